@@ -1,0 +1,91 @@
+// Small benchmark harness: each `*.bench.ts` default-exports a `Benchmark`; `npm run bench` runs them all
+// and prints every figure beside the ratio against the baseline measured in the same run.
+
+export interface BenchFigure {
+  label: string;
+  value: number;
+  unit: string;
+}
+
+export interface BenchRatio {
+  label: string;
+  /** measured / baseline; below 1 means faster than the baseline when the figure is a time. */
+  ratio: number;
+  /** Upper bound the ratio should stay under, when there is one. */
+  bar?: number;
+}
+
+export interface BenchReport {
+  figures: BenchFigure[];
+  ratios: BenchRatio[];
+}
+
+export interface Benchmark {
+  name: string;
+  run(): Promise<BenchReport>;
+}
+
+export interface Timing {
+  /** Mean time of one call in milliseconds. */
+  meanMs: number;
+  /** Calls per second. */
+  opsPerSecond: number;
+  samples: number;
+}
+
+/**
+ * Times `fn` over several rounds after a warm-up and keeps the fastest round's mean, which is the
+ * figure least disturbed by other work on the machine.
+ */
+export async function time(
+  fn: () => unknown | Promise<unknown>,
+  options: { iterations?: number; rounds?: number; warmup?: number } = {},
+): Promise<Timing> {
+  const iterations = options.iterations ?? 1000;
+  const rounds = options.rounds ?? 5;
+  const warmup = options.warmup ?? Math.max(1, Math.floor(iterations / 10));
+  for (let i = 0; i < warmup; i++) await fn();
+  let best = Number.POSITIVE_INFINITY;
+  for (let r = 0; r < rounds; r++) {
+    const start = performance.now();
+    for (let i = 0; i < iterations; i++) await fn();
+    const mean = (performance.now() - start) / iterations;
+    if (mean < best) best = mean;
+  }
+  return { meanMs: best, opsPerSecond: 1000 / best, samples: rounds * iterations };
+}
+
+/** Same as `time` for synchronous functions, without the await cost per call. */
+export function timeSync(
+  fn: () => unknown,
+  options: { iterations?: number; rounds?: number; warmup?: number } = {},
+): Timing {
+  const iterations = options.iterations ?? 1000;
+  const rounds = options.rounds ?? 5;
+  const warmup = options.warmup ?? Math.max(1, Math.floor(iterations / 10));
+  for (let i = 0; i < warmup; i++) fn();
+  let best = Number.POSITIVE_INFINITY;
+  for (let r = 0; r < rounds; r++) {
+    const start = performance.now();
+    for (let i = 0; i < iterations; i++) fn();
+    const mean = (performance.now() - start) / iterations;
+    if (mean < best) best = mean;
+  }
+  return { meanMs: best, opsPerSecond: 1000 / best, samples: rounds * iterations };
+}
+
+export function formatReport(name: string, report: BenchReport): string {
+  const lines = [`## ${name}`];
+  for (const f of report.figures) lines.push(`  ${f.label}: ${formatNumber(f.value)} ${f.unit}`);
+  for (const r of report.ratios) {
+    const bar = r.bar === undefined ? '' : r.ratio <= r.bar ? ` (bar ${r.bar}: met)` : ` (bar ${r.bar}: NOT met)`;
+    lines.push(`  ratio ${r.label}: ${r.ratio.toFixed(2)}x${bar}`);
+  }
+  return lines.join('\n');
+}
+
+function formatNumber(n: number): string {
+  if (Math.abs(n) >= 1000) return Math.round(n).toLocaleString('en-US');
+  if (Math.abs(n) >= 10) return n.toFixed(1);
+  return n.toFixed(3);
+}
