@@ -1,1 +1,1 @@
-export {};
+export * from './logger/index.ts';
