@@ -1,1 +1,1 @@
-export {};
+export * from './configuration/zivo-player-configuration.ts';

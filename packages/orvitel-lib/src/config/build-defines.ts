@@ -1,0 +1,24 @@
+/** Values compiled into the build; the app bundler replaces this identifier with an object literal. */
+declare const __ORVI_BUILD_DEFINES__: Readonly<Record<string, string | undefined>> | undefined;
+
+export type BuildDefines = Readonly<Record<string, string | undefined>>;
+
+/** The build's defines, or none outside a bundled build (unit tests pass their own). */
+export function compiledBuildDefines(): BuildDefines {
+  return typeof __ORVI_BUILD_DEFINES__ === 'undefined' ? {} : __ORVI_BUILD_DEFINES__;
+}
+
+/** Names of the build settings; secrets among them come from the build environment only. */
+export const BuildDefineKeys = {
+  appTitle: 'APP_TITLE',
+  apiUrl: 'ORVI_API_URL',
+  accessKey: 'ORVI_ACCESS_KEY',
+  managementServerUrl: 'ORVI_MANAGEMENT_SERVER_URL',
+  hostName: 'ORVI_HOST_NAME',
+  firebaseApiKey: 'ORVI_FIREBASE_API_KEY',
+  firebaseAppId: 'ORVI_FIREBASE_APP_ID',
+  firebaseMessagingSenderId: 'ORVI_FIREBASE_MESSAGING_SENDER_ID',
+  firebaseProjectId: 'ORVI_FIREBASE_PROJECT_ID',
+  firebaseDatabaseUrl: 'ORVI_FIREBASE_DATABASE_URL',
+  firebaseStorageBucket: 'ORVI_FIREBASE_STORAGE_BUCKET',
+} as const;

@@ -1,0 +1,16 @@
+/** Kinds of dashboard section the server layout can hold. */
+export enum DashboardSectionTypesEnum {
+  banner = 'banner',
+  liveTv = 'liveTv',
+  vod = 'vod',
+  myContent = 'myContent',
+  tvStore = 'tvStore',
+  contentCover = 'contentCover',
+  channelGrid = 'channelGrid',
+  exclusiveVod = 'exclusiveVod',
+  topVod = 'topVod',
+  mostWatchedMovies = 'mostWatchedMovies',
+  mostWatchedSeries = 'mostWatchedSeries',
+  dynamicCatalogue = 'dynamicCatalogue',
+  verticalVideo = 'verticalVideo',
+}
