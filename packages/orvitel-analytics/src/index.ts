@@ -1,1 +1,2 @@
 export * from './logger/index.ts';
+export { redactUrl, redactMapValues, redactLine, redactedValue } from './redaction/redact.ts';

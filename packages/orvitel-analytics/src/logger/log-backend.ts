@@ -1,3 +1,4 @@
+import { redactLine } from '../redaction/redact.ts';
 import { LogLevel } from './log-level.ts';
 import { LevelPrefixPrinter, TagPrinter, TimePrinter, type LogEvent, type LogStartInstant, type MicrosecondClock, systemMicrosecondClock } from './printers.ts';
 
@@ -56,7 +57,7 @@ export class LogCore {
     const minimum = this.minimumLevel ?? settings.level;
     if (event.level < minimum) return;
     try {
-      for (const line of this.printer.log(event)) settings.output(line, event);
+      for (const line of this.printer.log(event)) settings.output(redactLine(line), event);
     } catch (failure) {
       try {
         console.error(failure, failure instanceof Error ? failure.stack : undefined);

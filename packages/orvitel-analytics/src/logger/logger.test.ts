@@ -134,3 +134,13 @@ describe('levels and start instants', () => {
     expect(lines.map((l) => l.slice(13, 30))).toEqual(['(+0:00:00.000000)', '(+0:00:00.000000)', '(+0:00:03.000000)']);
   });
 });
+
+describe('secrets', () => {
+  it('masks an access key in a logged URL', () => {
+    new LogCore('T', new LogStartInstant(), LogLevel.trace).write({
+      level: LogLevel.error,
+      message: 'GET https://h/api/client/v2/default/client_translations?tag=native&accessKey=Ab3dEf6hIj9lMn0pQr12 failed',
+    });
+    expect(lines[0]).toContain('tag=native&accessKey=*** failed');
+  });
+});

@@ -1,0 +1,12 @@
+import type { AdSpaceTypes } from '../../ad/enums/ad-space-types.ts';
+import type { PaymentTypesEnum } from '../../tv-store/enums/payment-types-enum.ts';
+
+/** What this build runs on: the platform identifier and the ad and payment kinds it supports. */
+export interface PlatformConfigModel {
+  /** Also the skin type of theme requests. */
+  readonly platform: string;
+  readonly adSpaceTypes: readonly AdSpaceTypes[];
+  readonly paymentTypes: readonly PaymentTypesEnum[];
+}
+
+export const emptyPlatformConfig: PlatformConfigModel = Object.freeze({ platform: '', adSpaceTypes: [], paymentTypes: [] });
