@@ -1,1 +1,52 @@
-export {};
+export { createLocalBackend, type LocalBackend, type LocalBackendOptions } from './backend.ts';
+export {
+  defineAdRoutes,
+  defineApiRoutes,
+  defineSocketRoutes,
+  defineStatisticsRoutes,
+  type BackendServices,
+  type HttpMethod,
+  type HttpRouter,
+  type HttpScope,
+  type RouteContext,
+  type RouteDefinition,
+  type RouteHandler,
+  type RouteInfo,
+  type RouteModule,
+  type RouteOptions,
+  type Security,
+  type SocketContext,
+  type SocketDefinition,
+  type SocketHandler,
+  type SocketRouter,
+  type SocketSecurity,
+  type StartupLine,
+} from './routes.ts';
+export { defaultRouteModules } from './routes/index.ts';
+export {
+  ACTION_NOT_ALLOWED_CODE,
+  ApiError,
+  ApiResponse,
+  STATUS_ERROR,
+  STATUS_OK,
+  errorBody,
+  forbiddenBody,
+  plainErrorBody,
+  rawJson,
+  respond,
+  successBody,
+  unauthorizedBody,
+  type CodedErrorBody,
+  type Envelope,
+  type HeaderValues,
+} from './bodies.ts';
+export { createClock, type Clock } from './clock.ts';
+export { ADJECTIVES, NOUNS, createContent, type Content, type ContentKey, type TimeOffset } from './content.ts';
+export { CORS_ALLOWED_HEADERS, CORS_ALLOWED_METHODS, CORS_EXPOSED_HEADERS } from './cors.ts';
+export { FaultRegistry, validateFault, type ActiveFault, type Fault } from './faults.ts';
+export { createRandom, deriveSeed, mulberry32, type Random } from './random.ts';
+export { RequestLog, type LoggedRequest, type RequestPredicate, type RequestScope } from './request-log.ts';
+export { matchesRoute, parseRoutePattern, type RoutePattern } from './route-pattern.ts';
+export { SocketHub, type OpenSocket } from './sockets.ts';
+export * from './test-values.ts';
+export { TokenStore, type IssueOptions, type Session, type SessionUser } from './tokens.ts';

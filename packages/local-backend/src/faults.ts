@@ -1,0 +1,117 @@
+// Faults injected into matching routes, for the client's reliability tests.
+import { matchesRoute, parseRoutePattern, type RoutePattern } from './route-pattern.ts';
+
+export interface Fault {
+  /** Status to answer with (500 when only `body` is given; 200 for `malformed`). */
+  status?: number;
+  /** Error body to answer with: JSON unless it is a string, which is sent as plain text. */
+  body?: unknown;
+  /** Answer the route's body cut short, with content type application/json. */
+  malformed?: true;
+  /** Hold the request this long before anything else happens. */
+  delayMs?: number;
+  /** Destroy the connection without an answer. */
+  drop?: true;
+  /** Apply to the next N matching requests only, then remove the fault. */
+  times?: number;
+}
+
+export interface ActiveFault extends Fault {
+  readonly id: string;
+  readonly route: string;
+}
+
+interface Entry {
+  fault: ActiveFault;
+  pattern: RoutePattern;
+  remaining: number;
+}
+
+const FAULT_KEYS = new Set(['status', 'body', 'malformed', 'delayMs', 'drop', 'times']);
+
+/** Checks a fault given by a test (or over the control API) and returns it in canonical form. */
+export function validateFault(input: unknown): Fault {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) throw new TypeError('a fault must be an object');
+  const source = input as Record<string, unknown>;
+  for (const key of Object.keys(source)) {
+    if (!FAULT_KEYS.has(key)) throw new TypeError(`unknown fault field: ${key}`);
+  }
+  const fault: Fault = {};
+  const { status, body, malformed, delayMs, drop, times } = source;
+  if (status !== undefined) {
+    if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599) {
+      throw new TypeError('fault status must be an integer from 100 to 599');
+    }
+    fault.status = status as number;
+  }
+  if (body !== undefined) fault.body = body;
+  if (malformed !== undefined) {
+    if (malformed !== true) throw new TypeError('fault malformed must be true when given');
+    fault.malformed = true;
+  }
+  if (drop !== undefined) {
+    if (drop !== true) throw new TypeError('fault drop must be true when given');
+    fault.drop = true;
+  }
+  if (delayMs !== undefined) {
+    if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0) {
+      throw new TypeError('fault delayMs must be a non-negative number');
+    }
+    fault.delayMs = delayMs;
+  }
+  if (times !== undefined) {
+    if (!Number.isInteger(times) || (times as number) < 1) throw new TypeError('fault times must be a positive integer');
+    fault.times = times as number;
+  }
+  if (fault.drop && (fault.malformed || fault.status !== undefined || fault.body !== undefined)) {
+    throw new TypeError('a dropping fault cannot also answer');
+  }
+  if (fault.malformed && fault.body !== undefined) throw new TypeError('a malformed fault answers the route body; drop "body"');
+  if (fault.status === undefined && fault.body === undefined && !fault.malformed && !fault.drop && fault.delayMs === undefined) {
+    throw new TypeError('a fault needs status, body, malformed, delayMs or drop');
+  }
+  return fault;
+}
+
+export class FaultRegistry {
+  private entries: Entry[] = [];
+  private nextId = 1;
+
+  /** Adds a fault for requests matching `route` ("GET /v1/:ouid/client_configuration", "*"); returns its id. */
+  add(route: string, fault: Fault): string {
+    const pattern = parseRoutePattern(route);
+    const checked = validateFault(fault);
+    const id = `fault-${this.nextId++}`;
+    this.entries.push({ fault: { ...checked, id, route }, pattern, remaining: checked.times ?? Infinity });
+    return id;
+  }
+
+  remove(id: string): boolean {
+    const before = this.entries.length;
+    this.entries = this.entries.filter((entry) => entry.fault.id !== id);
+    return this.entries.length !== before;
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+
+  /** The active faults, oldest first, with `times` showing what is left. */
+  list(): ActiveFault[] {
+    return this.entries.map(({ fault, remaining }) =>
+      Number.isFinite(remaining) ? { ...fault, times: remaining } : { ...fault },
+    );
+  }
+
+  /** The fault that applies to this request, if any: the newest match wins, and it uses up one of its times. */
+  take(method: string, path: string): ActiveFault | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const entry = this.entries[i] as Entry;
+      if (!matchesRoute(entry.pattern, method, path)) continue;
+      entry.remaining -= 1;
+      if (entry.remaining <= 0) this.entries.splice(i, 1);
+      return entry.fault;
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,115 @@
+// Every request the backend answered (or dropped), in arrival order of their answers, for tests to inspect.
+import { EventEmitter } from 'node:events';
+
+/** Where a request landed: the API under either prefix, a service group, a socket, or anything else. */
+export type RequestScope = 'api' | 'proxy' | 'statistics' | 'ads' | 'socket' | 'other';
+
+export interface LoggedRequest {
+  /** Position in the log, from 1. */
+  readonly seq: number;
+  /** When the request arrived (real time, ms since the epoch). */
+  readonly timestamp: number;
+  readonly method: string;
+  /** The path as sent, still percent-encoded, without the query. */
+  readonly path: string;
+  /** The raw query string without "?", parameters in the order sent. */
+  readonly query: string;
+  /** The query parameters, decoded, in the order sent. */
+  readonly queryParams: readonly (readonly [string, string])[];
+  /** Request headers by lower-case name. */
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  /** The body as text (UTF-8); empty when there was none. */
+  readonly body: string;
+  /** The parsed body when it was sent as JSON and parsed. */
+  readonly json?: unknown;
+  /** The status answered, or null when the connection was dropped. */
+  readonly status: number | null;
+  readonly scope: RequestScope;
+  /** The matched route pattern relative to its prefix ("/v1/:ouid/proxy_url"), when one matched. */
+  readonly route?: string;
+}
+
+export type RequestPredicate = (entry: LoggedRequest) => boolean;
+
+export class RequestLog {
+  private readonly items: LoggedRequest[] = [];
+  private readonly events = new EventEmitter();
+  private seq = 0;
+  private closed = false;
+
+  constructor() {
+    // Many tests may wait at once; they all detach again.
+    this.events.setMaxListeners(0);
+  }
+
+  /** Adds an entry; the backend calls this when it has answered. */
+  record(entry: Omit<LoggedRequest, 'seq'>): LoggedRequest {
+    const logged: LoggedRequest = { ...entry, seq: ++this.seq };
+    this.items.push(logged);
+    this.events.emit('entry', logged);
+    return logged;
+  }
+
+  entries(): LoggedRequest[] {
+    return [...this.items];
+  }
+
+  find(predicate: RequestPredicate): LoggedRequest | undefined {
+    return this.items.find(predicate);
+  }
+
+  filter(predicate: RequestPredicate): LoggedRequest[] {
+    return this.items.filter(predicate);
+  }
+
+  /** Empties the log; sequence numbers keep counting. */
+  clear(): void {
+    this.items.length = 0;
+  }
+
+  /**
+   * Resolves with the first logged request that matches, looking at what is already logged first;
+   * rejects when none arrives within `timeoutMs` or the backend closes.
+   */
+  waitFor(predicate: RequestPredicate, timeoutMs = 5000): Promise<LoggedRequest> {
+    const present = this.items.find(predicate);
+    if (present) return Promise.resolve(present);
+    if (this.closed) return Promise.reject(new Error('the backend is closed'));
+    return new Promise((resolve, reject) => {
+      const finish = (): void => {
+        clearTimeout(timer);
+        this.events.off('entry', onEntry);
+        this.events.off('close', onClose);
+      };
+      const onEntry = (entry: LoggedRequest): void => {
+        let matched: boolean;
+        try {
+          matched = predicate(entry);
+        } catch (error) {
+          finish();
+          reject(error instanceof Error ? error : new Error(String(error)));
+          return;
+        }
+        if (!matched) return;
+        finish();
+        resolve(entry);
+      };
+      const onClose = (): void => {
+        finish();
+        reject(new Error('the backend closed while waiting for a request'));
+      };
+      const timer = setTimeout(() => {
+        finish();
+        reject(new Error(`no matching request within ${timeoutMs} ms (${this.items.length} logged)`));
+      }, timeoutMs);
+      this.events.on('entry', onEntry);
+      this.events.on('close', onClose);
+    });
+  }
+
+  /** Rejects every pending wait. */
+  close(): void {
+    this.closed = true;
+    this.events.emit('close');
+  }
+}
