@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RequestLog, type LoggedRequest } from './request-log.ts';
+import { defineApiRoutes } from './routes.ts';
+import { at, startBackend } from './test-support/backend-fixture.ts';
+
+const routes = defineApiRoutes((api) => {
+  api.get('/v2/:ouid/client_translations', { security: 'none' }, () => ({ data: {} }));
+  api.post('/v1/:ouid/users/:user_id/assistant/txt', { security: 'none' }, ({ body }) => ({ status: 'ok', data: body }));
+});
+
+const sample = (overrides: Partial<LoggedRequest> = {}): Omit<LoggedRequest, 'seq'> => ({
+  timestamp: 0,
+  method: 'GET',
+  path: '/',
+  query: '',
+  queryParams: [],
+  headers: {},
+  body: '',
+  status: 200,
+  scope: 'api',
+  ...overrides,
+});
+
+describe('request log', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('records method, path, raw query in the order sent, lower-case headers, body and status', async () => {
+    const backend = await startBackend({ routes: [routes] });
+    await fetch(at(backend, '/api/client/v2/default/client_translations?tag=native&language=en%20GB&accessKey=K&tag=x'), {
+      headers: { 'X-Apu-Oper': '68' },
+    });
+    await fetch(at(backend, '/api/client/v1/default/users/5/assistant/txt'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"text":"hello","n":1.50}',
+    });
+    const [get, post] = backend.requestLog.entries();
+    expect(get).toMatchObject({
+      seq: 1,
+      method: 'GET',
+      path: '/api/client/v2/default/client_translations',
+      query: 'tag=native&language=en%20GB&accessKey=K&tag=x',
+      queryParams: [
+        ['tag', 'native'],
+        ['language', 'en GB'],
+        ['accessKey', 'K'],
+        ['tag', 'x'],
+      ],
+      body: '',
+      status: 200,
+      scope: 'api',
+      route: '/v2/:ouid/client_translations',
+    });
+    expect(get?.headers['x-apu-oper']).toBe('68');
+    expect(get).not.toHaveProperty('json');
+    expect(post).toMatchObject({ seq: 2, method: 'POST', body: '{"text":"hello","n":1.50}', json: { text: 'hello', n: 1.5 } });
+    expect(post?.headers['content-type']).toBe('application/json');
+    expect(post!.timestamp).toBeGreaterThanOrEqual(get!.timestamp);
+  });
+
+  it('keeps non-JSON bodies as text and logs unknown paths too', async () => {
+    const backend = await startBackend({ routes: [routes] });
+    await fetch(at(backend, '/api/client/nothing'), { method: 'PUT', headers: { 'content-type': 'text/plain' }, body: 'plain' });
+    expect(backend.requestLog.entries()).toMatchObject([{ method: 'PUT', body: 'plain', status: 404, scope: 'api' }]);
+    expect(backend.requestLog.entries()[0]).not.toHaveProperty('route');
+  });
+
+  it('waitFor resolves when a matching request arrives, and at once for one already logged', async () => {
+    const backend = await startBackend({ routes: [routes] });
+    const waiting = backend.requestLog.waitFor((entry) => entry.method === 'POST');
+    await fetch(at(backend, '/api/client/v2/default/client_translations'));
+    await fetch(at(backend, '/api/client/v1/default/users/5/assistant/txt'), { method: 'POST' });
+    await expect(waiting).resolves.toMatchObject({ seq: 2, method: 'POST' });
+    await expect(backend.requestLog.waitFor((entry) => entry.method === 'GET')).resolves.toMatchObject({ seq: 1 });
+  });
+
+  it('clear empties the log while sequence numbers keep counting', () => {
+    const log = new RequestLog();
+    log.record(sample());
+    log.clear();
+    expect(log.entries()).toEqual([]);
+    expect(log.record(sample()).seq).toBe(2);
+  });
+
+  it('waitFor rejects after its time-out and when the log closes', async () => {
+    vi.useFakeTimers();
+    const log = new RequestLog();
+    const timedOut = log.waitFor((entry) => entry.method === 'DELETE', 1000);
+    const assertion = expect(timedOut).rejects.toThrow(/no matching request within 1000 ms/);
+    log.record(sample());
+    vi.advanceTimersByTime(1000);
+    await assertion;
+
+    const closing = log.waitFor((entry) => entry.method === 'DELETE');
+    log.close();
+    await expect(closing).rejects.toThrow(/closed/);
+    await expect(log.waitFor((entry) => entry.method === 'DELETE')).rejects.toThrow(/closed/);
+  });
+
+  it('waitFor rejects when the predicate throws', async () => {
+    const log = new RequestLog();
+    const waiting = log.waitFor(() => {
+      throw new Error('bad predicate');
+    });
+    log.record(sample());
+    await expect(waiting).rejects.toThrow('bad predicate');
+  });
+});
