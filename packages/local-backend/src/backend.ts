@@ -19,6 +19,7 @@ import { createContent, type Content } from './content.ts';
 import { registerControlRoutes } from './control.ts';
 import { applyCors } from './cors.ts';
 import { FaultRegistry, type ActiveFault } from './faults.ts';
+import { redactUrl } from './redact.ts';
 import { RequestLog, type RequestScope } from './request-log.ts';
 import { defaultRouteModules } from './routes/index.ts';
 import type {
@@ -134,10 +135,6 @@ const isJsonType = (contentType: string | undefined): boolean =>
 function splitUrl(rawUrl: string): { path: string; query: string } {
   const at = rawUrl.indexOf('?');
   return at < 0 ? { path: rawUrl, query: '' } : { path: rawUrl.slice(0, at), query: rawUrl.slice(at + 1) };
-}
-
-function redactUrl(rawUrl: string | undefined): string | undefined {
-  return rawUrl?.replace(/([?&](?:accessKey|token)=)[^&]*/gi, '$1[redacted]');
 }
 
 function urlHost(host: string): string {
@@ -262,7 +259,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
 
   const app = Fastify({
     logger: options.logger
-      ? { serializers: { req: (req: { method: string; url?: string }) => ({ method: req.method, url: redactUrl(req.url) }) } }
+      ? { serializers: { req: (req: { method: string; url?: string }) => ({ method: req.method, url: req.url === undefined ? undefined : redactUrl(req.url) }) } }
       : false,
     forceCloseConnections: true,
     bodyLimit: BODY_LIMIT,
@@ -325,7 +322,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const drop = (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
     reply.hijack();
     record(request, null);
-    request.raw.socket.destroy();
+    reply.raw.destroy();
     return reply;
   };
 

@@ -119,6 +119,8 @@ describe('faults on routes', () => {
     await expect(fetch(at(backend, '/api/client/v1/default/services'))).rejects.toThrow();
     expect(backend.requestLog.entries()).toMatchObject([{ path: '/api/client/v1/default/services', status: null }]);
     expect((await fetch(at(backend, '/api/client/v1/default/services'))).status).toBe(200);
+    backend.faults.add('GET /v1/:ouid/services', { drop: true, times: 1 });
+    await expect(backend.app.inject({ method: 'GET', url: '/api/client/v1/default/services' })).rejects.toThrow();
   });
 
   it('times limits a fault to the next N matching requests', async () => {
