@@ -165,6 +165,13 @@ describe('API routes', () => {
     expect(backend.requestLog.entries()).toEqual([]);
   });
 
+  it('refuses two modules that claim the same route, and a port that is taken', async () => {
+    const clash = defineApiRoutes((api) => api.get('/v1/:ouid/proxy_url', { security: 'none' }, () => ({})));
+    await expect(startBackend({ routes: [routes, clash] })).rejects.toThrow();
+    const first = await startBackend();
+    await expect(startBackend({ port: first.port })).rejects.toThrow(/EADDRINUSE/);
+  });
+
   it.each([
     [{ apiPrefix: 'api' }],
     [{ apiPrefix: '/api/' }],

@@ -502,16 +502,20 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     routes.push({ scope: 'socket', method: 'GET', path: definition.path, security: definition.security });
   };
 
-  for (const module of modules) {
-    module.routes.forEach(mountHttp);
-    module.sockets.forEach(mountSocket);
+  try {
+    for (const module of modules) {
+      module.routes.forEach(mountHttp);
+      module.sockets.forEach(mountSocket);
+    }
+    if (options.control) {
+      registerControlRoutes(app, CONTROL_PREFIX, { requestLog, faults, clock, dropSockets: () => sockets.drop() });
+    }
+    await app.listen({ port: options.port ?? 0, host });
+  } catch (error) {
+    // A clash of routes or a taken port must not leave a half-built server behind.
+    await app.close();
+    throw error;
   }
-
-  if (options.control) {
-    registerControlRoutes(app, CONTROL_PREFIX, { requestLog, faults, clock, dropSockets: () => sockets.drop() });
-  }
-
-  await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 0);
   url = `http://${urlHost(host)}:${port}/`;
