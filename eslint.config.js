@@ -43,6 +43,8 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // Log-format tests match padded columns literally.
+      'no-regex-spaces': 'off',
     },
   },
   ...layerRules,

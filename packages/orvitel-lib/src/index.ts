@@ -1,4 +1,8 @@
-export { OLogger, domainLogStart } from './common/logger/o-logger.ts';
+export { OLogger, domainLogStart, performanceLogger } from './common/logger/o-logger.ts';
+export { Metric, type ProviderReader } from './common/logger/metric.ts';
+export { PerformanceDataTypeEnum } from './vistel/enums/performance-data-type-enum.ts';
+export { type VistelController } from './vistel/vistel-controller.ts';
+export { vistelControllerProvider, NotBuiltYetVistelController } from './vistel/provider.ts';
 export { Config, config, ConfigLoadError, ConfigNotLoadedError, defaultAppTitle, type PageOrigin } from './config/config.ts';
 export { BuildDefineKeys, compiledBuildDefines, type BuildDefines } from './config/build-defines.ts';
 export { DashboardSectionTypesEnum } from './dashboard/enums/dashboard-section-types-enum.ts';

@@ -1,4 +1,6 @@
 import { LogCore, LogLevel, LogStartInstant } from '@orvi/orvitel-analytics';
+import type { PerformanceDataTypeEnum } from '../../vistel/enums/performance-data-type-enum.ts';
+import { Metric, type ProviderReader } from './metric.ts';
 
 /** Elapsed times of the domain's lines count from the first line any domain logger writes. */
 export const domainLogStart = new LogStartInstant();
@@ -41,4 +43,20 @@ export class OLogger {
   log(level: LogLevel, message: unknown): void {
     this.core.write({ level, message });
   }
+
+  /** Writes `tag` and starts timing; the returned metric's `stop` logs and reports the duration. */
+  startMetric(
+    ref: ProviderReader,
+    description: string,
+    tag: string,
+    type: PerformanceDataTypeEnum,
+    options: { level?: LogLevel } = {},
+  ): Metric {
+    const level = options.level ?? LogLevel.trace;
+    this.log(level, tag);
+    return new Metric(ref, this, description, tag, level, type);
+  }
 }
+
+/** Process-wide logger of timing figures. */
+export const performanceLogger = new OLogger('PerformanceLogger');
