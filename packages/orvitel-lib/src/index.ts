@@ -4,6 +4,7 @@ export { PerformanceDataTypeEnum } from './vistel/enums/performance-data-type-en
 export { type VistelController } from './vistel/vistel-controller.ts';
 export { vistelControllerProvider, NotBuiltYetVistelController } from './vistel/provider.ts';
 export { Config, config, ConfigLoadError, ConfigNotLoadedError, defaultAppTitle, type PageOrigin } from './config/config.ts';
+export { configProvider } from './config/config-provider.ts';
 export { BuildDefineKeys, compiledBuildDefines, type BuildDefines } from './config/build-defines.ts';
 export { DashboardSectionTypesEnum } from './dashboard/enums/dashboard-section-types-enum.ts';
 export { PaymentTypesEnum, PaymentTypes } from './tv-store/enums/payment-types-enum.ts';

@@ -1,0 +1,3 @@
+import { main } from './main.tsx';
+
+void main();

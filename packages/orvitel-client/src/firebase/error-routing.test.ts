@@ -1,0 +1,81 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeCrashReporting, FakeFirebaseCore, type FirebaseOptions } from '@orvi/platform';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import { handleFrameworkError, imageResourceServiceLibrary, installErrorRoutes, widgetsLibrary } from './error-routing.ts';
+import { createFirebaseMessagingBackgroundHandler } from './firebase-configuration.ts';
+
+let lines: string[];
+let restoreLog: () => void;
+beforeEach(() => {
+  lines = [];
+  restoreLog = setLogOutput((line) => lines.push(line));
+});
+afterEach(() => restoreLog());
+
+describe('framework errors', () => {
+  it.each<[string, { library?: string; stack?: string }, boolean]>([
+    ['an image load failure', { library: imageResourceServiceLibrary }, false],
+    ['a directional alignment failure', { library: widgetsLibrary, stack: '#0 AlignmentDirectional.resolve (package:x/src/painting/alignment.dart:542:7)' }, false],
+    ['the same frame at another line', { library: widgetsLibrary, stack: '#0 AlignmentDirectional.resolve (package:x/src/painting/alignment.dart:543:7)' }, true],
+    ['a component error', { library: widgetsLibrary, stack: 'Error: x\n    at Foo (foo.tsx:1:1)' }, true],
+  ])('%s is logged once; sent to crash reporting: %s', async (_, details, sent) => {
+    const crash = new FakeCrashReporting();
+    handleFrameworkError({ exception: new Error('boom'), ...details }, crash);
+    expect(lines.filter((l) => l.includes('  ERROR [FrameworkError] Error: boom, '))).toHaveLength(1);
+    expect(crash.records).toHaveLength(sent ? 1 : 0);
+  });
+
+  it('logs exception, stack and library joined by commas', () => {
+    handleFrameworkError({ exception: new Error('bad'), stack: 'STACK', library: 'lib' }, new FakeCrashReporting());
+    expect(lines[0]).toMatch(/ERROR \[FrameworkError\] Error: bad, STACK, lib$/);
+  });
+});
+
+describe('page error routes', () => {
+  it('treats a failed image as an ignored framework error and hides the access key in the log', () => {
+    const crash = new FakeCrashReporting();
+    const uninstall = installErrorRoutes(window, crash);
+    const img = document.createElement('img');
+    img.src = 'https://h/api/client/v1/global/images/7?accessKey=Ab3dEf6hIj9lMn0pQr12';
+    document.body.appendChild(img);
+    img.dispatchEvent(new Event('error'));
+    uninstall();
+    expect(crash.records).toEqual([]);
+    expect(lines.join('\n')).toContain('accessKey=***');
+    expect(lines.join('\n')).not.toContain('Ab3dEf6hIj9lMn0pQr12');
+  });
+
+  it('records uncaught errors and rejections and marks them handled', () => {
+    const crash = new FakeCrashReporting();
+    const uninstall = installErrorRoutes(window, crash);
+    const error = new Error('uncaught');
+    const errorEvent = new ErrorEvent('error', { error, message: 'uncaught', cancelable: true });
+    window.dispatchEvent(errorEvent);
+    const reason = new Error('rejected');
+    const rejection = new Event('unhandledrejection', { cancelable: true }) as PromiseRejectionEvent;
+    Object.defineProperty(rejection, 'reason', { value: reason });
+    window.dispatchEvent(rejection);
+    uninstall();
+    expect(crash.records.map((r) => [r.kind, r.error])).toEqual([
+      ['error', error],
+      ['error', reason],
+    ]);
+    expect(errorEvent.defaultPrevented).toBe(true);
+    expect(rejection.defaultPrevented).toBe(true);
+  });
+});
+
+describe('background push handler', () => {
+  const options: FirebaseOptions = { apiKey: 'k', appId: 'a', messagingSenderId: '1', projectId: 'p' };
+
+  it('initialises the app registry, then logs the message id with the data values masked', async () => {
+    const firebase = new FakeFirebaseCore();
+    const handler = createFirebaseMessagingBackgroundHandler(firebase, options);
+    await handler({ messageId: 'm-42', data: { link: 'https://tv.example/login?code=987654', channel_id: '12' } });
+    expect(firebase.initializeCalls).toBe(1);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/    INFO \[FIREBASE\] Handling a background message: m-42, message: \{link: \*\*\*, channel_id: \*\*\*\}$/);
+    expect(lines[0]).not.toContain('987654');
+  });
+});

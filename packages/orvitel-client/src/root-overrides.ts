@@ -1,0 +1,23 @@
+import type { Override } from '@orvi/providers';
+import { AdSpaceTypes, PaymentTypesEnum, configProvider, platformConfigProvider, type Config, type PlatformConfigModel } from '@orvi/orvitel-lib';
+
+export const buildPlatformConfig: PlatformConfigModel = Object.freeze({
+  platform: 'VL-MOBILE',
+  adSpaceTypes: Object.freeze([AdSpaceTypes.mobile]),
+  paymentTypes: Object.freeze([
+    PaymentTypesEnum.playStore,
+    PaymentTypesEnum.appStore,
+    PaymentTypesEnum.billingSystem,
+    PaymentTypesEnum.magnaquest,
+    PaymentTypesEnum.externalPayment,
+    PaymentTypesEnum.goldenPay,
+  ]),
+});
+
+/**
+ * Bindings of the root scope, in order. Player, settings, about, app-version, content-preference
+ * and device bindings join this list as their features land.
+ */
+export function rootOverrides(config: Config): Override[] {
+  return [configProvider.overrideWithValue(config), platformConfigProvider.overrideWithValue(buildPlatformConfig)];
+}

@@ -1,0 +1,35 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+// Only these build settings are compiled into the bundle; secrets come from the build environment.
+const buildDefineNames = [
+  'APP_TITLE',
+  'ORVI_API_URL',
+  'ORVI_ACCESS_KEY',
+  'ORVI_MANAGEMENT_SERVER_URL',
+  'ORVI_HOST_NAME',
+  'ORVI_FIREBASE_API_KEY',
+  'ORVI_FIREBASE_APP_ID',
+  'ORVI_FIREBASE_MESSAGING_SENDER_ID',
+  'ORVI_FIREBASE_PROJECT_ID',
+  'ORVI_FIREBASE_DATABASE_URL',
+  'ORVI_FIREBASE_STORAGE_BUCKET',
+];
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, root, ['ORVI_', 'APP_TITLE']), ...process.env };
+  const defines = Object.fromEntries(buildDefineNames.filter((n) => env[n] !== undefined).map((n) => [n, env[n]]));
+  return {
+    root,
+    plugins: [react()],
+    define: { __ORVI_BUILD_DEFINES__: JSON.stringify(defines) },
+    build: {
+      outDir: process.env.ORVI_OUT_DIR ?? 'dist',
+      emptyOutDir: true,
+      sourcemap: true,
+    },
+  };
+});

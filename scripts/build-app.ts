@@ -1,0 +1,23 @@
+// Builds the web app with a given set of build settings into a given directory.
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+export const clientDir = fileURLToPath(new URL('../packages/orvitel-client/', import.meta.url));
+const viteBin = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
+
+export async function buildApp(outDir: string, env: Record<string, string | undefined>): Promise<void> {
+  const childEnv: NodeJS.ProcessEnv = { ...process.env, ORVI_OUT_DIR: outDir };
+  // Only the settings given here reach the build; nothing leaks in from the caller's environment.
+  for (const key of Object.keys(childEnv)) if (key.startsWith('ORVI_') && key !== 'ORVI_OUT_DIR') delete childEnv[key];
+  delete childEnv.APP_TITLE;
+  for (const [key, value] of Object.entries(env)) if (value !== undefined) childEnv[key] = value;
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn(process.execPath, [viteBin, 'build', '--logLevel', 'warn', '--config', `${clientDir}vite.config.ts`], {
+      cwd: clientDir,
+      env: childEnv,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`app build failed with exit code ${code}`))));
+  });
+}
