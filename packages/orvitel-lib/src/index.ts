@@ -1,5 +1,6 @@
 export { OLogger, domainLogStart, performanceLogger } from './common/logger/o-logger.ts';
 export { Metric, type ProviderReader } from './common/logger/metric.ts';
+export { ProviderLogger } from './common/logger/provider-logger.ts';
 export { PerformanceDataTypeEnum } from './vistel/enums/performance-data-type-enum.ts';
 export { type VistelController } from './vistel/vistel-controller.ts';
 export { vistelControllerProvider, NotBuiltYetVistelController } from './vistel/provider.ts';
