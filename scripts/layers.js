@@ -3,6 +3,7 @@ export const layers = {
   providers: 0,
   orviapi: 0,
   platform: 1,
+  router: 1,
   'orvitel-analytics': 2,
   'zivo-player': 2,
   'orvitel-lib': 3,
