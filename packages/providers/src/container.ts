@@ -82,6 +82,8 @@ class Element {
   epoch = 0;
   ref: BuildRef | null = null;
   deps: Dependency[] = [];
+  /** The list of the build before last, reused to spare an allocation per rebuild. */
+  spareDeps: Dependency[] | null = null;
   readonly dependants = new Set<Element>();
   listeners: Listener[] = [];
   listenerCount = 0;
@@ -209,11 +211,13 @@ function runDisposals(): void {
 // arrives, or until this delay has passed for a render that was thrown away.
 const RENDER_HOLD_MS = 1000;
 const heldElements: Element[] = [];
+let heldCount = 0;
 let holdTimer: ReturnType<typeof setTimeout> | null = null;
 
 function holdForRender(el: Element): void {
   if (el.held) return;
   el.held = true;
+  heldCount++;
   heldElements.push(el);
   if (holdTimer === null) {
     holdTimer = setTimeout(releaseHolds, RENDER_HOLD_MS);
@@ -221,8 +225,19 @@ function holdForRender(el: Element): void {
   }
 }
 
+/** A listener arrived: it keeps the element from now on. */
+function endHold(el: Element): void {
+  if (!el.held) return;
+  el.held = false;
+  if (--heldCount > 0) return;
+  heldElements.length = 0;
+  if (holdTimer !== null) clearTimeout(holdTimer);
+  holdTimer = null;
+}
+
 function releaseHolds(): void {
   holdTimer = null;
+  heldCount = 0;
   for (const el of heldElements.splice(0)) {
     if (!el.held) continue;
     el.held = false;
@@ -245,9 +260,13 @@ function observe(el: Element, facet: Facet, selector: Selector | null): unknown 
   }
 }
 
-function unwrap(token: unknown): unknown {
-  if (token instanceof Failure) throw token.error;
-  return token;
+/** What a reader gets: the facet's value (through the selector), or the failure thrown. */
+function valueOf(el: Element, facet: Facet, selector: Selector | null): unknown {
+  let base: unknown;
+  if (facet === Facet.Future) base = el.promise;
+  else if (el.failure !== null) throw el.failure.error;
+  else base = facet === Facet.Value ? el.value : el.notifier;
+  return selector === null ? base : selector(base);
 }
 
 function cycleError(el: Element): ProviderCycleError {
@@ -297,7 +316,7 @@ function dependenciesChanged(el: Element): boolean {
 function readIn(scope: Scope, listenable: ProviderListenable<unknown>): unknown {
   const el = scope.elementFor(listenable._provider);
   refresh(el);
-  return unwrap(observe(el, listenable._facet, listenable._selector as Selector | null));
+  return valueOf(el, listenable._facet, listenable._selector as Selector | null);
 }
 
 function watch(dependant: Element, listenable: ProviderListenable<unknown>): unknown {
@@ -305,10 +324,12 @@ function watch(dependant: Element, listenable: ProviderListenable<unknown>): unk
   refresh(target);
   const facet = listenable._facet;
   const selector = listenable._selector as Selector | null;
-  const seen = observe(target, facet, selector);
+  const plain = selector === null && target.failure === null && facet === Facet.Value;
+  const seen = plain ? target.value : observe(target, facet, selector);
   dependant.deps.push({ el: target, facet, selector, seenVersion: target.version, seen });
   target.dependants.add(dependant);
-  return unwrap(seen);
+  if (!plain && seen instanceof Failure) throw seen.error;
+  return seen;
 }
 
 // ---- building ----
@@ -321,7 +342,8 @@ function rebuild(el: Element): void {
   const previousPromise = el.promise;
   if (!first) teardown(el);
   const oldDeps = el.deps;
-  el.deps = [];
+  el.deps = el.spareDeps ?? [];
+  el.spareDeps = null;
   const ref = new BuildRef(el);
   el.ref = ref;
   // Clean before the build: a change the build itself causes marks it again.
@@ -337,7 +359,11 @@ function rebuild(el: Element): void {
     buildDepth--;
   }
   el.built = true;
-  if (oldDeps.length > 0) unlinkDropped(el, oldDeps);
+  if (oldDeps.length > 0) {
+    unlinkDropped(el, oldDeps);
+    oldDeps.length = 0;
+  }
+  el.spareDeps = oldDeps;
   const changed =
     first ||
     !Object.is(previousValue, el.value) ||
@@ -558,13 +584,23 @@ function teardown(el: Element): void {
 }
 
 function unlinkDropped(el: Element, oldDeps: readonly Dependency[]): void {
-  const kept = el.deps.length > 8 ? new Set(el.deps.map((d) => d.el)) : null;
+  const deps = el.deps;
+  if (sameTargets(oldDeps, deps)) return;
+  const kept = deps.length > 8 ? new Set(deps.map((d) => d.el)) : null;
   for (const old of oldDeps) {
     const target = old.el;
     if (!target.dependants.has(el)) continue;
-    const stillWatched = kept !== null ? kept.has(target) : el.deps.some((d) => d.el === target);
+    let stillWatched = false;
+    if (kept !== null) stillWatched = kept.has(target);
+    else for (let i = 0; i < deps.length && !stillWatched; i++) stillWatched = deps[i]!.el === target;
     if (!stillWatched) unlinkDependant(target, el);
   }
+}
+
+function sameTargets(a: readonly Dependency[], b: readonly Dependency[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i]!.el !== b[i]!.el) return false;
+  return true;
 }
 
 function unlinkDependant(target: Element, dependant: Element): void {
@@ -591,6 +627,8 @@ function disposeElement(el: Element): void {
 
 class Listener implements ProviderSubscription<unknown> {
   closed = false;
+  /** Hears the value itself: no facet, no selector. */
+  readonly plain: boolean;
   seenVersion: number;
   /** What the listener last heard, failures included; compared to tell a change. */
   seen: unknown;
@@ -605,6 +643,7 @@ class Listener implements ProviderSubscription<unknown> {
     readonly fn: ProviderListener<unknown>,
     readonly onError: ((error: unknown) => void) | undefined,
   ) {
+    this.plain = facet === Facet.Value && selector === null;
     this.seenVersion = el.version;
     this.seen = observe(el, facet, selector);
     this.last = this.seen instanceof Failure ? undefined : this.seen;
@@ -613,7 +652,7 @@ class Listener implements ProviderSubscription<unknown> {
   read(): unknown {
     if (this.closed) throw new Error(`${this.el.provider.name}: read() on a closed subscription`);
     refresh(this.el);
-    return unwrap(observe(this.el, this.facet, this.selector));
+    return valueOf(this.el, this.facet, this.selector);
   }
 
   close(): void {
@@ -630,19 +669,24 @@ class Listener implements ProviderSubscription<unknown> {
     scheduleDispose(el);
   }
 
-  deliver(next: unknown): void {
-    if (next instanceof Failure) {
-      if (this.onError !== undefined) this.scope.guard(this.onError, next.error);
-      else this.scope.report(next.error);
+  /** The first call of a `fireImmediately` listener. */
+  deliverNow(): void {
+    const current = this.seen;
+    if (current instanceof Failure) {
+      this.fail(current.error);
       return;
     }
-    const previous = this.last;
-    this.last = next;
+    this.last = current;
     try {
-      this.fn(previous, next);
+      this.fn(undefined, current);
     } catch (error) {
       this.scope.report(error);
     }
+  }
+
+  fail(error: unknown): void {
+    if (this.onError !== undefined) this.scope.guard(this.onError, error);
+    else this.scope.report(error);
   }
 }
 
@@ -653,16 +697,30 @@ function notifyListeners(el: Element): void {
   try {
     for (let i = 0; i < count; i++) {
       const listener = listeners[i]!;
-      const version = el.version;
-      if (listener.closed || listener.seenVersion === version) continue;
-      listener.seenVersion = version;
-      const next =
-        listener.facet === Facet.Value && listener.selector === null
-          ? (el.failure ?? el.value)
-          : observe(el, listener.facet, listener.selector);
+      if (listener.closed) continue;
+      let next: unknown;
+      if (listener.plain) {
+        // Read again for each listener: an earlier one may have changed the state.
+        next = el.failure ?? el.value;
+      } else {
+        const version = el.version;
+        if (listener.seenVersion === version) continue;
+        listener.seenVersion = version;
+        next = observe(el, listener.facet, listener.selector);
+      }
       if (Object.is(next, listener.seen)) continue;
       listener.seen = next;
-      listener.deliver(next);
+      if (next instanceof Failure) {
+        listener.fail(next.error);
+        continue;
+      }
+      const previous = listener.last;
+      listener.last = next;
+      try {
+        listener.fn(previous, next);
+      } catch (error) {
+        listener.scope.report(error);
+      }
     }
   } finally {
     el.notifying--;
@@ -684,11 +742,8 @@ function listenIn(
   const listener = new Listener(el, scope, listenable._facet, listenable._selector as Selector | null, fn, options.onError);
   el.listeners.push(listener);
   el.listenerCount++;
-  el.held = false;
-  if (options.fireImmediately === true) {
-    listener.last = undefined;
-    listener.deliver(listener.seen);
-  }
+  endHold(el);
+  if (options.fireImmediately === true) listener.deliverNow();
   return listener;
 }
 
@@ -829,6 +884,7 @@ class Scope {
   }
 
   didUpdate(el: Element, previous: unknown, next: unknown): void {
+    if (this.observers.length === 0) return;
     for (const observer of this.observers) {
       if (observer.didUpdateProvider !== undefined) {
         this.guard(() => observer.didUpdateProvider!(el.provider, previous, next, this.container));
@@ -962,5 +1018,5 @@ export function readForRender<T>(container: ProviderContainer, listenable: Provi
   const el = scope.elementFor(listenable._provider);
   refresh(el);
   if (el.provider.autoDispose && !isListened(el)) holdForRender(el);
-  return unwrap(observe(el, listenable._facet, listenable._selector as Selector | null)) as T;
+  return valueOf(el, listenable._facet, listenable._selector as Selector | null) as T;
 }
