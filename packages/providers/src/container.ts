@@ -658,6 +658,7 @@ class Listener implements ProviderSubscription<unknown> {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    this.scope.subscriptions.delete(this);
     const el = this.el;
     el.listenerCount--;
     if (el.notifying > 0) {
@@ -742,6 +743,7 @@ function listenIn(
   const listener = new Listener(el, scope, listenable._facet, listenable._selector as Selector | null, fn, options.onError);
   el.listeners.push(listener);
   el.listenerCount++;
+  scope.subscriptions.add(listener);
   endHold(el);
   if (options.fireImmediately === true) listener.deliverNow();
   return listener;
@@ -827,6 +829,8 @@ function defaultOnError(error: unknown): void {
 class Scope {
   readonly elements = new Map<AnyProvider, Element>();
   readonly overrides = new Map<AnyProvider | AnyFamily, Override>();
+  /** Open subscriptions made through this container, closed when it is disposed (some are on a parent's providers). */
+  readonly subscriptions = new Set<Listener>();
   disposed = false;
 
   constructor(
@@ -999,6 +1003,7 @@ export class ProviderContainer {
     if (scope.disposed) return;
     scope.disposed = true;
     batch(() => {
+      for (const subscription of [...scope.subscriptions]) subscription.close();
       for (const el of [...scope.elements.values()].reverse()) disposeElement(el);
     });
     scope.elements.clear();

@@ -3,6 +3,7 @@ import { AsyncValue } from './async-value.ts';
 import { ProviderContainer } from './container.ts';
 import { futureProvider, provider, providerFamily, stateNotifierProvider, stateProvider } from './provider.ts';
 import { StateNotifier } from './state-notifier.ts';
+import { drainMicrotasks } from './test-support/async.ts';
 
 interface PlayerState {
   isPlaying: boolean;
@@ -136,5 +137,17 @@ describe('child containers', () => {
 
     child.dispose();
     expect(root.read(shared)).toBe(2);
+  });
+
+  it('release the parent\'s providers they listened to when disposed', async () => {
+    const onDispose = vi.fn();
+    const shared = provider((ref) => ref.onDispose(onDispose), { autoDispose: true });
+    const root = new ProviderContainer();
+    const child = new ProviderContainer({ parent: root, overrides: [] });
+    child.listen(shared, () => {});
+    expect(root.exists(shared)).toBe(true);
+    child.dispose();
+    await drainMicrotasks();
+    expect(onDispose).toHaveBeenCalledOnce();
   });
 });
