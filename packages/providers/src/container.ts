@@ -925,6 +925,10 @@ let scopeOf: (container: ProviderContainer) => Scope;
  * (previous and next value), force a rebuild with {@link invalidate}, release everything with
  * {@link dispose}.
  *
+ * Changes are delivered synchronously: when a notifier's `state =` (or an invalidation) returns,
+ * every affected provider has rebuilt once and every listener has heard the end value; wrap several
+ * changes in {@link batch} to deliver them as one.
+ *
  * ```ts
  * const container = new ProviderContainer({ overrides: [apiProvider.overrideWithValue(fakeApi)] });
  * const sub = container.listen(counterProvider, (previous, next) => console.log(previous, '->', next));
