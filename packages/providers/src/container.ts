@@ -82,8 +82,6 @@ class Element {
   epoch = 0;
   ref: BuildRef | null = null;
   deps: Dependency[] = [];
-  /** The list of the build before last, reused to spare an allocation per rebuild. */
-  spareDeps: Dependency[] | null = null;
   readonly dependants = new Set<Element>();
   listeners: Listener[] = [];
   listenerCount = 0;
@@ -342,8 +340,7 @@ function rebuild(el: Element): void {
   const previousPromise = el.promise;
   if (!first) teardown(el);
   const oldDeps = el.deps;
-  el.deps = el.spareDeps ?? [];
-  el.spareDeps = null;
+  el.deps = [];
   const ref = new BuildRef(el);
   el.ref = ref;
   // Clean before the build: a change the build itself causes marks it again.
@@ -359,11 +356,7 @@ function rebuild(el: Element): void {
     buildDepth--;
   }
   el.built = true;
-  if (oldDeps.length > 0) {
-    unlinkDropped(el, oldDeps);
-    oldDeps.length = 0;
-  }
-  el.spareDeps = oldDeps;
+  if (oldDeps.length > 0) unlinkDropped(el, oldDeps);
   const changed =
     first ||
     !Object.is(previousValue, el.value) ||
