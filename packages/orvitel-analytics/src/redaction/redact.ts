@@ -1,13 +1,62 @@
 /** Placeholder written in place of a secret value in logs, events and text forms. */
 export const redactedValue = '***';
 
-/** Query parameters whose values are credentials or one-time secrets. */
-const secretQueryParameter = /^(accesskey|access_token|refresh_token|token|code|password|pin|otp|key)$/i;
+/**
+ * Keys whose values are credentials, PINs or one-time codes, in snake case. The camelCase spellings
+ * (and any other casing) match too: keys are compared without case and without underscores.
+ */
+export const secretJsonKeys: readonly string[] = Object.freeze([
+  'access_token',
+  'refresh_token',
+  'session_token',
+  'id_token',
+  'password',
+  'pin',
+  'new_pin',
+  'main_pin',
+  'parental_pin',
+  'clear_main_pin',
+  'otp',
+  'otp_code',
+  'firebase_token',
+]);
+
+/** Headers whose values carry credentials. */
+export const secretHeaderNames: readonly string[] = Object.freeze(['authorization', 'cookie', 'set-cookie']);
+
+const normalisedSecretKeys = new Set(secretJsonKeys.map(normaliseKey));
+const normalisedSecretHeaders = new Set(secretHeaderNames);
+
+function normaliseKey(key: string): string {
+  return key.replace(/_/g, '').toLowerCase();
+}
+
+/** Whether a JSON key (snake or camel case) names a secret value. */
+export function isSecretJsonKey(key: string): boolean {
+  return normalisedSecretKeys.has(normaliseKey(key));
+}
+
+/** Whether an HTTP header's value is a credential. */
+export function isSecretHeaderName(name: string): boolean {
+  return normalisedSecretHeaders.has(name.toLowerCase());
+}
+
+/** A key of a map, JSON object or header list whose value must never be written out. */
+function isSecretKey(key: string): boolean {
+  return isSecretJsonKey(key) || isSecretHeaderName(key);
+}
+
+/** Query parameters whose values are credentials or one-time secrets, besides the secret JSON keys. */
+const secretQueryParameter = /^(accesskey|token|code|key)$/i;
+
+function isSecretQueryParameter(name: string): boolean {
+  return secretQueryParameter.test(name) || isSecretJsonKey(name);
+}
 
 /** The URL with the values of secret query parameters masked; text that is not a URL comes back unchanged. */
 export function redactUrl(text: string): string {
   return text.replace(/([?&])([^=&#\s]+)=([^&#\s]*)/g, (whole, sep: string, name: string) =>
-    secretQueryParameter.test(decodeURIComponentSafe(name)) ? `${sep}${name}=${redactedValue}` : whole,
+    isSecretQueryParameter(decodeURIComponentSafe(name)) ? `${sep}${name}=${redactedValue}` : whole,
   );
 }
 
@@ -17,12 +66,89 @@ export function redactMapValues(map: Readonly<Record<string, unknown>>): string 
   return keys.length === 0 ? '{}' : `{${keys.map((k) => `${k}: ${redactedValue}`).join(', ')}}`;
 }
 
+function isPlainObject(value: object): boolean {
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
 /**
- * The last step before any line is printed or reported: masks secrets wherever they stand in it.
- * It changes only what is written, never what is sent.
+ * A copy of a JSON-like value (plain objects, arrays, maps) in which the value of every secret key
+ * or credential header is masked, at any depth. Other objects are kept as they are: they render
+ * through their own text forms, which mask their secrets themselves.
+ */
+export function redactJsonValue(value: unknown): unknown {
+  return redactJsonWith(value, new Set());
+}
+
+function redactJsonWith(value: unknown, seen: Set<object>): unknown {
+  if (value === null || typeof value !== 'object') return typeof value === 'string' ? redactLine(value) : value;
+  if (seen.has(value)) return value;
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((v) => redactJsonWith(v, seen));
+    if (value instanceof Map) {
+      const out = new Map<unknown, unknown>();
+      for (const [k, v] of value) out.set(k, typeof k === 'string' && isSecretKey(k) ? redactedValue : redactJsonWith(v, seen));
+      return out;
+    }
+    if (!isPlainObject(value)) return value;
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) ? redactedValue : redactJsonWith(v, seen);
+    return out;
+  } finally {
+    seen.delete(value);
+  }
+}
+
+/** Header values by name, in the order given. */
+export type HeaderSource = Headers | ReadonlyMap<string, unknown> | Iterable<readonly [string, unknown]> | Readonly<Record<string, unknown>>;
+
+/** The headers as a plain record, the values of credential headers masked; a list value keeps its form. */
+export function redactHeaders(headers: HeaderSource): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of headerEntries(headers)) out[name] = isSecretHeaderName(name) ? redactedValue : redactJsonValue(value);
+  return out;
+}
+
+function headerEntries(headers: HeaderSource): Iterable<readonly [string, unknown]> {
+  if (typeof Headers !== 'undefined' && headers instanceof Headers) return headers.entries();
+  if (headers instanceof Map) return headers.entries();
+  if (Symbol.iterator in headers) return headers as Iterable<readonly [string, unknown]>;
+  return Object.entries(headers);
+}
+
+// \"key\": value, JSON held inside a JSON text; masked first, because the outer pass takes the
+// whole text as one value.
+const escapedQuotedPair = /\\"([A-Za-z][\w-]*)\\"(\s*:\s*)(\\"(?:[^\\]|\\(?!"))*\\"|[^,{}\]\s\\][^,}\]\s\\]*)/g;
+// "key": value.
+const quotedPair = /"([A-Za-z][\w-]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|\[[^\]]*\]|[^,{}\]\s][^,}\]\s]*)/g;
+// key: value and key=value as map and record text forms and header lists write them.
+const barePair = /(^|[\s{,([])([A-Za-z][\w-]*)([ \t]*[:=][ \t]*)(\[[^\]]*\]|[^,}\]\s"][^,}\]\n"]*)/g;
+// A bearer token wherever it stands (other schemes are caught by their header name).
+const schemeToken = /\b(Bearer)(\s+)[A-Za-z0-9\-._~+/]+=*/g;
+
+/**
+ * The last step before any text is printed or reported (log lines, error texts, statistics
+ * messages): masks secret query values in URLs, the values of secret JSON keys and credential
+ * headers in JSON and map text forms, and bearer tokens. It changes only what is written, never
+ * what is sent.
  */
 export function redactLine(text: string): string {
-  return text.includes('=') ? redactUrl(text) : text;
+  let out = text;
+  if (out.includes('=')) out = redactUrl(out);
+  if (out.includes(':') || out.includes('=')) {
+    if (out.includes('\\"')) {
+      out = out.replace(escapedQuotedPair, (whole, key: string, separator: string) =>
+        isSecretKey(key) ? `\\"${key}\\"${separator}\\"${redactedValue}\\"` : whole,
+      );
+    }
+    out = out.replace(quotedPair, (whole, key: string, separator: string) => (isSecretKey(key) ? `"${key}"${separator}"${redactedValue}"` : whole));
+    out = out.replace(barePair, (whole, lead: string, key: string, separator: string) =>
+      isSecretKey(key) ? `${lead}${key}${separator}${redactedValue}` : whole,
+    );
+  }
+  if (out.includes('Bearer')) out = out.replace(schemeToken, `$1$2${redactedValue}`);
+  return out;
 }
 
 function decodeURIComponentSafe(text: string): string {
