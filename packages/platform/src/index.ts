@@ -6,3 +6,4 @@ export * from './fonts/font-registry.ts';
 export * from './tracking/tracking-authorization.ts';
 export * from './ui-binding/ui-binding.ts';
 export * from './platform-services.ts';
+export * from './connectivity/connectivity.ts';
