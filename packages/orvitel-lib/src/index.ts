@@ -13,3 +13,14 @@ export { AdSpaceTypes } from './ad/enums/ad-space-types.ts';
 export { emptyPlatformConfig, type PlatformConfigModel } from './platform-config/models/platform-config-model.ts';
 export { platformConfigProvider } from './platform-config/provider.ts';
 export { redactUrl, redactMapValues, redactedValue } from '@orvi/orvitel-analytics';
+export { Translation, translationTextForm, translationFromKeyText } from './localization/translation.ts';
+export { translationFallbacks, callSiteFallbacks, untranslatedText } from './localization/translation-fallbacks.ts';
+export {
+  translationPlaceholders,
+  fillPlaceholders,
+  shareMessage,
+  replaceFirst,
+  replaceEvery,
+  type PlaceholderRule,
+  type PlaceholderReplacement,
+} from './localization/translation-placeholders.ts';
