@@ -1,0 +1,3 @@
+export * from './json-value.ts';
+export * from './parse-json.ts';
+export * from './stringify-json.ts';

@@ -1,0 +1,75 @@
+/**
+ * The JSON values the model runtime reads and writes. Numbers keep what the contract needs of their
+ * lexeme: a safe integer literal is a `number`, an integer literal beyond the safe range a `bigint`,
+ * a real literal whose value is integral (`3.0`, `1e2`) a `JsonReal`, any other real a `number`.
+ */
+export type JsonValue = null | boolean | number | bigint | JsonReal | string | JsonArray | JsonObject;
+export type JsonArray = readonly JsonValue[];
+export interface JsonObject {
+  readonly [key: string]: JsonValue;
+}
+
+/** A real number whose value is integral, kept apart from the integer of the same value. */
+export class JsonReal {
+  constructor(readonly value: number) {}
+
+  valueOf(): number {
+    return this.value;
+  }
+
+  /** The JSON text of the real: always with a fraction or an exponent. */
+  toString(): string {
+    return realText(this.value);
+  }
+}
+
+/** JSON text of a finite real, with ".0" when the shortest form looks like an integer. */
+export function realText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return /[.eE]/.test(text) ? text : `${text}.0`;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);
+}
+
+/** Whether a JSON number (in any of its forms) is an integer literal rather than a real. */
+export function isJsonInteger(value: unknown): value is number | bigint {
+  return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
+}
+
+/** Deep equality of JSON values: objects by keys and values in any order, arrays in order, numbers by value. */
+export function jsonEquals(a: JsonValue, b: JsonValue): boolean {
+  if (a === b) return true;
+  if (isNumeric(a) && isNumeric(b)) return numericEquals(a, b);
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!jsonEquals(a[i] as JsonValue, b[i] as JsonValue)) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const ao = a as JsonObject;
+  const bo = b as JsonObject;
+  const keys = Object.keys(ao);
+  if (keys.length !== Object.keys(bo).length) return false;
+  for (const key of keys) {
+    if (!Object.hasOwn(bo, key) || !jsonEquals(ao[key] as JsonValue, bo[key] as JsonValue)) return false;
+  }
+  return true;
+}
+
+type Numeric = number | bigint | JsonReal;
+
+export function isNumeric(value: unknown): value is Numeric {
+  return typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonReal;
+}
+
+/** Numbers compare by value: an integer 1 equals a real 1.0; a bigint compares exactly. NaN equals nothing. */
+export function numericEquals(a: Numeric, b: Numeric): boolean {
+  const x = a instanceof JsonReal ? a.value : a;
+  const y = b instanceof JsonReal ? b.value : b;
+  // Loose equality compares a bigint and a number by their exact mathematical values.
+  return x == y;
+}

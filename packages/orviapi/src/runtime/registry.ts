@@ -1,0 +1,545 @@
+import { JsonReal, type JsonValue } from '../json/json-value.ts';
+import { hasRealLiteral, losslessEngine, parseJsonWith } from '../json/parse-json.ts';
+import { stringifyJson } from '../json/stringify-json.ts';
+import { Date } from './date.ts';
+import { DateTime } from './date-time.ts';
+import type { EnumDefinition } from './enum.ts';
+import { ArgumentError, DeserializationError, StateError } from './errors.ts';
+import { FullType, LIST, MAP } from './full-type.ts';
+import { ListBuilder } from './list-builder.ts';
+import { ImmutableMap, MapBuilder } from './map-builder.ts';
+import {
+  Kind,
+  ModelSerializer,
+  UNSAFE_NUMBER,
+  unsafeNumberGuard,
+  checkSafeNumber,
+  checkSafeNumbersIn,
+  fastList,
+  fastModel,
+  modelDefOf,
+  type AnyModelClass,
+  type ModelDef,
+} from './model.ts';
+import type { PrimitiveSerializer, Serializer } from './serializer.ts';
+import type { TypeSpec } from './types.ts';
+
+/** A declared type: a `FullType`, or anything that names one (a model class, an enumeration). */
+export type Declared<T = unknown> = FullType | { readonly fullType: FullType; readonly __types?: [T, unknown] };
+
+type Factory = () => unknown;
+
+function fullTypeOf(type: Declared): FullType {
+  return type instanceof FullType ? type : type.fullType;
+}
+
+function factoryKey(type: FullType): string {
+  return type.withNullability(false).toString();
+}
+
+/**
+ * The serializer registry: serializers looked up by type and by wire name, builder factories by
+ * full type. It is immutable; `toBuilder` gives a builder for an extended copy.
+ */
+export class Serializers {
+  private readonly fastReaders = new Map<string, ((json: unknown) => unknown) | null>();
+  private readonly readable = new Map<ModelDef, boolean>();
+
+  private constructor(
+    private readonly byType: ReadonlyMap<string, Serializer>,
+    private readonly byWire: ReadonlyMap<string, Serializer>,
+    private readonly factories: ReadonlyMap<string, Factory>,
+  ) {}
+
+  /** The primitive serializers (text, integer, real, number, boolean, date-time, date, any JSON value, list, map). */
+  static base(): Serializers {
+    const builder = new SerializersBuilder(new Map(), new Map(), new Map());
+    for (const serializer of PRIMITIVES) builder.add(serializer);
+    return builder.build();
+  }
+
+  /** @internal */
+  static create(byType: ReadonlyMap<string, Serializer>, byWire: ReadonlyMap<string, Serializer>, factories: ReadonlyMap<string, Factory>): Serializers {
+    return new Serializers(byType, byWire, factories);
+  }
+
+  toBuilder(): SerializersBuilder {
+    return new SerializersBuilder(new Map(this.byType), new Map(this.byWire), new Map(this.factories));
+  }
+
+  serializerForType(typeName: string): Serializer | undefined {
+    return this.byType.get(typeName);
+  }
+
+  serializerForWireName(wireName: string): Serializer | undefined {
+    return this.byWire.get(wireName);
+  }
+
+  /** Names of every type with a serializer. */
+  get typeNames(): readonly string[] {
+    return [...this.byType.keys()];
+  }
+
+  hasBuilder(type: FullType): boolean {
+    return this.factories.has(factoryKey(type));
+  }
+
+  /** A new, empty builder of a declared list or map type. */
+  newBuilder(type: FullType): unknown {
+    const factory = this.factories.get(factoryKey(type));
+    if (factory === undefined) throw new StateError(`No builder factory for '${type.toString()}'.`);
+    return factory();
+  }
+
+  expectBuilder(type: FullType): void {
+    if (!this.hasBuilder(type)) throw new StateError(`No builder factory for '${type.toString()}'.`);
+  }
+
+  /** The JSON-ready form of `value` as the declared type; a model becomes an object with its keys in declaration order. */
+  serialize<T>(value: T, type: Declared<T>): JsonValue {
+    if (value === undefined || value === null) return null;
+    const fullType = fullTypeOf(type);
+    const serializer = this.byType.get(fullType.root);
+    if (serializer === undefined) throw new StateError(`No serializer for '${fullType.root}'.`);
+    if (!serializer.structured) return serializer.serialize(this, value, fullType);
+    const pairs = serializer.serialize(this, value, fullType);
+    const object: Record<string, JsonValue> = {};
+    for (let i = 0; i + 1 < pairs.length; i += 2) setMember(object, pairs[i] as string, pairs[i + 1] as JsonValue);
+    return object;
+  }
+
+  /**
+   * The value of a JSON value read as the declared type; null gives undefined. Every failure comes
+   * as a `DeserializationError` naming the declared type, wrapped once per enclosing level; a type
+   * without a serializer fails with a `StateError`.
+   */
+  deserialize<T = unknown>(json: JsonValue | undefined, type: Declared<T>): T | undefined {
+    if (json === null || json === undefined) return undefined;
+    const fullType = fullTypeOf(type);
+    const reader = this.fastReader(fullType);
+    if (reader !== null) {
+      try {
+        return reader(json) as T;
+      } catch (error) {
+        if (error === UNSAFE_NUMBER) throw error;
+        // Fall through to the exact algorithm, which gives the same value or the precise error.
+      }
+    }
+    return this.readExact(json, fullType) as T;
+  }
+
+  /**
+   * Reads JSON text as the declared type, as `deserialize(parseJson(text), type)` would, but lets
+   * plain `JSON.parse` do the work unless the text has real number literals: integers beyond the
+   * safe range are noticed while reading, and only then is the text parsed again exactly.
+   * Invalid JSON throws a `SyntaxError`.
+   */
+  decodeJson<T = unknown>(text: string, type: Declared<T>): T | undefined {
+    if (hasRealLiteral(text)) return this.deserialize(parseJsonWith(text, losslessEngine()), type);
+    const json = JSON.parse(text) as JsonValue;
+    const guarding = unsafeNumberGuard.on;
+    unsafeNumberGuard.on = true;
+    try {
+      return this.deserialize(json, type);
+    } catch (error) {
+      if (error !== UNSAFE_NUMBER) throw error;
+    } finally {
+      unsafeNumberGuard.on = guarding;
+    }
+    return this.deserialize(parseJsonWith(text, losslessEngine()), type);
+  }
+
+  /** The JSON text of `value` as the declared type. */
+  encodeJson<T>(value: T, type: Declared<T>): string {
+    return stringifyJson(this.serialize(value, type));
+  }
+
+  private readExact(json: JsonValue, fullType: FullType): unknown {
+    const serializer = this.byType.get(fullType.root);
+    if (serializer === undefined) throw new StateError(`No serializer for '${fullType.root}'.`);
+    try {
+      if (serializer.structured) return serializer.deserialize(this, toPairs(json), fullType);
+      return serializer.deserialize(this, json, fullType);
+    } catch (error) {
+      if (error === UNSAFE_NUMBER) throw error;
+      throw new DeserializationError(fullType.toString(), json, error);
+    }
+  }
+
+  private fastReader(fullType: FullType): ((json: unknown) => unknown) | null {
+    const key = fullType.toString();
+    let reader = this.fastReaders.get(key);
+    if (reader === undefined) {
+      reader = this.planFastReader(fullType);
+      this.fastReaders.set(key, reader);
+    }
+    return reader;
+  }
+
+  private planFastReader(fullType: FullType): ((json: unknown) => unknown) | null {
+    if (fullType.root === LIST) {
+      const element = fullType.parameters[0];
+      const def = element === undefined ? undefined : this.standardModel(element.root);
+      if (element === undefined || def === undefined || !this.hasBuilder(fullType) || !this.fastReadable(def)) return null;
+      const spec: TypeSpec = { kind: Kind.LIST, fullType, nullableItems: element.nullable, element: { kind: Kind.MODEL, fullType: element, model: def.Value } };
+      return (json) => fastList(spec, json);
+    }
+    const def = this.standardModel(fullType.root);
+    if (def === undefined || !this.fastReadable(def)) return null;
+    return (json) => fastModel(def, json);
+  }
+
+  private standardModel(typeName: string): ModelDef | undefined {
+    const serializer = this.byType.get(typeName);
+    return serializer instanceof ModelSerializer && serializer.def.name === typeName ? (serializer.def as ModelDef) : undefined;
+  }
+
+  /** Whether every type reachable from the model reads through the standard serializers, so the fast reader agrees. */
+  private fastReadable(def: ModelDef): boolean {
+    const known = this.readable.get(def);
+    if (known !== undefined) return known;
+    this.readable.set(def, true);
+    const ok = this.standardModel(def.name) === def && def.specs.every((spec) => this.specReadable(spec));
+    this.readable.set(def, ok);
+    return ok;
+  }
+
+  private specReadable(spec: TypeSpec): boolean {
+    switch (spec.kind) {
+      case Kind.MODEL: {
+        const def = modelDefOf(spec.model);
+        return def !== undefined && this.fastReadable(def);
+      }
+      case Kind.LIST:
+      case Kind.MAP:
+        return (
+          this.byType.get(spec.fullType.root) === STANDARD.get(spec.fullType.root) &&
+          this.hasBuilder(spec.fullType) &&
+          this.specReadable(spec.element as TypeSpec)
+        );
+      case Kind.ENUM:
+        return spec.enumeration !== undefined && this.byType.get(spec.fullType.root) === spec.enumeration.serializer;
+      default:
+        return this.byType.get(spec.fullType.root) === STANDARD.get(spec.fullType.root);
+    }
+  }
+}
+
+export class SerializersBuilder {
+  /** @internal */
+  constructor(
+    private readonly byType: Map<string, Serializer>,
+    private readonly byWire: Map<string, Serializer>,
+    private readonly factories: Map<string, Factory>,
+  ) {}
+
+  /** Adds a serializer for its types and wire name, replacing any earlier one for them. */
+  add(serializer: Serializer): this {
+    for (const type of serializer.types) this.byType.set(type, serializer);
+    this.byWire.set(serializer.wireName, serializer);
+    return this;
+  }
+
+  /** Adds a model's serializer and a builder factory for every list and map type its fields declare. */
+  addModel(model: AnyModelClass): this {
+    this.add(model.serializer);
+    for (const field of Object.values(model.fields) as { type: TypeSpec }[]) this.addFactoriesFor(field.type);
+    return this;
+  }
+
+  addEnum(enumeration: EnumDefinition<string, Record<string, string>>): this {
+    return this.add(enumeration.serializer);
+  }
+
+  addBuilderFactory(type: FullType, factory: Factory): this {
+    this.factories.set(factoryKey(type), factory);
+    return this;
+  }
+
+  private addFactoriesFor(spec: TypeSpec): void {
+    if (spec.kind === Kind.LIST) {
+      const nullableItems = spec.nullableItems === true;
+      this.addBuilderFactory(spec.fullType, () => new ListBuilder([], nullableItems));
+      this.addFactoriesFor(spec.element as TypeSpec);
+    } else if (spec.kind === Kind.MAP) {
+      this.addBuilderFactory(spec.fullType, () => new MapBuilder([]));
+      this.addFactoriesFor(spec.element as TypeSpec);
+    }
+  }
+
+  build(): Serializers {
+    return Serializers.create(new Map(this.byType), new Map(this.byWire), new Map(this.factories));
+  }
+}
+
+function setMember(object: Record<string, JsonValue>, key: string, value: JsonValue): void {
+  if (key === '__proto__') Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
+  else object[key] = value;
+}
+
+function isPlainObject(json: unknown): json is Record<string, JsonValue> {
+  return typeof json === 'object' && json !== null && !Array.isArray(json) && !(json instanceof JsonReal);
+}
+
+/** The flat key and value sequence of a JSON object, without its null-valued members. */
+function toPairs(json: JsonValue): readonly unknown[] {
+  if (isPlainObject(json)) {
+    const pairs: unknown[] = [];
+    for (const key of Object.keys(json)) {
+      const value = json[key];
+      if (value !== null && value !== undefined) pairs.push(key, value);
+    }
+    return pairs;
+  }
+  if (Array.isArray(json)) {
+    if (json.length % 2 !== 0) throw new ArgumentError('A key and value sequence needs an even number of entries');
+    for (let i = 0; i < json.length; i += 2) {
+      if (typeof json[i] !== 'string') throw new ArgumentError(`Expected a text key, got ${describeJson(json[i])}`);
+    }
+    return json;
+  }
+  throw new ArgumentError(`Expected a JSON object, got ${describeJson(json)}`);
+}
+
+/** A short description of a JSON value for error texts. */
+export function describeJson(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (value instanceof JsonReal) return `the real ${value.toString()}`;
+  switch (typeof value) {
+    case 'string':
+      return `the text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 37)}...` : value)}`;
+    case 'number':
+      return Number.isInteger(value) ? `the integer ${value}` : `the real ${value}`;
+    case 'bigint':
+      return `the integer ${value}`;
+    case 'boolean':
+      return `the boolean ${value}`;
+    case 'object':
+      return Array.isArray(value) ? 'an array' : 'an object';
+    default:
+      return `a ${typeof value}`;
+  }
+}
+
+// ---- primitive serializers ---------------------------------------------------------------------
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+const SAFE_MIN = BigInt(Number.MIN_SAFE_INTEGER);
+const SAFE_MAX = BigInt(Number.MAX_SAFE_INTEGER);
+
+function primitive<T>(
+  types: readonly string[],
+  wireName: string,
+  deserialize: (json: JsonValue, type: FullType, serializers: Serializers) => T,
+  serialize: (value: T, type: FullType, serializers: Serializers) => JsonValue,
+): PrimitiveSerializer<T> {
+  return Object.freeze({
+    structured: false as const,
+    types,
+    wireName,
+    deserialize: (serializers: Serializers, json: JsonValue, type: FullType) => deserialize(json, type, serializers),
+    serialize: (serializers: Serializers, value: T, type: FullType) => serialize(value, type, serializers),
+  });
+}
+
+function integer(value: number | bigint): number | bigint {
+  if (typeof value === 'bigint') {
+    if (value < INT64_MIN || value > INT64_MAX) throw new ArgumentError(`${value} is beyond the 64-bit integer range`);
+    return value >= SAFE_MIN && value <= SAFE_MAX ? Number(value) : value;
+  }
+  return Number.isSafeInteger(value) ? value : integer(BigInt(value));
+}
+
+function specialReal(json: JsonValue): number | undefined {
+  if (json === 'NaN') return Number.NaN;
+  if (json === 'INF') return Number.POSITIVE_INFINITY;
+  if (json === '-INF') return Number.NEGATIVE_INFINITY;
+  return undefined;
+}
+
+function specialRealText(value: number): JsonValue | undefined {
+  if (Number.isNaN(value)) return 'NaN';
+  if (value === Number.POSITIVE_INFINITY) return 'INF';
+  if (value === Number.NEGATIVE_INFINITY) return '-INF';
+  return undefined;
+}
+
+const stringSerializer = primitive<string>(
+  ['String'],
+  'String',
+  (json) => {
+    if (typeof json === 'string') return json;
+    throw new ArgumentError(`Expected a JSON string, got ${describeJson(json)}`);
+  },
+  (value) => value,
+);
+
+const intSerializer = primitive<number | bigint>(
+  ['int'],
+  'int',
+  (json) => {
+    if (typeof json === 'number') checkSafeNumber(json);
+    if ((typeof json === 'number' && Number.isInteger(json)) || typeof json === 'bigint') return integer(json);
+    throw new ArgumentError(`Expected a JSON integer, got ${describeJson(json)}`);
+  },
+  (value) => {
+    if ((typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint') return integer(value);
+    throw new ArgumentError(`${String(value)} is not a 64-bit integer`);
+  },
+);
+
+const doubleSerializer = primitive<number>(
+  ['double'],
+  'double',
+  (json) => {
+    if (typeof json === 'number') return json;
+    if (json instanceof JsonReal) return json.value;
+    if (typeof json === 'bigint') return Number(json);
+    const special = specialReal(json);
+    if (special !== undefined) return special;
+    throw new ArgumentError(`Expected a JSON number, got ${describeJson(json)}`);
+  },
+  (value) => {
+    if (typeof value !== 'number') throw new ArgumentError(`${String(value)} is not a real number`);
+    return specialRealText(value) ?? (Number.isInteger(value) ? new JsonReal(value) : value);
+  },
+);
+
+type NumValue = number | bigint | JsonReal;
+
+const numSerializer = primitive<NumValue>(
+  ['num'],
+  'num',
+  (json) => {
+    if (typeof json === 'number') checkSafeNumber(json);
+    if (typeof json === 'number' || json instanceof JsonReal) return json;
+    if (typeof json === 'bigint') return integer(json);
+    const special = specialReal(json);
+    if (special !== undefined) return special;
+    throw new ArgumentError(`Expected a JSON number, got ${describeJson(json)}`);
+  },
+  (value) => {
+    if (typeof value === 'number') return specialRealText(value) ?? value;
+    if (value instanceof JsonReal || typeof value === 'bigint') return value;
+    throw new ArgumentError(`${String(value)} is not a number`);
+  },
+);
+
+const boolSerializer = primitive<boolean>(
+  ['bool'],
+  'bool',
+  (json) => {
+    if (typeof json === 'boolean') return json;
+    throw new ArgumentError(`Expected a JSON boolean, got ${describeJson(json)}`);
+  },
+  (value) => value,
+);
+
+const dateTimeSerializer = primitive<DateTime>(
+  ['DateTime'],
+  'DateTime',
+  (json) => {
+    if (typeof json !== 'string') throw new ArgumentError(`Expected an ISO 8601 text, got ${describeJson(json)}`);
+    return DateTime.parse(json).toUtc();
+  },
+  (value) => {
+    if (!(value instanceof DateTime)) throw new ArgumentError(`${String(value)} is not a date-time`);
+    if (!value.isUtc) throw new ArgumentError('Must be in utc for serialization.');
+    return value.toIso8601String();
+  },
+);
+
+/** The calendar date's serializer (wire name "Date"). */
+export const DateSerializer = primitive<Date>(
+  ['Date'],
+  'Date',
+  (json) => {
+    if (typeof json !== 'string') throw new TypeError(`Expected a text for a date, got ${describeJson(json)}`);
+    return Date.parse(json);
+  },
+  (value) => {
+    if (!(value instanceof Date)) throw new ArgumentError(`${String(value)} is not a date`);
+    return value.toString();
+  },
+);
+
+const jsonSerializer = primitive<JsonValue>(
+  ['JsonObject'],
+  'JsonObject',
+  (json) => {
+    checkSafeNumbersIn(json);
+    const kind = typeof json;
+    if (kind === 'object' || kind === 'string' || kind === 'number' || kind === 'boolean' || kind === 'bigint') return json;
+    throw new ArgumentError(`Expected a JSON value, got ${describeJson(json)}`);
+  },
+  (value) => value,
+);
+
+const listSerializer = primitive<readonly unknown[]>(
+  [LIST],
+  'list',
+  (json, type, serializers) => {
+    serializers.expectBuilder(type);
+    if (!Array.isArray(json)) throw new ArgumentError(`Expected a JSON array, got ${describeJson(json)}`);
+    const element = type.parameters[0] ?? FullType.JSON_OBJECT;
+    const out: unknown[] = [];
+    for (const item of json as readonly JsonValue[]) {
+      if (item === null || item === undefined) {
+        if (!element.nullable) throw new ArgumentError('null element');
+        out.push(null);
+      } else {
+        out.push(serializers.deserialize(item, element));
+      }
+    }
+    return Object.freeze(out);
+  },
+  (value, type, serializers) => {
+    serializers.expectBuilder(type);
+    const element = type.parameters[0] ?? FullType.JSON_OBJECT;
+    return value.map((item) => (item === null || item === undefined ? null : serializers.serialize(item, element)));
+  },
+);
+
+const mapSerializer = primitive<ReadonlyMap<string, unknown>>(
+  [MAP],
+  'map',
+  (json, type, serializers) => {
+    serializers.expectBuilder(type);
+    if (!isPlainObject(json)) throw new ArgumentError(`Expected a JSON object, got ${describeJson(json)}`);
+    const valueType = type.parameters[1] ?? FullType.JSON_OBJECT;
+    const entries: [string, unknown][] = [];
+    for (const key of Object.keys(json)) {
+      const item = json[key] as JsonValue;
+      if (item === null || item === undefined) {
+        if (!valueType.nullable) throw new ArgumentError(`null value for the key "${key}"`);
+        entries.push([key, null]);
+      } else {
+        entries.push([key, serializers.deserialize(item, valueType)]);
+      }
+    }
+    return new ImmutableMap(entries);
+  },
+  (value, type, serializers) => {
+    serializers.expectBuilder(type);
+    const valueType = type.parameters[1] ?? FullType.JSON_OBJECT;
+    const object: Record<string, JsonValue> = {};
+    for (const [key, item] of value) setMember(object, key, item === null || item === undefined ? null : serializers.serialize(item, valueType));
+    return object;
+  },
+);
+
+const PRIMITIVES: readonly Serializer[] = [
+  stringSerializer,
+  intSerializer,
+  doubleSerializer,
+  numSerializer,
+  boolSerializer,
+  dateTimeSerializer,
+  DateSerializer as PrimitiveSerializer,
+  jsonSerializer,
+  listSerializer as PrimitiveSerializer,
+  mapSerializer as PrimitiveSerializer,
+] as Serializer[];
+
+const STANDARD = new Map<string, Serializer>(PRIMITIVES.map((s) => [s.types[0] as string, s]));
