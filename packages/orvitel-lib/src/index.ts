@@ -24,3 +24,30 @@ export {
   type PlaceholderRule,
   type PlaceholderReplacement,
 } from './localization/translation-placeholders.ts';
+export { ErrorDataTypeEnum } from './vistel/enums/error-data-type-enum.ts';
+export { type EventContent } from './vistel/vistel-controller.ts';
+export { RecordingVistelController, type RecordedVistelEvent } from './vistel/recording-vistel-controller.ts';
+export { NetworkOrHttpException } from './common/errors/network-or-http-exception.ts';
+export { NetworkStringException } from './common/errors/network-string-exception.ts';
+export { ErrorMessageModel } from './common/errors/error-message-model.ts';
+export { getErrorMessage, parseErrorCode, parseInt, type ErrorMessageOptions } from './common/errors/error-messages.ts';
+export { errorPrettyPrint, bodyText } from './common/errors/error-pretty-print.ts';
+export { rethrowRepositoryError, errorText, type RepositoryCallContext } from './common/errors/repository-error-path.ts';
+export {
+  isHttpClientError,
+  type HttpClientErrorLike,
+  type HttpRequestOptionsLike,
+  type HttpResponseLike,
+} from './common/errors/http-client-error.ts';
+export { networkProvider, connectivityProvider, followConnectivity } from './common/network/network-provider.ts';
+export { deepEquals } from './common/utils/deep-equals.ts';
+export { deepHash, hashAll } from './common/utils/hash.ts';
+export {
+  redactLine,
+  redactJsonValue,
+  redactHeaders,
+  isSecretJsonKey,
+  isSecretHeaderName,
+  secretJsonKeys,
+  secretHeaderNames,
+} from '@orvi/orvitel-analytics';

@@ -8,6 +8,18 @@ export class NotBuiltYetVistelController implements VistelController {
   private readonly logger = new OLogger('VistelController');
 
   async sendPerformanceEvent(): Promise<void> {
+    this.warnOnce();
+  }
+
+  async sendErrorEvent(): Promise<void> {
+    this.warnOnce();
+  }
+
+  async sendApiErrorEvent(): Promise<void> {
+    this.warnOnce();
+  }
+
+  private warnOnce(): void {
     if (NotBuiltYetVistelController.warned) return;
     NotBuiltYetVistelController.warned = true;
     this.logger.w('VistelController is not built yet; statistics events are dropped');

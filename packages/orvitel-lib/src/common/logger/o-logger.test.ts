@@ -23,6 +23,8 @@ class RecordingVistel implements VistelController {
   async sendPerformanceEvent(...args: unknown[]): Promise<void> {
     this.events.push(args);
   }
+  async sendErrorEvent(): Promise<void> {}
+  async sendApiErrorEvent(): Promise<void> {}
 }
 
 describe('OLogger', () => {
@@ -73,7 +75,11 @@ describe('startMetric', () => {
   });
 
   it('does not fail the caller when the statistics report fails', () => {
-    const failing: VistelController = { sendPerformanceEvent: () => Promise.reject(new Error('offline')) };
+    const failing: VistelController = {
+      sendPerformanceEvent: () => Promise.reject(new Error('offline')),
+      sendErrorEvent: () => Promise.resolve(),
+      sendApiErrorEvent: () => Promise.resolve(),
+    };
     const container = new ProviderContainer({ overrides: [vistelControllerProvider.overrideWithValue(failing)] });
     expect(() => new OLogger('T').startMetric(container, 'd', 'T', PerformanceDataTypeEnum.apiCall).stop()).not.toThrow();
   });

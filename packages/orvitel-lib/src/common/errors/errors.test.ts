@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ProviderContainer } from '@orvi/providers';
+import { ConnectivityResult, FakeConnectivity } from '@orvi/platform';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import { Translation } from '../../localization/translation.ts';
+import { ErrorDataTypeEnum } from '../../vistel/enums/error-data-type-enum.ts';
+import { vistelControllerProvider } from '../../vistel/provider.ts';
+import { RecordingVistelController } from '../../vistel/recording-vistel-controller.ts';
+import { OLogger } from '../logger/o-logger.ts';
+import { connectivityProvider } from '../network/network-provider.ts';
+import { ErrorMessageModel } from './error-message-model.ts';
+import { errorPrettyPrint } from './error-pretty-print.ts';
+import type { HttpClientErrorLike } from './http-client-error.ts';
+import { NetworkOrHttpException } from './network-or-http-exception.ts';
+import { NetworkStringException } from './network-string-exception.ts';
+import { rethrowRepositoryError } from './repository-error-path.ts';
+
+/** An HTTP client error as the REST client raises it: request options with headers, a readable text. */
+class FakeHttpClientError extends Error {
+  constructor(
+    readonly requestOptions: { uri: string; headers: Record<string, string>; data?: unknown },
+    readonly response?: { statusCode?: number; statusMessage?: string; headers?: Record<string, string>; data?: unknown },
+  ) {
+    super(`bad response: ${requestOptions.uri} headers ${JSON.stringify(requestOptions.headers)} body ${JSON.stringify(requestOptions.data)}`);
+  }
+}
+
+const bearer = 'eyJhbGciOiJIUzI1NiJ9.c2VjcmV0.sig';
+const accessKey = 'Ab3dEf9hIjKlMnOpQrSt';
+const refreshToken = 'rt-5f1c2b7a';
+
+function failedLogin(status = 401): FakeHttpClientError {
+  return new FakeHttpClientError(
+    { uri: `https://api.example.test/v1/global/login/refresh?accessKey=${accessKey}&lang=en`, headers: { Authorization: `Bearer ${bearer}` }, data: { refresh_token: refreshToken } },
+    {
+      statusCode: status,
+      statusMessage: 'Unauthorized',
+      headers: { 'content-type': 'application/json', 'set-cookie': 'sid=s3cr3t' },
+      data: { status: 'error', code: 3009, data: { message: 'bad' }, refresh_token: refreshToken },
+    },
+  );
+}
+
+describe('errorPrettyPrint', () => {
+  it('lists the URI with the access key masked and three nulls for a request without a response', () => {
+    const error: HttpClientErrorLike = { requestOptions: { uri: `https://h/v1/global/images/5?accessKey=${accessKey}&width=100` } };
+    expect(errorPrettyPrint(error)).toBe(
+      '{uri: https://h/v1/global/images/5?accessKey=***&width=100, response_status_code: null, response_headers: null, response_data: null}',
+    );
+  });
+
+  it('lists status, headers and body in that order, with secrets masked', () => {
+    const text = errorPrettyPrint(failedLogin());
+    expect(text).toMatch(/^\{uri: .*, response_status_code: 401, response_headers: \{.*\}, response_data: \{.*\}\}$/);
+    expect(text).toContain('"code":3009');
+    expect(text).toContain('lang=en');
+    for (const secret of [accessKey, refreshToken, 's3cr3t']) expect(text).not.toContain(secret);
+  });
+});
+
+describe('error values', () => {
+  it('writes NetworkOrHttpException as its key text form and details', () => {
+    const e = new NetworkOrHttpException(Translation.NOT_FOUND_ERROR_MSG, 404, '{uri: x}');
+    expect(String(e)).toBe('[NetworkOrHttpException] Translation.NOT_FOUND_ERROR_MSG, {uri: x}');
+    expect(e.message).toBe(Translation.NOT_FOUND_ERROR_MSG);
+    expect(e).toBeInstanceOf(Error);
+  });
+
+  it('keeps the backend text of NetworkStringException unchanged', () => {
+    const e = new NetworkStringException('Your card was declined', 4070);
+    expect([e.message, e.code]).toEqual(['Your card was declined', 4070]);
+  });
+
+  it('compares ErrorMessageModel by both fields and writes both', () => {
+    const a = ErrorMessageModel.fromTranslation(Translation.STREAM_ERR_MSG);
+    expect(a.equals(new ErrorMessageModel(Translation.STREAM_ERR_MSG))).toBe(true);
+    expect(a.hashCode()).toBe(new ErrorMessageModel(Translation.STREAM_ERR_MSG).hashCode());
+    expect(a.equals(new ErrorMessageModel(Translation.STREAM_ERR_MSG, 'x'))).toBe(false);
+    expect(String(new ErrorMessageModel(undefined, 'Blocked'))).toBe('ErrorMessageModel(translationError: null, errorMessage: Blocked)');
+    expect(String(a)).toBe('ErrorMessageModel(translationError: Translation.STREAM_ERR_MSG, errorMessage: null)');
+  });
+});
+
+describe('rethrowRepositoryError', () => {
+  let lines: string[];
+  let restore: () => void;
+  let vistel: RecordingVistelController;
+  let container: ProviderContainer;
+  const logger = new OLogger('LoginRepository');
+
+  beforeEach(() => {
+    lines = [];
+    restore = setLogOutput((line) => lines.push(line));
+    vistel = new RecordingVistelController();
+    container = new ProviderContainer({
+      overrides: [vistelControllerProvider.overrideWithValue(vistel), connectivityProvider.overrideWithValue(new FakeConnectivity())],
+    });
+  });
+  afterEach(() => restore());
+
+  function run(error: unknown, extra: { withStatusCode?: boolean } = {}): unknown {
+    try {
+      rethrowRepositoryError({ ref: container, logger, className: 'LoginRepository', methodName: 'refreshToken', content: { pin: '1234', uid: 'u1' }, ...extra }, error);
+    } catch (thrown) {
+      return thrown;
+    }
+    throw new Error('did not throw');
+  }
+
+  it('logs, reports and throws the mapped message for an HTTP failure, with no secret in any of them', () => {
+    const thrown = run(failedLogin());
+    expect(thrown).toBeInstanceOf(NetworkOrHttpException);
+    const exception = thrown as NetworkOrHttpException;
+    expect(exception.message).toBe(Translation.INVALID_CREDENTIALS_MSG);
+    expect(exception.statusCode).toBeUndefined();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/  ERROR \[LoginRepository\] refreshToken \{.*"code":3009.*\} Error: bad response: https:\/\/api/);
+    expect(vistel.events).toMatchObject([{ kind: 'apiError', description: 'refreshToken', tag: 'LoginRepository', content: { pin: '***', uid: 'u1' } }]);
+    const written = [lines[0], exception.details, String(exception), (vistel.events[0] as { message: string }).message].join('\n');
+    for (const secret of [bearer, accessKey, refreshToken, '1234']) expect(written).not.toContain(secret);
+  });
+
+  it('carries the status when asked, and answers NO_INTERNET while offline', () => {
+    expect((run(failedLogin(406), { withStatusCode: true }) as NetworkOrHttpException).statusCode).toBe(406);
+    container = new ProviderContainer({
+      overrides: [vistelControllerProvider.overrideWithValue(vistel), connectivityProvider.overrideWithValue(new FakeConnectivity([ConnectivityResult.none]))],
+    });
+    expect((run(failedLogin(404)) as NetworkOrHttpException).message).toBe(Translation.NO_INTERNET);
+  });
+
+  it('logs, reports as an application error and rethrows any other failure unchanged', () => {
+    const failure = new TypeError('cannot read uid');
+    expect(run(failure)).toBe(failure);
+    expect(lines).toHaveLength(1);
+    expect(vistel.events).toEqual([
+      { kind: 'error', content: { pin: '***', uid: 'u1' }, message: 'TypeError: cannot read uid', tag: 'LoginRepository', type: ErrorDataTypeEnum.appError, description: 'refreshToken' },
+    ]);
+  });
+
+  it('does not let a failing statistics report change the outcome', () => {
+    container = new ProviderContainer({
+      overrides: [
+        vistelControllerProvider.overrideWith(() => {
+          throw new Error('no statistics');
+        }),
+        connectivityProvider.overrideWithValue(new FakeConnectivity()),
+      ],
+    });
+    expect(run(failedLogin(429))).toMatchObject({ message: Translation.MAX_LIMIT_STREAMS });
+  });
+});

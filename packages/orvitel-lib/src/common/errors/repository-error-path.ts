@@ -1,0 +1,74 @@
+import { redactJsonValue } from '@orvi/orvitel-analytics';
+import type { OLogger } from '../logger/o-logger.ts';
+import type { ProviderReader } from '../logger/metric.ts';
+import { ErrorDataTypeEnum } from '../../vistel/enums/error-data-type-enum.ts';
+import { vistelControllerProvider } from '../../vistel/provider.ts';
+import type { EventContent, VistelController } from '../../vistel/vistel-controller.ts';
+import { errorPrettyPrint, bodyText } from './error-pretty-print.ts';
+import { getErrorMessage, parseErrorCode } from './error-messages.ts';
+import { isHttpClientError } from './http-client-error.ts';
+import { NetworkOrHttpException } from './network-or-http-exception.ts';
+
+/** Who failed: the repository's provider reference, logger, class name and operation. */
+export interface RepositoryCallContext {
+  readonly ref: ProviderReader;
+  readonly logger: OLogger;
+  /** The reporting class, the events' tag. */
+  readonly className: string;
+  /** The failing operation, the events' description. */
+  readonly methodName: string;
+  /** The operation's inputs for the events; empty when absent. */
+  readonly content?: EventContent;
+  /** Carry the HTTP status on the exception, for the operations whose callers test it. */
+  readonly withStatusCode?: boolean;
+  /** The API error event's message: `errorPrettyPrint` (the default) or the error's own text. */
+  readonly eventMessage?: 'prettyPrint' | 'errorText';
+}
+
+/**
+ * The error path around every backend call. An HTTP client error is logged with the response body,
+ * reported as an API error event and thrown as `NetworkOrHttpException` with the message for its
+ * status and body code; any other error is logged, reported as an application error event and
+ * rethrown unchanged. Logs and events never carry the request's secrets.
+ */
+export function rethrowRepositoryError(context: RepositoryCallContext, error: unknown): never {
+  const content = (redactJsonValue(context.content ?? {}) ?? {}) as EventContent;
+  if (isHttpClientError(error)) {
+    const response = error.response ?? undefined;
+    const details = errorPrettyPrint(error);
+    context.logger.e(`${context.methodName} ${bodyText(response?.data)} ${errorText(error)}`);
+    report(context.ref, (vistel) =>
+      vistel.sendApiErrorEvent(content, context.methodName, context.eventMessage === 'errorText' ? errorText(error) : details, context.className, {
+        response,
+      }),
+    );
+    const message = getErrorMessage(response?.statusCode, { bodyErrorCode: parseErrorCode(response?.data), ref: context.ref });
+    throw new NetworkOrHttpException(message, context.withStatusCode === true ? response?.statusCode : undefined, details);
+  }
+  const text = errorText(error);
+  context.logger.e(`${context.methodName} ${text}`);
+  report(context.ref, (vistel) =>
+    vistel.sendErrorEvent(content, text, context.className, ErrorDataTypeEnum.appError, { description: context.methodName }),
+  );
+  throw error;
+}
+
+/** Sends without waiting; reporting never changes the outcome of the failed call. */
+function report(ref: ProviderReader, send: (vistel: VistelController) => Promise<void>): void {
+  try {
+    void send(ref.read(vistelControllerProvider)).catch(() => undefined);
+  } catch {
+    // nothing to add: the failure itself is already logged
+  }
+}
+
+/** An error's readable text: its own text form where it has one, else its fields as JSON. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error || typeof error !== 'object' || error === null) return String(error);
+  if (Object.hasOwn(error, 'toString') || Object.getPrototypeOf(error)?.toString !== Object.prototype.toString) return String(error);
+  try {
+    return JSON.stringify(redactJsonValue(error)) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
