@@ -51,3 +51,19 @@ export {
   secretJsonKeys,
   secretHeaderNames,
 } from '@orvi/orvitel-analytics';
+export { Duration, type DurationParts } from './common/duration.ts';
+export { FormatException, IndexError } from './common/errors/format-exception.ts';
+export { ApiBaseUrl, apiBaseUrl } from './api/api-base-url.ts';
+export { imageApiUrl, imageUrl, imageUrlOrNull, type ImageAddressSource } from './common/image.ts';
+export { getImageUrlWithResolution, imageFromBase64String, decodeBase64, type Base64Image } from './common/image-utils.ts';
+export {
+  getCSVIntegerFormat,
+  getCSVTimesInSecond,
+  getInitials,
+  calculateLines,
+  canvasTextMeasurer,
+  type TextStyle,
+  type TextMeasurer,
+} from './common/string-utils.ts';
+export { splitArray, moved, intersperse, MoveElement, IntersperseExtensions } from './common/list-utils.ts';
+export { unlerp } from './common/math.ts';

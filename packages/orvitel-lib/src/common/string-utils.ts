@@ -1,0 +1,109 @@
+import { Duration } from './duration.ts';
+
+const decimalInteger = /^\s*[+-]?\d+\s*$/;
+
+function parseCsvIntegers(text: string): number[] {
+  const out: number[] = [];
+  for (const part of text.split(',')) {
+    if (!decimalInteger.test(part)) continue;
+    const n = Number.parseInt(part.trim(), 10);
+    if (Number.isSafeInteger(n)) out.push(n || 0);
+  }
+  return out;
+}
+
+/** The integers of a comma-separated text, in order, parts that are not integers left out. */
+export function getCSVIntegerFormat(text: string | null | undefined): number[] | undefined {
+  return text === null || text === undefined ? undefined : parseCsvIntegers(text);
+}
+
+/** The integers of a comma-separated text as durations of that many seconds; none when there is none. */
+export function getCSVTimesInSecond(text: string | null | undefined): Duration[] | undefined {
+  if (text === null || text === undefined) return undefined;
+  const values = parseCsvIntegers(text);
+  return values.length === 0 ? undefined : values.map((seconds) => Duration.fromSeconds(seconds));
+}
+
+/** The capitals of the first two words of a name (split at single spaces), or the fallback when there are none. */
+export function getInitials(name: string, fallback: string): string {
+  const initials = name
+    .split(' ')
+    .slice(0, 2)
+    .map((word) => {
+      const first = word.codePointAt(0);
+      return first === undefined ? '' : String.fromCodePoint(first).toUpperCase();
+    })
+    .join('');
+  return initials === '' ? fallback : initials;
+}
+
+/** What a text is drawn with. */
+export interface TextStyle {
+  readonly fontFamily?: string;
+  /** Logical pixels. */
+  readonly fontSize: number;
+  readonly fontWeight?: number | string;
+  readonly fontStyle?: 'normal' | 'italic';
+  /** Logical pixels added after each character. */
+  readonly letterSpacing?: number;
+}
+
+/** The drawn width of a text in a style, in logical pixels. */
+export type TextMeasurer = (text: string, style: TextStyle) => number;
+
+interface Measuring2d {
+  font: string;
+  measureText(text: string): { width: number };
+}
+
+let canvasContext: Measuring2d | null | undefined;
+
+/** Measures with a 2D canvas, as the page draws text; needs a browser. */
+export const canvasTextMeasurer: TextMeasurer = (text, style) => {
+  if (canvasContext === undefined) {
+    const canvas =
+      typeof OffscreenCanvas === 'function'
+        ? new OffscreenCanvas(1, 1)
+        : (globalThis.document?.createElement('canvas') as HTMLCanvasElement | undefined);
+    canvasContext = (canvas?.getContext('2d') as Measuring2d | null | undefined) ?? null;
+  }
+  if (canvasContext === null) throw new Error('No canvas to measure text with');
+  canvasContext.font = `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily ?? 'sans-serif'}`;
+  return canvasContext.measureText(text).width + (style.letterSpacing ?? 0) * [...text].length;
+};
+
+/**
+ * The number of lines a text needs, laid out left to right in the style within `width`: lines
+ * break at spaces, a word wider than the line breaks between characters, and every line break in
+ * the text starts a new line. An empty text takes one line.
+ */
+export function calculateLines(text: string, style: TextStyle, width: number, measure: TextMeasurer = canvasTextMeasurer): number {
+  let lines = 0;
+  for (const paragraph of text.split(/\r\n|\n|\r/)) lines += paragraphLines(paragraph, style, width, measure);
+  return Math.max(lines, 1);
+}
+
+function paragraphLines(paragraph: string, style: TextStyle, width: number, measure: TextMeasurer): number {
+  const words = paragraph.split(' ');
+  let lines = 1;
+  let line = '';
+  for (const word of words) {
+    const candidate = line === '' ? word : `${line} ${word}`;
+    // Trailing spaces hang past the edge, as in any text layout.
+    if (measure(candidate.trimEnd(), style) <= width || line === '') {
+      line = candidate;
+    } else {
+      lines++;
+      line = word;
+    }
+    // A word wider than the line on its own breaks between characters.
+    while (measure(line.trimEnd(), style) > width && [...line].length > 1) {
+      const chars = [...line];
+      let fit = 1;
+      while (fit < chars.length && measure(chars.slice(0, fit + 1).join(''), style) <= width) fit++;
+      line = chars.slice(fit).join('');
+      lines++;
+    }
+  }
+  return lines;
+}
