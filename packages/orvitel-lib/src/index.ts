@@ -67,3 +67,30 @@ export {
 } from './common/string-utils.ts';
 export { splitArray, moved, intersperse, MoveElement, IntersperseExtensions } from './common/list-utils.ts';
 export { unlerp } from './common/math.ts';
+export { EnumInfo } from './common/enum/enum-info.ts';
+export { CardSize, cardSizeInfo } from './common/enum/card-size.ts';
+export { GridHeight, gridHeightInfo } from './common/enum/grid-height.ts';
+export { DoubleTapButtonType, doubleTapButtonTypeInfo } from './common/enum/double-tap-button-type.ts';
+export { OrientationsEnum, orientationsEnumInfo } from './common/enum/orientations-enum.ts';
+export { HighlightsTypeEnum, highlightsTypeEnumInfo } from './common/enum/highlights-type-enum.ts';
+export { SortTypesEnum, sortTypesEnumInfo } from './common/enum/sort-types-enum.ts';
+export { PredefinedCategoriesEnum, predefinedCategoriesEnumInfo } from './common/enum/predefined-categories-enum.ts';
+export { PredefinedFiltersEnum, predefinedFiltersEnumInfo, predefinedFilterLabels } from './common/enum/predefined-filters-enum.ts';
+export { NotifyContentDataChargesEnum, notifyContentDataChargesEnumInfo } from './common/enum/notify-content-data-charges-enum.ts';
+export { PinStatesEnum, pinStatesEnumInfo } from './common/enum/pin-states-enum.ts';
+export {
+  MessageDialogDisposeLengthEnum,
+  messageDialogDisposeLengthEnumInfo,
+  MessageDialogDisposeTimings,
+  messageDialogDisposeDelay,
+} from './common/enum/message-dialog-dispose-length-enum.ts';
+export { HighlightsModel } from './common/models/highlights-model.ts';
+export { SectionModel, type SectionModelFields } from './common/models/section-model.ts';
+export { SectionShortcutModel } from './common/models/section-shortcut-model.ts';
+export { ContentItem, ShortcutItem, type SectionItem } from './common/models/section-item.ts';
+export { FilterItemModel } from './common/models/filter-item-model.ts';
+export { SectionListState } from './common/models/section-list-state.ts';
+export { type LiveCategoryModel } from './live/models/live-category-model.ts';
+export { type GenreModel } from './vod/models/genre-model.ts';
+export { type VodCategoryModel } from './vod/models/vod-category-model.ts';
+export { type OrviHighlightsGetResponseDataInner, type RestNumber } from './catalogue/models/orvi-highlights-get-response-data-inner.ts';
