@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { OrviAvatarsGetResponseDataInner } from './orvi-avatars-get-response-data-inner.ts';
+
+/** The operator's avatar images, GET /v1/{ouid}/avatars. */
+export const OrviAvatarsGetResponse = defineModel('OrviAvatarsGetResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviAvatarsGetResponseDataInner))),
+});
+export type OrviAvatarsGetResponse = ValueOf<typeof OrviAvatarsGetResponse>;
+export type OrviAvatarsGetResponseBuilder = BuilderOf<typeof OrviAvatarsGetResponse>;
+export const OrviAvatarsGetResponseBuilder = OrviAvatarsGetResponse.Builder;

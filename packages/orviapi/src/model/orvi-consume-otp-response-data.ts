@@ -1,0 +1,10 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+
+/** The session token that authorises a PIN change; `purpose` is plain text here. */
+export const OrviConsumeOtpResponseData = defineModel('OrviConsumeOtpResponseData', {
+  purpose: optional('purpose', t.string),
+  sessionToken: optional('session_token', t.string, { secret: true }),
+});
+export type OrviConsumeOtpResponseData = ValueOf<typeof OrviConsumeOtpResponseData>;
+export type OrviConsumeOtpResponseDataBuilder = BuilderOf<typeof OrviConsumeOtpResponseData>;
+export const OrviConsumeOtpResponseDataBuilder = OrviConsumeOtpResponseData.Builder;

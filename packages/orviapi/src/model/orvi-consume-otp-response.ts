@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { OrviConsumeOtpResponseData } from './orvi-consume-otp-response-data.ts';
+
+/** The answer to consuming a one-time code. */
+export const OrviConsumeOtpResponse = defineModel('OrviConsumeOtpResponse', {
+  status: optional('status', t.string),
+  data: optional('data', t.model(OrviConsumeOtpResponseData)),
+});
+export type OrviConsumeOtpResponse = ValueOf<typeof OrviConsumeOtpResponse>;
+export type OrviConsumeOtpResponseBuilder = BuilderOf<typeof OrviConsumeOtpResponse>;
+export const OrviConsumeOtpResponseBuilder = OrviConsumeOtpResponse.Builder;

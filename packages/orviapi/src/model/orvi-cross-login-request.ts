@@ -1,0 +1,15 @@
+import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+
+/** A cross-login body; known to the registry only. */
+export const OrviCrossLoginRequest = defineModel('OrviCrossLoginRequest', {
+  device: required('device', t.string),
+  deviceClass: optional('device_class', t.string),
+  deviceType: optional('device_type', t.string),
+  deviceMac1: optional('device_mac_1', t.string),
+  deviceMac2: optional('device_mac_2', t.string),
+  deviceOs: optional('device_os', t.string),
+  deviceMetadata: optional('device_metadata', t.json),
+});
+export type OrviCrossLoginRequest = ValueOf<typeof OrviCrossLoginRequest>;
+export type OrviCrossLoginRequestBuilder = BuilderOf<typeof OrviCrossLoginRequest>;
+export const OrviCrossLoginRequestBuilder = OrviCrossLoginRequest.Builder;

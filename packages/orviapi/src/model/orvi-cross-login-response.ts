@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { OrviLoginDataResponse1 } from './orvi-login-data-response1.ts';
+
+/** A cross-login answer; known to the registry only. */
+export const OrviCrossLoginResponse = defineModel('OrviCrossLoginResponse', {
+  status: optional('status', t.string),
+  data: optional('data', t.model(OrviLoginDataResponse1)),
+});
+export type OrviCrossLoginResponse = ValueOf<typeof OrviCrossLoginResponse>;
+export type OrviCrossLoginResponseBuilder = BuilderOf<typeof OrviCrossLoginResponse>;
+export const OrviCrossLoginResponseBuilder = OrviCrossLoginResponse.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { OrviLoginDataResponse } from './orvi-login-data-response.ts';
+
+/** The version-1 login answer; known to the registry only. */
+export const OrviLoginResponse = defineModel('OrviLoginResponse', {
+  status: optional('status', t.string),
+  data: optional('data', t.model(OrviLoginDataResponse)),
+});
+export type OrviLoginResponse = ValueOf<typeof OrviLoginResponse>;
+export type OrviLoginResponseBuilder = BuilderOf<typeof OrviLoginResponse>;
+export const OrviLoginResponseBuilder = OrviLoginResponse.Builder;

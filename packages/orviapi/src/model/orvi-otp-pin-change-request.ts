@@ -1,0 +1,20 @@
+import { defineEnum, defineModel, optional, required, t, type BuilderOf, type EnumValueOf, type ValueOf } from '../runtime/index.ts';
+
+/** What a PIN change is for. */
+export const OrviOtpPinChangeRequestPurposeEnum = defineEnum('OrviOtpPinChangeRequestPurposeEnum', { PINCHANGE: 'PINCHANGE' });
+export type OrviOtpPinChangeRequestPurposeEnum = EnumValueOf<typeof OrviOtpPinChangeRequestPurposeEnum>;
+
+/** Which PIN of a profile changes. */
+export const OrviOtpPinChangeRequestPinTypeEnum = defineEnum('OrviOtpPinChangeRequestPinTypeEnum', { main: 'main', parental: 'parental' });
+export type OrviOtpPinChangeRequestPinTypeEnum = EnumValueOf<typeof OrviOtpPinChangeRequestPinTypeEnum>;
+
+/** Sets a new PIN on a profile with the session token of a consumed code. */
+export const OrviOtpPinChangeRequest = defineModel('OrviOtpPinChangeRequest', {
+  sessionToken: required('session_token', t.string, { secret: true }),
+  newPin: required('new_pin', t.string, { secret: true }),
+  purpose: required('purpose', t.enumeration(OrviOtpPinChangeRequestPurposeEnum)),
+  pinType: optional('pin_type', t.enumeration(OrviOtpPinChangeRequestPinTypeEnum)),
+});
+export type OrviOtpPinChangeRequest = ValueOf<typeof OrviOtpPinChangeRequest>;
+export type OrviOtpPinChangeRequestBuilder = BuilderOf<typeof OrviOtpPinChangeRequest>;
+export const OrviOtpPinChangeRequestBuilder = OrviOtpPinChangeRequest.Builder;

@@ -1,0 +1,10 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+
+/** The identity token of a verified code; known to the registry only. */
+export const OrviOtpVerifyResponseData = defineModel('OrviOtpVerifyResponseData', {
+  idToken: required('id_token', t.string, { secret: true }),
+  exp: required('exp', t.int),
+});
+export type OrviOtpVerifyResponseData = ValueOf<typeof OrviOtpVerifyResponseData>;
+export type OrviOtpVerifyResponseDataBuilder = BuilderOf<typeof OrviOtpVerifyResponseData>;
+export const OrviOtpVerifyResponseDataBuilder = OrviOtpVerifyResponseData.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { OrviOtpVerifyResponseData } from './orvi-otp-verify-response-data.ts';
+
+/** A code verification answer; known to the registry only. */
+export const OrviOtpVerifyResponse = defineModel('OrviOtpVerifyResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviOtpVerifyResponseData)),
+});
+export type OrviOtpVerifyResponse = ValueOf<typeof OrviOtpVerifyResponse>;
+export type OrviOtpVerifyResponseBuilder = BuilderOf<typeof OrviOtpVerifyResponse>;
+export const OrviOtpVerifyResponseBuilder = OrviOtpVerifyResponse.Builder;

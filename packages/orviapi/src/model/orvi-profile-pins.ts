@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { OrviProfilePinsData } from './orvi-profile-pins-data.ts';
+
+/** A profile's PINs, GET /v1/{ouid}/users/{user_id}/profiles/{profile_id}/pins. */
+export const OrviProfilePins = defineModel('OrviProfilePins', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviProfilePinsData)),
+});
+export type OrviProfilePins = ValueOf<typeof OrviProfilePins>;
+export type OrviProfilePinsBuilder = BuilderOf<typeof OrviProfilePins>;
+export const OrviProfilePinsBuilder = OrviProfilePins.Builder;

@@ -1,0 +1,10 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+
+/** A quick registration's short-lived access token and trace id. */
+export const OrviRegistrationStartResponseData = defineModel('OrviRegistrationStartResponseData', {
+  accessToken: required('access_token', t.string, { secret: true }),
+  traceId: required('trace_id', t.string),
+});
+export type OrviRegistrationStartResponseData = ValueOf<typeof OrviRegistrationStartResponseData>;
+export type OrviRegistrationStartResponseDataBuilder = BuilderOf<typeof OrviRegistrationStartResponseData>;
+export const OrviRegistrationStartResponseDataBuilder = OrviRegistrationStartResponseData.Builder;

@@ -1,0 +1,21 @@
+import { defineEnum, defineModel, optional, required, t, type BuilderOf, type EnumValueOf, type ValueOf } from '../runtime/index.ts';
+
+/** What a one-time code is for. */
+export const OrviSendOtpRequestPurposeEnum = defineEnum('OrviSendOtpRequestPurposeEnum', { PINCHANGE: 'PINCHANGE' });
+export type OrviSendOtpRequestPurposeEnum = EnumValueOf<typeof OrviSendOtpRequestPurposeEnum>;
+
+/** A one-time code's alphabet. */
+export const OrviSendOtpRequestTypeEnum = defineEnum('OrviSendOtpRequestTypeEnum', { NUMERIC: 'NUMERIC', ALPHANUMERIC: 'ALPHANUMERIC' });
+export type OrviSendOtpRequestTypeEnum = EnumValueOf<typeof OrviSendOtpRequestTypeEnum>;
+
+/** Asks the backend to send a one-time code to the subscriber. */
+export const OrviSendOtpRequest = defineModel('OrviSendOtpRequest', {
+  subscriberUid: optional('subscriber_uid', t.string),
+  purpose: required('purpose', t.enumeration(OrviSendOtpRequestPurposeEnum)),
+  length: required('length', t.int),
+  type: required('type', t.enumeration(OrviSendOtpRequestTypeEnum)),
+  deviceType: required('device_type', t.string),
+});
+export type OrviSendOtpRequest = ValueOf<typeof OrviSendOtpRequest>;
+export type OrviSendOtpRequestBuilder = BuilderOf<typeof OrviSendOtpRequest>;
+export const OrviSendOtpRequestBuilder = OrviSendOtpRequest.Builder;

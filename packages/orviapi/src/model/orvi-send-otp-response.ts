@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { OrviSendOtpResponseData } from './orvi-send-otp-response-data.ts';
+
+/** The answer to sending a one-time code. */
+export const OrviSendOtpResponse = defineModel('OrviSendOtpResponse', {
+  status: optional('status', t.string),
+  data: optional('data', t.model(OrviSendOtpResponseData)),
+});
+export type OrviSendOtpResponse = ValueOf<typeof OrviSendOtpResponse>;
+export type OrviSendOtpResponseBuilder = BuilderOf<typeof OrviSendOtpResponse>;
+export const OrviSendOtpResponseBuilder = OrviSendOtpResponse.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { OrviUserDevicesGetResponseDataInner } from './orvi-user-devices-get-response-data-inner.ts';
+
+/** The devices registered to the user's account, GET /v1/{ouid}/users/{user_id}/devices. */
+export const OrviUserDevicesGetResponse = defineModel('OrviUserDevicesGetResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviUserDevicesGetResponseDataInner))),
+});
+export type OrviUserDevicesGetResponse = ValueOf<typeof OrviUserDevicesGetResponse>;
+export type OrviUserDevicesGetResponseBuilder = BuilderOf<typeof OrviUserDevicesGetResponse>;
+export const OrviUserDevicesGetResponseBuilder = OrviUserDevicesGetResponse.Builder;

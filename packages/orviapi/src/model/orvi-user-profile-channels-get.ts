@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { OrviUserProfileChannelsGetDataInner } from './orvi-user-profile-channels-get-data-inner.ts';
+
+/** A profile's channel settings, GET /v1/{ouid}/users/{user_id}/profiles/{profile_id}/channels. */
+export const OrviUserProfileChannelsGet = defineModel('OrviUserProfileChannelsGet', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviUserProfileChannelsGetDataInner))),
+});
+export type OrviUserProfileChannelsGet = ValueOf<typeof OrviUserProfileChannelsGet>;
+export type OrviUserProfileChannelsGetBuilder = BuilderOf<typeof OrviUserProfileChannelsGet>;
+export const OrviUserProfileChannelsGetBuilder = OrviUserProfileChannelsGet.Builder;

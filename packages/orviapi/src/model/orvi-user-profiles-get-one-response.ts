@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { OrviUserProfilesGetOneResponseData } from './orvi-user-profiles-get-one-response-data.ts';
+
+/** One profile; known to the registry only. */
+export const OrviUserProfilesGetOneResponse = defineModel('OrviUserProfilesGetOneResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviUserProfilesGetOneResponseData)),
+});
+export type OrviUserProfilesGetOneResponse = ValueOf<typeof OrviUserProfilesGetOneResponse>;
+export type OrviUserProfilesGetOneResponseBuilder = BuilderOf<typeof OrviUserProfilesGetOneResponse>;
+export const OrviUserProfilesGetOneResponseBuilder = OrviUserProfilesGetOneResponse.Builder;

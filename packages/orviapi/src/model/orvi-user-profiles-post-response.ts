@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { OrviUserProfilesPostResponseData } from './orvi-user-profiles-post-response-data.ts';
+
+/** The answer to creating a profile. */
+export const OrviUserProfilesPostResponse = defineModel('OrviUserProfilesPostResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviUserProfilesPostResponseData)),
+});
+export type OrviUserProfilesPostResponse = ValueOf<typeof OrviUserProfilesPostResponse>;
+export type OrviUserProfilesPostResponseBuilder = BuilderOf<typeof OrviUserProfilesPostResponse>;
+export const OrviUserProfilesPostResponseBuilder = OrviUserProfilesPostResponse.Builder;

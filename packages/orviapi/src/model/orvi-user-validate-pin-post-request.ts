@@ -1,0 +1,10 @@
+import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+
+/** Validates an entered PIN, POST /v1/{ouid}/users/{user_id}/pin/validate/{pin_type}. */
+export const OrviUserValidatePinPostRequest = defineModel('OrviUserValidatePinPostRequest', {
+  pin: required('pin', t.string, { secret: true }),
+  profileId: optional('profile_id', t.num),
+});
+export type OrviUserValidatePinPostRequest = ValueOf<typeof OrviUserValidatePinPostRequest>;
+export type OrviUserValidatePinPostRequestBuilder = BuilderOf<typeof OrviUserValidatePinPostRequest>;
+export const OrviUserValidatePinPostRequestBuilder = OrviUserValidatePinPostRequest.Builder;
