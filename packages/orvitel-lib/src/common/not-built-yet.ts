@@ -1,0 +1,11 @@
+import { OLogger } from './logger/o-logger.ts';
+
+const logger = new OLogger('NotBuiltYet');
+const reported = new Set<string>();
+
+/** Logs once per name that a stand-in answers where a later feature will. */
+export function warnNotBuiltYet(name: string): void {
+  if (reported.has(name)) return;
+  reported.add(name);
+  logger.w(`${name} is not built yet; a stand-in answers in its place`);
+}
