@@ -1,4 +1,4 @@
-import { Color } from '../../theme/color.ts';
+import type { Color } from '../../theme/color.ts';
 import { HexColor } from '../../theme/hex-color.ts';
 import type { JsonConverter } from './json-converter.ts';
 
