@@ -1,0 +1,84 @@
+import { useEffect, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import type { NavigatorContext } from '../navigator-observer.ts';
+import type { RouteData } from '../route-data.ts';
+import type { StackRouter } from '../stack-router.ts';
+import { PageContent } from './page-content.tsx';
+
+const containerStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
+const dialogStyle: CSSProperties = { ...pageStyle, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+/** Marks the router's navigator as mounted while this component is. */
+export function useNavigatorContext(router: { navigatorContext: NavigatorContext | undefined }): void {
+  useEffect(() => {
+    const context = { mounted: true };
+    router.navigatorContext = context;
+    return () => {
+      context.mounted = false;
+      if (router.navigatorContext === context) router.navigatorContext = undefined;
+    };
+  }, [router]);
+}
+
+/** Re-renders on every change of `router`'s pages. */
+export function useRouterVersion(router: { subscribe: (listener: () => void) => () => void; version: number }): number {
+  return useSyncExternalStore(
+    router.subscribe,
+    () => router.version,
+    () => router.version,
+  );
+}
+
+function PageLayer({ page, router, covered, top }: { page: RouteData; router: StackRouter; covered: boolean; top: boolean }) {
+  const dismiss = () => {
+    if (top && page.barrierDismissible) router.popPage(page);
+  };
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget) dismiss();
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      dismiss();
+    }
+  };
+  return (
+    <div
+      data-route-name={page.name}
+      data-dialog={page.isDialog ? '' : undefined}
+      style={page.isDialog ? dialogStyle : pageStyle}
+      hidden={covered}
+      // Painted beneath a dialog, but out of reach of focus and assistive technology.
+      inert={!covered && !top ? true : undefined}
+      aria-hidden={!covered && !top ? true : undefined}
+      role={page.isDialog ? 'dialog' : undefined}
+      aria-modal={page.isDialog ? true : undefined}
+      onClick={page.barrierDismissible ? onClick : undefined}
+      onKeyDown={page.barrierDismissible ? onKeyDown : undefined}
+    >
+      <PageContent page={page} router={router} />
+    </div>
+  );
+}
+
+/**
+ * Shows a stack router's pages. Pages under an opaque page are hidden (and discarded when their
+ * route does not keep state); a custom route or dialog leaves the page beneath painted.
+ */
+export function StackNavigator({ router, placeholder = null }: { router: StackRouter; placeholder?: ReactNode }): ReactNode {
+  useRouterVersion(router);
+  useNavigatorContext(router);
+  const pages = router.stack;
+  if (pages.length === 0) return placeholder;
+  let firstShown = pages.length - 1;
+  while (firstShown > 0 && !pages[firstShown]!.opaque) firstShown--;
+  return (
+    <div style={containerStyle} data-navigator="">
+      {pages.map((page, index) => {
+        const covered = index < firstShown;
+        if (covered && !page.maintainState) return null;
+        return <PageLayer key={page.key} page={page} router={router} covered={covered} top={index === pages.length - 1} />;
+      })}
+    </div>
+  );
+}
