@@ -7,3 +7,4 @@ export * from './tracking/tracking-authorization.ts';
 export * from './ui-binding/ui-binding.ts';
 export * from './platform-services.ts';
 export * from './connectivity/connectivity.ts';
+export * from './system-ui/system-ui.ts';

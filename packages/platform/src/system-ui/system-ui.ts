@@ -1,0 +1,120 @@
+import { provider } from '@orvi/providers';
+
+export enum DeviceOrientation {
+  portraitUp = 'portraitUp',
+  portraitDown = 'portraitDown',
+  landscapeLeft = 'landscapeLeft',
+  landscapeRight = 'landscapeRight',
+}
+
+/** System-bar modes: immersive sticky hides the bars until a swipe; edge-to-edge draws behind them. */
+export enum SystemUiMode {
+  immersiveSticky = 'immersiveSticky',
+  edgeToEdge = 'edgeToEdge',
+}
+
+/** Orientation locks, system-bar modes and the screenshot block of the host. */
+export interface SystemUi {
+  /** Allowed orientations; an empty list allows every orientation (the standard state). */
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
+  setScreenMode(mode: SystemUiMode): Promise<void>;
+  preventScreenshots(enabled: boolean): Promise<void>;
+}
+
+interface OrientationLock {
+  lock?(orientation: string): Promise<void>;
+  unlock?(): void;
+}
+
+function lockTypeOf(orientations: readonly DeviceOrientation[]): string | undefined {
+  const portrait = orientations.some((o) => o === DeviceOrientation.portraitUp || o === DeviceOrientation.portraitDown);
+  const landscape = orientations.some((o) => o === DeviceOrientation.landscapeLeft || o === DeviceOrientation.landscapeRight);
+  if (portrait === landscape) return undefined;
+  return portrait ? 'portrait' : 'landscape';
+}
+
+/**
+ * The browser's side: the Screen Orientation API for locks and the Fullscreen API for the
+ * immersive mode, where they exist. Both refuse often (a lock needs fullscreen, fullscreen needs a
+ * user gesture); a refusal leaves the page as it is. Pages cannot block screenshots.
+ */
+export class BrowserSystemUi implements SystemUi {
+  #enteredFullscreen = false;
+
+  constructor(private readonly doc: Document | undefined = globalThis.document) {}
+
+  async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    const orientation = (this.doc?.defaultView?.screen as { orientation?: OrientationLock } | undefined)?.orientation;
+    if (orientation === undefined) return;
+    const type = lockTypeOf(orientations);
+    try {
+      if (type === undefined) orientation.unlock?.();
+      else await orientation.lock?.(type);
+    } catch {
+      // Refused outside fullscreen or on desktops.
+    }
+  }
+
+  async setScreenMode(mode: SystemUiMode): Promise<void> {
+    const doc = this.doc;
+    if (doc === undefined) return;
+    try {
+      if (mode === SystemUiMode.immersiveSticky) {
+        if (doc.fullscreenElement != null || typeof doc.documentElement.requestFullscreen !== 'function') return;
+        await doc.documentElement.requestFullscreen({ navigationUI: 'hide' });
+        this.#enteredFullscreen = true;
+      } else if (this.#enteredFullscreen) {
+        this.#enteredFullscreen = false;
+        if (doc.fullscreenElement != null) await doc.exitFullscreen();
+      }
+    } catch {
+      // Fullscreen needs a user gesture; without one the page stays as it is.
+    }
+  }
+
+  async preventScreenshots(): Promise<void> {}
+}
+
+export type SystemUiCall =
+  | { op: 'orientations'; orientations: readonly DeviceOrientation[] }
+  | { op: 'screenMode'; mode: SystemUiMode }
+  | { op: 'preventScreenshots'; enabled: boolean };
+
+/** Records every call, in order. */
+export class FakeSystemUi implements SystemUi {
+  readonly calls: SystemUiCall[] = [];
+
+  async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    this.calls.push({ op: 'orientations', orientations: [...orientations] });
+  }
+
+  async setScreenMode(mode: SystemUiMode): Promise<void> {
+    this.calls.push({ op: 'screenMode', mode });
+  }
+
+  async preventScreenshots(enabled: boolean): Promise<void> {
+    this.calls.push({ op: 'preventScreenshots', enabled });
+  }
+}
+
+export const systemUiProvider = provider<SystemUi>(() => new BrowserSystemUi(), { name: 'systemUiProvider' });
+
+const portrait = [DeviceOrientation.portraitUp, DeviceOrientation.portraitDown] as const;
+const landscape = [DeviceOrientation.landscapeLeft, DeviceOrientation.landscapeRight] as const;
+
+/** Portrait only; a phone also draws edge to edge. */
+export async function switchToPortraitMode(systemUi: SystemUi, mobile: boolean): Promise<void> {
+  await systemUi.setPreferredOrientations(portrait);
+  if (mobile) await systemUi.setScreenMode(SystemUiMode.edgeToEdge);
+}
+
+/** Landscape only; a phone also hides its bars. */
+export async function switchToLandscapeMode(systemUi: SystemUi, mobile: boolean): Promise<void> {
+  await systemUi.setPreferredOrientations(landscape);
+  if (mobile) await systemUi.setScreenMode(SystemUiMode.immersiveSticky);
+}
+
+/** Every orientation allowed again. */
+export async function setStandardOrientations(systemUi: SystemUi): Promise<void> {
+  await systemUi.setPreferredOrientations([]);
+}
