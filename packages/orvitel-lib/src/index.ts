@@ -106,3 +106,13 @@ export { Locale } from './localization/locale.ts';
 export { CurrentLocale, currentLocaleProvider } from './localization/current-locale.ts';
 export { currentLanguageCodeProvider } from './localization/current-language-code-provider.ts';
 export { warnNotBuiltYet } from './common/not-built-yet.ts';
+export { SequentialExecutor, TaskExecution, taskTimeLimitMs } from './common/sequential-executor.ts';
+export { Debouncer } from './common/debouncer.ts';
+export { isFeatureAvailableProvider, type IsFeatureAvailableFamily } from './common/is-feature-available-provider.ts';
+export {
+  UniqueOrderedNumericFocusTraversalPolicy,
+  type FocusOrder,
+  type FocusOrderLookup,
+} from './common/unique-ordered-numeric-focus-traversal-policy.ts';
+export { FeatureIdentifier } from './tv-store/enums/feature-identifier.ts';
+export { upsellStateProvider, NotBuiltYetUpsellState, type UpsellState } from './tv-store/state/upsell-state.ts';
