@@ -53,8 +53,7 @@ export {
 } from '@orvi/orvitel-analytics';
 export { Duration, type DurationParts } from './common/duration.ts';
 export { FormatException, IndexError } from './common/errors/format-exception.ts';
-export { ApiBaseUrl, apiBaseUrl } from './api/api-base-url.ts';
-export { imageApiUrl, imageUrl, imageUrlOrNull, type ImageAddressSource } from './common/image.ts';
+export { imageApiUrl, imageUrl, imageUrlOrNull, bindImageApiBaseUrl, type ImageAddressSource } from './common/image.ts';
 export { getImageUrlWithResolution, imageFromBase64String, decodeBase64, type Base64Image } from './common/image-utils.ts';
 export {
   getCSVIntegerFormat,

@@ -1,20 +1,30 @@
-import { apiBaseUrl, type ApiBaseUrl } from '../api/api-base-url.ts';
 import { config as buildConfig, type Config } from '../config/config.ts';
+
+let currentApiBaseUrl: () => string = () => '';
+
+/**
+ * Binds where image addresses read the REST client's current base address (empty before the API
+ * service initialises, later possibly the operator's proxy). The API service calls it once; until
+ * then images use the build's API address.
+ */
+export function bindImageApiBaseUrl(read: () => string): void {
+  currentApiBaseUrl = read;
+}
 
 /** Where image addresses come from; the defaults are the running app's. */
 export interface ImageAddressSource {
-  readonly base?: Pick<ApiBaseUrl, 'current'>;
+  readonly baseUrl?: () => string;
   readonly config?: Pick<Config, 'apiUrl' | 'accessKey'>;
 }
 
 /**
  * The backend address of an image id: the REST client's current base address (the build's API
  * address while that is empty), "/v1/global/images/", the id, "?accessKey=" and the build's key.
- * The key is a public client identifier; log lines mask it.
+ * The base is read anew on every call. The key is a public client identifier; log lines mask it.
  */
 export function imageApiUrl(id: unknown, source: ImageAddressSource = {}): string {
   const config = source.config ?? buildConfig;
-  const base = (source.base ?? apiBaseUrl).current || config.apiUrl;
+  const base = (source.baseUrl ?? currentApiBaseUrl)() || config.apiUrl;
   return `${base}/v1/global/images/${String(id)}?accessKey=${config.accessKey}`;
 }
 

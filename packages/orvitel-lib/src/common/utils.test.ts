@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiBaseUrl } from '../api/api-base-url.ts';
 import { Duration } from './duration.ts';
 import { FormatException, IndexError } from './errors/format-exception.ts';
-import { imageApiUrl, imageUrl, imageUrlOrNull } from './image.ts';
+import { bindImageApiBaseUrl, imageApiUrl, imageUrl, imageUrlOrNull } from './image.ts';
 import { decodeBase64, getImageUrlWithResolution, imageFromBase64String } from './image-utils.ts';
 import { intersperse, moved, splitArray } from './list-utils.ts';
 import { unlerp } from './math.ts';
@@ -11,8 +10,8 @@ import { calculateLines, getCSVIntegerFormat, getCSVTimesInSecond, getInitials, 
 const config = { apiUrl: 'https://api.test/api/client', accessKey: 'KEY20KEY20KEY20KEY20' };
 
 describe('image addresses', () => {
-  const base = new ApiBaseUrl();
-  const source = { base, config };
+  let base = '';
+  const source = { baseUrl: () => base, config };
 
   it('gives the empty text for no id, and none for no id or the id 0', () => {
     expect(imageUrl(undefined, source)).toBe('');
@@ -23,9 +22,21 @@ describe('image addresses', () => {
 
   it('builds the address from the build address until the client has a base, then from the base', () => {
     expect(imageUrlOrNull(15, source)).toBe('https://api.test/api/client/v1/global/images/15?accessKey=KEY20KEY20KEY20KEY20');
-    base.set('https://proxy.test/api/client');
+    base = 'https://proxy.test/api/client';
     expect(imageApiUrl('abc', source)).toBe('https://proxy.test/api/client/v1/global/images/abc?accessKey=KEY20KEY20KEY20KEY20');
     expect(imageUrl(7, source)).toBe(imageApiUrl(7, source));
+  });
+
+  it('reads the base address bound by the API service', () => {
+    let proxy = '';
+    bindImageApiBaseUrl(() => proxy);
+    try {
+      expect(imageApiUrl(1, { config })).toBe('https://api.test/api/client/v1/global/images/1?accessKey=KEY20KEY20KEY20KEY20');
+      proxy = 'https://proxy.test/api/client';
+      expect(imageApiUrl(1, { config })).toBe('https://proxy.test/api/client/v1/global/images/1?accessKey=KEY20KEY20KEY20KEY20');
+    } finally {
+      bindImageApiBaseUrl(() => '');
+    }
   });
 
   it.each<[string, { width?: number; height?: number }, string]>([

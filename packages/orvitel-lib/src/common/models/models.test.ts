@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ApiBaseUrl } from '../../api/api-base-url.ts';
 import type { OrviHighlightsGetResponseDataInner } from '../../catalogue/models/orvi-highlights-get-response-data-inner.ts';
 import { DashboardSectionTypesEnum } from '../../dashboard/enums/dashboard-section-types-enum.ts';
 import { Translation } from '../../localization/translation.ts';
@@ -17,7 +16,7 @@ import { SectionListState } from './section-list-state.ts';
 import { SectionModel } from './section-model.ts';
 import { SectionShortcutModel } from './section-shortcut-model.ts';
 
-const imageSource = { base: new ApiBaseUrl(), config: { apiUrl: 'https://api.test', accessKey: 'K' } };
+const imageSource = { baseUrl: () => '', config: { apiUrl: 'https://api.test', accessKey: 'K' } };
 
 /** A boxed real, as the REST client holds an integral JSON real such as 30.0. */
 class Real {
