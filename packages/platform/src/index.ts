@@ -8,3 +8,4 @@ export * from './ui-binding/ui-binding.ts';
 export * from './platform-services.ts';
 export * from './connectivity/connectivity.ts';
 export * from './system-ui/system-ui.ts';
+export * from './secure-storage/secure-storage.ts';
