@@ -15,6 +15,8 @@ export function localBuildEnv(overrides: Record<string, string | undefined> = {}
     ORVI_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
     ORVI_FIREBASE_PROJECT_ID: 'local-test-project',
     ORVI_FIREBASE_STORAGE_BUCKET: 'local-test-project.appspot.com',
+    // The local backend hands out its own http address as the proxy URL.
+    ORVI_ALLOW_INSECURE_PROXY: 'true',
     ...overrides,
   };
 }

@@ -17,6 +17,7 @@ const buildDefineNames = [
   'ORVI_FIREBASE_PROJECT_ID',
   'ORVI_FIREBASE_DATABASE_URL',
   'ORVI_FIREBASE_STORAGE_BUCKET',
+  'ORVI_ALLOW_INSECURE_PROXY',
 ];
 
 export default defineConfig(({ mode }) => {

@@ -21,4 +21,6 @@ export const BuildDefineKeys = {
   firebaseProjectId: 'ORVI_FIREBASE_PROJECT_ID',
   firebaseDatabaseUrl: 'ORVI_FIREBASE_DATABASE_URL',
   firebaseStorageBucket: 'ORVI_FIREBASE_STORAGE_BUCKET',
+  /** "true" lets the backend hand out an http proxy URL; only builds for the local backend set it. */
+  allowInsecureProxy: 'ORVI_ALLOW_INSECURE_PROXY',
 } as const;

@@ -45,6 +45,7 @@ interface LoadedSettings {
   chromecastReceiverId: string;
   iosAppTrackingEnabled: boolean;
   manageCallPermissions: boolean;
+  allowInsecureProxy: boolean;
 }
 
 /** Where the page runs; relative service URLs in the build resolve against it. */
@@ -182,6 +183,7 @@ export class Config {
       chromecastReceiverId: '',
       iosAppTrackingEnabled: false,
       manageCallPermissions: false,
+      allowInsecureProxy: defines[BuildDefineKeys.allowInsecureProxy]?.trim() === 'true',
     };
   }
 
@@ -247,6 +249,10 @@ export class Config {
   }
   get manageCallPermissions(): boolean {
     return this.get('manageCallPermissions');
+  }
+  /** Whether a proxy URL may be plain http (builds against the local backend); otherwise only https is taken. */
+  get allowInsecureProxy(): boolean {
+    return this.get('allowInsecureProxy');
   }
 
   /** Never shows the access key. */
