@@ -115,3 +115,57 @@ export {
 } from './common/unique-ordered-numeric-focus-traversal-policy.ts';
 export { FeatureIdentifier } from './tv-store/enums/feature-identifier.ts';
 export { upsellStateProvider, NotBuiltYetUpsellState, type UpsellState } from './tv-store/state/upsell-state.ts';
+export { splashPageProvider, SplashPageStateNotifier, NotBuiltYetSplashPageStateNotifier, initialSplashPageState, type SplashPageState } from './splash/splash-page-provider.ts';
+export {
+  authenticationProvider,
+  AuthenticationStateNotifier,
+  AuthenticationState,
+  isAuthenticated,
+  type AuthenticatedUserModel,
+} from './login/authentication-provider.ts';
+export { currentProfileProvider, type UserProfileModel } from './user/current-profile-provider.ts';
+export { userProvider, type UserModel } from './user/user-provider.ts';
+export { PurchasePackageAccessTypesEnum } from './tv-store/enums/purchase-package-access-types-enum.ts';
+export { type TvStoreModel } from './tv-store/models/tv-store-model.ts';
+export { tvStoreProvider, TvStore, NotBuiltYetTvStore } from './tv-store/tv-store-provider.ts';
+export { type ShowModel } from './live/models/show-model.ts';
+export { type ChannelModel } from './live/models/channel-model.ts';
+export {
+  channelsProvider,
+  ChannelsStateNotifier,
+  NotBuiltYetChannelsStateNotifier,
+  type ChannelsState,
+  type ChannelAccess,
+} from './live/channels-provider.ts';
+export { userVodProvider, NotBuiltYetUserVod, type UserVod, type VodAccessTypeModel } from './vod/user-vod-provider.ts';
+export { clientConfigurationProvider, builtInConfiguration, type ConfigurationsModel } from './configurations/client-configuration-provider.ts';
+export { secureStorageProvider, NotBuiltYetSecureStorage, InMemorySecureStorage, type SecureStorage } from './secure-storage/secure-storage.ts';
+export { DeviceType, deviceTypeWireNames } from './device/device-type.ts';
+export { deviceProvider, NotBuiltYetDevice, type IDevice } from './device/device-provider.ts';
+export { androidScreenMirroringProvider, AndroidScreenMirroring, NotBuiltYetAndroidScreenMirroring } from './device/android-screen-mirroring.ts';
+export { playerProvider, BasePlayerNotifier, NotBuiltYetPlayerNotifier, type PlayerState } from './player/player-provider.ts';
+export {
+  livePlayerProvider,
+  BaseLivePlayerStateNotifier,
+  NotBuiltYetLivePlayerStateNotifier,
+  type LivePlayerState,
+} from './player/live-player-provider.ts';
+export {
+  controlsVisibilityProvider,
+  ControlsVisibilityStateNotifier,
+  selectedPlayingContentPreferencesProvider,
+  playerSessionControllerProvider,
+  SessionTypeEnum,
+  type SelectedPlayingContentPreferences,
+  type PlayerSessionController,
+} from './player/player-controls-providers.ts';
+export {
+  miniPlayerControllerProvider,
+  MiniPlayerController,
+  NotBuiltYetMiniPlayerController,
+  type MiniPlayerControllerState,
+} from './mini-player/mini-player-controller-provider.ts';
+export { takeoverProvider, type Takeover } from './ovlink/takeover-provider.ts';
+export { adProvider, AdStateNotifier, NotBuiltYetAdStateNotifier, type AdState } from './ad/ad-provider.ts';
+export { QtvAccountPageStatus } from './setting/enums/qtv-account-page-status.ts';
+export { ScreenSize, screenSizes, screenSizeMaxWidth, screenSizeForWidth, isScreenSizeBelow, screenSizeTextForm } from './theme/screen-size.ts';

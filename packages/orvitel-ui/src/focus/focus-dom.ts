@@ -1,0 +1,83 @@
+import { UniqueOrderedNumericFocusTraversalPolicy } from './unique-ordered-numeric-focus-traversal-policy.ts';
+
+/** How a scope treats a move that finds nothing more inside it. */
+export type FocusEdge = 'contain' | 'closedLoop' | 'parentScope';
+/** The order of next/previous traversal and of "first item": reading (tree) order or numeric focus order. */
+export type FocusTraversal = 'reading' | 'numeric';
+
+export const scopeAttribute = 'data-focus-scope';
+export const edgeAttribute = 'data-focus-edge';
+export const traversalAttribute = 'data-focus-traversal';
+export const firstOnEnterAttribute = 'data-focus-first-on-enter';
+export const orderAttribute = 'data-focus-order';
+
+const focusableSelector = [
+  'a[href]',
+  'button',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  'summary',
+  '[tabindex]',
+  '[contenteditable=""]',
+  '[contenteditable="true"]',
+].join(',');
+
+/** Whether `element` can take focus by traversal: tab-reachable, enabled, shown and not inert. */
+export function isFocusCandidate(element: Element): element is HTMLElement {
+  if (!(element instanceof HTMLElement) || element.tabIndex < 0) return false;
+  if ((element as HTMLButtonElement).disabled === true) return false;
+  if (element.closest('[inert]') !== null) return false;
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility();
+}
+
+/** The traversal candidates inside `root`, in tree order. */
+export function focusCandidates(root: Element): HTMLElement[] {
+  return Array.from(root.querySelectorAll(focusableSelector)).filter(isFocusCandidate);
+}
+
+/** The nearest scope enclosing `node` (or `node` itself when it is one). */
+export function scopeOf(node: Element | null): HTMLElement | null {
+  return node?.closest<HTMLElement>(`[${scopeAttribute}]`) ?? null;
+}
+
+/** The scope directly enclosing `scope`. */
+export function parentScopeOf(scope: HTMLElement): HTMLElement | null {
+  return scopeOf(scope.parentElement);
+}
+
+export function edgeOf(scope: HTMLElement): FocusEdge {
+  const edge = scope.getAttribute(edgeAttribute);
+  return edge === 'contain' || edge === 'closedLoop' ? edge : 'parentScope';
+}
+
+/** A node's focus order: that of the nearest order marker above it inside `scope`; a number or a text. */
+export function focusOrderOf(node: Element, scope: Element): number | string | undefined {
+  const marker = node.closest(`[${orderAttribute}]`);
+  if (marker === null || !scope.contains(marker)) return undefined;
+  const text = marker.getAttribute(orderAttribute) ?? '';
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text.trim()) ? Number(text) : text;
+}
+
+/** The candidates of `scope` in its traversal order. */
+export function orderedCandidates(scope: HTMLElement): HTMLElement[] {
+  const candidates = focusCandidates(scope);
+  if (scope.getAttribute(traversalAttribute) !== 'numeric') return candidates;
+  return new UniqueOrderedNumericFocusTraversalPolicy<HTMLElement>((node) => focusOrderOf(node, scope)).sortDescendants(candidates);
+}
+
+/** The scopes from `node`'s innermost outwards. */
+export function scopeChain(node: Element | null): HTMLElement[] {
+  const chain: HTMLElement[] = [];
+  for (let scope = scopeOf(node); scope !== null; scope = parentScopeOf(scope)) chain.push(scope);
+  return chain;
+}
+
+/** Whether typing keys in `element` edit text, so left and right belong to its caret. */
+export function isTextEntry(element: Element | null): boolean {
+  if (element instanceof HTMLTextAreaElement) return true;
+  if (element instanceof HTMLInputElement) {
+    return ['text', 'search', 'password', 'email', 'number', 'tel', 'url', ''].includes(element.type);
+  }
+  return element instanceof HTMLElement && element.isContentEditable;
+}

@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFocusNavigation } from './focus-navigation.ts';
+
+// happy-dom lays nothing out: each element's box comes from its data-box="left top width height".
+function stubLayout() {
+  return vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const [left = 0, top = 0, width = 0, height = 0] = (this.getAttribute('data-box') ?? '').split(' ').map(Number);
+    return { left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) } as DOMRect;
+  });
+}
+
+const tile = (id: string, left: number, top: number, extra = '') => `<button id="${id}" data-box="${left} ${top} 100 50" ${extra}>${id}</button>`;
+const scope = (edge: string, box: string, inner: string, extra = '') =>
+  `<div data-focus-scope data-focus-edge="${edge}" data-box="${box}" ${extra}>${inner}</div>`;
+
+let uninstall: () => void;
+beforeEach(() => {
+  stubLayout();
+  uninstall = installFocusNavigation(document);
+});
+afterEach(() => {
+  uninstall();
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+function press(key: string, init: KeyboardEventInit = {}) {
+  const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
+  (document.activeElement ?? document.body).dispatchEvent(event);
+  return event;
+}
+const focused = () => document.activeElement?.id;
+function focus(id: string) {
+  document.getElementById(id)!.focus();
+}
+
+describe('directional focus movement', () => {
+  it('moves to the nearest control in the direction of the arrow', () => {
+    document.body.innerHTML = tile('a', 0, 0) + tile('b', 120, 0) + tile('c', 0, 70) + tile('d', 120, 70);
+    focus('a');
+    expect(press('ArrowRight').defaultPrevented).toBe(true);
+    expect(focused()).toBe('b');
+    press('ArrowDown');
+    expect(focused()).toBe('d');
+    press('ArrowLeft');
+    expect(focused()).toBe('c');
+    press('ArrowUp');
+    expect(focused()).toBe('a');
+  });
+
+  it.each([
+    ['contain', 'ArrowRight', 'b'],
+    ['closedLoop', 'ArrowRight', 'a'],
+    ['parentScope', 'ArrowRight', 'outside'],
+  ])('at the edge of a %s scope, %s leaves focus on %s', (edge, key, expected) => {
+    document.body.innerHTML = scope(edge, '0 0 220 50', tile('a', 0, 0) + tile('b', 120, 0)) + tile('outside', 300, 0);
+    focus('b');
+    press(key);
+    expect(focused()).toBe(expected);
+  });
+
+  it('wraps a closed-loop page vertically too', () => {
+    document.body.innerHTML = scope('closedLoop', '0 0 100 190', tile('a', 0, 0) + tile('b', 0, 70) + tile('c', 0, 140));
+    focus('c');
+    press('ArrowDown');
+    expect(focused()).toBe('a');
+    press('ArrowUp');
+    expect(focused()).toBe('c');
+  });
+
+  it('lands on the first item of a section that takes its first item on entry, with no memory', () => {
+    document.body.innerHTML =
+      tile('menu', 0, 0) +
+      scope('parentScope', '0 70 460 50', tile('s1', 0, 70) + tile('s2', 120, 70) + tile('s3', 240, 70) + tile('s4', 360, 70), 'data-focus-first-on-enter');
+    focus('menu');
+    press('ArrowDown');
+    expect(focused()).toBe('s1');
+    press('ArrowRight');
+    press('ArrowRight');
+    expect(focused()).toBe('s3');
+    press('ArrowUp');
+    expect(focused()).toBe('menu');
+    press('ArrowDown');
+    expect(focused()).toBe('s1');
+  });
+
+  it('enters a numeric section at its lowest order, not its first in the tree', () => {
+    document.body.innerHTML =
+      tile('menu', 0, 0) +
+      scope(
+        'parentScope',
+        '0 70 340 50',
+        tile('x', 0, 70, 'data-focus-order="3"') + tile('y', 120, 70, 'data-focus-order="1"') + tile('z', 240, 70, 'data-focus-order="2"'),
+        'data-focus-first-on-enter data-focus-traversal="numeric"',
+      );
+    focus('menu');
+    press('ArrowDown');
+    expect(focused()).toBe('y');
+  });
+
+  it('keeps left and right for the caret of a text input, up and down move on', () => {
+    document.body.innerHTML = `<input id="field" data-box="0 0 200 40">` + tile('right', 220, 0) + tile('below', 0, 70);
+    focus('field');
+    expect(press('ArrowRight').defaultPrevented).toBe(false);
+    expect(focused()).toBe('field');
+    press('ArrowDown');
+    expect(focused()).toBe('below');
+  });
+
+  it('leaves a key that a scope handler took alone', () => {
+    document.body.innerHTML = tile('a', 0, 0) + tile('b', 120, 0);
+    focus('a');
+    document.getElementById('a')!.addEventListener('keydown', (event) => event.preventDefault());
+    press('ArrowRight');
+    expect(focused()).toBe('a');
+  });
+
+  it('skips disabled, inert and hidden controls', () => {
+    document.body.innerHTML =
+      tile('a', 0, 0) + tile('disabled', 120, 0, 'disabled') + `<div inert>${tile('inert', 240, 0)}</div>` + `<div style="display:none">${tile('hidden', 360, 0)}</div>` + tile('b', 480, 0);
+    focus('a');
+    press('ArrowRight');
+    expect(focused()).toBe('b');
+  });
+
+  it('moves Tab round a containing scope in its traversal order', () => {
+    document.body.innerHTML = scope('contain', '0 0 340 50', tile('a', 0, 0) + tile('b', 120, 0) + tile('c', 240, 0)) + tile('outside', 400, 0);
+    focus('c');
+    expect(press('Tab').defaultPrevented).toBe(true);
+    expect(focused()).toBe('a');
+    press('Tab', { shiftKey: true });
+    expect(focused()).toBe('c');
+  });
+
+  it('clicks the focused control on the remote select key', () => {
+    document.body.innerHTML = `<div id="card" tabindex="0" data-box="0 0 100 50"></div>`;
+    const clicked = vi.fn();
+    document.getElementById('card')!.addEventListener('click', clicked);
+    focus('card');
+    press('Enter');
+    press('Select');
+    expect(clicked).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps moving while an arrow is held, but a held Enter clicks once', () => {
+    document.body.innerHTML = tile('a', 0, 0) + tile('b', 120, 0) + `<div id="card" tabindex="0" data-box="240 0 100 50"></div>`;
+    const clicked = vi.fn();
+    document.getElementById('card')!.addEventListener('click', clicked);
+    focus('a');
+    press('ArrowRight');
+    press('ArrowRight', { repeat: true });
+    expect(focused()).toBe('card');
+    press('Enter');
+    press('Enter', { repeat: true });
+    expect(clicked).toHaveBeenCalledTimes(1);
+  });
+});

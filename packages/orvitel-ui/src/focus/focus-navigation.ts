@@ -1,0 +1,146 @@
+import { UnifiedKey, getUnifiedKey, textDirectionAt } from '../keys/unified-key.ts';
+import {
+  edgeOf,
+  firstOnEnterAttribute,
+  focusCandidates,
+  isTextEntry,
+  orderedCandidates,
+  parentScopeOf,
+  scopeChain,
+  scopeOf,
+} from './focus-dom.ts';
+import { nearestInDirection, wrapOrigin, type Box, type Direction } from './geometry.ts';
+
+const directions: Partial<Record<UnifiedKey, Direction>> = {
+  [UnifiedKey.up]: 'up',
+  [UnifiedKey.down]: 'down',
+};
+
+/** The screen direction of a unified key; previous and next follow the layout direction at `from`. */
+function directionOf(key: UnifiedKey, from: Element): Direction | undefined {
+  if (key === UnifiedKey.previous || key === UnifiedKey.next) {
+    const rtl = textDirectionAt(from) === 'rtl';
+    return (key === UnifiedKey.next) !== rtl ? 'right' : 'left';
+  }
+  return directions[key];
+}
+
+const boxOf = (element: Element): Box => element.getBoundingClientRect();
+
+/** The candidate nearest to `from` in `direction` inside `root` (the document body when no scope). */
+function searchIn(root: Element, from: Box, direction: Direction, exclude: Element): HTMLElement | undefined {
+  const candidates = focusCandidates(root)
+    .filter((element) => element !== exclude)
+    .map((element) => ({ item: element, box: boxOf(element) }));
+  return nearestInDirection(from, candidates, direction);
+}
+
+/**
+ * The control that a move from `from` in `direction` reaches: the nearest one inside the innermost
+ * scope; at its edge, a closed-loop scope wraps, a containing scope stays, and any other hands the
+ * search to the scope around it.
+ */
+export function findDirectionalTarget(from: HTMLElement, direction: Direction): HTMLElement | undefined {
+  const origin = boxOf(from);
+  const root = from.ownerDocument.body;
+  for (let scope = scopeOf(from); ; scope = parentScopeOf(scope)) {
+    if (scope === null) return searchIn(root, origin, direction, from);
+    const found = searchIn(scope, origin, direction, from);
+    if (found !== undefined) return found;
+    const edge = edgeOf(scope);
+    if (edge === 'contain') return undefined;
+    if (edge === 'closedLoop') return searchIn(scope, wrapOrigin(origin, boxOf(scope), direction), direction, from);
+  }
+}
+
+/**
+ * Where focus lands when it moves to `target`: a scope that takes its first item on entry, and
+ * that the focus was not in before, hands it that item instead (no memory of the last one).
+ */
+export function resolveEntry(from: Element | null, target: HTMLElement): HTMLElement {
+  const before = new Set(scopeChain(from));
+  let resolved = target;
+  // Each redirection goes one scope deeper, so this ends.
+  for (;;) {
+    const entered = scopeChain(resolved)
+      .filter((scope) => !before.has(scope))
+      .reverse()
+      .find((scope) => scope.hasAttribute(firstOnEnterAttribute) && scope.contains(resolved));
+    if (entered === undefined) return resolved;
+    const first = orderedCandidates(entered)[0];
+    if (first === undefined || first === resolved) return resolved;
+    before.add(entered);
+    resolved = first;
+  }
+}
+
+/** Moves focus by one step in `direction` from the focused control; true when it moved. */
+export function moveFocus(document: Document, direction: Direction): boolean {
+  const from = document.activeElement;
+  if (!(from instanceof HTMLElement) || from === document.body) {
+    const first = focusCandidates(document.body)[0];
+    first?.focus();
+    return first !== undefined;
+  }
+  const target = findDirectionalTarget(from, direction);
+  if (target === undefined) return false;
+  resolveEntry(from, target).focus();
+  return true;
+}
+
+/** Tab and Shift+Tab inside a containing or closed-loop scope go round its items in traversal order. */
+function moveInTrap(document: Document, backwards: boolean): boolean {
+  const from = document.activeElement;
+  const trap = scopeChain(from).find((scope) => edgeOf(scope) !== 'parentScope');
+  if (trap === undefined) return false;
+  const items = orderedCandidates(trap);
+  if (items.length === 0) return true;
+  const index = items.indexOf(from as HTMLElement);
+  const next = index < 0 ? (backwards ? items.length - 1 : 0) : (index + (backwards ? items.length - 1 : 1)) % items.length;
+  items[next]!.focus();
+  return true;
+}
+
+/** Controls that act on Enter by themselves; others (and the remote's Select) are clicked for them. */
+function activatesOnEnter(element: Element): boolean {
+  return element instanceof HTMLButtonElement || element instanceof HTMLAnchorElement || element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+}
+
+/**
+ * The root key listener: keys the scopes' own handlers left unhandled move focus geometrically
+ * inside the innermost scope. Text inputs keep left and right for their caret.
+ */
+export function handleNavigationKey(event: KeyboardEvent): void {
+  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+  const document = event.currentTarget instanceof Document ? event.currentTarget : (event.target as Node).ownerDocument;
+  if (document === null) return;
+  const active = document.activeElement;
+  if (event.key === 'Tab') {
+    if (moveInTrap(document, event.shiftKey)) event.preventDefault();
+    return;
+  }
+  // Holding an arrow keeps moving, as on any list; a held Enter does not click again.
+  const key = getUnifiedKey({ type: event.type, key: event.key, code: event.code, target: event.target });
+  if (key === undefined) return;
+  if (key === UnifiedKey.ok) {
+    if (event.repeat) return;
+    if (active instanceof HTMLElement && active !== document.body && (event.key !== 'Enter' || !activatesOnEnter(active))) {
+      event.preventDefault();
+      active.click();
+    }
+    return;
+  }
+  const direction = directionOf(key, active ?? document.body);
+  if (direction === undefined) return;
+  if ((direction === 'left' || direction === 'right') && isTextEntry(active)) return;
+  if (active instanceof HTMLSelectElement) return;
+  if (moveFocus(document, direction)) event.preventDefault();
+  // A move that found nothing still keeps the arrow from scrolling the page under a trapped focus.
+  else if (scopeChain(active).some((scope) => edgeOf(scope) !== 'parentScope')) event.preventDefault();
+}
+
+/** Installs the root key listener on `document`; returns its removal. */
+export function installFocusNavigation(document: Document): () => void {
+  document.addEventListener('keydown', handleNavigationKey);
+  return () => document.removeEventListener('keydown', handleNavigationKey);
+}
