@@ -1,0 +1,34 @@
+import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import { warnNotBuiltYet } from '../common/not-built-yet.ts';
+import type { ChannelModel } from '../live/models/channel-model.ts';
+import type { ShowModel } from '../live/models/show-model.ts';
+
+export interface LivePlayerState {
+  readonly channel: ChannelModel | undefined;
+  readonly show: ShowModel | undefined;
+}
+
+export abstract class BaseLivePlayerStateNotifier extends StateNotifier<LivePlayerState> {
+  /** Plays the player's channel live (the first displayed channel when it has none). */
+  abstract playCurrentChannelLive(): Promise<void>;
+  /** Plays the current show as catch-up where time shift allows, else the channel live. */
+  abstract playCurrentShow(): Promise<void>;
+}
+
+export class NotBuiltYetLivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
+  constructor() {
+    super({ channel: undefined, show: undefined });
+  }
+
+  async playCurrentChannelLive(): Promise<void> {
+    warnNotBuiltYet('LivePlayerStateNotifier');
+  }
+
+  async playCurrentShow(): Promise<void> {
+    warnNotBuiltYet('LivePlayerStateNotifier');
+  }
+}
+
+export const livePlayerProvider = stateNotifierProvider<BaseLivePlayerStateNotifier>(() => new NotBuiltYetLivePlayerStateNotifier(), {
+  name: 'livePlayerProvider',
+});

@@ -1,0 +1,5 @@
+/** Status of the QTV account verification page. */
+export enum QtvAccountPageStatus {
+  associate = 'associate',
+  deAssociated = 'deAssociated',
+}
