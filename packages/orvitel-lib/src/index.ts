@@ -169,4 +169,3 @@ export { takeoverProvider, type Takeover } from './ovlink/takeover-provider.ts';
 export { adProvider, AdStateNotifier, NotBuiltYetAdStateNotifier, type AdState } from './ad/ad-provider.ts';
 export { QtvAccountPageStatus } from './setting/enums/qtv-account-page-status.ts';
 export { ScreenSize, screenSizes, screenSizeMaxWidth, screenSizeForWidth, isScreenSizeBelow, screenSizeTextForm } from './theme/screen-size.ts';
-export { ScreenSize, screenSizes, screenSizeMaxWidth, screenSizeForWidth, isScreenSizeBelow, screenSizeTextForm } from './theme/screen-size.ts';
