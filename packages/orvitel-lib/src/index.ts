@@ -169,3 +169,26 @@ export { takeoverProvider, type Takeover } from './ovlink/takeover-provider.ts';
 export { adProvider, AdStateNotifier, NotBuiltYetAdStateNotifier, type AdState } from './ad/ad-provider.ts';
 export { QtvAccountPageStatus } from './setting/enums/qtv-account-page-status.ts';
 export { ScreenSize, screenSizes, screenSizeMaxWidth, screenSizeForWidth, isScreenSizeBelow, screenSizeTextForm } from './theme/screen-size.ts';
+export { formatDatePattern, defaultFormatLocale } from './common/date-format.ts';
+export {
+  convertDateToLocal,
+  getStartOfDay,
+  dayLightSavingSensitiveAdd,
+  dayLightSavingSensitiveSubtract,
+  AddAndSubtract,
+  roundMinutes,
+  daysBetween,
+  getMinDuration,
+  isProbablyMillisecondsTimestamp,
+  parseDuration,
+  parseTimestampDuration,
+  formatTime,
+  formatTimeWithSeconds,
+  getShowDateAndTimeFormat,
+  getDateName,
+  getLocalizedWeekDayAndDayFormat,
+  getDateNameForTvStoreExpiration,
+  currentProgressTimeFormat,
+  twoDigits,
+  getDurationFormat,
+} from './common/date-utils.ts';
