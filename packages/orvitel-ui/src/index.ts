@@ -6,7 +6,6 @@ export { FocusScope, focusOrder, positionInScope, type FocusScopeHandle, type Fo
 export { FocusNavigationRoot } from './focus/focus-navigation-root.tsx';
 export { installFocusNavigation, handleNavigationKey, moveFocus, findDirectionalTarget, resolveEntry } from './focus/focus-navigation.ts';
 export { useFocusScopeNodeClosedLoop, type ClosedLoopFocusScopeNode } from './focus/focus-hooks.ts';
-export { UniqueOrderedNumericFocusTraversalPolicy } from './focus/unique-ordered-numeric-focus-traversal-policy.ts';
 export { nearestInDirection, wrapOrigin, type Box, type Direction } from './focus/geometry.ts';
 export { isFocusCandidate, focusCandidates, orderedCandidates, isTextEntry, type FocusEdge, type FocusTraversal } from './focus/focus-dom.ts';
 export {

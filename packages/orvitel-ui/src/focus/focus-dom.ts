@@ -1,4 +1,4 @@
-import { UniqueOrderedNumericFocusTraversalPolicy } from './unique-ordered-numeric-focus-traversal-policy.ts';
+import { UniqueOrderedNumericFocusTraversalPolicy, type FocusOrder } from '@orvi/orvitel-lib';
 
 /** How a scope treats a move that finds nothing more inside it. */
 export type FocusEdge = 'contain' | 'closedLoop' | 'parentScope';
@@ -52,11 +52,11 @@ export function edgeOf(scope: HTMLElement): FocusEdge {
 }
 
 /** A node's focus order: that of the nearest order marker above it inside `scope`; a number or a text. */
-export function focusOrderOf(node: Element, scope: Element): number | string | undefined {
+export function focusOrderOf(node: Element, scope: Element): FocusOrder | undefined {
   const marker = node.closest(`[${orderAttribute}]`);
   if (marker === null || !scope.contains(marker)) return undefined;
-  const text = marker.getAttribute(orderAttribute) ?? '';
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text.trim()) ? Number(text) : text;
+  const text = (marker.getAttribute(orderAttribute) ?? '').trim();
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? { kind: 'numeric', order: Number(text) } : { kind: 'lexical', order: text };
 }
 
 /** The candidates of `scope` in its traversal order. */
