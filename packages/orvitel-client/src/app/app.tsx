@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
-import { useWatch } from '@orvi/providers';
-import { configProvider } from '@orvi/orvitel-lib';
+import { useEffect, type CSSProperties } from 'react';
+import { useContainer, useWatch } from '@orvi/providers';
+import { Translation, configProvider, followConnectivity, networkProvider, untranslatedText } from '@orvi/orvitel-lib';
 import { reportNotBuiltYet } from './not-built-yet.ts';
 
 const screenStyle: CSSProperties = {
@@ -14,6 +14,31 @@ const screenStyle: CSSProperties = {
   fontFamily: 'system-ui, sans-serif',
 };
 
+const offlineNoticeStyle: CSSProperties = {
+  position: 'fixed',
+  top: 0,
+  left: 0,
+  right: 0,
+  padding: '8px 16px',
+  textAlign: 'center',
+  background: '#8a1c1c',
+  color: '#ffffff',
+  fontFamily: 'system-ui, sans-serif',
+};
+
+/** Keeps the network flag in step with the browser until the shell's connectivity hook does it. */
+function OfflineNotice() {
+  const container = useContainer();
+  useEffect(() => followConnectivity(container), [container]);
+  const online = useWatch(networkProvider);
+  if (online) return null;
+  return (
+    <div role="status" style={offlineNoticeStyle} data-testid="o_screen_offline_notice">
+      {untranslatedText(Translation.NO_INTERNET)}
+    </div>
+  );
+}
+
 /** Stand-in for the routed application until the shell lands: a start screen with the title. */
 export function App() {
   reportNotBuiltYet('App');
@@ -21,6 +46,7 @@ export function App() {
   return (
     <main style={screenStyle} data-testid="o_screen_app_start">
       <h1 style={{ fontWeight: 500, fontSize: 'clamp(24px, 4vw, 56px)' }}>{config.appTitle}</h1>
+      <OfflineNotice />
     </main>
   );
 }
