@@ -91,6 +91,7 @@ describe('redactHeaders', () => {
 describe('redactLine', () => {
   it.each([
     ['pretty JSON', stringifyMessage({ refresh_token: 'RT-9', user: { pin: 1234, name: 'Ann' } }), ['RT-9', '1234'], ['Ann']],
+    ['secrets inside a list', stringifyMessage({ data: [{ id: 1, pin: 'P-1' }, { id: 2, accessToken: 'AT-2' }] }), ['P-1', 'AT-2'], ['"id": 2']],
     ['compact JSON', '{"access_token":"AT-9","token_type":"bearer"}', ['AT-9'], ['bearer']],
     ['JSON inside a JSON text', '{"body":"{\\"password\\":\\"pa55\\",\\"username\\":\\"ann\\"}"}', ['pa55'], ['ann']],
     ['a map text form', '{otp_code: 4321, phone: 555}', ['4321'], ['555']],

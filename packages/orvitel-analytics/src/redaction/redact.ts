@@ -117,13 +117,15 @@ function headerEntries(headers: HeaderSource): Iterable<readonly [string, unknow
   return Object.entries(headers);
 }
 
-// \"key\": value, JSON held inside a JSON text; masked first, because the outer pass takes the
-// whole text as one value.
-const escapedQuotedPair = /\\"([A-Za-z][\w-]*)\\"(\s*:\s*)(\\"(?:[^\\]|\\(?!"))*\\"|[^,{}\]\s\\][^,}\]\s\\]*)/g;
+// Only secret keys are matched, so the value of any other key (an object or a list holding secret
+// keys itself) is never swallowed whole. Underscores are optional, so camelCase spellings match.
+const secretKeyPattern = [...secretJsonKeys.map((k) => k.replace(/_/g, '_?')), ...secretHeaderNames.map((h) => h.replace('-', '[-_]?'))].join('|');
+// \"key\": value, JSON held inside a JSON text.
+const escapedQuotedPair = new RegExp(`\\\\"(${secretKeyPattern})\\\\"(\\s*:\\s*)(\\\\"(?:[^\\\\]|\\\\(?!"))*\\\\"|[^,{}\\]\\s\\\\][^,}\\]\\s\\\\]*)`, 'gi');
 // "key": value.
-const quotedPair = /"([A-Za-z][\w-]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|\[[^\]]*\]|[^,{}\]\s][^,}\]\s]*)/g;
+const quotedPair = new RegExp(`"(${secretKeyPattern})"(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|\\[[^\\]]*\\]|[^,{}\\]\\s][^,}\\]\\s]*)`, 'gi');
 // key: value and key=value as map and record text forms and header lists write them.
-const barePair = /(^|[\s{,([])([A-Za-z][\w-]*)([ \t]*[:=][ \t]*)(\[[^\]]*\]|[^,}\]\s"][^,}\]\n"]*)/g;
+const barePair = new RegExp(`(^|[\\s{,([])(${secretKeyPattern})([ \\t]*[:=][ \\t]*)(\\[[^\\]]*\\]|[^,}\\]\\s"][^,}\\]\\n"]*)`, 'gi');
 // A bearer token wherever it stands (other schemes are caught by their header name).
 const schemeToken = /\b(Bearer)(\s+)[A-Za-z0-9\-._~+/]+=*/g;
 
@@ -138,14 +140,10 @@ export function redactLine(text: string): string {
   if (out.includes('=')) out = redactUrl(out);
   if (out.includes(':') || out.includes('=')) {
     if (out.includes('\\"')) {
-      out = out.replace(escapedQuotedPair, (whole, key: string, separator: string) =>
-        isSecretKey(key) ? `\\"${key}\\"${separator}\\"${redactedValue}\\"` : whole,
-      );
+      out = out.replace(escapedQuotedPair, (_whole, key: string, separator: string) => `\\"${key}\\"${separator}\\"${redactedValue}\\"`);
     }
-    out = out.replace(quotedPair, (whole, key: string, separator: string) => (isSecretKey(key) ? `"${key}"${separator}"${redactedValue}"` : whole));
-    out = out.replace(barePair, (whole, lead: string, key: string, separator: string) =>
-      isSecretKey(key) ? `${lead}${key}${separator}${redactedValue}` : whole,
-    );
+    out = out.replace(quotedPair, (_whole, key: string, separator: string) => `"${key}"${separator}"${redactedValue}"`);
+    out = out.replace(barePair, (_whole, lead: string, key: string, separator: string) => `${lead}${key}${separator}${redactedValue}`);
   }
   if (out.includes('Bearer')) out = out.replace(schemeToken, `$1$2${redactedValue}`);
   return out;
