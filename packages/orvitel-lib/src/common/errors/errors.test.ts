@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderContainer } from '@orvi/providers';
+import { HttpClientError, RequestOptions } from '@orvi/orviapi';
 import { ConnectivityResult, FakeConnectivity } from '@orvi/platform';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { Translation } from '../../localization/translation.ts';
@@ -118,6 +119,29 @@ describe('rethrowRepositoryError', () => {
     expect(vistel.events).toMatchObject([{ kind: 'apiError', description: 'refreshToken', tag: 'LoginRepository', content: { pin: '***', uid: 'u1' } }]);
     const written = [lines[0], exception.details, String(exception), (vistel.events[0] as { message: string }).message].join('\n');
     for (const secret of [bearer, accessKey, refreshToken, '1234']) expect(written).not.toContain(secret);
+  });
+
+  it('reads the REST client\'s own error the same way', () => {
+    const requestOptions = new RequestOptions('/v1/global/login/refresh', 'https://api.example.test', 1000, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${bearer}` },
+      queryParameters: { accessKey },
+      data: { refresh_token: refreshToken },
+    });
+    const response = {
+      data: { code: 3010, refresh_token: refreshToken },
+      statusCode: 401,
+      statusMessage: 'Unauthorized',
+      headers: { 'set-cookie': 'sid=s3cr3t' },
+      requestOptions,
+      extra: {},
+      isRedirect: false,
+    };
+    const exception = run(new HttpClientError({ type: 'badResponse', requestOptions, response })) as NetworkOrHttpException;
+    expect(exception.message).toBe(Translation.LOGIN_INVALID_INPUT_MSG);
+    expect(exception.details).toContain('uri: https://api.example.test/v1/global/login/refresh?accessKey=***');
+    const written = [...lines, exception.details, (vistel.events[0] as { message: string }).message].join('\n');
+    for (const secret of [bearer, accessKey, refreshToken, 's3cr3t']) expect(written).not.toContain(secret);
   });
 
   it('carries the status when asked, and answers NO_INTERNET while offline', () => {
