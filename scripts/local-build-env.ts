@@ -9,6 +9,7 @@ export function localBuildEnv(overrides: Record<string, string | undefined> = {}
     ORVI_API_URL: '/api/client',
     ORVI_ACCESS_KEY: TEST_ACCESS_KEY,
     ORVI_MANAGEMENT_SERVER_URL: '/ws',
+    ORVI_ALLOW_INSECURE_WEBSOCKET: 'true',
     ORVI_HOST_NAME: 'localhost',
     ORVI_FIREBASE_API_KEY: TEST_FIREBASE_API_KEY,
     ORVI_FIREBASE_APP_ID: '1:000000000000:android:0000000000000000',

@@ -192,3 +192,30 @@ export {
   twoDigits,
   getDurationFormat,
 } from './common/date-utils.ts';
+export { RequestTypeEnum, RequestTypes, requestTypeEnumInfo } from './client-messenger/request-type-enum.ts';
+export { SubscriberBroadcast, SubscriberBroadcasts, subscriberBroadcastInfo } from './client-messenger/subscriber-broadcast.ts';
+export { ClientMessengerResponseModel, type MessagePayloads } from './client-messenger/client-messenger-response-model.ts';
+export { ClientMessengerController, type ClientMessengerSubscription } from './client-messenger/client-messenger-controller.ts';
+export { clientMessengerControllerProvider } from './client-messenger/client-messenger-controller-provider.ts';
+export { InboundMessageStream } from './client-messenger/inbound-message-stream.ts';
+export {
+  InsecureSocketAddressError,
+  messagingSocketAddress,
+  webSocketFactory,
+  webSocketFactoryProvider,
+  type WebSocketFactory,
+  type WebSocketLike,
+} from './client-messenger/messaging-socket.ts';
+export {
+  epgBlockedStatusTargetProvider,
+  messengerTokenSourceProvider,
+  type EpgBlockedStatusTarget,
+  type MessengerTokenSource,
+} from './client-messenger/messenger-dependencies.ts';
+export { FingerprintingModel } from './client-messenger/models/fingerprinting-model.ts';
+export { HighlightAvailableModel } from './client-messenger/models/highlight-available-model.ts';
+export { EpgShowBlockedChangeModel, type EpgShowBlockedChangeJson } from './client-messenger/models/epg-show-blocked-change-model.ts';
+export { ShowBlockedStatusEnum, ShowBlockedStatuses, showBlockedStatusEnumInfo } from './client-messenger/models/show-blocked-status-enum.ts';
+export { BlockedShowDeviceType, BlockedShowDeviceTypes, blockedShowDeviceTypeInfo } from './client-messenger/models/blocked-show-device-type.ts';
+export { FakeWebSocket, FakeWebSockets } from './client-messenger/testing/fake-web-socket.ts';
+export { FakeMessengerTokenSource } from './client-messenger/testing/fake-messenger-token-source.ts';

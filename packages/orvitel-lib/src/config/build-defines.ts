@@ -14,6 +14,8 @@ export const BuildDefineKeys = {
   apiUrl: 'ORVI_API_URL',
   accessKey: 'ORVI_ACCESS_KEY',
   managementServerUrl: 'ORVI_MANAGEMENT_SERVER_URL',
+  /** "true" lets the messaging socket use ws: (the local backend's build); otherwise only wss: is opened. */
+  allowInsecureWebSocket: 'ORVI_ALLOW_INSECURE_WEBSOCKET',
   hostName: 'ORVI_HOST_NAME',
   firebaseApiKey: 'ORVI_FIREBASE_API_KEY',
   firebaseAppId: 'ORVI_FIREBASE_APP_ID',

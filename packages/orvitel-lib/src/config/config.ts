@@ -33,6 +33,7 @@ interface LoadedSettings {
   accessKey: string;
   loginWithoutAuthentication: boolean;
   managementServerUrl: string;
+  allowInsecureWebSocket: boolean;
   appTitle: string;
   filterPlayableChannelsByDefault: boolean;
   allowedCountryCode: string;
@@ -171,6 +172,7 @@ export class Config {
         required(defines, BuildDefineKeys.managementServerUrl),
         page,
       ),
+      allowInsecureWebSocket: defines[BuildDefineKeys.allowInsecureWebSocket] === 'true',
       appTitle: defines[BuildDefineKeys.appTitle] || defaultAppTitle,
       filterPlayableChannelsByDefault: false,
       allowedCountryCode: '*',
@@ -213,6 +215,10 @@ export class Config {
   }
   get managementServerUrl(): string {
     return this.get('managementServerUrl');
+  }
+  /** Whether the messaging socket may use ws: instead of wss:; only the local backend's build sets it. */
+  get allowInsecureWebSocket(): boolean {
+    return this.get('allowInsecureWebSocket');
   }
   get appTitle(): string {
     return this.get('appTitle');

@@ -1,0 +1,18 @@
+import { provider, streamProvider } from '@orvi/providers';
+import { ClientMessengerController } from './client-messenger-controller.ts';
+import type { ClientMessengerResponseModel } from './client-messenger-response-model.ts';
+
+const controllerProvider = provider<ClientMessengerController>((ref) => new ClientMessengerController(ref.container), {
+  name: 'clientMessengerControllerProvider.notifier',
+});
+
+/**
+ * The latest inbound message as an asynchronous value (loading until the first one arrives);
+ * `.notifier` gives the one controller, created on first read and kept for the app's lifetime.
+ */
+export const clientMessengerControllerProvider = Object.assign(
+  streamProvider<ClientMessengerResponseModel>((ref) => ref.watch(controllerProvider).messages, {
+    name: 'clientMessengerControllerProvider',
+  }),
+  { notifier: controllerProvider },
+);

@@ -1,0 +1,291 @@
+import { redactJsonValue, redactLine } from '@orvi/orvitel-analytics';
+import { configProvider } from '../config/config-provider.ts';
+import { FormatException } from '../common/errors/format-exception.ts';
+import { errorText } from '../common/errors/repository-error-path.ts';
+import { OLogger } from '../common/logger/o-logger.ts';
+import type { ProviderReader } from '../common/logger/metric.ts';
+import { Duration } from '../common/duration.ts';
+import { ErrorDataTypeEnum } from '../vistel/enums/error-data-type-enum.ts';
+import { vistelControllerProvider } from '../vistel/provider.ts';
+import type { EventContent } from '../vistel/vistel-controller.ts';
+import { ClientMessengerResponseModel, type MessagePayloads } from './client-messenger-response-model.ts';
+import { InboundMessageStream } from './inbound-message-stream.ts';
+import { epgBlockedStatusTargetProvider, messengerTokenSourceProvider } from './messenger-dependencies.ts';
+import { messagingSocketAddress, webSocketFactoryProvider, type WebSocketLike } from './messaging-socket.ts';
+import { EpgShowBlockedChangeModel } from './models/epg-show-blocked-change-model.ts';
+import { FingerprintingModel } from './models/fingerprinting-model.ts';
+import { HighlightAvailableModel } from './models/highlight-available-model.ts';
+import { isJsonObject, optionalInteger, optionalNumber, requiredInteger, requiredNumber, type JsonObject } from './models/json-fields.ts';
+import { RequestTypeEnum, RequestTypes } from './request-type-enum.ts';
+import { SubscriberBroadcast, SubscriberBroadcasts } from './subscriber-broadcast.ts';
+
+const TAG = 'ClientMessengerController';
+
+/** An open subscription to inbound messages. */
+export interface ClientMessengerSubscription {
+  cancel(): void;
+}
+
+/** One opened socket, as the controller tracks it. */
+class SocketChannel {
+  /** Set when the socket closed without us closing it: sends are dropped from then on. */
+  closeCode: number | undefined;
+  closedByClient = false;
+  readonly ready: Promise<void>;
+
+  constructor(
+    readonly socket: WebSocketLike,
+    onFrame: (channel: SocketChannel, data: unknown) => void,
+  ) {
+    let opened = false;
+    this.ready = new Promise<void>((resolve, reject) => {
+      socket.addEventListener('open', () => {
+        opened = true;
+        resolve();
+      });
+      // The `ws` package throws an error event nobody listens to; this listener also keeps that away.
+      socket.addEventListener('error', () => {
+        if (!opened) reject(new Error('The messaging socket could not be opened'));
+      });
+      socket.addEventListener('close', (event) => {
+        if (!opened) reject(new Error(`The messaging socket closed before it opened (code ${event.code})`));
+        if (!this.closedByClient) this.closeCode = event.code;
+      });
+    });
+    // Settled once; the connect that opened it awaits it.
+    this.ready.catch(() => undefined);
+    socket.addEventListener('message', (event) => {
+      // A socket we closed may still deliver what the server sent before our close: it is not ours any more.
+      if (!this.closedByClient) onFrame(this, event.data);
+    });
+  }
+
+  close(): void {
+    this.closedByClient = true;
+    this.socket.close();
+  }
+}
+
+function frameText(data: unknown): string {
+  return typeof data === 'string' ? data : Object.prototype.toString.call(data);
+}
+
+/**
+ * Owns the one WebSocket to the messaging server. Every received text frame becomes one typed
+ * `ClientMessengerResponseModel` on an inbound stream that outlives the sockets, so subscriptions
+ * made once keep receiving across reconnects. It never reconnects by itself: the app shell
+ * connects it on sign-in and on every return to the foreground.
+ */
+export class ClientMessengerController {
+  private readonly logger = new OLogger(TAG);
+  /** Every inbound message, to subscribers present when it arrives. */
+  readonly messages = new InboundMessageStream<ClientMessengerResponseModel>();
+  private channel: SocketChannel | undefined;
+  /** Counts disconnects, so that a connect asked for before one does not open a socket after it. */
+  private generation = 0;
+  private lastConnect: Promise<void> = Promise.resolve();
+
+  constructor(private readonly reader: ProviderReader) {}
+
+  /**
+   * Closes the previous socket, refreshes the access token and opens a new socket with it. Never
+   * fails: failures are logged and reported. Overlapping calls run one after another, so there is
+   * never more than one socket.
+   */
+  connect(): Promise<void> {
+    const generation = this.generation;
+    const run = this.lastConnect.then(() => this.connectOnce(generation));
+    this.lastConnect = run;
+    return run;
+  }
+
+  /** False when there was no socket or closing it failed. */
+  async disconnect(): Promise<boolean> {
+    this.generation++;
+    return this.closeSocket();
+  }
+
+  /** Sends the map as one JSON text frame; dropped without a socket or after the server closed it. */
+  sendMessage(map: Readonly<Record<string, unknown>>): void {
+    const channel = this.channel;
+    if (channel === undefined || channel.closeCode !== undefined) return;
+    try {
+      const text = JSON.stringify(map);
+      this.logger.v(`sendMessage: ${redactLine(text)}`);
+      channel.socket.send(text);
+    } catch (error) {
+      const text = redactLine(errorText(error));
+      this.logger.e(text, { error });
+      this.report(redactJsonValue(map) as EventContent, text, 'sendMessage');
+    }
+  }
+
+  /** Calls `callback` with every inbound message of `type`. */
+  listen<T extends RequestTypeEnum>(type: T, callback: (message: ClientMessengerResponseModel<T>) => void): ClientMessengerSubscription {
+    return this.listenMultiple([type], callback);
+  }
+
+  /** Calls `callback` with every inbound message whose type is one of `types`. */
+  listenMultiple<T extends RequestTypeEnum>(
+    types: readonly T[],
+    callback: (message: ClientMessengerResponseModel<T>) => void,
+  ): ClientMessengerSubscription {
+    const wanted = new Set<RequestTypeEnum>(types);
+    const stop = this.messages.listen((message) => {
+      if (wanted.has(message.type)) callback(message as ClientMessengerResponseModel<T>);
+    });
+    return { cancel: stop };
+  }
+
+  private async connectOnce(generation: number): Promise<void> {
+    this.logger.i('connect!');
+    let channel: SocketChannel | undefined;
+    try {
+      await this.closeSocket();
+      const tokens = this.reader.read(messengerTokenSourceProvider);
+      const refreshed = await tokens.refreshAccessToken();
+      if (refreshed !== true) throw new Error('can not refresh access token!');
+      if (generation !== this.generation) {
+        this.logger.i('connect dropped: disconnected meanwhile');
+        return;
+      }
+      const token = tokens.accessToken;
+      if (!token) throw new Error('no access token after the refresh');
+      const config = this.reader.read(configProvider);
+      const address = messagingSocketAddress(config.managementServerUrl, token, config.allowInsecureWebSocket);
+      const socket = this.reader.read(webSocketFactoryProvider)(address);
+      channel = new SocketChannel(socket, (from, data) => {
+        if (from === this.channel) this.broadcastReceivedMessage(data);
+      });
+      this.channel = channel;
+      await channel.ready;
+    } catch (error) {
+      if (channel?.closedByClient) {
+        this.logger.i('connect ended: the socket was closed while it opened');
+        return;
+      }
+      const text = redactLine(errorText(error));
+      this.logger.e(`connect error: ${text}`, { error });
+      this.report({}, text, 'connect');
+    }
+  }
+
+  private async closeSocket(): Promise<boolean> {
+    this.logger.i('disconnect!');
+    const channel = this.channel;
+    if (channel === undefined) return false;
+    try {
+      channel.close();
+      return true;
+    } catch (error) {
+      const text = redactLine(errorText(error));
+      this.logger.e(text, { error });
+      this.report({}, text, 'disconnect');
+      return false;
+    }
+  }
+
+  private broadcastReceivedMessage(data: unknown): void {
+    this.logger.v(`received event: ${redactLine(frameText(data))}`);
+    let message: ClientMessengerResponseModel;
+    try {
+      message = this.decode(data);
+    } catch (error) {
+      const text = redactLine(errorText(error));
+      this.logger.e(text, { error });
+      this.report({ message: redactLine(frameText(data)) }, text, '_broadcastReceivedMessage');
+      message = new ClientMessengerResponseModel(RequestTypeEnum.unknown);
+    }
+    this.messages.add(message);
+  }
+
+  private decode(data: unknown): ClientMessengerResponseModel {
+    if (typeof data !== 'string') throw new FormatException('The frame is not text');
+    let json: unknown;
+    try {
+      json = JSON.parse(data);
+    } catch {
+      // The parser's own message quotes the frame, which may hold credentials.
+      throw new FormatException('The frame is not JSON');
+    }
+    if (!isJsonObject(json)) throw new FormatException('The frame is not a JSON object');
+    const typeText = json.type ?? json.message;
+    if (typeof typeText !== 'string') throw new FormatException('The frame has no text "type" or "message"');
+    const type = RequestTypes.fromString(typeText);
+    const id = optionalInteger(json, 'id');
+    const deviceId = optionalNumber(json, 'source_device_id');
+    return new ClientMessengerResponseModel(type, id, deviceId, this.getPayload(type, json));
+  }
+
+  private getPayload(type: RequestTypeEnum, json: JsonObject): MessagePayloads[RequestTypeEnum] {
+    const present = (key: string): boolean => Object.hasOwn(json, key);
+    switch (type) {
+      case RequestTypeEnum.cast:
+      case RequestTypeEnum.notification:
+        return present('payload') ? json.payload : undefined;
+      case RequestTypeEnum.castAvailableDevices:
+        return present('devices') ? json.devices : undefined;
+      case RequestTypeEnum.loginResolution:
+        return present('data') ? json.data : undefined;
+      case RequestTypeEnum.highlightAvailable:
+        return present('channel_id') && present('show_id')
+          ? new HighlightAvailableModel(requiredNumber(json, 'channel_id'), requiredNumber(json, 'show_id'))
+          : undefined;
+      case RequestTypeEnum.fingerprinting:
+        return present('duration') ? new FingerprintingModel(Duration.fromSeconds(requiredInteger(json, 'duration'))) : undefined;
+      case RequestTypeEnum.subscriberBroadcast: {
+        const payload = json.payload ?? null;
+        if (payload !== null && !isJsonObject(payload)) throw new FormatException('The subscriber broadcast "payload" is not an object');
+        return this.getSubscriberBroadcastType(payload);
+      }
+      case RequestTypeEnum.epgShowBlockedChange: {
+        const change = EpgShowBlockedChangeModel.fromJson(json);
+        this.updateBlockedStatus(change);
+        return change;
+      }
+      case RequestTypeEnum.unknown:
+        return json;
+      case RequestTypeEnum.castListen:
+      case RequestTypeEnum.castFindDevices:
+      case RequestTypeEnum.showWatch:
+      case RequestTypeEnum.error:
+      case RequestTypeEnum.requestLogin:
+        return undefined;
+    }
+  }
+
+  private getSubscriberBroadcastType(payload: JsonObject | null): SubscriberBroadcast {
+    this.logger.i(`getSubscriberBroadcastType {json: ${redactLine(JSON.stringify(payload))}}`);
+    if (payload === null || !Object.hasOwn(payload, 'type')) return SubscriberBroadcast.unknown;
+    const kind = payload.type;
+    if (typeof kind !== 'string') {
+      this.logger.e('The subscriber broadcast "type" is not a text');
+      return SubscriberBroadcast.unknown;
+    }
+    return SubscriberBroadcasts.fromString(kind);
+  }
+
+  /** Runs inside the receive steps, so the channels follow before any subscriber hears of it. */
+  private updateBlockedStatus(change: EpgShowBlockedChangeModel): void {
+    try {
+      this.reader
+        .read(epgBlockedStatusTargetProvider)
+        .setEpgContentBlockedStatus(change.showId, change.channelUid, change.blocked, change.blockedDeviceClasses);
+    } catch (error) {
+      const text = redactLine(errorText(error));
+      this.logger.e(`Error updating blocked status: ${text}`, { error });
+      this.report({ ...change.toJson() }, text, '_updateBlockedStatus');
+    }
+  }
+
+  private report(content: EventContent, message: string, description: string): void {
+    try {
+      void this.reader
+        .read(vistelControllerProvider)
+        .sendErrorEvent(content, message, TAG, ErrorDataTypeEnum.appError, { description })
+        .catch(() => undefined);
+    } catch {
+      // Reporting never fails the caller.
+    }
+  }
+}

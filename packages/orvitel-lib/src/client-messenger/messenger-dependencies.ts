@@ -1,0 +1,48 @@
+import { provider } from '@orvi/providers';
+import { warnNotBuiltYet } from '../common/not-built-yet.ts';
+import type { BlockedShowDeviceType } from './models/blocked-show-device-type.ts';
+import type { ShowBlockedStatusEnum } from './models/show-blocked-status-enum.ts';
+
+/** What the messaging controller needs of the API client: a token refresh and the token it left. */
+export interface MessengerTokenSource {
+  /** True only when a new access token was issued. */
+  refreshAccessToken(): Promise<boolean>;
+  /** The current access token, if any. */
+  readonly accessToken: string | null | undefined;
+}
+
+/** What the messaging controller needs of the channels notifier: applying a change of a show's blocking. */
+export interface EpgBlockedStatusTarget {
+  /** Synchronous; failures reach the caller. */
+  setEpgContentBlockedStatus(
+    showId: number,
+    channelUid: string,
+    blocked: ShowBlockedStatusEnum,
+    blockedDeviceClasses: readonly BlockedShowDeviceType[] | undefined,
+  ): void;
+}
+
+class NotBuiltYetTokenSource implements MessengerTokenSource {
+  readonly accessToken = undefined;
+
+  async refreshAccessToken(): Promise<boolean> {
+    warnNotBuiltYet('ApiService');
+    return false;
+  }
+}
+
+class NotBuiltYetEpgBlockedStatusTarget implements EpgBlockedStatusTarget {
+  setEpgContentBlockedStatus(): void {
+    warnNotBuiltYet('ChannelsStateNotifier');
+  }
+}
+
+/** The API client as the messaging controller sees it. */
+export const messengerTokenSourceProvider = provider<MessengerTokenSource>(() => new NotBuiltYetTokenSource(), {
+  name: 'messengerTokenSourceProvider',
+});
+
+/** The channels notifier as the messaging controller sees it. */
+export const epgBlockedStatusTargetProvider = provider<EpgBlockedStatusTarget>(() => new NotBuiltYetEpgBlockedStatusTarget(), {
+  name: 'epgBlockedStatusTargetProvider',
+});
