@@ -219,3 +219,16 @@ export { ShowBlockedStatusEnum, ShowBlockedStatuses, showBlockedStatusEnumInfo }
 export { BlockedShowDeviceType, BlockedShowDeviceTypes, blockedShowDeviceTypeInfo } from './client-messenger/models/blocked-show-device-type.ts';
 export { FakeWebSocket, FakeWebSockets } from './client-messenger/testing/fake-web-socket.ts';
 export { FakeMessengerTokenSource } from './client-messenger/testing/fake-messenger-token-source.ts';
+export { iconFields, type IconField } from './icons/icon-fields.ts';
+export { builtInIconFamily, builtInGlyph, fontGlyph, errorGlyph, glyphsEqual, glyphTextForm, type IconGlyph } from './icons/icon-glyph.ts';
+export { IconSourceModel, IconState } from './icons/icon-source-model.ts';
+export { IconModel, iconClientKeyPrefix } from './icons/icon-model.ts';
+export { parseIconCodepoints, NotBuiltYetIconRepository, FakeIconRepository, type IIconRepository } from './icons/icon-repository.ts';
+export { IconStateNotifier } from './icons/icon-state-notifier.ts';
+  iconRepositoryProvider,
+  iconPackIdProvider,
+  runtimeFontLoaderProvider,
+  iconSourceProvider,
+  currentIconsFutureProvider,
+  currentIconsProvider,
+} from './icons/icon-providers.ts';

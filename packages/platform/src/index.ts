@@ -9,3 +9,4 @@ export * from './platform-services.ts';
 export * from './connectivity/connectivity.ts';
 export * from './system-ui/system-ui.ts';
 export * from './secure-storage/secure-storage.ts';
+export * from './runtime-fonts/runtime-font-loader.ts';
