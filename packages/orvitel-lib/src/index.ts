@@ -225,6 +225,7 @@ export { IconSourceModel, IconState } from './icons/icon-source-model.ts';
 export { IconModel, iconClientKeyPrefix } from './icons/icon-model.ts';
 export { parseIconCodepoints, NotBuiltYetIconRepository, FakeIconRepository, type IIconRepository } from './icons/icon-repository.ts';
 export { IconStateNotifier } from './icons/icon-state-notifier.ts';
+export {
   iconRepositoryProvider,
   iconPackIdProvider,
   runtimeFontLoaderProvider,
