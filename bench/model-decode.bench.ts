@@ -8,8 +8,8 @@ import { timeSync, type Benchmark, type BenchFigure } from './harness.ts';
 
 const CHANNELS = 300;
 const SHOWS_PER_CHANNEL = 40;
-const ROUNDS = 15;
-const CALLS_PER_ROUND = 4;
+const ROUNDS = 14;
+const CALLS_PER_ROUND = 5;
 
 const GridShow = defineModel('BenchGridShow', {
   id: required('id', t.int),
@@ -95,6 +95,11 @@ function collector(): (() => void) | undefined {
 
 const mb = (bytes: number): number => bytes / (1024 * 1024);
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+}
+
 // Keeps what a memory figure measures reachable until it is measured.
 const retained: unknown[] = [];
 
@@ -106,28 +111,36 @@ const benchmark: Benchmark = {
     const shows = check.data.reduce((n, channel) => n + channel.shows.length, 0);
     if (check.data.length !== CHANNELS || shows !== CHANNELS * SHOWS_PER_CHANNEL) throw new Error('the grid decoded incompletely');
 
-    // Rounds alternate between the two, so that load on the machine weighs on both alike.
-    let parseMs = Number.POSITIVE_INFINITY;
-    let decodeMs = Number.POSITIVE_INFINITY;
+    // Rounds alternate between the two, so that load on the machine weighs on both alike. Each round
+    // starts from a collected heap, so that it pays for the collections of its own garbage only,
+    // and the fastest round of each is the figure least disturbed by other work on the machine.
+    const gc = collector();
+    const parseRounds: number[] = [];
+    const decodeRounds: number[] = [];
     let sink = 0;
     for (let round = 0; round < ROUNDS; round++) {
       const options = { iterations: CALLS_PER_ROUND, rounds: 1, warmup: round === 0 ? 3 : 0 };
-      parseMs = Math.min(parseMs, timeSync(() => (sink += (JSON.parse(text) as { data: unknown[] }).data.length), options).meanMs);
-      decodeMs = Math.min(decodeMs, timeSync(() => (sink += decode(text).data.length), options).meanMs);
+      gc?.();
+      parseRounds.push(timeSync(() => (sink += (JSON.parse(text) as { data: unknown[] }).data.length), options).meanMs);
+      gc?.();
+      decodeRounds.push(timeSync(() => (sink += decode(text).data.length), options).meanMs);
     }
     if (sink === 0) throw new Error('nothing was decoded');
+    const parseMs = Math.min(...parseRounds);
+    const decodeMs = Math.min(...decodeRounds);
 
     const figures: BenchFigure[] = [
       { label: 'body', value: text.length / 1024, unit: 'KiB' },
       { label: 'shows', value: shows, unit: '' },
       { label: 'JSON.parse', value: parseMs, unit: 'ms' },
       { label: 'decode through the model runtime', value: decodeMs, unit: 'ms' },
+      { label: 'JSON.parse, median round', value: median(parseRounds), unit: 'ms' },
+      { label: 'decode, median round', value: median(decodeRounds), unit: 'ms' },
     ];
 
     // Heap figures are totals, not differences: the engine keeps caches of its own across parses,
     // which makes differences between two readings unreliable.
     const heap = (): number => mb(process.memoryUsage().heapUsed);
-    const gc = collector();
     if (gc !== undefined) {
       gc();
       const idle = heap();

@@ -135,6 +135,7 @@ export class ModelDef {
   readonly wireIndex: ReadonlyMap<string, number>;
   /** Wire keys that an ordinary object inherits, which must be looked up as own properties. */
   readonly inheritedKey: readonly boolean[];
+  readonly anyInheritedKey: boolean;
   readonly requiredIndexes: readonly number[];
   /** Nested model, list and map fields. */
   readonly containerIndexes: readonly number[];
@@ -158,6 +159,7 @@ export class ModelDef {
     this.template = entries.map(([, f]) => f.defaultValue);
     this.wireIndex = new Map(this.wireKeys.map((k, i) => [k, i]));
     this.inheritedKey = this.wireKeys.map((k) => k in Object.prototype);
+    this.anyInheritedKey = this.inheritedKey.includes(true);
     this.requiredIndexes = this.presence.flatMap((p, i) => (p === REQUIRED ? [i] : []));
     this.containerIndexes = this.kinds.flatMap((k, i) => (isContainer(k) ? [i] : []));
     for (const [fieldName, f] of entries) {
@@ -548,12 +550,35 @@ export function fastModel(def: ModelDef, json: unknown): ModelValueBase {
   const values = def.template.slice();
   const keys = def.wireKeys;
   const readers = def.readers;
-  const inherited = def.inheritedKey;
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i] as string;
-    const v = inherited[i] ? (Object.hasOwn(object, key) ? object[key] : undefined) : object[key];
-    if (v === undefined || v === null) continue;
-    values[i] = (readers[i] as FastReader)(v);
+  if (def.anyInheritedKey) {
+    const inherited = def.inheritedKey;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i] as string;
+      const v = inherited[i] ? (Object.hasOwn(object, key) ? object[key] : undefined) : object[key];
+      if (v !== undefined && v !== null) values[i] = (readers[i] as FastReader)(v);
+    }
+  } else {
+    // The common scalar kinds are read in line; calls through the reader table cost more than they do.
+    const kinds = def.kinds;
+    for (let i = 0; i < keys.length; i++) {
+      const v = object[keys[i] as string];
+      if (v === undefined || v === null) continue;
+      switch (kinds[i]) {
+        case Kind.STRING:
+          if (typeof v !== 'string') throw FALLBACK;
+          values[i] = v;
+          break;
+        case Kind.INT:
+          values[i] = typeof v === 'number' && Number.isSafeInteger(v) ? v : readInt(v);
+          break;
+        case Kind.BOOL:
+          if (typeof v !== 'boolean') throw FALLBACK;
+          values[i] = v;
+          break;
+        default:
+          values[i] = (readers[i] as FastReader)(v);
+      }
+    }
   }
   const kinds = def.kinds;
   const specs = def.specs;
@@ -723,17 +748,37 @@ function fastModelList(def: ModelDef, nullableItems: boolean, json: unknown): re
   return Object.freeze(out);
 }
 
-// Date-times are immutable and a programme guide repeats the same few hundred times (one show's end
-// is the next one's start), so recent texts keep their parsed value.
-const dateTimeCache = new Map<string, DateTime>();
+// Date-times are immutable and a programme guide repeats the same few hundred of them (one show's
+// end is the next one's start), so recent texts keep their parsed value in a small direct-mapped
+// cache, indexed by the digits that tell date-times of a day apart.
+const DATE_CACHE_SIZE = 2048; // 2 ** 11, indexed by the top 11 bits of the hash
+const dateCacheTexts: (string | undefined)[] = new Array<string | undefined>(DATE_CACHE_SIZE).fill(undefined);
+const dateCacheValues: (DateTime | undefined)[] = new Array<DateTime | undefined>(DATE_CACHE_SIZE).fill(undefined);
+
+function dateCacheSlot(text: string): number {
+  let h = text.length;
+  h = h * 31 + text.charCodeAt(3);
+  h = h * 31 + text.charCodeAt(6);
+  h = h * 31 + text.charCodeAt(8);
+  h = h * 31 + text.charCodeAt(9);
+  h = h * 31 + text.charCodeAt(11);
+  h = h * 31 + text.charCodeAt(12);
+  h = h * 31 + text.charCodeAt(14);
+  h = h * 31 + text.charCodeAt(15);
+  h = h * 31 + text.charCodeAt(17);
+  h = h * 31 + text.charCodeAt(18);
+  h = h * 31 + text.charCodeAt(text.length - 2);
+  return Math.imul(h, 0x9e3779b1) >>> 21;
+}
 
 function cachedUtcDateTime(text: string): DateTime | undefined {
-  let parsed = dateTimeCache.get(text);
-  if (parsed === undefined) {
-    parsed = DateTime.tryParse(text)?.toUtc();
-    if (parsed === undefined) return undefined;
-    if (dateTimeCache.size >= 4096) dateTimeCache.clear();
-    dateTimeCache.set(text, parsed);
+  if (text.length < 19) return DateTime.tryParse(text)?.toUtc();
+  const slot = dateCacheSlot(text);
+  if (dateCacheTexts[slot] === text) return dateCacheValues[slot];
+  const parsed = DateTime.tryParse(text)?.toUtc();
+  if (parsed !== undefined) {
+    dateCacheTexts[slot] = text;
+    dateCacheValues[slot] = parsed;
   }
   return parsed;
 }
