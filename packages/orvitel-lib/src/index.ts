@@ -233,3 +233,7 @@ export {
   currentIconsFutureProvider,
   currentIconsProvider,
 } from './icons/icon-providers.ts';
+export { ApiService, ApiStorageKeys, appInactiveMessage, clearedAuthKeys, type ApiServiceOptions, type SaveUserInit } from './api/api-service.ts';
+export { apiProvider } from './api/api-provider.ts';
+export { forceLogoutProvider } from './api/force-logout-provider.ts';
+export { currentApiBaseUrl } from './api/current-api-base-url.ts';

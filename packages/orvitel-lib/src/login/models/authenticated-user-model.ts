@@ -1,21 +1,31 @@
-/** The signed-in subscriber: user id, operator uid and name, and whether the session came without authentication. */
-export class AuthenticatedUserModel {
+import type { AuthenticatedUserModel as AuthenticatedUser } from '../authentication-provider.ts';
+
+/**
+ * The signed-in subscriber as an immutable value with equality and a text form: user id, operator
+ * uid and name, and whether the session came without authentication.
+ */
+export class AuthenticatedUserModel implements AuthenticatedUser {
   readonly id: number;
   /** The operator uid, which operator-scoped paths carry. */
   readonly operator: string;
-  readonly operatorName: string | undefined;
+  /** The operator's display name; empty when the backend gave none. */
+  readonly operatorName: string;
   /** True only for a session opened by the operator-id sign-in at start-up. */
   readonly loggedInWithoutAuthentication: boolean;
 
   constructor(init: { id: number; operator: string; operatorName?: string | undefined; loggedInWithoutAuthentication?: boolean }) {
     this.id = init.id;
     this.operator = init.operator;
-    this.operatorName = init.operatorName;
+    this.operatorName = init.operatorName ?? '';
     this.loggedInWithoutAuthentication = init.loggedInWithoutAuthentication ?? false;
     Object.freeze(this);
   }
 
-  copyWith(changes: Partial<Pick<AuthenticatedUserModel, 'id' | 'operator' | 'operatorName' | 'loggedInWithoutAuthentication'>>): AuthenticatedUserModel {
+  static from(user: AuthenticatedUser): AuthenticatedUserModel {
+    return user instanceof AuthenticatedUserModel ? user : new AuthenticatedUserModel(user);
+  }
+
+  copyWith(changes: Partial<AuthenticatedUser>): AuthenticatedUserModel {
     return new AuthenticatedUserModel({ ...this, ...changes });
   }
 

@@ -1,0 +1,405 @@
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import { HttpClientError, OrviApproveLoginRequest, OrviLoginRequestV2, OrviRegisterQTVCustomerRequest } from '@orvi/orviapi';
+import { InMemorySecureStorage } from '@orvi/platform';
+import { ProviderContainer } from '@orvi/providers';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { configProvider } from '../config/config-provider.ts';
+import { Config } from '../config/config.ts';
+import { AuthenticatedUserModel } from '../login/models/authenticated-user-model.ts';
+import { ApiService } from './api-service.ts';
+import { currentApiBaseUrl } from './current-api-base-url.ts';
+import { forceLogoutProvider } from './force-logout-provider.ts';
+import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
+
+const API = 'https://api.test/api/client';
+
+interface Seen {
+  method: string;
+  url: URL;
+  headers: Record<string, string>;
+  body: string | undefined;
+}
+type Answer = { status: number; body?: unknown } | 'unreachable';
+type Handler = (seen: Seen) => Answer | Promise<Answer>;
+
+let lines: string[];
+let restoreLog: () => void;
+beforeEach(() => {
+  lines = [];
+  restoreLog = setLogOutput((line) => lines.push(line));
+  currentApiBaseUrl.value = '';
+});
+afterEach(() => restoreLog());
+
+let tokenCount = 0;
+const session = (expiresIn: unknown = '3600') => ({
+  status: 'ok',
+  data: {
+    token_type: 'Bearer',
+    access_token: `AT-${++tokenCount}`,
+    expires_in: expiresIn,
+    refresh_token: `RT-${tokenCount}`,
+    operator_uid: 'default',
+    operator_name: 'Op',
+    user_id: 42,
+    phone_number: '+100',
+  },
+});
+
+function loadedConfig(allowInsecureProxy = false): Config {
+  const config = new Config(
+    () => ({
+      ORVI_API_URL: API,
+      ORVI_ACCESS_KEY: 'qL7vR2xT9mK4pW8nZ3cY',
+      ORVI_MANAGEMENT_SERVER_URL: 'wss://api.test/ws',
+      ORVI_HOST_NAME: 'api.test',
+      ORVI_ALLOW_INSECURE_PROXY: allowInsecureProxy ? 'true' : undefined,
+    }),
+    () => undefined,
+  );
+  config.loadFromDartDefines();
+  return config;
+}
+
+async function setup(options: { stored?: Record<string, string>; config?: Config; routes?: Record<string, Handler> } = {}) {
+  const sent: Seen[] = [];
+  const routes: Record<string, Handler> = {
+    'POST /v2/global/refresh': () => ({ status: 201, body: session() }),
+    'GET /v1/default/proxy_url': () => ({ status: 200, body: { status: 'ok', data: { url: 'https://proxy.test' } } }),
+    'POST /v1/global/registration/start': () => ({ status: 200, body: { status: 'ok', data: { access_token: 'a.b.c', trace_id: 'tr' } } }),
+    ...options.routes,
+  };
+  const fetch = async (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
+    const url = new URL(String(input));
+    const headers = Object.fromEntries(Object.entries((init?.headers ?? {}) as Record<string, string>).map(([k, v]) => [k.toLowerCase(), v]));
+    const seen = { method: init?.method ?? 'GET', url, headers, body: typeof init?.body === 'string' ? init.body : undefined };
+    sent.push(seen);
+    const path = url.pathname.replace(/^\/(proxy\/)?api\/client/, '');
+    const answer = await (routes[`${seen.method} ${path}`] ?? (() => ({ status: 200, body: { status: 'ok' } })))(seen);
+    if (answer === 'unreachable') throw new TypeError('fetch failed');
+    const text = answer.body === undefined ? null : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+    return new Response(answer.status === 204 ? null : text, { status: answer.status, headers: { 'content-type': 'application/json' } });
+  };
+  const storage = new InMemorySecureStorage(undefined, options.stored);
+  const container = new ProviderContainer({
+    overrides: [configProvider.overrideWithValue(options.config ?? loadedConfig()), secureStorageProvider.overrideWithValue(storage)],
+  });
+  let now = 1_700_000_000_000;
+  const clock = { set: (ms: number) => (now = ms), get: () => now };
+  const service = new ApiService(container, { fetch, now: () => now });
+  await service.initialize();
+  const forceLogout = () => container.read(forceLogoutProvider);
+  const sentTo = (path: string) => sent.filter((s) => s.url.pathname.endsWith(path));
+  return { service, storage, sent, sentTo, clock, forceLogout, container };
+}
+
+const user = new AuthenticatedUserModel({ id: 42, operator: 'default', operatorName: 'Op' });
+
+async function signIn(service: ApiService, expiresIn = 3600) {
+  await service.saveUser({ accessToken: 'AT-0', phoneNumber: '+100', refreshToken: 'RT-0', expiresIn, user });
+}
+
+const bearerCall = (s: ApiService) => s.orviapi.getCrossLoginApi().v1OuidUsersUserIdGenerateGrantPost({ ouid: 'default', userId: 42 });
+const keyCall = (s: ApiService) => s.orviapi.getQidV1Api().v1GlobalRegistrationStartPost();
+const loginCall = (s: ApiService) =>
+  s.orviapi.getAuthV2Api().v2GlobalLoginPost({
+    body: OrviLoginRequestV2.build((b) => {
+      b.loginType = 'Credentials';
+      b.device = 'd';
+      b.username = 'demo';
+      b.password = 'pw-secret';
+    }),
+  });
+const logoutCall = (s: ApiService) => s.orviapi.getAuthApi().v1GlobalLogoutPost();
+const registerCall = (s: ApiService) =>
+  s.orviapi.getQidV1Api().v1EboRegistrationRegisterPost(
+    {
+      body: OrviRegisterQTVCustomerRequest.build((b) => {
+        b.mobileNumber = '+1';
+        b.traceId = 't';
+        b.deviceClass = 'MOBILE';
+        b.otpMobileNumber = 'u';
+      }),
+    },
+    { bearerToken: 'QID-TOKEN' },
+  );
+
+describe('initialize', () => {
+  it('restores the refresh token, points the client at the API with the access key', async () => {
+    const { service, sent } = await setup({ stored: { refreshToken: 'RT-stored' } });
+    await keyCall(service);
+    expect(service.refreshToken).toBe('RT-stored');
+    expect(currentApiBaseUrl.value).toBe(API);
+    expect(sent[0]!.url.href).toBe(`${API}/v1/global/registration/start?accessKey=qL7vR2xT9mK4pW8nZ3cY`);
+  });
+
+  it('a configuration that cannot be read clears the stored login instead of failing', async () => {
+    const { service, storage } = await setup({ stored: { refreshToken: 'RT', userId: '42', phoneNumber: '+1' }, config: new Config(() => ({})) });
+    expect(service.refreshToken).toBeNull();
+    expect(storage.entries()).toEqual({ phoneNumber: '+1' });
+  });
+});
+
+describe('saveUser', () => {
+  it.each<[string, number, number]>([
+    ['an hour', 3600, 2_880_000],
+    ['no lifetime', 0, 0],
+  ])('stores the login and sets the expiry 80 %% into %s', async (_, expiresIn, offset) => {
+    const { service, storage, clock } = await setup();
+    await signIn(service, expiresIn);
+    expect(service.authExpiry).toBe(clock.get() + offset);
+    expect(service.currentUser?.equals(user)).toBe(true);
+    expect(storage.entries()).toEqual({ phoneNumber: '+100', refreshToken: 'RT-0', userId: '42', operator: 'default', operatorName: 'Op' });
+  });
+
+  it.each<[string, unknown, boolean, string]>([
+    ['an https proxy', 'https://proxy.test', false, 'https://proxy.test/api/client'],
+    ['an http proxy in a build that allows it', 'http://127.0.0.1:9/proxy', true, 'http://127.0.0.1:9/proxy/api/client'],
+    ['an http proxy otherwise', 'http://proxy.test', false, API],
+    ['a script address', 'javascript:alert(1)', true, API],
+    ['a relative address', '/proxy', true, API],
+    ['an empty address', '', false, API],
+  ])('after %s the base URL is as expected', async (_, url, allowInsecure, base) => {
+    const { service, sent } = await setup({
+      config: loadedConfig(allowInsecure),
+      routes: { 'GET /v1/default/proxy_url': () => ({ status: 200, body: { status: 'ok', data: { url } } }) },
+    });
+    await signIn(service);
+    await bearerCall(service);
+    expect(service.httpClient.options.baseUrl).toBe(base);
+    expect(currentApiBaseUrl.value).toBe(base);
+    expect(sent.at(-1)!.url.href.startsWith(base)).toBe(true);
+  });
+
+  it('a proxy answer without data or a failed proxy request keeps the base URL', async () => {
+    for (const answer of [{ status: 200, body: { status: 'ok' } }, { status: 500 }]) {
+      const { service } = await setup({ routes: { 'GET /v1/default/proxy_url': () => answer } });
+      await signIn(service);
+      expect(service.httpClient.options.baseUrl).toBe(API);
+      expect(service.currentUser?.equals(user)).toBe(true);
+    }
+  });
+});
+
+describe('refresh before an expired bearer request', () => {
+  it('at the expiry instant nothing is refreshed; a millisecond later one refresh runs and the request carries its token', async () => {
+    const { service, clock, sentTo, sent } = await setup();
+    await signIn(service);
+    clock.set(service.authExpiry!);
+    await bearerCall(service);
+    expect(sentTo('/refresh')).toHaveLength(0);
+    clock.set(service.authExpiry! + 1);
+    await bearerCall(service);
+    expect(sentTo('/refresh')).toHaveLength(1);
+    expect(JSON.parse(sentTo('/refresh')[0]!.body!)).toEqual({ refresh_token: 'RT-0' });
+    expect(sentTo('/refresh')[0]!.headers.authorization).toBeUndefined();
+    expect(sent.at(-1)!.headers.authorization).toBe(`Bearer ${service.accessToken}`);
+    expect(service.refreshToken).toMatch(/^RT-/);
+    expect(service.refreshToken).not.toBe('RT-0');
+  });
+
+  it('ten concurrent requests after expiry share one refresh', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const { service, clock, sentTo } = await setup({
+      routes: { 'POST /v2/global/refresh': async () => (await gate, { status: 201, body: session() }) },
+    });
+    await signIn(service);
+    clock.set(service.authExpiry! + 1);
+    const calls = Array.from({ length: 10 }, () => bearerCall(service));
+    release();
+    await Promise.all(calls);
+    expect(sentTo('/refresh')).toHaveLength(1);
+    expect(new Set(sentTo('/generate_grant').map((s) => s.headers.authorization))).toEqual(new Set([`Bearer ${service.accessToken}`]));
+  });
+
+  it('requests without bearer security never refresh', async () => {
+    const { service, clock, sentTo } = await setup();
+    await signIn(service);
+    clock.set(service.authExpiry! + 1);
+    await keyCall(service);
+    await loginCall(service);
+    expect(sentTo('/refresh')).toHaveLength(0);
+  });
+
+  it.each<[string, Answer]>([
+    ['200 instead of 201', { status: 200, body: session() }],
+    ['a 201 without data', { status: 201, body: { status: 'ok' } }],
+  ])('a refresh answered with %s stores nothing and counts as failed', async (_, answer) => {
+    const { service } = await setup({ stored: { refreshToken: 'RT-0' }, routes: { 'POST /v2/global/refresh': () => answer } });
+    await signIn(service);
+    expect(await service.refreshAccessToken()).toBe(false);
+    expect(service.accessToken).toBe('AT-0');
+  });
+
+  it('sends the operator header only for a session opened without authentication', async () => {
+    const { service, sentTo } = await setup();
+    await signIn(service);
+    await service.refreshAccessToken();
+    service.currentUser = user.copyWith({ loggedInWithoutAuthentication: true });
+    await service.refreshAccessToken();
+    expect(sentTo('/refresh').map((s) => s.headers['x-apu-oper'])).toEqual([undefined, '68']);
+  });
+});
+
+describe('errors', () => {
+  it('a 401 reaches the caller at once; the refresh after it restores the session', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const answers: Answer[] = [{ status: 401, body: { status: 'error' } }];
+    const { service, sentTo, forceLogout } = await setup({
+      routes: {
+        'POST /v1/default/users/42/generate_grant': () => answers.shift() ?? { status: 200, body: {} },
+        'POST /v2/global/refresh': async () => (await gate, { status: 201, body: session() }),
+      },
+    });
+    await signIn(service);
+    const error = await bearerCall(service).catch((e: unknown) => e);
+    expect(error).toMatchObject({ type: 'badResponse', response: { statusCode: 401 } });
+    await expect.poll(() => sentTo('/refresh').length).toBe(1);
+    release();
+    await expect.poll(() => service.refreshToken).not.toBe('RT-0');
+    await bearerCall(service);
+    expect(service.accessToken).not.toBe('AT-0');
+    expect(sentTo('/generate_grant').at(-1)!.headers.authorization).toBe(`Bearer ${service.accessToken}`);
+    expect(forceLogout()).toBe(false);
+  });
+
+  it('a refused refresh after a 401 clears the login and raises the forced logout once, with no further refresh', async () => {
+    const { service, storage, sentTo, forceLogout, container } = await setup({
+      routes: {
+        'POST /v1/default/users/42/generate_grant': () => ({ status: 401 }),
+        'POST /v2/global/refresh': () => ({ status: 401, body: { status: 'error' } }),
+      },
+    });
+    let raised = 0;
+    container.listen(forceLogoutProvider, (_, next) => (raised += next ? 1 : 0));
+    await signIn(service);
+    await bearerCall(service).catch(() => undefined);
+    await expect.poll(() => forceLogout()).toBe(true);
+    await bearerCall(service).catch(() => undefined);
+    await expect.poll(() => service.currentUser).toBeNull();
+    expect(sentTo('/refresh')).toHaveLength(1);
+    expect(raised).toBe(1);
+    expect(storage.entries()).toEqual({ phoneNumber: '+100' });
+    expect(sentTo('/generate_grant').at(-1)!.headers.authorization).toBe('Bearer ');
+  });
+
+  it.each<[string, (s: ApiService) => Promise<unknown>, string]>([
+    ['a failed login', loginCall, 'POST /v2/global/login'],
+    ['a refused logout', logoutCall, 'POST /v1/global/logout'],
+    ['a key request', keyCall, 'POST /v1/global/registration/start'],
+    ['a request with its own token', registerCall, 'POST /v1/ebo/registration/register'],
+  ])('a 401 on %s reaches its caller and nothing else happens', async (_, call, route) => {
+    const { service, sentTo, forceLogout } = await setup({ routes: { [route]: () => ({ status: 401, body: { code: 3009 } }) } });
+    await signIn(service);
+    await expect(call(service)).rejects.toMatchObject({ response: { statusCode: 401 } });
+    // A refresh started by the 401 would be sent before this later request comes back.
+    await service.orviapi.getProxyURLApi().v1OuidProxyUrlGet({ ouid: 'default' });
+    expect(sentTo('/refresh')).toHaveLength(0);
+    expect(forceLogout()).toBe(false);
+    expect(service.currentUser?.equals(user)).toBe(true);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['code 4045', { code: 4045 }, true],
+    ['code 3022', { status: 'error', code: 3022 }, true],
+    ['another code', { code: 4040 }, false],
+    ['a text body', 'Not here', false],
+  ])('a 404 with %s: forced logout %s, and the caller still gets the 404', async (_, body, raised) => {
+    const { service, forceLogout } = await setup({ routes: { 'POST /v1/global/registration/start': () => ({ status: 404, body }) } });
+    await expect(keyCall(service)).rejects.toMatchObject({ type: 'badResponse', response: { statusCode: 404 } });
+    expect(forceLogout()).toBe(raised);
+  });
+
+  it('while inactive every request fails with the cancellation and nothing is sent', async () => {
+    const { service, sent, forceLogout } = await setup();
+    await signIn(service);
+    sent.length = 0;
+    service.isAppInactive = true;
+    for (const call of [bearerCall, keyCall, loginCall, logoutCall]) {
+      const error = (await call(service).catch((e: unknown) => e)) as HttpClientError;
+      expect(error).toBeInstanceOf(HttpClientError);
+      expect(error.type).toBe('cancel');
+      expect(error.error).toBe('App is inactive');
+    }
+    expect(sent).toHaveLength(0);
+    service.isAppInactive = false;
+    await bearerCall(service);
+    expect(sent).toHaveLength(1);
+    expect(forceLogout()).toBe(false);
+  });
+
+  it('a refresh answer whose body does not decode fails without its tokens in any log line', async () => {
+    const bodies = ['{"status":"ok","data":{"access_token":"AT-LEAK","refresh_token":"RT-LEAK","expires_in":"3600"}}', '{"data":{"access_token":"AT-LEAK",'];
+    const { service } = await setup({ routes: { 'POST /v2/global/refresh': () => ({ status: 201, body: bodies.shift() }) } });
+    await signIn(service);
+    expect(await service.refreshAccessToken()).toBe(false);
+    expect(await service.refreshAccessToken()).toBe(false);
+    expect(lines.some((l) => l.includes('refreshAccessToken error'))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(/LEAK|RT-0|AT-0/);
+  });
+});
+
+describe('clearAuth and start-up', () => {
+  it('clearAuth forgets the login but keeps the phone number and the base URL', async () => {
+    const { service, storage } = await setup();
+    await signIn(service);
+    await service.saveCurrentProfile(7);
+    await service.clearAuth();
+    expect(storage.entries()).toEqual({ phoneNumber: '+100' });
+    expect([service.currentUser, service.accessToken, service.refreshToken, service.authExpiry]).toEqual([null, null, null, null]);
+    expect(service.httpClient.options.baseUrl).toBe('https://proxy.test/api/client');
+    expect(await service.getProfileId()).toBeNull();
+  });
+
+  const stored = { refreshToken: 'RT-stored', userId: '42', operator: 'default', phoneNumber: '+100' };
+
+  it('restores the stored user, with the operator uid as its name when none is stored, and refreshes', async () => {
+    const { service } = await setup({ stored });
+    await service.initializeAuth();
+    expect(service.currentUser?.equals(new AuthenticatedUserModel({ id: 42, operator: 'default', operatorName: 'default' }))).toBe(true);
+    expect(service.accessToken).toMatch(/^AT-/);
+    expect(service.isAuthRefreshTokenPresent()).toBe(true);
+  });
+
+  it.each<[string, Record<string, string>, Answer]>([
+    ['no stored user id', { ...stored, userId: '' }, { status: 201, body: session() }],
+    ['a user id that is not a number', { ...stored, userId: 'abc' }, { status: 201, body: session() }],
+    ['no stored operator', { refreshToken: 'RT', userId: '42', phoneNumber: '+100' }, { status: 201, body: session() }],
+    ['a refresh the backend refuses', stored, { status: 401, body: { status: 'error' } }],
+    ['a refresh answered with 500', stored, { status: 500 }],
+  ])('%s clears the stored login, without a forced logout', async (_, values, answer) => {
+    const { service, storage, forceLogout } = await setup({ stored: values, routes: { 'POST /v2/global/refresh': () => answer } });
+    await service.initializeAuth();
+    expect(storage.entries()).toEqual({ phoneNumber: '+100' });
+    expect(service.currentUser).toBeNull();
+    expect(forceLogout()).toBe(false);
+  });
+
+  it('a backend that cannot be reached keeps the stored login', async () => {
+    const { service, storage } = await setup({ stored, routes: { 'POST /v2/global/refresh': () => 'unreachable' } });
+    await service.initializeAuth();
+    expect(storage.entries()).toEqual(stored);
+    expect(service.currentUser?.id).toBe(42);
+    expect(service.isAuthRefreshTokenPresent()).toBe(true);
+  });
+
+  it('the network check refreshes for a signed-in user only', async () => {
+    const { service, sentTo } = await setup();
+    expect(await service.isOnValidNetwork()).toBe(false);
+    await signIn(service);
+    expect(await service.isOnValidNetwork()).toBe(true);
+    expect(sentTo('/refresh')).toHaveLength(1);
+  });
+
+  it('approving another device sends the body and the bearer token', async () => {
+    const { service, sentTo } = await setup({ routes: { 'POST /v1/default/users/42/approve_login': () => ({ status: 204 }) } });
+    await signIn(service);
+    const response = await service.orviapi
+      .getCrossLoginApi()
+      .v1OuidUsersUserIdApproveLoginPost({ ouid: 'default', userId: 42, body: OrviApproveLoginRequest.build((b) => (b.requestUid = 'r1')) });
+    expect(response.statusCode).toBe(204);
+    expect(sentTo('/approve_login')[0]!.headers.authorization).toBe('Bearer AT-0');
+  });
+});

@@ -1,0 +1,404 @@
+import {
+  HttpClient,
+  HttpClientError,
+  JsonReal,
+  OrviRefreshRequestV2,
+  Orviapi,
+  isBearerAuth,
+  isJsonObject,
+  parseJson,
+  requestBearerToken,
+  securityOf,
+  stringifyJson,
+  type ErrorInterceptorHandler,
+  type Interceptor,
+  type JsonValue,
+  type RequestInterceptorHandler,
+  type RequestOptions,
+  type SecurityEntry,
+} from '@orvi/orviapi';
+import type { SecureStorage } from '@orvi/platform';
+import { parseInt } from '../common/errors/error-messages.ts';
+import { bindImageApiBaseUrl } from '../common/image.ts';
+import { OLogger } from '../common/logger/o-logger.ts';
+import type { ProviderReader } from '../common/logger/metric.ts';
+import { configProvider } from '../config/config-provider.ts';
+import type { Config } from '../config/config.ts';
+import type { AuthenticatedUserModel as AuthenticatedUser } from '../login/authentication-provider.ts';
+import { AuthenticatedUserModel } from '../login/models/authenticated-user-model.ts';
+import { currentApiBaseUrl } from './current-api-base-url.ts';
+import { forceLogoutProvider } from './force-logout-provider.ts';
+import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
+
+/** The secure-storage keys the service reads and writes. */
+export const ApiStorageKeys = {
+  refreshToken: 'refreshToken',
+  phoneNumber: 'phoneNumber',
+  userId: 'userId',
+  operator: 'operator',
+  operatorName: 'operatorName',
+  defaultProfileId: 'defaultProfileId',
+} as const;
+
+/** What logging out deletes; the phone number stays for the account flows. */
+export const clearedAuthKeys: readonly string[] = Object.freeze([
+  'refreshToken',
+  'userId',
+  'operator',
+  'operatorName',
+  'bearerAuth',
+  'keyAuth',
+  'defaultProfileId',
+  'qidIdTokenExpires',
+  'qidIdToken',
+  'qidOtpCode',
+]);
+
+/** The cancellation every request gets while the app is inactive. */
+export const appInactiveMessage = 'App is inactive';
+const cannotRefreshMessage = 'can not refresh access token!';
+const deviceSwapCodes = new Set([4045, 3022]);
+const logoutPath = '/v1/global/logout';
+/** Marks the service's own proxy-address request: it must not wait for the refresh that is saving the tokens it carries. */
+const skipRefreshKey = 'apiService.skipRefresh';
+
+export interface ApiServiceOptions {
+  /** The transport (tests pass their own). */
+  fetch?: typeof fetch;
+  /** Milliseconds since the epoch (tests move it). */
+  now?: () => number;
+}
+
+/** What a refresh came to. `unanswered`: the backend was not reached (transport error, time-out, cancellation). */
+type RefreshOutcome = 'refreshed' | 'noToken' | 'unanswered' | 'refused';
+
+export interface SaveUserInit {
+  accessToken: string;
+  phoneNumber: string | null | undefined;
+  refreshToken: string;
+  /** The access token's lifetime in seconds. */
+  expiresIn: number;
+  user: AuthenticatedUser;
+}
+
+function describeError(error: unknown): string {
+  if (error instanceof HttpClientError) return error.message;
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+function numericCode(value: JsonValue | undefined): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'bigint') return Number(value);
+  if (value instanceof JsonReal) return value.value;
+  return undefined;
+}
+
+/**
+ * The one owner of the REST client and of the login: it keeps the tokens (the refresh token in
+ * secure storage), refreshes an expired access token before bearer requests (one refresh at a time,
+ * shared by every request that needs it), switches to the operator's proxy, turns a device swap or a
+ * refused refresh into a forced logout, and refuses every request while the app is inactive.
+ */
+export class ApiService {
+  readonly httpClient: HttpClient;
+  /** The REST client facade; repositories take their API groups from it. */
+  readonly orviapi: Orviapi;
+  refreshToken: string | null = null;
+  accessToken: string | null = null;
+  /** Milliseconds since the epoch after which the access token counts as expired. */
+  authExpiry: number | null = null;
+  currentUser: AuthenticatedUserModel | null = null;
+  /** Written by the app shell: true while paused; every request then fails at once. */
+  isAppInactive = false;
+  phoneNumber: string | null = null;
+
+  private readonly logger = new OLogger('ApiService');
+  private readonly storage: SecureStorage;
+  private readonly now: () => number;
+  private refreshing: Promise<RefreshOutcome> | undefined;
+  private hooksInstalled = false;
+  private readonly sessionInterceptor: Interceptor = {
+    onRequest: (options, handler) => this.onRequest(options, handler),
+    onError: (error, handler) => this.onError(error, handler),
+  };
+
+  constructor(
+    private readonly ref: ProviderReader,
+    options: ApiServiceOptions = {},
+  ) {
+    this.storage = ref.read(secureStorageProvider);
+    this.now = options.now ?? (() => Date.now());
+    this.httpClient = new HttpClient({
+      timeout: ref.read(configProvider).requestTimeout,
+      json: { decode: parseJson, encode: (value) => stringifyJson(value as JsonValue) },
+      ...(options.fetch ? { fetch: options.fetch } : {}),
+    });
+    this.orviapi = new Orviapi(this.httpClient);
+    bindImageApiBaseUrl(() => currentApiBaseUrl.value);
+  }
+
+  private get config(): Config {
+    return this.ref.read(configProvider);
+  }
+
+  /** Restores the refresh token, points the client at the API and installs the session hooks. Never fails. */
+  async initialize(): Promise<void> {
+    this.logger.d('initialize');
+    try {
+      this.refreshToken = await this.storage.read(ApiStorageKeys.refreshToken);
+      const { apiUrl, accessKey } = this.config;
+      this.httpClient.options.baseUrl = apiUrl;
+      currentApiBaseUrl.value = apiUrl;
+      this.orviapi.setApiKey(accessKey);
+      // After the facade's authentication steps, so the stored token and key are already in place.
+      if (!this.hooksInstalled) this.httpClient.interceptors.push(this.sessionInterceptor);
+      this.hooksInstalled = true;
+    } catch (error) {
+      this.logger.e(`initialize error: ${describeError(error)}`, { error });
+      await this.clearAuth();
+    }
+  }
+
+  private usesSessionToken(options: RequestOptions): boolean {
+    return isBearerAuth(securityOf(options)) && requestBearerToken(options) === undefined;
+  }
+
+  private get isExpired(): boolean {
+    return this.authExpiry !== null && Math.floor(this.now()) > this.authExpiry;
+  }
+
+  private async onRequest(options: RequestOptions, handler: RequestInterceptorHandler): Promise<void> {
+    if (this.isAppInactive) {
+      handler.reject(new HttpClientError({ type: 'cancel', requestOptions: options, error: appInactiveMessage, message: appInactiveMessage }));
+      return;
+    }
+    if (this.isExpired && this.usesSessionToken(options) && options.extra[skipRefreshKey] !== true) {
+      if (await this.refreshAccessToken()) {
+        options.headers.Authorization = `Bearer ${this.accessToken ?? ''}`;
+      } else {
+        this.logger.e(cannotRefreshMessage);
+        await this.clearAuth();
+      }
+    }
+    // Sent even after a failed refresh: the backend's answer then decides.
+    handler.next(options);
+  }
+
+  private async onError(error: HttpClientError, handler: ErrorInterceptorHandler): Promise<void> {
+    const response = error.response;
+    if (response?.statusCode === 404) {
+      const body = response.data as JsonValue;
+      if (isJsonObject(body)) {
+        const code = numericCode(body.code);
+        if (code !== undefined && deviceSwapCodes.has(code)) {
+          this.logger.i('Device swap detected!');
+          this.raiseForceLogout();
+        }
+      } else {
+        this.logger.e(`onError: ${describeError(error)}`);
+      }
+      handler.next(error);
+      return;
+    }
+    const options = error.requestOptions;
+    // Only the session's own bearer requests: a refused login, a key request or another service's
+    // token says nothing about the session, and a refused logout means the session is gone already.
+    if (response?.statusCode === 401 && this.usesSessionToken(options) && options.path !== logoutPath) {
+      handler.next(error);
+      if (!(await this.refreshAccessToken())) {
+        this.logger.e(cannotRefreshMessage);
+        this.raiseForceLogout();
+      }
+      return;
+    }
+    handler.next(error);
+  }
+
+  private raiseForceLogout(): void {
+    this.ref.read(forceLogoutProvider.notifier).state = true;
+  }
+
+  /** True when new tokens were obtained and stored. Concurrent callers share one refresh. */
+  async refreshAccessToken(): Promise<boolean> {
+    return (await this.refresh(true)) === 'refreshed';
+  }
+
+  private refresh(raiseOnRefusal: boolean): Promise<RefreshOutcome> {
+    this.refreshing ??= this.runRefresh(raiseOnRefusal).finally(() => {
+      this.refreshing = undefined;
+    });
+    return this.refreshing;
+  }
+
+  private async runRefresh(raiseOnRefusal: boolean): Promise<RefreshOutcome> {
+    this.logger.d('refreshAccessToken');
+    const refreshToken = this.refreshToken;
+    if (refreshToken === null) {
+      await this.clearAuth();
+      return 'noToken';
+    }
+    try {
+      const xApuOper = this.currentUser?.loggedInWithoutAuthentication ? this.config.operatorId : undefined;
+      const body = OrviRefreshRequestV2.build((b) => {
+        b.refreshToken = refreshToken;
+      });
+      const response = await this.orviapi.getAuthV2Api().v2GlobalRefreshPost({ body, xApuOper });
+      // The backend answers a refresh with 201; anything else does not count.
+      if (response.statusCode !== 201) {
+        this.logger.e(`refreshAccessToken: answered with ${response.statusCode}`);
+        return 'refused';
+      }
+      const data = response.data?.data;
+      const user = this.currentUser;
+      if (!data || !user) {
+        this.logger.e(`refreshAccessToken: ${data ? 'no current user' : 'the answer has no data'}`);
+        return 'refused';
+      }
+      await this.saveUser({ accessToken: data.accessToken, phoneNumber: data.phoneNumber, refreshToken: data.refreshToken, expiresIn: parseInt(data.expiresIn) ?? 0, user });
+      return 'refreshed';
+    } catch (error) {
+      this.logger.e(`refreshAccessToken error: ${describeError(error)}`, { error });
+      if (error instanceof HttpClientError && (error.type === 'connectionError' || error.type === 'timeout' || error.type === 'cancel')) return 'unanswered';
+      // A refused refresh token cannot be retried: the login is over.
+      if (error instanceof HttpClientError && error.response?.statusCode === 401) {
+        await this.clearAuth();
+        if (raiseOnRefusal) this.raiseForceLogout();
+      }
+      return 'refused';
+    }
+  }
+
+  /** Stores a login's tokens and user, then switches to the operator's proxy. Never fails. */
+  async saveUser({ accessToken, phoneNumber, refreshToken, expiresIn, user }: SaveUserInit): Promise<void> {
+    this.logger.d(`saveUser {userId: ${user.id}, expiresIn: ${expiresIn}}`);
+    this.accessToken = accessToken;
+    this.phoneNumber = phoneNumber ?? null;
+    let now: number;
+    try {
+      await this.storage.write(ApiStorageKeys.phoneNumber, phoneNumber ?? '');
+      this.orviapi.setBearerAuth(accessToken);
+      this.refreshToken = refreshToken;
+      this.logger.i('refresh');
+      await this.storage.write(ApiStorageKeys.refreshToken, refreshToken);
+      this.logger.i('write refresh');
+      now = Math.floor(this.now());
+    } catch (error) {
+      this.logger.e(`saveUser error: ${describeError(error)}`, { error });
+      return;
+    }
+    try {
+      // expires_in is in seconds; refresh when 80 % of the lifetime has passed.
+      this.authExpiry = now + Math.round(expiresIn * 1000 * 0.8);
+      this.logger.i('authExpiry');
+      this.currentUser = AuthenticatedUserModel.from(user);
+      this.logger.i('currentUser');
+      await this.storage.write(ApiStorageKeys.userId, String(user.id));
+      this.logger.i('write current user');
+      await this.storage.write(ApiStorageKeys.operator, user.operator);
+      this.logger.i('write operator');
+      if (user.operatorName) await this.storage.write(ApiStorageKeys.operatorName, user.operatorName);
+      else await this.storage.delete(ApiStorageKeys.operatorName);
+      this.logger.i('write operator name');
+      await this.setProxyUrl(user.operator);
+      this.logger.i('set proxy');
+    } catch (error) {
+      this.logger.e(`saveUser error: ${describeError(error)}`, { error });
+    }
+  }
+
+  /**
+   * Switches the client to the operator's proxy when the backend names one. Only an absolute https
+   * address is taken (http too when the build allows it); the switch lives in memory. Never fails.
+   */
+  async setProxyUrl(ouid: string): Promise<void> {
+    try {
+      const response = await this.orviapi.getProxyURLApi().v1OuidProxyUrlGet({ ouid }, { extra: { [skipRefreshKey]: true } });
+      const url = response.data?.data.url;
+      if (!url) return;
+      if (!this.isAcceptedProxyUrl(url)) {
+        this.logger.e('setProxyUrl: the proxy URL is not an absolute https URL; the base URL stays');
+        return;
+      }
+      const proxyBaseUrl = `${url}/api/client`;
+      if (proxyBaseUrl === this.httpClient.options.baseUrl) return;
+      this.logger.d(`setProxyUrl: setting url to ${proxyBaseUrl}`);
+      this.httpClient.options.baseUrl = proxyBaseUrl;
+      currentApiBaseUrl.value = proxyBaseUrl;
+    } catch (error) {
+      this.logger.e(`setProxyUrl error: ${describeError(error)}`, { error });
+    }
+  }
+
+  private isAcceptedProxyUrl(url: string): boolean {
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return false;
+    }
+    return parsed.protocol === 'https:' || (parsed.protocol === 'http:' && this.config.allowInsecureProxy);
+  }
+
+  /** Forgets the login: the stored tokens and ids (not the phone number) and the bearer token. The base URL stays. */
+  async clearAuth(): Promise<void> {
+    this.logger.d('clearAuth');
+    await this.storage.deleteMultiple(clearedAuthKeys);
+    this.currentUser = null;
+    this.accessToken = null;
+    this.refreshToken = null;
+    this.authExpiry = null;
+    this.orviapi.setBearerAuth('');
+  }
+
+  /**
+   * Restores the stored user and refreshes its token (start-up with a stored refresh token). A
+   * refresh the backend refuses, or a stored user that cannot be read, clears the login; a backend
+   * that cannot be reached keeps it, so the next start or request can still use it. Never fails.
+   */
+  async initializeAuth(): Promise<void> {
+    try {
+      const [userId, operator, operatorName] = await Promise.all([
+        this.storage.read(ApiStorageKeys.userId),
+        this.storage.read(ApiStorageKeys.operator),
+        this.storage.read(ApiStorageKeys.operatorName),
+      ]);
+      const id = parseInt(userId);
+      if (id === undefined) throw new Error('the stored user id is missing or not a number');
+      if (!operator) throw new Error('the stored operator is missing');
+      this.currentUser = new AuthenticatedUserModel({ id, operator, operatorName: operatorName || operator, loggedInWithoutAuthentication: false });
+      const outcome = await this.refresh(false);
+      if (outcome === 'unanswered') {
+        this.logger.w('initializeAuth: the backend could not be reached; the stored login is kept');
+        return;
+      }
+      if (outcome !== 'refreshed') throw new Error(cannotRefreshMessage);
+    } catch (error) {
+      this.logger.e(`initializeAuth error: ${describeError(error)}`, { error });
+      await this.clearAuth();
+    }
+  }
+
+  isAuthRefreshTokenPresent(): boolean {
+    return this.refreshToken !== null && this.refreshToken !== '';
+  }
+
+  /** For subscribers signed in by their mobile network: whether the backend still accepts the session. */
+  async isOnValidNetwork(): Promise<boolean> {
+    if (this.currentUser === null) return false;
+    return this.refreshAccessToken();
+  }
+
+  async saveCurrentProfile(profileId: number): Promise<void> {
+    this.logger.d(`saveDefaultProfile {profileId: ${profileId} }`);
+    await this.storage.write(ApiStorageKeys.defaultProfileId, String(profileId));
+  }
+
+  getProfileId(): Promise<string | null> {
+    return this.storage.read(ApiStorageKeys.defaultProfileId);
+  }
+
+  isBearerAuth(secure: readonly SecurityEntry[]): boolean {
+    return isBearerAuth(secure);
+  }
+}
