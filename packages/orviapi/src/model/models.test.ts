@@ -158,28 +158,28 @@ describe('reading a body and writing it back', () => {
 
   it.each([
     // login, token refresh and cross-login
-    ['an expiry given as a JSON number', 'OrviLoginResponseV2', `{"data":{${LOGIN_DATA.replace('"3600"', '3600')}}}`, ['OrviLoginResponseV2', 'OrviLoginDataResponseV2', 'String', 'Expected a JSON string, got the integer 3600']],
-    ['a user id given as text', 'OrviLoginResponseV2', `{"data":{${LOGIN_DATA.replace(':5', ':"5"')}}}`, ['OrviLoginResponseV2', 'OrviLoginDataResponseV2', 'int', 'Expected a JSON integer, got the text "5"']],
+    ['an expiry given as a JSON number', 'OrviLoginResponseV2', `{"data":{${LOGIN_DATA.replace('"3600"', '3600')}}}`, ['OrviLoginResponseV2', 'OrviLoginDataResponseV2', 'String', 'Expected a JSON string, got an integer']],
+    ['a user id given as text', 'OrviLoginResponseV2', `{"data":{${LOGIN_DATA.replace(':5', ':"5"')}}}`, ['OrviLoginResponseV2', 'OrviLoginDataResponseV2', 'int', 'Expected a JSON integer, got a text']],
     ['a session without its access token', 'OrviLoginResponseV2', '{"data":{"token_type":"Bearer"}}', ['OrviLoginResponseV2', 'OrviLoginDataResponseV2', 'Tried to construct class "OrviLoginDataResponseV2" with null for non-nullable field "accessToken".']],
-    ['cross-login data with a textual duration', 'OrviCrossLoginResponse', '{"data":{"token":"t","code":"c","qr":"q","duration":"60"}}', ['OrviCrossLoginResponse', 'OrviLoginDataResponse1', 'int', 'Expected a JSON integer, got the text "60"']],
+    ['cross-login data with a textual duration', 'OrviCrossLoginResponse', '{"data":{"token":"t","code":"c","qr":"q","duration":"60"}}', ['OrviCrossLoginResponse', 'OrviLoginDataResponse1', 'int', 'Expected a JSON integer, got a text']],
     ['cross-login data without its QR text', 'OrviCrossLoginResponse', '{"data":{"token":"t","code":"c","duration":60}}', ['OrviCrossLoginResponse', 'OrviLoginDataResponse1', 'Tried to construct class "OrviLoginDataResponse1" with null for non-nullable field "qr".']],
     // device authorisation and registration
     ['a grant without its duration', 'OrviGenerateAuthorizationResponse', '{"data":{"type":"t","pin":"1"}}', ['OrviGenerateAuthorizationResponse', 'OrviGenerateAuthorizationResponseData', 'Tried to construct class "OrviGenerateAuthorizationResponseData" with null for non-nullable field "duration".']],
-    ['a grant duration written with a decimal point', 'OrviGenerateAuthorizationResponse', '{"data":{"type":"t","pin":"1","duration":300.0}}', ['OrviGenerateAuthorizationResponse', 'OrviGenerateAuthorizationResponseData', 'int', 'Expected a JSON integer, got the real 300.0']],
+    ['a grant duration written with a decimal point', 'OrviGenerateAuthorizationResponse', '{"data":{"type":"t","pin":"1","duration":300.0}}', ['OrviGenerateAuthorizationResponse', 'OrviGenerateAuthorizationResponseData', 'int', 'Expected a JSON integer, got a real']],
     ['a registration start with only its status', 'OrviRegistrationStartResponse', '{"status":"ok"}', ['OrviRegistrationStartResponse', 'Tried to build class "OrviRegistrationStartResponse" but nested builder for field "data" threw: Tried to construct class "OrviRegistrationStartResponseData" with null for non-nullable field "accessToken".']],
     // registered devices and avatars
     ['a devices body without its status', 'OrviUserDevicesGetResponse', '{"data":[]}', ['OrviUserDevicesGetResponse', 'Tried to construct class "OrviUserDevicesGetResponse" with null for non-nullable field "status".']],
     ['one device record without its uid', 'OrviUserDevicesGetResponse', `{"status":"ok","data":[{${DEVICE}},{"id":1,"device_class":"TV"}]}`, ['OrviUserDevicesGetResponse', 'List<OrviUserDevicesGetResponseDataInner>', 'OrviUserDevicesGetResponseDataInner', 'Tried to construct class "OrviUserDevicesGetResponseDataInner" with null for non-nullable field "uid".']],
     ['an avatar with lower-case keys', 'OrviAvatarsGetResponse', '{"status":"ok","data":[{"id":4,"content":"x","format":"y"}]}', ['OrviAvatarsGetResponse', 'List<OrviAvatarsGetResponseDataInner>', 'OrviAvatarsGetResponseDataInner', 'Tried to construct class "OrviAvatarsGetResponseDataInner" with null for non-nullable field "ID".']],
-    ['an avatar id written with a decimal point', 'OrviAvatarsGetResponseDataInner', '{"ID":4.0,"Content":"x","Format":"y"}', ['OrviAvatarsGetResponseDataInner', 'int', 'Expected a JSON integer, got the real 4.0']],
+    ['an avatar id written with a decimal point', 'OrviAvatarsGetResponseDataInner', '{"ID":4.0,"Content":"x","Format":"y"}', ['OrviAvatarsGetResponseDataInner', 'int', 'Expected a JSON integer, got a real']],
     // one-time codes
     ['a verify answer with only its status, reporting the nested data', 'OrviOtpVerifyResponse', '{"status":"ok"}', ['OrviOtpVerifyResponse', 'Tried to build class "OrviOtpVerifyResponse" but nested builder for field "data" threw: Tried to construct class "OrviOtpVerifyResponseData" with null for non-nullable field "idToken".']],
     ['a verify answer without status and data, reporting the nested data', 'OrviOtpVerifyResponse', '{}', ['OrviOtpVerifyResponse', 'Tried to build class "OrviOtpVerifyResponse" but nested builder for field "data" threw: Tried to construct class "OrviOtpVerifyResponseData" with null for non-nullable field "idToken".']],
     ['a verify answer with data but without status', 'OrviOtpVerifyResponse', '{"data":{"id_token":"i","exp":1}}', ['OrviOtpVerifyResponse', 'Tried to construct class "OrviOtpVerifyResponse" with null for non-nullable field "status".']],
     ['verify data without its id token', 'OrviOtpVerifyResponse', '{"status":"ok","data":{"exp":1}}', ['OrviOtpVerifyResponse', 'OrviOtpVerifyResponseData', 'Tried to construct class "OrviOtpVerifyResponseData" with null for non-nullable field "idToken".']],
-    ['a send answer whose duration is text', 'OrviSendOtpResponse', '{"data":{"duration":"5"}}', ['OrviSendOtpResponse', 'OrviSendOtpResponseData', 'int', 'Expected a JSON integer, got the text "5"']],
-    ['a send answer whose status is a number', 'OrviSendOtpResponse', '{"status":1}', ['OrviSendOtpResponse', 'String', 'Expected a JSON string, got the integer 1']],
-    ['a send answer whose data is text', 'OrviSendOtpResponse', '{"data":"x"}', ['OrviSendOtpResponse', 'OrviSendOtpResponseData', 'Expected a JSON object, got the text "x"']],
+    ['a send answer whose duration is text', 'OrviSendOtpResponse', '{"data":{"duration":"5"}}', ['OrviSendOtpResponse', 'OrviSendOtpResponseData', 'int', 'Expected a JSON integer, got a text']],
+    ['a send answer whose status is a number', 'OrviSendOtpResponse', '{"status":1}', ['OrviSendOtpResponse', 'String', 'Expected a JSON string, got an integer']],
+    ['a send answer whose data is text', 'OrviSendOtpResponse', '{"data":"x"}', ['OrviSendOtpResponse', 'OrviSendOtpResponseData', 'Expected a JSON object, got a text']],
     ['a PIN type in upper case', 'OrviOtpPinChangeRequest', '{"session_token":"s","new_pin":"1","purpose":"PINCHANGE","pin_type":"PARENTAL"}', ['OrviOtpPinChangeRequest', 'OrviOtpPinChangeRequestPinTypeEnum', '"PARENTAL" is not a member of OrviOtpPinChangeRequestPinTypeEnum']],
     ['a code type that no member has', 'OrviSendOtpRequest', '{"purpose":"PINCHANGE","length":4,"type":"EMOJI","device_type":"TV"}', ['OrviSendOtpRequest', 'OrviSendOtpRequestTypeEnum', '"EMOJI" is not a member of OrviSendOtpRequestTypeEnum']],
     // PINs and password, user account
@@ -187,13 +187,13 @@ describe('reading a body and writing it back', () => {
     ['a user record without its creation time', 'OrviUsersGetOneResponse', `{"status":"ok","data":{${USER.replace('"created_at":"not a date",', '')}}}`, ['OrviUsersGetOneResponse', 'OrviUsersGetOneResponseData', 'Tried to construct class "OrviUsersGetOneResponseData" with null for non-nullable field "createdAt".']],
     ['a user envelope without data', 'OrviUsersGetOneResponse', '{"status":"ok"}', ['OrviUsersGetOneResponse', 'Tried to build class "OrviUsersGetOneResponse" but nested builder for field "data" threw: Tried to construct class "OrviUsersGetOneResponseData" with null for non-nullable field "id".']],
     ['user information without the parental PIN', 'OrviUserInfoGetResponse', `{"status":"ok","data":{${INFO.replace(',"parental_pin":"2"', '')}}}`, ['OrviUserInfoGetResponse', 'OrviUserInfoGetResponseData', 'Tried to construct class "OrviUserInfoGetResponseData" with null for non-nullable field "parentalPin".']],
-    ['an ad tag that is neither text nor null', 'OrviUsersGetAdTagsResponse', '{"status":"ok","data":{"tags":["a",1]}}', ['OrviUsersGetAdTagsResponse', 'OrviUsersGetAdTagsResponseData', 'List<String?>', 'String?', 'Expected a JSON string, got the integer 1']],
+    ['an ad tag that is neither text nor null', 'OrviUsersGetAdTagsResponse', '{"status":"ok","data":{"tags":["a",1]}}', ['OrviUsersGetAdTagsResponse', 'OrviUsersGetAdTagsResponseData', 'List<String?>', 'String?', 'Expected a JSON string, got an integer']],
     // profile reads
     ['a single profile envelope without data, even without status', 'OrviUserProfilesGetOneResponse', '{}', ['OrviUserProfilesGetOneResponse', 'Tried to build class "OrviUserProfilesGetOneResponse" but nested builder for field "data" threw: Tried to construct class "OrviUserProfilesGetOneResponseData" with null for non-nullable field "id".']],
     ['a profile record without its operator id, named by field', 'OrviUserProfilesGetResponse', `{"status":"ok","data":[{${PROFILE.replace('"operator_id":2,', '')}}]}`, ['OrviUserProfilesGetResponse', 'List<OrviUserProfilesGetResponseDataInner>', 'OrviUserProfilesGetResponseDataInner', 'Tried to construct class "OrviUserProfilesGetResponseDataInner" with null for non-nullable field "operatorId".']],
     ['a list of preferences in the single record', 'OrviUserProfilesGetOneResponseData', `{${PROFILE},"subtitle_preference":["en"]}`, ['OrviUserProfilesGetOneResponseData', 'String', 'Expected a JSON string, got an array']],
     ['a last PIN attempt that is not ISO 8601', 'OrviUserProfilesGetResponseDataInner', `{${PROFILE},"last_pin_attempt":"yesterday"}`, ['OrviUserProfilesGetResponseDataInner', 'DateTime', 'Invalid date format: yesterday']],
-    ['a real number as an avatar image id', 'OrviUserProfilesGetResponseDataInner', `{${PROFILE},"avatar_image_id":2.5}`, ['OrviUserProfilesGetResponseDataInner', 'int', 'Expected a JSON integer, got the real 2.5']],
+    ['a real number as an avatar image id', 'OrviUserProfilesGetResponseDataInner', `{${PROFILE},"avatar_image_id":2.5}`, ['OrviUserProfilesGetResponseDataInner', 'int', 'Expected a JSON integer, got a real']],
     ['a channel record without its parental flag', 'OrviUserProfileChannelsGetDataInner', '{"channel_id":1}', ['OrviUserProfileChannelsGetDataInner', 'Tried to construct class "OrviUserProfileChannelsGetDataInner" with null for non-nullable field "parentalHidden".']],
     // profile writes
     ['a created profile without its main PIN', 'OrviUserProfilesPostResponse', `{"status":"ok","data":{${CREATED.replace('"main_pin":"1234",', '')}}}`, ['OrviUserProfilesPostResponse', 'OrviUserProfilesPostResponseData', 'Tried to construct class "OrviUserProfilesPostResponseData" with null for non-nullable field "mainPin".']],
@@ -327,6 +327,26 @@ describe('text form', () => {
     expect(text).toBe('OrviAvatarsGetResponse {\n  status=ok,\n  data=[OrviAvatarsGetResponseDataInner {\n    ID=4,\n    content=c,\n    format=f,\n  }],\n}');
     const request = OrviSendOtpRequest.build((b) => Object.assign(b, { purpose: OrviSendOtpRequestPurposeEnum.PINCHANGE, length: 4, type: OrviSendOtpRequestTypeEnum.NUMERIC, deviceType: 'TABLET' }));
     expect(request.toString()).toBe('OrviSendOtpRequest {\n  purpose=PINCHANGE,\n  length=4,\n  type=NUMERIC,\n  deviceType=TABLET,\n}');
+  });
+});
+
+describe('decode errors', () => {
+  it.each([
+    ['a main PIN sent as a number', 'OrviUserInfoGetResponse', `{"status":"ok","data":{${INFO.replace('"main_pin":"1"', '"main_pin":987654')}}}`],
+    ['a token sent as an object', 'OrviLoginResponseV2', `{"data":{${LOGIN_DATA.replace('"access_token":"a"', '"access_token":{"t":"987654"}')}}}`],
+    ['a session token inside a failing record', 'OrviConsumeOtpResponse', '{"data":{"session_token":"987654","purpose":7}}'],
+    ['a PIN beside an integer beyond 64 bits', 'OrviUserProfilesPostResponse', `{"status":"ok","data":{${CREATED.replace('"1234"', '"987654"').replace('"id":9', '"id":98765432109876543210')}}}`],
+  ])('never quote a value, with %s', (_rule, name, input) => {
+    let error: unknown;
+    try {
+      decode(name, input);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(DeserializationError);
+    const everything = [String(error), (error as DeserializationError).json, JSON.stringify(error), (error as Error).stack].join(' ');
+    expect(everything).not.toContain('987654');
+    expect((error as DeserializationError).json.length).toBeLessThanOrEqual(80);
   });
 });
 

@@ -1,5 +1,4 @@
-import type { JsonValue } from '../json/json-value.ts';
-import { stringifyJson } from '../json/stringify-json.ts';
+import { JsonReal } from '../json/json-value.ts';
 
 /** A value outside what an operation accepts (wrong JSON kind, unknown enumeration text, non-UTC date-time). */
 export class ArgumentError extends Error {
@@ -47,27 +46,61 @@ export class NestedFieldError extends Error {
 
 /**
  * Any failure while a value was read as its declared type, added once per enclosing level. `json`
- * gives the offending value's text, shortened for long values, made only when asked for.
+ * gives the offending value's shape, its keys and the kinds of its values, shortened; the values
+ * themselves are left out, since they may be PINs or tokens.
  */
 export class DeserializationError extends Error {
   override readonly name = 'DeserializationError';
+  readonly json: string;
+
   constructor(
     readonly type: string,
-    readonly value: unknown,
+    value: unknown,
     readonly inner: unknown,
   ) {
     super(`Deserializing to '${type}' failed due to: ${messageOf(inner)}`);
+    this.json = shapeOf(value);
   }
+}
 
-  get json(): string {
-    let text: string;
-    try {
-      text = stringifyJson(this.value as JsonValue);
-    } catch {
-      text = String(this.value);
+const SHAPE_LENGTH = 80;
+
+/** The JSON shape of a value, stopping once it is longer than the preview needs. */
+export function shapeOf(value: unknown): string {
+  const out: string[] = [];
+  let length = 0;
+  const push = (text: string): boolean => {
+    out.push(text);
+    length += text.length;
+    return length < SHAPE_LENGTH;
+  };
+  const walk = (v: unknown): boolean => {
+    if (Array.isArray(v)) {
+      if (!push('[')) return false;
+      for (let i = 0; i < v.length; i++) if ((i > 0 && !push(',')) || !walk(v[i])) return false;
+      return push(']');
     }
-    return text.length > 80 ? `${text.slice(0, 77)}...` : text;
-  }
+    if (typeof v === 'object' && v !== null && !(v instanceof JsonReal)) {
+      if (!push('{')) return false;
+      let first = true;
+      for (const [key, member] of Object.entries(v)) {
+        if ((!first && !push(',')) || !push(`${JSON.stringify(key)}:`) || !walk(member)) return false;
+        first = false;
+      }
+      return push('}');
+    }
+    return push(v === null || v === undefined ? 'null' : `<${kindOf(v)}>`);
+  };
+  const complete = walk(value);
+  const text = out.join('');
+  return complete ? text : `${text.slice(0, SHAPE_LENGTH - 3)}...`;
+}
+
+function kindOf(v: unknown): string {
+  if (v instanceof JsonReal) return 'real';
+  if (typeof v === 'number') return Number.isInteger(v) ? 'integer' : 'real';
+  if (typeof v === 'bigint') return 'integer';
+  return typeof v === 'string' ? 'text' : typeof v;
 }
 
 export function messageOf(error: unknown): string {

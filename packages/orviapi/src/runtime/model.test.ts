@@ -73,15 +73,15 @@ describe('reading and writing a model', () => {
     ['a missing nested model with required fields gives the nested-field error', '{"name":"a"}', wrapped('Holder', 'Tried to build class "Holder" but nested builder for field "leaf" threw: Tried to construct class "Leaf" with null for non-nullable field "code".')],
     ['the nested-field error wins over a missing plain field', '{}', wrapped('Holder', 'Tried to build class "Holder" but nested builder for field "leaf" threw: Tried to construct class "Leaf" with null for non-nullable field "code".')],
     ['an incomplete nested object fails with its own error, wrapped per level', `{"name":"a","leaf":{"note":"n"}}`, wrapped('Holder', 'Leaf', 'Tried to construct class "Leaf" with null for non-nullable field "code".')],
-    ['an integer field rejects an integral real', `{${BASE},"count":300.0}`, wrapped('Holder', 'int', 'Expected a JSON integer, got the real 300.0')],
-    ['an integer field rejects an exponent', `{${BASE},"count":3e2}`, wrapped('Holder', 'int', 'Expected a JSON integer, got the real 300.0')],
-    ['an integer field rejects a fraction', `{${BASE},"count":2.5}`, wrapped('Holder', 'int', 'Expected a JSON integer, got the real 2.5')],
-    ['an integer field rejects a text', `{${BASE},"count":"3"}`, wrapped('Holder', 'int', 'Expected a JSON integer, got the text "3"')],
-    ['an integer beyond 64 bits fails', `{${BASE},"count":9223372036854775808}`, wrapped('Holder', 'int', '9223372036854775808 is beyond the 64-bit integer range')],
-    ['a text field rejects a number', `{"name":5,"leaf":{"code":"c"}}`, wrapped('Holder', 'String', 'Expected a JSON string, got the integer 5')],
+    ['an integer field rejects an integral real', `{${BASE},"count":300.0}`, wrapped('Holder', 'int', 'Expected a JSON integer, got a real')],
+    ['an integer field rejects an exponent', `{${BASE},"count":3e2}`, wrapped('Holder', 'int', 'Expected a JSON integer, got a real')],
+    ['an integer field rejects a fraction', `{${BASE},"count":2.5}`, wrapped('Holder', 'int', 'Expected a JSON integer, got a real')],
+    ['an integer field rejects a text', `{${BASE},"count":"3"}`, wrapped('Holder', 'int', 'Expected a JSON integer, got a text')],
+    ['an integer beyond 64 bits fails', `{${BASE},"count":9223372036854775808}`, wrapped('Holder', 'int', 'An integer beyond the 64-bit range')],
+    ['a text field rejects a number', `{"name":5,"leaf":{"code":"c"}}`, wrapped('Holder', 'String', 'Expected a JSON string, got an integer')],
     ['a text field rejects an object', `{"name":{},"leaf":{"code":"c"}}`, wrapped('Holder', 'String', 'Expected a JSON string, got an object')],
-    ['a boolean field rejects a text', `{${BASE},"flag":"true"}`, wrapped('Holder', 'bool', 'Expected a JSON boolean, got the text "true"')],
-    ['a real field rejects other texts', `{${BASE},"ratio":"Infinity"}`, wrapped('Holder', 'double', 'Expected a JSON number, got the text "Infinity"')],
+    ['a boolean field rejects a text', `{${BASE},"flag":"true"}`, wrapped('Holder', 'bool', 'Expected a JSON boolean, got a text')],
+    ['a real field rejects other texts', `{${BASE},"ratio":"Infinity"}`, wrapped('Holder', 'double', 'Expected a JSON number, got a text')],
     ['an enumeration compares case-sensitively', `{${BASE},"kind":"MAIN"}`, wrapped('Holder', 'FixturePinKind', '"MAIN" is not a member of FixturePinKind')],
     ['an enumeration takes no non-text value', `{${BASE},"kind":1}`, wrapped('Holder', 'FixturePinKind', '"" is not a member of FixturePinKind')],
     ['a null list element fails the whole body', `{${BASE},"tags":["a",null]}`, wrapped('Holder', 'List<String>', 'null element')],
@@ -89,7 +89,7 @@ describe('reading and writing a model', () => {
     ['a list field rejects an object', `{${BASE},"tags":{}}`, wrapped('Holder', 'List<String>', 'Expected a JSON array, got an object')],
     ['a null map value fails', `{${BASE},"by_id":{"k":null}}`, wrapped('Holder', 'Map<String, Leaf>', 'null value for the key "k"')],
     ['a date-time text that does not parse fails', `{${BASE},"when":"yesterday"}`, wrapped('Holder', 'DateTime', 'Invalid date format: yesterday')],
-    ['a body that is not an object fails', '"x"', wrapped('Holder', 'Expected a JSON object, got the text "x"')],
+    ['a body that is not an object fails', '"x"', wrapped('Holder', 'Expected a JSON object, got a text')],
   ])('%s', (_rule, input, message) => {
     for (const reg of [registry, exactOnly]) {
       let error: unknown;
@@ -115,6 +115,17 @@ describe('reading and writing a model', () => {
     for (const text of texts) expect(outcome(() => registry.decodeJson(text, Holder))).toBe(outcome(() => registry.deserialize(parseJson(text), Holder)));
     expect(outcome(() => registry.decodeJson(texts[0] as string, Holder))).toContain('"count":9223372036854775807');
     expect(registry.encodeJson(registry.decodeJson(texts[2] as string, Holder), Holder)).toContain('"extra":{"n":[9007199254740993]}');
+  });
+
+  it('carries the shape of the offending JSON at each level, without its values', () => {
+    let error: unknown;
+    try {
+      registry.deserialize(parseJson('{"name":7,"leaf":{"code":"c"},"tags":[1.5,true,null]}'), Holder);
+    } catch (e) {
+      error = e;
+    }
+    expect((error as DeserializationError).json).toBe('{"name":<integer>,"leaf":{"code":<text>},"tags":[<real>,<boolean>,null]}');
+    expect(((error as DeserializationError).inner as DeserializationError).json).toBe('<integer>');
   });
 
   it('gives no value for a null body', () => {

@@ -301,19 +301,22 @@ function toPairs(json: JsonValue): readonly unknown[] {
   throw new ArgumentError(`Expected a JSON object, got ${describeJson(json)}`);
 }
 
-/** A short description of a JSON value for error texts. */
+/**
+ * The kind of a JSON value for error texts. Texts never quote the value itself: a PIN or a token
+ * sent with the wrong JSON kind must not reach a log line through its error.
+ */
 export function describeJson(value: unknown): string {
   if (value === null || value === undefined) return 'null';
-  if (value instanceof JsonReal) return `the real ${value.toString()}`;
+  if (value instanceof JsonReal) return 'a real';
   switch (typeof value) {
     case 'string':
-      return `the text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 37)}...` : value)}`;
+      return 'a text';
     case 'number':
-      return Number.isInteger(value) ? `the integer ${value}` : `the real ${value}`;
+      return Number.isInteger(value) ? 'an integer' : 'a real';
     case 'bigint':
-      return `the integer ${value}`;
+      return 'an integer';
     case 'boolean':
-      return `the boolean ${value}`;
+      return 'a boolean';
     case 'object':
       return Array.isArray(value) ? 'an array' : 'an object';
     default:
@@ -345,7 +348,7 @@ function primitive<T>(
 
 function integer(value: number | bigint): number | bigint {
   if (typeof value === 'bigint') {
-    if (value < INT64_MIN || value > INT64_MAX) throw new ArgumentError(`${value} is beyond the 64-bit integer range`);
+    if (value < INT64_MIN || value > INT64_MAX) throw new ArgumentError('An integer beyond the 64-bit range');
     return value >= SAFE_MIN && value <= SAFE_MAX ? Number(value) : value;
   }
   return Number.isSafeInteger(value) ? value : integer(BigInt(value));
@@ -385,7 +388,7 @@ const intSerializer = primitive<number | bigint>(
   },
   (value) => {
     if ((typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint') return integer(value);
-    throw new ArgumentError(`${String(value)} is not a 64-bit integer`);
+    throw new ArgumentError(`Expected a 64-bit integer, got ${describeJson(value)}`);
   },
 );
 
@@ -401,7 +404,7 @@ const doubleSerializer = primitive<number>(
     throw new ArgumentError(`Expected a JSON number, got ${describeJson(json)}`);
   },
   (value) => {
-    if (typeof value !== 'number') throw new ArgumentError(`${String(value)} is not a real number`);
+    if (typeof value !== 'number') throw new ArgumentError(`Expected a real number, got ${describeJson(value)}`);
     return specialRealText(value) ?? (Number.isInteger(value) ? new JsonReal(value) : value);
   },
 );
@@ -422,7 +425,7 @@ const numSerializer = primitive<NumValue>(
   (value) => {
     if (typeof value === 'number') return specialRealText(value) ?? value;
     if (value instanceof JsonReal || typeof value === 'bigint') return value;
-    throw new ArgumentError(`${String(value)} is not a number`);
+    throw new ArgumentError(`Expected a number, got ${describeJson(value)}`);
   },
 );
 
@@ -444,7 +447,7 @@ const dateTimeSerializer = primitive<DateTime>(
     return DateTime.parse(json).toUtc();
   },
   (value) => {
-    if (!(value instanceof DateTime)) throw new ArgumentError(`${String(value)} is not a date-time`);
+    if (!(value instanceof DateTime)) throw new ArgumentError(`Expected a date-time, got ${describeJson(value)}`);
     if (!value.isUtc) throw new ArgumentError('Must be in utc for serialization.');
     return value.toIso8601String();
   },
@@ -459,7 +462,7 @@ export const DateSerializer = primitive<Date>(
     return Date.parse(json);
   },
   (value) => {
-    if (!(value instanceof Date)) throw new ArgumentError(`${String(value)} is not a date`);
+    if (!(value instanceof Date)) throw new ArgumentError(`Expected a date, got ${describeJson(value)}`);
     return value.toString();
   },
 );
