@@ -50,3 +50,18 @@ export { matchesRoute, parseRoutePattern, type RoutePattern } from './route-patt
 export { SocketHub, type OpenSocket } from './sockets.ts';
 export * from './test-values.ts';
 export { TokenStore, type IssueOptions, type Session, type SessionUser } from './tokens.ts';
+export {
+  FrameRecorder,
+  MESSAGING_PATH,
+  MessagingServer,
+  messagingRoutes,
+  messagingServerOf,
+  registerMessagingControlRoutes,
+  serverFrames,
+  type EpgShowBlockedChange,
+  type FramePredicate,
+  type MessagingConnection,
+  type PushTarget,
+  type RecordedFrame,
+  type SubscriberBroadcastKind,
+} from './routes/messaging.ts';
