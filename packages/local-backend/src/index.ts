@@ -65,3 +65,21 @@ export {
   type RecordedFrame,
   type SubscriberBroadcastKind,
 } from './routes/messaging.ts';
+export {
+  AuthErrorCodes,
+  GUEST_ACCOUNT,
+  NETWORK_ACCOUNT,
+  SAMPLE_ACCOUNTS,
+  SAMPLE_OPERATOR_ID,
+  SAMPLE_OPERATOR_NAME,
+  SAMPLE_OPERATOR_UID,
+  authRoutes,
+  authStateOf,
+  defineAuthRoutes,
+  issueIdentityToken,
+  issueSession,
+  loginData,
+  type AuthRouteOptions,
+  type AuthState,
+  type SampleAccount,
+} from './routes/auth.ts';

@@ -1,5 +1,6 @@
 // The route modules the backend mounts by default, one per feature.
 import type { RouteModule } from '../routes.ts';
+import { authRoutes } from './auth.ts';
 import { messagingRoutes } from './messaging.ts';
 
-export const defaultRouteModules: readonly RouteModule[] = [messagingRoutes];
+export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes];
