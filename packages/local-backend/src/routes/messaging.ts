@@ -22,6 +22,8 @@ export interface MessagingConnection {
   /** The device id peers address it by ("target_device_id") and see as "source_device_id". */
   readonly deviceId: number;
   readonly socket: WebSocket;
+  /** The session of the token it connected with. */
+  readonly session: Session;
 }
 
 export interface RecordedFrame {
@@ -222,7 +224,7 @@ export class MessagingServer {
   accept(socket: WebSocket, session: Session): void {
     const explicit = session.user.deviceId;
     const deviceId = typeof explicit === 'number' && Number.isSafeInteger(explicit) && explicit > 0 ? explicit : this.nextDeviceId++;
-    const connection: MessagingConnection = { userId: session.user.userId, deviceId, socket };
+    const connection: MessagingConnection = { userId: session.user.userId, deviceId, socket, session };
     this.open.add(connection);
     socket.on('close', () => this.open.delete(connection));
     socket.on('message', (data: RawData, isBinary: boolean) => this.receive(connection, data, isBinary));

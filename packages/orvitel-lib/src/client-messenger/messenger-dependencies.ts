@@ -1,4 +1,5 @@
 import { provider } from '@orvi/providers';
+import { apiProvider } from '../api/api-provider.ts';
 import { warnNotBuiltYet } from '../common/not-built-yet.ts';
 import type { BlockedShowDeviceType } from './models/blocked-show-device-type.ts';
 import type { ShowBlockedStatusEnum } from './models/show-blocked-status-enum.ts';
@@ -22,23 +23,14 @@ export interface EpgBlockedStatusTarget {
   ): void;
 }
 
-class NotBuiltYetTokenSource implements MessengerTokenSource {
-  readonly accessToken = undefined;
-
-  async refreshAccessToken(): Promise<boolean> {
-    warnNotBuiltYet('ApiService');
-    return false;
-  }
-}
-
 class NotBuiltYetEpgBlockedStatusTarget implements EpgBlockedStatusTarget {
   setEpgContentBlockedStatus(): void {
     warnNotBuiltYet('ChannelsStateNotifier');
   }
 }
 
-/** The API client as the messaging controller sees it. */
-export const messengerTokenSourceProvider = provider<MessengerTokenSource>(() => new NotBuiltYetTokenSource(), {
+/** The API service as the messaging controller sees it (its refresh counts only a 201 answer). */
+export const messengerTokenSourceProvider = provider<MessengerTokenSource>((ref) => ref.watch(apiProvider), {
   name: 'messengerTokenSourceProvider',
 });
 
