@@ -775,12 +775,12 @@ function cachedUtcDateTime(text: string): DateTime | undefined {
   if (text.length < 19) return DateTime.tryParse(text)?.toUtc();
   const slot = dateCacheSlot(text);
   if (dateCacheTexts[slot] === text) return dateCacheValues[slot];
-  const parsed = DateTime.tryParse(text)?.toUtc();
-  if (parsed !== undefined) {
-    dateCacheTexts[slot] = text;
-    dateCacheValues[slot] = parsed;
-  }
-  return parsed;
+  const read = DateTime.tryParse(text);
+  if (read === undefined || !read.isUtc) return read?.toUtc();
+  // Only texts with a zone are kept: a zone-less one depends on the device's zone, which may change.
+  dateCacheTexts[slot] = text;
+  dateCacheValues[slot] = read;
+  return read;
 }
 
 function fastMap(spec: TypeSpec, json: unknown): ReadonlyMap<string, unknown> {
