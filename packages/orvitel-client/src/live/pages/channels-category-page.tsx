@@ -1,0 +1,10 @@
+import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+
+export interface ChannelsCategoryPageProps {
+  readonly categoryUidParam: string;
+}
+
+/** Stands in for the channel category page of the live feature until it is built. */
+export function ChannelsCategoryPage(props: ChannelsCategoryPageProps) {
+  return <PlaceholderPage routeName="ChannelsCategoryRoute" args={props} />;
+}

@@ -1,0 +1,61 @@
+import { DeepLink, parseQuery, type DeepLinkBuilder } from '@orvi/router';
+import {
+  clientConfigurationProvider,
+  configProvider,
+  OLogger,
+  redactedValue,
+  redactMapValues,
+  secureStorageProvider,
+  type ProviderReader,
+} from '@orvi/orvitel-lib';
+import { SplashRoute } from './app-router-routes.ts';
+
+const logger = new OLogger('deepLink');
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Maps a link the platform reports to the navigation to make: payment return links open their own
+ * path, login-code, registration and logout links restart start-up with the link, external payment
+ * links record the payment result for the dashboard and restart start-up; anything else opens as
+ * it is. Log lines show parameter names only: the values hold login codes and transaction ids.
+ */
+export function createDeepLinkBuilder(ref: ProviderReader): DeepLinkBuilder {
+  return async (link) => {
+    const text = decoded(link.uri.href);
+    logger.i(`url: ${text}`);
+    const config = ref.read(configProvider);
+    const path = link.uri.pathname.toLowerCase();
+    if (path.includes('success') || path.includes('failure')) {
+      config.paymentRedirectUrl = text;
+      return DeepLink.path(link.path);
+    }
+    const parameters = parseQuery(link.uri.search);
+    logger.i(`parameters: ${redactMapValues(parameters)}`);
+    if ('code' in parameters || 'registration' in parameters || text.includes('logout')) {
+      logger.i('has code or logout');
+      config.redirectUrl = text;
+      return DeepLink.single(new SplashRoute({ deeplinkUrl: text }));
+    }
+    const transactionParameter = ref.read(clientConfigurationProvider).externalPaymentTransactionId;
+    if (transactionParameter !== undefined && transactionParameter in parameters) {
+      const success = text.includes('success');
+      const transactionId = parameters[transactionParameter];
+      logger.i(`Payment redirect: success=${success}, transactionId=${transactionId === undefined ? 'null' : redactedValue}`);
+      const storage = ref.read(secureStorageProvider);
+      const started = await Promise.all([storage.read('paymentOptionId'), storage.read('contentId'), storage.read('packageId')]);
+      await storage.write('showPaymentResult', 'true');
+      await storage.write('transactionId', transactionId ?? '');
+      // Only a hint for the dashboard, which confirms the payment with the backend.
+      if (success && transactionId !== undefined && started.every((value) => value !== null)) await storage.write('paymentSuccess', 'true');
+      return DeepLink.single(new SplashRoute({ deeplinkUrl: link.uri.href }));
+    }
+    return DeepLink.path(link.path);
+  };
+}

@@ -1,0 +1,39 @@
+import { parseIntegerParam, type NavigationResolver, type RouteGuard, type StackRouter } from '@orvi/router';
+import { PurchasePackageAccessTypesEnum, userVodProvider, type ProviderReader } from '@orvi/orvitel-lib';
+import { PackageContentNotPurchasedDialogRoute } from '../app-router-routes.ts';
+import { guardDialogsProvider } from '../guard-dialogs.tsx';
+
+/**
+ * VOD details open when the user may watch the title or buy it there; otherwise the matching offer
+ * is shown. A store offer cancels the navigation; the other refusals leave it pending.
+ */
+export class VodDetailsGuard implements RouteGuard {
+  constructor(private readonly ref: ProviderReader) {}
+
+  async onNavigation(resolver: NavigationResolver, router: StackRouter): Promise<void> {
+    const idParam = resolver.route.pathParams.idParam;
+    const vodId = typeof idParam === 'string' ? parseIntegerParam(idParam) : undefined;
+    const access = this.ref.read(userVodProvider).getVODPrimitiveAccessType(vodId);
+    const canShow = router.navigatorContext?.mounted === true;
+    const dialogs = this.ref.read(guardDialogsProvider);
+    switch (access.accessTypesEnum) {
+      case PurchasePackageAccessTypesEnum.fullAccess:
+      case PurchasePackageAccessTypesEnum.shouldPurchasePackage:
+        resolver.next();
+        return;
+      case PurchasePackageAccessTypesEnum.shouldPurchaseTvStore:
+        if (canShow) await dialogs.showTvStoreItemsDialog(router, { tvStores: access.tvStores });
+        resolver.next(false);
+        return;
+      case PurchasePackageAccessTypesEnum.shouldFetchAdditionalInfo:
+        if (canShow) await dialogs.showTvStoreItemsDialog(router, { tvStores: [], vodId });
+        return;
+      case PurchasePackageAccessTypesEnum.notAccessible:
+        if (canShow) await router.push(new PackageContentNotPurchasedDialogRoute());
+        return;
+      case PurchasePackageAccessTypesEnum.blocked:
+        if (canShow) await dialogs.showBlockedDialog(router);
+        return;
+    }
+  }
+}

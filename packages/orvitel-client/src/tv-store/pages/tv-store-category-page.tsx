@@ -1,0 +1,10 @@
+import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+
+export interface TvStoreCategoryPageProps {
+  readonly categoryIdParam: string;
+}
+
+/** Stands in for the TV store category page until it is built. */
+export function TvStoreCategoryPage(props: TvStoreCategoryPageProps) {
+  return <PlaceholderPage routeName="TvStoreCategoryRoute" args={props} />;
+}

@@ -1,0 +1,11 @@
+import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+
+export interface VodCategoryPageProps {
+  readonly categoryIdParam: string;
+  readonly parentCategoryIdParam: string;
+}
+
+/** Stands in for the VOD category page until it is built. */
+export function VodCategoryPage(props: VodCategoryPageProps) {
+  return <PlaceholderPage routeName="VodCategoryRoute" args={props} />;
+}
