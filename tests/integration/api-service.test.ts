@@ -1,0 +1,203 @@
+// The API service and the REST facade against the local backend: tokens, refresh, proxy switch,
+// forced logout, the inactive state, and what goes over the wire for every session operation.
+import { createLocalBackend, defineAuthRoutes, SAMPLE_ACCOUNTS, TEST_ACCESS_KEY, type LocalBackend, type LoggedRequest } from '@orvi/local-backend';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import { HttpClientError, OrviApproveLoginRequest, OrviLoginRequestV2, OrviRefreshRequestV2, OrviRegisterQTVCustomerRequest } from '@orvi/orviapi';
+import { ApiService, Config, configProvider, forceLogoutProvider, secureStorageProvider } from '@orvi/orvitel-lib';
+import { InMemorySecureStorage } from '@orvi/platform';
+import { ProviderContainer } from '@orvi/providers';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+const demo = SAMPLE_ACCOUNTS[0]!;
+let backend: LocalBackend;
+let lines: string[];
+let restoreLog: () => void;
+
+beforeEach(async () => {
+  backend = await createLocalBackend({ port: 0, routes: [defineAuthRoutes()] });
+  lines = [];
+  restoreLog = setLogOutput((line) => lines.push(line));
+});
+afterEach(async () => {
+  restoreLog();
+  await backend.close();
+});
+
+async function client(stored: Record<string, string> = {}) {
+  const config = new Config(
+    () => ({
+      ORVI_API_URL: `${backend.url}api/client`,
+      ORVI_ACCESS_KEY: TEST_ACCESS_KEY,
+      ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace('http', 'ws')}ws`,
+      ORVI_HOST_NAME: '127.0.0.1',
+      ORVI_ALLOW_INSECURE_PROXY: 'true',
+    }),
+    () => undefined,
+  );
+  config.loadFromDartDefines();
+  const storage = new InMemorySecureStorage(undefined, stored);
+  const container = new ProviderContainer({ overrides: [configProvider.overrideWithValue(config), secureStorageProvider.overrideWithValue(storage)] });
+  let now = Date.now();
+  const service = new ApiService(container, { now: () => now });
+  await service.initialize();
+  return { service, storage, container, advance: (ms: number) => (now += ms) };
+}
+
+const loginRequest = (device = 'it-device') =>
+  OrviLoginRequestV2.build((b) => {
+    b.loginType = 'Credentials';
+    b.device = device;
+    b.username = demo.username;
+    b.password = demo.password;
+  });
+
+/** Signs in as the login flow does: the login call, then the service stores the answer. */
+async function signIn(service: ApiService) {
+  const response = await service.orviapi.getAuthV2Api().v2GlobalLoginPost({ body: loginRequest(), xApuOper: null });
+  const data = response.data!.data!;
+  await service.saveUser({
+    accessToken: data.accessToken,
+    phoneNumber: data.phoneNumber,
+    refreshToken: data.refreshToken,
+    expiresIn: Number(data.expiresIn),
+    user: { id: Number(data.userId), operator: data.operatorUid, operatorName: data.operatorName ?? '', loggedInWithoutAuthentication: false },
+  });
+  return data;
+}
+
+const grant = (service: ApiService) => service.orviapi.getCrossLoginApi().v1OuidUsersUserIdGenerateGrantPost({ ouid: 'default', userId: demo.userId });
+const logged = (route: string) => backend.requestLog.filter((e) => e.route === route);
+
+describe('API service against the local backend', () => {
+  it('login stores the tokens and switches to the proxy, which later requests use', async () => {
+    const { service, storage } = await client();
+    const data = await signIn(service);
+    expect(storage.entries()).toEqual({ phoneNumber: demo.phoneNumber, refreshToken: data.refreshToken, userId: String(demo.userId), operator: 'default', operatorName: 'Nalvor' });
+    expect(service.httpClient.options.baseUrl).toBe(`${backend.url}proxy/api/client`);
+    await grant(service);
+    expect(logged('/v1/:ouid/users/:user_id/generate_grant').map((e) => e.scope)).toEqual(['proxy']);
+  });
+
+  it('a request after expiry refreshes once and goes on with the new token', async () => {
+    const { service, advance } = await client();
+    const first = await signIn(service);
+    backend.tokens.expire(first.accessToken);
+    advance(3600 * 1000);
+    const response = await grant(service);
+    expect(response.statusCode).toBe(200);
+    const refreshes = logged('/v2/global/refresh');
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0]!.status).toBe(201);
+    expect(logged('/v1/:ouid/users/:user_id/generate_grant')[0]!.headers.authorization).toBe(`Bearer ${service.accessToken}`);
+    expect(service.accessToken).not.toBe(first.accessToken);
+  });
+
+  it('ten concurrent requests after expiry cause exactly one refresh request', async () => {
+    const { service, advance } = await client();
+    await signIn(service);
+    advance(3600 * 1000);
+    const answers = await Promise.all(Array.from({ length: 10 }, () => grant(service)));
+    expect(answers.map((a) => a.statusCode)).toEqual(Array(10).fill(200));
+    expect(logged('/v2/global/refresh')).toHaveLength(1);
+  });
+
+  it.each([4045, 3022])('a device-swap answer (404, code %i) raises the forced-logout flag', async (code) => {
+    const { service, container } = await client();
+    await signIn(service);
+    backend.faults.add('POST /v1/:ouid/users/:user_id/generate_grant', { status: 404, body: { status: 'error', code }, times: 1 });
+    await expect(grant(service)).rejects.toMatchObject({ response: { statusCode: 404 } });
+    expect(container.read(forceLogoutProvider)).toBe(true);
+  });
+
+  it('a revoked session: the 401 reaches the caller, the refused refresh clears the login and forces the logout', async () => {
+    const { service, storage, container } = await client();
+    await signIn(service);
+    backend.tokens.clear();
+    await expect(grant(service)).rejects.toMatchObject({ response: { statusCode: 401 } });
+    await expect.poll(() => container.read(forceLogoutProvider)).toBe(true);
+    expect(storage.entries()).toEqual({ phoneNumber: demo.phoneNumber });
+    expect(logged('/v2/global/refresh')).toHaveLength(1);
+  });
+
+  it('while inactive nothing reaches the backend', async () => {
+    const { service } = await client();
+    await signIn(service);
+    const before = backend.requestLog.entries().length;
+    service.isAppInactive = true;
+    const calls = [grant(service), service.orviapi.getQidV1Api().v1GlobalRegistrationStartPost(), service.orviapi.getAuthV2Api().v2GlobalLoginPost({ body: loginRequest() })];
+    for (const error of await Promise.all(calls.map((c) => c.catch((e: unknown) => e)))) {
+      expect(error).toMatchObject({ type: 'cancel', error: 'App is inactive' });
+    }
+    expect(backend.requestLog.entries()).toHaveLength(before);
+  });
+
+  it('a login answer with a malformed body fails the call, and its tokens appear in no log line', async () => {
+    const { service } = await client();
+    backend.faults.add('POST /v2/global/login', { malformed: true, times: 1 });
+    const error = (await service.orviapi.getAuthV2Api().v2GlobalLoginPost({ body: loginRequest() }).catch((e: unknown) => e)) as HttpClientError;
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect(error.type).toBe('unknown');
+    expect(error.response?.statusCode).toBe(200);
+    const issued = backend.tokens.sessions().flatMap((s) => [s.accessToken, s.refreshToken]);
+    expect(issued).toHaveLength(2);
+    // The same for a refresh whose answer is cut short, which the service logs.
+    await signIn(service);
+    backend.faults.add('POST /v2/global/refresh', { malformed: true, status: 201, times: 1 });
+    expect(await service.refreshAccessToken()).toBe(false);
+    const secrets = [...issued, ...backend.tokens.sessions().flatMap((s) => [s.accessToken, s.refreshToken]), demo.password];
+    const text = [String(error), error.message, ...lines].join('\n');
+    for (const secret of secrets) expect(text).not.toContain(secret);
+    expect(lines.some((l) => l.includes('refreshAccessToken error'))).toBe(true);
+  });
+
+  it('at start-up a backend that cannot be reached keeps the stored login; one that refuses the refresh clears it', async () => {
+    const stored = { refreshToken: 'RT-unknown', userId: String(demo.userId), operator: 'default', operatorName: 'Nalvor', phoneNumber: '+1' };
+    const refused = await client(stored);
+    await refused.service.initializeAuth();
+    expect(refused.storage.entries()).toEqual({ phoneNumber: '+1' });
+    const offline = await client(stored);
+    await backend.close();
+    await offline.service.initializeAuth();
+    expect(offline.storage.entries()).toEqual(stored);
+    expect(offline.service.currentUser?.id).toBe(demo.userId);
+  });
+});
+
+describe('the session operations on the wire', () => {
+  it('each operation carries its credentials as declared, path segments percent-encoded, nothing absent sent', async () => {
+    const { service } = await client();
+    const session = await signIn(service);
+    const api = service.orviapi;
+    const register = OrviRegisterQTVCustomerRequest.build((b) => {
+      b.mobileNumber = '+38640777000';
+      b.traceId = 'trace-1';
+      b.deviceClass = 'MOBILE';
+      b.otpMobileNumber = 'u-77';
+    });
+    const settle = (p: Promise<unknown>) => p.catch(() => undefined);
+    backend.requestLog.clear();
+    await settle(api.getProxyURLApi().v1OuidProxyUrlGet({ ouid: 'a b/c?' }));
+    await settle(api.getCrossLoginApi().v1OuidUsersUserIdApproveLoginPost({ ouid: 'default', userId: demo.userId, body: OrviApproveLoginRequest.build((b) => (b.requestUid = 'req-1')) }));
+    await settle(grant(service));
+    await settle(api.getQidV1Api().v1GlobalRegistrationStartPost());
+    await settle(api.getQidV1Api().v1EboRegistrationRegisterPost({ body: register }, { bearerToken: 'identity-token' }));
+    await settle(api.getAuthV2Api().v2GlobalRefreshPost({ body: OrviRefreshRequestV2.build((b) => (b.refreshToken = 'RT-x')) }));
+    await settle(api.getAuthV2Api().v2GlobalLoginPost({ body: loginRequest('second-device'), xApuOper: null }));
+    await settle(api.getAuthApi().v1GlobalLogoutPost());
+
+    const bearer = `Bearer ${session.accessToken}`;
+    const rows = backend.requestLog.entries().map((e: LoggedRequest) => [e.method, e.path.replace(/^\/(proxy\/)?api\/client/, ''), e.query.replace(TEST_ACCESS_KEY, 'KEY'), e.headers.authorization, e.headers['x-apu-oper']]);
+    expect(rows).toEqual([
+      ['GET', '/v1/a%20b%2Fc%3F/proxy_url', '', bearer, undefined],
+      ['POST', `/v1/default/users/${demo.userId}/approve_login`, '', bearer, undefined],
+      ['POST', `/v1/default/users/${demo.userId}/generate_grant`, 'qr=true', bearer, undefined],
+      ['POST', '/v1/global/registration/start', 'accessKey=KEY', undefined, undefined],
+      ['POST', '/v1/ebo/registration/register', '', 'Bearer identity-token', undefined],
+      ['POST', '/v2/global/refresh', '', undefined, undefined],
+      ['POST', '/v2/global/login', '', undefined, undefined],
+      ['POST', '/v1/global/logout', '', bearer, undefined],
+    ]);
+    expect(backend.requestLog.entries().map((e) => e.status)).toEqual([403, 204, 200, 200, 401, 401, 200, 204]);
+    expect(backend.requestLog.entries()[1]!.json).toEqual({ request_uid: 'req-1' });
+  });
+});
