@@ -509,6 +509,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     }
     if (options.control) {
       registerControlRoutes(app, CONTROL_PREFIX, { requestLog, faults, clock, dropSockets: () => sockets.drop() });
+      for (const module of modules) for (const register of module.controls ?? []) register(app, CONTROL_PREFIX, services);
     }
     await app.listen({ port: options.port ?? 0, host });
   } catch (error) {

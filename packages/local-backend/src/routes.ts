@@ -1,6 +1,6 @@
 // Route modules: features describe their routes once; the backend mounts them (API routes under both the
 // API prefix and the proxy prefix) and applies security, faults and logging around every handler.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 import type { Clock } from './clock.ts';
 import type { Content } from './content.ts';
@@ -105,10 +105,19 @@ export interface SocketDefinition {
   readonly handler: SocketHandler;
 }
 
+/** Adds a module's own test-control endpoints under the control prefix (only when control is on). */
+export type ControlRegistration = (app: FastifyInstance, prefix: string, backend: BackendServices) => void;
+
 export interface RouteModule {
   readonly routes: readonly RouteDefinition[];
   readonly sockets: readonly SocketDefinition[];
   readonly startupLines: readonly StartupLine[];
+  readonly controls?: readonly ControlRegistration[];
+}
+
+/** The module with test-control endpoints of its own. */
+export function withControlRoutes(module: RouteModule, ...controls: ControlRegistration[]): RouteModule {
+  return { ...module, controls: [...(module.controls ?? []), ...controls] };
 }
 
 /** One row of the backend's route table. */

@@ -5,7 +5,7 @@ import { EventEmitter } from 'node:events';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
 import type { LocalBackend } from '../backend.ts';
-import { defineSocketRoutes, type BackendServices, type RouteModule } from '../routes.ts';
+import { defineSocketRoutes, withControlRoutes, type BackendServices, type RouteModule } from '../routes.ts';
 import type { Session, SessionUser } from '../tokens.ts';
 
 /** Where the messaging socket is served (the local build's messaging server address). */
@@ -304,7 +304,7 @@ export function messagingServerOf(backend: LocalBackend | BackendServices): Mess
   return server;
 }
 
-export const messagingRoutes: RouteModule = defineSocketRoutes((sockets) => {
+const messagingSocketRoutes: RouteModule = defineSocketRoutes((sockets) => {
   sockets.route(MESSAGING_PATH, { security: 'token' }, (socket, { session, backend }) => {
     messagingServerOf(backend).accept(socket, session);
   });
@@ -405,3 +405,6 @@ export function registerMessagingControlRoutes(app: FastifyInstance, prefix: str
     }
   });
 }
+
+/** The messaging socket, with its frame record and push endpoints for tests in other processes. */
+export const messagingRoutes: RouteModule = withControlRoutes(messagingSocketRoutes, registerMessagingControlRoutes);
