@@ -5,7 +5,7 @@ export { serializers, standardSerializers } from './serializers.ts';
 export * from './http/index.ts';
 export * from './auth/index.ts';
 export * from './api/index.ts';
-export { Orviapi, facadeSerializers } from './orviapi.ts';
+export { Orviapi } from './orviapi.ts';
 export { encodeQueryParameter } from './encode-query-parameter.ts';
 export { OrviProxyURLGetOneResponse, OrviProxyURLGetOneResponseBuilder } from './model/orvi-proxy-url-get-one-response.ts';
 export { OrviProxyURLGetOneResponseData, OrviProxyURLGetOneResponseDataBuilder } from './model/orvi-proxy-url-get-one-response-data.ts';

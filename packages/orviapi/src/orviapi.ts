@@ -8,37 +8,8 @@ import { BasicAuthInterceptor } from './auth/basic-auth-interceptor.ts';
 import { BearerAuthInterceptor } from './auth/bearer-auth-interceptor.ts';
 import { OAuthInterceptor } from './auth/o-auth-interceptor.ts';
 import type { HttpClient } from './http/http-client.ts';
-import { OrviProxyURLGetOneResponse } from './model/orvi-proxy-url-get-one-response.ts';
-import { OrviProxyURLGetOneResponseData } from './model/orvi-proxy-url-get-one-response-data.ts';
-import { OrviRegisterQTVCustomerRequest } from './model/orvi-register-qtv-customer-request.ts';
-import { OrviRegisterQTVCustomerResponse } from './model/orvi-register-qtv-customer-response.ts';
-import type { AnyModelClass } from './runtime/model.ts';
 import type { Serializers } from './runtime/registry.ts';
 import { standardSerializers } from './serializers.ts';
-
-// Models the operations here name that the shared registry may not hold yet; each is added only when missing.
-const operationModels: readonly AnyModelClass[] = [
-  OrviProxyURLGetOneResponse,
-  OrviProxyURLGetOneResponseData,
-  OrviRegisterQTVCustomerRequest,
-  OrviRegisterQTVCustomerResponse,
-];
-
-function withOperationModels(registry: Serializers): Serializers {
-  const missing = operationModels.filter((model) => registry.serializerForType(model.modelName) === undefined);
-  if (missing.length === 0) return registry;
-  const builder = registry.toBuilder();
-  for (const model of missing) builder.addModel(model);
-  return builder.build();
-}
-
-let facadeRegistry: Serializers | undefined;
-
-/** The registry every API group reads and writes with: the standard one, built once. */
-export function facadeSerializers(): Serializers {
-  facadeRegistry ??= withOperationModels(standardSerializers);
-  return facadeRegistry;
-}
 
 /**
  * The REST client's entry object. It appends the four authentication interceptors to the client
@@ -51,7 +22,7 @@ export class Orviapi {
     readonly httpClient: HttpClient,
     serializers?: Serializers,
   ) {
-    this.serializers = serializers === undefined ? facadeSerializers() : withOperationModels(serializers);
+    this.serializers = serializers ?? standardSerializers;
     httpClient.interceptors.push(new OAuthInterceptor(), new BasicAuthInterceptor(), new BearerAuthInterceptor(), new ApiKeyAuthInterceptor());
   }
 

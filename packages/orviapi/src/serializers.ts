@@ -1,3 +1,7 @@
+import { OrviProxyURLGetOneResponse } from './model/orvi-proxy-url-get-one-response.ts';
+import { OrviProxyURLGetOneResponseData } from './model/orvi-proxy-url-get-one-response-data.ts';
+import { OrviRegisterQTVCustomerRequest } from './model/orvi-register-qtv-customer-request.ts';
+import { OrviRegisterQTVCustomerResponse } from './model/orvi-register-qtv-customer-response.ts';
 import {
   OrviLoginRequestV2,
   OrviLoginResponseV2,
@@ -131,6 +135,11 @@ export const serializers: Serializers = Serializers.base()
   .addModel(OrviCrossLoginRequest)
   .addModel(OrviCrossLoginResponse)
   .addModel(OrviLoginDataResponse1)
+  // session operations
+  .addModel(OrviProxyURLGetOneResponse)
+  .addModel(OrviProxyURLGetOneResponseData)
+  .addModel(OrviRegisterQTVCustomerRequest)
+  .addModel(OrviRegisterQTVCustomerResponse)
   // enumerations
   .addEnum(OrviSendOtpRequestPurposeEnum)
   .addEnum(OrviSendOtpRequestTypeEnum)

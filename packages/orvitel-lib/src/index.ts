@@ -139,7 +139,7 @@ export {
 } from './live/channels-provider.ts';
 export { userVodProvider, NotBuiltYetUserVod, type UserVod, type VodAccessTypeModel } from './vod/user-vod-provider.ts';
 export { clientConfigurationProvider, builtInConfiguration, type ConfigurationsModel } from './configurations/client-configuration-provider.ts';
-export { secureStorageProvider, NotBuiltYetSecureStorage, InMemorySecureStorage, type SecureStorage } from './secure-storage/secure-storage.ts';
+export { secureStorageProvider, logSecureStorageFailure, type SecureStorage } from './secure-storage/secure-storage.ts';
 export { DeviceType, deviceTypeWireNames } from './device/device-type.ts';
 export { deviceProvider, NotBuiltYetDevice, type IDevice } from './device/device-provider.ts';
 export { androidScreenMirroringProvider, AndroidScreenMirroring, NotBuiltYetAndroidScreenMirroring } from './device/android-screen-mirroring.ts';

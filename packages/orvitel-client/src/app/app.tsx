@@ -1,7 +1,6 @@
 import { useEffect, type CSSProperties } from 'react';
 import { useContainer, useWatch } from '@orvi/providers';
-import { Translation, configProvider, followConnectivity, networkProvider, untranslatedText } from '@orvi/orvitel-lib';
-import { reportNotBuiltYet } from './not-built-yet.ts';
+import { Translation, configProvider, followConnectivity, networkProvider, untranslatedText, warnNotBuiltYet } from '@orvi/orvitel-lib';
 
 const screenStyle: CSSProperties = {
   position: 'fixed',
@@ -41,7 +40,7 @@ function OfflineNotice() {
 
 /** Stand-in for the routed application until the shell lands: a start screen with the title. */
 export function App() {
-  reportNotBuiltYet('App');
+  warnNotBuiltYet('App');
   const config = useWatch(configProvider);
   return (
     <main style={screenStyle} data-testid="o_screen_app_start">

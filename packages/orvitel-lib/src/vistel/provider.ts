@@ -1,12 +1,9 @@
 import { provider } from '@orvi/providers';
-import { OLogger } from '../common/logger/o-logger.ts';
+import { warnNotBuiltYet } from '../common/not-built-yet.ts';
 import type { VistelController } from './vistel-controller.ts';
 
 /** Stands in until the statistics client is built: it accepts every event and sends nothing. */
 export class NotBuiltYetVistelController implements VistelController {
-  private static warned = false;
-  private readonly logger = new OLogger('VistelController');
-
   async sendPerformanceEvent(): Promise<void> {
     this.warnOnce();
   }
@@ -20,9 +17,7 @@ export class NotBuiltYetVistelController implements VistelController {
   }
 
   private warnOnce(): void {
-    if (NotBuiltYetVistelController.warned) return;
-    NotBuiltYetVistelController.warned = true;
-    this.logger.w('VistelController is not built yet; statistics events are dropped');
+    warnNotBuiltYet('VistelController');
   }
 }
 
