@@ -53,3 +53,5 @@ export { OrviRefreshRequest, OrviRefreshRequestBuilder } from './orvi-refresh-re
 export { OrviCrossLoginRequest, OrviCrossLoginRequestBuilder } from './orvi-cross-login-request.ts';
 export { OrviCrossLoginResponse, OrviCrossLoginResponseBuilder } from './orvi-cross-login-response.ts';
 export { OrviLoginDataResponse1, OrviLoginDataResponse1Builder } from './orvi-login-data-response1.ts';
+export * from './configuration/index.ts';
+export * from './store/index.ts';

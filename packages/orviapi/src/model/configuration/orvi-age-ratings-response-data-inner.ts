@@ -1,0 +1,13 @@
+import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** An age rating; `id` and `minAge` are integers. */
+export const OrviAgeRatingsResponseDataInner = defineModel('OrviAgeRatingsResponseDataInner', {
+  id: required('id', t.int),
+  system: required('system', t.string),
+  value: required('value', t.string),
+  description: optional('description', t.string),
+  minAge: optional('min_age', t.int),
+});
+export type OrviAgeRatingsResponseDataInner = ValueOf<typeof OrviAgeRatingsResponseDataInner>;
+export type OrviAgeRatingsResponseDataInnerBuilder = BuilderOf<typeof OrviAgeRatingsResponseDataInner>;
+export const OrviAgeRatingsResponseDataInnerBuilder = OrviAgeRatingsResponseDataInner.Builder;

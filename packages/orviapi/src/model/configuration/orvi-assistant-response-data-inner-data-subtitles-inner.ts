@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** One subtitle line of an assistant result; `timestamp` reads "H:M:S,mmm". */
+export const OrviAssistantResponseDataInnerDataSubtitlesInner = defineModel('OrviAssistantResponseDataInnerDataSubtitlesInner', {
+  subtitleNumber: optional('subtitle_number', t.int),
+  text: optional('text', t.string),
+  timestamp: optional('timestamp', t.string),
+});
+export type OrviAssistantResponseDataInnerDataSubtitlesInner = ValueOf<typeof OrviAssistantResponseDataInnerDataSubtitlesInner>;
+export type OrviAssistantResponseDataInnerDataSubtitlesInnerBuilder = BuilderOf<typeof OrviAssistantResponseDataInnerDataSubtitlesInner>;
+export const OrviAssistantResponseDataInnerDataSubtitlesInnerBuilder = OrviAssistantResponseDataInnerDataSubtitlesInner.Builder;

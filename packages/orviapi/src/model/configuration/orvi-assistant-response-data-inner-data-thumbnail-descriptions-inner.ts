@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** One described thumbnail of an assistant result; `timestamp` reads "H:M:S,mmm". */
+export const OrviAssistantResponseDataInnerDataThumbnailDescriptionsInner = defineModel('OrviAssistantResponseDataInnerDataThumbnailDescriptionsInner', {
+  thumbnailNumber: optional('thumbnail_number', t.int),
+  text: optional('text', t.string),
+  timestamp: optional('timestamp', t.string),
+});
+export type OrviAssistantResponseDataInnerDataThumbnailDescriptionsInner = ValueOf<typeof OrviAssistantResponseDataInnerDataThumbnailDescriptionsInner>;
+export type OrviAssistantResponseDataInnerDataThumbnailDescriptionsInnerBuilder = BuilderOf<typeof OrviAssistantResponseDataInnerDataThumbnailDescriptionsInner>;
+export const OrviAssistantResponseDataInnerDataThumbnailDescriptionsInnerBuilder = OrviAssistantResponseDataInnerDataThumbnailDescriptionsInner.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviAssistantResponseDataInnerData } from './orvi-assistant-response-data-inner-data.ts';
+
+/** One scored result of the assistant. */
+export const OrviAssistantResponseDataInner = defineModel('OrviAssistantResponseDataInner', {
+  score: optional('score', t.double),
+  data: optional('data', t.model(OrviAssistantResponseDataInnerData)),
+});
+export type OrviAssistantResponseDataInner = ValueOf<typeof OrviAssistantResponseDataInner>;
+export type OrviAssistantResponseDataInnerBuilder = BuilderOf<typeof OrviAssistantResponseDataInner>;
+export const OrviAssistantResponseDataInnerBuilder = OrviAssistantResponseDataInner.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviClientConfigurationGetResponseDataInner } from './orvi-client-configuration-get-response-data-inner.ts';
+
+/** The operator's client configuration, GET /v1/{ouid}/client_configuration. */
+export const OrviClientConfigurationGetResponse = defineModel('OrviClientConfigurationGetResponse', {
+  status: optional('status', t.string),
+  data: optional('data', t.list(t.model(OrviClientConfigurationGetResponseDataInner))),
+});
+export type OrviClientConfigurationGetResponse = ValueOf<typeof OrviClientConfigurationGetResponse>;
+export type OrviClientConfigurationGetResponseBuilder = BuilderOf<typeof OrviClientConfigurationGetResponse>;
+export const OrviClientConfigurationGetResponseBuilder = OrviClientConfigurationGetResponse.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviDeleteResponseData } from './orvi-delete-response-data.ts';
+
+/** The reply to a reminder DELETE. */
+export const OrviDeleteResponse = defineModel('OrviDeleteResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviDeleteResponseData)),
+});
+export type OrviDeleteResponse = ValueOf<typeof OrviDeleteResponse>;
+export type OrviDeleteResponseBuilder = BuilderOf<typeof OrviDeleteResponse>;
+export const OrviDeleteResponseBuilder = OrviDeleteResponse.Builder;

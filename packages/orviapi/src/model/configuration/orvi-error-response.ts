@@ -1,0 +1,10 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** A generic error body; every field may be absent. */
+export const OrviErrorResponse = defineModel('OrviErrorResponse', {
+  status: optional('status', t.string),
+  data: optional('data', t.json),
+});
+export type OrviErrorResponse = ValueOf<typeof OrviErrorResponse>;
+export type OrviErrorResponseBuilder = BuilderOf<typeof OrviErrorResponse>;
+export const OrviErrorResponseBuilder = OrviErrorResponse.Builder;

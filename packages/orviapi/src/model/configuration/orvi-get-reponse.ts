@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviGetReponseDataInner } from './orvi-get-reponse-data-inner.ts';
+
+/** The episode bookmarks reply (the name is spelt as the backend's schema has it). */
+export const OrviGetReponse = defineModel('OrviGetReponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviGetReponseDataInner))),
+});
+export type OrviGetReponse = ValueOf<typeof OrviGetReponse>;
+export type OrviGetReponseBuilder = BuilderOf<typeof OrviGetReponse>;
+export const OrviGetReponseBuilder = OrviGetReponse.Builder;

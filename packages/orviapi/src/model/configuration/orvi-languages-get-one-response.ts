@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviLanguagesGetResponseDataInner } from './orvi-languages-get-response-data-inner.ts';
+
+/** A single global language; reached only through the registry. */
+export const OrviLanguagesGetOneResponse = defineModel('OrviLanguagesGetOneResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviLanguagesGetResponseDataInner)),
+});
+export type OrviLanguagesGetOneResponse = ValueOf<typeof OrviLanguagesGetOneResponse>;
+export type OrviLanguagesGetOneResponseBuilder = BuilderOf<typeof OrviLanguagesGetOneResponse>;
+export const OrviLanguagesGetOneResponseBuilder = OrviLanguagesGetOneResponse.Builder;

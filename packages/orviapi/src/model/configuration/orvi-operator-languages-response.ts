@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviOperatorLanguagesResponseDataInner } from './orvi-operator-languages-response-data-inner.ts';
+
+/** The operator's languages, GET /v1/{ouid}/languages. */
+export const OrviOperatorLanguagesResponse = defineModel('OrviOperatorLanguagesResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviOperatorLanguagesResponseDataInner))),
+});
+export type OrviOperatorLanguagesResponse = ValueOf<typeof OrviOperatorLanguagesResponse>;
+export type OrviOperatorLanguagesResponseBuilder = BuilderOf<typeof OrviOperatorLanguagesResponse>;
+export const OrviOperatorLanguagesResponseBuilder = OrviOperatorLanguagesResponse.Builder;

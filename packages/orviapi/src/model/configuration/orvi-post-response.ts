@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviPostResponseData } from './orvi-post-response-data.ts';
+
+/** The reply to a profile-channels POST. */
+export const OrviPostResponse = defineModel('OrviPostResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviPostResponseData)),
+});
+export type OrviPostResponse = ValueOf<typeof OrviPostResponse>;
+export type OrviPostResponseBuilder = BuilderOf<typeof OrviPostResponse>;
+export const OrviPostResponseBuilder = OrviPostResponse.Builder;

@@ -1,0 +1,10 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** A generic reply: a status and any JSON values. */
+export const OrviResponse = defineModel('OrviResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.json)),
+});
+export type OrviResponse = ValueOf<typeof OrviResponse>;
+export type OrviResponseBuilder = BuilderOf<typeof OrviResponse>;
+export const OrviResponseBuilder = OrviResponse.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviSuccessResponseData } from './orvi-success-response-data.ts';
+
+/** A generic success reply. */
+export const OrviSuccessResponse = defineModel('OrviSuccessResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviSuccessResponseData)),
+});
+export type OrviSuccessResponse = ValueOf<typeof OrviSuccessResponse>;
+export type OrviSuccessResponseBuilder = BuilderOf<typeof OrviSuccessResponse>;
+export const OrviSuccessResponseBuilder = OrviSuccessResponse.Builder;
