@@ -1,6 +1,19 @@
 import { AuthApi } from './api/auth-api.ts';
 import { AuthV2Api } from './api/auth-v2-api.ts';
 import { CrossLoginApi } from './api/cross-login-api.ts';
+import {
+  AgeRatingsApi,
+  AvatarsApi,
+  ClientConfigurationApi,
+  ClientTranslationsV2Api,
+  CurrenciesApi,
+  IconPacksApi,
+  LanguagesApi,
+  ServicesApi,
+  SkinsApi,
+  UILayoutsApi,
+  UserSkinsV2Api,
+} from './api/configuration-api-groups.ts';
 import { ProxyURLApi } from './api/proxy-url-api.ts';
 import { QidV1Api } from './api/qid-v1-api.ts';
 import { ApiKeyAuthInterceptor } from './auth/api-key-auth-interceptor.ts';
@@ -56,5 +69,49 @@ export class Orviapi {
 
   getProxyURLApi(): ProxyURLApi {
     return new ProxyURLApi(this.httpClient, this.serializers);
+  }
+
+  getClientConfigurationApi(): ClientConfigurationApi {
+    return new ClientConfigurationApi(this.httpClient, this.serializers);
+  }
+
+  getServicesApi(): ServicesApi {
+    return new ServicesApi(this.httpClient, this.serializers);
+  }
+
+  getLanguagesApi(): LanguagesApi {
+    return new LanguagesApi(this.httpClient, this.serializers);
+  }
+
+  getClientTranslationsV2Api(): ClientTranslationsV2Api {
+    return new ClientTranslationsV2Api(this.httpClient, this.serializers);
+  }
+
+  getAgeRatingsApi(): AgeRatingsApi {
+    return new AgeRatingsApi(this.httpClient, this.serializers);
+  }
+
+  getCurrenciesApi(): CurrenciesApi {
+    return new CurrenciesApi(this.httpClient, this.serializers);
+  }
+
+  getSkinsApi(): SkinsApi {
+    return new SkinsApi(this.httpClient, this.serializers);
+  }
+
+  getUserSkinsV2Api(): UserSkinsV2Api {
+    return new UserSkinsV2Api(this.httpClient, this.serializers);
+  }
+
+  getUILayoutsApi(): UILayoutsApi {
+    return new UILayoutsApi(this.httpClient, this.serializers);
+  }
+
+  getIconPacksApi(): IconPacksApi {
+    return new IconPacksApi(this.httpClient, this.serializers);
+  }
+
+  getAvatarsApi(): AvatarsApi {
+    return new AvatarsApi(this.httpClient, this.serializers);
   }
 }

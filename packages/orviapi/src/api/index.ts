@@ -21,3 +21,4 @@ export { AuthApi } from './auth-api.ts';
 export { CrossLoginApi } from './cross-login-api.ts';
 export { QidV1Api } from './qid-v1-api.ts';
 export { ProxyURLApi } from './proxy-url-api.ts';
+export * from './configuration-api-groups.ts';
