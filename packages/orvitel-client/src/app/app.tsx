@@ -1,16 +1,24 @@
 import { useEffect, type CSSProperties } from 'react';
 import { useContainer, useWatch } from '@orvi/providers';
 import { Translation, configProvider, followConnectivity, networkProvider, untranslatedText, warnNotBuiltYet } from '@orvi/orvitel-lib';
+import { AppRouterHost } from '../navigator/app-router-host.tsx';
 
 const screenStyle: CSSProperties = {
   position: 'fixed',
   inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
   background: '#0b0d12',
   color: '#ffffff',
   fontFamily: 'system-ui, sans-serif',
+};
+
+// The title stays the document's heading while the routed pages fill the screen.
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
 };
 
 const offlineNoticeStyle: CSSProperties = {
@@ -38,13 +46,14 @@ function OfflineNotice() {
   );
 }
 
-/** Stand-in for the routed application until the shell lands: a start screen with the title. */
+/** Stand-in for the application until the shell lands: the routed pages under the app's title. */
 export function App() {
   warnNotBuiltYet('App');
   const config = useWatch(configProvider);
   return (
     <main style={screenStyle} data-testid="o_screen_app_start">
-      <h1 style={{ fontWeight: 500, fontSize: 'clamp(24px, 4vw, 56px)' }}>{config.appTitle}</h1>
+      <h1 style={visuallyHidden}>{config.appTitle}</h1>
+      <AppRouterHost />
       <OfflineNotice />
     </main>
   );

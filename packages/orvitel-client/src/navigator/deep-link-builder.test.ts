@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ProviderContainer } from '@orvi/providers';
+import { platformDeepLink, type DeepLink } from '@orvi/router';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import { InMemorySecureStorage } from '@orvi/platform';
+import { builtInConfiguration, clientConfigurationProvider, Config, configProvider, secureStorageProvider } from '@orvi/orvitel-lib';
+import { createDeepLinkBuilder } from './deep-link-builder.ts';
+
+let lines: string[];
+let restoreLog: () => void;
+beforeEach(() => {
+  lines = [];
+  restoreLog = setLogOutput((line) => lines.push(line));
+});
+afterEach(() => restoreLog());
+
+function builder(stored: Readonly<Record<string, string>> = {}) {
+  const storage = new InMemorySecureStorage(undefined, stored);
+  const config = new Config(() => ({}), () => undefined);
+  const container = new ProviderContainer({
+    overrides: [
+      configProvider.overrideWithValue(config),
+      secureStorageProvider.overrideWithValue(storage),
+      clientConfigurationProvider.overrideWithValue({ ...builtInConfiguration, externalPaymentTransactionId: 'txn' }),
+    ],
+  });
+  const build = createDeepLinkBuilder(container);
+  const open = (url: string) => Promise.resolve(build(platformDeepLink(new URL(url), true)));
+  return { open, storage, config };
+}
+
+function described(link: DeepLink): string {
+  if (link.kind === 'path') return `path ${link.path}`;
+  if (link.kind === 'routes') return link.routes.map((r) => `${r.routeName}(${String((r.args as { deeplinkUrl?: string }).deeplinkUrl)})`).join();
+  return 'none';
+}
+
+describe('deep-link builder', () => {
+  it.each([
+    ['https://tv.example/', 'path /'],
+    ['https://tv.example/channel/12/live?showId=3', 'path /channel/12/live?showId=3'],
+    ['https://tv.example/payment/Success?id=9', 'path /payment/Success?id=9'],
+    ['https://tv.example/login?code=', 'SplashRoute(https://tv.example/login?code=)'],
+    ['https://tv.example/?registration=inProcess', 'SplashRoute(https://tv.example/?registration=inProcess)'],
+    ['https://tv.example/logout', 'SplashRoute(https://tv.example/logout)'],
+    ['https://tv.example/a%20b?code=x%2Fy', 'SplashRoute(https://tv.example/a b?code=x/y)'],
+  ])('answers %s with %s', async (url, expected) => {
+    const { open } = builder();
+    expect(described(await open(url))).toBe(expected);
+  });
+
+  it('keeps the redirect for start-up and never logs a login code', async () => {
+    const { open, config } = builder();
+    await open('https://tv.example/?code=S3CR3T&lang=en');
+    expect(config.redirectUrl).toBe('https://tv.example/?code=S3CR3T&lang=en');
+    expect(lines.join('\n')).not.toContain('S3CR3T');
+    expect(lines.some((l) => l.endsWith('parameters: {code: ***, lang: ***}'))).toBe(true);
+  });
+
+  it.each([
+    ['success with the started payment stored', 'https://tv.example/pay?txn=T1&status=success', true, { showPaymentResult: 'true', transactionId: 'T1', paymentSuccess: 'true' }],
+    ['success without the started payment', 'https://tv.example/pay?txn=T1&status=success', false, { showPaymentResult: 'true', transactionId: 'T1' }],
+    ['failure', 'https://tv.example/pay?txn=T2&status=cancelled', true, { showPaymentResult: 'true', transactionId: 'T2' }],
+  ])('records an external payment result (%s) and restarts start-up', async (_case, url, started, written) => {
+    const stored: Record<string, string> = started ? { paymentOptionId: 'p', contentId: 'c', packageId: 'k' } : {};
+    const { open, storage } = builder(stored);
+    const link = await open(url);
+    expect(described(link)).toBe(`SplashRoute(${url})`);
+    const values = Object.fromEntries(Object.entries(storage.entries()).filter(([k]) => !(k in stored)));
+    expect(values).toEqual(written);
+    expect(lines.join('\n')).not.toMatch(/transactionId=T\d/);
+  });
+});

@@ -1,0 +1,269 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import { ProviderContainer, type Override } from '@orvi/providers';
+import { TabsRouter, type StackRouter } from '@orvi/router';
+import { InMemorySecureStorage } from '@orvi/platform';
+import {
+  authenticationProvider,
+  channelsProvider,
+  ChannelsStateNotifier,
+  clientConfigurationProvider,
+  builtInConfiguration,
+  currentProfileProvider,
+  PurchasePackageAccessTypesEnum,
+  secureStorageProvider,
+  splashPageProvider,
+  SplashPageStateNotifier,
+  userProvider,
+  userVodProvider,
+  type ChannelAccess,
+  type ChannelModel,
+  type ChannelsState,
+  type TvStoreModel,
+} from '@orvi/orvitel-lib';
+import { AppRouter } from '../app-router.tsx';
+import { LiveRoute, MovieRoute, NotFoundRoute, SearchDialogRoute } from '../app-router-routes.ts';
+import { guardDialogsProvider, type GuardDialogs, type TvStoreItemsDialogOptions } from '../guard-dialogs.tsx';
+import { rootTabList, tabsRouterProvider } from '../root-tabs.ts';
+import { rootTabsPollInterval } from './root-page-guard.ts';
+
+class TestSplash extends SplashPageStateNotifier {
+  async initializeApp(): Promise<void> {}
+}
+
+class RecordingDialogs implements GuardDialogs {
+  readonly shown: { dialog: string; options?: TvStoreItemsDialogOptions }[] = [];
+  async showBlockedDialog(): Promise<void> {
+    this.shown.push({ dialog: 'BlockedDialog' });
+  }
+  async showTvStoreItemsDialog(_router: StackRouter, options: TvStoreItemsDialogOptions): Promise<void> {
+    this.shown.push({ dialog: 'TvStoreItemsDialog', options });
+  }
+}
+
+const products: TvStoreModel[] = [{ id: 31 }];
+
+class Channels extends ChannelsStateNotifier {
+  constructor(
+    readonly verdict: PurchasePackageAccessTypesEnum,
+    channels: Record<string, ChannelModel>,
+  ) {
+    super({ getDisplayChannelByUid: (uid) => channels[uid] } satisfies ChannelsState);
+  }
+  getChannelAccessTypeSync(): ChannelAccess {
+    return [this.verdict, this.verdict === PurchasePackageAccessTypesEnum.shouldPurchaseTvStore ? products : []];
+  }
+}
+
+const news: ChannelModel = { id: 501, uid: 'news', getCurrentShow: () => ({ id: 77, isLive: true }) };
+
+const flush = async () => {
+  await vi.advanceTimersByTimeAsync(0);
+};
+
+function app(options: { overrides?: Override[]; signedIn?: boolean; started?: boolean } = {}) {
+  const dialogs = new RecordingDialogs();
+  const storage = new InMemorySecureStorage();
+  const container = new ProviderContainer({
+    overrides: [
+      splashPageProvider.overrideWith(() => new TestSplash()),
+      guardDialogsProvider.overrideWithValue(dialogs),
+      secureStorageProvider.overrideWithValue(storage),
+      ...(options.overrides ?? []),
+    ],
+  });
+  const router = new AppRouter(container);
+  const pushed: (string | undefined)[] = [];
+  router.installObservers(() => [{ didPush: (route) => pushed.push(route.name) }]);
+  router.navigatorContext = { mounted: true };
+  // The root page attaches its tab router after its first frame.
+  router.addHierarchyListener(() => {
+    const root = router.stack.find((page) => page.name === 'RootRoute');
+    if (root === undefined || router.childControllerFor(root) !== undefined) return;
+    setTimeout(() => {
+      if (!router.stack.includes(root) || router.childControllerFor(root) !== undefined) return;
+      const tabs = new TabsRouter({ parent: router, routeData: root, collection: router.collection.childrenOf('RootRoute') });
+      router.attachChildController(tabs);
+      tabs.setupRoutes(rootTabList);
+      container.read(tabsRouterProvider.notifier).state = tabs;
+    }, 0);
+  });
+  const signIn = () => {
+    container.read(authenticationProvider.notifier).setCurrentUser({ id: 7, operator: 'op', operatorName: 'Op', loggedInWithoutAuthentication: false });
+    container.read(currentProfileProvider.notifier).state = { id: 1, name: 'Main' };
+  };
+  if (options.started !== false) container.read(splashPageProvider.notifier).handleOfflineInitialization(true);
+  if (options.signedIn !== false) signIn();
+  /** What the placeholder page on top would do to finish. */
+  const finishTop = () => {
+    const top = router.currentPage!;
+    if (top.name === 'SplashRoute') container.read(splashPageProvider.notifier).handleOfflineInitialization(true);
+    if (top.name === 'LoginRoute') container.read(authenticationProvider.notifier).setCurrentUser({ id: 7, operator: 'op', operatorName: '', loggedInWithoutAuthentication: false });
+    if (top.name === 'MainProfileSelectionRoute') container.read(currentProfileProvider.notifier).state = { id: 1, name: 'Main' };
+    (top.args as { onSuccess: () => void }).onSuccess();
+  };
+  const names = () => router.stack.map((page) => page.name);
+  return { container, router, dialogs, storage, pushed, finishTop, names };
+}
+
+/** Starts at the root page, as after a normal start. */
+async function atRoot(options: Parameters<typeof app>[0] = {}) {
+  const env = app(options);
+  await env.router.navigatePath('/app');
+  await flush();
+  return env;
+}
+
+let restoreLog: () => void;
+beforeEach(() => {
+  vi.useFakeTimers();
+  restoreLog = setLogOutput(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  restoreLog();
+});
+
+describe('entry guards', () => {
+  it('take a cold deep link to a live channel through splash, login and profile choice to the root, then open it', async () => {
+    const { router, pushed, finishTop, names } = app({ started: false, signedIn: false });
+    let opened = false;
+    void router.navigatePath('/channel/news/live?showId=3').then(() => (opened = true));
+    for (const expected of ['SplashRoute', 'LoginRoute', 'MainProfileSelectionRoute']) {
+      await flush();
+      expect(names()).toEqual([expected]);
+      finishTop();
+    }
+    await flush();
+    expect([names(), opened]).toEqual([['RootRoute'], false]);
+    await vi.advanceTimersByTimeAsync(rootTabsPollInterval);
+    expect([names(), opened]).toEqual([['RootRoute', 'LiveRoute'], true]);
+    expect(router.currentPage!.args).toMatchObject({ channelUidParam: 'news', showId: 3 });
+    expect(pushed).toEqual(['SplashRoute', 'LoginRoute', 'MainProfileSelectionRoute', 'RootRoute', 'LiveRoute']);
+  });
+
+  it.each(['/login', '/registration', '/quick-registration'])('send a signed-in user who opens %s to the root', async (location) => {
+    const { router, pushed, names } = app();
+    await router.navigatePath(location).catch(() => undefined);
+    await flush();
+    expect(names()).toEqual(['RootRoute']);
+    expect(pushed).toEqual(['RootRoute']);
+  });
+
+  it('continue the held navigation from the splash callback only once', async () => {
+    const { router, finishTop, names } = app({ started: false });
+    void router.navigatePath('/app');
+    await flush();
+    const splash = router.currentPage!.args as { onSuccess: () => void };
+    finishTop();
+    splash.onSuccess();
+    await flush();
+    expect(names()).toEqual(['RootRoute']);
+  });
+
+  it('send the offline pages through login only without a stored refresh token', async () => {
+    const withToken = app();
+    await withToken.storage.write('refreshToken', 'stored');
+    await withToken.router.navigatePath('/downloaded-content');
+    expect(withToken.names()).toEqual(['DownloadedContentRoute']);
+
+    const without = app({ signedIn: false });
+    void without.router.navigatePath('/offlinePlayer');
+    await flush();
+    expect(without.names()).toEqual(['LoginRoute']);
+    without.finishTop();
+    await flush();
+    expect(without.names()).toEqual(['OfflinePlayerRoute']);
+  });
+
+  it('stop waiting for the root tabs once the root page is gone, leaving the navigation pending', async () => {
+    const { router, pushed, names } = app();
+    void router.push(new LiveRoute({ channelUidParam: 'news' }));
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(names()).toEqual(['RootRoute']);
+    // The root page goes before its tab router attached.
+    await router.replaceAll([new NotFoundRoute()]);
+    await vi.advanceTimersByTimeAsync(rootTabsPollInterval * 3);
+    expect([names(), vi.getTimerCount()]).toEqual([['NotFoundRoute'], 0]);
+    expect(pushed).not.toContain('LiveRoute');
+  });
+});
+
+describe('content guards', () => {
+  it('keep a blocked user where they are with the blocked-account dialog; the movie stays pending', async () => {
+    const { router, dialogs, names } = await atRoot({ overrides: [userProvider.overrideWithValue({ isBlocked: true })] });
+    let settled = false;
+    void router.push(new MovieRoute({ movieIdParam: '9' })).then(() => (settled = true));
+    await flush();
+    expect([names(), dialogs.shown, settled]).toEqual([['RootRoute'], [{ dialog: 'BlockedDialog' }], false]);
+  });
+
+  it.each([
+    [PurchasePackageAccessTypesEnum.fullAccess, 'news', 3, ['RootRoute', 'LiveRoute'], []],
+    [PurchasePackageAccessTypesEnum.shouldPurchasePackage, 'news', 3, ['RootRoute', 'ShowDetailsRoute:501/3'], []],
+    [PurchasePackageAccessTypesEnum.shouldPurchasePackage, 'news', undefined, ['RootRoute', 'ShowDetailsRoute:501/77'], []],
+    [PurchasePackageAccessTypesEnum.shouldPurchasePackage, 'gone', undefined, ['RootRoute', 'ShowDetailsRoute:/'], []],
+    [PurchasePackageAccessTypesEnum.shouldPurchaseTvStore, 'news', undefined, ['RootRoute'], [{ dialog: 'TvStoreItemsDialog', options: { tvStores: products } }]],
+    [
+      PurchasePackageAccessTypesEnum.shouldFetchAdditionalInfo,
+      'news',
+      undefined,
+      ['RootRoute'],
+      [{ dialog: 'TvStoreItemsDialog', options: { tvStores: [], liveChannelUid: 'news' } }],
+    ],
+    [PurchasePackageAccessTypesEnum.notAccessible, 'news', undefined, ['RootRoute', 'PackageContentNotPurchasedDialogRoute'], []],
+    [PurchasePackageAccessTypesEnum.blocked, 'news', undefined, ['RootRoute'], [{ dialog: 'BlockedDialog' }]],
+  ])('open a live channel with the verdict %s (channel %s, show %s) as %j', async (verdict, uid, showId, stack, shown) => {
+    const { router, dialogs } = await atRoot({ overrides: [channelsProvider.overrideWith(() => new Channels(verdict, { news }))] });
+    void router.push(new LiveRoute({ channelUidParam: uid, showId }));
+    await flush();
+    const described = router.stack.map((page) =>
+      page.name === 'ShowDetailsRoute' ? `ShowDetailsRoute:${String(page.pathParams.channelIdParam)}/${String(page.pathParams.showIdParam)}` : page.name,
+    );
+    expect(described).toEqual(stack);
+    expect(dialogs.shown).toEqual(shown);
+  });
+
+  it('open a live channel whatever the verdict while no navigator is mounted', async () => {
+    const { router } = await atRoot({ overrides: [channelsProvider.overrideWith(() => new Channels(PurchasePackageAccessTypesEnum.notAccessible, {}))] });
+    router.navigatorContext = undefined;
+    void router.push(new LiveRoute({ channelUidParam: 'x' }));
+    await flush();
+    expect(router.currentPage!.name).toBe('LiveRoute');
+  });
+
+  it.each([
+    [PurchasePackageAccessTypesEnum.fullAccess, ['RootRoute', 'MovieDetailsRoute'], 'shown'],
+    [PurchasePackageAccessTypesEnum.shouldPurchasePackage, ['RootRoute', 'MovieDetailsRoute'], 'shown'],
+    [PurchasePackageAccessTypesEnum.shouldPurchaseTvStore, ['RootRoute'], 'cancelled'],
+    [PurchasePackageAccessTypesEnum.shouldFetchAdditionalInfo, ['RootRoute'], 'pending'],
+    [PurchasePackageAccessTypesEnum.notAccessible, ['RootRoute', 'PackageContentNotPurchasedDialogRoute'], 'pending'],
+    [PurchasePackageAccessTypesEnum.blocked, ['RootRoute'], 'pending'],
+  ])('open movie details with the verdict %s as %j (%s)', async (verdict, stack, outcome) => {
+    const asked: (number | undefined)[] = [];
+    const vod = {
+      getVODPrimitiveAccessType: (id: number | undefined) => {
+        asked.push(id);
+        return { accessTypesEnum: verdict, tvStores: products, contentId: id };
+      },
+    };
+    const { router, names } = await atRoot({ overrides: [userVodProvider.overrideWithValue(vod)] });
+    let result = 'pending';
+    void router.navigatePath('/movie/12/details').then(() => (result = router.currentPage?.name === 'MovieDetailsRoute' ? 'shown' : 'cancelled'));
+    await flush();
+    expect([names(), result, asked]).toEqual([stack, outcome, [12]]);
+  });
+
+  it.each([
+    [true, ['RootRoute'], 10],
+    [false, ['RootRoute', 'SearchDialogRoute'], 0],
+  ])('with content-discovery search %s open search as %j on root tab %i', async (enabled, stack, tab) => {
+    const { router, container, names } = await atRoot({
+      overrides: [clientConfigurationProvider.overrideWithValue({ ...builtInConfiguration, contentDiscoverySearchEnabled: enabled })],
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    void router.push(new SearchDialogRoute());
+    await flush();
+    expect([names(), container.read(tabsRouterProvider)!.activeIndex]).toEqual([stack, tab]);
+  });
+});

@@ -1,0 +1,283 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import { ProviderContainer } from '@orvi/providers';
+import { PageRouteInfo, RouteData } from '@orvi/router';
+import { FakeSystemUi, systemUiProvider } from '@orvi/platform';
+import {
+  adProvider,
+  AdStateNotifier,
+  androidScreenMirroringProvider,
+  AndroidScreenMirroring,
+  BaseLivePlayerStateNotifier,
+  BasePlayerNotifier,
+  controlsVisibilityProvider,
+  ControlsVisibilityStateNotifier,
+  deviceProvider,
+  DeviceType,
+  livePlayerProvider,
+  miniPlayerControllerProvider,
+  MiniPlayerController,
+  playerProvider,
+  playerSessionControllerProvider,
+  selectedPlayingContentPreferencesProvider,
+  takeoverProvider,
+  TvStore,
+  tvStoreProvider,
+  type LivePlayerState,
+} from '@orvi/orvitel-lib';
+import type { AppRouter } from '../app-router.tsx';
+import { postFrameProvider } from '../post-frame.ts';
+import { rootActiveTabProvider } from '../root-tabs.ts';
+import { routerProvider } from '../router-provider.ts';
+import { navigatorObserversBuilder } from './navigator-observers-builder.ts';
+
+let lines: string[] = [];
+let restoreLog: () => void;
+beforeEach(() => {
+  lines = [];
+  restoreLog = setLogOutput((line) => lines.push(line));
+});
+afterEach(() => restoreLog());
+
+const page = (name: string) => new RouteData(new PageRouteInfo(name), undefined, {}, {}, undefined);
+const dialog = (name: string) => new RouteData(undefined, undefined, {}, {}, undefined, { name, builder: () => null });
+
+interface World {
+  device?: DeviceType;
+  activeTab?: string;
+  miniPlayerActive?: boolean;
+  playing?: boolean;
+  live?: LivePlayerState;
+  topPage?: string;
+}
+
+/** Every provider the observers use, each recording its calls in one log. */
+function world(options: World = {}) {
+  const log: string[] = [];
+  const frames: (() => void)[] = [];
+  const systemUi = new FakeSystemUi();
+  const record = (entry: string) => () => {
+    log.push(entry);
+  };
+  class Player extends BasePlayerNotifier {
+    constructor() {
+      super({ isPlaying: options.playing ?? false });
+    }
+    pause = async () => record('pause')();
+    clearPlayerState = async (canPlay: boolean) => record(`clearPlayerState(${canPlay})`)();
+    pauseOnExitingPlayer = async () => record('pauseOnExitingPlayer')();
+  }
+  class LivePlayer extends BaseLivePlayerStateNotifier {
+    constructor() {
+      super(options.live ?? { channel: undefined, show: undefined });
+    }
+    playCurrentChannelLive = async () => record('playCurrentChannelLive')();
+    playCurrentShow = async () => record('playCurrentShow')();
+  }
+  class MiniPlayer extends MiniPlayerController {
+    constructor() {
+      super({ isMiniPlayerActive: options.miniPlayerActive ?? false });
+    }
+    setIsMiniPlayerActive = (active: boolean) => record(`setIsMiniPlayerActive(${active})`)();
+    closeMiniPlayer = record('closeMiniPlayer');
+  }
+  class Ads extends AdStateNotifier {
+    constructor() {
+      super({ shouldPlayAds: false });
+    }
+    setShouldPlayAds = (play: boolean) => record(`setShouldPlayAds(${play})`)();
+    stopAd = record('stopAd');
+  }
+  class Mirroring extends AndroidScreenMirroring {
+    checkMirroringStatus = async () => record('checkMirroringStatus')();
+  }
+  class Controls extends ControlsVisibilityStateNotifier {
+    constructor() {
+      super(true);
+    }
+    hideControls = record('hideControls');
+  }
+  class Store extends TvStore {
+    constructor() {
+      super(undefined);
+    }
+    load = async () => record('tvStore.load')();
+  }
+  const container = new ProviderContainer({
+    overrides: [
+      postFrameProvider.overrideWithValue((callback) => frames.push(callback)),
+      systemUiProvider.overrideWithValue(systemUi),
+      deviceProvider.overrideWithValue({ getDeviceType: () => options.device ?? DeviceType.mobile }),
+      rootActiveTabProvider.overrideWith(() => new PageRouteInfo(options.activeTab ?? 'DashboardTabsRouter')),
+      playerProvider.overrideWith(() => new Player()),
+      livePlayerProvider.overrideWith(() => new LivePlayer()),
+      miniPlayerControllerProvider.overrideWith(() => new MiniPlayer()),
+      adProvider.overrideWith(() => new Ads()),
+      androidScreenMirroringProvider.overrideWith(() => new Mirroring()),
+      controlsVisibilityProvider.overrideWith(() => new Controls()),
+      tvStoreProvider.overrideWith(() => new Store()),
+      takeoverProvider.overrideWithValue({ resetState: record('takeover.resetState') }),
+      selectedPlayingContentPreferencesProvider.overrideWithValue({ reset: record('preferences.reset') }),
+      playerSessionControllerProvider.overrideWith(() => ({ releaseSession: async () => record('releaseSession')() })),
+      routerProvider.overrideWithValue({
+        topMostRouter: () => ({ currentPage: options.topPage === undefined ? undefined : page(options.topPage) }),
+      } as unknown as AppRouter),
+    ],
+  });
+  const observers = navigatorObserversBuilder(container)();
+  /** Runs what was deferred to after the frame. */
+  const endFrame = async () => {
+    for (const callback of frames.splice(0)) callback();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+  const all = <K extends 'didPush' | 'didPop' | 'didInitTabRoute' | 'didChangeTabRoute'>(call: K, route: RouteData, previous?: RouteData) => {
+    for (const observer of observers) (observer[call] as ((r: RouteData, p: RouteData | undefined) => void) | undefined)?.call(observer, route, previous);
+  };
+  return { log, systemUi, observers, endFrame, all };
+}
+
+const orientation = (ui: FakeSystemUi) =>
+  ui.calls.map((c) => (c.op === 'orientations' ? `orientations(${c.orientations.join(',')})` : c.op === 'screenMode' ? c.mode : `screenshots(${c.enabled})`));
+
+describe('observer sets', () => {
+  it.each([
+    [DeviceType.mobile, ['MobileOrientationObserver', 'NavigationObserver', 'PlayerNavigationObserver']],
+    [DeviceType.tablet, ['TabletOrientationObserver', 'NavigationObserver', 'PlayerNavigationObserver']],
+    [DeviceType.tv, ['NavigationObserver', 'PlayerNavigationObserver']],
+  ])('for a %s device are %j, fresh on every call', (device, names) => {
+    const { observers } = world({ device });
+    expect(observers.map((o) => o.constructor.name)).toEqual(names);
+  });
+});
+
+describe('orientation after the frame', () => {
+  const landscape = ['orientations(landscapeLeft,landscapeRight)', 'immersiveSticky'];
+  const portrait = ['orientations(portraitUp,portraitDown)', 'edgeToEdge'];
+  it.each([
+    ['phone, push MovieRoute', {}, (w: ReturnType<typeof world>) => w.all('didPush', page('MovieRoute'), page('RootRoute')), landscape],
+    ['phone, pop MovieRoute onto the root on the dashboard tab', {}, (w: ReturnType<typeof world>) => w.all('didPop', page('MovieRoute'), page('RootRoute')), portrait],
+    ['phone, pop the parental unlock onto LiveRoute', {}, (w: ReturnType<typeof world>) => w.all('didPop', dialog('unlock_parental_control'), page('LiveRoute')), landscape],
+    ['phone, pop another dialog onto LiveRoute', {}, (w: ReturnType<typeof world>) => w.all('didPop', dialog('set_reminder_dialog'), page('LiveRoute')), []],
+    [
+      'phone, pop ShowDetailsRoute onto the root on the EPG tab',
+      { activeTab: 'EpgsTabsRouter' },
+      (w: ReturnType<typeof world>) => w.all('didPop', page('ShowDetailsRoute'), page('RootRoute')),
+      landscape,
+    ],
+    ['phone, pop ShowDetailsRoute onto the root on the dashboard tab', {}, (w: ReturnType<typeof world>) => w.all('didPop', page('ShowDetailsRoute'), page('RootRoute')), portrait],
+    ['phone, change to the channels tab', {}, (w: ReturnType<typeof world>) => w.all('didChangeTabRoute', page('ChannelsTabsRouter'), page('DashboardTabsRouter')), portrait],
+    [
+      'tablet, push LiveRoute',
+      { device: DeviceType.tablet },
+      (w: ReturnType<typeof world>) => w.all('didPush', page('LiveRoute'), page('RootRoute')),
+      ['orientations()', 'immersiveSticky'],
+    ],
+    [
+      'tablet, pop a dialog onto the login page',
+      { device: DeviceType.tablet },
+      (w: ReturnType<typeof world>) => w.all('didPop', dialog('notification_dialog'), page('LoginRoute')),
+      ['orientations()', 'edgeToEdge'],
+    ],
+    ['tablet, push an unlisted route', { device: DeviceType.tablet }, (w: ReturnType<typeof world>) => w.all('didPush', page('AboutRoute'), undefined), []],
+  ])('%s', async (_case, options: World, act, expected) => {
+    const w = world(options);
+    act(w);
+    expect(w.systemUi.calls).toEqual([]);
+    await w.endFrame();
+    expect(orientation(w.systemUi)).toEqual(expected);
+  });
+});
+
+describe('player, mini player and ads', () => {
+  type Act = (w: ReturnType<typeof world>) => void;
+  it.each<[string, World, Act, string[]]>([
+    [
+      'popping MovieRoute while the mini player is active keeps playing but clears the side state',
+      { miniPlayerActive: true, playing: true, topPage: 'DashboardRoute' },
+      (w) => w.all('didPop', page('MovieRoute'), page('RootRoute')),
+      ['checkMirroringStatus', 'takeover.resetState', 'releaseSession', 'preferences.reset'],
+    ],
+    [
+      'popping MovieRoute without the mini player pauses and clears the player',
+      { playing: true, topPage: 'VodCatalogRoute' },
+      (w) => w.all('didPop', page('MovieRoute'), page('RootRoute')),
+      ['checkMirroringStatus', 'pauseOnExitingPlayer', 'clearPlayerState(false)', 'stopAd', 'takeover.resetState', 'clearPlayerState(false)', 'releaseSession', 'preferences.reset'],
+    ],
+    [
+      'returning from a live route to ChannelsRoute leaves the player running',
+      { playing: true },
+      (w) => w.all('didPop', page('LiveRoute'), page('ChannelsRoute')),
+      ['checkMirroringStatus', 'setShouldPlayAds(false)'],
+    ],
+    [
+      'returning to DashboardRoute without a mini player clears the player and stops the ad',
+      { topPage: 'DashboardRoute' },
+      (w) => w.all('didPop', page('LiveRoute'), page('RootRoute')),
+      ['checkMirroringStatus', 'clearPlayerState(false)', 'stopAd', 'takeover.resetState', 'clearPlayerState(false)', 'preferences.reset'],
+    ],
+    [
+      'pushing a live route hides the controls and allows ads',
+      {},
+      (w) => w.all('didPush', page('LiveRoute'), page('RootRoute')),
+      ['checkMirroringStatus', 'hideControls', 'setIsMiniPlayerActive(false)', 'setShouldPlayAds(true)'],
+    ],
+    [
+      'entering the channels list plays the channel live when the show is live',
+      { live: { channel: { id: 1, uid: 'a', getCurrentShow: () => undefined }, show: { id: 2, isLive: true } } },
+      (w) => w.all('didInitTabRoute', page('ChannelsRoute'), undefined),
+      ['checkMirroringStatus', 'playCurrentChannelLive', 'setShouldPlayAds(false)'],
+    ],
+    [
+      'entering the EPG plays the show as catch-up when it is over',
+      { live: { channel: { id: 1, uid: 'a', getCurrentShow: () => undefined }, show: { id: 2, isLive: false } } },
+      (w) => w.all('didPush', page('EpgRoute'), undefined),
+      ['checkMirroringStatus', 'playCurrentShow', 'setShouldPlayAds(false)'],
+    ],
+    [
+      'entering the channels list with the mini player closes it',
+      { miniPlayerActive: true },
+      (w) => w.all('didPush', page('ChannelsRoute'), undefined),
+      ['checkMirroringStatus', 'closeMiniPlayer', 'setShouldPlayAds(false)'],
+    ],
+    ['popping a dialog changes nothing', { playing: true }, (w) => w.all('didPop', dialog('ovlink_dialog'), page('LiveRoute')), []],
+    [
+      'entering the TV store tab reloads the store once per change',
+      {},
+      (w) => {
+        w.all('didInitTabRoute', page('TvStoreTabRouter'), page('DashboardTabsRouter'));
+        w.all('didChangeTabRoute', page('DashboardTabsRouter'), page('TvStoreTabRouter'));
+        w.all('didChangeTabRoute', page('TvStoreTabRouter'), page('DashboardTabsRouter'));
+      },
+      ['tvStore.load', 'checkMirroringStatus', 'clearPlayerState(false)', 'stopAd', 'tvStore.load'],
+    ],
+  ])('%s', async (_case, options, act, expected) => {
+    const w = world(options);
+    act(w);
+    expect(w.log).toEqual([]);
+    await w.endFrame();
+    // Effects of one frame start in order but may interleave where they wait.
+    expect([...w.log].sort()).toEqual([...expected].sort());
+  });
+
+  it('logs each route change at once, naming the previous route', () => {
+    const w = world();
+    w.all('didPush', page('SplashRoute'), undefined);
+    w.all('didPop', page('MovieRoute'), page('RootRoute'));
+    const navigation = lines.filter((l) => l.includes('[NavigationObserver]')).map((l) => l.slice(l.indexOf('] ') + 2));
+    expect(navigation).toEqual([
+      'navigation observer didPush: SplashRoute',
+      'route changed to {routeName: SplashRoute}, previous route: null',
+      'navigation observer didPop: RootRoute',
+      'route changed to {routeName: DashboardTabsRouter}, previous route: RootRoute',
+    ]);
+  });
+
+  it('allows screenshots again when leaving the channels tab without the mini player', async () => {
+    const w = world();
+    w.all('didChangeTabRoute', page('DashboardTabsRouter'), page('ChannelsTabsRouter'));
+    expect(orientation(w.systemUi)).toContain('screenshots(false)');
+    const mini = world({ miniPlayerActive: true });
+    mini.all('didChangeTabRoute', page('DashboardTabsRouter'), page('ChannelsTabsRouter'));
+    expect(orientation(mini.systemUi)).not.toContain('screenshots(false)');
+  });
+});
