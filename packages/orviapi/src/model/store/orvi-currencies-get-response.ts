@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviCurrenciesGetResponseDataInner } from './orvi-currencies-get-response-data-inner.ts';
+
+/** The currencies the backend knows, GET /v1/global/currencies. */
+export const OrviCurrenciesGetResponse = defineModel('OrviCurrenciesGetResponse', {
+  status: optional('status', t.string),
+  data: optional('data', t.list(t.model(OrviCurrenciesGetResponseDataInner))),
+});
+export type OrviCurrenciesGetResponse = ValueOf<typeof OrviCurrenciesGetResponse>;
+export type OrviCurrenciesGetResponseBuilder = BuilderOf<typeof OrviCurrenciesGetResponse>;
+export const OrviCurrenciesGetResponseBuilder = OrviCurrenciesGetResponse.Builder;

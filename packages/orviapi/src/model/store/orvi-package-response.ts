@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** A package reference attached to a content. */
+export const OrviPackageResponse = defineModel('OrviPackageResponse', {
+  uid: optional('uid', t.string),
+  type: optional('type', t.string),
+  metadata: optional('metadata', t.json),
+});
+export type OrviPackageResponse = ValueOf<typeof OrviPackageResponse>;
+export type OrviPackageResponseBuilder = BuilderOf<typeof OrviPackageResponse>;
+export const OrviPackageResponseBuilder = OrviPackageResponse.Builder;

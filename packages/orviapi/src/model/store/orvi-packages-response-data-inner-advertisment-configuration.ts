@@ -1,0 +1,10 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner } from './orvi-packages-response-data-inner-advertisment-configuration-spaces-inner.ts';
+
+/** A package's ad configuration; an absent `spaces` stays absent. */
+export const OrviPackagesResponseDataInnerAdvertismentConfiguration = defineModel('OrviPackagesResponseDataInnerAdvertismentConfiguration', {
+  spaces: optional('spaces', t.list(t.model(OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner))),
+});
+export type OrviPackagesResponseDataInnerAdvertismentConfiguration = ValueOf<typeof OrviPackagesResponseDataInnerAdvertismentConfiguration>;
+export type OrviPackagesResponseDataInnerAdvertismentConfigurationBuilder = BuilderOf<typeof OrviPackagesResponseDataInnerAdvertismentConfiguration>;
+export const OrviPackagesResponseDataInnerAdvertismentConfigurationBuilder = OrviPackagesResponseDataInnerAdvertismentConfiguration.Builder;

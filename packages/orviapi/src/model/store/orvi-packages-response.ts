@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviPackagesResponseDataInner } from './orvi-packages-response-data-inner.ts';
+
+/** The operator's packages, GET /v1/{ouid}/packages. */
+export const OrviPackagesResponse = defineModel('OrviPackagesResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviPackagesResponseDataInner))),
+});
+export type OrviPackagesResponse = ValueOf<typeof OrviPackagesResponse>;
+export type OrviPackagesResponseBuilder = BuilderOf<typeof OrviPackagesResponse>;
+export const OrviPackagesResponseBuilder = OrviPackagesResponse.Builder;

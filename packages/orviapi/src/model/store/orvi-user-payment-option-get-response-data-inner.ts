@@ -1,0 +1,12 @@
+import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration } from './orvi-user-payment-options-get-response-data-inner-payment-methods-inner-configuration.ts';
+
+/** One payment option: its id, the payment type name and its configuration. */
+export const OrviUserPaymentOptionGetResponseDataInner = defineModel('OrviUserPaymentOptionGetResponseDataInner', {
+  id: required('id', t.num),
+  type: required('type', t.string),
+  configuration: optional('configuration', t.model(OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration)),
+});
+export type OrviUserPaymentOptionGetResponseDataInner = ValueOf<typeof OrviUserPaymentOptionGetResponseDataInner>;
+export type OrviUserPaymentOptionGetResponseDataInnerBuilder = BuilderOf<typeof OrviUserPaymentOptionGetResponseDataInner>;
+export const OrviUserPaymentOptionGetResponseDataInnerBuilder = OrviUserPaymentOptionGetResponseDataInner.Builder;

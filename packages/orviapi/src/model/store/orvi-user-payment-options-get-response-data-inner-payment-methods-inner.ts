@@ -1,0 +1,12 @@
+import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration } from './orvi-user-payment-options-get-response-data-inner-payment-methods-inner-configuration.ts';
+
+/** One payment method of a content. */
+export const OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner = defineModel('OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner', {
+  id: required('id', t.num),
+  type: required('type', t.string),
+  configuration: optional('configuration', t.model(OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration)),
+});
+export type OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner = ValueOf<typeof OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner>;
+export type OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerBuilder = BuilderOf<typeof OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner>;
+export const OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerBuilder = OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner } from './orvi-user-payment-options-get-response-data-inner-payment-methods-inner.ts';
+
+/** The payment methods of one content. */
+export const OrviUserPaymentOptionsGetResponseDataInner = defineModel('OrviUserPaymentOptionsGetResponseDataInner', {
+  contentId: required('content_id', t.num),
+  paymentMethods: required('payment_methods', t.list(t.model(OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner))),
+});
+export type OrviUserPaymentOptionsGetResponseDataInner = ValueOf<typeof OrviUserPaymentOptionsGetResponseDataInner>;
+export type OrviUserPaymentOptionsGetResponseDataInnerBuilder = BuilderOf<typeof OrviUserPaymentOptionsGetResponseDataInner>;
+export const OrviUserPaymentOptionsGetResponseDataInnerBuilder = OrviUserPaymentOptionsGetResponseDataInner.Builder;

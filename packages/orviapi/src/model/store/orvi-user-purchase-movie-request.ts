@@ -1,0 +1,13 @@
+import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserPurchaseMovieRequestBilling } from './orvi-user-purchase-movie-request-billing.ts';
+
+/** Buys one movie with a package; the main PIN is required. */
+export const OrviUserPurchaseMovieRequest = defineModel('OrviUserPurchaseMovieRequest', {
+  mainPin: required('main_pin', t.string, { secret: true }),
+  movieId: required('movie_id', t.string),
+  packageId: required('package_id', t.string),
+  billing: optional('billing', t.model(OrviUserPurchaseMovieRequestBilling)),
+});
+export type OrviUserPurchaseMovieRequest = ValueOf<typeof OrviUserPurchaseMovieRequest>;
+export type OrviUserPurchaseMovieRequestBuilder = BuilderOf<typeof OrviUserPurchaseMovieRequest>;
+export const OrviUserPurchaseMovieRequestBuilder = OrviUserPurchaseMovieRequest.Builder;

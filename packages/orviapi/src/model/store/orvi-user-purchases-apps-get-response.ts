@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserPurchasesAppsGetResponseDataInner } from './orvi-user-purchases-apps-get-response-data-inner.ts';
+
+/** The user's bought apps. */
+export const OrviUserPurchasesAppsGetResponse = defineModel('OrviUserPurchasesAppsGetResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviUserPurchasesAppsGetResponseDataInner))),
+});
+export type OrviUserPurchasesAppsGetResponse = ValueOf<typeof OrviUserPurchasesAppsGetResponse>;
+export type OrviUserPurchasesAppsGetResponseBuilder = BuilderOf<typeof OrviUserPurchasesAppsGetResponse>;
+export const OrviUserPurchasesAppsGetResponseBuilder = OrviUserPurchasesAppsGetResponse.Builder;

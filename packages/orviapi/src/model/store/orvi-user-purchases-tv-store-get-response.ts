@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserPurchasesTvStoreGetResponseDataInner } from './orvi-user-purchases-tv-store-get-response-data-inner.ts';
+
+/** The user's bought TV store products. */
+export const OrviUserPurchasesTvStoreGetResponse = defineModel('OrviUserPurchasesTvStoreGetResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviUserPurchasesTvStoreGetResponseDataInner))),
+});
+export type OrviUserPurchasesTvStoreGetResponse = ValueOf<typeof OrviUserPurchasesTvStoreGetResponse>;
+export type OrviUserPurchasesTvStoreGetResponseBuilder = BuilderOf<typeof OrviUserPurchasesTvStoreGetResponse>;
+export const OrviUserPurchasesTvStoreGetResponseBuilder = OrviUserPurchasesTvStoreGetResponse.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserTvStoreDeactivationResponseData } from './orvi-user-tv-store-deactivation-response-data.ts';
+
+/** The answer to a TV store deactivation. */
+export const OrviUserTvStoreDeactivationResponse = defineModel('OrviUserTvStoreDeactivationResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviUserTvStoreDeactivationResponseData)),
+});
+export type OrviUserTvStoreDeactivationResponse = ValueOf<typeof OrviUserTvStoreDeactivationResponse>;
+export type OrviUserTvStoreDeactivationResponseBuilder = BuilderOf<typeof OrviUserTvStoreDeactivationResponse>;
+export const OrviUserTvStoreDeactivationResponseBuilder = OrviUserTvStoreDeactivationResponse.Builder;

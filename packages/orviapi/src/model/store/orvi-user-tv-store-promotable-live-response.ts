@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserTvStorePromotableLiveResponseDataInner } from './orvi-user-tv-store-promotable-live-response-data-inner.ts';
+
+/** The TV store products that unlock one content, GET /v1/{ouid}/users/{user_id}/tv_store/promotable/{content_uid}. */
+export const OrviUserTvStorePromotableLiveResponse = defineModel('OrviUserTvStorePromotableLiveResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviUserTvStorePromotableLiveResponseDataInner))),
+});
+export type OrviUserTvStorePromotableLiveResponse = ValueOf<typeof OrviUserTvStorePromotableLiveResponse>;
+export type OrviUserTvStorePromotableLiveResponseBuilder = BuilderOf<typeof OrviUserTvStorePromotableLiveResponse>;
+export const OrviUserTvStorePromotableLiveResponseBuilder = OrviUserTvStorePromotableLiveResponse.Builder;

@@ -1,0 +1,13 @@
+import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserPurchaseMovieRequestBilling } from './orvi-user-purchase-movie-request-billing.ts';
+
+/** Activates a price option of a TV store product, POST /v1/{ouid}/users/{user_id}/tv_store/purchase. */
+export const OrviUserTvStorePurchaseRequest = defineModel('OrviUserTvStorePurchaseRequest', {
+  mainPin: optional('main_pin', t.string, { secret: true }),
+  tvStoreId: required('tv_store_id', t.string),
+  priceOption: required('price_option', t.string),
+  billing: optional('billing', t.model(OrviUserPurchaseMovieRequestBilling)),
+});
+export type OrviUserTvStorePurchaseRequest = ValueOf<typeof OrviUserTvStorePurchaseRequest>;
+export type OrviUserTvStorePurchaseRequestBuilder = BuilderOf<typeof OrviUserTvStorePurchaseRequest>;
+export const OrviUserTvStorePurchaseRequestBuilder = OrviUserTvStorePurchaseRequest.Builder;

@@ -1,0 +1,9 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** The id in a TV store activation answer. */
+export const OrviUserTvStorePurchaseResponseData = defineModel('OrviUserTvStorePurchaseResponseData', {
+  id: required('id', t.num),
+});
+export type OrviUserTvStorePurchaseResponseData = ValueOf<typeof OrviUserTvStorePurchaseResponseData>;
+export type OrviUserTvStorePurchaseResponseDataBuilder = BuilderOf<typeof OrviUserTvStorePurchaseResponseData>;
+export const OrviUserTvStorePurchaseResponseDataBuilder = OrviUserTvStorePurchaseResponseData.Builder;

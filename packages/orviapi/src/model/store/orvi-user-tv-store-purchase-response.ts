@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserTvStorePurchaseResponseData } from './orvi-user-tv-store-purchase-response-data.ts';
+
+/** The answer to a TV store activation. */
+export const OrviUserTvStorePurchaseResponse = defineModel('OrviUserTvStorePurchaseResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviUserTvStorePurchaseResponseData)),
+});
+export type OrviUserTvStorePurchaseResponse = ValueOf<typeof OrviUserTvStorePurchaseResponse>;
+export type OrviUserTvStorePurchaseResponseBuilder = BuilderOf<typeof OrviUserTvStorePurchaseResponse>;
+export const OrviUserTvStorePurchaseResponseBuilder = OrviUserTvStorePurchaseResponse.Builder;
