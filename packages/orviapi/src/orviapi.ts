@@ -15,6 +15,16 @@ import {
   UserSkinsV2Api,
 } from './api/configuration-api-groups.ts';
 import { ProxyURLApi } from './api/proxy-url-api.ts';
+import {
+  BillingApi,
+  CategoriesV2Api,
+  PackagesApi,
+  UserPackagesApi,
+  UserPaymentOptionsApi,
+  UserPurchasesApi,
+  UserPurchasesV2Api,
+  UserTVStoreApi,
+} from './api/store-api-groups.ts';
 import { QidV1Api } from './api/qid-v1-api.ts';
 import { ApiKeyAuthInterceptor } from './auth/api-key-auth-interceptor.ts';
 import { BasicAuthInterceptor } from './auth/basic-auth-interceptor.ts';
@@ -113,5 +123,37 @@ export class Orviapi {
 
   getAvatarsApi(): AvatarsApi {
     return new AvatarsApi(this.httpClient, this.serializers);
+  }
+
+  getUserTVStoreApi(): UserTVStoreApi {
+    return new UserTVStoreApi(this.httpClient, this.serializers);
+  }
+
+  getCategoriesV2Api(): CategoriesV2Api {
+    return new CategoriesV2Api(this.httpClient, this.serializers);
+  }
+
+  getPackagesApi(): PackagesApi {
+    return new PackagesApi(this.httpClient, this.serializers);
+  }
+
+  getUserPackagesApi(): UserPackagesApi {
+    return new UserPackagesApi(this.httpClient, this.serializers);
+  }
+
+  getUserPurchasesApi(): UserPurchasesApi {
+    return new UserPurchasesApi(this.httpClient, this.serializers);
+  }
+
+  getUserPurchasesV2Api(): UserPurchasesV2Api {
+    return new UserPurchasesV2Api(this.httpClient, this.serializers);
+  }
+
+  getUserPaymentOptionsApi(): UserPaymentOptionsApi {
+    return new UserPaymentOptionsApi(this.httpClient, this.serializers);
+  }
+
+  getBillingApi(): BillingApi {
+    return new BillingApi(this.httpClient, this.serializers);
   }
 }

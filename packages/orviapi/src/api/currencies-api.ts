@@ -1,12 +1,14 @@
 import { security } from '../auth/security.ts';
+import { OrviCurrenciesGetResponse } from '../model/store/orvi-currencies-get-response.ts';
 import { defineApiGroup } from './endpoint.ts';
 
-/** The global currency list. Its body model belongs to the store models; until they declare it the answer comes back unread. */
+/** The global currency list; key-secured, so it can be read before any login. */
 export const CurrenciesApi = defineApiGroup('CurrenciesApi', {
   v1GlobalCurrenciesGet: {
     method: 'GET',
     path: '/v1/global/currencies',
     security: security.key,
+    response: OrviCurrenciesGetResponse,
   },
 });
 export type CurrenciesApi = InstanceType<typeof CurrenciesApi>;

@@ -22,3 +22,4 @@ export { CrossLoginApi } from './cross-login-api.ts';
 export { QidV1Api } from './qid-v1-api.ts';
 export { ProxyURLApi } from './proxy-url-api.ts';
 export * from './configuration-api-groups.ts';
+export * from './store-api-groups.ts';
