@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { builds } from './support/builds.ts';
+import { useE2eSession } from './support/session.ts';
+
+const location = (page: Page) => {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+};
+
+/** Signs in and chooses a profile on the placeholder pages the guards show. */
+async function passEntryGuards(page: Page): Promise<void> {
+  await page.getByTestId('o_placeholder_sign_in').click();
+  await page.getByTestId('o_placeholder_choose_profile').click();
+}
+
+/** Root-level pages the navigation observer saw pushed, in order. */
+const pushed = (lines: string[]) =>
+  lines.flatMap((line) => {
+    const match = /\[NavigationObserver\] navigation observer didPush: (\w+)$/.exec(line);
+    return match === null ? [] : [match[1]!];
+  });
+
+describe('router', () => {
+  const session = useE2eSession(builds.valid);
+
+  it('takes a cold deep link to a live channel through splash, login, profile and root, and back pops it', async () => {
+    const { page, consoleLines, pageErrors } = await session.newPage();
+    await page.goto(new URL('/channel/12/live?showId=7', session.backend.url).href);
+    await passEntryGuards(page);
+    const live = page.getByTestId('o_placeholder_LiveRoute');
+    await live.waitFor();
+    expect(await live.locator('[data-arg=channelUidParam]').textContent()).toBe('12');
+    expect(await live.locator('[data-arg=showId]').textContent()).toBe('7');
+    expect(location(page)).toBe('/channel/12/live?showId=7');
+    const order = pushed(consoleLines).filter((name) => ['SplashRoute', 'LoginRoute', 'MainProfileSelectionRoute', 'RootRoute', 'LiveRoute'].includes(name));
+    expect(order).toEqual(['SplashRoute', 'LoginRoute', 'MainProfileSelectionRoute', 'RootRoute', 'LiveRoute']);
+
+    await page.goBack();
+    await page.getByTestId('o_placeholder_DashboardRoute').waitFor();
+    expect(await live.count()).toBe(0);
+    await expect.poll(() => location(page)).toBe('/app/dashboard');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('keeps the page over a reload, through the guards again', async () => {
+    const { page, pageErrors } = await session.newPage();
+    await page.goto(new URL('/channel/5/show/9/live', session.backend.url).href);
+    await passEntryGuards(page);
+    await page.getByTestId('o_placeholder_LiveWithShowRoute').waitFor();
+    await page.reload();
+    await passEntryGuards(page);
+    const live = page.getByTestId('o_placeholder_LiveWithShowRoute');
+    await live.waitFor();
+    expect(await live.locator('[data-arg=showIdParam]').textContent()).toBe('9');
+    expect(location(page)).toBe('/channel/5/show/9/live');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('sends a signed-in user who moves to /login to the root page', async () => {
+    const { page, consoleLines } = await session.newPage();
+    await page.goto(new URL('/app', session.backend.url).href);
+    await passEntryGuards(page);
+    await page.getByTestId('o_placeholder_DashboardRoute').waitFor();
+    const before = pushed(consoleLines).length;
+    // The browser moves to a location the app did not write, as a link or the address bar would.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/login');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await expect.poll(() => pushed(consoleLines).slice(before)).toContain('RootRoute');
+    await page.getByTestId('o_placeholder_DashboardRoute').waitFor();
+    expect(pushed(consoleLines).slice(before)).not.toContain('LoginRoute');
+    expect(await page.getByTestId('o_placeholder_sign_in').count()).toBe(0);
+    await expect.poll(() => location(page)).toBe('/app/dashboard');
+  });
+
+  it('shows the not-found page for a path no route matches', async () => {
+    const { page } = await session.newPage();
+    await page.goto(new URL('/nothing/here', session.backend.url).href);
+    await page.getByTestId('o_placeholder_NotFoundRoute').waitFor();
+    await expect.poll(() => location(page)).toBe('/not-found');
+  });
+});
