@@ -1,0 +1,75 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ProviderContainer, ProviderScope } from '@orvi/providers';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import { FakeSystemUi, systemUiProvider } from '@orvi/platform';
+import { PackageContentNotPurchasedDialogRoute } from './app-router-routes.ts';
+import { AppRouterHost } from './app-router-host.tsx';
+import { routerProvider } from './router-provider.ts';
+
+let restoreLog: () => void;
+beforeEach(() => {
+  restoreLog = setLogOutput(() => {});
+  history.replaceState(null, '', '/');
+});
+afterEach(() => {
+  cleanup();
+  restoreLog();
+});
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+  });
+}
+
+async function hosted(start: string) {
+  history.replaceState(null, '', start);
+  const container = new ProviderContainer({ overrides: [systemUiProvider.overrideWithValue(new FakeSystemUi())] });
+  render(
+    <ProviderScope container={container}>
+      <AppRouterHost />
+    </ProviderScope>,
+  );
+  await settle();
+  return container;
+}
+
+describe('app router host', () => {
+  it('opens the address through the guards and writes the shown page back to the address bar', async () => {
+    await hosted('/app/epg-tab');
+    expect(location.pathname).toBe('/login');
+    fireEvent.click(screen.getByTestId('o_placeholder_sign_in'));
+    await settle();
+    fireEvent.click(screen.getByTestId('o_placeholder_choose_profile'));
+    await settle();
+    expect(screen.getByTestId('o_placeholder_EpgRoute')).toBeTruthy();
+    expect(location.pathname).toBe('/app/epg-tab');
+  });
+
+  it('never writes a not-purchased location to the address bar', async () => {
+    const container = await hosted('/');
+    const router = container.read(routerProvider);
+    await act(async () => {
+      void router.push(new PackageContentNotPurchasedDialogRoute());
+    });
+    await settle();
+    expect(router.currentPage!.name).toBe('PackageContentNotPurchasedDialogRoute');
+    expect(location.pathname).toBe('/login');
+  });
+
+  it('hosts a new router with a fresh stack when the provider is invalidated', async () => {
+    const container = await hosted('/nothing');
+    const first = container.read(routerProvider);
+    expect(first.stack.map((p) => p.name)).toEqual(['NotFoundRoute']);
+    await act(async () => {
+      void first.push(new PackageContentNotPurchasedDialogRoute());
+    });
+    await act(async () => container.invalidate(routerProvider));
+    await settle();
+    const second = container.read(routerProvider);
+    expect(second).not.toBe(first);
+    expect(second.stack.map((p) => p.name)).toEqual(['NotFoundRoute']);
+    expect(screen.getAllByTestId('o_placeholder_NotFoundRoute')).toHaveLength(1);
+  });
+});
