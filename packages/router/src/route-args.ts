@@ -14,7 +14,7 @@ export class MissingRequiredParameterError extends Error {
 /** Where a URL supplies a field. */
 export type ParamSource = 'path' | 'query';
 
-type FieldKind = 'text' | 'number' | 'integer' | 'boolean' | 'duration' | 'callback' | 'value';
+type FieldKind = 'text' | 'number' | 'integer' | 'boolean' | 'callback' | 'value';
 
 /**
  * One field of an argument record. `T` is the value type; `R` says whether the record's
@@ -53,8 +53,6 @@ export const arg = {
   /** A flag with a default; URLs never carry flags. */
   boolean: (defaultValue: boolean) => field<boolean, false>('boolean', false, undefined, defaultValue),
   requiredBoolean: () => field<boolean, true>('boolean', true),
-  /** A time span in milliseconds. */
-  duration: () => field<number | undefined, false>('duration', false),
   callback: () => field<(() => void) | undefined, false>('callback', false),
   value: <T>() => field<T | undefined, false>('value', false),
   requiredValue: <T>() => field<T, true>('value', true),
