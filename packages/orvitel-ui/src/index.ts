@@ -19,3 +19,117 @@ export {
   type KitScreenStyle,
   type KitTextRole,
 } from './theme/kit-theme.ts';
+export { kitColorsProvider } from './theme/kit-colors-provider.ts';
+export { ScreenSizeScope, useScreenSize, useKitStyle, useViewportSize, type ViewportSize } from './theme/screen-size-scope.tsx';
+export { KitRoot, KitThemeStyle } from './theme/kit-root.tsx';
+export { Glyph, type GlyphProps } from './icons/glyph.tsx';
+export { builtInGlyphDrawings, type GlyphDrawing } from './icons/built-in-glyphs.ts';
+export { useIcons } from './icons/use-icons.ts';
+export { useRoutePop, type RoutePop } from './navigation/route-pop.ts';
+export { FocusHighlighter } from './buttons/focus-highlighter.tsx';
+export { TextIcon, type TextIconProps } from './buttons/text-icon.tsx';
+export { StandardButton, type StandardButtonProps } from './buttons/standard-button.tsx';
+export { Button, IconPosition, iconPositionTextForm, type ButtonProps } from './buttons/button.tsx';
+export { BaseIconButton, CloseIconButton, CircleIconButton, RoundCircleIcon, ActionButton, type BaseIconButtonProps } from './buttons/icon-buttons.tsx';
+export { AccessibleCupertinoSwitch, type AccessibleCupertinoSwitchProps } from './buttons/accessible-cupertino-switch.tsx';
+export { darken, lighten, withOpacity, parseCssColor } from './images/color-shading.ts';
+export { Alignment, resolveAlignment, cssPosition } from './images/alignment.ts';
+export {
+  NetworkImageWithFallback,
+  NetworkImageWithFallbackList,
+  CachedImageWithFallback,
+  type NetworkImageWithFallbackProps,
+  type ImageFit,
+  type ImageProbe,
+} from './images/network-images.tsx';
+export { AssetGenImage, Assets, type AssetImageOptions } from './images/asset-gen-image.tsx';
+export {
+  currentThemeModelProvider,
+  BackgroundImage,
+  BackgroundImageContainer,
+  GlobalBackgroundImage,
+  SplashBackground,
+  TopShadow,
+  HeroHeader,
+  HeroHeaderImage,
+  BackgroundGradient,
+  ChannelLogo,
+  OperatorLogoImage,
+  textSize,
+  type KitThemeModel,
+} from './images/theme-images.tsx';
+export { LoadingWidget, DelayTween } from './common/loading-widget.tsx';
+export {
+  VerticalProgressIndicator,
+  EmptyContentMessage,
+  DividerLine,
+  Separator,
+  UnderlinedText,
+  GradientText,
+  GlassmorphismContainer,
+  ConstraintWrapper,
+  NullWidget,
+  GradientDirection,
+  DownloadState,
+  gradientDirectionTextForm,
+  downloadStateTextForm,
+  GlobalDefinitions,
+} from './common/small-components.tsx';
+export { BaseTransparentAppBar, TransparentBackAppBar, type BaseTransparentAppBarProps, type TransparentBackAppBarProps } from './common/app-bars.tsx';
+export { DurationTimings } from './hooks/duration-timings.ts';
+export { useTimer, usePeriodicTimer, usePostFrameEffect, useMidnightCallback, delayUntilNextMidnight, type Timer } from './hooks/timers.ts';
+export { useOrientation, useOrientationCallback, orientationOf, type Orientation } from './hooks/orientation.ts';
+export { useEndOfListListener, isAtScrollEnd } from './hooks/end-of-list.ts';
+export { replaceArg, ReplaceRouteArg } from './hooks/replace-route-arg.ts';
+export { useRefreshUserData, userDataRefreshProvider, notBuiltYetUserDataRefresh, type UserDataRefresh } from './hooks/refresh-user-data.ts';
+export { getDialog, getBottomSheet, useDialogHost, BottomSheetFrame, type DialogHost, type DialogBuilder } from './dialogs/get-dialog.tsx';
+export {
+  BlurredScaffold,
+  BlurredBackgroundBox,
+  DialogLayout,
+  DialogContent,
+  DialogText,
+  DetailsDialogContent,
+  DialogsTransparentAppbar,
+  CloseOnEscapeShortcut,
+  type BlurredScaffoldProps,
+} from './dialogs/dialog-framework.tsx';
+export {
+  MessageDialog,
+  MessageDialogWithAsyncCallback,
+  MessageDialogDisposeLengthEnum,
+  MessageDialogDisposeTimings,
+  InfoOverlayNotifier,
+  infoOverlayProvider,
+  showInfoDialog,
+  InfoDialogContent,
+  InfoDialog,
+  InfoDialogHost,
+  ConfirmDialog,
+  OptionNotSupportedDialog,
+  PackageContentNotPurchasedDialogPage,
+  ErrorTextButton,
+  ErrorMessageContent,
+  NotFoundPage,
+  FingerprintMessage,
+  type InfoToast,
+  type MessageDialogProps,
+  type ConfirmDialogProps,
+  type ErrorMessageContentProps,
+} from './dialogs/message-dialogs.tsx';
+export { FormControl, FormGroup, Validators, type Validator, type ValidationErrors } from './forms/form-model.ts';
+export { ReactiveForm, useFormControl } from './forms/reactive-form.tsx';
+export { ReactiveFormTextField, ProfileAgeInputField, StandardTextField, profileAgePattern, type ReactiveFormTextFieldProps } from './forms/text-fields.tsx';
+export { TextLink, TextUrlLink, HyperlinkText, type TextLinkProps, type HyperlinkTextProps } from './links/text-link.tsx';
+export { pushExternalUrl, launchWebUrl, openHyperlink, parseUrl, useUrlLauncher } from './links/url-launch.ts';
+export { sanitizeHtml, SanitizedHtml } from './links/sanitize-html.tsx';
+export {
+  showFooterProvider,
+  footerProvider,
+  sitemapEntriesProvider,
+  SocialMediaType,
+  type FooterModel,
+  type SitemapEntry,
+} from './footer/footer-providers.ts';
+export { Footer, Sitemap, Download, Social, Contact, Copyright, Section, PagesEnum, footerSpacing } from './footer/footer.tsx';
+export { ContentWithFooterView } from './footer/content-with-footer-view.tsx';

@@ -10,3 +10,7 @@ export * from './connectivity/connectivity.ts';
 export * from './system-ui/system-ui.ts';
 export * from './secure-storage/secure-storage.ts';
 export * from './runtime-fonts/runtime-font-loader.ts';
+export * from './url-launcher/url-launcher.ts';
+export * from './image-cache/cache-image-manager.ts';
+export * from './haptics/haptics.ts';
+export * from './device-volume/device-volume.ts';

@@ -1,0 +1,168 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { type Translation, tr } from '@orvi/orvitel-lib';
+import { ScreenSize } from '@orvi/orvitel-lib';
+import { CloseIconButton } from '../buttons/icon-buttons.tsx';
+import { BaseTransparentAppBar, TransparentBackAppBar } from '../common/app-bars.tsx';
+import { FocusScope, positionInScope } from '../focus/focus-scope.tsx';
+import { UnifiedKey } from '../keys/unified-key.ts';
+import { GlobalBackgroundImage } from '../images/theme-images.tsx';
+import { useRoutePop } from '../navigation/route-pop.ts';
+import { useKitStyle, useScreenSize, useViewportSize } from '../theme/screen-size-scope.tsx';
+
+/** The dark layer every dialog page stands on: black at 83 %, nothing blurred. */
+export function BlurredBackgroundBox({ children }: { children?: ReactNode }) {
+  return (
+    <>
+      <div className="o-blurred-box" aria-hidden />
+      {children}
+    </>
+  );
+}
+
+export interface BlurredScaffoldProps {
+  children?: ReactNode;
+  appBar?: ReactNode;
+  extendBodyBehindAppBar?: boolean;
+  extendBody?: boolean;
+  floatingAction?: ReactNode;
+  /** Keep the body clear of the status bar. */
+  safeAreaTop?: boolean;
+  /** Black at 60 % instead of the page colour at 70 %. */
+  darkened?: boolean;
+  'data-testid'?: string;
+}
+
+/**
+ * The full-screen frame of every dialog page. It is a containing focus scope, so focus never
+ * leaves the dialog, and a focus anchor, so keys reach the page's handlers.
+ */
+export function BlurredScaffold({ children, appBar, extendBodyBehindAppBar = false, floatingAction, safeAreaTop = true, darkened = false, 'data-testid': testId }: BlurredScaffoldProps) {
+  return (
+    <FocusScope edge="contain" focusable className="o-dialog-page" data-testid={testId}>
+      <BlurredBackgroundBox>
+        <div
+          className="o-blurred-scaffold"
+          data-darkened={darkened ? '' : undefined}
+          data-safe-top={safeAreaTop ? '' : undefined}
+          data-behind-app-bar={extendBodyBehindAppBar ? '' : undefined}
+        >
+          {appBar !== undefined && <div className="o-blurred-scaffold-app-bar">{appBar}</div>}
+          <div className="o-blurred-scaffold-body">{children}</div>
+          {floatingAction !== undefined && <div className="o-blurred-scaffold-fab">{floatingAction}</div>}
+        </div>
+      </BlurredBackgroundBox>
+    </FocusScope>
+  );
+}
+
+/**
+ * A large full-screen dialog page: the content box centred on the page, a close button in its
+ * corner (an app bar with a back button on small screens) and a tap outside the box to close.
+ */
+export function DialogLayout({ children, maxWidth, onClose }: { children?: ReactNode; maxWidth?: number; onClose?: () => void }) {
+  const size = useScreenSize();
+  const style = useKitStyle();
+  const route = useRoutePop();
+  const close = onClose ?? (() => route.pop());
+  const small = size === ScreenSize.small;
+  return (
+    <BlurredScaffold
+      extendBodyBehindAppBar
+      extendBody
+      safeAreaTop={false}
+      appBar={small ? <TransparentBackAppBar onBack={onClose} hideBack={onClose === undefined && !route.canPop()} /> : undefined}
+    >
+      <div className="o-dialog-layout-exit" data-testid="o_screen_dialog_layout_on_exit_button" onClick={close} aria-hidden />
+      <div className="o-dialog-layout-box" style={{ maxWidth: maxWidth ?? style.dialogLayoutMaxWidth }} data-testid="o_screen_dialog_layout_box">
+        {children}
+        {!small && (
+          <div className="o-dialog-layout-corner">
+            <div className="o-dialog-layout-close">
+              <CloseIconButton onClose={close} data-testid="o_screen_dialog_layout_close_icon_button" />
+            </div>
+          </div>
+        )}
+      </div>
+    </BlurredScaffold>
+  );
+}
+
+/**
+ * The message-plus-buttons body of confirmations and prompts. Its button row takes focus when it
+ * appears (the first button) and moves between the buttons on previous and next without wrapping;
+ * at either end, and for every other key, the key goes on to the handlers around it.
+ */
+export function DialogContent({ content, firstButton, secondButton }: { content: ReactNode; firstButton: ReactNode; secondButton?: ReactNode }) {
+  const size = useScreenSize();
+  const onKey = (key: UnifiedKey, event: { currentTarget: HTMLElement }) => {
+    if (key !== UnifiedKey.next && key !== UnifiedKey.previous) return false;
+    const { items, index } = positionInScope(event.currentTarget, event.currentTarget.ownerDocument.activeElement);
+    const target = key === UnifiedKey.next ? index + 1 : index - 1;
+    if (index < 0 || target < 0 || target >= items.length) return false;
+    items[target]!.focus();
+    return true;
+  };
+  return (
+    <div className="o-dialog-content" data-small={size === ScreenSize.small ? '' : undefined}>
+      {content}
+      <FocusScope autoFocus className="o-dialog-content-buttons" onKey={onKey} data-testid="o_dialog_content_buttons">
+        {firstButton}
+        {secondButton}
+      </FocusScope>
+    </div>
+  );
+}
+
+/** A translated dialog text, centred and selectable. */
+export function DialogText({ textKey }: { textKey: Translation }) {
+  return <p className="o-dialog-text o-selectable o-text-body-medium">{tr(textKey)}</p>;
+}
+
+/** The scrolling body of content-details pages: the header, and the sections starting near the bottom of its 16:9 picture. */
+export function DetailsDialogContent({ header, sections }: { header: ReactNode; sections: readonly ReactNode[] }) {
+  const size = useScreenSize();
+  const viewport = useViewportSize();
+  const box = useRef<HTMLDivElement>(null);
+  const width = box.current?.clientWidth ?? viewport.width;
+  const offset = (width * 9) / 16 + (size === ScreenSize.small ? 4 : -60);
+  return (
+    <GlobalBackgroundImage>
+      <div ref={box} className="o-details-dialog" style={{ height: viewport.height }}>
+        <div style={{ position: 'relative' }}>
+          {header}
+          <div style={{ position: 'absolute', inset: 0, paddingTop: offset }}>
+            {sections.map((section, index) => (
+              <div key={index}>{section}</div>
+            ))}
+          </div>
+        </div>
+      </div>
+    </GlobalBackgroundImage>
+  );
+}
+
+/** The transparent bar of the quick-filter dialogs: a close button and nothing else. */
+export function DialogsTransparentAppbar({ onClose }: { onClose?: () => void }) {
+  return (
+    <BaseTransparentAppBar
+      height={56}
+      actions={<CloseIconButton onClose={onClose} data-testid="o_screen_dialogs_transparent_app_bar_close_button" />}
+    />
+  );
+}
+
+/**
+ * A focus anchor that takes focus when it appears and is skipped by traversal, so a dialog page's
+ * own key handlers hear the keys. It binds no key itself (Escape included).
+ */
+export function CloseOnEscapeShortcut({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
+  const anchor = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    anchor.current?.focus({ preventScroll: true });
+  }, []);
+  return (
+    <div ref={anchor} tabIndex={-1} style={style} data-testid="o_screen_close_on_escape_shortcut">
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+import { useWatch } from '@orvi/providers';
+import { currentIconsProvider, type IconModel } from '@orvi/orvitel-lib';
+
+/** The icon set in force. */
+export function useIcons(): IconModel {
+  return useWatch(currentIconsProvider);
+}

@@ -1,0 +1,156 @@
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useWatch } from '@orvi/providers';
+import { cacheImageManagerProvider } from '@orvi/platform';
+import { Alignment, cssPosition, resolveAlignment } from './alignment.ts';
+
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none';
+
+function objectFit(fit: ImageFit | undefined): CSSProperties['objectFit'] {
+  if (fit === 'fitWidth' || fit === 'fitHeight') return 'cover';
+  return fit ?? 'contain';
+}
+
+function sizeStyle(width?: number, height?: number): CSSProperties {
+  return { width: width ?? '100%', height: height ?? (width !== undefined ? undefined : '100%') };
+}
+
+/** An empty box of the given size: what a failed picture leaves. */
+function EmptyBox({ width, height }: { width?: number; height?: number }) {
+  return <span style={{ display: 'block', ...sizeStyle(width, height) }} aria-hidden />;
+}
+
+export interface NetworkImageWithFallbackProps {
+  url?: string;
+  fallbackUrl?: string;
+  errorWidget?: ReactNode;
+  alignment?: Alignment;
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+  alt?: string;
+  'data-testid'?: string;
+}
+
+/** A remote picture; when it fails, the fallback picture; when that fails too, the error component (or an empty box of the size). */
+export function NetworkImageWithFallback({ url, fallbackUrl, errorWidget, alignment = Alignment.center, width, height, fit, alt = '', 'data-testid': testId }: NetworkImageWithFallbackProps) {
+  const candidates = useMemo(() => [url, fallbackUrl].filter((u): u is string => u !== undefined && u !== ''), [url, fallbackUrl]);
+  const key = candidates.join('|');
+  const [failed, setFailed] = useState({ key, count: 0 });
+  const failures = failed.key === key ? failed.count : 0;
+  const current = candidates[failures];
+  if (current === undefined) return <>{errorWidget ?? <EmptyBox width={width} height={height} />}</>;
+  return (
+    <img
+      className="o-image"
+      src={current}
+      alt={alt}
+      data-testid={testId}
+      decoding="async"
+      style={{ ...sizeStyle(width, height), objectFit: objectFit(fit), objectPosition: cssPosition(resolveAlignment(alignment, documentDirection())) }}
+      onError={() => setFailed({ key, count: failures + 1 })}
+    />
+  );
+}
+
+function documentDirection(): 'ltr' | 'rtl' {
+  return typeof document !== 'undefined' && document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
+}
+
+/** Whether a picture address loads, for the list's loading attempts. */
+export type ImageProbe = (url: string) => Promise<boolean>;
+
+const browserProbe: ImageProbe = (url) =>
+  new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve(true);
+    image.onerror = () => resolve(false);
+    image.src = url;
+  });
+
+/**
+ * Tries each address in turn (the URL, then each fallback that is present and not empty) and
+ * shows the first that loads, contained and centred; an empty box while loading; the fallback
+ * component when none loads. An attempt that was overtaken by new addresses changes nothing.
+ */
+export function NetworkImageWithFallbackList({
+  url,
+  fallbackUrls,
+  fallback,
+  probe = browserProbe,
+  'data-testid': testId,
+}: {
+  url: string;
+  fallbackUrls: readonly (string | undefined | null)[];
+  fallback: ReactNode;
+  probe?: ImageProbe;
+  'data-testid'?: string;
+}) {
+  const candidates = useMemo(
+    () => [url, ...fallbackUrls].filter((u): u is string => u !== undefined && u !== null && u !== ''),
+    // The list is compared by content, so a new array with the same addresses starts nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [url, fallbackUrls.join('\u0000')],
+  );
+  const key = candidates.join('|');
+  const [loaded, setLoaded] = useState<{ key: string; url: string } | undefined>(undefined);
+  const [failedKey, setFailedKey] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    if (candidates.length === 0) return undefined;
+    let active = true;
+    void (async () => {
+      for (const candidate of candidates) {
+        if (!active) return;
+        if (await probe(candidate)) {
+          if (active) setLoaded({ key, url: candidate });
+          return;
+        }
+      }
+      if (active) setFailedKey(key);
+    })();
+    return () => {
+      active = false;
+    };
+  }, [key, candidates, probe]);
+
+  if (loaded !== undefined && loaded.key === key) {
+    return <img className="o-image" src={loaded.url} alt="" data-testid={testId} style={{ width: '100%', height: '100%', objectFit: 'contain', objectPosition: 'center' }} />;
+  }
+  if (candidates.length > 0 && failedKey !== key) return <EmptyBox />;
+  return <>{fallback}</>;
+}
+
+/**
+ * A picture from the image cache: an empty box of its size while the cache answers, the cached
+ * picture when it has one, else the network picture with its fallbacks.
+ */
+export function CachedImageWithFallback({ url, fallbackUrl, errorWidget, fit, alignment = Alignment.center, width, height, alt, 'data-testid': testId }: NetworkImageWithFallbackProps) {
+  const cache = useWatch(cacheImageManagerProvider);
+  const [lookup, setLookup] = useState<{ url: string | undefined; file: string | undefined } | undefined>(undefined);
+  useEffect(() => {
+    let mounted = true;
+    setLookup(undefined);
+    void cache
+      .getImageFile(url)
+      .catch(() => undefined)
+      .then((file) => {
+        if (mounted) setLookup({ url, file });
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [cache, url, fallbackUrl]);
+  if (lookup === undefined || lookup.url !== url) return <EmptyBox width={width} height={height} />;
+  if (lookup.file === undefined) {
+    return <NetworkImageWithFallback url={url} fallbackUrl={fallbackUrl} errorWidget={errorWidget} fit={fit} alignment={Alignment.center} width={width} height={height} alt={alt} data-testid={testId} />;
+  }
+  return (
+    <img
+      className="o-image"
+      src={lookup.file}
+      alt={alt ?? ''}
+      data-testid={testId}
+      style={{ ...sizeStyle(width, height), objectFit: objectFit(fit), objectPosition: cssPosition(resolveAlignment(alignment, documentDirection())) }}
+    />
+  );
+}

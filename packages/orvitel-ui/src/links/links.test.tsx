@@ -1,0 +1,69 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProviderContainer, ProviderScope } from '@orvi/providers';
+import { FakeUrlLauncher, urlLauncherProvider } from '@orvi/platform';
+import { HyperlinkText, TextLink } from './text-link.tsx';
+import { launchWebUrl, pushExternalUrl } from './url-launch.ts';
+
+afterEach(cleanup);
+
+function withLauncher() {
+  const launcher = new FakeUrlLauncher();
+  const container = new ProviderContainer({ overrides: [urlLauncherProvider.overrideWithValue(launcher)] });
+  return { launcher, container };
+}
+
+describe('launching outside addresses', () => {
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd', 'intent://x'])('refuses %s', async (url) => {
+    const { launcher, container } = withLauncher();
+    expect(await launchWebUrl(container, url)).toBe(false);
+    expect(launcher.launched).toEqual([]);
+  });
+
+  it('opens web addresses in place of the app, so return links come back', async () => {
+    const { launcher, container } = withLauncher();
+    expect(await launchWebUrl(container, 'https://operator.example/pay?x=1')).toBe(true);
+    expect(launcher.launched).toEqual([{ url: 'https://operator.example/pay?x=1', options: { mode: 'externalApplication', windowName: '_self' } }]);
+    expect(await launchWebUrl(container, 'not a url')).toBeUndefined();
+  });
+
+  it.each([[undefined], [''], ['   '], ['no address']])('pushExternalUrl with %j answers nothing and opens nothing', (url) => {
+    const { launcher, container } = withLauncher();
+    expect(pushExternalUrl(container, url)).toBeUndefined();
+    expect(launcher.launched).toEqual([]);
+  });
+
+  it.each([[''], ['::not a url'], ['javascript:alert(1)']])('HyperlinkText with %j reports the failure once', async (url) => {
+    const { container } = withLauncher();
+    const onError = vi.fn();
+    render(
+      <ProviderScope container={container}>
+        <HyperlinkText text="Instructions" url={url} onError={onError} />
+      </ProviderScope>,
+    );
+    fireEvent.click(screen.getByText('Instructions'));
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+  });
+
+  it('HyperlinkText opens a web address in the mode asked for', async () => {
+    const { launcher, container } = withLauncher();
+    const onError = vi.fn();
+    render(
+      <ProviderScope container={container}>
+        <HyperlinkText text="Help" url="https://operator.example/help" openExternally onError={onError} />
+      </ProviderScope>,
+    );
+    fireEvent.click(screen.getByText('Help'));
+    await waitFor(() => expect(launcher.launched).toHaveLength(1));
+    expect(launcher.launched[0]!.options.mode).toBe('externalApplication');
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('a hovered TextLink takes the active look even when not active', () => {
+    render(<TextLink text="Sitemap" />);
+    const link = screen.getByText('Sitemap');
+    expect(link.hasAttribute('data-active')).toBe(false);
+    fireEvent.pointerEnter(link);
+    expect(link.hasAttribute('data-active')).toBe(true);
+  });
+});

@@ -1,0 +1,32 @@
+import { useContext, useMemo } from 'react';
+import { RouteDataContext, RouterScopeContext, StackRouter, type RoutingController } from '@orvi/router';
+
+/** Closing the page or dialog a component is in: a pop of the router with a result. */
+export interface RoutePop {
+  pop(result?: unknown): void;
+  canPop(): boolean;
+}
+
+function nearestStack(router: RoutingController | undefined): StackRouter | undefined {
+  for (let current = router; current !== undefined; current = current.parent) {
+    if (current instanceof StackRouter) return current;
+  }
+  return undefined;
+}
+
+/** The pop of the router around the component; a dialog pops itself. Outside a router it does nothing. */
+export function useRoutePop(): RoutePop {
+  const router = useContext(RouterScopeContext);
+  const page = useContext(RouteDataContext);
+  return useMemo(() => {
+    const stack = nearestStack(router);
+    return {
+      pop: (result?: unknown) => {
+        if (stack === undefined) return;
+        if (page?.isDialog === true) stack.popPage(page, result);
+        else stack.pop(result);
+      },
+      canPop: () => page?.isDialog === true || (stack?.canPop() ?? false),
+    };
+  }, [router, page]);
+}

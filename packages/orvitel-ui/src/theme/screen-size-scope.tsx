@@ -1,0 +1,70 @@
+import { createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { screenSizeForWidth, type ScreenSize } from '@orvi/orvitel-lib';
+import { kitScreenStyles, type KitScreenStyle } from './kit-theme.ts';
+
+export interface ViewportSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const noViewport: ViewportSize = Object.freeze({ width: 1280, height: 720 });
+let lastViewport: ViewportSize = noViewport;
+
+function readViewport(): ViewportSize {
+  if (typeof window === 'undefined') return noViewport;
+  const { innerWidth: width, innerHeight: height } = window;
+  // The same object while nothing changed, as the external-store contract asks.
+  if (lastViewport.width !== width || lastViewport.height !== height) lastViewport = Object.freeze({ width, height });
+  return lastViewport;
+}
+
+function subscribeViewport(onChange: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+/** The size of the browser window, following every resize. */
+export function useViewportSize(): ViewportSize {
+  return useSyncExternalStore(subscribeViewport, readViewport, () => noViewport);
+}
+
+const ScreenSizeContext = createContext<ScreenSize | undefined>(undefined);
+
+/** The screen-size class in force: the nearest scope's, else the window's. */
+export function useScreenSize(): ScreenSize {
+  const scoped = useContext(ScreenSizeContext);
+  const { width } = useViewportSize();
+  return scoped ?? screenSizeForWidth(width);
+}
+
+/** The sizes of the screen-size class in force. */
+export function useKitStyle(): KitScreenStyle {
+  return kitScreenStyles[useScreenSize()];
+}
+
+/**
+ * Puts a subtree under one screen-size class: the class's custom properties apply inside it and
+ * components read the class. Without `size` the class follows the window width.
+ */
+export function ScreenSizeScope({
+  size,
+  children,
+  className,
+  style,
+}: {
+  size?: ScreenSize;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  const { width } = useViewportSize();
+  const inForce = size ?? screenSizeForWidth(width);
+  return (
+    <ScreenSizeContext.Provider value={inForce}>
+      <div data-screen-size={inForce} className={className} style={style}>
+        {children}
+      </div>
+    </ScreenSizeContext.Provider>
+  );
+}
