@@ -2,5 +2,6 @@
 import type { RouteModule } from '../routes.ts';
 import { authRoutes } from './auth.ts';
 import { messagingRoutes } from './messaging.ts';
+import { storeRoutes } from './store.ts';
 
-export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes];
+export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes];

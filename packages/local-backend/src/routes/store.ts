@@ -1,0 +1,649 @@
+// The operator's store: currencies, packages (one carrying ads), TV store products and categories, payment
+// options per content, purchases that change the user's packages, bought movies and series, a purchase
+// history and the billing information of the three billing back-ends. Activation, deactivation and
+// billing-system purchases need the user's main PIN; payments made elsewhere count only when this backend
+// recorded them.
+import { randomBytes } from 'node:crypto';
+import { ApiError, errorBody, forbiddenBody, plainErrorBody, successBody } from '../bodies.ts';
+import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
+
+/** Codes of the store's error bodies, as the client maps them to its messages. */
+export const StoreErrorCodes = {
+  /** 400: a field is missing or of the wrong kind. */
+  invalidInput: 10,
+  /** 400: the price option is already active, or not active for a deactivation. */
+  invalidState: 11,
+  /** 403: the main PIN is missing or wrong. */
+  incorrectPin: 3002,
+  /** 403: the payment made elsewhere is unknown here, or was already used. */
+  paymentNotVerified: 3003,
+  /** 403: the option cannot be deactivated. */
+  actionNotAllowed: 3025,
+  /** 403: the prepaid balance does not cover the price. */
+  negativeBalance: 4070,
+} as const;
+
+/** Each account's main PIN in this stand-in backend (it opens nothing else). */
+export const SAMPLE_MAIN_PINS: Readonly<Record<number, string>> = Object.freeze({ 1001: '1234', 1002: '4321' });
+/** The main PIN of accounts without their own entry above. */
+export const DEFAULT_SAMPLE_MAIN_PIN = '0000';
+
+export const PAYMENT_TYPES = ['BILLING_SYSTEM', 'EXTERNAL_PAYMENT', 'GOLDENPAY', 'APP_STORE', 'PLAY_STORE', 'MAGNAQUEST'] as const;
+export type PaymentType = (typeof PAYMENT_TYPES)[number];
+export const CONTENT_TYPES = ['TV_STORE', 'MOVIE', 'SERIES', 'CHANNEL'] as const;
+export type ContentType = (typeof CONTENT_TYPES)[number];
+const DEVICE_CLASSES = ['MOBILE', 'TABLET', 'DESKTOP', 'TV', 'SMART_TV', 'SMART_TV_LITE'];
+
+interface CurrencyInfo {
+  readonly id: number;
+  readonly uid: string;
+  readonly name: string;
+  readonly symbol: string;
+}
+
+export const CURRENCIES: readonly CurrencyInfo[] = Object.freeze([
+  { id: 1, uid: 'eur', name: 'Euro', symbol: '€' },
+  { id: 2, uid: 'usd', name: 'US Dollar', symbol: '$' },
+  { id: 3, uid: 'gbp', name: 'Pound Sterling', symbol: '£' },
+]);
+
+interface PackageInfo {
+  readonly id: number;
+  readonly uid: string;
+  readonly name: string;
+  readonly type: string;
+  readonly price: string;
+  readonly currencyId: number;
+  readonly duration: number;
+  readonly format: 'HOUR' | 'DAY' | 'MONTH';
+  readonly promotable: boolean;
+  readonly tvStores: readonly number[];
+  readonly timeshiftHours?: number;
+  readonly recordingHours?: number;
+  readonly priority?: number;
+  /** The package whose ads play: the one with an advertisement configuration. */
+  readonly ads?: boolean;
+}
+
+export const PACKAGES: readonly PackageInfo[] = Object.freeze([
+  { id: 101, uid: 'basic-tv', name: 'Basic TV', type: 'BASE', price: '0.00', currencyId: 1, duration: 1, format: 'MONTH', promotable: false, tvStores: [], timeshiftHours: 24, recordingHours: 10, priority: 1, ads: true },
+  { id: 102, uid: 'sports-plus', name: 'Sports Plus', type: 'ADDON', price: '4.50', currencyId: 1, duration: 1, format: 'MONTH', promotable: true, tvStores: [11], timeshiftHours: 72, priority: 2 },
+  { id: 103, uid: 'cinema-max', name: 'Cinema Max', type: 'ADDON', price: '7.99', currencyId: 1, duration: 1, format: 'MONTH', promotable: true, tvStores: [12], recordingHours: 50, priority: 3 },
+  { id: 104, uid: 'movie-rental', name: 'Movie Rental', type: 'RENTAL', price: '2.99', currencyId: 1, duration: 48, format: 'HOUR', promotable: true, tvStores: [] },
+  { id: 105, uid: 'kids-world', name: 'Kids World', type: 'ADDON', price: '3.00', currencyId: 2, duration: 1, format: 'MONTH', promotable: true, tvStores: [13], priority: 2 },
+]);
+
+/** Packages every account holds from the start. */
+const STARTER_PACKAGE_IDS = [101];
+
+interface OptionInfo {
+  readonly id: number;
+  readonly uid: string;
+  readonly name: string;
+  readonly activationPrice: string;
+  readonly renewalPrice: string;
+  readonly deactivationPrice: string;
+  readonly currencyId: number;
+  /** Uids of the operator packages the option sells. */
+  readonly packages: readonly string[];
+  readonly externalItems: readonly { uid: string; name: string }[];
+  readonly periodDuration: number;
+  readonly periodFormat: string;
+}
+
+interface ProductInfo {
+  readonly id: number;
+  readonly uid: string;
+  readonly name: string;
+  readonly description: string;
+  readonly cardImageId: number;
+  readonly bigImageId: number;
+  readonly cancelable: boolean;
+  readonly options: readonly OptionInfo[];
+}
+
+export const TV_STORE_PRODUCTS: readonly ProductInfo[] = Object.freeze([
+  {
+    id: 11,
+    uid: 'sports-plus',
+    name: 'Sports Plus',
+    description: 'Live football, tennis and motor racing on six extra channels.',
+    cardImageId: 5011,
+    bigImageId: 5012,
+    cancelable: true,
+    options: [
+      { id: 111, uid: 'sports-plus-monthly', name: 'Monthly', activationPrice: '4.50', renewalPrice: '4.50', deactivationPrice: '0.00', currencyId: 1, packages: ['sports-plus'], externalItems: [], periodDuration: 1, periodFormat: 'MONTH' },
+      { id: 112, uid: 'sports-plus-yearly', name: 'Yearly', activationPrice: '45.00', renewalPrice: '45.00', deactivationPrice: '5.00', currencyId: 1, packages: ['sports-plus'], externalItems: [], periodDuration: 12, periodFormat: 'MONTH' },
+    ],
+  },
+  {
+    id: 12,
+    uid: 'cinema-max',
+    name: 'Cinema Max',
+    description: 'New films every week, with a partner library of classics.',
+    cardImageId: 5021,
+    bigImageId: 5022,
+    cancelable: true,
+    options: [
+      { id: 121, uid: 'cinema-max-monthly', name: 'Monthly', activationPrice: '7.99', renewalPrice: '7.99', deactivationPrice: '0.00', currencyId: 1, packages: ['cinema-max'], externalItems: [{ uid: 'partner-classics', name: 'Partner Classics' }], periodDuration: 1, periodFormat: 'MONTH' },
+    ],
+  },
+  {
+    id: 13,
+    uid: 'kids-world',
+    name: 'Kids World',
+    description: 'Cartoons and learning shows without ads.',
+    cardImageId: 5031,
+    bigImageId: 5032,
+    cancelable: false,
+    options: [
+      { id: 131, uid: 'kids-world-monthly', name: 'Monthly', activationPrice: '3.00', renewalPrice: '3.00', deactivationPrice: '0.00', currencyId: 2, packages: ['kids-world'], externalItems: [], periodDuration: 1, periodFormat: 'MONTH' },
+    ],
+  },
+]);
+
+const CATEGORIES = [
+  { id: 1, uid: 'all', name: 'All products', subcategories: true, isDefault: true, products: [11, 12, 13] },
+  { id: 2, uid: 'sports', name: 'Sports', parentId: 1, subcategories: false, headingImageId: 6002, products: [11] },
+  { id: 3, uid: 'movies', name: 'Movies', parentId: 1, subcategories: false, headingImageId: 6003, products: [12] },
+  { id: 4, uid: 'kids', name: 'Kids', parentId: 1, subcategories: false, products: [13] },
+] as const;
+
+/** Payment option ids, one per payment type. */
+const OPTION_ID: Readonly<Record<PaymentType, number>> = { BILLING_SYSTEM: 1, EXTERNAL_PAYMENT: 2, GOLDENPAY: 3, APP_STORE: 4, PLAY_STORE: 5, MAGNAQUEST: 6 };
+
+export interface PurchaseRecord {
+  readonly id: number;
+  readonly contentType: ContentType;
+  readonly contentId: number;
+  readonly packageId: number;
+  readonly at: Date;
+  readonly till: Date;
+}
+
+export interface HistoryEntry {
+  readonly id: number;
+  readonly timestamp: Date;
+  readonly transactionType: 'ACTIVATION' | 'DEACTIVATION' | 'PURCHASE';
+  readonly contentUid: string;
+  readonly price: number;
+  readonly currencyUid: string;
+}
+
+/** One user's side of the store. */
+export interface StoreAccount {
+  /** Operator package id to the time the user bought it. */
+  readonly packages: Map<number, Date>;
+  /** Active TV store price options by uid, with their activation time. */
+  readonly options: Map<string, Date>;
+  readonly purchases: PurchaseRecord[];
+  readonly history: HistoryEntry[];
+  /** The prepaid balance billing-system purchases draw on, in euros. */
+  balance: number;
+}
+
+interface ExternalPayment {
+  readonly userId: number;
+  readonly type: PaymentType;
+  readonly contentType: ContentType;
+  readonly contentId: number;
+  readonly packageId: number;
+  readonly verificationToken: string | undefined;
+}
+
+export interface StoreState {
+  readonly accounts: Map<number, StoreAccount>;
+  /** Main PINs set while the backend runs, by user id; others come from the sample PINs. */
+  readonly mainPins: Map<number, string>;
+  /** Content uids (a channel's, say) to the uids of the packages that unlock them, for the promotable products. */
+  readonly contentPackages: Map<string, readonly string[]>;
+  /** Payments made outside the backend, by their identifier; each counts for one purchase. */
+  readonly payments: Map<string, ExternalPayment>;
+  nextId: number;
+}
+
+export interface StoreRouteOptions {
+  /** Whether activations, deactivations and billing-system purchases need the main PIN (default true). */
+  requirePin?: boolean;
+  /** Prepaid balance each account starts with, in euros (default 50). */
+  startingBalance?: number;
+}
+
+const states = new WeakMap<BackendServices, StoreState>();
+
+/** The store's state of one backend (created on first use). */
+export function storeStateOf(backend: BackendServices): StoreState {
+  let state = states.get(backend);
+  if (!state) {
+    state = { accounts: new Map(), mainPins: new Map(), contentPackages: new Map(), payments: new Map(), nextId: 5001 };
+    states.set(backend, state);
+  }
+  return state;
+}
+
+export function mainPinOf(state: StoreState, userId: number): string {
+  return state.mainPins.get(userId) ?? SAMPLE_MAIN_PINS[userId] ?? DEFAULT_SAMPLE_MAIN_PIN;
+}
+
+function accountOf(backend: BackendServices, userId: number, startingBalance: number): StoreAccount {
+  const state = storeStateOf(backend);
+  let account = state.accounts.get(userId);
+  if (!account) {
+    const since = backend.content.startOfDay(-30);
+    account = { packages: new Map(STARTER_PACKAGE_IDS.map((id) => [id, since])), options: new Map(), purchases: [], history: [], balance: startingBalance };
+    // A movie bought two days ago, still running.
+    const bought = backend.content.at({ days: -2 });
+    account.purchases.push({ id: state.nextId++, contentType: 'MOVIE', contentId: 7001, packageId: 104, at: bought, till: addPeriod(bought, 30, 'DAY') });
+    state.accounts.set(userId, account);
+  }
+  return account;
+}
+
+/**
+ * Records a payment made outside the backend (a payment page, an app store) as that service would report
+ * it; the purchase registration accepts its identifier once, for exactly this content and package.
+ */
+export function recordExternalPayment(
+  backend: BackendServices,
+  payment: { userId: number; type: Exclude<PaymentType, 'BILLING_SYSTEM'>; contentType: ContentType; contentId: number; packageId: number },
+): { purchaseIdentifier: string; verificationToken: string | undefined } {
+  const purchaseIdentifier = `${payment.type.toLowerCase()}-${randomBytes(8).toString('hex')}`;
+  const verificationToken = payment.type === 'APP_STORE' || payment.type === 'PLAY_STORE' ? randomBytes(16).toString('base64url') : undefined;
+  storeStateOf(backend).payments.set(purchaseIdentifier, { ...payment, verificationToken });
+  return { purchaseIdentifier, verificationToken };
+}
+
+function addPeriod(from: Date, amount: number, format: string): Date {
+  const date = new Date(from.getTime());
+  if (format === 'MONTH') date.setUTCMonth(date.getUTCMonth() + amount);
+  else if (format === 'DAY') date.setUTCDate(date.getUTCDate() + amount);
+  else date.setTime(date.getTime() + amount * 3_600_000);
+  return date;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const invalid = (message: string): never => {
+  throw new ApiError(400, errorBody(StoreErrorCodes.invalidInput, message));
+};
+const notFound = (what: string): never => {
+  throw new ApiError(404, plainErrorBody(`${what} not found`));
+};
+
+/** A decimal id as the path carries it; "-1" and anything else that is no positive integer is not found. */
+function pathId(text: string | undefined, what: string): number {
+  if (text === undefined || !/^[1-9][0-9]{0,8}$/.test(text)) notFound(what);
+  return Number(text);
+}
+
+function requireQuery(context: RouteContext, ...names: string[]): void {
+  const missing = names.filter((name) => !context.query.has(name));
+  if (missing.length > 0) invalid(`${missing.join(', ')} required`);
+}
+
+const packageByUid = (uid: string): PackageInfo | undefined => PACKAGES.find((p) => p.uid === uid);
+const packageById = (id: number): PackageInfo | undefined => PACKAGES.find((p) => p.id === id);
+const productById = (id: number): ProductInfo | undefined => TV_STORE_PRODUCTS.find((p) => p.id === id);
+const currencyUid = (id: number): string => CURRENCIES.find((c) => c.id === id)?.uid ?? 'eur';
+/** The operator package ids a price option sells. */
+const optionPackageIds = (option: OptionInfo): number[] => option.packages.flatMap((uid) => packageByUid(uid)?.id ?? []);
+
+function checkPin(state: StoreState, userId: number, pin: unknown, requirePin: boolean): void {
+  if (pin !== undefined && pin !== null && typeof pin !== 'string') invalid('main_pin must be text');
+  // Without a PIN only where the operator lets purchases go without one.
+  if ((pin === undefined || pin === null || pin === '') && !requirePin) return;
+  if (pin !== mainPinOf(state, userId)) throw new ApiError(403, errorBody(StoreErrorCodes.incorrectPin, 'Incorrect PIN'));
+}
+
+function charge(account: StoreAccount, price: string, currencyId: number): void {
+  const amount = Number(price);
+  // The sample balance is kept in euros; other currencies are charged elsewhere.
+  if (currencyId !== 1 || !(amount > 0)) return;
+  if (amount > account.balance) throw new ApiError(403, errorBody(StoreErrorCodes.negativeBalance, 'Insufficient balance'));
+  account.balance = Math.round((account.balance - amount) * 100) / 100;
+}
+
+/** The store routes; `storeRoutes` is the module the backend mounts by default. */
+export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule {
+  const requirePin = options.requirePin ?? true;
+  const startingBalance = options.startingBalance ?? 50;
+
+  const session = (context: RouteContext<'bearer'>): { state: StoreState; account: StoreAccount; userId: number } => {
+    if (context.params.ouid !== context.session.user.operatorUid) throw new ApiError(403, forbiddenBody());
+    const mobile = context.query.get('mobile_number');
+    // A mobile number names a line of this account only.
+    if (mobile !== null && mobile !== context.session.user.phoneNumber) throw new ApiError(403, forbiddenBody());
+    const userId = context.session.user.userId;
+    return { state: storeStateOf(context.backend), account: accountOf(context.backend, userId, startingBalance), userId };
+  };
+
+  const iso = (date: Date): string => date.toISOString();
+
+  const productBody = (account: StoreAccount, product: ProductInfo, backend: BackendServices): Record<string, unknown> => ({
+    id: product.id,
+    uid: product.uid,
+    card_image_id: product.cardImageId,
+    big_image_id: product.bigImageId,
+    video_url: `${backend.url}media/trailers/${product.uid}.m3u8`,
+    currency_id: product.options[0]?.currencyId ?? 1,
+    active_from: '2024-01-01T00:00:00.000Z',
+    active_to: '2030-12-31T23:59:59.000Z',
+    cancelable: product.cancelable,
+    presentation_control: false,
+    operator_id: 68,
+    name: product.name,
+    description: product.description,
+    device_class: ['MOBILE', 'TABLET', 'SMART_TV'],
+    price_options: product.options.map((option) => {
+      const since = account.options.get(option.uid);
+      const item = (uid: string, name: string): Record<string, unknown> => ({
+        uid,
+        name,
+        purchase_type: 'SUBSCRIPTION',
+        purchase_period_duration: option.periodDuration,
+        purchase_period_format: option.periodFormat,
+        ...(since ? { expires_at: iso(addPeriod(since, option.periodDuration, option.periodFormat)) } : {}),
+      });
+      return {
+        id: option.id,
+        uid: option.uid,
+        name: option.name,
+        purchased: since !== undefined,
+        ...(since ? { purchased_at: iso(since) } : {}),
+        purchase_status: since ? 'purchased' : 'available',
+        activation_price: option.activationPrice,
+        renewal_price: option.renewalPrice,
+        deactivation_price: option.deactivationPrice,
+        currency_id: option.currencyId,
+        packages: option.packages.map((uid) => item(uid, packageByUid(uid)?.name ?? uid)),
+        external_items: option.externalItems.map((e) => item(e.uid, e.name)),
+      };
+    }),
+    action: product.cancelable ? ['ACTIVATE', 'DEACTIVATE'] : ['ACTIVATE'],
+  });
+
+  const packageBody = (pkg: PackageInfo, backend: BackendServices): Record<string, unknown> => ({
+    id: pkg.id,
+    uid: pkg.uid,
+    type: pkg.type,
+    promotable: pkg.promotable,
+    price: pkg.price,
+    currency_id: pkg.currencyId,
+    purchase_duration: pkg.duration,
+    purchase_format: pkg.format,
+    device_permissions: { MOBILE: { streams: 2 }, TABLET: { streams: 1 }, SMART_TV: { streams: 1 } },
+    tv_stores: pkg.tvStores,
+    metadata: { name: pkg.name, timeshift: pkg.timeshiftHours !== undefined, recording: pkg.recordingHours !== undefined },
+    ...(pkg.timeshiftHours === undefined ? {} : { timeshift_duration: String(pkg.timeshiftHours) }),
+    ...(pkg.recordingHours === undefined ? {} : { recording_duration: String(pkg.recordingHours) }),
+    ...(pkg.priority === undefined ? {} : { priority: pkg.priority }),
+    ...(pkg.ads
+      ? {
+          show_ads_on_all_content: true,
+          advertisment_configuration: {
+            spaces: [
+              {
+                name: 'Mobile',
+                type: 'MOBILE',
+                zones: [
+                  {
+                    type: 'PREROLLVOD',
+                    name: 'Pre-roll',
+                    url: `${backend.url}${backend.adsPrefix.replace(/^\//, '')}/vast/preroll`,
+                    urlVod: `${backend.url}${backend.adsPrefix.replace(/^\//, '')}/vast/preroll-vod`,
+                    adCappingInterval: 300,
+                    maxTimeBetweenAds: 1800,
+                    timestampDeviation: 5,
+                    specificTimestamps: '0,600,1200',
+                    showInViews: ['LIVE', 'VOD'],
+                  },
+                  { type: 'CARD', name: 'Home card', url: `${backend.url}${backend.adsPrefix.replace(/^\//, '')}/cards/home`, position: 1, showInViews: ['HOME'], showInCategories: ['movies'], adPositionInterval: 6, specificPositions: '2,8' },
+                ],
+              },
+            ],
+          },
+        }
+      : { show_ads_on_all_content: false }),
+  });
+
+  const paymentOptions = (backend: BackendServices, deviceOs: string): Record<string, unknown>[] => {
+    const pay = (path: string): string => `${backend.url}payments/${path}`;
+    const configuration: Partial<Record<PaymentType, Record<string, unknown>>> = {
+      EXTERNAL_PAYMENT: { price: true, externalPortalName: 'Nalvor Pay', sessionTimeout: '600', baseUrl: pay('external'), androidBrowserType: 'INTERNAL', iosBrowserType: 'EXTERNAL' },
+      GOLDENPAY: { paymentUrl: pay('goldenpay') },
+      MAGNAQUEST: { gateways: [{ name: 'Card', url: pay('magnaquest/card') }, { name: 'Wallet', url: pay('magnaquest/wallet') }] },
+    };
+    return PAYMENT_TYPES.filter((type) => (type === 'APP_STORE' ? deviceOs === 'IOS' : type === 'PLAY_STORE' ? deviceOs === 'ANDROID' : true)).map((type) => ({
+      id: OPTION_ID[type],
+      type,
+      ...(configuration[type] ? { configuration: configuration[type] } : {}),
+    }));
+  };
+
+  /** The content a purchase names: a TV store product by its id, or any other kind by a positive id. */
+  const checkContent = (contentType: ContentType, contentId: number, packageId: number | undefined): void => {
+    if (!Number.isSafeInteger(contentId) || contentId <= 0) notFound('Content');
+    if (contentType === 'TV_STORE') {
+      const product = productById(contentId) ?? notFound('TV store item');
+      if (packageId !== undefined && !product.options.some((o) => optionPackageIds(o).includes(packageId))) notFound('Package');
+    }
+    if (packageId !== undefined && !packageById(packageId)) notFound('Package');
+  };
+
+  return defineApiRoutes((api) => {
+    api.get('/v1/global/currencies', { security: 'key' }, () =>
+      successBody(CURRENCIES.map((c) => ({ id: c.id, uid: c.uid, name: c.name, symbol: c.symbol, created_at: '2023-01-15 09:30:00', updated_at: '2024-03-01 12:00:00' }))),
+    );
+
+    api.get('/v1/:ouid/packages', { security: 'bearer' }, (context) => {
+      session(context);
+      return successBody(PACKAGES.map((p) => packageBody(p, context.backend)));
+    });
+
+    api.get('/v1/:ouid/users/:user_id/packages', { security: 'bearer' }, (context) => {
+      const { account } = session(context);
+      requireQuery(context, 'device_class');
+      if (!DEVICE_CLASSES.includes(context.query.get('device_class')!)) invalid('unknown device_class');
+      return successBody(PACKAGES.map((p) => ({ id: p.id, purchased: account.packages.has(p.id) ? iso(account.packages.get(p.id)!) : null })));
+    });
+
+    api.get('/v1/:ouid/users/:user_id/tv_store', { security: 'bearer' }, (context) => {
+      const { account } = session(context);
+      requireQuery(context, 'translation');
+      return successBody(TV_STORE_PRODUCTS.map((p) => productBody(account, p, context.backend)));
+    });
+
+    api.get('/v2/:ouid/categories/tv_store', { security: 'bearer' }, (context) => {
+      session(context);
+      requireQuery(context, 'translation');
+      const number = (name: string, fallback: number): number => {
+        const text = context.query.get(name);
+        if (text === null) return fallback;
+        if (!/^[0-9]{1,6}$/.test(text)) invalid(`${name} must be a non-negative integer`);
+        return Number(text);
+      };
+      const limit = number('limit', 20);
+      const offset = number('offset', 0);
+      const sort = context.query.get('sort') ?? 'id';
+      if (sort !== 'id' && sort !== 'name') invalid('sort must be id or name');
+      const sorted = [...CATEGORIES].sort((a, b) => (sort === 'id' ? a.id - b.id : a.name.localeCompare(b.name)));
+      return successBody(
+        sorted.slice(offset, offset + limit).map((c) => ({
+          id: c.id,
+          uid: c.uid,
+          name: c.name,
+          ...('parentId' in c ? { parent_id: c.parentId } : {}),
+          subcategories: c.subcategories,
+          count: c.products.length,
+          ...('headingImageId' in c ? { heading_image_id: c.headingImageId } : {}),
+          is_default: 'isDefault' in c,
+          tv_store: c.products.map((id) => {
+            const p = productById(id)!;
+            return { id: p.id, uid: p.uid, card_image_id: p.cardImageId, name: p.name };
+          }),
+        })),
+      );
+    });
+
+    api.get('/v1/:ouid/users/:user_id/tv_store/promotable/:content_uid', { security: 'bearer' }, (context) => {
+      const { state, account } = session(context);
+      const contentUid = context.params.content_uid!;
+      const packageUids = packageByUid(contentUid) ? [contentUid] : (state.contentPackages.get(contentUid) ?? []);
+      const products = TV_STORE_PRODUCTS.filter((p) => p.options.some((o) => o.packages.some((uid) => packageUids.includes(uid))));
+      return successBody(
+        products.map((p) => ({
+          uid: `${contentUid}:${p.uid}`,
+          product_uid: p.uid,
+          product_id: p.id,
+          purchase_status: p.options.some((o) => account.options.has(o.uid)) ? 'purchased' : 'available',
+        })),
+      );
+    });
+
+    const storeChange = (context: RouteContext<'bearer'>, activate: boolean): unknown => {
+      const { state, account, userId } = session(context);
+      const body = isObject(context.body) ? context.body : invalid('a JSON object is required');
+      if (typeof body.tv_store_id !== 'string' || typeof body.price_option !== 'string') invalid('tv_store_id and price_option are required texts');
+      if (body.billing !== undefined && body.billing !== null && !(isObject(body.billing) && typeof body.billing.type === 'string')) invalid('billing needs a type');
+      const product = productById(pathId(body.tv_store_id as string, 'TV store item')) ?? notFound('TV store item');
+      const option = product.options.find((o) => o.uid === body.price_option) ?? notFound('Price option');
+      checkPin(state, userId, body.main_pin, requirePin);
+      const now = context.backend.clock.now();
+      const entry = (transactionType: HistoryEntry['transactionType'], price: string): void => {
+        account.history.push({ id: state.nextId++, timestamp: now, transactionType, contentUid: option.uid, price: Number(price), currencyUid: currencyUid(option.currencyId) });
+      };
+      if (activate) {
+        if (account.options.has(option.uid)) throw new ApiError(400, errorBody(StoreErrorCodes.invalidState, 'Price option already active'));
+        charge(account, option.activationPrice, option.currencyId);
+        // Taking another option of the product ends the one that was active.
+        for (const other of product.options) if (account.options.delete(other.uid)) entry('DEACTIVATION', other.deactivationPrice);
+        account.options.set(option.uid, now);
+        for (const id of optionPackageIds(option)) account.packages.set(id, now);
+        entry('ACTIVATION', option.activationPrice);
+      } else {
+        if (!account.options.has(option.uid)) throw new ApiError(400, errorBody(StoreErrorCodes.invalidState, 'Price option not active'));
+        if (!product.cancelable) throw new ApiError(403, errorBody(StoreErrorCodes.actionNotAllowed, 'This option cannot be deactivated'));
+        charge(account, option.deactivationPrice, option.currencyId);
+        account.options.delete(option.uid);
+        const stillSold = new Set(TV_STORE_PRODUCTS.flatMap((p) => p.options).filter((o) => account.options.has(o.uid)).flatMap(optionPackageIds));
+        for (const id of optionPackageIds(option)) if (!stillSold.has(id) && !STARTER_PACKAGE_IDS.includes(id)) account.packages.delete(id);
+        entry('DEACTIVATION', option.deactivationPrice);
+      }
+      return successBody({ id: account.history.at(-1)!.id });
+    };
+
+    api.post('/v1/:ouid/users/:user_id/tv_store/purchase', { security: 'bearer' }, (context) => storeChange(context, true));
+    api.post('/v1/:ouid/users/:user_id/tv_store/deactivate', { security: 'bearer' }, (context) => storeChange(context, false));
+
+    api.get('/v1/:ouid/users/:user_id/payment_options/:type/:content_id', { security: 'bearer' }, (context) => {
+      session(context);
+      requireQuery(context, 'device_os', 'device_class');
+      const type = context.params.type as ContentType;
+      if (!CONTENT_TYPES.includes(type)) invalid('unknown content type');
+      const packageText = context.query.get('package_id');
+      const packageId = packageText === null ? undefined : pathId(packageText, 'Package');
+      checkContent(type, pathId(context.params.content_id, 'Content'), packageId);
+      return successBody(paymentOptions(context.backend, context.query.get('device_os')!));
+    });
+
+    api.post('/v2/:ouid/users/:user_id/purchase', { security: 'bearer' }, (context) => {
+      const { state, account, userId } = session(context);
+      const body = isObject(context.body) ? context.body : invalid('a JSON object is required');
+      const integer = (name: string): number => (Number.isSafeInteger(body[name]) ? (body[name] as number) : invalid(`${name} must be an integer`));
+      const optionId = integer('payment_option');
+      const contentId = integer('content_id');
+      const packageId = integer('package_id');
+      const contentType = body.content_type as ContentType;
+      if (!CONTENT_TYPES.includes(contentType)) invalid('unknown content_type');
+      const type = PAYMENT_TYPES.find((t) => OPTION_ID[t] === optionId) ?? notFound('Payment option');
+      if (body.payment_option_type !== undefined && body.payment_option_type !== null && body.payment_option_type !== type) invalid('payment_option_type does not match the payment option');
+      const info = body.purchase_info === undefined || body.purchase_info === null ? {} : isObject(body.purchase_info) ? body.purchase_info : invalid('purchase_info must be an object');
+      checkContent(contentType, contentId, packageId);
+      const pkg = packageById(packageId)!;
+      if (type === 'BILLING_SYSTEM') {
+        checkPin(state, userId, body.main_pin, requirePin);
+        charge(account, pkg.price, pkg.currencyId);
+      } else {
+        // A payment made elsewhere counts only as this backend recorded it, never on the client's word.
+        const id = typeof info.purchase_identifier === 'string' ? info.purchase_identifier : '';
+        const payment = state.payments.get(id);
+        const matches =
+          payment !== undefined &&
+          payment.userId === userId &&
+          payment.type === type &&
+          payment.contentType === contentType &&
+          payment.contentId === contentId &&
+          payment.packageId === packageId &&
+          (payment.verificationToken === undefined || payment.verificationToken === info.verification_token);
+        if (!matches) throw new ApiError(403, errorBody(StoreErrorCodes.paymentNotVerified, 'Payment not verified'));
+        state.payments.delete(id);
+      }
+      const now = context.backend.clock.now();
+      account.packages.set(packageId, now);
+      if (contentType === 'TV_STORE') {
+        const option = productById(contentId)!.options.find((o) => optionPackageIds(o).includes(packageId));
+        if (option) account.options.set(option.uid, now);
+      }
+      account.purchases.push({ id: state.nextId++, contentType, contentId, packageId, at: now, till: addPeriod(now, pkg.duration, pkg.format) });
+      account.history.push({ id: state.nextId++, timestamp: now, transactionType: 'PURCHASE', contentUid: `${contentType.toLowerCase()}-${contentId}`, price: Number(pkg.price), currencyUid: currencyUid(pkg.currencyId) });
+      return { status: 'ok' };
+    });
+
+    const bought = (context: RouteContext<'bearer'>, contentType: 'MOVIE' | 'SERIES'): unknown => {
+      const { account } = session(context);
+      requireQuery(context, 'translation');
+      const { content } = context.backend;
+      const now = context.backend.clock.now().getTime();
+      return successBody(
+        account.purchases
+          .filter((p) => p.contentType === contentType && p.till.getTime() > now)
+          .map((p) => {
+            const title = content.title(contentType.toLowerCase(), p.contentId);
+            const images = { image_store_id: content.id('image', contentType, p.contentId), content_provider_image_id: content.id('provider-image', contentType, p.contentId) };
+            const common = { purchase_id: p.id, package_id: p.packageId, till: iso(p.till) };
+            return contentType === 'MOVIE' ? { id: p.contentId, ...images, title, ...common } : { id: p.contentId, name: title, ...common, ...images };
+          }),
+      );
+    };
+    api.get('/v1/:ouid/users/:user_id/purchases/movies', { security: 'bearer' }, (context) => bought(context, 'MOVIE'));
+    api.get('/v1/:ouid/users/:user_id/purchases/series', { security: 'bearer' }, (context) => bought(context, 'SERIES'));
+
+    api.get('/v2/:ouid/users/:user_id/billing_info', { security: 'bearer' }, (context) => {
+      const { account, userId } = session(context);
+      requireQuery(context, 'trace_id', 'device_class');
+      const { content } = context.backend;
+      const lastPayment = account.history.filter((h) => h.transactionType !== 'DEACTIVATION').at(-1);
+      const day = (days: number): string => iso(content.startOfDay(days));
+      const nalvor = {
+        customerName: 'Demo Subscriber',
+        accountPaidMode: 'PREPAID',
+        accountStatus: 'ACTIVE',
+        prepaidBalance: account.balance,
+        lastBill: 12.5,
+        lastBillDate: day(-10),
+        outstanding: 0,
+        outstandingDate: day(20),
+        lastPayment: lastPayment?.price ?? 20,
+        lastPaymentDate: lastPayment ? iso(lastPayment.timestamp) : day(-12),
+        balanceCurrency: 'EUR',
+      };
+      const velmora = {
+        fullName: 'Demo Subscriber',
+        subscriberId: `VM-${userId}`,
+        service: 'TV and internet',
+        iptvPackageContent: PACKAGES.filter((p) => account.packages.has(p.id)).map((p) => p.name),
+        internetSpeed: { downstream: '300 Mbit/s', upstream: '50 Mbit/s' },
+        includedMinutes: ['Local: 500', 'Mobile: 100'],
+        optionalIPTVPackages: PACKAGES.filter((p) => !account.packages.has(p.id)).map((p) => p.name),
+        stbCount: 2,
+        additionalBenefits: 'Cloud recordings included',
+        unpaidBills: [],
+      };
+      const surbek = { fullName: 'Demo Subscriber', serviceName: 'Home TV', agreement: `AG-${userId}-2024`, totalBalance: account.balance + 5, realBalance: account.balance, promoBalance: 5, serviceId: 301, serviceGroupId: 30, subscriptionId: 90000 + userId };
+      // The first sample account is served by all three back-ends, the second by one, others by none.
+      const data = userId === 1001 ? { nalvor, velmora, surbek } : userId === 1002 ? { velmora } : {};
+      return successBody(data);
+    });
+  });
+}
+
+export const storeRoutes: RouteModule = defineStoreRoutes();
