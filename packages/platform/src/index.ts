@@ -14,3 +14,7 @@ export * from './url-launcher/url-launcher.ts';
 export * from './image-cache/cache-image-manager.ts';
 export * from './haptics/haptics.ts';
 export * from './device-volume/device-volume.ts';
+export * from './secure-storage/encrypted-secure-storage.ts';
+export * from './native-utils/platform-exception.ts';
+export * from './native-utils/native-utils.ts';
+export * from './device-info/device-info.ts';
