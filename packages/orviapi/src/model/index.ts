@@ -55,3 +55,4 @@ export { OrviCrossLoginResponse, OrviCrossLoginResponseBuilder } from './orvi-cr
 export { OrviLoginDataResponse1, OrviLoginDataResponse1Builder } from './orvi-login-data-response1.ts';
 export * from './configuration/index.ts';
 export * from './store/index.ts';
+export * from './catalogue/index.ts';

@@ -1,0 +1,12 @@
+import { defineModel, nullable, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviAllCataloguesResponseDataInner } from './orvi-all-catalogues-response-data-inner.ts';
+
+/** One page of the operator's catalogue definitions, GET /v1/{ouid}/catalogues. */
+export const OrviAllCataloguesResponse = defineModel('OrviAllCataloguesResponse', {
+  status: required('status', t.string),
+  totalHits: nullable('total_hits', t.int),
+  data: required('data', t.list(t.model(OrviAllCataloguesResponseDataInner))),
+});
+export type OrviAllCataloguesResponse = ValueOf<typeof OrviAllCataloguesResponse>;
+export type OrviAllCataloguesResponseBuilder = BuilderOf<typeof OrviAllCataloguesResponse>;
+export const OrviAllCataloguesResponseBuilder = OrviAllCataloguesResponse.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviAppsDataInner } from './orvi-apps-data-inner.ts';
+
+/** A list of applications; no operation answers with it, it is read by type only. */
+export const OrviAppsResponse = defineModel('OrviAppsResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviAppsDataInner))),
+});
+export type OrviAppsResponse = ValueOf<typeof OrviAppsResponse>;
+export type OrviAppsResponseBuilder = BuilderOf<typeof OrviAppsResponse>;
+export const OrviAppsResponseBuilder = OrviAppsResponse.Builder;

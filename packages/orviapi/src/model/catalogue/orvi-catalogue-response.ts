@@ -1,0 +1,12 @@
+import { defineModel, nullable, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviCatalogueResponseDataInner } from './orvi-catalogue-response-data-inner.ts';
+
+/** One page of a catalogue's items, GET /v1/{ouid}/catalogues/{catalogue_id}. */
+export const OrviCatalogueResponse = defineModel('OrviCatalogueResponse', {
+  status: required('status', t.string),
+  totalHits: nullable('total_hits', t.int),
+  data: required('data', t.list(t.model(OrviCatalogueResponseDataInner))),
+});
+export type OrviCatalogueResponse = ValueOf<typeof OrviCatalogueResponse>;
+export type OrviCatalogueResponseBuilder = BuilderOf<typeof OrviCatalogueResponse>;
+export const OrviCatalogueResponseBuilder = OrviCatalogueResponse.Builder;

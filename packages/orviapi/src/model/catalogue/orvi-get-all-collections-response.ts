@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviGetAllCollectionsResponseDataInner } from './orvi-get-all-collections-response-data-inner.ts';
+
+/** The operator's catalogue collections, GET /v1/{ouid}/collections/. */
+export const OrviGetAllCollectionsResponse = defineModel('OrviGetAllCollectionsResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviGetAllCollectionsResponseDataInner))),
+});
+export type OrviGetAllCollectionsResponse = ValueOf<typeof OrviGetAllCollectionsResponse>;
+export type OrviGetAllCollectionsResponseBuilder = BuilderOf<typeof OrviGetAllCollectionsResponse>;
+export const OrviGetAllCollectionsResponseBuilder = OrviGetAllCollectionsResponse.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviGetCollectionByUidData } from './orvi-get-collection-by-uid-data.ts';
+
+/** One collection looked up by its uid; no operation answers with it, it is read by type only. */
+export const OrviGetCollectionByUid = defineModel('OrviGetCollectionByUid', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviGetCollectionByUidData)),
+});
+export type OrviGetCollectionByUid = ValueOf<typeof OrviGetCollectionByUid>;
+export type OrviGetCollectionByUidBuilder = BuilderOf<typeof OrviGetCollectionByUid>;
+export const OrviGetCollectionByUidBuilder = OrviGetCollectionByUid.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviIconPackIconsResponseDataRowsInner } from './orvi-icon-pack-icons-response-data-rows-inner.ts';
+
+/** A counted page of icons; the count is not checked against the rows. */
+export const OrviIconPackIconsResponseData = defineModel('OrviIconPackIconsResponseData', {
+  count: required('count', t.num),
+  rows: required('rows', t.list(t.model(OrviIconPackIconsResponseDataRowsInner))),
+});
+export type OrviIconPackIconsResponseData = ValueOf<typeof OrviIconPackIconsResponseData>;
+export type OrviIconPackIconsResponseDataBuilder = BuilderOf<typeof OrviIconPackIconsResponseData>;
+export const OrviIconPackIconsResponseDataBuilder = OrviIconPackIconsResponseData.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviIconPacksGetResponseDataInner } from './orvi-icon-packs-get-response-data-inner.ts';
+
+/** One icon pack; no operation answers with it, it is read by type only. */
+export const OrviIconPacksGetOneResponse = defineModel('OrviIconPacksGetOneResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviIconPacksGetResponseDataInner)),
+});
+export type OrviIconPacksGetOneResponse = ValueOf<typeof OrviIconPacksGetOneResponse>;
+export type OrviIconPacksGetOneResponseBuilder = BuilderOf<typeof OrviIconPacksGetOneResponse>;
+export const OrviIconPacksGetOneResponseBuilder = OrviIconPacksGetOneResponse.Builder;

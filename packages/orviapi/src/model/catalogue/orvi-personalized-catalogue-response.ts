@@ -1,0 +1,12 @@
+import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviPersonalizedCatalogueResponseDataInner } from './orvi-personalized-catalogue-response-data-inner.ts';
+
+/** One page of a profile's personalised catalogue, GET /v1/{ouid}/users/{user_id}/profiles/{profile_id}/personalized_catalogues/{catalogue_id}. */
+export const OrviPersonalizedCatalogueResponse = defineModel('OrviPersonalizedCatalogueResponse', {
+  status: required('status', t.string),
+  totalHits: optional('total_hits', t.int),
+  data: required('data', t.list(t.model(OrviPersonalizedCatalogueResponseDataInner))),
+});
+export type OrviPersonalizedCatalogueResponse = ValueOf<typeof OrviPersonalizedCatalogueResponse>;
+export type OrviPersonalizedCatalogueResponseBuilder = BuilderOf<typeof OrviPersonalizedCatalogueResponse>;
+export const OrviPersonalizedCatalogueResponseBuilder = OrviPersonalizedCatalogueResponse.Builder;

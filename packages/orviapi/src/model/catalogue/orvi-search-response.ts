@@ -1,0 +1,12 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviSearchResponseDataInner } from './orvi-search-response-data-inner.ts';
+
+/** One page of search hits, GET /v1/{ouid}/test_search; every field may be missing. */
+export const OrviSearchResponse = defineModel('OrviSearchResponse', {
+  status: optional('status', t.string),
+  totalHits: optional('total_hits', t.int),
+  data: optional('data', t.list(t.model(OrviSearchResponseDataInner))),
+});
+export type OrviSearchResponse = ValueOf<typeof OrviSearchResponse>;
+export type OrviSearchResponseBuilder = BuilderOf<typeof OrviSearchResponse>;
+export const OrviSearchResponseBuilder = OrviSearchResponse.Builder;
