@@ -1,0 +1,103 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ProviderContainer, ProviderScope } from '@orvi/providers';
+import { FakeCacheImageManager, cacheImageManagerProvider } from '@orvi/platform';
+import { Alignment, resolveAlignment } from './alignment.ts';
+import { CachedImageWithFallback, NetworkImageWithFallback, NetworkImageWithFallbackList } from './network-images.tsx';
+import { ChannelLogo } from './theme-images.tsx';
+
+afterEach(cleanup);
+
+const flush = () => act(async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+});
+
+describe('NetworkImageWithFallback', () => {
+  it('falls back to the fallback picture, then to the error component', () => {
+    render(<NetworkImageWithFallback url="https://img.example/a.jpg" fallbackUrl="https://img.example/b.jpg" errorWidget={<span data-testid="error" />} />);
+    fireEvent.error(document.querySelector('img')!);
+    expect(document.querySelector('img')!.getAttribute('src')).toBe('https://img.example/b.jpg');
+    fireEvent.error(document.querySelector('img')!);
+    expect(screen.getByTestId('error')).toBeTruthy();
+  });
+
+  it('with empty addresses shows an empty box of its size', () => {
+    const { container } = render(<NetworkImageWithFallback url="" fallbackUrl="" width={120} height={60} />);
+    expect((container.firstElementChild as HTMLElement).style.width).toBe('120px');
+    expect(document.querySelector('img')).toBeNull();
+  });
+});
+
+describe('NetworkImageWithFallbackList', () => {
+  it('shows its fallback at once when every address is empty', () => {
+    render(<NetworkImageWithFallbackList url="" fallbackUrls={['', null, undefined]} fallback={<span data-testid="fallback" />} probe={async () => true} />);
+    expect(screen.getByTestId('fallback')).toBeTruthy();
+  });
+
+  it('shows the first address that loads, and an overtaken attempt never sets its picture', async () => {
+    const pending = new Map<string, (ok: boolean) => void>();
+    const probe = (url: string) => new Promise<boolean>((resolve) => pending.set(url, resolve));
+    const { rerender } = render(<NetworkImageWithFallbackList url="a" fallbackUrls={['b']} fallback={<span />} probe={probe} data-testid="image" />);
+    await flush();
+    await act(async () => pending.get('a')!(false));
+    await flush();
+    rerender(<NetworkImageWithFallbackList url="c" fallbackUrls={[]} fallback={<span />} probe={probe} data-testid="image" />);
+    await flush();
+    await act(async () => pending.get('b')!(true));
+    await flush();
+    expect(screen.queryByTestId('image')).toBeNull();
+    await act(async () => pending.get('c')!(true));
+    await flush();
+    expect(screen.getByTestId('image').getAttribute('src')).toBe('c');
+  });
+});
+
+describe('CachedImageWithFallback', () => {
+  function renderCached(cache: FakeCacheImageManager, element: React.ReactNode) {
+    const container = new ProviderContainer({ overrides: [cacheImageManagerProvider.overrideWithValue(cache)] });
+    return render(<ProviderScope container={container}>{element}</ProviderScope>);
+  }
+
+  it('takes its full size while the cache answers, then shows the cached file', async () => {
+    const cache = new FakeCacheImageManager();
+    cache.cached.set('https://img.example/logo.png', 'blob:logo');
+    const { container } = renderCached(cache, <CachedImageWithFallback url="https://img.example/logo.png" width={56} height={32} />);
+    expect((container.firstElementChild as HTMLElement).style.width).toBe('56px');
+    await flush();
+    expect(document.querySelector('img')!.getAttribute('src')).toBe('blob:logo');
+  });
+
+  it('goes to the network when the cache has nothing', async () => {
+    renderCached(new FakeCacheImageManager(), <CachedImageWithFallback url="https://img.example/x.png" />);
+    await flush();
+    expect(document.querySelector('img')!.getAttribute('src')).toBe('https://img.example/x.png');
+  });
+});
+
+describe('ChannelLogo', () => {
+  it.each([
+    ['', 56, 'C', '56px', '31.5px'],
+    ['Nalvor Sport One', 56, 'NS', '56px', '31.5px'],
+  ])('for "%s" at width %d shows %s on a %s x %s plate', async (name, width, initials, w, h) => {
+    const container = new ProviderContainer({ overrides: [cacheImageManagerProvider.overrideWithValue(new FakeCacheImageManager())] });
+    render(
+      <ProviderScope container={container}>
+        <ChannelLogo channelName={name} logoUrl="" width={width} />
+      </ProviderScope>,
+    );
+    await flush();
+    const plate = screen.getByTestId('o_screen_channel_logo_placeholder');
+    expect([plate.textContent, plate.style.width, plate.style.height]).toEqual([initials, w, h]);
+  });
+});
+
+describe('resolveAlignment', () => {
+  it.each([
+    [{ kind: 'directional', start: -0.7, y: -0.7 } as Alignment, 'rtl', { x: 0.7, y: -0.7 }],
+    [{ kind: 'directional', start: -0.7, y: -0.7 } as Alignment, 'ltr', { x: -0.7, y: -0.7 }],
+    [{ kind: 'absolute', x: -1, y: 0 } as Alignment, 'rtl', { x: -1, y: 0 }],
+    [{ kind: 'mixed', x: 0.2, start: -0.5, y: 1 } as Alignment, 'rtl', { x: 0.7, y: 1 }],
+  ] as const)('%j in %s is %j', (alignment, direction, expected) => {
+    expect(resolveAlignment(alignment, direction)).toEqual(expected);
+  });
+});
