@@ -508,17 +508,17 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
       const option = product.options.find((o) => o.uid === body.price_option) ?? notFound('Price option');
       checkPin(state, userId, body.main_pin, requirePin);
       const now = context.backend.clock.now();
-      const entry = (transactionType: HistoryEntry['transactionType'], price: string): void => {
-        account.history.push({ id: state.nextId++, timestamp: now, transactionType, contentUid: option.uid, price: Number(price), currencyUid: currencyUid(option.currencyId) });
+      const entry = (transactionType: HistoryEntry['transactionType'], of: OptionInfo, price: string): void => {
+        account.history.push({ id: state.nextId++, timestamp: now, transactionType, contentUid: of.uid, price: Number(price), currencyUid: currencyUid(of.currencyId) });
       };
       if (activate) {
         if (account.options.has(option.uid)) throw new ApiError(400, errorBody(StoreErrorCodes.invalidState, 'Price option already active'));
         charge(account, option.activationPrice, option.currencyId);
         // Taking another option of the product ends the one that was active.
-        for (const other of product.options) if (account.options.delete(other.uid)) entry('DEACTIVATION', other.deactivationPrice);
+        for (const other of product.options) if (account.options.delete(other.uid)) entry('DEACTIVATION', other, other.deactivationPrice);
         account.options.set(option.uid, now);
         for (const id of optionPackageIds(option)) account.packages.set(id, now);
-        entry('ACTIVATION', option.activationPrice);
+        entry('ACTIVATION', option, option.activationPrice);
       } else {
         if (!account.options.has(option.uid)) throw new ApiError(400, errorBody(StoreErrorCodes.invalidState, 'Price option not active'));
         if (!product.cancelable) throw new ApiError(403, errorBody(StoreErrorCodes.actionNotAllowed, 'This option cannot be deactivated'));
@@ -526,7 +526,7 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
         account.options.delete(option.uid);
         const stillSold = new Set(TV_STORE_PRODUCTS.flatMap((p) => p.options).filter((o) => account.options.has(o.uid)).flatMap(optionPackageIds));
         for (const id of optionPackageIds(option)) if (!stillSold.has(id) && !STARTER_PACKAGE_IDS.includes(id)) account.packages.delete(id);
-        entry('DEACTIVATION', option.deactivationPrice);
+        entry('DEACTIVATION', option, option.deactivationPrice);
       }
       return successBody({ id: account.history.at(-1)!.id });
     };

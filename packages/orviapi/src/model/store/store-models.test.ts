@@ -173,6 +173,11 @@ describe('reading a body and writing it back', () => {
     ['a bought app with its card image second', 'OrviUserPurchasesAppsGetResponseDataInner', `{${TILL},"package_id":1,"purchase_id":2,"name":"A","card_image_id":4,"id":9}`, `{"id":9,"card_image_id":4,"name":"A","purchase_id":2,"package_id":1,${TILL}}`],
     ['a bought TV store product named by its option', 'OrviUserPurchasesTvStoreGetResponse', `{"status":"ok","data":[{${TILL},"tv_store_option":"o","purchase_id":2,"name":"T","id":9}]}`, `{"status":"ok","data":[{"id":9,"name":"T","purchase_id":2,"tv_store_option":"o",${TILL}}]}`],
     ['a history entry whose price is a real and id an integer', 'OrviUserPurchasesHistoryGetResponseDataInner', '{"currency_uid":"eur","price":5,"content_uid":"c","profile_uid":"p","transaction_type":"PURCHASE","timestamp":"2024-05-01T10:00:00+02:00","id":5}', '{"id":5,"timestamp":"2024-05-01T08:00:00.000Z","transaction_type":"PURCHASE","profile_uid":"p","content_uid":"c","price":5.0,"currency_uid":"eur"}'],
+    ['an older category envelope without data leaves it absent', 'OrviCategoriesTvStoreGetResponse', '{"status":"ok","data":null}', '{"status":"ok"}'],
+    ['bought channels without data', 'OrviUserPurchasesChannelsGetResponse', '{"status":"ok","data":null}', '{"status":"ok","data":[]}'],
+    ['bought apps without data', 'OrviUserPurchasesAppsGetResponse', '{"status":"ok"}', '{"status":"ok","data":[]}'],
+    ['an empty purchase history', 'OrviUserPurchasesHistoryGetResponse', '{"data":[],"status":"ok"}', '{"status":"ok","data":[]}'],
+    ['a series purchase body in declaration order, a null billing left out', 'OrviUserPurchaseSerieRequest', '{"billing":null,"package_id":"1","series_id":"8","main_pin":"0"}', '{"main_pin":"0","series_id":"8","package_id":"1"}'],
     // user TV store map
     ['a keyed store without data writes an empty object', 'OrviUserTvStoreGetResponseV2', '{"status":"ok"}', '{"status":"ok","data":{}}'],
     ['a keyed store keeping its members in the order they came', 'OrviUserTvStoreGetResponseV2', '{"status":"ok","data":{"k2":{"uid":"b","id":2},"k1":{"id":1,"uid":"a","name":"ignored"}}}', '{"status":"ok","data":{"k2":{"id":2,"uid":"b","action":[],"price_options":[]},"k1":{"id":1,"uid":"a","action":[],"price_options":[]}}}'],
