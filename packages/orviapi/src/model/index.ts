@@ -56,3 +56,4 @@ export { OrviLoginDataResponse1, OrviLoginDataResponse1Builder } from './orvi-lo
 export * from './configuration/index.ts';
 export * from './store/index.ts';
 export * from './catalogue/index.ts';
+export * from './live/index.ts';

@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviCategoriesChannelsGetResponseDataInner } from './orvi-categories-channels-get-response-data-inner.ts';
+
+/** The channel categories (GET /v1/{ouid}/categories/channels); nothing is required. */
+export const OrviCategoriesChannelsGetResponse = defineModel('OrviCategoriesChannelsGetResponse', {
+  status: optional('status', t.string),
+  data: optional('data', t.list(t.model(OrviCategoriesChannelsGetResponseDataInner))),
+});
+export type OrviCategoriesChannelsGetResponse = ValueOf<typeof OrviCategoriesChannelsGetResponse>;
+export type OrviCategoriesChannelsGetResponseBuilder = BuilderOf<typeof OrviCategoriesChannelsGetResponse>;
+export const OrviCategoriesChannelsGetResponseBuilder = OrviCategoriesChannelsGetResponse.Builder;

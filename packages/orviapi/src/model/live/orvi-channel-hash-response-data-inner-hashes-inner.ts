@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** The hash of one time slice of a channel's guide. */
+export const OrviChannelHashResponseDataInnerHashesInner = defineModel('OrviChannelHashResponseDataInnerHashesInner', {
+  start: required('start', t.dateTime),
+  end: required('end', t.dateTime),
+  hash: required('hash', t.string),
+});
+export type OrviChannelHashResponseDataInnerHashesInner = ValueOf<typeof OrviChannelHashResponseDataInnerHashesInner>;
+export type OrviChannelHashResponseDataInnerHashesInnerBuilder = BuilderOf<typeof OrviChannelHashResponseDataInnerHashesInner>;
+export const OrviChannelHashResponseDataInnerHashesInnerBuilder = OrviChannelHashResponseDataInnerHashesInner.Builder;

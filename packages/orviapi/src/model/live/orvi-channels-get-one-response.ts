@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviChannelsGetOneResponseData } from './orvi-channels-get-one-response-data.ts';
+
+/** First-version single-channel envelope; registered only. */
+export const OrviChannelsGetOneResponse = defineModel('OrviChannelsGetOneResponse', {
+  status: optional('status', t.string),
+  data: optional('data', t.model(OrviChannelsGetOneResponseData)),
+});
+export type OrviChannelsGetOneResponse = ValueOf<typeof OrviChannelsGetOneResponse>;
+export type OrviChannelsGetOneResponseBuilder = BuilderOf<typeof OrviChannelsGetOneResponse>;
+export const OrviChannelsGetOneResponseBuilder = OrviChannelsGetOneResponse.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviChannelsGetResponseDataInner } from './orvi-channels-get-response-data-inner.ts';
+
+/** First-version channel list envelope; registered only. */
+export const OrviChannelsGetResponse = defineModel('OrviChannelsGetResponse', {
+  status: optional('status', t.string),
+  data: optional('data', t.list(t.model(OrviChannelsGetResponseDataInner))),
+});
+export type OrviChannelsGetResponse = ValueOf<typeof OrviChannelsGetResponse>;
+export type OrviChannelsGetResponseBuilder = BuilderOf<typeof OrviChannelsGetResponse>;
+export const OrviChannelsGetResponseBuilder = OrviChannelsGetResponse.Builder;

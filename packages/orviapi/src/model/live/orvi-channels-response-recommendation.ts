@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviChannelsResponseRecommendationDataInner } from './orvi-channels-response-recommendation-data-inner.ts';
+
+/** The most-watched channels (GET /v1/{ouid}/recommendation/channels). */
+export const OrviChannelsResponseRecommendation = defineModel('OrviChannelsResponseRecommendation', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviChannelsResponseRecommendationDataInner))),
+});
+export type OrviChannelsResponseRecommendation = ValueOf<typeof OrviChannelsResponseRecommendation>;
+export type OrviChannelsResponseRecommendationBuilder = BuilderOf<typeof OrviChannelsResponseRecommendation>;
+export const OrviChannelsResponseRecommendationBuilder = OrviChannelsResponseRecommendation.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviChannelsResponseDataInner } from './orvi-channels-response-data-inner.ts';
+
+/** The operator's channel line-up (GET /v2/{ouid}/channels). */
+export const OrviChannelsResponse = defineModel('OrviChannelsResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviChannelsResponseDataInner))),
+});
+export type OrviChannelsResponse = ValueOf<typeof OrviChannelsResponse>;
+export type OrviChannelsResponseBuilder = BuilderOf<typeof OrviChannelsResponse>;
+export const OrviChannelsResponseBuilder = OrviChannelsResponse.Builder;

@@ -1,0 +1,10 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** One channel of a recommended show: its id under `key`. */
+export const OrviCutvResponseRecommendationDataInnerChannelsInner = defineModel('OrviCutvResponseRecommendationDataInnerChannelsInner', {
+  key: required('key', t.int),
+  docCount: required('doc_count', t.int),
+});
+export type OrviCutvResponseRecommendationDataInnerChannelsInner = ValueOf<typeof OrviCutvResponseRecommendationDataInnerChannelsInner>;
+export type OrviCutvResponseRecommendationDataInnerChannelsInnerBuilder = BuilderOf<typeof OrviCutvResponseRecommendationDataInnerChannelsInner>;
+export const OrviCutvResponseRecommendationDataInnerChannelsInnerBuilder = OrviCutvResponseRecommendationDataInnerChannelsInner.Builder;

@@ -1,0 +1,12 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviCutvResponseRecommendationDataInnerChannelsInner } from './orvi-cutv-response-recommendation-data-inner-channels-inner.ts';
+
+/** One recommended catch-up show: its id under `key`, with its channels. */
+export const OrviCutvResponseRecommendationDataInner = defineModel('OrviCutvResponseRecommendationDataInner', {
+  key: required('key', t.int),
+  docCount: required('doc_count', t.int),
+  channels: required('channels', t.list(t.model(OrviCutvResponseRecommendationDataInnerChannelsInner))),
+});
+export type OrviCutvResponseRecommendationDataInner = ValueOf<typeof OrviCutvResponseRecommendationDataInner>;
+export type OrviCutvResponseRecommendationDataInnerBuilder = BuilderOf<typeof OrviCutvResponseRecommendationDataInner>;
+export const OrviCutvResponseRecommendationDataInnerBuilder = OrviCutvResponseRecommendationDataInner.Builder;

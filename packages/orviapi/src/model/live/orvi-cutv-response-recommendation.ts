@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviCutvResponseRecommendationDataInner } from './orvi-cutv-response-recommendation-data-inner.ts';
+
+/** The most-watched catch-up shows (GET /v1/{ouid}/recommendation/cutv). */
+export const OrviCutvResponseRecommendation = defineModel('OrviCutvResponseRecommendation', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviCutvResponseRecommendationDataInner))),
+});
+export type OrviCutvResponseRecommendation = ValueOf<typeof OrviCutvResponseRecommendation>;
+export type OrviCutvResponseRecommendationBuilder = BuilderOf<typeof OrviCutvResponseRecommendation>;
+export const OrviCutvResponseRecommendationBuilder = OrviCutvResponseRecommendation.Builder;

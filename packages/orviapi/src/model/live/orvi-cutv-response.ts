@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviCutvDataInner } from './orvi-cutv-data-inner.ts';
+
+/** A list of catch-up entries; registered only. */
+export const OrviCutvResponse = defineModel('OrviCutvResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviCutvDataInner))),
+});
+export type OrviCutvResponse = ValueOf<typeof OrviCutvResponse>;
+export type OrviCutvResponseBuilder = BuilderOf<typeof OrviCutvResponse>;
+export const OrviCutvResponseBuilder = OrviCutvResponse.Builder;

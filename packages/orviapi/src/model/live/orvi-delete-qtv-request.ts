@@ -1,0 +1,10 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** The body that deletes the user's QTV accounts. */
+export const OrviDeleteQtvRequest = defineModel('OrviDeleteQtvRequest', {
+  mobileNumber: required('mobile_number', t.string),
+  traceId: required('trace_id', t.string),
+});
+export type OrviDeleteQtvRequest = ValueOf<typeof OrviDeleteQtvRequest>;
+export type OrviDeleteQtvRequestBuilder = BuilderOf<typeof OrviDeleteQtvRequest>;
+export const OrviDeleteQtvRequestBuilder = OrviDeleteQtvRequest.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviLiveDataInner } from './orvi-live-data-inner.ts';
+
+/** A list of guide entries; registered only. */
+export const OrviEpgResponse = defineModel('OrviEpgResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviLiveDataInner))),
+});
+export type OrviEpgResponse = ValueOf<typeof OrviEpgResponse>;
+export type OrviEpgResponseBuilder = BuilderOf<typeof OrviEpgResponse>;
+export const OrviEpgResponseBuilder = OrviEpgResponse.Builder;

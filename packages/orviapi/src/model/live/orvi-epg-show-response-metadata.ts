@@ -1,0 +1,10 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** A show's metadata; `orginal_title` is the wire's own spelling. */
+export const OrviEpgShowResponseMetadata = defineModel('OrviEpgShowResponseMetadata', {
+  episodeNumber: optional('episode_number', t.string),
+  orginalTitle: optional('orginal_title', t.string),
+});
+export type OrviEpgShowResponseMetadata = ValueOf<typeof OrviEpgShowResponseMetadata>;
+export type OrviEpgShowResponseMetadataBuilder = BuilderOf<typeof OrviEpgShowResponseMetadata>;
+export const OrviEpgShowResponseMetadataBuilder = OrviEpgShowResponseMetadata.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviLiveDataInner } from './orvi-live-data-inner.ts';
+
+/** A list of live entries; registered only. */
+export const OrviLiveResponse = defineModel('OrviLiveResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviLiveDataInner))),
+});
+export type OrviLiveResponse = ValueOf<typeof OrviLiveResponse>;
+export type OrviLiveResponseBuilder = BuilderOf<typeof OrviLiveResponse>;
+export const OrviLiveResponseBuilder = OrviLiveResponse.Builder;

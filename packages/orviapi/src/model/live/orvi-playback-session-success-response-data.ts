@@ -1,0 +1,10 @@
+import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** A refreshed playback session; `expires` is a date-time text, kept as text. */
+export const OrviPlaybackSessionSuccessResponseData = defineModel('OrviPlaybackSessionSuccessResponseData', {
+  sessionUid: required('session_uid', t.string, { secret: true }),
+  expires: optional('expires', t.string),
+});
+export type OrviPlaybackSessionSuccessResponseData = ValueOf<typeof OrviPlaybackSessionSuccessResponseData>;
+export type OrviPlaybackSessionSuccessResponseDataBuilder = BuilderOf<typeof OrviPlaybackSessionSuccessResponseData>;
+export const OrviPlaybackSessionSuccessResponseDataBuilder = OrviPlaybackSessionSuccessResponseData.Builder;

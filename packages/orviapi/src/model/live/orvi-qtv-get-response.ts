@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviQtvGetResponseDataInner } from './orvi-qtv-get-response-data-inner.ts';
+
+/** The subscriber's QTV accounts; `data` stays null when absent. */
+export const OrviQtvGetResponse = defineModel('OrviQtvGetResponse', {
+  status: optional('status', t.string),
+  data: optional('data', t.list(t.model(OrviQtvGetResponseDataInner))),
+});
+export type OrviQtvGetResponse = ValueOf<typeof OrviQtvGetResponse>;
+export type OrviQtvGetResponseBuilder = BuilderOf<typeof OrviQtvGetResponse>;
+export const OrviQtvGetResponseBuilder = OrviQtvGetResponse.Builder;

@@ -1,0 +1,10 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** The body that validates a QTV account number. */
+export const OrviQtvValidateRequest = defineModel('OrviQtvValidateRequest', {
+  traceId: required('trace_id', t.string),
+  qtvAccount: required('qtv_account', t.string),
+});
+export type OrviQtvValidateRequest = ValueOf<typeof OrviQtvValidateRequest>;
+export type OrviQtvValidateRequestBuilder = BuilderOf<typeof OrviQtvValidateRequest>;
+export const OrviQtvValidateRequestBuilder = OrviQtvValidateRequest.Builder;

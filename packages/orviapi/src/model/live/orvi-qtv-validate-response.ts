@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviQtvGetResponseDataInner } from './orvi-qtv-get-response-data-inner.ts';
+
+/** The accounts a QTV account-number validation found. */
+export const OrviQtvValidateResponse = defineModel('OrviQtvValidateResponse', {
+  status: optional('status', t.string),
+  data: optional('data', t.list(t.model(OrviQtvGetResponseDataInner))),
+});
+export type OrviQtvValidateResponse = ValueOf<typeof OrviQtvValidateResponse>;
+export type OrviQtvValidateResponseBuilder = BuilderOf<typeof OrviQtvValidateResponse>;
+export const OrviQtvValidateResponseBuilder = OrviQtvValidateResponse.Builder;

@@ -1,0 +1,10 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** The recording uid of a show: `data` is a text. */
+export const OrviRecordingShowUidResponse = defineModel('OrviRecordingShowUidResponse', {
+  status: required('status', t.string),
+  data: required('data', t.string),
+});
+export type OrviRecordingShowUidResponse = ValueOf<typeof OrviRecordingShowUidResponse>;
+export type OrviRecordingShowUidResponseBuilder = BuilderOf<typeof OrviRecordingShowUidResponse>;
+export const OrviRecordingShowUidResponseBuilder = OrviRecordingShowUidResponse.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviScheduleDataResponse } from './orvi-schedule-data-response.ts';
+
+/** The answer to scheduling a network recording; nothing is required. */
+export const OrviScheduleResponse = defineModel('OrviScheduleResponse', {
+  status: optional('status', t.string),
+  data: optional('data', t.model(OrviScheduleDataResponse)),
+});
+export type OrviScheduleResponse = ValueOf<typeof OrviScheduleResponse>;
+export type OrviScheduleResponseBuilder = BuilderOf<typeof OrviScheduleResponse>;
+export const OrviScheduleResponseBuilder = OrviScheduleResponse.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviShowEpisodesResponseDataInner } from './orvi-show-episodes-response-data-inner.ts';
+
+/** A list of show episodes; registered only. */
+export const OrviShowEpisodesResponse = defineModel('OrviShowEpisodesResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviShowEpisodesResponseDataInner))),
+});
+export type OrviShowEpisodesResponse = ValueOf<typeof OrviShowEpisodesResponse>;
+export type OrviShowEpisodesResponseBuilder = BuilderOf<typeof OrviShowEpisodesResponse>;
+export const OrviShowEpisodesResponseBuilder = OrviShowEpisodesResponse.Builder;

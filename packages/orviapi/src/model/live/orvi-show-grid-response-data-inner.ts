@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviShowGridResponseDataInnerShowsInner } from './orvi-show-grid-response-data-inner-shows-inner.ts';
+
+/** One channel of the grid; `id` is the channel id. */
+export const OrviShowGridResponseDataInner = defineModel('OrviShowGridResponseDataInner', {
+  id: required('id', t.int),
+  shows: required('shows', t.list(t.model(OrviShowGridResponseDataInnerShowsInner))),
+});
+export type OrviShowGridResponseDataInner = ValueOf<typeof OrviShowGridResponseDataInner>;
+export type OrviShowGridResponseDataInnerBuilder = BuilderOf<typeof OrviShowGridResponseDataInner>;
+export const OrviShowGridResponseDataInnerBuilder = OrviShowGridResponseDataInner.Builder;

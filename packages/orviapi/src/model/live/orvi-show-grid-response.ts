@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviShowGridResponseDataInner } from './orvi-show-grid-response-data-inner.ts';
+
+/** The guide grid: per channel, its shows in a time window (GET /v2/{ouid}/shows/grid). */
+export const OrviShowGridResponse = defineModel('OrviShowGridResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviShowGridResponseDataInner))),
+});
+export type OrviShowGridResponse = ValueOf<typeof OrviShowGridResponse>;
+export type OrviShowGridResponseBuilder = BuilderOf<typeof OrviShowGridResponse>;
+export const OrviShowGridResponseBuilder = OrviShowGridResponse.Builder;

@@ -1,0 +1,10 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** A show's episode number and original title. */
+export const OrviShowInfoResponseDataInnerMetadata = defineModel('OrviShowInfoResponseDataInnerMetadata', {
+  epNum: required('ep_num', t.string),
+  origTitle: required('orig_title', t.string),
+});
+export type OrviShowInfoResponseDataInnerMetadata = ValueOf<typeof OrviShowInfoResponseDataInnerMetadata>;
+export type OrviShowInfoResponseDataInnerMetadataBuilder = BuilderOf<typeof OrviShowInfoResponseDataInnerMetadata>;
+export const OrviShowInfoResponseDataInnerMetadataBuilder = OrviShowInfoResponseDataInnerMetadata.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserCuTvShowGetOfflineLinkResponseData } from './orvi-user-cu-tv-show-get-offline-link-response-data.ts';
+
+/** The download link of a catch-up show. */
+export const OrviUserCuTvShowGetOfflineLinkResponse = defineModel('OrviUserCuTvShowGetOfflineLinkResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviUserCuTvShowGetOfflineLinkResponseData)),
+});
+export type OrviUserCuTvShowGetOfflineLinkResponse = ValueOf<typeof OrviUserCuTvShowGetOfflineLinkResponse>;
+export type OrviUserCuTvShowGetOfflineLinkResponseBuilder = BuilderOf<typeof OrviUserCuTvShowGetOfflineLinkResponse>;
+export const OrviUserCuTvShowGetOfflineLinkResponseBuilder = OrviUserCuTvShowGetOfflineLinkResponse.Builder;

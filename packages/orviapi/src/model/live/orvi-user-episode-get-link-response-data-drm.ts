@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** The DRM systems of an episode link, also used by the episode's download link. */
+export const OrviUserEpisodeGetLinkResponseDataDrm = defineModel('OrviUserEpisodeGetLinkResponseDataDrm', {
+  widevine: optional('widevine', t.bool),
+  verimatrix: optional('verimatrix', t.bool),
+  fairplay: optional('fairplay', t.bool),
+});
+export type OrviUserEpisodeGetLinkResponseDataDrm = ValueOf<typeof OrviUserEpisodeGetLinkResponseDataDrm>;
+export type OrviUserEpisodeGetLinkResponseDataDrmBuilder = BuilderOf<typeof OrviUserEpisodeGetLinkResponseDataDrm>;
+export const OrviUserEpisodeGetLinkResponseDataDrmBuilder = OrviUserEpisodeGetLinkResponseDataDrm.Builder;

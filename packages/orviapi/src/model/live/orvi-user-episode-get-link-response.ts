@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserEpisodeGetLinkResponseData } from './orvi-user-episode-get-link-response-data.ts';
+
+/** The play link of a series episode. */
+export const OrviUserEpisodeGetLinkResponse = defineModel('OrviUserEpisodeGetLinkResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviUserEpisodeGetLinkResponseData)),
+});
+export type OrviUserEpisodeGetLinkResponse = ValueOf<typeof OrviUserEpisodeGetLinkResponse>;
+export type OrviUserEpisodeGetLinkResponseBuilder = BuilderOf<typeof OrviUserEpisodeGetLinkResponse>;
+export const OrviUserEpisodeGetLinkResponseBuilder = OrviUserEpisodeGetLinkResponse.Builder;

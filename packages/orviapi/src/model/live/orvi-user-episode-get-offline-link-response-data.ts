@@ -1,0 +1,18 @@
+import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserEpisodeGetLinkResponseDataDrm } from './orvi-user-episode-get-link-response-data-drm.ts';
+import { OrviUserMovieGetLinkResponseDataSubtitlesInner } from '../vod/orvi-user-movie-get-link-response-data-subtitles-inner.ts';
+
+/** An episode download link; `offline_duration` is in hours. */
+export const OrviUserEpisodeGetOfflineLinkResponseData = defineModel('OrviUserEpisodeGetOfflineLinkResponseData', {
+  url: required('url', t.string),
+  wvLicenseProxyUrl: optional('wv_license_proxy_url', t.string),
+  fpLicenseProxyUrl: optional('fp_license_proxy_url', t.string),
+  fpCertificateUrl: optional('fp_certificate_url', t.string),
+  limitToken: optional('limit_token', t.string, { secret: true }),
+  offlineDuration: optional('offline_duration', t.int),
+  drm: optional('drm', t.model(OrviUserEpisodeGetLinkResponseDataDrm)),
+  subtitles: optional('subtitles', t.list(t.model(OrviUserMovieGetLinkResponseDataSubtitlesInner))),
+});
+export type OrviUserEpisodeGetOfflineLinkResponseData = ValueOf<typeof OrviUserEpisodeGetOfflineLinkResponseData>;
+export type OrviUserEpisodeGetOfflineLinkResponseDataBuilder = BuilderOf<typeof OrviUserEpisodeGetOfflineLinkResponseData>;
+export const OrviUserEpisodeGetOfflineLinkResponseDataBuilder = OrviUserEpisodeGetOfflineLinkResponseData.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserEpisodeGetOfflineLinkResponseData } from './orvi-user-episode-get-offline-link-response-data.ts';
+
+/** The download link of a series episode. */
+export const OrviUserEpisodeGetOfflineLinkResponse = defineModel('OrviUserEpisodeGetOfflineLinkResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviUserEpisodeGetOfflineLinkResponseData)),
+});
+export type OrviUserEpisodeGetOfflineLinkResponse = ValueOf<typeof OrviUserEpisodeGetOfflineLinkResponse>;
+export type OrviUserEpisodeGetOfflineLinkResponseBuilder = BuilderOf<typeof OrviUserEpisodeGetOfflineLinkResponse>;
+export const OrviUserEpisodeGetOfflineLinkResponseBuilder = OrviUserEpisodeGetOfflineLinkResponse.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** The DRM systems of an event link. */
+export const OrviUserEventGetLinkResponseDataDrm = defineModel('OrviUserEventGetLinkResponseDataDrm', {
+  widevine: optional('widevine', t.bool),
+  verimatrix: optional('verimatrix', t.bool),
+  fairplay: optional('fairplay', t.bool),
+});
+export type OrviUserEventGetLinkResponseDataDrm = ValueOf<typeof OrviUserEventGetLinkResponseDataDrm>;
+export type OrviUserEventGetLinkResponseDataDrmBuilder = BuilderOf<typeof OrviUserEventGetLinkResponseDataDrm>;
+export const OrviUserEventGetLinkResponseDataDrmBuilder = OrviUserEventGetLinkResponseDataDrm.Builder;

@@ -1,0 +1,18 @@
+import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserEventGetLinkResponseDataDrm } from './orvi-user-event-get-link-response-data-drm.ts';
+
+/** An event play link; `start` and `end` are texts, the limit token is a secret. */
+export const OrviUserEventGetLinkResponseData = defineModel('OrviUserEventGetLinkResponseData', {
+  start: required('start', t.string),
+  end: required('end', t.string),
+  recordingUid: required('recording_uid', t.string),
+  url: required('url', t.string),
+  wvLicenseProxyUrl: optional('wv_license_proxy_url', t.string),
+  fpLicenseProxyUrl: optional('fp_license_proxy_url', t.string),
+  fpCertificateUrl: optional('fp_certificate_url', t.string),
+  limitToken: optional('limit_token', t.string, { secret: true }),
+  drm: optional('drm', t.model(OrviUserEventGetLinkResponseDataDrm)),
+});
+export type OrviUserEventGetLinkResponseData = ValueOf<typeof OrviUserEventGetLinkResponseData>;
+export type OrviUserEventGetLinkResponseDataBuilder = BuilderOf<typeof OrviUserEventGetLinkResponseData>;
+export const OrviUserEventGetLinkResponseDataBuilder = OrviUserEventGetLinkResponseData.Builder;

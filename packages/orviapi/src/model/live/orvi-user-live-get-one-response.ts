@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserLiveGetOneResponseData } from './orvi-user-live-get-one-response-data.ts';
+
+/** The play link of a live channel. */
+export const OrviUserLiveGetOneResponse = defineModel('OrviUserLiveGetOneResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviUserLiveGetOneResponseData)),
+});
+export type OrviUserLiveGetOneResponse = ValueOf<typeof OrviUserLiveGetOneResponse>;
+export type OrviUserLiveGetOneResponseBuilder = BuilderOf<typeof OrviUserLiveGetOneResponse>;
+export const OrviUserLiveGetOneResponseBuilder = OrviUserLiveGetOneResponse.Builder;

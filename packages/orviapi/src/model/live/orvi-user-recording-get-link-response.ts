@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserRecordingGetLinkResponseData } from './orvi-user-recording-get-link-response-data.ts';
+
+/** The play link of a recorded show. */
+export const OrviUserRecordingGetLinkResponse = defineModel('OrviUserRecordingGetLinkResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviUserRecordingGetLinkResponseData)),
+});
+export type OrviUserRecordingGetLinkResponse = ValueOf<typeof OrviUserRecordingGetLinkResponse>;
+export type OrviUserRecordingGetLinkResponseBuilder = BuilderOf<typeof OrviUserRecordingGetLinkResponse>;
+export const OrviUserRecordingGetLinkResponseBuilder = OrviUserRecordingGetLinkResponse.Builder;

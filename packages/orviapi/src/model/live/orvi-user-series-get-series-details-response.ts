@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserSeriesGetSeriesDetailsResponseDataInner } from './orvi-user-series-get-series-details-response-data-inner.ts';
+
+/** A list of series-details records; registered only. */
+export const OrviUserSeriesGetSeriesDetailsResponse = defineModel('OrviUserSeriesGetSeriesDetailsResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviUserSeriesGetSeriesDetailsResponseDataInner))),
+});
+export type OrviUserSeriesGetSeriesDetailsResponse = ValueOf<typeof OrviUserSeriesGetSeriesDetailsResponse>;
+export type OrviUserSeriesGetSeriesDetailsResponseBuilder = BuilderOf<typeof OrviUserSeriesGetSeriesDetailsResponse>;
+export const OrviUserSeriesGetSeriesDetailsResponseBuilder = OrviUserSeriesGetSeriesDetailsResponse.Builder;

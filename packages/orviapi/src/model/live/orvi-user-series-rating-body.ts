@@ -1,0 +1,10 @@
+import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** The body of a series rating. */
+export const OrviUserSeriesRatingBody = defineModel('OrviUserSeriesRatingBody', {
+  review: optional('review', t.string),
+  rating: required('rating', t.double),
+});
+export type OrviUserSeriesRatingBody = ValueOf<typeof OrviUserSeriesRatingBody>;
+export type OrviUserSeriesRatingBodyBuilder = BuilderOf<typeof OrviUserSeriesRatingBody>;
+export const OrviUserSeriesRatingBodyBuilder = OrviUserSeriesRatingBody.Builder;

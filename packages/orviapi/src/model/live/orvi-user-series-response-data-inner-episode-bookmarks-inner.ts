@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** One episode bookmark of a series. */
+export const OrviUserSeriesResponseDataInnerEpisodeBookmarksInner = defineModel('OrviUserSeriesResponseDataInnerEpisodeBookmarksInner', {
+  episodeId: required('episode_id', t.int),
+  percentWatched: required('percent_watched', t.int),
+  updatedAt: required('updated_at', t.dateTime),
+});
+export type OrviUserSeriesResponseDataInnerEpisodeBookmarksInner = ValueOf<typeof OrviUserSeriesResponseDataInnerEpisodeBookmarksInner>;
+export type OrviUserSeriesResponseDataInnerEpisodeBookmarksInnerBuilder = BuilderOf<typeof OrviUserSeriesResponseDataInnerEpisodeBookmarksInner>;
+export const OrviUserSeriesResponseDataInnerEpisodeBookmarksInnerBuilder = OrviUserSeriesResponseDataInnerEpisodeBookmarksInner.Builder;

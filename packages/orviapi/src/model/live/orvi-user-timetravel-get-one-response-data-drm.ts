@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** The DRM systems of a time-travel link. */
+export const OrviUserTimetravelGetOneResponseDataDrm = defineModel('OrviUserTimetravelGetOneResponseDataDrm', {
+  widevine: optional('widevine', t.bool),
+  verimatrix: optional('verimatrix', t.bool),
+  fairplay: optional('fairplay', t.bool),
+});
+export type OrviUserTimetravelGetOneResponseDataDrm = ValueOf<typeof OrviUserTimetravelGetOneResponseDataDrm>;
+export type OrviUserTimetravelGetOneResponseDataDrmBuilder = BuilderOf<typeof OrviUserTimetravelGetOneResponseDataDrm>;
+export const OrviUserTimetravelGetOneResponseDataDrmBuilder = OrviUserTimetravelGetOneResponseDataDrm.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserTimetravelGetOneResponseData } from './orvi-user-timetravel-get-one-response-data.ts';
+
+/** A time-travel play link; registered only. */
+export const OrviUserTimetravelGetOneResponse = defineModel('OrviUserTimetravelGetOneResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviUserTimetravelGetOneResponseData)),
+});
+export type OrviUserTimetravelGetOneResponse = ValueOf<typeof OrviUserTimetravelGetOneResponse>;
+export type OrviUserTimetravelGetOneResponseBuilder = BuilderOf<typeof OrviUserTimetravelGetOneResponse>;
+export const OrviUserTimetravelGetOneResponseBuilder = OrviUserTimetravelGetOneResponse.Builder;

@@ -1,0 +1,10 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** A package of a recording's channel. */
+export const OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner = defineModel('OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner', {
+  uid: required('uid', t.string),
+  type: required('type', t.string),
+});
+export type OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner = ValueOf<typeof OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner>;
+export type OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInnerBuilder = BuilderOf<typeof OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner>;
+export const OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInnerBuilder = OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner.Builder;

@@ -1,0 +1,9 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** A package reference: a package id, whole or fractional as it came. */
+export const OrviMoviesGetResponseDataInnerPackagesInner = defineModel('OrviMoviesGetResponseDataInnerPackagesInner', {
+  id: required('id', t.num),
+});
+export type OrviMoviesGetResponseDataInnerPackagesInner = ValueOf<typeof OrviMoviesGetResponseDataInnerPackagesInner>;
+export type OrviMoviesGetResponseDataInnerPackagesInnerBuilder = BuilderOf<typeof OrviMoviesGetResponseDataInnerPackagesInner>;
+export const OrviMoviesGetResponseDataInnerPackagesInnerBuilder = OrviMoviesGetResponseDataInnerPackagesInner.Builder;

@@ -1,0 +1,10 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** One subtitle track of a play link. */
+export const OrviUserMovieGetLinkResponseDataSubtitlesInner = defineModel('OrviUserMovieGetLinkResponseDataSubtitlesInner', {
+  language: required('language', t.string),
+  url: required('url', t.string),
+});
+export type OrviUserMovieGetLinkResponseDataSubtitlesInner = ValueOf<typeof OrviUserMovieGetLinkResponseDataSubtitlesInner>;
+export type OrviUserMovieGetLinkResponseDataSubtitlesInnerBuilder = BuilderOf<typeof OrviUserMovieGetLinkResponseDataSubtitlesInner>;
+export const OrviUserMovieGetLinkResponseDataSubtitlesInnerBuilder = OrviUserMovieGetLinkResponseDataSubtitlesInner.Builder;
