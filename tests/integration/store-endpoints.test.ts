@@ -285,6 +285,18 @@ describe('purchases change what the user holds', () => {
   });
 });
 
+describe('the purchase registration', () => {
+  it.each([
+    ['a 200 with a body of no declared shape', 200, { status: 7, data: ['x'] }],
+    ['a 201 without the usual envelope', 201, { created: true }],
+  ])('hands back %s unread', async (_rule, status, body) => {
+    backend.faults.add('POST /v2/:ouid/users/:user_id/purchase', { status, body, times: 1 });
+    const response = await api.getUserPurchasesV2Api().v2OuidUsersUserIdPurchasePost({ ouid, userId, body: billingPurchase(pin) });
+    expect(response.statusCode).toBe(status);
+    expect(response.data).toEqual(body);
+  });
+});
+
 async function expectRefusal(call: Promise<unknown>, status: number, code?: number): Promise<void> {
   const error = await call.then(
     () => undefined,
