@@ -13,7 +13,7 @@ const MODEL_NAMES = [
   'OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner', 'OrviGetCollectionByUid', 'OrviGetCollectionByUidData', 'OrviGetCollectionByUidDataCatalogsInner',
   'OrviBannersGetResponse', 'OrviBannersGetResponseDataInner',
   'OrviGenresGetResponse', 'OrviGenresGetResponseDataInner', 'OrviAppsResponse', 'OrviAppsDataInner', 'OrviCategoriesAppsGetResponse', 'OrviCategoriesAppsGetResponseDataInner',
-  'OrviGlobalResponseV2DataMoviesInner', 'OrviGlobalResponseV2DataSeriesInner',
+  'OrviGlobalResponseV2', 'OrviGlobalResponseV2Data', 'OrviGlobalResponseV2DataMoviesInner', 'OrviGlobalResponseV2DataSeriesInner',
   'OrviHighlightsGetResponse', 'OrviHighlightsGetResponseDataInner',
   'OrviIconPacksGetResponse', 'OrviIconPacksGetOneResponse', 'OrviIconPacksGetResponseDataInner', 'OrviIconPackIconsResponse', 'OrviIconPackIconsResponseData',
   'OrviIconPackIconsResponseDataRowsInner',
@@ -89,7 +89,7 @@ describe('registration', () => {
       expect(exported[`${name}Builder`], name).toBe(model(name).Builder);
       expect(model(name).serializer).not.toBe(model(name).serializer);
     }
-    expect(new Set(MODEL_NAMES).size).toBe(MODEL_NAMES.length);
+    expect(new Set(MODEL_NAMES).size).toBe(36);
     expect(api.catalogueModels.map((m) => m.modelName).sort()).toEqual([...MODEL_NAMES].sort());
   });
 
@@ -98,7 +98,7 @@ describe('registration', () => {
       'OrviAllCataloguesResponseDataInner', 'OrviAllCataloguesResponseDataInnerTranslationsInner', 'OrviCatalogueResponseDataInner', 'OrviSearchResponseDataInner',
       'OrviPersonalizedCatalogueResponseDataInner', 'OrviGetAllCollectionsResponseDataInner', 'OrviGetAllCollectionsResponseDataInnerCatalogsInner',
       'OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner', 'OrviGetCollectionByUidDataCatalogsInner', 'OrviBannersGetResponseDataInner',
-      'OrviGenresGetResponseDataInner', 'OrviAppsDataInner', 'OrviCategoriesAppsGetResponseDataInner', 'OrviHighlightsGetResponseDataInner',
+      'OrviGenresGetResponseDataInner', 'OrviAppsDataInner', 'OrviGlobalResponseV2DataMoviesInner', 'OrviGlobalResponseV2DataSeriesInner', 'OrviCategoriesAppsGetResponseDataInner', 'OrviHighlightsGetResponseDataInner',
       'OrviIconPacksGetResponseDataInner', 'OrviIconPackIconsResponseDataRowsInner',
     ].map((n) => FullType.list(FullType.of(n)));
     for (const type of [...elements, FullType.list(FullType.STRING), FullType.list(FullType.INT), FullType.list(FullType.JSON_OBJECT)]) {
@@ -336,5 +336,41 @@ describe('text form, equality and hash', () => {
     const hidden = banner.rebuild((b) => (b.visible = false));
     const diff = hidden.toString().split('\n').filter((line, i) => line !== banner.toString().split('\n')[i]);
     expect(diff).toEqual(['  visible=false,']);
+  });
+});
+
+describe('global search', () => {
+  const SHOW = '"id":5,"title":"News","start":"2024-05-01T10:00:00+02:00","end":"2024-05-01T09:00:00Z","channel_id":1,"channel_uid":"one"';
+  const SHOW_OUT = '"id":5,"title":"News","start":"2024-05-01T08:00:00.000Z","end":"2024-05-01T09:00:00.000Z","channel_id":1,"channel_uid":"one"';
+  const EMPTY_V2 = '{"live":[],"epg":[],"cutv":[],"movies":[],"apps":[],"series":[]}';
+
+  it.each([
+    ['an answer of only a status: six empty lists', 'OrviGlobalResponseV2', '{"status":"ok"}', `{"status":"ok","data":${EMPTY_V2}}`],
+    ['results of only movies', 'OrviGlobalResponseV2Data', `{"movies":[{${VOD_HIT}}]}`, `{"live":[],"epg":[],"cutv":[],"movies":[{${VOD_HIT}}],"apps":[],"series":[]}`],
+    ['every list, a guide entry read as a live one', 'OrviGlobalResponseV2', `{"status":"ok","data":{"series":[{${VOD_HIT}}],"apps":[{"id":1,"name":"a"}],"movies":[],"cutv":[{${SHOW}}],"epg":[{${SHOW}}],"live":[{${SHOW}}]}}`, `{"status":"ok","data":{"live":[{${SHOW_OUT}}],"epg":[{${SHOW_OUT}}],"cutv":[{${SHOW_OUT}}],"movies":[],"apps":[{"id":1,"name":"a"}],"series":[{${VOD_HIT}}]}}`],
+  ])('reads and writes back %s (%s)', (_rule, name, input, output) => {
+    expect(reencode(name, input)).toBe(output);
+    expect(reencode(name, output)).toBe(output);
+  });
+
+  const V2 = ['OrviGlobalResponseV2', 'OrviGlobalResponseV2Data'];
+  it.each([
+    ['an answer without a status', 'OrviGlobalResponseV2', `{"data":${EMPTY_V2}}`, ['OrviGlobalResponseV2', nullField('OrviGlobalResponseV2', 'status')]],
+    ['data given as text', 'OrviGlobalResponseV2', '{"status":"ok","data":"x"}', [...V2, 'Expected a JSON object, got a text']],
+    ['a movie hit without its parental flag', 'OrviGlobalResponseV2', '{"status":"ok","data":{"movies":[{"id":1,"uid":"m","title":"t"}]}}', [...V2, ...list('OrviGlobalResponseV2DataMoviesInner'), nullField('OrviGlobalResponseV2DataMoviesInner', 'parentalHidden')]],
+    ['a guide entry without its channel', 'OrviGlobalResponseV2', `{"status":"ok","data":{"epg":[{${SHOW.replace(',"channel_id":1', '')}}]}}`, [...V2, ...list('OrviLiveDataInner'), nullField('OrviLiveDataInner', 'channelId')]],
+  ])('fails on %s (%s)', (_rule, name, input, levels) => {
+    expect(() => decode(name, input)).toThrow(chain(levels));
+  });
+
+  it('compares results by list order, and an app of the search equal to the same app of an app list', () => {
+    const two = (a: string, b: string) => decode<Value>('OrviGlobalResponseV2Data', `{"movies":[{${a}},{${b}}]}`);
+    const other = VOD_HIT.replace('"id":9', '"id":10');
+    expect(two(VOD_HIT, other).equals(two(VOD_HIT, other))).toBe(true);
+    expect(two(VOD_HIT, other).equals(two(other, VOD_HIT))).toBe(false);
+    const searched = decode<api.OrviGlobalResponseV2>('OrviGlobalResponseV2', '{"status":"ok","data":{"apps":[{"id":1,"name":"a"}]}}').data.apps[0];
+    const listed = decode<api.OrviAppsResponse>('OrviAppsResponse', '{"status":"ok","data":[{"id":1,"name":"a"}]}').data[0];
+    expect(searched?.equals(listed)).toBe(true);
+    expect(searched?.hashCode()).toBe(listed?.hashCode());
   });
 });

@@ -25,6 +25,8 @@ import { OrviCategoriesAppsGetResponse } from './orvi-categories-apps-get-respon
 import { OrviCategoriesAppsGetResponseDataInner } from './orvi-categories-apps-get-response-data-inner.ts';
 import { OrviGlobalResponseV2DataMoviesInner } from './orvi-global-response-v2-data-movies-inner.ts';
 import { OrviGlobalResponseV2DataSeriesInner } from './orvi-global-response-v2-data-series-inner.ts';
+import { OrviGlobalResponseV2 } from './orvi-global-response-v2.ts';
+import { OrviGlobalResponseV2Data } from './orvi-global-response-v2-data.ts';
 import { OrviHighlightsGetResponse } from './orvi-highlights-get-response.ts';
 import { OrviHighlightsGetResponseDataInner } from './orvi-highlights-get-response-data-inner.ts';
 import { OrviIconPacksGetResponse } from './orvi-icon-packs-get-response.ts';
@@ -62,6 +64,8 @@ export const catalogueModels: readonly AnyModelClass[] = Object.freeze([
   OrviCategoriesAppsGetResponseDataInner,
   OrviGlobalResponseV2DataMoviesInner,
   OrviGlobalResponseV2DataSeriesInner,
+  OrviGlobalResponseV2,
+  OrviGlobalResponseV2Data,
   OrviHighlightsGetResponse,
   OrviHighlightsGetResponseDataInner,
   OrviIconPacksGetResponse,

@@ -25,6 +25,8 @@ export { OrviCategoriesAppsGetResponse, OrviCategoriesAppsGetResponseBuilder } f
 export { OrviCategoriesAppsGetResponseDataInner, OrviCategoriesAppsGetResponseDataInnerBuilder } from './orvi-categories-apps-get-response-data-inner.ts';
 export { OrviGlobalResponseV2DataMoviesInner, OrviGlobalResponseV2DataMoviesInnerBuilder } from './orvi-global-response-v2-data-movies-inner.ts';
 export { OrviGlobalResponseV2DataSeriesInner, OrviGlobalResponseV2DataSeriesInnerBuilder } from './orvi-global-response-v2-data-series-inner.ts';
+export { OrviGlobalResponseV2, OrviGlobalResponseV2Builder } from './orvi-global-response-v2.ts';
+export { OrviGlobalResponseV2Data, OrviGlobalResponseV2DataBuilder } from './orvi-global-response-v2-data.ts';
 export { OrviHighlightsGetResponse, OrviHighlightsGetResponseBuilder } from './orvi-highlights-get-response.ts';
 export { OrviHighlightsGetResponseDataInner, OrviHighlightsGetResponseDataInnerBuilder } from './orvi-highlights-get-response-data-inner.ts';
 export { OrviIconPacksGetResponse, OrviIconPacksGetResponseBuilder } from './orvi-icon-packs-get-response.ts';

@@ -1,0 +1,19 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviCutvDataInner } from '../live/orvi-cutv-data-inner.ts';
+import { OrviLiveDataInner } from '../live/orvi-live-data-inner.ts';
+import { OrviAppsDataInner } from './orvi-apps-data-inner.ts';
+import { OrviGlobalResponseV2DataMoviesInner } from './orvi-global-response-v2-data-movies-inner.ts';
+import { OrviGlobalResponseV2DataSeriesInner } from './orvi-global-response-v2-data-series-inner.ts';
+
+/** The global search results by kind; "epg" entries have the shape of "live" ones. */
+export const OrviGlobalResponseV2Data = defineModel('OrviGlobalResponseV2Data', {
+  live: required('live', t.list(t.model(OrviLiveDataInner))),
+  epg: required('epg', t.list(t.model(OrviLiveDataInner))),
+  cutv: required('cutv', t.list(t.model(OrviCutvDataInner))),
+  movies: required('movies', t.list(t.model(OrviGlobalResponseV2DataMoviesInner))),
+  apps: required('apps', t.list(t.model(OrviAppsDataInner))),
+  series: required('series', t.list(t.model(OrviGlobalResponseV2DataSeriesInner))),
+});
+export type OrviGlobalResponseV2Data = ValueOf<typeof OrviGlobalResponseV2Data>;
+export type OrviGlobalResponseV2DataBuilder = BuilderOf<typeof OrviGlobalResponseV2Data>;
+export const OrviGlobalResponseV2DataBuilder = OrviGlobalResponseV2Data.Builder;
