@@ -1,6 +1,6 @@
 // The store, purchase and billing operations of the REST client against the local backend's store routes.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createLocalBackend, SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID, TEST_ACCESS_KEY, type LocalBackend } from '@orvi/local-backend';
+import { createLocalBackend, SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID, TEST_ACCESS_KEY, type LocalBackend, recordExternalPayment, SAMPLE_MAIN_PINS, storeStateOf } from '@orvi/local-backend';
 import type {
   OrviBillingInfoResponse,
   OrviCurrenciesGetResponse,
@@ -28,7 +28,6 @@ import {
   type HttpResponse,
   type JsonValue,
 } from '@orvi/orviapi';
-import { recordExternalPayment, SAMPLE_MAIN_PINS, storeStateOf } from '../../packages/local-backend/src/routes/store.ts';
 
 const demo = SAMPLE_ACCOUNTS[0]!;
 const ouid = SAMPLE_OPERATOR_UID;

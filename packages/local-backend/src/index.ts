@@ -85,3 +85,12 @@ export {
   type AuthState,
   type SampleAccount,
 } from './routes/auth.ts';
+export {
+  SAMPLE_MAIN_PINS,
+  StoreErrorCodes,
+  defineStoreRoutes,
+  mainPinOf,
+  recordExternalPayment,
+  storeRoutes,
+  storeStateOf,
+} from './routes/store.ts';
