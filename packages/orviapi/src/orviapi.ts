@@ -14,6 +14,22 @@ import {
   UILayoutsApi,
   UserSkinsV2Api,
 } from './api/configuration-api-groups.ts';
+import {
+  ChannelsV2Api,
+  UserChannelsV2Api,
+  ChannelHashV1Api,
+  CategoriesApi,
+  ShowsV2Api,
+  HighlightsApi,
+  UserLiveApi,
+  UserRemindersApi,
+  UserNPVRApi,
+  RecordingUidApi,
+  UserBookmarksChannelApi,
+  UserFavoritesChannelApi,
+  UserProfileChannelsApi,
+  QTVApi,
+} from './api/live-api-groups.ts';
 import { ProxyURLApi } from './api/proxy-url-api.ts';
 import {
   BillingApi,
@@ -155,5 +171,61 @@ export class Orviapi {
 
   getBillingApi(): BillingApi {
     return new BillingApi(this.httpClient, this.serializers);
+  }
+
+  getChannelsV2Api(): ChannelsV2Api {
+    return new ChannelsV2Api(this.httpClient, this.serializers);
+  }
+
+  getUserChannelsV2Api(): UserChannelsV2Api {
+    return new UserChannelsV2Api(this.httpClient, this.serializers);
+  }
+
+  getChannelHashV1Api(): ChannelHashV1Api {
+    return new ChannelHashV1Api(this.httpClient, this.serializers);
+  }
+
+  getCategoriesApi(): CategoriesApi {
+    return new CategoriesApi(this.httpClient, this.serializers);
+  }
+
+  getShowsV2Api(): ShowsV2Api {
+    return new ShowsV2Api(this.httpClient, this.serializers);
+  }
+
+  getHighlightsApi(): HighlightsApi {
+    return new HighlightsApi(this.httpClient, this.serializers);
+  }
+
+  getUserLiveApi(): UserLiveApi {
+    return new UserLiveApi(this.httpClient, this.serializers);
+  }
+
+  getUserRemindersApi(): UserRemindersApi {
+    return new UserRemindersApi(this.httpClient, this.serializers);
+  }
+
+  getUserNPVRApi(): UserNPVRApi {
+    return new UserNPVRApi(this.httpClient, this.serializers);
+  }
+
+  getRecordingUidApi(): RecordingUidApi {
+    return new RecordingUidApi(this.httpClient, this.serializers);
+  }
+
+  getUserBookmarksChannelApi(): UserBookmarksChannelApi {
+    return new UserBookmarksChannelApi(this.httpClient, this.serializers);
+  }
+
+  getUserFavoritesChannelApi(): UserFavoritesChannelApi {
+    return new UserFavoritesChannelApi(this.httpClient, this.serializers);
+  }
+
+  getUserProfileChannelsApi(): UserProfileChannelsApi {
+    return new UserProfileChannelsApi(this.httpClient, this.serializers);
+  }
+
+  getQTVApi(): QTVApi {
+    return new QTVApi(this.httpClient, this.serializers);
   }
 }

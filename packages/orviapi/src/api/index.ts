@@ -23,3 +23,4 @@ export { QidV1Api } from './qid-v1-api.ts';
 export { ProxyURLApi } from './proxy-url-api.ts';
 export * from './configuration-api-groups.ts';
 export * from './store-api-groups.ts';
+export * from './live-api-groups.ts';
