@@ -1,19 +1,18 @@
-import { provider } from '@orvi/providers';
+import { provider, stateNotifierProvider } from '@orvi/providers';
+import { apiProvider } from '../api/api-provider.ts';
+import { ConfigurationRepository } from './repository/configurations-repository.ts';
+import type { IConfigurationsRepository } from './repository/i-configurations-repository.ts';
+import { ConfigurationStateNotifier } from './state/configuration-state-notifier.ts';
 
-/** The client configuration in force, as far as the router reads it; the configuration feature owns the full model. */
-export interface ConfigurationsModel {
-  /** When set, the search route gives way to the content-discovery tab. */
-  readonly contentDiscoverySearchEnabled: boolean;
-  /** The name of the query parameter that carries an external payment's transaction id. */
-  readonly externalPaymentTransactionId: string | undefined;
-  readonly enableScreenshots: boolean;
-}
-
-/** The built-in configuration, in force until the backend's is loaded. */
-export const builtInConfiguration: ConfigurationsModel = Object.freeze({
-  contentDiscoverySearchEnabled: false,
-  externalPaymentTransactionId: undefined,
-  enableScreenshots: false,
+/** The configuration repository over the current API service; a new service gives a new repository. */
+export const configurationsRepositoryProvider = provider<IConfigurationsRepository>((ref) => new ConfigurationRepository(ref, ref.watch(apiProvider)), {
+  name: 'configurationsRepositoryProvider',
 });
 
-export const clientConfigurationProvider = provider<ConfigurationsModel>(() => builtInConfiguration, { name: 'clientConfigurationProvider' });
+/**
+ * The one access path to the client configuration. A new repository gives a new notifier, which
+ * starts again from the built-in configuration.
+ */
+export const clientConfigurationProvider = stateNotifierProvider((ref) => new ConfigurationStateNotifier(ref, ref.watch(configurationsRepositoryProvider)), {
+  name: 'clientConfigurationProvider',
+});
