@@ -133,3 +133,4 @@ export {
 } from './footer/footer-providers.ts';
 export { Footer, Sitemap, Download, Social, Contact, Copyright, Section, PagesEnum, footerSpacing } from './footer/footer.tsx';
 export { ContentWithFooterView } from './footer/content-with-footer-view.tsx';
+export { UiKitPage } from './kit/ui-kit-page.tsx';

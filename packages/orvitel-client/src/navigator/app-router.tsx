@@ -64,6 +64,7 @@ import { TvStorePage } from '../tv-store/pages/tv-store-page.tsx';
 import { TvStoreSubcategoryPage } from '../tv-store/pages/tv-store-subcategory-page.tsx';
 import { VerticalPlayerPage } from '../vertical-player/pages/vertical-player-page.tsx';
 import { VoiceAssistantPage } from '../voice-assistant/pages/voice-assistant-page.tsx';
+import { UiKitPage } from '@orvi/orvitel-ui';
 import { MovieDetailsPage } from '../vod/pages/movie-details-page.tsx';
 import { MoviePage } from '../vod/pages/movie-page.tsx';
 import { MovieTrailerPage } from '../vod/pages/movie-trailer-page.tsx';
@@ -383,6 +384,8 @@ export class AppRouter extends RootStackRouter {
           }),
         ],
       }),
+      // The kit page exists in development builds only; elsewhere its path falls to the catch-all.
+      ...(import.meta.env.MODE === 'development' ? [plainRoute({ path: '/ui-kit', page: constantPage('UiKitRoute', <UiKitPage />) })] : []),
       redirectRoute({ path: '*', redirectTo: '/not-found' }),
     ];
   }

@@ -235,8 +235,8 @@ describe('ErrorMessageContent', () => {
 
   it.each([
     [{ secondaryLabel: Translation.LOGIN_TITLE }, 1],
-    [{ secondaryAction: () => undefined }, 1],
-    [{ secondaryLabel: Translation.LOGIN_TITLE, secondaryAction: () => undefined }, 2],
+    [{ secondaryAction: (): void => undefined }, 1],
+    [{ secondaryLabel: Translation.LOGIN_TITLE, secondaryAction: (): void => undefined }, 2],
   ])('with %j shows %d buttons', async (props, count) => {
     await renderInRouter(<ErrorMessageContent onRetry={() => undefined} {...props} />);
     expect(screen.getAllByRole('button', { name: /.+/ }).filter((b) => b.className === 'o-error-text-button')).toHaveLength(count);

@@ -142,6 +142,17 @@ describe('directional focus movement', () => {
     expect(clicked).toHaveBeenCalledTimes(2);
   });
 
+  it('moves once per key however many roots installed the listener', () => {
+    const second = installFocusNavigation(document);
+    document.body.innerHTML = tile('a', 0, 0) + tile('b', 120, 0) + tile('c', 240, 0);
+    focus('a');
+    press('ArrowRight');
+    second();
+    expect(focused()).toBe('b');
+    press('ArrowRight');
+    expect(focused()).toBe('c');
+  });
+
   it('keeps moving while an arrow is held, but a held Enter clicks once', () => {
     document.body.innerHTML = tile('a', 0, 0) + tile('b', 120, 0) + `<div id="card" tabindex="0" data-box="240 0 100 50"></div>`;
     const clicked = vi.fn();

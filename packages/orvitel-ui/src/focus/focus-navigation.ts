@@ -139,8 +139,19 @@ export function handleNavigationKey(event: KeyboardEvent): void {
   else if (scopeChain(active).some((scope) => edgeOf(scope) !== 'parentScope')) event.preventDefault();
 }
 
-/** Installs the root key listener on `document`; returns its removal. */
+const installs = new WeakMap<Document, number>();
+
+/** Installs the root key listener on `document` (once, however many roots ask); returns its removal. */
 export function installFocusNavigation(document: Document): () => void {
-  document.addEventListener('keydown', handleNavigationKey);
-  return () => document.removeEventListener('keydown', handleNavigationKey);
+  const count = installs.get(document) ?? 0;
+  if (count === 0) document.addEventListener('keydown', handleNavigationKey);
+  installs.set(document, count + 1);
+  let removed = false;
+  return () => {
+    if (removed) return;
+    removed = true;
+    const left = (installs.get(document) ?? 1) - 1;
+    installs.set(document, left);
+    if (left === 0) document.removeEventListener('keydown', handleNavigationKey);
+  };
 }
