@@ -57,3 +57,4 @@ export * from './configuration/index.ts';
 export * from './store/index.ts';
 export * from './catalogue/index.ts';
 export * from './live/index.ts';
+export * from './vod/index.ts';

@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviCategoriesMoviesGetResponseDataInner } from './orvi-categories-movies-get-response-data-inner.ts';
+
+/** Movie categories; nothing is required. */
+export const OrviCategoriesMoviesGetResponse = defineModel('OrviCategoriesMoviesGetResponse', {
+  status: optional('status', t.string),
+  data: optional('data', t.list(t.model(OrviCategoriesMoviesGetResponseDataInner))),
+});
+export type OrviCategoriesMoviesGetResponse = ValueOf<typeof OrviCategoriesMoviesGetResponse>;
+export type OrviCategoriesMoviesGetResponseBuilder = BuilderOf<typeof OrviCategoriesMoviesGetResponse>;
+export const OrviCategoriesMoviesGetResponseBuilder = OrviCategoriesMoviesGetResponse.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviEpisodesGetManyResponseDataInner } from './orvi-episodes-get-many-response-data-inner.ts';
+
+/** The records of several episodes, GET /v1/{ouid}/episodes. */
+export const OrviEpisodesGetManyResponse = defineModel('OrviEpisodesGetManyResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviEpisodesGetManyResponseDataInner))),
+});
+export type OrviEpisodesGetManyResponse = ValueOf<typeof OrviEpisodesGetManyResponse>;
+export type OrviEpisodesGetManyResponseBuilder = BuilderOf<typeof OrviEpisodesGetManyResponse>;
+export const OrviEpisodesGetManyResponseBuilder = OrviEpisodesGetManyResponse.Builder;

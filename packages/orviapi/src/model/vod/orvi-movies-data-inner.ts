@@ -1,0 +1,13 @@
+import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** A short movie reference. */
+export const OrviMoviesDataInner = defineModel('OrviMoviesDataInner', {
+  id: required('id', t.int),
+  uid: required('uid', t.string),
+  title: required('title', t.string),
+  imageId: optional('image_id', t.int),
+  parentalHidden: required('parental_hidden', t.bool),
+});
+export type OrviMoviesDataInner = ValueOf<typeof OrviMoviesDataInner>;
+export type OrviMoviesDataInnerBuilder = BuilderOf<typeof OrviMoviesDataInner>;
+export const OrviMoviesDataInnerBuilder = OrviMoviesDataInner.Builder;

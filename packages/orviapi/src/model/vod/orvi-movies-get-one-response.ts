@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviMoviesGetOneResponseData } from './orvi-movies-get-one-response-data.ts';
+
+/** The details of one movie. */
+export const OrviMoviesGetOneResponse = defineModel('OrviMoviesGetOneResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviMoviesGetOneResponseData)),
+});
+export type OrviMoviesGetOneResponse = ValueOf<typeof OrviMoviesGetOneResponse>;
+export type OrviMoviesGetOneResponseBuilder = BuilderOf<typeof OrviMoviesGetOneResponse>;
+export const OrviMoviesGetOneResponseBuilder = OrviMoviesGetOneResponse.Builder;

@@ -1,0 +1,10 @@
+import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** Image ids of a catalogue movie; the keys are upper case on the wire. */
+export const OrviMoviesGetResponseV2DataInnerImages = defineModel('OrviMoviesGetResponseV2DataInnerImages', {
+  PREVIEW: optional('PREVIEW', t.int),
+  GALLERY: required('GALLERY', t.list(t.num)),
+});
+export type OrviMoviesGetResponseV2DataInnerImages = ValueOf<typeof OrviMoviesGetResponseV2DataInnerImages>;
+export type OrviMoviesGetResponseV2DataInnerImagesBuilder = BuilderOf<typeof OrviMoviesGetResponseV2DataInnerImages>;
+export const OrviMoviesGetResponseV2DataInnerImagesBuilder = OrviMoviesGetResponseV2DataInnerImages.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviMoviesGetResponseV2DataInner } from './orvi-movies-get-response-v2-data-inner.ts';
+
+/** The catalogue records of several movies, GET /v2/{ouid}/movies. */
+export const OrviMoviesGetResponseV2 = defineModel('OrviMoviesGetResponseV2', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviMoviesGetResponseV2DataInner))),
+});
+export type OrviMoviesGetResponseV2 = ValueOf<typeof OrviMoviesGetResponseV2>;
+export type OrviMoviesGetResponseV2Builder = BuilderOf<typeof OrviMoviesGetResponseV2>;
+export const OrviMoviesGetResponseV2Builder = OrviMoviesGetResponseV2.Builder;

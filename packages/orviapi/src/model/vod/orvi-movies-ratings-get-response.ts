@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviMoviesRatingsGetResponseDataInner } from './orvi-movies-ratings-get-response-data-inner.ts';
+
+/** The ratings of movies. */
+export const OrviMoviesRatingsGetResponse = defineModel('OrviMoviesRatingsGetResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviMoviesRatingsGetResponseDataInner))),
+});
+export type OrviMoviesRatingsGetResponse = ValueOf<typeof OrviMoviesRatingsGetResponse>;
+export type OrviMoviesRatingsGetResponseBuilder = BuilderOf<typeof OrviMoviesRatingsGetResponse>;
+export const OrviMoviesRatingsGetResponseBuilder = OrviMoviesRatingsGetResponse.Builder;

@@ -1,0 +1,10 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** A category reference of a related movie. */
+export const OrviMoviesRelatedGetResponseDataInnerCategoriesInner = defineModel('OrviMoviesRelatedGetResponseDataInnerCategoriesInner', {
+  id: required('id', t.num),
+  uid: required('uid', t.string),
+});
+export type OrviMoviesRelatedGetResponseDataInnerCategoriesInner = ValueOf<typeof OrviMoviesRelatedGetResponseDataInnerCategoriesInner>;
+export type OrviMoviesRelatedGetResponseDataInnerCategoriesInnerBuilder = BuilderOf<typeof OrviMoviesRelatedGetResponseDataInnerCategoriesInner>;
+export const OrviMoviesRelatedGetResponseDataInnerCategoriesInnerBuilder = OrviMoviesRelatedGetResponseDataInnerCategoriesInner.Builder;

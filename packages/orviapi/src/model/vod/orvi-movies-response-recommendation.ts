@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviMoviesResponseRecommendationDataInner } from './orvi-movies-response-recommendation-data-inner.ts';
+
+/** The most-watched movie buckets, GET /v1/{ouid}/recommendation/movies. */
+export const OrviMoviesResponseRecommendation = defineModel('OrviMoviesResponseRecommendation', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviMoviesResponseRecommendationDataInner))),
+});
+export type OrviMoviesResponseRecommendation = ValueOf<typeof OrviMoviesResponseRecommendation>;
+export type OrviMoviesResponseRecommendationBuilder = BuilderOf<typeof OrviMoviesResponseRecommendation>;
+export const OrviMoviesResponseRecommendationBuilder = OrviMoviesResponseRecommendation.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviMoviesResponseDataInner } from './orvi-movies-response-data-inner.ts';
+
+/** Movie categories with their movies. */
+export const OrviMoviesResponse = defineModel('OrviMoviesResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviMoviesResponseDataInner))),
+});
+export type OrviMoviesResponse = ValueOf<typeof OrviMoviesResponse>;
+export type OrviMoviesResponseBuilder = BuilderOf<typeof OrviMoviesResponse>;
+export const OrviMoviesResponseBuilder = OrviMoviesResponse.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviMoviesDataInner } from './orvi-movies-data-inner.ts';
+
+/** Short movie references. */
+export const OrviMoviesResponse1 = defineModel('OrviMoviesResponse1', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviMoviesDataInner))),
+});
+export type OrviMoviesResponse1 = ValueOf<typeof OrviMoviesResponse1>;
+export type OrviMoviesResponse1Builder = BuilderOf<typeof OrviMoviesResponse1>;
+export const OrviMoviesResponse1Builder = OrviMoviesResponse1.Builder;

@@ -1,0 +1,13 @@
+import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** A short series reference. */
+export const OrviSeriesDataInner = defineModel('OrviSeriesDataInner', {
+  id: required('id', t.int),
+  uid: required('uid', t.string),
+  title: required('title', t.string),
+  imageId: optional('image_id', t.int),
+  parentalHidden: required('parental_hidden', t.bool),
+});
+export type OrviSeriesDataInner = ValueOf<typeof OrviSeriesDataInner>;
+export type OrviSeriesDataInnerBuilder = BuilderOf<typeof OrviSeriesDataInner>;
+export const OrviSeriesDataInnerBuilder = OrviSeriesDataInner.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviSeriesGetOneResponseData } from './orvi-series-get-one-response-data.ts';
+
+/** The details of one series. */
+export const OrviSeriesGetOneResponse = defineModel('OrviSeriesGetOneResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviSeriesGetOneResponseData)),
+});
+export type OrviSeriesGetOneResponse = ValueOf<typeof OrviSeriesGetOneResponse>;
+export type OrviSeriesGetOneResponseBuilder = BuilderOf<typeof OrviSeriesGetOneResponse>;
+export const OrviSeriesGetOneResponseBuilder = OrviSeriesGetOneResponse.Builder;

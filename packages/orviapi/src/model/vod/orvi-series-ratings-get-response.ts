@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviSeriesRatingsGetResponseDataInner } from './orvi-series-ratings-get-response-data-inner.ts';
+
+/** The ratings of series. */
+export const OrviSeriesRatingsGetResponse = defineModel('OrviSeriesRatingsGetResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviSeriesRatingsGetResponseDataInner))),
+});
+export type OrviSeriesRatingsGetResponse = ValueOf<typeof OrviSeriesRatingsGetResponse>;
+export type OrviSeriesRatingsGetResponseBuilder = BuilderOf<typeof OrviSeriesRatingsGetResponse>;
+export const OrviSeriesRatingsGetResponseBuilder = OrviSeriesRatingsGetResponse.Builder;

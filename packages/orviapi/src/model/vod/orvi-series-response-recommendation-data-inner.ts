@@ -1,0 +1,10 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** One bucket: a series id and its count. */
+export const OrviSeriesResponseRecommendationDataInner = defineModel('OrviSeriesResponseRecommendationDataInner', {
+  key: required('key', t.int),
+  docCount: required('doc_count', t.int),
+});
+export type OrviSeriesResponseRecommendationDataInner = ValueOf<typeof OrviSeriesResponseRecommendationDataInner>;
+export type OrviSeriesResponseRecommendationDataInnerBuilder = BuilderOf<typeof OrviSeriesResponseRecommendationDataInner>;
+export const OrviSeriesResponseRecommendationDataInnerBuilder = OrviSeriesResponseRecommendationDataInner.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviSeriesResponseRecommendationDataInner } from './orvi-series-response-recommendation-data-inner.ts';
+
+/** The most-watched series buckets, GET /v1/{ouid}/recommendation/series. */
+export const OrviSeriesResponseRecommendation = defineModel('OrviSeriesResponseRecommendation', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviSeriesResponseRecommendationDataInner))),
+});
+export type OrviSeriesResponseRecommendation = ValueOf<typeof OrviSeriesResponseRecommendation>;
+export type OrviSeriesResponseRecommendationBuilder = BuilderOf<typeof OrviSeriesResponseRecommendation>;
+export const OrviSeriesResponseRecommendationBuilder = OrviSeriesResponseRecommendation.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserMovieGetLinkResponseData } from './orvi-user-movie-get-link-response-data.ts';
+
+/** The play link of a movie. */
+export const OrviUserMovieGetLinkResponse = defineModel('OrviUserMovieGetLinkResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviUserMovieGetLinkResponseData)),
+});
+export type OrviUserMovieGetLinkResponse = ValueOf<typeof OrviUserMovieGetLinkResponse>;
+export type OrviUserMovieGetLinkResponseBuilder = BuilderOf<typeof OrviUserMovieGetLinkResponse>;
+export const OrviUserMovieGetLinkResponseBuilder = OrviUserMovieGetLinkResponse.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserMovieGetOfflineLinkResponseData } from './orvi-user-movie-get-offline-link-response-data.ts';
+
+/** The download link of a movie. */
+export const OrviUserMovieGetOfflineLinkResponse = defineModel('OrviUserMovieGetOfflineLinkResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviUserMovieGetOfflineLinkResponseData)),
+});
+export type OrviUserMovieGetOfflineLinkResponse = ValueOf<typeof OrviUserMovieGetOfflineLinkResponse>;
+export type OrviUserMovieGetOfflineLinkResponseBuilder = BuilderOf<typeof OrviUserMovieGetOfflineLinkResponse>;
+export const OrviUserMovieGetOfflineLinkResponseBuilder = OrviUserMovieGetOfflineLinkResponse.Builder;

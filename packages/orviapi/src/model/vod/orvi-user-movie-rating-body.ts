@@ -1,0 +1,10 @@
+import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** The user's rating of a movie: 10.0 likes it, 1.0 takes the like back. */
+export const OrviUserMovieRatingBody = defineModel('OrviUserMovieRatingBody', {
+  review: optional('review', t.string),
+  rating: required('rating', t.double),
+});
+export type OrviUserMovieRatingBody = ValueOf<typeof OrviUserMovieRatingBody>;
+export type OrviUserMovieRatingBodyBuilder = BuilderOf<typeof OrviUserMovieRatingBody>;
+export const OrviUserMovieRatingBodyBuilder = OrviUserMovieRatingBody.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserMovieRatingsGetResponseData } from './orvi-user-movie-ratings-get-response-data.ts';
+
+/** The user's rating of a movie; nothing is required. */
+export const OrviUserMovieRatingsGetResponse = defineModel('OrviUserMovieRatingsGetResponse', {
+  status: optional('status', t.string),
+  data: optional('data', t.model(OrviUserMovieRatingsGetResponseData)),
+});
+export type OrviUserMovieRatingsGetResponse = ValueOf<typeof OrviUserMovieRatingsGetResponse>;
+export type OrviUserMovieRatingsGetResponseBuilder = BuilderOf<typeof OrviUserMovieRatingsGetResponse>;
+export const OrviUserMovieRatingsGetResponseBuilder = OrviUserMovieRatingsGetResponse.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserMoviesGetMovieDetailsResponseDataInner } from './orvi-user-movies-get-movie-details-response-data-inner.ts';
+
+/** A list of the user's movie details. */
+export const OrviUserMoviesGetMovieDetailsResponse = defineModel('OrviUserMoviesGetMovieDetailsResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviUserMoviesGetMovieDetailsResponseDataInner))),
+});
+export type OrviUserMoviesGetMovieDetailsResponse = ValueOf<typeof OrviUserMoviesGetMovieDetailsResponse>;
+export type OrviUserMoviesGetMovieDetailsResponseBuilder = BuilderOf<typeof OrviUserMoviesGetMovieDetailsResponse>;
+export const OrviUserMoviesGetMovieDetailsResponseBuilder = OrviUserMoviesGetMovieDetailsResponse.Builder;

@@ -1,0 +1,56 @@
+import { defineModel, nullable, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserMoviesGetOneResponseDataMovieImageStoresInner } from './orvi-user-movies-get-one-response-data-movie-image-stores-inner.ts';
+import { OrviUserMoviesGetOneResponseDataPackagesInner } from './orvi-user-movies-get-one-response-data-packages-inner.ts';
+
+/** The user's view of a movie; "allow_offline" and "year" are always written. */
+export const OrviUserMoviesGetOneResponseData = defineModel('OrviUserMoviesGetOneResponseData', {
+  id: required('id', t.num),
+  uid: required('uid', t.string),
+  allowOffline: nullable('allow_offline', t.bool),
+  cmMovie: optional('cm_movie', t.string),
+  cmTrailer: optional('cm_trailer', t.string),
+  year: nullable('year', t.num),
+  duration: required('duration', t.num),
+  metadata: optional('metadata', t.json),
+  expires: required('expires', t.string),
+  ageRatingId: optional('age_rating_id', t.num),
+  userRating: optional('user_rating', t.num),
+  parentalHidden: required('parental_hidden', t.bool),
+  criticsRating: optional('critics_rating', t.num),
+  audioLanguages: optional('audio_languages', t.json),
+  subtitleLanguages: optional('subtitle_languages', t.json),
+  resolution: required('resolution', t.string),
+  imageStoreId: required('image_store_id', t.num),
+  urlOtt: optional('url_ott', t.string),
+  trailerUrlOtt: optional('trailer_url_ott', t.string),
+  vodType: required('vod_type', t.string),
+  externalLink: optional('external_link', t.json),
+  distributorId: required('distributor_id', t.num),
+  contentProviderImageId: optional('content_provider_image_id', t.num),
+  operatorId: required('operator_id', t.num),
+  createdAt: required('created_at', t.string),
+  updatedAt: required('updated_at', t.string),
+  packages: required('packages', t.list(t.model(OrviUserMoviesGetOneResponseDataPackagesInner))),
+  movieBookmarks: optional('movie_bookmarks', t.list(t.json)),
+  movieGenres: optional('movie_genres', t.list(t.num)),
+  purchased: required('purchased', t.bool),
+  purchasedTill: optional('purchased_till', t.string),
+  favorited: required('favorited', t.bool),
+  timesWatched: required('times_watched', t.num),
+  trailerUid: optional('trailer_uid', t.string),
+  title: required('title', t.string),
+  description: optional('description', t.string),
+  cast: optional('cast', t.string),
+  director: optional('director', t.string),
+  producer: optional('producer', t.json),
+  country: optional('country', t.json),
+  seriesMetadata: optional('series_metadata', t.json),
+  movieImageStores: required('movie_image_stores', t.list(t.model(OrviUserMoviesGetOneResponseDataMovieImageStoresInner))),
+  packageId: optional('package_id', t.num),
+  price: optional('price', t.string),
+  awards: optional('awards', t.string),
+  trivia: optional('trivia', t.string),
+});
+export type OrviUserMoviesGetOneResponseData = ValueOf<typeof OrviUserMoviesGetOneResponseData>;
+export type OrviUserMoviesGetOneResponseDataBuilder = BuilderOf<typeof OrviUserMoviesGetOneResponseData>;
+export const OrviUserMoviesGetOneResponseDataBuilder = OrviUserMoviesGetOneResponseData.Builder;

@@ -1,0 +1,47 @@
+import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** One of the user's movies; its dates stay text. */
+export const OrviUserMoviesGetResponseDataInner = defineModel('OrviUserMoviesGetResponseDataInner', {
+  id: required('id', t.num),
+  uid: required('uid', t.string),
+  cmMovie: required('cm_movie', t.string),
+  cmTrailer: required('cm_trailer', t.string),
+  year: required('year', t.num),
+  duration: required('duration', t.num),
+  metadata: optional('metadata', t.json),
+  expires: required('expires', t.string),
+  ageRatingId: optional('age_rating_id', t.num),
+  userRating: optional('user_rating', t.num),
+  parentalHidden: required('parental_hidden', t.bool),
+  criticsRating: optional('critics_rating', t.num),
+  audioLanguages: optional('audio_languages', t.json),
+  subtitleLanguages: optional('subtitle_languages', t.json),
+  resolution: required('resolution', t.string),
+  imageStoreId: required('image_store_id', t.num),
+  vodType: required('vod_type', t.string),
+  urlOtt: optional('url_ott', t.string),
+  trailerUrlOtt: optional('trailer_url_ott', t.string),
+  externalLink: optional('external_link', t.json),
+  distributorId: required('distributor_id', t.num),
+  operatorId: required('operator_id', t.num),
+  contentProviderImageId: optional('content_provider_image_id', t.num),
+  createdAt: required('created_at', t.string),
+  updatedAt: required('updated_at', t.string),
+  packages: required('packages', t.list(t.json)),
+  movieBookmarks: optional('movie_bookmarks', t.list(t.json)),
+  purchased: required('purchased', t.bool),
+  purchasedTill: required('purchased_till', t.string),
+  favorited: required('favorited', t.bool),
+  timesWatched: required('times_watched', t.num),
+  trailerUid: optional('trailer_uid', t.string),
+  title: required('title', t.string),
+  description: optional('description', t.string),
+  cast: optional('cast', t.string),
+  director: optional('director', t.string),
+  producer: optional('producer', t.json),
+  country: optional('country', t.json),
+  seriesMetadata: optional('series_metadata', t.json),
+});
+export type OrviUserMoviesGetResponseDataInner = ValueOf<typeof OrviUserMoviesGetResponseDataInner>;
+export type OrviUserMoviesGetResponseDataInnerBuilder = BuilderOf<typeof OrviUserMoviesGetResponseDataInner>;
+export const OrviUserMoviesGetResponseDataInnerBuilder = OrviUserMoviesGetResponseDataInner.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserMoviesGetResponseDataInner } from './orvi-user-movies-get-response-data-inner.ts';
+
+/** A list of the user's movie records. */
+export const OrviUserMoviesGetResponse = defineModel('OrviUserMoviesGetResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviUserMoviesGetResponseDataInner))),
+});
+export type OrviUserMoviesGetResponse = ValueOf<typeof OrviUserMoviesGetResponse>;
+export type OrviUserMoviesGetResponseBuilder = BuilderOf<typeof OrviUserMoviesGetResponse>;
+export const OrviUserMoviesGetResponseBuilder = OrviUserMoviesGetResponse.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** Which DRM systems protect a trailer's stream. */
+export const OrviUserTrailerGetLinkResponseDataDrm = defineModel('OrviUserTrailerGetLinkResponseDataDrm', {
+  widevine: optional('widevine', t.bool),
+  verimatrix: optional('verimatrix', t.bool),
+  fairplay: optional('fairplay', t.bool),
+});
+export type OrviUserTrailerGetLinkResponseDataDrm = ValueOf<typeof OrviUserTrailerGetLinkResponseDataDrm>;
+export type OrviUserTrailerGetLinkResponseDataDrmBuilder = BuilderOf<typeof OrviUserTrailerGetLinkResponseDataDrm>;
+export const OrviUserTrailerGetLinkResponseDataDrmBuilder = OrviUserTrailerGetLinkResponseDataDrm.Builder;

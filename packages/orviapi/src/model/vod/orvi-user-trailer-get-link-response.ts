@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserTrailerGetLinkResponseData } from './orvi-user-trailer-get-link-response-data.ts';
+
+/** The play link of a movie's or a series' trailer. */
+export const OrviUserTrailerGetLinkResponse = defineModel('OrviUserTrailerGetLinkResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviUserTrailerGetLinkResponseData)),
+});
+export type OrviUserTrailerGetLinkResponse = ValueOf<typeof OrviUserTrailerGetLinkResponse>;
+export type OrviUserTrailerGetLinkResponseBuilder = BuilderOf<typeof OrviUserTrailerGetLinkResponse>;
+export const OrviUserTrailerGetLinkResponseBuilder = OrviUserTrailerGetLinkResponse.Builder;

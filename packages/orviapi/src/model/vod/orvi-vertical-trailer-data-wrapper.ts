@@ -1,0 +1,10 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviVerticalTrailerItem } from './orvi-vertical-trailer-item.ts';
+
+/** The object under a vertical-trailer answer's "data". */
+export const OrviVerticalTrailerDataWrapper = defineModel('OrviVerticalTrailerDataWrapper', {
+  data: required('data', t.list(t.model(OrviVerticalTrailerItem))),
+});
+export type OrviVerticalTrailerDataWrapper = ValueOf<typeof OrviVerticalTrailerDataWrapper>;
+export type OrviVerticalTrailerDataWrapperBuilder = BuilderOf<typeof OrviVerticalTrailerDataWrapper>;
+export const OrviVerticalTrailerDataWrapperBuilder = OrviVerticalTrailerDataWrapper.Builder;

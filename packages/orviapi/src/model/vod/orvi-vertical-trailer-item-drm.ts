@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+
+/** Which DRM systems protect a vertical trailer. */
+export const OrviVerticalTrailerItemDrm = defineModel('OrviVerticalTrailerItemDrm', {
+  widevine: optional('widevine', t.bool),
+  verimatrix: optional('verimatrix', t.bool),
+  fairplay: optional('fairplay', t.bool),
+});
+export type OrviVerticalTrailerItemDrm = ValueOf<typeof OrviVerticalTrailerItemDrm>;
+export type OrviVerticalTrailerItemDrmBuilder = BuilderOf<typeof OrviVerticalTrailerItemDrm>;
+export const OrviVerticalTrailerItemDrmBuilder = OrviVerticalTrailerItemDrm.Builder;

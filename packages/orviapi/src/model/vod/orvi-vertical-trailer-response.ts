@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviVerticalTrailerDataWrapper } from './orvi-vertical-trailer-data-wrapper.ts';
+
+/** The vertical trailers; "data" holds an object whose own "data" holds the items. */
+export const OrviVerticalTrailerResponse = defineModel('OrviVerticalTrailerResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviVerticalTrailerDataWrapper)),
+});
+export type OrviVerticalTrailerResponse = ValueOf<typeof OrviVerticalTrailerResponse>;
+export type OrviVerticalTrailerResponseBuilder = BuilderOf<typeof OrviVerticalTrailerResponse>;
+export const OrviVerticalTrailerResponseBuilder = OrviVerticalTrailerResponse.Builder;

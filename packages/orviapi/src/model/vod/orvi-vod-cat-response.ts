@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviVodCatResponseDataInner } from './orvi-vod-cat-response-data-inner.ts';
+
+/** The older VOD category list. */
+export const OrviVodCatResponse = defineModel('OrviVodCatResponse', {
+  status: optional('status', t.string),
+  data: optional('data', t.list(t.model(OrviVodCatResponseDataInner))),
+});
+export type OrviVodCatResponse = ValueOf<typeof OrviVodCatResponse>;
+export type OrviVodCatResponseBuilder = BuilderOf<typeof OrviVodCatResponse>;
+export const OrviVodCatResponseBuilder = OrviVodCatResponse.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviVodContentResponseDataInnerContentInner } from './orvi-vod-content-response-data-inner-content-inner.ts';
+
+/** The items of one catalogue category. */
+export const OrviVodContentResponseDataInner = defineModel('OrviVodContentResponseDataInner', {
+  id: optional('id', t.int),
+  content: optional('content', t.list(t.model(OrviVodContentResponseDataInnerContentInner))),
+});
+export type OrviVodContentResponseDataInner = ValueOf<typeof OrviVodContentResponseDataInner>;
+export type OrviVodContentResponseDataInnerBuilder = BuilderOf<typeof OrviVodContentResponseDataInner>;
+export const OrviVodContentResponseDataInnerBuilder = OrviVodContentResponseDataInner.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviVodGetRelatedDataInner } from './orvi-vod-get-related-data-inner.ts';
+
+/** The titles related to a movie or a series, GET /v1/{ouid}/vod/{type}/{id}/related. */
+export const OrviVodGetRelated = defineModel('OrviVodGetRelated', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviVodGetRelatedDataInner))),
+});
+export type OrviVodGetRelated = ValueOf<typeof OrviVodGetRelated>;
+export type OrviVodGetRelatedBuilder = BuilderOf<typeof OrviVodGetRelated>;
+export const OrviVodGetRelatedBuilder = OrviVodGetRelated.Builder;

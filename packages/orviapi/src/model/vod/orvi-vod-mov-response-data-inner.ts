@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviMoviesResponseDataInnerMoviesInner } from './orvi-movies-response-data-inner-movies-inner.ts';
+
+/** One id with its movie entries. */
+export const OrviVodMovResponseDataInner = defineModel('OrviVodMovResponseDataInner', {
+  id: optional('id', t.int),
+  movies: optional('movies', t.list(t.model(OrviMoviesResponseDataInnerMoviesInner))),
+});
+export type OrviVodMovResponseDataInner = ValueOf<typeof OrviVodMovResponseDataInner>;
+export type OrviVodMovResponseDataInnerBuilder = BuilderOf<typeof OrviVodMovResponseDataInner>;
+export const OrviVodMovResponseDataInnerBuilder = OrviVodMovResponseDataInner.Builder;

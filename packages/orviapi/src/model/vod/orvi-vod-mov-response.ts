@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviVodMovResponseDataInner } from './orvi-vod-mov-response-data-inner.ts';
+
+/** Ids with their movie entries; nothing is required. */
+export const OrviVodMovResponse = defineModel('OrviVodMovResponse', {
+  status: optional('status', t.string),
+  data: optional('data', t.list(t.model(OrviVodMovResponseDataInner))),
+});
+export type OrviVodMovResponse = ValueOf<typeof OrviVodMovResponse>;
+export type OrviVodMovResponseBuilder = BuilderOf<typeof OrviVodMovResponse>;
+export const OrviVodMovResponseBuilder = OrviVodMovResponse.Builder;

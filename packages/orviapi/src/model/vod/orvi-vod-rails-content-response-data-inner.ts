@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviVodRailsContentResponseDataInnerContentInner } from './orvi-vod-rails-content-response-data-inner-content-inner.ts';
+
+/** The items of one rail category. */
+export const OrviVodRailsContentResponseDataInner = defineModel('OrviVodRailsContentResponseDataInner', {
+  id: optional('id', t.int),
+  content: optional('content', t.list(t.model(OrviVodRailsContentResponseDataInnerContentInner))),
+});
+export type OrviVodRailsContentResponseDataInner = ValueOf<typeof OrviVodRailsContentResponseDataInner>;
+export type OrviVodRailsContentResponseDataInnerBuilder = BuilderOf<typeof OrviVodRailsContentResponseDataInner>;
+export const OrviVodRailsContentResponseDataInnerBuilder = OrviVodRailsContentResponseDataInner.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviVodResponseDataInner } from './orvi-vod-response-data-inner.ts';
+
+/** Aggregation buckets; nothing is required. */
+export const OrviVodResponse = defineModel('OrviVodResponse', {
+  status: optional('status', t.string),
+  data: optional('data', t.list(t.model(OrviVodResponseDataInner))),
+});
+export type OrviVodResponse = ValueOf<typeof OrviVodResponse>;
+export type OrviVodResponseBuilder = BuilderOf<typeof OrviVodResponse>;
+export const OrviVodResponseBuilder = OrviVodResponse.Builder;
