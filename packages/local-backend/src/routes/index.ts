@@ -1,7 +1,8 @@
 // The route modules the backend mounts by default, one per feature.
 import type { RouteModule } from '../routes.ts';
 import { authRoutes } from './auth.ts';
+import { configurationRoutes } from './configuration.ts';
 import { messagingRoutes } from './messaging.ts';
 import { storeRoutes } from './store.ts';
 
-export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes];
+export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, configurationRoutes];

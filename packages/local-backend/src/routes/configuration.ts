@@ -1,0 +1,508 @@
+// The operator's configuration and appearance: the client configuration (entries, the "x_prototype"
+// overrides and a bottom menu), the service switches, the global and operator languages, translations
+// in English and Slovenian, age ratings, the platform and user skins, the UI layouts per device class,
+// an icon pack and the avatars. Error bodies of every kind the client knows are here for fault switches.
+import { ApiError, forbiddenBody, plainErrorBody, respond, successBody, unauthorizedBody, STATUS_ERROR } from '../bodies.ts';
+import type { Fault } from '../faults.ts';
+import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
+
+/** The only operator this backend knows (the uid in operator-scoped paths). */
+const OPERATOR_UID = 'default';
+const OPERATOR_ID = 68;
+const CREATED_AT = '2023-01-15 09:30:00';
+const UPDATED_AT = '2024-03-01 12:00:00';
+
+/** The platform identifier the skins are kept for. */
+export const SKIN_PLATFORM = 'VL-MOBILE';
+export const LAYOUT_DEVICE_CLASSES = ['MOBILE', 'TABLET', 'DESKTOP', 'SMART_TV', 'SMART_TV_LITE'] as const;
+export const ICON_PACK_ID = 7;
+
+function operator(context: RouteContext): void {
+  if (context.params.ouid !== OPERATOR_UID) throw new ApiError(404, plainErrorBody('Operator not found'));
+}
+
+// ---- client configuration ----------------------------------------------------------------------
+
+const json = (value: unknown): string => JSON.stringify(value);
+
+/** The configuration entries as the operator keeps them: every value is text, structured ones JSON text. */
+export function clientConfigurationValues(backend: BackendServices): [uid: string, value: string, description: string][] {
+  const page = (path: string) => new URL(path, backend.url).toString();
+  return [
+    ['show_empty_categories', 'false', 'List categories without content'],
+    [
+      'bottom_menu_configuration',
+      json([
+        { uid: 'home', label: 'BOTTOM_MENU_HOME', icon: 'vantor-home' },
+        { uid: 'channels', label: 'BOTTOM_MENU_CHANNELS', icon: 'vantor-tv' },
+        { uid: 'epg', label: 'BOTTOM_MENU_EPG', icon: 'vantor-epg' },
+        { uid: 'vod', label: 'BOTTOM_MENU_VOD', icon: 'vantor-vod' },
+        { uid: 'menu', label: 'BOTTOM_MENU_MENU', icon: 'vantor-menu' },
+      ]),
+      'Phone bottom bar',
+    ],
+    ['channel_lock_timer', '600', 'Seconds an unlocked channel stays unlocked'],
+    ['stream_retry_interval', '10000', 'Milliseconds between stream retries'],
+    ['stream_retry_interval_max', '60', 'Longest wait between stream retries, seconds'],
+    ['stream_retry_timeout', '10', 'Minutes of stream retries'],
+    ['min_bookmark_play_time', '10', 'Seconds played before a bookmark is kept'],
+    ['content_refresh_interval', '1800', 'Seconds between user-data refreshes'],
+    ['content_refresh_delay', '5', 'Seconds before asking again after a cached answer'],
+    ['default_interface_language', 'en', 'Interface language'],
+    ['vod_episode_content_card_orientation', 'LANDSCAPE', 'Episode cards'],
+    ['vod_movie_content_card_orientation', 'PORTRAIT', 'Movie cards'],
+    ['series_binge_offset_trigger', '15', 'Seconds before the end to offer the next episode'],
+    [
+      'mobile_app_version_configuration',
+      json({ app_store_app_link: page('/store/ios'), play_store_app_link: page('/store/android'), recommended_version: '2.4.0', required_version: '2.0.0' }),
+      'Phone app versions',
+    ],
+    ['mobile_OTT_only', 'false', 'Only channels playable in the app'],
+    [
+      'statistic_events_configuration',
+      json({
+        eventApiUrl: new URL(`${backend.statisticsPrefix.replace(/^\//, '')}/`, backend.url).toString(),
+        eventAuthToken: backend.content.uid('statistics-token'),
+        updateInterval: '30000',
+        retryInterval: '10000',
+        eventDelayStart: '5000',
+        retryLimit: '5',
+        eventSendingEnabled: true,
+      }),
+      'Statistics events',
+    ],
+    ['fixed_channel_position', 'true', 'Channel order is fixed'],
+    [
+      'event_based_features_configuration',
+      json({ receiveRecommendedMovieContent: true, receiveRecommendedSeriesContent: true, receiveRecommendedChannelContent: true, receiveRecommendedCutvContent: false, receiveSearchHistory: true }),
+      'Event-based content',
+    ],
+    ['play_link_cache_expiry_time', '30', 'Minutes a play link may be reused'],
+    ['parental_control_hidden', 'false', 'Parental control is hidden'],
+    ['cross_login_enabled', 'true', 'Cross login on the login form'],
+    ['application_inactivity_interval', '180', 'Minutes in the background before the app counts as inactive'],
+    ['show_welcome_message', 'true', 'Welcome message on the login form'],
+    ['default_currency', 'EUR', 'Default currency'],
+    ['menu_items_position', 'SIDE', 'Main menu position on large screens'],
+    ['login_hyperlinks_configuration', json({ enabled: true, termsOfUseUrl: page('/terms'), loginInstructionsUrl: page('/help/login') }), 'Login links'],
+    ['vod_cards_configuration', json({ labelStyle: 'outside', subtitleVisible: true }), 'VOD cards'],
+    [
+      'smarttv_app_version_configuration',
+      json(
+        Object.fromEntries(
+          ['lg', 'samsung_web', 'samsung_native', 'hisense'].flatMap((p) => [
+            [`${p}_recommended_version`, '3.1.0'],
+            [`${p}_required_version`, '3.0.0'],
+            [`${p}_link`, page(`/store/${p}`)],
+          ]),
+        ),
+      ),
+      'Television app versions',
+    ],
+    ['enable_login_language_selection', 'true', 'Language choice on the login screen'],
+    [
+      'events_additional_configuration',
+      json({
+        performanceAPIUrl: new URL(`${backend.statisticsPrefix.replace(/^\//, '')}/performance`, backend.url).toString(),
+        errorAPIUrl: new URL(`${backend.statisticsPrefix.replace(/^\//, '')}/errors`, backend.url).toString(),
+        receiveSTBErrorLogs: false,
+        receiveSTBPerformanceLogs: false,
+        receiveOscreenErrorLogs: true,
+        receiveOscreenPerformanceLogs: true,
+        receiveOTLErrorLogs: false,
+        receiveOTLPerformanceLogs: false,
+      }),
+      'Additional statistics events',
+    ],
+    [
+      'magnaquest_registration_configuration',
+      json({ registration_url: page('/portal/register'), delete_account_url: page('/portal/delete'), change_password_url: page('/portal/password'), enabled: false }),
+      'Account portal',
+    ],
+    ['vantor_font_configuration', json({ default: 'Source Sans Pro', tablet: 'Source Sans Pro' }), 'Font family'],
+    ['mobile_channels_configuration', json({ visibleLocalCategories: ['local-news', 'regional'] }), 'Local channel categories'],
+    ['vantor_trailers_enabled', 'true', 'Trailers in the app player'],
+    ['base_thumbnail_url', '', 'Thumbnail base address (empty: the API)'],
+    ['currency_indicator_in_front', 'false', 'Currency sign before the amount'],
+    ['blocked_dialog_links', json({ self_care_portal_url: page('/portal'), web_portal_url: page('/') }), 'Blocked-account dialog'],
+    [
+      'otp_configuration',
+      json({ qid_url: page('/identity/authorize'), redirect_url: page('/identity/return'), client_id: 'orvi-mobile', android_web_view_type: 'INTERNAL', ios_web_view_type: 'INTERNAL', registration_url: null }),
+      'Identity service sign-in',
+    ],
+    ['enable_web_mobile', 'false', 'Web and mobile forcing rules'],
+    ['stream_concurrency_check_interval', '60', 'Seconds between stream-limit checks'],
+    ['skip_pin_on_purchase', 'false', 'Purchases without the PIN'],
+    ['enable_mobile_static_top_bar', 'false', 'Static app bar on narrow screens'],
+    ['privacy_policy_url', page('/privacy'), 'Privacy policy'],
+    ['enable_external_packages', 'false', 'External packages count'],
+    ['tv_store_pre_load_enabled', 'true', 'Load the TV store at start-up'],
+    ['nalvor_registration_delay', '10', 'Seconds after an outside registration'],
+    ['operator_logo_image_in_player', '1', 'Operator logo in the player'],
+    ['cache_image_stale_period', '168', 'Hours before a cached image is fetched again'],
+    ['external_payment_transaction_id', 'payment_key', 'Transaction id parameter of outside payments'],
+    ['redirect_url_registration', page('/portal/register'), 'Registration page'],
+    ['redirect_url_forgot_password', page('/portal/forgot'), 'Forgotten-password page'],
+    ['redirect_url_delete_account', page('/portal/delete'), 'Account deletion page'],
+    ['redirect_url_change_password', page('/portal/password'), 'Password change page'],
+    ['notify_content_data_charges', 'EXTERNAL_ONLY', 'Warn about mobile data before playing'],
+    ['offline_mode_enabled', 'false', 'Downloads and offline start'],
+    ['hide_pricing_labels_after_purchase', 'true', 'Hide prices of bought items'],
+    ['show_billing_info', 'true', 'Show billing information'],
+    ['hide_provider_logo', json({ mobile: false, tablet: false, desktop: true, stb: true, smart_tv: true }), 'Provider logo per device class'],
+    ['facebook_analytics_config', json({ apiUrl: '', pixelId: '', authToken: '', eventSendingEnabled: false }), 'Advertising pixel'],
+    ['firebase_analytics_config', json({ eventSendingEnabled: false }), 'App analytics'],
+    ['tiktok_analytics_config', json({ webApiUrl: '', webAccessToken: '', androidAppId: '', tikTokAndroidId: '', iosAppId: '', tiktokIosId: '', eventSendingEnabled: false }), 'Short-video network events'],
+    ['accessibility_email', 'accessibility@nalvor.example', 'Accessibility contact'],
+    ['accessibility_phone', '+386 1 555 0100', 'Accessibility phone'],
+    ['accessibility_guide_link', page('/accessibility'), 'Accessibility guide'],
+    ['guest_mode_enabled', 'false', 'Guest entry on the login screen'],
+    ['content_discovery_search_enabled', 'false', 'Search opens content discovery'],
+    ['restore_purchases_enabled', 'false', 'Restore purchases on the about screen'],
+    ['enable_screenshots', 'false', 'Playback while mirroring'],
+    ['otp_pin_reset_enabled', 'true', 'PIN reset by one-time code'],
+    ['enable_feature_per_package_control', 'false', 'Features gated by packages'],
+    ['npaw_account_code', '', 'Video analytics account (empty: off)'],
+    ['date_format', 'dd.MM.yyyy', 'Date pattern'],
+    ['time_format', 'HH:mm', 'Time pattern'],
+    [
+      'x_prototype',
+      json({
+        enable_chromecast: true,
+        enable_ovlink: true,
+        enable_picture_in_picture: true,
+        voice_assistant_enabled: true,
+        require_terms_and_conditions_acceptance: false,
+        enable_test_vantor_crash: false,
+        disable_registration: false,
+        enable_full_registration: true,
+        hidden_settings_configuration: {
+          mobile: ['qtv_account'],
+          tablet: ['qtv_account'],
+          web: [],
+          enable_all_channels_filter: true,
+          enable_live_player_filter_mobile: true,
+          enable_live_player_filter_tablet: true,
+          enable_dashboard_filter: true,
+        },
+      }),
+      'Overrides',
+    ],
+  ];
+}
+
+function clientConfiguration(backend: BackendServices): Record<string, unknown>[] {
+  return clientConfigurationValues(backend).map(([uid, value, description], index) => ({
+    id: 101 + index,
+    uid,
+    description,
+    value,
+    operator_id: OPERATOR_ID,
+    created_at: CREATED_AT,
+    updated_at: UPDATED_AT,
+  }));
+}
+
+// ---- services, languages, translations, age ratings -------------------------------------------
+
+export const SERVICES: readonly (readonly [uid: string, enabled: boolean, description: string])[] = Object.freeze([
+  ['VOD', true, 'Video on demand'],
+  ['LIVETV', true, 'Live television'],
+  ['RECORDING', true, 'Network recordings'],
+  ['TIMESHIFT', true, 'Catch-up and restart'],
+  ['TVSTORE', true, 'TV store'],
+  ['APPSTORE', false, 'App store'],
+  ['ADVERTISING', true, 'Advertising'],
+  ['GUEST_MODE', false, 'Guest mode'],
+]);
+
+interface LanguageInfo {
+  readonly id: number;
+  readonly uid: string;
+  readonly name: string;
+  readonly bcp47: string;
+  readonly isRtl: boolean;
+}
+
+export const GLOBAL_LANGUAGES: readonly LanguageInfo[] = Object.freeze([
+  { id: 1, uid: 'en', name: 'English', bcp47: 'en-GB', isRtl: false },
+  { id: 2, uid: 'sl', name: 'Slovenščina', bcp47: 'sl-SI', isRtl: false },
+  { id: 3, uid: 'de', name: 'Deutsch', bcp47: 'de-DE', isRtl: false },
+  { id: 4, uid: 'hr', name: 'Hrvatski', bcp47: 'hr-HR', isRtl: false },
+  { id: 5, uid: 'ar', name: 'العربية', bcp47: 'ar', isRtl: true },
+]);
+
+/** The operator's languages: its interface languages first, with their track settings. */
+const OPERATOR_LANGUAGES = [
+  { uid: 'en', active: true, subtitle: true, audio: true, matching: 'eng' },
+  { uid: 'sl', active: true, subtitle: true, audio: true, matching: 'slv,slo' },
+  { uid: 'de', active: false, subtitle: true, audio: true, matching: 'deu,ger' },
+  { uid: 'hr', active: false, subtitle: true, audio: false, matching: null },
+] as const;
+
+/** The interface texts per language; both languages carry the same keys. */
+export const TRANSLATIONS: Readonly<Record<string, Readonly<Record<string, string>>>> = Object.freeze({
+  en: {
+    BOTTOM_MENU_HOME: 'Home',
+    BOTTOM_MENU_CHANNELS: 'Channels',
+    BOTTOM_MENU_EPG: 'TV guide',
+    BOTTOM_MENU_VOD: 'Movies & series',
+    BOTTOM_MENU_MENU: 'Menu',
+    BOTTOM_MENU_SEARCH: 'Search',
+    NO_INTERNET: 'No internet connection.',
+    GENERIC_ERROR_MSG: 'Something went wrong. Please try again.',
+    NETWORK_ERROR_MESSAGE: 'The service is not reachable right now.',
+    LOGIN_DEVICE_LIMIT_MSG: 'You have reached the limit of registered devices.',
+  },
+  sl: {
+    BOTTOM_MENU_HOME: 'Domov',
+    BOTTOM_MENU_CHANNELS: 'Programi',
+    BOTTOM_MENU_EPG: 'TV vodič',
+    BOTTOM_MENU_VOD: 'Filmi in serije',
+    BOTTOM_MENU_MENU: 'Meni',
+    BOTTOM_MENU_SEARCH: 'Iskanje',
+    NO_INTERNET: 'Ni internetne povezave.',
+    GENERIC_ERROR_MSG: 'Prišlo je do napake. Poskusite znova.',
+    NETWORK_ERROR_MESSAGE: 'Storitev trenutno ni dosegljiva.',
+    LOGIN_DEVICE_LIMIT_MSG: 'Dosegli ste omejitev registriranih naprav.',
+  },
+});
+
+export const AGE_RATINGS = Object.freeze([
+  { id: 1, system: 'PEGI', value: '3', description: 'Suitable for all ages', min_age: 3 },
+  { id: 2, system: 'PEGI', value: '7', min_age: 7 },
+  { id: 3, system: 'PEGI', value: '12', min_age: 12 },
+  { id: 4, system: 'PEGI', value: '16', min_age: 16 },
+  { id: 5, system: 'PEGI', value: '18', description: 'Adults only', min_age: 18 },
+  { id: 6, system: 'NONE', value: 'Unrated' },
+]);
+
+function language(l: LanguageInfo): Record<string, unknown> {
+  return { id: l.id, uid: l.uid, name: l.name, active: true, is_rtl: l.isRtl, bcp47: l.bcp47, created_at: CREATED_AT, updated_at: UPDATED_AT };
+}
+
+function operatorLanguages(): Record<string, unknown>[] {
+  return OPERATOR_LANGUAGES.map((o, index) => {
+    const l = GLOBAL_LANGUAGES.find((g) => g.uid === o.uid) as LanguageInfo;
+    return {
+      language_id: l.id,
+      uid: l.uid,
+      name: l.name,
+      active: o.active,
+      active_order: o.active ? index + 1 : null,
+      is_rtl: l.isRtl,
+      bcp47: l.bcp47,
+      operator_id: OPERATOR_ID,
+      subtitle_visibility: o.subtitle,
+      audio_visibility: o.audio,
+      subtitle_order: index + 1,
+      audio_order: o.audio ? index + 1 : null,
+      uid_matching: o.matching,
+    };
+  });
+}
+
+// ---- skins, layouts, icon pack, avatars --------------------------------------------------------
+
+function skin(backend: BackendServices, id: number, name: string, color: string): Record<string, unknown> {
+  return {
+    id,
+    uid: backend.content.uid('skin', id),
+    type: SKIN_PLATFORM,
+    name,
+    color,
+    background_image_id: 9000 + id,
+    global_background_image_id: null,
+    second_global_background_image_id: null,
+    splash_logo_id: 9100 + id,
+    operator_logo_id: 9200 + id,
+    icon_pack_id: ICON_PACK_ID,
+    style: { primary: color, background: '#101418', surface: '#1B2026', text: '#FFFFFF', radius: 8 },
+    created_at: CREATED_AT,
+    updated_at: UPDATED_AT,
+  };
+}
+
+const SCREENS = [
+  'apps_screen', 'channels_screen', 'dashboard_screen', 'epg_screen', 'live_screen', 'mycontent_screen', 'search_screen',
+  'sidebar_screen', 'toolbar_screen', 'tvstore_screen', 'vod_screen', 'vodplayer_screen', 'settings_screen', 'footer_screen',
+  'dynamiccatalogues_screen',
+] as const;
+
+function layout(backend: BackendServices, deviceClass: string, id: number): Record<string, unknown> {
+  const screens = Object.fromEntries(SCREENS.map((screen) => [screen, { sections: [] as unknown[], visible: true }]));
+  screens.dashboard_screen = { sections: [{ type: 'HIGHLIGHTS' }, { type: 'CHANNELS' }, { type: 'CONTINUE_WATCHING' }], visible: true };
+  return { id, uid: backend.content.uid('layout', deviceClass, id), is_default: id % 10 === 1, ...screens };
+}
+
+function layoutIds(deviceClass: string): number[] {
+  const base = (LAYOUT_DEVICE_CLASSES.indexOf(deviceClass as (typeof LAYOUT_DEVICE_CLASSES)[number]) + 1) * 10;
+  return [base + 1, base + 2];
+}
+
+export const ICON_CODEPOINTS: Readonly<Record<string, number>> = Object.freeze({
+  'vantor-home': 0xe001,
+  'vantor-tv': 0xe002,
+  'vantor-epg': 0xe003,
+  'vantor-vod': 0xe004,
+  'vantor-menu': 0xe005,
+  'vantor-search': 0xe006,
+});
+
+/** A stand-in font file: the TrueType signature and a table count of zero; no glyph is drawn from it. */
+const ICON_FONT = Buffer.from([0x00, 0x01, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00]);
+
+function avatar(id: number, color: string): Record<string, unknown> {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="${color}"/></svg>`;
+  return { ID: id, Content: `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`, Format: 'svg' };
+}
+
+// ---- error bodies for fault switches -----------------------------------------------------------
+
+/** An error answer: its HTTP status and its body exactly as the wire has it. */
+export interface SampleError {
+  readonly status: number;
+  readonly body: Readonly<Record<string, unknown>>;
+}
+
+const coded = (status: number, code: number, message: string, details?: string): SampleError => ({
+  status,
+  body: { status: STATUS_ERROR, code, data: details === undefined ? { message } : { message, details } },
+});
+const uncoded = (status: number, message: string): SampleError => ({ status, body: { status: STATUS_ERROR, data: { message } } });
+
+/**
+ * Every error body the client declares, by its model name, with the HTTP status it comes with.
+ * `b.faults.add(route, errorFault('OrviDeviceInUse'))` makes a route answer with one.
+ */
+export const SAMPLE_ERRORS: Readonly<Record<string, SampleError>> = Object.freeze({
+  OrviBadGateway: coded(502, 5020, 'Bad gateway'),
+  OrviBarredShow: coded(403, 3006, 'The show is blocked'),
+  OrviBruteForce: coded(402, 3001, 'Too many wrong PIN attempts'),
+  OrviCMReqErrLive: coded(502, 5021, 'The content manager refused the live request'),
+  OrviContentNotPlayable: coded(400, 4000, 'The content cannot be played'),
+  OrviDeviceInUse: coded(404, 4045, 'The device is registered to another session'),
+  OrviIncorrectMainPin: coded(401, 3017, 'Incorrect PIN'),
+  OrviMissingIp: coded(400, 4001, 'No client address'),
+  OrviNoChannelsBody: coded(400, 4002, 'No channels given'),
+  OrviNoLivePkg: coded(404, 4040, 'The channel is not in your package'),
+  OrviServerNotAvailable: coded(503, 5030, 'The server is not available'),
+  OrviLocationBlacklisted: coded(406, 4060, 'Not available in your location', 'Geo-blocked region'),
+  OrviEpisodeNotFound: uncoded(404, 'Episode not found'),
+  OrviInvalidSortBy: uncoded(400, 'Unknown sort order'),
+  OrviCMReqErr: coded(502, 5022, 'The content manager refused the request'),
+  OrviCMUrlMissing: coded(502, 5023, 'The content has no address'),
+  OrviProfileNotFound: coded(404, 4044, 'Profile not found', 'No profile with that id for this user'),
+  OrviErrorResponse: { status: 500, body: plainErrorBody('Internal server error') },
+  OrviForbiddenError: { status: 403, body: forbiddenBody() },
+  OrviUnauthorizedError: { status: 401, body: unauthorizedBody() },
+});
+
+/** A fault that answers with the named error body and its status. */
+export function errorFault(name: keyof typeof SAMPLE_ERRORS | string, times?: number): Fault {
+  const sample = SAMPLE_ERRORS[name];
+  if (sample === undefined) throw new RangeError(`no sample error body named ${name}`);
+  return times === undefined ? { status: sample.status, body: sample.body } : { status: sample.status, body: sample.body, times };
+}
+
+// ---- routes ------------------------------------------------------------------------------------
+
+function required(context: RouteContext, name: string): string {
+  const value = context.query.get(name);
+  if (value === null || value === '') throw new ApiError(400, plainErrorBody(`"${name}" is required`));
+  return value;
+}
+
+export const configurationRoutes: RouteModule = defineApiRoutes((api) => {
+  api.get('/v1/:ouid/client_configuration', { security: 'key' }, (context) => {
+    operator(context);
+    return successBody(clientConfiguration(context.backend));
+  });
+
+  api.get('/v1/:ouid/services', { security: 'bearer' }, (context) => {
+    operator(context);
+    return successBody(
+      SERVICES.map(([uid, enabled, description], index) => ({
+        id: index + 1,
+        uid,
+        description,
+        operator_id: OPERATOR_ID,
+        enabled,
+        expires: null,
+        quota: uid === 'RECORDING' ? '50' : '0',
+        created_at: CREATED_AT,
+        updated_at: UPDATED_AT,
+      })),
+    );
+  });
+
+  api.get('/v1/:ouid/languages', { security: 'bearer' }, (context) => {
+    operator(context);
+    return successBody(operatorLanguages());
+  });
+
+  api.get('/v1/global/languages', { security: 'key' }, () => successBody(GLOBAL_LANGUAGES.map(language)));
+
+  api.get('/v2/:ouid/client_translations', { security: 'key' }, (context) => {
+    operator(context);
+    if (required(context, 'tag') !== 'native') throw new ApiError(400, plainErrorBody('Unknown translation tag'));
+    const texts = TRANSLATIONS[required(context, 'language')];
+    if (texts === undefined) throw new ApiError(404, plainErrorBody('No translations for that language'));
+    return successBody(texts);
+  });
+
+  api.get('/v1/:ouid/age_ratings', { security: 'bearer' }, (context) => {
+    operator(context);
+    return successBody(AGE_RATINGS);
+  });
+
+  api.get('/v1/:ouid/skins', { security: 'key' }, (context) => {
+    operator(context);
+    if (required(context, 'type') !== SKIN_PLATFORM) return successBody([]);
+    return successBody([skin(context.backend, 1, 'Night', '#E4002B'), skin(context.backend, 2, 'Ocean', '#0077C8')]);
+  });
+
+  api.get('/v2/:ouid/users/:user_id/skins/:type', { security: 'bearer' }, (context) => {
+    operator(context);
+    if (context.params.type !== SKIN_PLATFORM) throw new ApiError(404, plainErrorBody('No skin for that platform'));
+    // Kids' profiles (odd ids here) get the brighter skin.
+    const profileId = Number(context.query.get('profile_id') ?? '0');
+    const own = Number.isInteger(profileId) && profileId % 2 === 1 ? skin(context.backend, 2, 'Ocean', '#0077C8') : skin(context.backend, 1, 'Night', '#E4002B');
+    delete own.second_global_background_image_id;
+    return successBody(own);
+  });
+
+  api.get('/v1/:ouid/ui_layouts/:device_class', { security: 'bearer' }, (context) => {
+    operator(context);
+    const deviceClass = context.params.device_class as string;
+    if (!(LAYOUT_DEVICE_CLASSES as readonly string[]).includes(deviceClass)) throw new ApiError(404, plainErrorBody('Unknown device class'));
+    return successBody(layoutIds(deviceClass).map((id) => layout(context.backend, deviceClass, id)));
+  });
+
+  api.get('/v1/:ouid/ui_layouts/:device_class/:layout_id', { security: 'bearer' }, (context) => {
+    operator(context);
+    const deviceClass = context.params.device_class as string;
+    const id = Number(context.params.layout_id);
+    if (!(LAYOUT_DEVICE_CLASSES as readonly string[]).includes(deviceClass) || !layoutIds(deviceClass).includes(id)) {
+      throw new ApiError(404, plainErrorBody('Layout not found'));
+    }
+    return successBody(layout(context.backend, deviceClass, id));
+  });
+
+  api.get('/v1/:ouid/icon_packs/:pack_uid/codepoint', { security: 'key' }, (context) => {
+    operator(context);
+    if (context.params.pack_uid !== String(ICON_PACK_ID)) throw new ApiError(404, plainErrorBody('Icon pack not found'));
+    return { ...ICON_CODEPOINTS };
+  });
+
+  api.get('/v1/:ouid/icon_packs/:pack_uid/ttf', { security: 'key' }, (context) => {
+    operator(context);
+    if (context.params.pack_uid !== String(ICON_PACK_ID)) throw new ApiError(404, plainErrorBody('Icon pack not found'));
+    return respond(200, ICON_FONT, { 'content-type': 'font/ttf' });
+  });
+
+  api.get('/v1/:ouid/avatars', { security: 'bearer' }, (context) => {
+    operator(context);
+    return successBody([avatar(1, '#E4002B'), avatar(2, '#0077C8'), avatar(3, '#00A651'), avatar(4, '#FFB81C')]);
+  });
+});
