@@ -42,6 +42,24 @@ import {
   UserTVStoreApi,
 } from './api/store-api-groups.ts';
 import { QidV1Api } from './api/qid-v1-api.ts';
+import {
+  MoviesV2Api,
+  SeriesApi,
+  EpisodesApi,
+  RailsApi,
+  CategoriesV3Api,
+  VODApi,
+  GenresApi,
+  UserVODApi,
+  UserMoviesV2Api,
+  UserMoviesApi,
+  UserSeriesApi,
+  UserFavoritesVODApi,
+  UserFavoritesMovieApi,
+  UserFavoritesSeriesApi,
+  UserBookmarksMovieApi,
+  UserBookmarksEpisodeApi,
+} from './api/vod-api-groups.ts';
 import { ApiKeyAuthInterceptor } from './auth/api-key-auth-interceptor.ts';
 import { BasicAuthInterceptor } from './auth/basic-auth-interceptor.ts';
 import { BearerAuthInterceptor } from './auth/bearer-auth-interceptor.ts';
@@ -227,5 +245,69 @@ export class Orviapi {
 
   getQTVApi(): QTVApi {
     return new QTVApi(this.httpClient, this.serializers);
+  }
+
+  getMoviesV2Api(): MoviesV2Api {
+    return new MoviesV2Api(this.httpClient, this.serializers);
+  }
+
+  getSeriesApi(): SeriesApi {
+    return new SeriesApi(this.httpClient, this.serializers);
+  }
+
+  getEpisodesApi(): EpisodesApi {
+    return new EpisodesApi(this.httpClient, this.serializers);
+  }
+
+  getRailsApi(): RailsApi {
+    return new RailsApi(this.httpClient, this.serializers);
+  }
+
+  getCategoriesV3Api(): CategoriesV3Api {
+    return new CategoriesV3Api(this.httpClient, this.serializers);
+  }
+
+  getVODApi(): VODApi {
+    return new VODApi(this.httpClient, this.serializers);
+  }
+
+  getGenresApi(): GenresApi {
+    return new GenresApi(this.httpClient, this.serializers);
+  }
+
+  getUserVODApi(): UserVODApi {
+    return new UserVODApi(this.httpClient, this.serializers);
+  }
+
+  getUserMoviesV2Api(): UserMoviesV2Api {
+    return new UserMoviesV2Api(this.httpClient, this.serializers);
+  }
+
+  getUserMoviesApi(): UserMoviesApi {
+    return new UserMoviesApi(this.httpClient, this.serializers);
+  }
+
+  getUserSeriesApi(): UserSeriesApi {
+    return new UserSeriesApi(this.httpClient, this.serializers);
+  }
+
+  getUserFavoritesVODApi(): UserFavoritesVODApi {
+    return new UserFavoritesVODApi(this.httpClient, this.serializers);
+  }
+
+  getUserFavoritesMovieApi(): UserFavoritesMovieApi {
+    return new UserFavoritesMovieApi(this.httpClient, this.serializers);
+  }
+
+  getUserFavoritesSeriesApi(): UserFavoritesSeriesApi {
+    return new UserFavoritesSeriesApi(this.httpClient, this.serializers);
+  }
+
+  getUserBookmarksMovieApi(): UserBookmarksMovieApi {
+    return new UserBookmarksMovieApi(this.httpClient, this.serializers);
+  }
+
+  getUserBookmarksEpisodeApi(): UserBookmarksEpisodeApi {
+    return new UserBookmarksEpisodeApi(this.httpClient, this.serializers);
   }
 }

@@ -1,5 +1,6 @@
 import { security } from '../auth/security.ts';
 import { OrviCategoriesChannelsGetResponse } from '../model/live/orvi-categories-channels-get-response.ts';
+import { OrviVodContentResponse } from '../model/vod/orvi-vod-content-response.ts';
 import { defineApiGroup, param } from './endpoint.ts';
 
 /** Channel categories, and the VOD content of categories (whose answer the VOD models type). */
@@ -25,7 +26,7 @@ export const CategoriesApi = defineApiGroup('CategoriesApi', {
       sort: param.optionalQuery('sort', 'string'),
       genres: param.optionalQuery('genres', 'string'),
     },
-    response: 'json',
+    response: OrviVodContentResponse,
   },
 });
 export type CategoriesApi = InstanceType<typeof CategoriesApi>;

@@ -24,3 +24,4 @@ export { ProxyURLApi } from './proxy-url-api.ts';
 export * from './configuration-api-groups.ts';
 export * from './store-api-groups.ts';
 export * from './live-api-groups.ts';
+export * from './vod-api-groups.ts';
