@@ -2,7 +2,7 @@ import { security } from '../auth/security.ts';
 import { OrviCurrenciesGetResponse } from '../model/store/orvi-currencies-get-response.ts';
 import { defineApiGroup } from './endpoint.ts';
 
-/** The global currency list; key-secured, so it can be read before any login. */
+/** The global currency list. */
 export const CurrenciesApi = defineApiGroup('CurrenciesApi', {
   v1GlobalCurrenciesGet: {
     method: 'GET',
