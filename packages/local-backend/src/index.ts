@@ -94,3 +94,23 @@ export {
   storeRoutes,
   storeStateOf,
 } from './routes/store.ts';
+export {
+  CHANNEL_CATEGORIES,
+  DEFAULT_CHANNEL_COUNT,
+  GUIDE_DAYS_AHEAD,
+  GUIDE_DAYS_BACK,
+  HASH_SLICE_HOURS,
+  LiveErrorCodes,
+  channelDay,
+  channelLineup,
+  defineLiveRoutes,
+  editShow,
+  liveRoutes,
+  liveStateOf,
+  showIdOf,
+  userPackageIds,
+  type ChannelInfo,
+  type GuideShow,
+  type LiveRouteOptions,
+  type LiveState,
+} from './routes/live.ts';

@@ -2,7 +2,8 @@
 import type { RouteModule } from '../routes.ts';
 import { authRoutes } from './auth.ts';
 import { configurationRoutes } from './configuration.ts';
+import { liveRoutes } from './live.ts';
 import { messagingRoutes } from './messaging.ts';
 import { storeRoutes } from './store.ts';
 
-export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, configurationRoutes];
+export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, configurationRoutes, liveRoutes];

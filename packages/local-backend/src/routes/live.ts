@@ -1,0 +1,947 @@
+// Live TV: the channel line-up and its categories, the user's channels per profile, the programme guide
+// (7 days back, 7 ahead) with per-slice change hashes, show details, live, event and recording play links,
+// reminders, network recordings, catch-up bookmarks, favourite channels and profile channel order, and the
+// QTV accounts. The guide is generated from the seed per channel and day, so any request order gives the
+// same shows; which channels a user may play follows the user's packages in the store.
+import { createHash, randomBytes } from 'node:crypto';
+import { ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody } from '../bodies.ts';
+import type { Random } from '../random.ts';
+import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
+import { SAMPLE_OPERATOR_ID } from './auth.ts';
+import { PACKAGES, storeStateOf } from './store.ts';
+
+export const DEFAULT_CHANNEL_COUNT = 60;
+export const GUIDE_DAYS_BACK = 7;
+export const GUIDE_DAYS_AHEAD = 7;
+/** The guide's change hashes cover slices of this many hours. */
+export const HASH_SLICE_HOURS = 6;
+
+export const LiveErrorCodes = { channelNotInPackage: 4040, actionNotAllowed: 3025 } as const;
+
+const DAY_MS = 86_400_000;
+const MINUTE_MS = 60_000;
+/** The packages every account holds until it buys more (the store's starter set). */
+const STARTER_PACKAGE_IDS: readonly number[] = [101];
+const OPERATOR_ID = Number(SAMPLE_OPERATOR_ID);
+
+// ---- line-up ---------------------------------------------------------------------------------------
+
+interface CategoryInfo {
+  readonly id: number;
+  readonly uid: string;
+  readonly name: string;
+  /** The word channel names of the category carry. */
+  readonly word: string;
+  readonly packageId: number;
+  /** Show lengths in minutes. */
+  readonly lengths: readonly number[];
+  readonly titles: readonly string[];
+  readonly serial: boolean;
+}
+
+export const CHANNEL_CATEGORIES: readonly CategoryInfo[] = Object.freeze([
+  { id: 1, uid: 'news', name: 'News', word: 'News', packageId: 101, lengths: [15, 30, 30, 60], serial: false,
+    titles: ['Morning Briefing', 'News at Noon', 'Evening News', 'World Today', 'Business Hour', 'Weather Update', 'Headlines', 'Night Report', 'Politics Live', 'Press Review'] },
+  { id: 2, uid: 'sport', name: 'Sport', word: 'Sport', packageId: 102, lengths: [60, 90, 120, 180], serial: false,
+    titles: ['Football Live', 'Tennis Highlights', 'Motor Racing', 'Basketball Tonight', 'Sports Desk', 'Cycling Tour', 'Golf Weekly', 'Match of the Week'] },
+  { id: 3, uid: 'movies', name: 'Movies', word: 'Cinema', packageId: 103, lengths: [90, 105, 120, 135, 150], serial: false, titles: [] },
+  { id: 4, uid: 'series', name: 'Series', word: 'Series', packageId: 101, lengths: [25, 45, 50], serial: true, titles: [] },
+  { id: 5, uid: 'kids', name: 'Kids', word: 'Kids', packageId: 105, lengths: [10, 15, 25], serial: true,
+    titles: ['Little Explorers', 'Cartoon Club', 'Story Time', 'Puzzle Pals', 'Dino Friends', 'Space Cadets'] },
+  { id: 6, uid: 'documentary', name: 'Documentary', word: 'Docs', packageId: 101, lengths: [45, 50, 60], serial: false,
+    titles: ['Wild Planet', 'Ancient Worlds', 'Ocean Deep', 'Inside the Machine', 'Great Journeys', 'Mountain Life'] },
+  { id: 7, uid: 'music', name: 'Music', word: 'Music', packageId: 101, lengths: [30, 60, 120], serial: false,
+    titles: ['Top 40', 'Live Sessions', 'Classic Hits', 'Night Grooves', 'Concert Hall'] },
+  { id: 8, uid: 'entertainment', name: 'Entertainment', word: 'One', packageId: 101, lengths: [30, 60, 90], serial: false,
+    titles: ['Quiz Night', 'The Late Show', 'Comedy Hour', 'Talent Stage', 'Cooking Duel'] },
+  { id: 9, uid: 'lifestyle', name: 'Lifestyle', word: 'Life', packageId: 101, lengths: [25, 30, 45], serial: false,
+    titles: ['Home Makeover', 'Travel Diaries', 'Garden Hour', 'Style Files', 'Fit Today'] },
+  { id: 10, uid: 'regional', name: 'Regional', word: 'Local', packageId: 101, lengths: [15, 30, 60], serial: false,
+    titles: ['City Report', 'Local Weather', 'Community Voices', 'Regional News', 'Town Hall'] },
+]);
+
+const BRANDS = ['Orbit', 'Nova', 'Vista', 'Meridian', 'Pulse', 'Summit', 'Harbor', 'Aurora', 'Atlas', 'Beacon', 'Zenith', 'Echo', 'Prism', 'Horizon', 'Vertex', 'Cascade', 'Lumen', 'Polar', 'Solis', 'Terra'];
+
+export interface ChannelInfo {
+  readonly index: number;
+  readonly id: number;
+  readonly uid: string;
+  readonly name: string;
+  readonly shortName: string;
+  /** The channel number, which is its position in the line-up. */
+  readonly number: number;
+  readonly category: CategoryInfo;
+  readonly packageId: number;
+  readonly type: 'TV' | 'RADIO';
+  readonly resolution: 'SD' | 'HD' | 'UHD';
+  readonly logos: { readonly CARD: number; readonly NORMAL: number; readonly SHADOW: number; readonly LEGACY?: number };
+  readonly recordable: boolean;
+  /** Hours a recording is kept. */
+  readonly recDuration: number;
+  readonly timeshiftable: boolean;
+  /** Hours of catch-up. */
+  readonly tsRecDuration: number | null;
+  readonly backgroundImageId: number | null;
+  readonly cmChannel: string | null;
+  readonly highlightsEnabled: boolean;
+  readonly allowOffline: boolean;
+  readonly parentalHidden: boolean;
+}
+
+const slug = (text: string): string => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+
+/** The line-up of `count` channels, the same for every backend of one seed. */
+export function channelLineup(backend: BackendServices, count: number): ChannelInfo[] {
+  const channels: ChannelInfo[] = [];
+  const perRound = BRANDS.length * CHANNEL_CATEGORIES.length;
+  for (let index = 0; index < count; index++) {
+    const category = CHANNEL_CATEGORIES[index % CHANNEL_CATEGORIES.length]!;
+    const brand = BRANDS[Math.floor(index / CHANNEL_CATEGORIES.length) % BRANDS.length]!;
+    const round = Math.floor(index / perRound);
+    const name = `${brand} ${category.word}${round > 0 ? ` ${round + 1}` : ''}`;
+    const rng = backend.content.random('channel', index);
+    const id = 100 + index;
+    const radio = category.uid === 'music' && rng.bool(0.4);
+    const timeshiftable = !radio && rng.bool(0.8);
+    channels.push({
+      index,
+      id,
+      uid: slug(name),
+      name,
+      shortName: `${brand.slice(0, 3).toUpperCase()}${category.word.charAt(0)}${round > 0 ? round + 1 : ''}`,
+      number: index + 1,
+      category,
+      packageId: category.packageId,
+      type: radio ? 'RADIO' : 'TV',
+      resolution: radio ? 'SD' : rng.pick(['SD', 'HD', 'HD', 'HD', 'UHD'] as const),
+      logos: { CARD: 20_000 + id * 10 + 1, NORMAL: 20_000 + id * 10 + 2, SHADOW: 20_000 + id * 10 + 3, ...(rng.bool(0.2) ? { LEGACY: 20_000 + id * 10 + 4 } : {}) },
+      recordable: !radio && rng.bool(0.7),
+      recDuration: rng.pick([24, 72, 168]),
+      timeshiftable,
+      tsRecDuration: timeshiftable ? rng.pick([24, 72, 168, 168]) : null,
+      backgroundImageId: rng.bool(0.5) ? 40_000 + id : null,
+      cmChannel: radio ? null : `cm-${slug(name)}`,
+      highlightsEnabled: category.uid === 'sport' || category.uid === 'news',
+      allowOffline: timeshiftable && rng.bool(0.3),
+      parentalHidden: false,
+    });
+  }
+  return channels;
+}
+
+// ---- guide ------------------------------------------------------------------------------------------
+
+/** One show of the guide, as the grid writes it (absent optional fields are left out). */
+export interface GuideShow {
+  id: number;
+  uid: string;
+  start: string;
+  end: string;
+  title: string;
+  min_age?: number;
+  ep_num: string;
+  cat?: string;
+  image_id?: number;
+  blocked?: string;
+  blocked_device_class?: string[];
+  subtitle?: string;
+  disallow_offline: boolean;
+}
+
+/** A show with what the guide keeps about it beyond the grid. */
+interface ShowRecord {
+  readonly show: GuideShow;
+  readonly channel: ChannelInfo;
+  readonly startMs: number;
+  readonly endMs: number;
+  readonly seriesTitle: string | undefined;
+}
+
+const MAX_SHOWS_PER_DAY = 200;
+const MAX_CHANNELS = 1000;
+const dayNumberOf = (ms: number): number => Math.floor(ms / DAY_MS);
+const dayText = (dayNumber: number): string => new Date(dayNumber * DAY_MS).toISOString().slice(0, 10).replaceAll('-', '');
+
+/** A show id names its day, channel and place: (day × 1000 + channel index) × 200 + place. */
+export function showIdOf(dayNumber: number, channelIndex: number, place: number): number {
+  return (dayNumber * MAX_CHANNELS + channelIndex) * MAX_SHOWS_PER_DAY + place;
+}
+
+function showIdParts(id: number): { dayNumber: number; channelIndex: number; place: number } {
+  const place = id % MAX_SHOWS_PER_DAY;
+  const rest = Math.floor(id / MAX_SHOWS_PER_DAY);
+  return { dayNumber: Math.floor(rest / MAX_CHANNELS), channelIndex: rest % MAX_CHANNELS, place };
+}
+
+const AGES = [0, 7, 12, 16, 18] as const;
+
+function movieTitle(backend: BackendServices, key: string): string {
+  return backend.content.title('movie', key);
+}
+
+/** One channel's shows of one UTC day, tiling it from midnight to midnight. */
+function generateDay(backend: BackendServices, channel: ChannelInfo, dayNumber: number): GuideShow[] {
+  const rng: Random = backend.content.random('guide', channel.index, dayNumber);
+  const { category } = channel;
+  const dayStart = dayNumber * DAY_MS;
+  const dayEnd = dayStart + DAY_MS;
+  // A series channel runs a few series, each on its own episode count.
+  const seriesNames = [0, 1, 2, 3].map((k) => backend.content.title('series', channel.index, k));
+  const shows: GuideShow[] = [];
+  let start = dayStart;
+  while (start < dayEnd && shows.length < MAX_SHOWS_PER_DAY) {
+    let end = start + rng.pick(category.lengths) * MINUTE_MS;
+    // The day's last show ends at midnight; a remainder too short for a show goes to the one before.
+    if (dayEnd - end < 5 * MINUTE_MS) end = dayEnd;
+    const place = shows.length;
+    let title: string;
+    let epNum = '';
+    let subtitle: string | undefined;
+    if (category.uid === 'movies') {
+      title = movieTitle(backend, `${channel.index}-${dayNumber}-${place}`);
+    } else if (category.serial) {
+      const k = rng.int(0, category.titles.length > 0 ? category.titles.length - 1 : seriesNames.length - 1);
+      title = category.titles[k] ?? seriesNames[k]!;
+      epNum = `S${rng.int(1, 6)}E${rng.int(1, 24)}`;
+      subtitle = rng.bool(0.7) ? backend.content.title('episode', channel.index, dayNumber, place) : undefined;
+    } else {
+      title = rng.pick(category.titles);
+      if (rng.bool(0.25)) subtitle = backend.content.sentence('subtitle', channel.index, dayNumber, place).slice(0, 40).replace(/\s+\S*$/, '');
+    }
+    const show: GuideShow = {
+      id: showIdOf(dayNumber, channel.index, place),
+      uid: `${channel.uid}.${dayText(dayNumber)}.${place}`,
+      start: new Date(start).toISOString(),
+      end: new Date(end).toISOString(),
+      title,
+      ep_num: epNum,
+      disallow_offline: category.uid === 'movies' ? rng.bool(0.5) : rng.bool(0.05),
+    };
+    if (category.uid === 'kids') show.min_age = 0;
+    else if (category.uid === 'movies') show.min_age = rng.pick([7, 12, 16, 18]);
+    else if (rng.bool(0.5)) show.min_age = rng.pick(AGES);
+    show.cat = category.name;
+    if (rng.bool(0.8)) show.image_id = 30_000_000 + channel.index * 10_000 + (dayNumber % 100) * 100 + place;
+    if (category.uid === 'sport' && rng.bool(0.1)) {
+      show.blocked = 'LIVE';
+      show.blocked_device_class = ['MOBILE', 'TABLET'];
+    } else if (rng.bool(0.1)) {
+      show.blocked = 'NONE';
+    }
+    if (subtitle !== undefined && subtitle !== '') show.subtitle = subtitle;
+    shows.push(show);
+    start = end;
+  }
+  return shows;
+}
+
+export interface LiveState {
+  readonly channels: readonly ChannelInfo[];
+  readonly byId: ReadonlyMap<number, ChannelInfo>;
+  readonly byUid: ReadonlyMap<string, ChannelInfo>;
+  /** Generated days, by channel index and day number. */
+  readonly days: Map<string, readonly GuideShow[]>;
+  /** Changes made to shows while the backend runs, by show id. */
+  readonly showEdits: Map<number, Partial<GuideShow>>;
+  /** Favourite channel ids by user and profile. */
+  readonly favorites: Map<string, number[]>;
+  /** Saved order and visibility by user and profile. */
+  readonly profileChannels: Map<string, ProfileChannelEntry[]>;
+  readonly reminders: Map<string, Map<number, { alertBefore: number | null; autoSwitch: boolean }>>;
+  /** Network recordings by user, then show id. */
+  readonly recordings: Map<number, Map<number, RecordingEntry>>;
+  /** Catch-up bookmarks by user and profile, then show id. */
+  readonly bookmarks: Map<string, Map<number, BookmarkEntry>>;
+  /** QTV accounts by user. */
+  readonly qtvAccounts: Map<number, QtvAccount[]>;
+  nextId: number;
+}
+
+interface ProfileChannelEntry {
+  readonly channelId: number;
+  readonly position: number | null;
+  readonly order: number | null;
+  readonly parentalHidden: boolean;
+}
+
+interface RecordingEntry {
+  readonly recordingId: number;
+  readonly uid: string;
+  readonly profileId: number;
+}
+
+interface BookmarkEntry {
+  readonly id: number;
+  readonly channelId: number;
+  time: number;
+  readonly createdAt: string;
+  updatedAt: string;
+}
+
+interface QtvAccount {
+  readonly qtvAccount: string;
+  readonly otpMobileNumber: string;
+  readonly paidMode: string;
+  readonly qtvChargeTax: string;
+  readonly qtvChargeNoTax: string;
+  isConnected: boolean;
+}
+
+const states = new WeakMap<BackendServices, Map<number, LiveState>>();
+
+/** The live routes' state of one backend for a line-up size (created on first use). */
+function checkChannelCount(channelCount: number): void {
+  if (!Number.isInteger(channelCount) || channelCount < 1 || channelCount > MAX_CHANNELS) throw new RangeError(`invalid channel count: ${channelCount}`);
+}
+
+export function liveStateOf(backend: BackendServices, channelCount = DEFAULT_CHANNEL_COUNT): LiveState {
+  checkChannelCount(channelCount);
+  let byCount = states.get(backend);
+  if (!byCount) states.set(backend, (byCount = new Map()));
+  let state = byCount.get(channelCount);
+  if (!state) {
+    const channels = channelLineup(backend, channelCount);
+    state = {
+      channels,
+      byId: new Map(channels.map((c) => [c.id, c])),
+      byUid: new Map(channels.map((c) => [c.uid, c])),
+      days: new Map(),
+      showEdits: new Map(),
+      favorites: new Map(),
+      profileChannels: new Map(),
+      reminders: new Map(),
+      recordings: new Map(),
+      bookmarks: new Map(),
+      qtvAccounts: new Map(),
+      nextId: 9001,
+    };
+    byCount.set(channelCount, state);
+    // The store offers the packages of channels a user lacks.
+    const store = storeStateOf(backend);
+    for (const channel of channels) {
+      const pkg = PACKAGES.find((p) => p.id === channel.packageId);
+      if (pkg?.promotable) store.contentPackages.set(channel.uid, [pkg.uid]);
+    }
+  }
+  return state;
+}
+
+/** Today's UTC day number by the backend's clock. */
+const todayOf = (backend: BackendServices): number => dayNumberOf(backend.clock.now().getTime());
+
+/** A channel's shows of one UTC day with the edits made since; none outside the guide's window. */
+export function channelDay(backend: BackendServices, state: LiveState, channel: ChannelInfo, dayNumber: number): readonly GuideShow[] {
+  const today = todayOf(backend);
+  if (dayNumber < today - GUIDE_DAYS_BACK || dayNumber > today + GUIDE_DAYS_AHEAD) return [];
+  const key = `${channel.index}:${dayNumber}`;
+  let shows = state.days.get(key);
+  if (!shows) {
+    shows = generateDay(backend, channel, dayNumber).map((show) => {
+      const edit = state.showEdits.get(show.id);
+      return edit ? { ...show, ...edit, id: show.id } : show;
+    });
+    state.days.set(key, shows);
+  }
+  return shows;
+}
+
+/** Changes one show of the guide (as the operator's guide editors would); its day's hashes change with it. */
+export function editShow(backend: BackendServices, showId: number, changes: Partial<Omit<GuideShow, 'id'>>, channelCount = DEFAULT_CHANNEL_COUNT): void {
+  const state = liveStateOf(backend, channelCount);
+  const { dayNumber, channelIndex } = showIdParts(showId);
+  state.showEdits.set(showId, { ...state.showEdits.get(showId), ...changes });
+  state.days.delete(`${channelIndex}:${dayNumber}`);
+}
+
+function showRecord(backend: BackendServices, state: LiveState, id: number): ShowRecord | undefined {
+  if (!Number.isSafeInteger(id) || id < 0) return undefined;
+  const { dayNumber, channelIndex, place } = showIdParts(id);
+  const channel = state.channels[channelIndex];
+  if (!channel) return undefined;
+  const show = channelDay(backend, state, channel, dayNumber)[place];
+  if (!show || show.id !== id) return undefined;
+  return { show, channel, startMs: Date.parse(show.start), endMs: Date.parse(show.end), seriesTitle: show.ep_num === '' ? undefined : show.title };
+}
+
+/** The shows of a channel that overlap [from, to), in order. */
+function showsBetween(backend: BackendServices, state: LiveState, channel: ChannelInfo, from: number, to: number): GuideShow[] {
+  const out: GuideShow[] = [];
+  for (let day = dayNumberOf(from); day * DAY_MS < to; day++) {
+    for (const show of channelDay(backend, state, channel, day)) {
+      if (Date.parse(show.end) > from && Date.parse(show.start) < to) out.push(show);
+    }
+  }
+  return out;
+}
+
+/** The change hashes of the slices that overlap [from, to): an MD5 of each slice's shows. */
+function sliceHashes(backend: BackendServices, state: LiveState, channel: ChannelInfo, from: number, to: number): { start: string; end: string; hash: string }[] {
+  const slice = HASH_SLICE_HOURS * 3_600_000;
+  const out: { start: string; end: string; hash: string }[] = [];
+  for (let start = Math.floor(from / slice) * slice; start < to; start += slice) {
+    const end = start + slice;
+    const shows = channelDay(backend, state, channel, dayNumberOf(start)).filter((s) => {
+      const t = Date.parse(s.start);
+      return t >= start && t < end;
+    });
+    if (shows.length === 0) continue;
+    out.push({ start: new Date(start).toISOString(), end: new Date(end).toISOString(), hash: createHash('md5').update(JSON.stringify(shows)).digest('hex') });
+  }
+  return out;
+}
+
+function showInfo(record: ShowRecord, backend: BackendServices): Record<string, unknown> {
+  const { show, channel } = record;
+  const rng = backend.content.random('show-info', show.id);
+  const minAge = show.min_age ?? 0;
+  const info: Record<string, unknown> = { id: show.id, uid: show.uid, blocked: show.blocked ?? 'NONE' };
+  if (show.blocked_device_class) info.blocked_device_class = show.blocked_device_class;
+  if (['movies', 'series', 'documentary'].includes(channel.category.uid)) info.critics_rating = rng.int(50, 95) / 10;
+  info.start = show.start;
+  info.end = show.end;
+  if (show.image_id !== undefined) {
+    info.image_id = show.image_id;
+    info.p_img_id = show.image_id + 1;
+  }
+  if (channel.category.uid === 'movies' || channel.category.serial) info.year = rng.int(1975, 2024);
+  info.credits = {
+    actors: [0, 1, 2].map((k) => backend.content.name('actor', show.id, k)),
+    directors: [backend.content.name('director', show.id)],
+  };
+  info.metadata = { ep_num: show.ep_num, orig_title: show.title };
+  info.age_rating_id = AGES.indexOf(minAge as (typeof AGES)[number]) + 1;
+  if (record.seriesTitle !== undefined) info.series_id = 50_000 + channel.index * 10 + (show.title.length % 10);
+  info.title = show.title;
+  if (show.subtitle !== undefined) info.subtitle = show.subtitle;
+  info.desc = backend.content.sentence('show-desc', show.id);
+  info.category = channel.category.name;
+  info.subcategory = rng.pick(['Live', 'Studio', 'Feature', 'Classic']);
+  info.country = [rng.pick(['SI', 'DE', 'GB', 'FR', 'US'])];
+  info.disallow_offline = show.disallow_offline;
+  return info;
+}
+
+// ---- the user's side -----------------------------------------------------------------------------
+
+/** The package ids the user holds, as the store knows them. */
+export function userPackageIds(backend: BackendServices, userId: number): number[] {
+  const account = storeStateOf(backend).accounts.get(userId);
+  return account ? [...account.packages.keys()] : [...STARTER_PACKAGE_IDS];
+}
+
+/** When the user got the package that carries the channel; undefined when the user lacks it. */
+function entitledSince(backend: BackendServices, userId: number, channel: ChannelInfo): Date | undefined {
+  const account = storeStateOf(backend).accounts.get(userId);
+  if (account) return account.packages.get(channel.packageId);
+  return STARTER_PACKAGE_IDS.includes(channel.packageId) ? backend.content.startOfDay(-30) : undefined;
+}
+
+const profileKey = (userId: number, profileId: string | number | null | undefined): string => `${userId}:${profileId ?? -1}`;
+
+function lineupRecord(channel: ChannelInfo, backend: BackendServices): Record<string, unknown> {
+  const record: Record<string, unknown> = {
+    id: channel.id,
+    uid: channel.uid,
+    position: channel.number,
+    type: channel.type,
+    resolution: channel.resolution,
+    is_mcast: false,
+    is_ott: true,
+    is_dvbt: false,
+    url_ott: liveUrl(backend, channel),
+    recordable: channel.recordable,
+  };
+  if (channel.recordable) record.rec_duration = channel.recDuration;
+  record.timeshiftable = channel.timeshiftable;
+  record.ts_rec_duration = channel.tsRecDuration;
+  record.parental_hidden = channel.parentalHidden;
+  record.stream_priority = 'OTT';
+  if (channel.backgroundImageId !== null) record.background_image_id = channel.backgroundImageId;
+  record.metadata = { genre: channel.category.uid, language: 'en' };
+  record.name = channel.name;
+  record.short_name = channel.shortName;
+  record.logos = channel.logos;
+  record.highlights_enabled = channel.highlightsEnabled;
+  record.cm_channel = channel.cmChannel;
+  record.allow_offline = channel.allowOffline;
+  return record;
+}
+
+function liveUrl(backend: BackendServices, channel: ChannelInfo): string {
+  return `${backend.url}media/live/${channel.uid}/index.m3u8`;
+}
+
+function drmOf(backend: BackendServices, requestDrm: string | null): Record<string, unknown> {
+  return requestDrm === 'WIDEVINE'
+    ? { wv_license_proxy_url: `${backend.url}media/drm/widevine`, drm: { widevine: true, verimatrix: false, fairplay: false } }
+    : { drm: { widevine: false, verimatrix: false, fairplay: false } };
+}
+
+/** A fresh stream-concurrency token; it opens nothing else. */
+const limitToken = (): string => randomBytes(12).toString('base64url');
+
+// ---- request helpers -------------------------------------------------------------------------------
+
+function invalid(message: string): never {
+  throw new ApiError(400, plainErrorBody(message));
+}
+
+function notFound(what: string): never {
+  throw new ApiError(404, plainErrorBody(`${what} not found`));
+}
+
+function requireQuery(context: RouteContext, ...names: string[]): void {
+  const missing = names.filter((name) => !context.query.has(name));
+  if (missing.length > 0) invalid(`${missing.join(', ')} required`);
+}
+
+function checkOperator(context: RouteContext<'bearer'>): void {
+  if (context.params.ouid !== context.session.user.operatorUid) throw new ApiError(403, forbiddenBody());
+}
+
+function queryTime(context: RouteContext, name: string): number {
+  const text = context.query.get(name) ?? '';
+  const ms = Date.parse(text);
+  if (!/^\d{4}-\d\d-\d\dT/.test(text) || Number.isNaN(ms)) invalid(`${name} must be an ISO 8601 date-time`);
+  return ms;
+}
+
+/** Decimal ids of a comma-separated list; anything else in it is refused. */
+function idList(text: string, what: string): number[] {
+  if (text === '') return [];
+  return text.split(',').map((part) => {
+    if (!/^\d{1,12}$/.test(part)) invalid(`${what} must be ids separated by ","`);
+    return Number(part);
+  });
+}
+
+function pathNumber(text: string | undefined, what: string): number {
+  if (text === undefined || !/^-?\d{1,12}$/.test(text)) notFound(what);
+  return Number(text);
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
+
+function channelByUid(state: LiveState, uid: string | undefined): ChannelInfo {
+  return (uid !== undefined ? state.byUid.get(uid) : undefined) ?? notFound('Channel');
+}
+
+function showOfChannel(backend: BackendServices, state: LiveState, channel: ChannelInfo, showId: string | undefined): ShowRecord {
+  const record = showRecord(backend, state, pathNumber(showId, 'Show'));
+  if (!record || record.channel !== channel) notFound('Show');
+  return record;
+}
+
+/** Play links and recordings only for channels of the user's packages: the client's own check is never the only one. */
+function requireEntitled(backend: BackendServices, userId: number, channel: ChannelInfo): void {
+  if (entitledSince(backend, userId, channel) === undefined) throw new ApiError(404, errorBody(LiveErrorCodes.channelNotInPackage, 'Channel not in package'));
+}
+
+// ---- routes ------------------------------------------------------------------------------------------
+
+export interface LiveRouteOptions {
+  /** Channels in the line-up (default 60; benchmarks use 300 or 1000). */
+  channelCount?: number;
+}
+
+/** The live routes; `liveRoutes` is the module the backend mounts by default. */
+export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
+  const channelCount = options.channelCount ?? DEFAULT_CHANNEL_COUNT;
+  checkChannelCount(channelCount);
+  const stateOf = (context: RouteContext): LiveState => liveStateOf(context.backend, channelCount);
+
+  return defineApiRoutes((api) => {
+    api.get('/v2/:ouid/channels', { security: 'bearer' }, (context) => {
+      checkOperator(context);
+      requireQuery(context, 'packages', 'translation');
+      idList(context.query.get('packages')!, 'packages');
+      return successBody(stateOf(context).channels.map((c) => lineupRecord(c, context.backend)));
+    });
+
+    api.get('/v2/:ouid/users/:user_id/channels', { security: 'bearer' }, (context) => {
+      checkOperator(context);
+      requireQuery(context, 'packages', 'profile_id');
+      const { backend, session } = context;
+      const state = stateOf(context);
+      const userId = session.user.userId;
+      const key = profileKey(userId, context.query.get('profile_id') || -1);
+      const saved = new Map((state.profileChannels.get(key) ?? []).map((e) => [e.channelId, e]));
+      const favorites = new Set(state.favorites.get(key) ?? []);
+      const quota = PACKAGES.filter((p) => userPackageIds(backend, userId).includes(p.id)).reduce((n, p) => n + (p.recordingHours ?? 0), 0);
+      return successBody(
+        state.channels.map((channel) => {
+          const since = entitledSince(backend, userId, channel);
+          const entry = saved.get(channel.id);
+          return {
+            id: channel.id,
+            position: entry?.position ?? channel.number,
+            parental_hidden: channel.parentalHidden,
+            hidden: entry?.parentalHidden ?? false,
+            purchased: since ? since.toISOString() : null,
+            timeshiftable: since !== undefined && channel.timeshiftable,
+            ts_duration: since !== undefined ? (channel.tsRecDuration ?? 0) : 0,
+            recordable: since !== undefined && channel.recordable,
+            rec_quota: quota,
+            favorited: favorites.has(channel.id),
+            packages: [channel.packageId],
+            order: entry?.order ?? channel.number,
+          };
+        }),
+      );
+    });
+
+    api.get('/v1/:ouid/categories/channels', { security: 'bearer' }, (context) => {
+      checkOperator(context);
+      requireQuery(context, 'translation');
+      const state = stateOf(context);
+      const stamp = context.backend.content.startOfDay(-90).toISOString();
+      return successBody(
+        CHANNEL_CATEGORIES.map((category, i) => ({
+          id: category.id,
+          uid: category.uid,
+          position: i + 1,
+          type: 'live',
+          operator_id: OPERATOR_ID,
+          created_at: stamp,
+          updated_at: stamp,
+          channels: state.channels.filter((c) => c.category === category).map((c) => ({ id: c.id })),
+          name: category.name,
+          description: `${category.name} channels`,
+        })),
+      );
+    });
+
+    api.get('/v1/:ouid/channel_hash', { security: 'bearer' }, (context) => {
+      checkOperator(context);
+      requireQuery(context, 'start_date', 'end_date', 'channels', 'translation');
+      const from = queryTime(context, 'start_date');
+      const to = queryTime(context, 'end_date');
+      const state = stateOf(context);
+      const channels = idList(context.query.get('channels')!, 'channels').flatMap((id) => state.byId.get(id) ?? []);
+      const data = channels
+        .map((channel) => ({ channel_id: channel.id, hashes: sliceHashes(context.backend, state, channel, from, to), language_uid: context.query.get('translation') }))
+        .filter((entry) => entry.hashes.length > 0);
+      // No hashes at all is a 404, which the client takes as an empty list.
+      if (data.length === 0) notFound('Hashes');
+      return successBody(data);
+    });
+
+    api.get('/v2/:ouid/shows/grid', { security: 'bearer' }, (context) => {
+      checkOperator(context);
+      requireQuery(context, 'start_date', 'end_date', 'channels', 'translation', 'hash');
+      const from = queryTime(context, 'start_date');
+      const to = queryTime(context, 'end_date');
+      const state = stateOf(context);
+      const channels = idList(context.query.get('channels')!, 'channels').flatMap((id) => state.byId.get(id) ?? []);
+      return successBody(channels.map((channel) => ({ id: channel.id, shows: showsBetween(context.backend, state, channel, from, to) })));
+    });
+
+    api.get('/v2/:ouid/shows/info', { security: 'bearer' }, (context) => {
+      checkOperator(context);
+      requireQuery(context, 'shows', 'translation');
+      const state = stateOf(context);
+      const records = idList(context.query.get('shows')!, 'shows').flatMap((id) => showRecord(context.backend, state, id) ?? []);
+      return successBody(records.map((r) => showInfo(r, context.backend)));
+    });
+
+    api.get('/v1/:ouid/users/:user_id/live/channels/:channel_uid', { security: 'bearer' }, (context) => {
+      checkOperator(context);
+      requireQuery(context, 'translation');
+      const channel = channelByUid(stateOf(context), context.params.channel_uid);
+      requireEntitled(context.backend, context.session.user.userId, channel);
+      return successBody({ channel_uid: channel.uid, url: liveUrl(context.backend, channel), limit_token: limitToken(), ...drmOf(context.backend, context.query.get('requestDrm')) });
+    });
+
+    api.get('/v1/:ouid/users/:user_id/event/channels/:channel_uid/shows/:show_id', { security: 'bearer' }, (context) => {
+      checkOperator(context);
+      requireQuery(context, 'translation');
+      const state = stateOf(context);
+      const channel = channelByUid(state, context.params.channel_uid);
+      const { show } = showOfChannel(context.backend, state, channel, context.params.show_id);
+      requireEntitled(context.backend, context.session.user.userId, channel);
+      return successBody({
+        start: show.start,
+        end: show.end,
+        recording_uid: `evt-${show.id}`,
+        url: `${context.backend.url}media/event/${channel.uid}/${show.id}/index.m3u8`,
+        limit_token: limitToken(),
+        ...drmOf(context.backend, context.query.get('requestDrm')),
+      });
+    });
+
+    api.get('/v1/:ouid/users/:user_id/vod/channels/:channel_uid/shows/:show_id', { security: 'bearer' }, (context) => {
+      checkOperator(context);
+      requireQuery(context, 'translation');
+      const { backend, session } = context;
+      const state = stateOf(context);
+      const channel = channelByUid(state, context.params.channel_uid);
+      const record = showOfChannel(backend, state, channel, context.params.show_id);
+      requireEntitled(backend, session.user.userId, channel);
+      const now = backend.clock.now().getTime();
+      const recording = state.recordings.get(session.user.userId)?.get(record.show.id);
+      const inCatchup = channel.tsRecDuration !== null && record.startMs >= now - channel.tsRecDuration * 3_600_000;
+      // Only what has been aired, and kept: a recording of the user's, or the channel's catch-up window.
+      if (record.endMs > now || (!recording && !inCatchup)) notFound('Recording');
+      return successBody({
+        state: 'COMPLETED',
+        start: record.show.start,
+        end: record.show.end,
+        recording_uid: recording?.uid ?? `cutv-${record.show.id}`,
+        url: `${backend.url}media/catchup/${channel.uid}/${record.show.id}/index.m3u8`,
+        limit_token: limitToken(),
+        ...drmOf(backend, context.query.get('requestDrm')),
+      });
+    });
+
+    const reminderPath = '/v1/:ouid/users/:user_id/profiles/:profile_id/reminders/channels/:channel_id/shows/:show_id';
+    const reminderShow = (context: RouteContext<'bearer'>): { key: string; showId: number } => {
+      checkOperator(context);
+      const state = stateOf(context);
+      const channel = state.byId.get(pathNumber(context.params.channel_id, 'Channel')) ?? notFound('Channel');
+      const record = showOfChannel(context.backend, state, channel, context.params.show_id);
+      return { key: profileKey(context.session.user.userId, pathNumber(context.params.profile_id, 'Profile')), showId: record.show.id };
+    };
+    api.put(reminderPath, { security: 'bearer' }, (context) => {
+      const { key, showId } = reminderShow(context);
+      const body = isObject(context.body) ? context.body : invalid('A JSON body is required');
+      if (typeof body.auto_switch !== 'boolean') invalid('auto_switch is required');
+      if (body.alert_before !== null && body.alert_before !== undefined && !isInt(body.alert_before)) invalid('alert_before must be an integer');
+      const reminders = stateOf(context).reminders;
+      if (!reminders.has(key)) reminders.set(key, new Map());
+      reminders.get(key)!.set(showId, { alertBefore: (body.alert_before as number | null | undefined) ?? null, autoSwitch: body.auto_switch });
+      return successBody({ success: true });
+    });
+    api.delete(reminderPath, { security: 'bearer' }, (context) => {
+      const { key, showId } = reminderShow(context);
+      const removed = stateOf(context).reminders.get(key)?.delete(showId) ?? false;
+      return successBody({ affectedRows: removed ? 1 : 0 });
+    });
+
+    const npvrShow = (context: RouteContext<'bearer'>): ShowRecord => {
+      checkOperator(context);
+      requireQuery(context, 'profile');
+      const state = stateOf(context);
+      return showOfChannel(context.backend, state, channelByUid(state, context.params.channel_uid), context.params.show_id);
+    };
+    api.post('/v1/:ouid/users/:user_id/npvr/channels/:channel_uid/shows/:show_id/schedule', { security: 'bearer' }, (context) => {
+      requireQuery(context, 'translation');
+      const record = npvrShow(context);
+      const userId = context.session.user.userId;
+      requireEntitled(context.backend, userId, record.channel);
+      if (!record.channel.recordable) throw new ApiError(403, forbiddenBody(LiveErrorCodes.actionNotAllowed));
+      const state = stateOf(context);
+      const profile = context.query.get('profile');
+      const profileId = profile === null || profile === '' ? -1 : pathNumber(profile, 'Profile');
+      if (!state.recordings.has(userId)) state.recordings.set(userId, new Map());
+      const mine = state.recordings.get(userId)!;
+      let entry = mine.get(record.show.id);
+      if (!entry) {
+        const recordingId = state.nextId++;
+        entry = { recordingId, uid: `rec-${recordingId}`, profileId };
+        mine.set(record.show.id, entry);
+      }
+      return successBody({ recording_id: entry.recordingId, subscriber_id: userId, profile_id: entry.profileId, epg_id: String(record.show.id), start: record.show.start, end: record.show.end });
+    });
+    api.post('/v1/:ouid/users/:user_id/npvr/channels/:channel_uid/shows/:show_id/remove', { security: 'bearer' }, (context) => {
+      const record = npvrShow(context);
+      if (!stateOf(context).recordings.get(context.session.user.userId)?.delete(record.show.id)) notFound('Recording');
+      // Judged by its status alone: a 200 without a body.
+      return respond(200);
+    });
+
+    api.get('/v1/:ouid/recording_uid/:channel_id/:show_id', { security: 'bearer' }, (context) => {
+      checkOperator(context);
+      const state = stateOf(context);
+      const channel = state.byId.get(pathNumber(context.params.channel_id, 'Channel')) ?? notFound('Channel');
+      const record = showOfChannel(context.backend, state, channel, context.params.show_id);
+      const recording = state.recordings.get(context.session.user.userId)?.get(record.show.id) ?? notFound('Recording');
+      return successBody(recording.uid);
+    });
+
+    const bookmarkPath = '/v1/:ouid/users/:user_id/bookmarks/channels/:channel_id/shows/:show_id';
+    const bookmarkTarget = (context: RouteContext<'bearer'>): { key: string; channelId: number; showId: number } => {
+      checkOperator(context);
+      const state = stateOf(context);
+      const channel = state.byId.get(pathNumber(context.params.channel_id, 'Channel')) ?? notFound('Channel');
+      const record = showOfChannel(context.backend, state, channel, context.params.show_id);
+      const profile = context.query.get('profile');
+      return { key: profileKey(context.session.user.userId, profile === null ? -1 : pathNumber(profile, 'Profile')), channelId: channel.id, showId: record.show.id };
+    };
+    api.get(bookmarkPath, { security: 'bearer' }, (context) => {
+      const { key, showId } = bookmarkTarget(context);
+      const bookmark = stateOf(context).bookmarks.get(key)?.get(showId) ?? notFound('Bookmark');
+      const profileId = Number(key.split(':')[1]);
+      return successBody([
+        { id: bookmark.id, subscriber_id: context.session.user.userId, profile_id: profileId, epg_recording_id: showId, time: bookmark.time, name: 'last_position', created_at: bookmark.createdAt, updated_at: bookmark.updatedAt },
+      ]);
+    });
+    api.put(`${bookmarkPath}/:name`, { security: 'bearer' }, (context) => {
+      const { key, channelId, showId } = bookmarkTarget(context);
+      if (context.params.name !== 'last_position') notFound('Bookmark');
+      const body = isObject(context.body) ? context.body : invalid('A JSON body is required');
+      if (!isInt(body.time) || body.time < 0) invalid('time must be a whole number of milliseconds');
+      const state = stateOf(context);
+      if (!state.bookmarks.has(key)) state.bookmarks.set(key, new Map());
+      const now = context.backend.clock.now().toISOString();
+      const existing = state.bookmarks.get(key)!.get(showId);
+      if (existing) {
+        existing.time = body.time;
+        existing.updatedAt = now;
+      } else {
+        state.bookmarks.get(key)!.set(showId, { id: state.nextId++, channelId, time: body.time, createdAt: now, updatedAt: now });
+      }
+      return undefined;
+    });
+    api.delete(bookmarkPath, { security: 'bearer' }, (context) => {
+      const { key, showId } = bookmarkTarget(context);
+      if (!stateOf(context).bookmarks.get(key)?.delete(showId)) notFound('Bookmark');
+      return undefined;
+    });
+
+    const favoritesKey = (context: RouteContext<'bearer'>): string => {
+      checkOperator(context);
+      requireQuery(context, 'profile_id');
+      return profileKey(context.session.user.userId, pathNumber(context.query.get('profile_id')!, 'Profile'));
+    };
+    api.get('/v1/:ouid/users/:user_id/favorites/channels', { security: 'bearer' }, (context) => {
+      const key = favoritesKey(context);
+      const state = stateOf(context);
+      const profileId = Number(key.split(':')[1]);
+      const stamp = context.backend.content.startOfDay(-90).toISOString();
+      return successBody(
+        (state.favorites.get(key) ?? []).flatMap((id) => {
+          const c = state.byId.get(id);
+          if (!c) return [];
+          return [{
+            id: c.id, uid: c.uid, position: c.number, type: c.type, resolution: c.resolution, is_mcast: false, is_ott: true, is_dvbt: false,
+            url_ott: liveUrl(context.backend, c), recordable: c.recordable, timeshiftable: c.timeshiftable, rec_duration: c.recordable ? c.recDuration : null,
+            ts_rec_duration: c.tsRecDuration, hidden: false, parental_hidden: c.parentalHidden, epg_channel_id: c.id, region_id: 1, operator_id: OPERATOR_ID,
+            token_access: false, dvbt_tag: null, stream_priority: 'OTT', created_at: stamp, updated_at: stamp, profiles: [{ id: profileId }], name: c.name, short_name: c.shortName,
+          }];
+        }),
+      );
+    });
+    api.post('/v1/:ouid/users/:user_id/favorites/channels', { security: 'bearer' }, (context) => {
+      const key = favoritesKey(context);
+      const body = isObject(context.body) ? context.body : invalid('A JSON body is required');
+      const state = stateOf(context);
+      if (!isInt(body.channel_id) || !state.byId.has(body.channel_id)) invalid('channel_id must be a channel of the line-up');
+      const list = state.favorites.get(key) ?? [];
+      if (!list.includes(body.channel_id)) state.favorites.set(key, [...list, body.channel_id]);
+      return undefined;
+    });
+    api.delete('/v1/:ouid/users/:user_id/favorites/channels/:channel_id', { security: 'bearer' }, (context) => {
+      const key = favoritesKey(context);
+      const id = pathNumber(context.params.channel_id, 'Channel');
+      const state = stateOf(context);
+      const list = state.favorites.get(key) ?? [];
+      if (!list.includes(id)) notFound('Favourite');
+      state.favorites.set(key, list.filter((c) => c !== id));
+      return undefined;
+    });
+
+    const profileChannelsPath = '/v1/:ouid/users/:user_id/profiles/:profile_id/channels';
+    api.get(profileChannelsPath, { security: 'bearer' }, (context) => {
+      checkOperator(context);
+      const state = stateOf(context);
+      const saved = state.profileChannels.get(profileKey(context.session.user.userId, pathNumber(context.params.profile_id, 'Profile'))) ?? [];
+      return successBody(saved.map((e) => ({ channel_id: e.channelId, position: e.position, order: e.order, parental_hidden: e.parentalHidden })));
+    });
+    api.post(profileChannelsPath, { security: 'bearer' }, (context) => {
+      checkOperator(context);
+      const state = stateOf(context);
+      const key = profileKey(context.session.user.userId, pathNumber(context.params.profile_id, 'Profile'));
+      const body = isObject(context.body) && Array.isArray(context.body.channels) ? context.body.channels : invalid('channels is required');
+      const entries = body.map((entry): ProfileChannelEntry => {
+        if (!isObject(entry) || !isInt(entry.channel_id) || typeof entry.parental_hidden !== 'boolean') invalid('every channel needs channel_id and parental_hidden');
+        const nullableInt = (v: unknown): number | null => (v === null || v === undefined ? null : isInt(v) ? v : invalid('position and order must be integers or null'));
+        return { channelId: entry.channel_id, position: nullableInt(entry.position), order: nullableInt(entry.order), parentalHidden: entry.parental_hidden };
+      });
+      // A visibility save keeps the order saved before; an order save replaces both.
+      const before = new Map((state.profileChannels.get(key) ?? []).map((e) => [e.channelId, e]));
+      const merged = entries.map((e) => (e.order === null && e.position === null ? { ...e, order: before.get(e.channelId)?.order ?? null, position: before.get(e.channelId)?.position ?? null } : e));
+      state.profileChannels.set(key, merged);
+      return successBody({ success: true });
+    });
+
+    // QTV accounts: a subscriber's accounts of the operator's own TV service, linked by a one-time code.
+    const qtvAccounts = (context: RouteContext<'bearer'>): QtvAccount[] => {
+      checkOperator(context);
+      const state = stateOf(context);
+      const userId = context.session.user.userId;
+      let accounts = state.qtvAccounts.get(userId);
+      if (!accounts) {
+        const rng = context.backend.content.random('qtv', userId);
+        accounts = [0, 1].map((k) => ({
+          qtvAccount: String(rng.int(10_000_000, 99_999_999)),
+          otpMobileNumber: `+3864${rng.int(1_000_000, 9_999_999)}`,
+          paidMode: k === 0 ? 'PREPAID' : 'POSTPAID',
+          qtvChargeTax: (rng.int(500, 2000) / 100).toFixed(2),
+          qtvChargeNoTax: (rng.int(400, 1600) / 100).toFixed(2),
+          isConnected: k === 0,
+        }));
+        state.qtvAccounts.set(userId, accounts);
+      }
+      return accounts;
+    };
+    const accountJson = (a: QtvAccount): Record<string, string> => ({
+      qtvAccount: a.qtvAccount, otpMobileNumber: a.otpMobileNumber, paidMode: a.paidMode, qtvChargeTax: a.qtvChargeTax, qtvChargeNoTax: a.qtvChargeNoTax, isConnected: String(a.isConnected),
+    });
+    const qtvBody = (context: RouteContext, ...fields: string[]): Record<string, unknown> => {
+      const body = isObject(context.body) ? context.body : invalid('A JSON body is required');
+      for (const field of fields) if (typeof body[field] !== 'string') invalid(`${field} is required`);
+      return body;
+    };
+    const findAccount = (accounts: QtvAccount[], number: unknown): QtvAccount => accounts.find((a) => a.qtvAccount === number) ?? notFound('QTV account');
+    // A one-time code of six digits; the stand-in accepts any.
+    const checkOtp = (otp: unknown): void => {
+      if (typeof otp !== 'string' || !/^\d{6}$/.test(otp)) throw new ApiError(403, errorBody(LiveErrorCodes.actionNotAllowed, 'Invalid one-time code'));
+    };
+    api.get('/v1/:ouid/users/:user_id/qtv', { security: 'bearer' }, (context) => {
+      requireQuery(context, 'mobile_number', 'trace_id');
+      return successBody(qtvAccounts(context).map(accountJson));
+    });
+    api.post('/v1/:ouid/users/:user_id/qtv/validate', { security: 'bearer' }, (context) => {
+      const body = qtvBody(context, 'trace_id', 'qtv_account');
+      const accounts = qtvAccounts(context);
+      const known = accounts.find((a) => a.qtvAccount === body.qtv_account);
+      if (known) return successBody([accountJson(known)]);
+      if (!/^\d{8}$/.test(body.qtv_account as string)) notFound('QTV account');
+      const rng = context.backend.content.random('qtv-validate', body.qtv_account as string);
+      const found: QtvAccount = { qtvAccount: body.qtv_account as string, otpMobileNumber: `+3864${rng.int(1_000_000, 9_999_999)}`, paidMode: 'PREPAID', qtvChargeTax: '9.99', qtvChargeNoTax: '8.19', isConnected: false };
+      accounts.push(found);
+      return successBody([accountJson(found)]);
+    });
+    api.post('/v1/:ouid/users/:user_id/qtv/associate', { security: 'bearer' }, (context) => {
+      const body = qtvBody(context, 'mobile_number', 'trace_id', 'otp_mobile_number', 'otp');
+      checkOtp(body.otp);
+      const accounts = qtvAccounts(context);
+      const account = body.qtv_account === undefined ? accounts.find((a) => a.otpMobileNumber === body.otp_mobile_number) ?? notFound('QTV account') : findAccount(accounts, body.qtv_account);
+      for (const a of accounts) a.isConnected = a === account;
+      return successBody({ success: true });
+    });
+    api.post('/v1/:ouid/users/:user_id/qtv/modify', { security: 'bearer' }, (context) => {
+      const body = qtvBody(context, 'mobile_number', 'trace_id', 'otp_mobile_number', 'new_qtv_account', 'qtv_charge_tax', 'qtv_charge_no_tax', 'paid_mode');
+      const accounts = qtvAccounts(context);
+      const account = findAccount(accounts, body.new_qtv_account);
+      for (const a of accounts) a.isConnected = a === account;
+      return successBody({ success: true });
+    });
+    api.post('/v1/:ouid/users/:user_id/qtv/deassociate', { security: 'bearer' }, (context) => {
+      const body = qtvBody(context, 'mobile_number', 'trace_id', 'qtv_account');
+      findAccount(qtvAccounts(context), body.qtv_account).isConnected = false;
+      return successBody({ success: true });
+    });
+    api.post('/v1/:ouid/users/:user_id/qtv/delete_account', { security: 'bearer' }, (context) => {
+      qtvBody(context, 'mobile_number', 'trace_id');
+      qtvAccounts(context);
+      stateOf(context).qtvAccounts.set(context.session.user.userId, []);
+      return successBody({ success: true });
+    });
+
+    api.startupLine(() => `Live TV: ${channelCount} channels, guide ${GUIDE_DAYS_BACK} days back and ${GUIDE_DAYS_AHEAD} ahead`);
+  });
+}
+
+export const liveRoutes: RouteModule = defineLiveRoutes();
