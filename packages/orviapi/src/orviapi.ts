@@ -30,6 +30,14 @@ import {
   UserProfileChannelsApi,
   QTVApi,
 } from './api/live-api-groups.ts';
+import {
+  UserApi,
+  UserInfoApi,
+  UserPinApi,
+  UserProfilePinsApi,
+  UserDevicesApi,
+  UserOTPApi,
+} from './api/user-api-groups.ts';
 import { ProxyURLApi } from './api/proxy-url-api.ts';
 import {
   BillingApi,
@@ -309,5 +317,29 @@ export class Orviapi {
 
   getUserBookmarksEpisodeApi(): UserBookmarksEpisodeApi {
     return new UserBookmarksEpisodeApi(this.httpClient, this.serializers);
+  }
+
+  getUserApi(): UserApi {
+    return new UserApi(this.httpClient, this.serializers);
+  }
+
+  getUserInfoApi(): UserInfoApi {
+    return new UserInfoApi(this.httpClient, this.serializers);
+  }
+
+  getUserPinApi(): UserPinApi {
+    return new UserPinApi(this.httpClient, this.serializers);
+  }
+
+  getUserProfilePinsApi(): UserProfilePinsApi {
+    return new UserProfilePinsApi(this.httpClient, this.serializers);
+  }
+
+  getUserDevicesApi(): UserDevicesApi {
+    return new UserDevicesApi(this.httpClient, this.serializers);
+  }
+
+  getUserOTPApi(): UserOTPApi {
+    return new UserOTPApi(this.httpClient, this.serializers);
   }
 }

@@ -1,5 +1,14 @@
 import type { Override } from '@orvi/providers';
-import { AdSpaceTypes, PaymentTypesEnum, configProvider, platformConfigProvider, type Config, type PlatformConfigModel } from '@orvi/orvitel-lib';
+import {
+  AdSpaceTypes,
+  clientDeviceProviderOverride,
+  configProvider,
+  deviceProvider,
+  PaymentTypesEnum,
+  platformConfigProvider,
+  type Config,
+  type PlatformConfigModel,
+} from '@orvi/orvitel-lib';
 
 export const buildPlatformConfig: PlatformConfigModel = Object.freeze({
   platform: 'VL-MOBILE',
@@ -19,5 +28,9 @@ export const buildPlatformConfig: PlatformConfigModel = Object.freeze({
  * and device bindings join this list as their features land.
  */
 export function rootOverrides(config: Config): Override[] {
-  return [configProvider.overrideWithValue(config), platformConfigProvider.overrideWithValue(buildPlatformConfig)];
+  return [
+    configProvider.overrideWithValue(config),
+    platformConfigProvider.overrideWithValue(buildPlatformConfig),
+    deviceProvider.overrideWith(clientDeviceProviderOverride),
+  ];
 }

@@ -171,10 +171,19 @@ export { CardLabelStyle, cardLabelStyleInfo } from './dashboard/enums/card-label
 export { AccessibilityConfigurationModel } from './setting/models/accessibility-configuration-model.ts';
 export { HiddenSettingsConfigurationModel } from './setting/models/hidden-settings-configuration-model.ts';
 export { HideProviderLogoConfigurationModel } from './setting/models/hide-provider-logo-configuration-model.ts';
-export { secureStorageProvider, logSecureStorageFailure, type SecureStorage } from './secure-storage/secure-storage.ts';
-export { DeviceType, deviceTypeWireNames } from './device/device-type.ts';
-export { deviceProvider, NotBuiltYetDevice, type IDevice } from './device/device-provider.ts';
-export { androidScreenMirroringProvider, AndroidScreenMirroring, NotBuiltYetAndroidScreenMirroring } from './device/android-screen-mirroring.ts';
+export { secureStorageProvider, logSecureStorageFailure, createSecureStorage, type SecureStorage } from './secure-storage/secure-storage.ts';
+export {
+  DeviceType,
+  deviceTypes,
+  deviceTypeWireNames,
+  deviceTypeTextForm,
+  convertEnumToString,
+  deviceTypeStatisticsName,
+  Platform,
+  platformTextForm,
+} from './device/device-type.ts';
+export { deviceProvider, deviceInfoProvider, clientDeviceProviderOverride } from './device/device-provider.ts';
+export { androidScreenMirroringProvider, AndroidScreenMirroring } from './device/android-screen-mirroring.ts';
 export { playerProvider, BasePlayerNotifier, NotBuiltYetPlayerNotifier, type PlayerState } from './player/player-provider.ts';
 export {
   livePlayerProvider,
@@ -285,3 +294,21 @@ export {
   switchToLandscapeMode,
   setStandardOrientations,
 } from './system/android-system-ui-manager.ts';
+export { IDevice, DEVICE_ID_STORAGE_KEY } from './device/i-device.ts';
+export { AndroidDevice } from './device/android-device.ts';
+export { CarrierInfoModel } from './device/models/carrier-info-model.ts';
+export { startupScreenSize, startupScreenSizeProvider, isTabletScreenSize } from './device/startup-screen-size.ts';
+export { providerLogoSettingsProvider, type ProviderLogoSettings } from './device/provider-logo-settings.ts';
+export { getDeviceIcon, getDeviceTypeName } from './device/get-device-icon.ts';
+export { orviNativeUtilsProvider, NotBuiltYetOrviNativeUtils } from './device/native-utils-provider.ts';
+export { DeviceModel, type DeviceModelJson } from './device/models/device-model.ts';
+export { DeviceState, type DeviceStateFields } from './device/models/device-state.ts';
+export { type IDeviceRepository } from './device/repository/i-device-repository.ts';
+export { DeviceRepository, deviceRepositoryProvider } from './device/repository/device-repository.ts';
+export { UserDevicesStateNotifier, userDevicesProvider, type BlockedDeviceClasses } from './device/state/user-devices-state-notifier.ts';
+export { userIdProvider, operatorProvider, currentProfileIdProvider, currentLanguageIdProvider } from './user/session-providers.ts';
+export { NotificationModel } from './notifications/models/notification-model.ts';
+export { notificationsProvider, NOTIFICATION_SHOW_ACTION } from './notifications/state/notifications.ts';
+export { fingerprintingProvider } from './notifications/state/fingerprinting.ts';
+export { SingleSubscriptionStream } from './notifications/state/single-subscription-stream.ts';
+export { FakeDevice, type FakeDeviceOptions } from './device/testing/fake-device.ts';

@@ -1,18 +1,20 @@
-import { provider } from '@orvi/providers';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
-import { DeviceType } from './device-type.ts';
+import { provider, type Ref } from '@orvi/providers';
+import { BrowserDeviceInfo, type DeviceInfo } from '@orvi/platform';
+import { OLogger } from '../common/logger/o-logger.ts';
+import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
+import { AndroidDevice } from './android-device.ts';
+import type { IDevice } from './i-device.ts';
 
-/** The running device, as far as the router reads it. */
-export interface IDevice {
-  getDeviceType(): DeviceType;
+/** What the host tells about the device; tests bind a `FakeDeviceInfo`. */
+export const deviceInfoProvider = provider<DeviceInfo>(() => new BrowserDeviceInfo(), { name: 'deviceInfoProvider' });
+
+/** The one device of the process, as the root scope binds it. */
+export function clientDeviceProviderOverride(ref: Ref): IDevice {
+  return new AndroidDevice(ref.read(secureStorageProvider), new OLogger('IDevice'), ref, ref.read(deviceInfoProvider));
 }
 
-/** Stands in until the device service is built: the small screen class, as before the first layout. */
-export class NotBuiltYetDevice implements IDevice {
-  getDeviceType(): DeviceType {
-    warnNotBuiltYet('IDevice');
-    return DeviceType.mobile;
-  }
-}
-
-export const deviceProvider = provider<IDevice>(() => new NotBuiltYetDevice(), { name: 'deviceProvider' });
+/**
+ * The running device. The root scope binds it with `clientDeviceProviderOverride`; unbound (in
+ * tests of other features) it builds the same device, rather than failing every reader.
+ */
+export const deviceProvider = provider<IDevice>((ref) => clientDeviceProviderOverride(ref), { name: 'deviceProvider' });

@@ -1,7 +1,6 @@
 import { provider } from '@orvi/providers';
-import { InMemorySecureStorage, type SecureStorage } from '@orvi/platform';
+import { EncryptedSecureStorage, InMemorySecureStorage, encryptedStorageEnvironment, type SecureStorage } from '@orvi/platform';
 import { OLogger } from '../common/logger/o-logger.ts';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
 
 export type { SecureStorage } from '@orvi/platform';
 
@@ -10,11 +9,14 @@ const logger = new OLogger('SecureStorage');
 /** Swallowed storage failures are logged at error level; their texts name keys, never values. */
 export const logSecureStorageFailure = (message: string, error?: unknown): void => logger.e(message, { error });
 
-/** Until the encrypted browser store is bound, values live in memory for the page's lifetime. */
-export const secureStorageProvider = provider<SecureStorage>(
-  () => {
-    warnNotBuiltYet('SecureStorage (encrypted)');
-    return new InMemorySecureStorage(logSecureStorageFailure);
-  },
-  { name: 'secureStorageProvider' },
-);
+/**
+ * The encrypted store in a browser. Where IndexedDB or Web Crypto is missing (Node, some test
+ * environments) values live in memory for the process's lifetime.
+ */
+export function createSecureStorage(scope: typeof globalThis = globalThis): SecureStorage {
+  const environment = encryptedStorageEnvironment(scope);
+  return environment ? new EncryptedSecureStorage(environment, logSecureStorageFailure) : new InMemorySecureStorage(logSecureStorageFailure);
+}
+
+/** The one secure store of the app. */
+export const secureStorageProvider = provider<SecureStorage>(() => createSecureStorage(), { name: 'secureStorageProvider' });
