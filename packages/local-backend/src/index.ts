@@ -114,3 +114,4 @@ export {
   type LiveRouteOptions,
   type LiveState,
 } from './routes/live.ts';
+export { SAMPLE_ERRORS, configurationRoutes, errorFault } from './routes/configuration.ts';

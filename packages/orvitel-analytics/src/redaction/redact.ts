@@ -19,6 +19,10 @@ export const secretJsonKeys: readonly string[] = Object.freeze([
   'otp',
   'otp_code',
   'firebase_token',
+  // Statistics and web-service tokens carried inside the client configuration.
+  'event_auth_token',
+  'auth_token',
+  'web_access_token',
 ]);
 
 /** Headers whose values carry credentials. */

@@ -3,7 +3,7 @@ import { ProviderContainer } from '@orvi/providers';
 import { platformDeepLink, type DeepLink } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { InMemorySecureStorage } from '@orvi/platform';
-import { builtInConfiguration, clientConfigurationProvider, Config, configProvider, secureStorageProvider } from '@orvi/orvitel-lib';
+import { ConfigurationStateNotifier, ConfigurationsModel, clientConfigurationProvider, Config, configProvider, secureStorageProvider } from '@orvi/orvitel-lib';
 import { createDeepLinkBuilder } from './deep-link-builder.ts';
 
 let lines: string[];
@@ -21,7 +21,9 @@ function builder(stored: Readonly<Record<string, string>> = {}) {
     overrides: [
       configProvider.overrideWithValue(config),
       secureStorageProvider.overrideWithValue(storage),
-      clientConfigurationProvider.overrideWithValue({ ...builtInConfiguration, externalPaymentTransactionId: 'txn' }),
+      clientConfigurationProvider.overrideWithValue(
+        ConfigurationStateNotifier.holding(new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), externalPaymentTransactionId: 'txn' })),
+      ),
     ],
   });
   const build = createDeepLinkBuilder(container);

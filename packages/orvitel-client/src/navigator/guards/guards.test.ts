@@ -8,7 +8,8 @@ import {
   channelsProvider,
   ChannelsStateNotifier,
   clientConfigurationProvider,
-  builtInConfiguration,
+  ConfigurationStateNotifier,
+  ConfigurationsModel,
   currentProfileProvider,
   PurchasePackageAccessTypesEnum,
   secureStorageProvider,
@@ -259,7 +260,9 @@ describe('content guards', () => {
     [false, ['RootRoute', 'SearchDialogRoute'], 0],
   ])('with content-discovery search %s open search as %j on root tab %i', async (enabled, stack, tab) => {
     const { router, container, names } = await atRoot({
-      overrides: [clientConfigurationProvider.overrideWithValue({ ...builtInConfiguration, contentDiscoverySearchEnabled: enabled })],
+      overrides: [clientConfigurationProvider.overrideWithValue(
+          ConfigurationStateNotifier.holding(new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), contentDiscoverySearchEnabled: enabled })),
+        )],
     });
     await vi.advanceTimersByTimeAsync(0);
     void router.push(new SearchDialogRoute());
