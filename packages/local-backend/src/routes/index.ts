@@ -1,9 +1,11 @@
 // The route modules the backend mounts by default, one per feature.
 import type { RouteModule } from '../routes.ts';
 import { authRoutes } from './auth.ts';
+import { catalogueRoutes } from './catalogue.ts';
 import { configurationRoutes } from './configuration.ts';
 import { liveRoutes } from './live.ts';
 import { messagingRoutes } from './messaging.ts';
 import { storeRoutes } from './store.ts';
+import { vodRoutes } from './vod.ts';
 
-export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, configurationRoutes, liveRoutes];
+export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, configurationRoutes, liveRoutes, catalogueRoutes, vodRoutes];

@@ -13,7 +13,7 @@ const MODEL_NAMES = [
   'OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner', 'OrviGetCollectionByUid', 'OrviGetCollectionByUidData', 'OrviGetCollectionByUidDataCatalogsInner',
   'OrviBannersGetResponse', 'OrviBannersGetResponseDataInner',
   'OrviGenresGetResponse', 'OrviGenresGetResponseDataInner', 'OrviAppsResponse', 'OrviAppsDataInner', 'OrviCategoriesAppsGetResponse', 'OrviCategoriesAppsGetResponseDataInner',
-  'OrviGlobalResponseV2', 'OrviGlobalResponseV2Data', 'OrviGlobalResponseV2DataMoviesInner', 'OrviGlobalResponseV2DataSeriesInner',
+  'OrviGlobalResponseV2', 'OrviGlobalResponseV2Data', 'OrviGlobalResponseV2DataMoviesInner', 'OrviGlobalResponseV2DataSeriesInner', 'OrviGlobalResponse', 'OrviGlobalResponseData',
   'OrviHighlightsGetResponse', 'OrviHighlightsGetResponseDataInner',
   'OrviIconPacksGetResponse', 'OrviIconPacksGetOneResponse', 'OrviIconPacksGetResponseDataInner', 'OrviIconPackIconsResponse', 'OrviIconPackIconsResponseData',
   'OrviIconPackIconsResponseDataRowsInner',
@@ -89,7 +89,7 @@ describe('registration', () => {
       expect(exported[`${name}Builder`], name).toBe(model(name).Builder);
       expect(model(name).serializer).not.toBe(model(name).serializer);
     }
-    expect(new Set(MODEL_NAMES).size).toBe(36);
+    expect(new Set(MODEL_NAMES).size).toBe(38);
     expect(api.catalogueModels.map((m) => m.modelName).sort()).toEqual([...MODEL_NAMES].sort());
   });
 
@@ -348,6 +348,8 @@ describe('global search', () => {
     ['an answer of only a status: six empty lists', 'OrviGlobalResponseV2', '{"status":"ok"}', `{"status":"ok","data":${EMPTY_V2}}`],
     ['results of only movies', 'OrviGlobalResponseV2Data', `{"movies":[{${VOD_HIT}}]}`, `{"live":[],"epg":[],"cutv":[],"movies":[{${VOD_HIT}}],"apps":[],"series":[]}`],
     ['every list, a guide entry read as a live one', 'OrviGlobalResponseV2', `{"status":"ok","data":{"series":[{${VOD_HIT}}],"apps":[{"id":1,"name":"a"}],"movies":[],"cutv":[{${SHOW}}],"epg":[{${SHOW}}],"live":[{${SHOW}}]}}`, `{"status":"ok","data":{"live":[{${SHOW_OUT}}],"epg":[{${SHOW_OUT}}],"cutv":[{${SHOW_OUT}}],"movies":[],"apps":[{"id":1,"name":"a"}],"series":[{${VOD_HIT}}]}}`],
+    ['a first-generation answer of only a status: four empty lists', 'OrviGlobalResponse', '{"status":"ok"}', '{"status":"ok","data":{"live":[],"cutv":[],"movies":[],"apps":[]}}'],
+    ['first-generation results ignoring guide and series lists', 'OrviGlobalResponseData', `{"epg":[{${SHOW}}],"series":[{${VOD_HIT}}],"movies":[{${VOD_HIT}}]}`, `{"live":[],"cutv":[],"movies":[{${VOD_HIT}}],"apps":[]}`],
   ])('reads and writes back %s (%s)', (_rule, name, input, output) => {
     expect(reencode(name, input)).toBe(output);
     expect(reencode(name, output)).toBe(output);

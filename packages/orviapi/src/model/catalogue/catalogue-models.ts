@@ -27,6 +27,8 @@ import { OrviGlobalResponseV2DataMoviesInner } from './orvi-global-response-v2-d
 import { OrviGlobalResponseV2DataSeriesInner } from './orvi-global-response-v2-data-series-inner.ts';
 import { OrviGlobalResponseV2 } from './orvi-global-response-v2.ts';
 import { OrviGlobalResponseV2Data } from './orvi-global-response-v2-data.ts';
+import { OrviGlobalResponse } from './orvi-global-response.ts';
+import { OrviGlobalResponseData } from './orvi-global-response-data.ts';
 import { OrviHighlightsGetResponse } from './orvi-highlights-get-response.ts';
 import { OrviHighlightsGetResponseDataInner } from './orvi-highlights-get-response-data-inner.ts';
 import { OrviIconPacksGetResponse } from './orvi-icon-packs-get-response.ts';
@@ -66,6 +68,8 @@ export const catalogueModels: readonly AnyModelClass[] = Object.freeze([
   OrviGlobalResponseV2DataSeriesInner,
   OrviGlobalResponseV2,
   OrviGlobalResponseV2Data,
+  OrviGlobalResponse,
+  OrviGlobalResponseData,
   OrviHighlightsGetResponse,
   OrviHighlightsGetResponseDataInner,
   OrviIconPacksGetResponse,

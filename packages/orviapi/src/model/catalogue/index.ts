@@ -27,6 +27,8 @@ export { OrviGlobalResponseV2DataMoviesInner, OrviGlobalResponseV2DataMoviesInne
 export { OrviGlobalResponseV2DataSeriesInner, OrviGlobalResponseV2DataSeriesInnerBuilder } from './orvi-global-response-v2-data-series-inner.ts';
 export { OrviGlobalResponseV2, OrviGlobalResponseV2Builder } from './orvi-global-response-v2.ts';
 export { OrviGlobalResponseV2Data, OrviGlobalResponseV2DataBuilder } from './orvi-global-response-v2-data.ts';
+export { OrviGlobalResponse, OrviGlobalResponseBuilder } from './orvi-global-response.ts';
+export { OrviGlobalResponseData, OrviGlobalResponseDataBuilder } from './orvi-global-response-data.ts';
 export { OrviHighlightsGetResponse, OrviHighlightsGetResponseBuilder } from './orvi-highlights-get-response.ts';
 export { OrviHighlightsGetResponseDataInner, OrviHighlightsGetResponseDataInnerBuilder } from './orvi-highlights-get-response-data-inner.ts';
 export { OrviIconPacksGetResponse, OrviIconPacksGetResponseBuilder } from './orvi-icon-packs-get-response.ts';

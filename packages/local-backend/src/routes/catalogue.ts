@@ -1,0 +1,666 @@
+// Dynamic catalogues and their pages, collections, banners, genres, apps, highlights, the two searches,
+// personalised catalogues per profile, recommendations, the user's my-content aggregate, the
+// outside VOD platform's playback sessions, the device-concurrency check and the voice assistant. Content
+// is a small sample of channels, shows, movies, series and episodes derived from the seed, so every answer
+// is the same for the same seed and clock.
+import { ApiError, errorBody, forbiddenBody, plainErrorBody, successBody } from '../bodies.ts';
+import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
+
+/** Code of the 400 body for a missing or malformed parameter. */
+export const CATALOGUE_INVALID_INPUT = 10;
+const OPERATOR_ID = 68;
+const DEVICE_CLASSES = ['MOBILE', 'TABLET', 'DESKTOP', 'TV', 'SMART_TV', 'SMART_TV_LITE'];
+/** A refreshed playback session of the outside VOD platform lasts this long. */
+export const PLAYBACK_SESSION_TTL_MS = 5 * 60 * 1000;
+
+export type ItemKind = 'movie' | 'series' | 'episode' | 'channel' | 'epg-show';
+
+/** One piece of sample content, with every field the catalogue, search and personalised items carry. */
+export interface SampleItem {
+  readonly kind: ItemKind;
+  readonly id: number;
+  readonly uid: string;
+  readonly title: string;
+  readonly description: string;
+  readonly userRating: number;
+  readonly criticsRating: number;
+  readonly parentalHidden: boolean;
+  readonly imageId: number;
+  readonly minAge: number;
+  readonly packages: readonly number[];
+  readonly genres: readonly string[];
+  readonly categories: readonly string[];
+  /** Channel of a channel or show; absent otherwise. */
+  readonly channel?: { readonly id: number; readonly uid: string };
+  /** Series, season and number of an episode. */
+  readonly episode?: { readonly seriesId: number; readonly season: number; readonly number: number; readonly seasonTitle: string };
+  readonly start: Date;
+  readonly end: Date;
+}
+
+interface CatalogueDefinition {
+  readonly id: number;
+  readonly uid: string;
+  readonly type: 'TRENDS' | 'NEWLY_ADDED_CONTENT' | 'DYNAMIC_CATALOGUE' | 'PERSONAL_RECOMMENDATION';
+  readonly contentType: string;
+  readonly title: string;
+  readonly verticalTrailers: boolean;
+  /** What the catalogue gathers, in order. */
+  readonly kinds: readonly ItemKind[];
+  readonly size: number;
+}
+
+const CATALOGUES: readonly CatalogueDefinition[] = Object.freeze([
+  { id: 1, uid: 'trending-now', type: 'TRENDS', contentType: 'movie', title: 'Trending now', verticalTrailers: false, kinds: ['movie', 'series'], size: 13 },
+  { id: 2, uid: 'new-arrivals', type: 'NEWLY_ADDED_CONTENT', contentType: 'series', title: 'New arrivals', verticalTrailers: false, kinds: ['series', 'episode'], size: 8 },
+  { id: 3, uid: 'on-air', type: 'DYNAMIC_CATALOGUE', contentType: 'channel', title: 'On air', verticalTrailers: false, kinds: ['channel', 'epg-show'], size: 9 },
+  { id: 4, uid: 'for-you', type: 'PERSONAL_RECOMMENDATION', contentType: 'mixed', title: 'For you', verticalTrailers: false, kinds: ['movie', 'episode', 'channel'], size: 12 },
+  { id: 5, uid: 'short-trailers', type: 'DYNAMIC_CATALOGUE', contentType: 'vertical_trailer', title: 'Short trailers', verticalTrailers: true, kinds: ['movie'], size: 5 },
+]);
+
+const COLLECTIONS = Object.freeze([
+  { id: 1, uid: 'home-collection', name: 'Home', desc: 'What the front page shows', catalogues: [1, 2, 4] },
+  { id: 2, uid: 'tv-collection', name: 'Television', desc: 'Channels and shows', catalogues: [3] },
+]);
+
+const GENRES = Object.freeze([
+  { id: 1, uid: 'drama', name: 'Drama', description: 'Stories of people' },
+  { id: 2, uid: 'comedy', name: 'Comedy' },
+  { id: 3, uid: 'documentary', name: 'Documentary', description: 'The world as it is' },
+  { id: 4, uid: 'action', name: 'Action' },
+  { id: 5, uid: 'kids', name: 'Kids' },
+]);
+
+const APPS = Object.freeze([
+  { id: 1, name: 'Radio', image_id: 601 },
+  { id: 2, name: 'Weather', image_id: 602 },
+  { id: 3, name: 'Games' },
+]);
+
+const HIGHLIGHT_TYPES = ['LOCATION', 'PRODUCT', 'ACTOR', 'MOMENT'];
+const SAMPLE_PACKAGES = [11, 12, 13];
+const COUNTS: Record<ItemKind, number> = { movie: 10, series: 4, episode: 8, channel: 6, 'epg-show': 8 };
+const ID_BASE: Record<ItemKind, number> = { movie: 7000, series: 8000, episode: 9000, channel: 100, 'epg-show': 5000 };
+
+// The sample content of one backend, made once from its seed and clock.
+const samples = new WeakMap<BackendServices, readonly SampleItem[]>();
+
+/** Every sample item of a backend, kinds in the order movie, series, episode, channel, show. */
+export function sampleItems(backend: BackendServices): readonly SampleItem[] {
+  const cached = samples.get(backend);
+  if (cached) return cached;
+  const { content } = backend;
+  const now = content.startOfDay();
+  const items: SampleItem[] = [];
+  const channelOf = (n: number) => ({ id: ID_BASE.channel + (n % COUNTS.channel) + 1, uid: `channel-${(n % COUNTS.channel) + 1}` });
+  for (const kind of Object.keys(COUNTS) as ItemKind[]) {
+    for (let n = 0; n < COUNTS[kind]; n++) {
+      const rng = content.random('catalogue-item', kind, n);
+      const id = ID_BASE[kind] + n + 1;
+      const startHour = kind === 'epg-show' ? n * 3 - 6 : -24 * (n + 1);
+      const start = new Date(now.getTime() + startHour * 3_600_000);
+      const hours = kind === 'epg-show' ? 2 : 24 * 60;
+      const base = {
+        kind,
+        id,
+        uid: `${kind}-${id}`,
+        title: kind === 'channel' ? `${content.name('channel', n)} TV` : content.title('catalogue-title', kind, n),
+        description: content.sentence('catalogue-description', kind, n),
+        userRating: rng.int(10, 50) / 10,
+        criticsRating: rng.int(10, 50) / 10,
+        parentalHidden: rng.int(0, 9) === 0,
+        imageId: 3000 + rng.int(1, 999),
+        minAge: rng.pick([0, 7, 12, 16, 18]),
+        packages: SAMPLE_PACKAGES.filter(() => rng.int(0, 1) === 1),
+        genres: [rng.pick(GENRES).uid],
+        categories: [kind === 'channel' || kind === 'epg-show' ? 'live' : 'vod'],
+        start,
+        end: new Date(start.getTime() + hours * 3_600_000),
+      };
+      const extra =
+        kind === 'channel' || kind === 'epg-show'
+          ? { channel: kind === 'channel' ? { id, uid: `channel-${n + 1}` } : channelOf(n) }
+          : kind === 'episode'
+            ? { episode: { seriesId: ID_BASE.series + (n % COUNTS.series) + 1, season: Math.floor(n / 4) + 1, number: (n % 4) + 1, seasonTitle: `Season ${Math.floor(n / 4) + 1}` } }
+            : {};
+      items.push({ ...base, ...extra });
+    }
+  }
+  samples.set(backend, items);
+  return items;
+}
+
+const iso = (date: Date): string => date.toISOString();
+
+/** A catalogue page item: every kind sends every required field, zeros and empty texts where it has none. */
+function catalogueItem(item: SampleItem, withLists: boolean): Record<string, unknown> {
+  return {
+    id: item.id,
+    uid: item.uid,
+    channel_id: item.channel?.id ?? 0,
+    channel_uid: item.channel?.uid ?? '',
+    title: item.title,
+    description: item.description,
+    user_rating: item.userRating,
+    critics_rating: item.criticsRating,
+    parental_hidden: item.parentalHidden,
+    preview_image_id: item.imageId,
+    poster_image_id: item.imageId + 1,
+    background_image_id: item.imageId + 2,
+    ...(item.kind === 'movie' ? { content_provider_image_id: 900 } : {}),
+    series_id: item.episode?.seriesId ?? 0,
+    episode_number: item.episode?.number ?? 0,
+    season_number: item.episode?.season ?? 0,
+    season_title: item.episode?.seasonTitle ?? '',
+    type: item.kind,
+    min_age: item.minAge,
+    source: 'editorial',
+    score: 1,
+    packages: withLists ? item.packages : null,
+    categories: withLists ? item.categories : null,
+    genres: withLists ? item.genres : null,
+    start_from: iso(item.start),
+    expires: iso(item.end),
+  };
+}
+
+/** A personalised item: channel and series fields only for the kinds that have them; lists always. */
+function personalisedItem(item: SampleItem, score: number): Record<string, unknown> {
+  return {
+    id: item.id,
+    uid: item.uid,
+    ...(item.channel ? { channel_id: item.channel.id, channel_uid: item.channel.uid } : {}),
+    title: item.title,
+    description: item.description,
+    user_rating: item.userRating,
+    critics_rating: item.criticsRating,
+    parental_hidden: item.parentalHidden,
+    preview_image_id: item.imageId,
+    poster_image_id: item.imageId + 1,
+    background_image_id: item.imageId + 2,
+    ...(item.episode ? { series_id: item.episode.seriesId, episode_number: item.episode.number, season_number: item.episode.season, season_title: item.episode.seasonTitle } : {}),
+    min_age: item.minAge,
+    type: item.kind,
+    source: 'recommendation',
+    score,
+    packages: item.packages,
+    categories: item.categories,
+    genres: item.genres,
+    start_from: iso(item.start),
+    expires: iso(item.end),
+  };
+}
+
+/** A search hit: the fields a hit of its kind has; search hits are free to leave the others out. */
+function searchHit(item: SampleItem, score: number): Record<string, unknown> {
+  return {
+    id: item.id,
+    uid: item.uid,
+    ...(item.channel ? { channel_id: item.channel.id, channel_uid: item.channel.uid } : {}),
+    title: item.title,
+    description: item.description,
+    user_rating: item.userRating,
+    critics_rating: item.criticsRating,
+    parental_hidden: item.parentalHidden,
+    preview_image_id: item.imageId,
+    poster_image_id: item.imageId + 1,
+    background_image_id: item.imageId + 2,
+    ...(item.episode ? { series_id: item.episode.seriesId, episode_number: item.episode.number, season_number: item.episode.season, season_title: item.episode.seasonTitle } : {}),
+    min_age: item.minAge,
+    type: item.kind,
+    source: 'search',
+    score,
+    packages: item.packages,
+    categories: item.categories,
+    genres: item.genres,
+    start_from: iso(item.start),
+    expires: iso(item.end),
+  };
+}
+
+function catalogueDefinition(backend: BackendServices, definition: CatalogueDefinition, withHeading: boolean): Record<string, unknown> {
+  const created = iso(backend.content.startOfDay(-30));
+  return {
+    id: definition.id,
+    uid: definition.uid,
+    type: definition.type,
+    titles: [definition.title],
+    translations: [
+      { language_uid: 'en', title: definition.title },
+      { language_uid: 'sl', title: `${definition.title} (sl)` },
+    ],
+    content_type: definition.contentType,
+    genres: definition.kinds.includes('movie') ? ['drama', 'comedy'] : [],
+    ...(definition.verticalTrailers ? { content_subtype: 'vertical' } : {}),
+    user_rating_min: 2.5,
+    ...(withHeading ? { heading_image_id: 400 + definition.id } : {}),
+    reevaluation_period: '1d',
+    operator_id: OPERATOR_ID,
+    created_at: created,
+    updated_at: created,
+  };
+}
+
+function collectionCatalogue(backend: BackendServices, definition: CatalogueDefinition): Record<string, unknown> {
+  const created = iso(backend.content.startOfDay(-30));
+  return {
+    id: definition.id,
+    uid: definition.uid,
+    title: definition.title,
+    desc: `${definition.title}, picked daily`,
+    translations: [{ language_uid: 'en', title: definition.title }],
+    type: definition.type,
+    content_type: definition.contentType,
+    genres: definition.kinds.includes('movie') ? ['drama'] : [],
+    ...(definition.kinds.includes('series') ? { series_ids: [ID_BASE.series + 1, ID_BASE.series + 2] } : {}),
+    reevaluation_period: '1d',
+    vod_types: definition.kinds.filter((k) => k === 'movie' || k === 'series').map((k) => k.toUpperCase()),
+    operator_id: OPERATOR_ID,
+    created_at: created,
+    updated_at: created,
+  };
+}
+
+function invalid(message: string): never {
+  throw new ApiError(400, errorBody(CATALOGUE_INVALID_INPUT, message));
+}
+
+function notFound(what: string): never {
+  throw new ApiError(404, plainErrorBody(`${what} not found`));
+}
+
+/** A query value that must be sent (possibly empty). */
+function requiredQuery(context: RouteContext, name: string): string {
+  const value = context.query.get(name);
+  if (value === null) invalid(`${name} is required`);
+  return value;
+}
+
+function integerQuery(context: RouteContext, name: string, min: number, max: number): number {
+  const text = requiredQuery(context, name);
+  if (!/^-?\d+$/.test(text)) invalid(`${name} must be an integer`);
+  const value = Number(text);
+  if (value < min || value > max) invalid(`${name} must be between ${min} and ${max}`);
+  return value;
+}
+
+function paging(context: RouteContext): { limit: number; offset: number } {
+  return { limit: integerQuery(context, 'limit', 0, 1000), offset: integerQuery(context, 'offset', 0, 1_000_000) };
+}
+
+function integerParam(context: RouteContext, name: string): number {
+  const text = context.params[name] ?? '';
+  if (!/^\d+$/.test(text)) invalid(`${name} must be an integer`);
+  return Number(text);
+}
+
+/** A bearer may reach only the operator its token belongs to. */
+function checkOperator(context: RouteContext<'bearer'>): void {
+  if (context.params.ouid !== context.session.user.operatorUid) throw new ApiError(403, forbiddenBody());
+}
+
+function catalogueById(id: number): CatalogueDefinition {
+  return CATALOGUES.find((c) => c.id === id) ?? notFound('Catalogue');
+}
+
+/** The items of a catalogue, in its order. */
+export function catalogueContents(backend: BackendServices, catalogueId: number): readonly SampleItem[] {
+  const definition = catalogueById(catalogueId);
+  return shuffled(backend, ['catalogue', catalogueId], sampleItems(backend).filter((item) => definition.kinds.includes(item.kind))).slice(0, definition.size);
+}
+
+/** The items in an order of their own for the keys. */
+function shuffled<T>(backend: BackendServices, keys: readonly (string | number)[], list: readonly T[]): T[] {
+  const rng = backend.content.random('shuffle', ...keys);
+  const items = [...list];
+  for (let i = items.length - 1; i > 0; i--) {
+    const j = rng.int(0, i);
+    [items[i], items[j]] = [items[j]!, items[i]!];
+  }
+  return items;
+}
+
+/** The order a profile sees a catalogue in: its own shuffle of the catalogue's items, with a score each. */
+function personalised(backend: BackendServices, catalogueId: number, userId: string, profileId: string): { item: SampleItem; score: number }[] {
+  const items = shuffled(backend, ['personalised', userId, profileId, catalogueId], catalogueContents(backend, catalogueId));
+  return items.map((item, i) => ({ item, score: Math.round((1 - i / (items.length + 1)) * 100) / 100 }));
+}
+
+function banners(backend: BackendServices, deviceClass: string, language: string): Record<string, unknown>[] {
+  const items = sampleItems(backend);
+  const movie = items.find((i) => i.kind === 'movie')!;
+  const series = items.find((i) => i.kind === 'series')!;
+  const episode = items.find((i) => i.kind === 'episode')!;
+  const channel = items.find((i) => i.kind === 'channel')!;
+  const from = iso(backend.content.startOfDay(-7));
+  const to = iso(backend.content.startOfDay(30));
+  const stamp = '2024-01-15 10:00:00';
+  // Tablets and larger screens get the wide picture.
+  const size = deviceClass === 'MOBILE' ? 'SMALL' : 'LARGE';
+  const suffix = language === 'en' ? '' : ` (${language})`;
+  const banner = (n: number, fields: Record<string, unknown>, title: string) => ({
+    id: n,
+    uid: `banner-${n}`,
+    banner_image_id: 500 + n * 2,
+    preview_image_id: 501 + n * 2,
+    size,
+    ...fields,
+    active_from: from,
+    active_to: to,
+    visible: true,
+    position: n,
+    operator_id: OPERATOR_ID,
+    created_at: stamp,
+    updated_at: stamp,
+    title: `${title}${suffix}`,
+    description: `${backend.content.sentence('banner', n)}${suffix}`,
+  });
+  return [
+    { ...banner(1, { type: 'VOD', vod_type: 'MOVIE' }, movie.title), content_id: movie.id },
+    { ...banner(2, { type: 'VOD', vod_type: 'SERIES' }, series.title), content_id: series.id },
+    { ...banner(3, { type: 'VOD', vod_type: 'SEASON' }, series.title), content_id: 1, series_content_id: series.id },
+    { ...banner(4, { type: 'VOD', vod_type: 'EPISODE' }, episode.title), content_id: episode.id, series_content_id: episode.episode!.seriesId },
+    { ...banner(5, { type: 'LIVE' }, channel.title), link: channel.channel!.uid },
+    { ...banner(6, { type: 'WEB' }, 'Our offers'), link: 'https://www.example.com/offers' },
+    { ...banner(7, { type: 'CATEGORY' }, 'Drama'), content_id: 1 },
+  ];
+}
+
+/** A guide entry as the global search lists it. */
+function guideEntry(item: SampleItem): Record<string, unknown> {
+  return {
+    id: item.id,
+    title: item.title,
+    start: iso(item.start),
+    end: iso(item.end),
+    image_id: item.imageId,
+    min_age: item.minAge,
+    channel_id: item.channel!.id,
+    channel_uid: item.channel!.uid,
+  };
+}
+
+const matches = (keyword: string) => (item: SampleItem) => keyword === '' || item.title.toLowerCase().includes(keyword.toLowerCase());
+
+function globalSearch(backend: BackendServices, keyword: string): Record<string, unknown> {
+  const now = backend.clock.now().getTime();
+  const found = sampleItems(backend).filter(matches(keyword));
+  const shows = found.filter((i) => i.kind === 'epg-show');
+  const vod = (item: SampleItem) => ({
+    id: item.id,
+    uid: item.uid,
+    title: item.title,
+    image_id: item.imageId,
+    ...(item.kind === 'movie' ? { content_provider_image_id: 900 } : {}),
+    parental_hidden: item.parentalHidden,
+  });
+  return {
+    live: shows.filter((s) => s.start.getTime() <= now && now < s.end.getTime()).map(guideEntry),
+    epg: shows.filter((s) => s.start.getTime() > now).map(guideEntry),
+    cutv: shows.filter((s) => s.end.getTime() <= now).map(guideEntry),
+    movies: found.filter((i) => i.kind === 'movie').map(vod),
+    apps: APPS.filter((a) => keyword === '' || a.name.toLowerCase().includes(keyword.toLowerCase())),
+    series: found.filter((i) => i.kind === 'series').map(vod),
+  };
+}
+
+function highlights(backend: BackendServices, key: string, language: string): Record<string, unknown>[] {
+  const rng = backend.content.random('highlights', key);
+  const count = rng.int(2, 4);
+  return Array.from({ length: count }, (_, n) => ({
+    language_id: language === 'en' ? 1 : 2,
+    operator_id: OPERATOR_ID,
+    time: 60 + n * rng.int(120, 600),
+    name: `highlight-${n + 1}`,
+    type: HIGHLIGHT_TYPES[(n + rng.int(0, 3)) % HIGHLIGHT_TYPES.length],
+    title: backend.content.name('highlight', key, n),
+    description: n % 2 === 0 ? backend.content.sentence('highlight', key, n) : null,
+    duration: rng.int(10, 90),
+    image_store_id: n % 2 === 0 ? 700 + n : null,
+    ...(key.startsWith('show') ? { match_epg_show_id: Number(key.split(':')[2]) } : {}),
+  }));
+}
+
+/** Playback sessions of the outside VOD platform and the device-concurrency verdicts of one backend. */
+export interface CatalogueState {
+  /** Session uid to the user who holds it and its expiry (ms). */
+  readonly sessions: Map<string, { readonly userId: number; expiresAt: number }>;
+  /** Ended session uids: refreshing one of them fails. */
+  readonly released: Set<string>;
+  /** Limit tokens whose device limit is reached: the concurrency check refuses them. */
+  readonly exhaustedTokens: Set<string>;
+}
+
+const states = new WeakMap<BackendServices, CatalogueState>();
+
+/** The state of one backend (created on first use); tests mark limit tokens as exhausted through it. */
+export function catalogueStateOf(backend: BackendServices): CatalogueState {
+  let state = states.get(backend);
+  if (!state) {
+    state = { sessions: new Map(), released: new Set(), exhaustedTokens: new Set() };
+    states.set(backend, state);
+  }
+  return state;
+}
+
+function sessionUidOf(context: RouteContext): string {
+  const body = context.body as { session_uid?: unknown } | undefined;
+  const uid = typeof body === 'object' && body !== null ? body.session_uid : undefined;
+  if (typeof uid !== 'string' || uid === '') invalid('session_uid is required');
+  return uid;
+}
+
+/** Finds the "audio" file part of a multipart body, from its boundary. */
+function hasAudioPart(context: RouteContext): boolean {
+  const type = String(context.request.headers['content-type'] ?? '');
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
+  if (!type.startsWith('multipart/form-data') || !boundary) return false;
+  const marker = `--${boundary[1] ?? boundary[2]}`;
+  return context.rawBody
+    .toString('latin1')
+    .split(marker)
+    .some((part) => /^\r\nContent-Disposition: form-data; name="audio"; filename="[^"]*"/i.test(part));
+}
+
+function assistantContent(item: SampleItem): Record<string, unknown> {
+  return {
+    id: item.id,
+    uid: item.uid,
+    content_type: item.kind,
+    packages: item.packages,
+    translations: [{ language_uid: 'en', title: item.title, description: item.description }],
+    user_rating: item.userRating,
+    critics_rating: item.criticsRating,
+    min_age: item.minAge,
+    image_store_id: item.imageId,
+    parental_hidden: item.parentalHidden,
+    genres: item.genres,
+  };
+}
+
+export const catalogueRoutes: RouteModule = defineApiRoutes((api) => {
+  api.get('/v1/:ouid/catalogues', { security: 'bearer' }, (context) => {
+    checkOperator(context);
+    const { limit, offset } = paging(context);
+    const vertical = requiredQuery(context, 'verticalTrailersOnly');
+    if (vertical !== 'true' && vertical !== 'false') invalid('verticalTrailersOnly must be true or false');
+    const all = CATALOGUES.filter((c) => c.verticalTrailers === (vertical === 'true'));
+    return { status: 'ok', total_hits: all.length, data: all.slice(offset, offset + limit).map((c) => catalogueDefinition(context.backend, c, true)) };
+  });
+
+  api.get('/v1/:ouid/catalogues/by_uid/:catalogue_uid', { security: 'bearer' }, (context) => {
+    checkOperator(context);
+    const definition = CATALOGUES.find((c) => c.uid === context.params.catalogue_uid) ?? notFound('Catalogue');
+    return successBody(catalogueDefinition(context.backend, definition, false));
+  });
+
+  api.get('/v1/:ouid/catalogues/:catalogue_id', { security: 'bearer' }, (context) => {
+    checkOperator(context);
+    const id = integerParam(context, 'catalogue_id');
+    requiredQuery(context, 'packages');
+    const { limit, offset } = paging(context);
+    const items = catalogueContents(context.backend, id);
+    // The catalogue of one title kind sends its lists; the mixed ones leave them null, as the server may.
+    const withLists = catalogueById(id).kinds.length <= 2;
+    return { status: 'ok', total_hits: items.length, data: items.slice(offset, offset + limit).map((i) => catalogueItem(i, withLists)) };
+  });
+
+  api.get('/v1/:ouid/users/:user_id/profiles/:profile_id/personalized_catalogues/:catalogue_id', { security: 'bearer' }, (context) => {
+    checkOperator(context);
+    if (!/^-?\d+$/.test(context.params.profile_id ?? '')) invalid('profile_id must be an integer');
+    const id = integerParam(context, 'catalogue_id');
+    requiredQuery(context, 'packages');
+    const { limit, offset } = paging(context);
+    const items = personalised(context.backend, id, context.params.user_id!, context.params.profile_id!);
+    return { status: 'ok', total_hits: items.length, data: items.slice(offset, offset + limit).map(({ item, score }) => personalisedItem(item, score)) };
+  });
+
+  api.get('/v1/:ouid/collections/', { security: 'bearer' }, (context) => {
+    checkOperator(context);
+    return successBody(
+      COLLECTIONS.map((c) => ({ id: c.id, uid: c.uid, name: c.name, desc: c.desc, catalogs: c.catalogues.map((id) => collectionCatalogue(context.backend, catalogueById(id))) })),
+    );
+  });
+
+  api.get('/v1/:ouid/users/:user_id/banners', { security: 'bearer' }, (context) => {
+    checkOperator(context);
+    const deviceClass = requiredQuery(context, 'device_class');
+    if (!DEVICE_CLASSES.includes(deviceClass)) invalid('unknown device_class');
+    const language = requiredQuery(context, 'translation');
+    return successBody(banners(context.backend, deviceClass, language));
+  });
+
+  api.get('/v1/:ouid/genres', { security: 'bearer' }, (context) => {
+    checkOperator(context);
+    const language = requiredQuery(context, 'translation');
+    const stamp = '2024-01-15 10:00:00';
+    return successBody(
+      GENRES.map((g) => ({
+        id: g.id,
+        uid: g.uid,
+        operator_id: OPERATOR_ID,
+        created_at: stamp,
+        updated_at: stamp,
+        name: language === 'en' ? g.name : `${g.name} (${language})`,
+        ...('description' in g ? { description: g.description } : {}),
+      })),
+    );
+  });
+
+  api.get('/v1/:ouid/test_search', { security: 'bearer' }, (context) => {
+    checkOperator(context);
+    const keyword = requiredQuery(context, 'keyword');
+    requiredQuery(context, 'packages');
+    const { limit, offset } = paging(context);
+    const found = sampleItems(context.backend).filter(matches(keyword));
+    return { status: 'ok', total_hits: found.length, data: found.slice(offset, offset + limit).map((item, i) => searchHit(item, 1 - (offset + i) / 100)) };
+  });
+
+  api.get('/v2/:ouid/search/global/:keyword', { security: 'bearer' }, (context) => {
+    checkOperator(context);
+    requiredQuery(context, 'packages');
+    requiredQuery(context, 'translation');
+    return successBody(globalSearch(context.backend, context.params.keyword ?? ''));
+  });
+
+  const highlightsOf = (key: (context: RouteContext<'bearer'>) => string) => (context: RouteContext<'bearer'>) => {
+    checkOperator(context);
+    return successBody(highlights(context.backend, key(context), requiredQuery(context, 'translation')));
+  };
+  api.get(
+    '/v1/:ouid/highlights/channels/:channel_id/shows/:show_id',
+    { security: 'bearer' },
+    highlightsOf((context) => {
+      if (context.query.get('legacy') !== 'false') invalid('legacy must be false');
+      return `show:${integerParam(context, 'channel_id')}:${integerParam(context, 'show_id')}`;
+    }),
+  );
+  api.get('/v1/:ouid/highlights/movies/:id', { security: 'bearer' }, highlightsOf((context) => `movie:${integerParam(context, 'id')}`));
+  api.get('/v1/:ouid/highlights/episodes/:id', { security: 'bearer' }, highlightsOf((context) => `episode:${integerParam(context, 'id')}`));
+
+  // The most watched: a ranking of the sample items that the given packages open (all when none are given).
+  const ranking = (context: RouteContext<'bearer'>, kind: ItemKind) => {
+    checkOperator(context);
+    const packages = requiredQuery(context, 'packages')
+      .split(',')
+      .filter((p) => p !== '')
+      .map(Number);
+    const items = sampleItems(context.backend).filter((i) => i.kind === kind && (packages.length === 0 || i.packages.length === 0 || i.packages.some((p) => packages.includes(p))));
+    return items.map((item, rank) => ({ item, docCount: (items.length - rank) * 17 }));
+  };
+  api.get('/v1/:ouid/recommendation/channels', { security: 'bearer' }, (context) =>
+    successBody(ranking(context, 'channel').map(({ item, docCount }) => ({ key: item.id, doc_count: docCount }))),
+  );
+  api.get('/v1/:ouid/recommendation/cutv', { security: 'bearer' }, (context) => {
+    const now = context.backend.clock.now().getTime();
+    return successBody(
+      ranking(context, 'epg-show')
+        .filter(({ item }) => item.end.getTime() <= now)
+        .map(({ item, docCount }) => ({ key: item.id, doc_count: docCount, channels: [{ key: item.channel!.id, doc_count: docCount }] })),
+    );
+  });
+  api.get('/v1/:ouid/recommendation/movies', { security: 'bearer' }, (context) =>
+    successBody(ranking(context, 'movie').map(({ item, docCount }) => ({ key: item.id, doc_count: docCount }))),
+  );
+  api.get('/v1/:ouid/recommendation/series', { security: 'bearer' }, (context) =>
+    successBody(ranking(context, 'series').map(({ item, docCount }) => ({ key: item.id, doc_count: docCount }))),
+  );
+
+  // Bookmarks, reminders and recordings come with their own features; until then the aggregate is empty.
+  api.get('/v1/:ouid/users/:user_id/my_content', { security: 'bearer' }, (context) => {
+    checkOperator(context);
+    const profile = context.query.get('profile_id');
+    if (profile !== null && !/^-?\d+$/.test(profile)) invalid('profile_id must be an integer');
+    return successBody({ epg_recordings: [], epg_recording_bookmarks: [], movie_bookmarks: [], episode_bookmarks: [], past_reminders: [], future_reminders: [] });
+  });
+
+  api.post('/v1/:ouid/users/:user_id/playback-session/:vod_type/refresh', { security: 'bearer' }, (context) => {
+    checkOperator(context);
+    if (context.params.vod_type !== 'vianeos') notFound('Playback platform');
+    const uid = sessionUidOf(context);
+    const state = catalogueStateOf(context.backend);
+    const held = state.sessions.get(uid);
+    if (state.released.has(uid) || (held !== undefined && held.userId !== context.session.user.userId)) notFound('Playback session');
+    const expiresAt = context.backend.clock.now().getTime() + PLAYBACK_SESSION_TTL_MS;
+    state.sessions.set(uid, { userId: context.session.user.userId, expiresAt });
+    return successBody({ session_uid: uid, expires: new Date(expiresAt).toISOString() });
+  });
+  api.post('/v1/:ouid/users/:user_id/playback-session/:vod_type/release', { security: 'bearer' }, (context) => {
+    checkOperator(context);
+    if (context.params.vod_type !== 'vianeos') notFound('Playback platform');
+    const uid = sessionUidOf(context);
+    const state = catalogueStateOf(context.backend);
+    const held = state.sessions.get(uid);
+    if (held !== undefined && held.userId !== context.session.user.userId) notFound('Playback session');
+    state.sessions.delete(uid);
+    state.released.add(uid);
+    return successBody({ success: true });
+  });
+
+  api.get('/v1/global/content_device_concurrency/:limit_token', { security: 'key' }, (context) => {
+    if (catalogueStateOf(context.backend).exhaustedTokens.has(context.params.limit_token ?? '')) {
+      throw new ApiError(403, plainErrorBody('Device limit reached'));
+    }
+    return { status: 'ok' };
+  });
+
+  api.post('/v1/:ouid/users/:user_id/profiles/:profile_id/assistant/audio', { security: 'bearer' }, (context) => {
+    checkOperator(context);
+    if (!hasAudioPart(context)) invalid('the audio file part is required');
+    return successBody(context.backend.content.title('assistant-speech', context.rawBody.length).toLowerCase());
+  });
+  api.post('/v1/:ouid/users/:user_id/profiles/:profile_id/assistant/txt', { security: 'bearer' }, (context) => {
+    checkOperator(context);
+    const body = context.body as { text?: unknown; size?: unknown; offset?: unknown } | undefined;
+    if (typeof body?.text !== 'string') invalid('text is required');
+    const size = typeof body.size === 'number' ? body.size : 10;
+    const offset = typeof body.offset === 'number' ? body.offset : 0;
+    const found = sampleItems(context.backend).filter((i) => (i.kind === 'movie' || i.kind === 'series') && matches(body.text as string)(i));
+    return {
+      status: 'ok',
+      total_hits: found.length,
+      action: 'search',
+      data: found.slice(offset, offset + size).map((item, i) => ({ score: 1 - (offset + i) / 100, data: assistantContent(item) })),
+    };
+  });
+});

@@ -1,0 +1,16 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviCutvDataInner } from '../live/orvi-cutv-data-inner.ts';
+import { OrviLiveDataInner } from '../live/orvi-live-data-inner.ts';
+import { OrviMoviesDataInner } from '../vod/orvi-movies-data-inner.ts';
+import { OrviAppsDataInner } from './orvi-apps-data-inner.ts';
+
+/** First-generation global search results: no EPG or series lists, movies as movie items. */
+export const OrviGlobalResponseData = defineModel('OrviGlobalResponseData', {
+  live: required('live', t.list(t.model(OrviLiveDataInner))),
+  cutv: required('cutv', t.list(t.model(OrviCutvDataInner))),
+  movies: required('movies', t.list(t.model(OrviMoviesDataInner))),
+  apps: required('apps', t.list(t.model(OrviAppsDataInner))),
+});
+export type OrviGlobalResponseData = ValueOf<typeof OrviGlobalResponseData>;
+export type OrviGlobalResponseDataBuilder = BuilderOf<typeof OrviGlobalResponseData>;
+export const OrviGlobalResponseDataBuilder = OrviGlobalResponseData.Builder;
