@@ -1,84 +1,35 @@
-// Decoding the programme-guide grid (300 channels, one day, about 40 shows each) through the REST
-// model runtime, against JSON.parse of the same text in the same run. The tables below stand in for
-// the grid models with the same field kinds until the live models replace them.
+// Decoding the programme-guide grid (300 channels, one day) through the REST model runtime, against
+// JSON.parse of the same text in the same run. The body is the local backend's own grid answer.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { defineModel, nullable, optional, required, standardSerializers, t, type ValueOf } from '@orvi/orviapi';
+import { createLocalBackend, defineLiveRoutes, SAMPLE_OPERATOR_UID } from '@orvi/local-backend';
+import { OrviShowGridResponse, standardSerializers } from '@orvi/orviapi';
 import { timeSync, type Benchmark, type BenchFigure } from './harness.ts';
 
 const CHANNELS = 300;
-const SHOWS_PER_CHANNEL = 40;
 const ROUNDS = 14;
 const CALLS_PER_ROUND = 5;
+const DAY = '2024-05-01';
 
-const GridShow = defineModel('BenchGridShow', {
-  id: required('id', t.int),
-  uid: required('uid', t.string),
-  start: required('start', t.dateTime),
-  end: required('end', t.dateTime),
-  title: required('title', t.string),
-  minAge: optional('min_age', t.int),
-  epNum: required('ep_num', t.string),
-  cat: optional('cat', t.string),
-  imageId: optional('image_id', t.int),
-  blocked: optional('blocked', t.string),
-  blockedDeviceClass: optional('blocked_device_class', t.list(t.string)),
-  subtitle: optional('subtitle', t.string),
-  disallowOffline: required('disallow_offline', t.bool),
-});
-const GridChannel = defineModel('BenchGridChannel', {
-  id: required('id', t.int),
-  shows: required('shows', t.list(t.model(GridShow))),
-});
-const Grid = defineModel('BenchGrid', {
-  status: required('status', t.string),
-  data: required('data', t.list(t.model(GridChannel))),
-  // Envelope fields the grid does not have, so that the body also exercises an absent nullable key.
-  hash: nullable('hash', t.string),
-});
-type Grid = ValueOf<typeof Grid>;
+const registry = standardSerializers;
 
-const registry = standardSerializers.toBuilder().addModel(GridShow).addModel(GridChannel).addModel(Grid).build();
-
-/** A deterministic guide body: each channel's shows tile the day from midnight UTC. */
-export function gridBody(channels = CHANNELS, showsPerChannel = SHOWS_PER_CHANNEL): string {
-  let seed = 12345;
-  const next = (n: number): number => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed % n;
-  };
-  const categories = ['News', 'Movies', 'Sport', 'Kids', 'Documentary', 'Series'];
-  const day = Date.UTC(2024, 4, 1);
-  const data = [];
-  for (let c = 0; c < channels; c++) {
-    const shows = [];
-    let start = day;
-    for (let s = 0; s < showsPerChannel; s++) {
-      const end = start + (15 + 5 * next(9)) * 60_000;
-      shows.push({
-        id: 1_000_000 + c * 1000 + s,
-        uid: `${(c * 7919 + s * 104729).toString(16)}-${next(1_000_000).toString(36)}`,
-        start: new Date(start).toISOString(),
-        end: new Date(end).toISOString(),
-        title: `${categories[next(categories.length)]} programme ${s} on channel ${c}`,
-        min_age: next(3) === 0 ? null : [0, 7, 12, 16, 18][next(5)],
-        ep_num: `S${1 + next(9)}E${1 + next(24)}`,
-        cat: categories[next(categories.length)],
-        image_id: next(4) === 0 ? null : 500_000 + next(100_000),
-        blocked: next(10) === 0 ? 'catchup' : null,
-        blocked_device_class: next(6) === 0 ? ['MOBILE', 'TABLET'] : null,
-        subtitle: next(3) === 0 ? `Part ${1 + next(3)}: in which things happen` : null,
-        disallow_offline: next(2) === 0,
-      });
-      start = end;
-    }
-    data.push({ id: c + 1, shows });
+/** The backend's guide grid for one day of a line-up of `channels`, as the text it sends. */
+export async function gridBody(channels = CHANNELS): Promise<string> {
+  const backend = await createLocalBackend({ port: 0, routes: [defineLiveRoutes({ channelCount: channels })], now: `${DAY}T08:00:00.000Z` });
+  try {
+    const session = backend.tokens.issue({ userId: 1001, operatorUid: SAMPLE_OPERATOR_UID, phoneNumber: null });
+    const ids = Array.from({ length: channels }, (_, i) => 100 + i).join(',');
+    const query = new URLSearchParams({ start_date: `${DAY}T00:00:00.000Z`, end_date: `${DAY}T23:59:59.999Z`, channels: ids, translation: 'en', hash: '' });
+    const response = await fetch(`${backend.url}api/client/v2/${SAMPLE_OPERATOR_UID}/shows/grid?${query.toString()}`, { headers: { authorization: `Bearer ${session.accessToken}` } });
+    if (!response.ok) throw new Error(`the grid request failed with ${response.status}`);
+    return await response.text();
+  } finally {
+    await backend.close();
   }
-  return JSON.stringify({ status: 'success', data });
 }
 
-function decode(text: string): Grid {
-  const grid = registry.decodeJson(text, Grid);
+function decode(text: string): OrviShowGridResponse {
+  const grid = registry.decodeJson(text, OrviShowGridResponse);
   if (grid === undefined) throw new Error('the grid body decoded to nothing');
   return grid;
 }
@@ -106,10 +57,11 @@ const retained: unknown[] = [];
 const benchmark: Benchmark = {
   name: 'REST model decode: programme-guide grid',
   async run() {
-    const text = gridBody();
+    const text = await gridBody();
     const check = decode(text);
     const shows = check.data.reduce((n, channel) => n + channel.shows.length, 0);
-    if (check.data.length !== CHANNELS || shows !== CHANNELS * SHOWS_PER_CHANNEL) throw new Error('the grid decoded incompletely');
+    const parsed = JSON.parse(text) as { data: { shows: unknown[] }[] };
+    if (check.data.length !== CHANNELS || shows !== parsed.data.reduce((n, channel) => n + channel.shows.length, 0)) throw new Error('the grid decoded incompletely');
 
     // Rounds alternate between the two, so that load on the machine weighs on both alike. Each round
     // starts from a collected heap, so that it pays for the collections of its own garbage only,
