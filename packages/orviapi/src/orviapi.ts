@@ -43,6 +43,14 @@ import {
   AssistantApi,
   UserProfilesApi,
 } from './api/catalogue-api-groups.ts';
+import {
+  UserApi,
+  UserInfoApi,
+  UserPinApi,
+  UserProfilePinsApi,
+  UserDevicesApi,
+  UserOTPApi,
+} from './api/user-api-groups.ts';
 import { ProxyURLApi } from './api/proxy-url-api.ts';
 import {
   BillingApi,
@@ -260,6 +268,74 @@ export class Orviapi {
     return new QTVApi(this.httpClient, this.serializers);
   }
 
+  getCataloguesV1Api(): CataloguesV1Api {
+    return new CataloguesV1Api(this.httpClient, this.serializers);
+  }
+
+  getCollectionsApi(): CollectionsApi {
+    return new CollectionsApi(this.httpClient, this.serializers);
+  }
+
+  getBannersApi(): BannersApi {
+    return new BannersApi(this.httpClient, this.serializers);
+  }
+
+  getSearchApi(): SearchApi {
+    return new SearchApi(this.httpClient, this.serializers);
+  }
+
+  getSearchV2Api(): SearchV2Api {
+    return new SearchV2Api(this.httpClient, this.serializers);
+  }
+
+  getRecommendationApi(): RecommendationApi {
+    return new RecommendationApi(this.httpClient, this.serializers);
+  }
+
+  getUserMyContentApi(): UserMyContentApi {
+    return new UserMyContentApi(this.httpClient, this.serializers);
+  }
+
+  getPlaybackSessionApi(): PlaybackSessionApi {
+    return new PlaybackSessionApi(this.httpClient, this.serializers);
+  }
+
+  getContentDeviceConcurrencyApi(): ContentDeviceConcurrencyApi {
+    return new ContentDeviceConcurrencyApi(this.httpClient, this.serializers);
+  }
+
+  getAssistantApi(): AssistantApi {
+    return new AssistantApi(this.httpClient, this.serializers);
+  }
+
+  getUserProfilesApi(): UserProfilesApi {
+    return new UserProfilesApi(this.httpClient, this.serializers);
+  }
+
+  getUserApi(): UserApi {
+    return new UserApi(this.httpClient, this.serializers);
+  }
+
+  getUserInfoApi(): UserInfoApi {
+    return new UserInfoApi(this.httpClient, this.serializers);
+  }
+
+  getUserPinApi(): UserPinApi {
+    return new UserPinApi(this.httpClient, this.serializers);
+  }
+
+  getUserProfilePinsApi(): UserProfilePinsApi {
+    return new UserProfilePinsApi(this.httpClient, this.serializers);
+  }
+
+  getUserDevicesApi(): UserDevicesApi {
+    return new UserDevicesApi(this.httpClient, this.serializers);
+  }
+
+  getUserOTPApi(): UserOTPApi {
+    return new UserOTPApi(this.httpClient, this.serializers);
+  }
+
   getMoviesV2Api(): MoviesV2Api {
     return new MoviesV2Api(this.httpClient, this.serializers);
   }
@@ -322,49 +398,5 @@ export class Orviapi {
 
   getUserBookmarksEpisodeApi(): UserBookmarksEpisodeApi {
     return new UserBookmarksEpisodeApi(this.httpClient, this.serializers);
-  }
-
-  getCataloguesV1Api(): CataloguesV1Api {
-    return new CataloguesV1Api(this.httpClient, this.serializers);
-  }
-
-  getCollectionsApi(): CollectionsApi {
-    return new CollectionsApi(this.httpClient, this.serializers);
-  }
-
-  getBannersApi(): BannersApi {
-    return new BannersApi(this.httpClient, this.serializers);
-  }
-
-  getSearchApi(): SearchApi {
-    return new SearchApi(this.httpClient, this.serializers);
-  }
-
-  getSearchV2Api(): SearchV2Api {
-    return new SearchV2Api(this.httpClient, this.serializers);
-  }
-
-  getRecommendationApi(): RecommendationApi {
-    return new RecommendationApi(this.httpClient, this.serializers);
-  }
-
-  getUserMyContentApi(): UserMyContentApi {
-    return new UserMyContentApi(this.httpClient, this.serializers);
-  }
-
-  getPlaybackSessionApi(): PlaybackSessionApi {
-    return new PlaybackSessionApi(this.httpClient, this.serializers);
-  }
-
-  getContentDeviceConcurrencyApi(): ContentDeviceConcurrencyApi {
-    return new ContentDeviceConcurrencyApi(this.httpClient, this.serializers);
-  }
-
-  getAssistantApi(): AssistantApi {
-    return new AssistantApi(this.httpClient, this.serializers);
-  }
-
-  getUserProfilesApi(): UserProfilesApi {
-    return new UserProfilesApi(this.httpClient, this.serializers);
   }
 }

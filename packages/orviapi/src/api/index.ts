@@ -24,5 +24,6 @@ export { ProxyURLApi } from './proxy-url-api.ts';
 export * from './configuration-api-groups.ts';
 export * from './store-api-groups.ts';
 export * from './live-api-groups.ts';
-export * from './vod-api-groups.ts';
 export * from './catalogue-api-groups.ts';
+export * from './user-api-groups.ts';
+export * from './vod-api-groups.ts';
