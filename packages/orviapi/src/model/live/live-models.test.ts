@@ -269,6 +269,40 @@ describe('reading and writing', () => {
   });
 });
 
+describe('records read from their smallest bodies', () => {
+  const ok = (output: string) => ({ output });
+  const fails = (...levels: string[]) => ({ levels });
+  it.each([
+    ['OrviChannelsResponseDataInnerLogos', '{"legacy":1}', ok('{}')],
+    ['OrviChannelsResponseRecommendationDataInner', '{"doc_count":1}', fails(nullField('OrviChannelsResponseRecommendationDataInner', 'key'))],
+    ['OrviChannelHashResponseDataInnerHashesInner', '{"hash":"h"}', fails(nullField('OrviChannelHashResponseDataInnerHashesInner', 'start'))],
+    ['OrviEpgShowResponseMetadata', '{}', ok('{}')],
+    ['OrviEpgShowResponseEpgTranslationsInner', '{"language":{"uid":"en","id":null}}', ok('{"language":{"uid":"en","id":null}}')],
+    ['OrviLiveResponse', '{}', fails(nullField('OrviLiveResponse', 'status'))],
+    ['OrviCutvResponseRecommendationDataInnerChannelsInner', '{"key":1}', fails(nullField('OrviCutvResponseRecommendationDataInnerChannelsInner', 'docCount'))],
+    // The empty link record fails on its first required field in table order.
+    ['OrviUserEventGetLinkResponse', '{"status":"ok"}', fails(nested('OrviUserEventGetLinkResponse', 'data', nullField('OrviUserEventGetLinkResponseData', 'start')))],
+    ['OrviUserRecordingGetLinkResponse', '{"status":"ok"}', fails(nested('OrviUserRecordingGetLinkResponse', 'data', nullField('OrviUserRecordingGetLinkResponseData', 'state')))],
+    ...['OrviUserEventGetLinkResponseDataDrm', 'OrviUserRecordingGetLinkResponseDataDrm', 'OrviUserTimetravelGetOneResponseDataDrm', 'OrviUserEpisodeGetLinkResponseDataDrm', 'OrviUserCuTvShowGetOfflineLinkResponseDataDrm'].map(
+      (n) => [n, '{"fairplay":true}', ok('{"fairplay":true}')] as const,
+    ),
+    ['OrviShowInfoResponse', '{"data":[]}', fails(nullField('OrviShowInfoResponse', 'status'))],
+    ['OrviShowEpisodesResponse', '{"status":"ok","data":[{"id":1,"start":"2024-05-01T06:00:00Z","end":"2024-05-01T07:00:00Z","title":"T","ep_num":"2"}]}',
+      ok('{"status":"ok","data":[{"id":1,"start":"2024-05-01T06:00:00.000Z","end":"2024-05-01T07:00:00.000Z","title":"T","ep_num":"2","channels":[]}]}')],
+    ['OrviShowEpisodesResponseDataInner', '{"id":1,"start":"2024-05-01T06:00:00Z","end":"2024-05-01T07:00:00Z","title":"T","channels":[1]}', fails(nullField('OrviShowEpisodesResponseDataInner', 'epNum'))],
+    ['OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInner', '{"id":1,"number":1,"title":"E"}', fails(nullField('OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInner', 'duration'))],
+    ['OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner', '{}', ok('{}')],
+    ['OrviUserMovieGetLinkResponseDataThumbnails', '{"count":1.5}', fails(nullField('OrviUserMovieGetLinkResponseDataThumbnails', 'url'))],
+    ['OrviUserMoviesGetOneResponseDataMovieImageStoresInner', '{"type":"POSTER"}', fails(nullField('OrviUserMoviesGetOneResponseDataMovieImageStoresInner', 'imageStoreId'))],
+    ['OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner', '{"type":"BASE"}', fails(nullField('OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner', 'uid'))],
+    ['OrviV1OuidUsersUserIdFavoritesChannelsPostRequest', '{}', ok('{}')],
+    ['OrviV1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePutRequest', '{"time":754000}', ok('{"time":754000}')],
+  ] as const)('%s from %s', (name, input, expected) => {
+    if ('output' in expected) expect(reencode(name, input)).toBe(expected.output);
+    else expect(() => decode(name, input)).toThrow(chain([name, ...expected.levels]));
+  });
+});
+
 describe('request bodies', () => {
   it.each([
     ['OrviRemindersPutRequest', 'autoSwitch'],
