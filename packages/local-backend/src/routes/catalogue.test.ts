@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import { at, startBackend } from '../test-support/backend-fixture.ts';
+import { TEST_ACCESS_KEY } from '../test-values.ts';
+import { SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID } from './auth.ts';
+import { CATALOGUE_INVALID_INPUT, catalogueRoutes, catalogueStateOf } from './catalogue.ts';
+import { SAMPLE_ICONS, buildIconFont, iconsFor } from './catalogue-icon-font.ts';
+
+const API = '/api/client';
+const O = `/v1/${SAMPLE_OPERATOR_UID}`;
+const demo = SAMPLE_ACCOUNTS[0]!;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any;
+
+async function setup(operatorUid = SAMPLE_OPERATOR_UID) {
+  const backend = await startBackend({ routes: [catalogueRoutes], now: '2024-05-01T08:00:00Z' });
+  const session = backend.tokens.issue({ userId: demo.userId, operatorUid });
+  const call = async (method: string, path: string, init: { body?: BodyInit; type?: string } = {}): Promise<{ status: number; json: Json }> => {
+    const response = await fetch(at(backend, `${API}${path}`), {
+      method,
+      headers: { authorization: `Bearer ${session.accessToken}`, ...(init.type ? { 'content-type': init.type } : {}) },
+      ...(init.body === undefined ? {} : { body: init.body }),
+    });
+    const text = await response.text();
+    return { status: response.status, json: text ? JSON.parse(text) : undefined };
+  };
+  return { backend, call };
+}
+
+describe('refusals', () => {
+  it.each([
+    ['a catalogue list without its paging', `${O}/catalogues?verticalTrailersOnly=false`, 400],
+    ['a catalogue list with a text for the trailer switch', `${O}/catalogues?limit=1&offset=0&verticalTrailersOnly=yes`, 400],
+    ['a catalogue page whose id is not a number', `${O}/catalogues/abc?packages=&limit=1&offset=0`, 400],
+    ['a catalogue page without packages', `${O}/catalogues/1?limit=1&offset=0`, 400],
+    ['a page of a catalogue that does not exist', `${O}/catalogues/99?packages=&limit=1&offset=0`, 404],
+    ['a catalogue uid that does not exist', `${O}/catalogues/by_uid/nothing`, 404],
+    ['banners of an unknown device class', `${O}/users/${demo.userId}/banners?device_class=WATCH&translation=en`, 400],
+    ['a show\'s highlights without the legacy switch', `${O}/highlights/channels/101/shows/5001?translation=en`, 400],
+    ['a search with a negative offset', `${O}/test_search?keyword=a&packages=&limit=24&offset=-1`, 400],
+    ['a personalised catalogue of a profile that is no number', `${O}/users/${demo.userId}/profiles/kids/personalized_catalogues/4?packages=&limit=1&offset=0`, 400],
+    ['another operator\'s catalogues', `/v1/elsewhere/catalogues?limit=1&offset=0&verticalTrailersOnly=false`, 403],
+  ])('%s answers %i', async (_rule, path, status) => {
+    const { call } = await setup();
+    const answer = await call('GET', path);
+    expect(answer.status).toBe(status);
+    expect(answer.json.status).toBe('error');
+    if (status === 400) expect(answer.json.code).toBe(CATALOGUE_INVALID_INPUT);
+  });
+
+  it('asks for the audio file part and for a session id', async () => {
+    const { call } = await setup();
+    const form = new FormData();
+    form.append('speech', new Blob([new Uint8Array([1])]), 'a.m4a');
+    expect((await call('POST', `${O}/users/${demo.userId}/profiles/-1/assistant/audio`, { body: form })).status).toBe(400);
+    const refresh = await call('POST', `${O}/users/${demo.userId}/playback-session/vianeos/refresh`, { body: '{"session_uid":""}', type: 'application/json' });
+    expect(refresh.status).toBe(400);
+    const other = await call('POST', `${O}/users/${demo.userId}/playback-session/other/refresh`, { body: '{"session_uid":"s"}', type: 'application/json' });
+    expect(other.status).toBe(404);
+  });
+});
+
+describe('device concurrency', () => {
+  it('refuses a token whose device limit is reached and lets the others play', async () => {
+    const { backend } = await setup();
+    catalogueStateOf(backend.services).exhaustedTokens.add('full');
+    const check = (token: string) => fetch(at(backend, `${API}/v1/global/content_device_concurrency/${token}?accessKey=${TEST_ACCESS_KEY}`));
+    expect((await check('full')).status).toBe(403);
+    expect((await check('free')).status).toBe(200);
+    expect((await fetch(at(backend, `${API}/v1/global/content_device_concurrency/free`))).status).toBe(401);
+  });
+});
+
+describe('sample content', () => {
+  it('is the same for the same seed, and every catalogue page item carries every required key', async () => {
+    const first = await setup();
+    const second = await setup();
+    const path = `${O}/catalogues/4?packages=&limit=50&offset=0`;
+    const a = await first.call('GET', path);
+    expect(a.json).toEqual((await second.call('GET', path)).json);
+    for (const item of a.json.data) {
+      for (const key of ['id', 'uid', 'channel_id', 'channel_uid', 'title', 'description', 'user_rating', 'critics_rating', 'parental_hidden', 'preview_image_id', 'poster_image_id', 'background_image_id', 'series_id', 'episode_number', 'season_number', 'season_title', 'type', 'min_age', 'source', 'score', 'start_from', 'expires']) {
+        expect(item[key], `${item.uid} ${key}`).not.toBeNull();
+        expect(item[key], `${item.uid} ${key}`).not.toBeUndefined();
+      }
+    }
+  });
+});
+
+/** Reads a TrueType file the way a font loader starts: the table directory, then the cmap's format 4 lookup. */
+function readFont(font: Uint8Array) {
+  const view = new DataView(font.buffer, font.byteOffset, font.byteLength);
+  const tables = new Map<string, { offset: number; length: number; checksum: number }>();
+  for (let i = 0; i < view.getUint16(4); i++) {
+    const at = 12 + i * 16;
+    const tag = String.fromCharCode(...font.subarray(at, at + 4));
+    tables.set(tag, { checksum: view.getUint32(at + 4), offset: view.getUint32(at + 8), length: view.getUint32(at + 12) });
+  }
+  const sum = (offset: number, length: number) => {
+    let total = 0;
+    for (let i = 0; i < length; i += 4) total = (total + view.getUint32(offset + i)) % 0x1_0000_0000;
+    return total;
+  };
+  const cmap = tables.get('cmap')!;
+  const sub = cmap.offset + view.getUint32(cmap.offset + 8);
+  const segments = view.getUint16(sub + 6) / 2;
+  const glyphOf = (code: number): number => {
+    for (let s = 0; s < segments; s++) {
+      const end = view.getUint16(sub + 14 + s * 2);
+      const start = view.getUint16(sub + 16 + segments * 2 + s * 2);
+      if (code >= start && code <= end) return (code + view.getUint16(sub + 16 + segments * 4 + s * 2)) & 0xffff;
+    }
+    return 0;
+  };
+  return { tables, sum, glyphOf, numGlyphs: view.getUint16(tables.get('maxp')!.offset + 4) };
+}
+
+describe('icon font', () => {
+  it('holds the tables a font loader asks for, with right checksums, and maps each icon to a glyph of its own', () => {
+    const font = buildIconFont();
+    const { tables, sum, glyphOf, numGlyphs } = readFont(font);
+    expect([...tables.keys()]).toEqual(['OS/2', 'cmap', 'glyf', 'head', 'hhea', 'hmtx', 'loca', 'maxp', 'name', 'post']);
+    for (const [tag, table] of tables) {
+      expect(table.offset % 4, tag).toBe(0);
+      if (tag !== 'head') expect(sum(table.offset, Math.ceil(table.length / 4) * 4), tag).toBe(table.checksum);
+    }
+    expect(sum(0, font.length)).toBe(0xb1b0afba);
+    const glyphs = SAMPLE_ICONS.map((icon) => glyphOf(icon.codepoint));
+    expect(glyphs).toEqual(SAMPLE_ICONS.map((_, i) => i + 1));
+    expect(numGlyphs).toBe(SAMPLE_ICONS.length + 1);
+    expect(glyphOf(0x41)).toBe(0);
+    expect(buildIconFont()).toEqual(font);
+  });
+
+  it('draws any code-point map, in any order, and refuses points it cannot map', () => {
+    const icons = iconsFor({ 'pack-b': 0xe010, 'pack-a': 0xe002, 'pack-c': 0xe100 });
+    const { glyphOf } = readFont(buildIconFont(icons));
+    expect([0xe010, 0xe002, 0xe100].map(glyphOf)).toEqual([1, 2, 3]);
+    expect(() => buildIconFont(iconsFor({ a: 0xe001, b: 0xe001 }))).toThrow(RangeError);
+    expect(() => buildIconFont(iconsFor({ a: 0x1f600 }))).toThrow(RangeError);
+  });
+});
