@@ -115,3 +115,4 @@ export {
   type LiveState,
 } from './routes/live.ts';
 export { SAMPLE_ERRORS, configurationRoutes, errorFault } from './routes/configuration.ts';
+export { MAX_PIN_ATTEMPTS, MAX_PROFILES, SAMPLE_PARENTAL_PIN, UserErrorCodes, addUserDevice, userDevicesOf, userRecordOf, userRoutes, type SampleProfile, type UserDevice, type UserRecord } from './routes/user.ts';

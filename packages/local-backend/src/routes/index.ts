@@ -7,5 +7,6 @@ import { liveRoutes } from './live.ts';
 import { messagingRoutes } from './messaging.ts';
 import { storeRoutes } from './store.ts';
 import { vodRoutes } from './vod.ts';
+import { userRoutes } from './user.ts';
 
-export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, configurationRoutes, liveRoutes, catalogueRoutes, vodRoutes];
+export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, configurationRoutes, liveRoutes, catalogueRoutes, vodRoutes, userRoutes];
