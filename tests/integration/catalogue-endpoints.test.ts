@@ -287,6 +287,12 @@ describe('what the backend answers', () => {
     await expect(refresh('s-mine', other, demo.userId)).rejects.toMatchObject({ response: { statusCode: 403 } });
   });
 
+  it('completes a release whatever JSON its answer holds, since the body is not read', async () => {
+    backend.faults.add('POST /v1/:ouid/users/:user_id/playback-session/:vod_type/release', { status: 202, body: ['not', { a: 'session' }], times: 1 });
+    const response = await api.getPlaybackSessionApi().v1OuidUsersUserIdPlaybackSessionVodTypeReleasePost({ ouid, userId: demo.userId, body: session('s-3') });
+    expect(response.statusCode).toBe(202);
+  });
+
   it('fails the concurrency check on a refusal, which the player takes as no further device', async () => {
     backend.faults.add('GET /v1/global/content_device_concurrency/:limit_token', { status: 403, times: 1 });
     const error = await api.getContentDeviceConcurrencyApi().v1GlobalContentDeviceConcurrencyLimitTokenGet({ limitToken: 'lt-2' }).catch((e: unknown) => e);
