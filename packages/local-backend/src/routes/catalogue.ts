@@ -15,7 +15,7 @@ export const PLAYBACK_SESSION_TTL_MS = 5 * 60 * 1000;
 
 export type ItemKind = 'movie' | 'series' | 'episode' | 'channel' | 'epg-show';
 
-/** One piece of sample content, with every field the catalogue, search and personalised items carry. */
+/** One item of sample content, with every field the catalogue, search and personalised items carry. */
 export interface SampleItem {
   readonly kind: ItemKind;
   readonly id: number;
