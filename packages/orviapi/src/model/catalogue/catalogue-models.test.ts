@@ -148,6 +148,8 @@ describe('reading and writing', () => {
     ['a collection without catalogues', 'OrviGetAllCollectionsResponseDataInner', `{${COLLECTION}}`, `{${COLLECTION},"catalogs":[]}`],
     ['a collection catalogue with its required fields and an undeclared subtype', 'OrviGetAllCollectionsResponseDataInnerCatalogsInner', `{${CCAT},"content_subtype":"x"}`, CCAT_OUT],
     ['a collection catalogue with an empty category list and real bounds', 'OrviGetAllCollectionsResponseDataInnerCatalogsInner', `{${CCAT},"categories":[],"user_rating_min":7,"series_ids":[4],"vod_types":["MOVIE"],"title":"T","desc":"D"}`, CCAT_OUT.replace('"translations"', '"title":"T","desc":"D","translations"').replace('"reevaluation_period"', '"categories":[],"series_ids":[4],"user_rating_min":7.0,"reevaluation_period"').replace('"operator_id"', '"vod_types":["MOVIE"],"operator_id"')],
+    ['a catalogue title in one language, keys in table order', 'OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner', '{"title":"T","language_uid":"en","extra":1}', '{"language_uid":"en","title":"T"}'],
+    ['a by-uid collection holding a catalogue with its title in two languages', 'OrviGetCollectionByUidData', `{${COLLECTION},"catalogs":[{${CCAT},"translations":[{"language_uid":"en","title":"T"},{"language_uid":"sl","title":"N"}]}]}`, `{${COLLECTION},"catalogs":[${CCAT_OUT.replace('"translations":[]', '"translations":[{"language_uid":"en","title":"T"},{"language_uid":"sl","title":"N"}]')}]}`],
     ['a collection by uid without catalogues', 'OrviGetCollectionByUid', `{"status":"ok","data":{${COLLECTION}}}`, `{"status":"ok","data":{${COLLECTION},"catalogs":[]}}`],
     ['a by-uid catalogue like a listed one', 'OrviGetCollectionByUidDataCatalogsInner', `{${CCAT}}`, CCAT_OUT],
     // banners
