@@ -5,6 +5,7 @@
 import { ApiError, forbiddenBody, plainErrorBody, respond, successBody, unauthorizedBody, STATUS_ERROR } from '../bodies.ts';
 import type { Fault } from '../faults.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
+import { buildIconFont, iconsFor } from './catalogue-icon-font.ts';
 
 /** The only operator this backend knows (the uid in operator-scoped paths). */
 const OPERATOR_UID = 'default';
@@ -349,8 +350,8 @@ export const ICON_CODEPOINTS: Readonly<Record<string, number>> = Object.freeze({
   'vantor-search': 0xe006,
 });
 
-/** A stand-in font file: the TrueType signature and a table count of zero; no glyph is drawn from it. */
-const ICON_FONT = Buffer.from([0x00, 0x01, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00]);
+/** A real TrueType font with one simple glyph per code point, made in code (never fetched). */
+const ICON_FONT = Buffer.from(buildIconFont(iconsFor(ICON_CODEPOINTS)));
 
 function avatar(id: number, color: string): Record<string, unknown> {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="${color}"/></svg>`;

@@ -6,9 +6,9 @@ import { mapText, mapsEqual, type IconSourceModel } from './icon-source-model.ts
 
 /**
  * The word in front of every pack name the client looks up ("<prefix><pack name>"), agreed with
- * the backend's icon packs.
+ * the backend's icon packs; the built-in bottom menu names its icons with it too.
  */
-export const iconClientKeyPrefix = 'orvitel-';
+export const iconClientKeyPrefix = 'vantor-';
 
 /** Looked up under their bare names. */
 const bareNames: ReadonlySet<string> = new Set(['navigate-background', 'navigate-background-secondary', 'navigate-channel-secondary', 'navigate-ok']);

@@ -90,7 +90,7 @@ describe('IconModel', () => {
     const map = new Map([[key('close'), 0xe001]]);
     expect(IconModel.fromFontCodepoint('f', map).equals(IconModel.fromFontCodepoint('f', new Map(map)))).toBe(true);
     expect(IconModel.fromFontCodepoint('f', map).equals(IconModel.fromFontCodepoint('g', map))).toBe(false);
-    expect(IconModel.fromFontCodepoint('f', map).toString()).toMatch(/^IconModel\(fontName: f, codepoint: \{orvitel-close: 57345\}, activeCast: /);
+    expect(IconModel.fromFontCodepoint('f', map).toString()).toMatch(/^IconModel\(fontName: f, codepoint: \{vantor-close: 57345\}, activeCast: /);
   });
 });
 
