@@ -2,8 +2,8 @@ export { OLogger, domainLogStart, performanceLogger } from './common/logger/o-lo
 export { Metric, type ProviderReader } from './common/logger/metric.ts';
 export { ProviderLogger } from './common/logger/provider-logger.ts';
 export { PerformanceDataTypeEnum } from './vistel/enums/performance-data-type-enum.ts';
-export { type VistelController } from './vistel/vistel-controller.ts';
-export { vistelControllerProvider, NotBuiltYetVistelController } from './vistel/provider.ts';
+export { VistelController, errorCodeOf, type VistelControllerOptions } from './vistel/vistel-controller.ts';
+export { vistelControllerProvider, vistelConfigModelProvider, vistelHttpClientProvider, vistelRepositoryProvider, VISTEL_SEND_TIMEOUT_MS } from './vistel/provider.ts';
 export { Config, config, ConfigLoadError, ConfigNotLoadedError, defaultAppTitle, type PageOrigin } from './config/config.ts';
 export { configProvider } from './config/config-provider.ts';
 export { BuildDefineKeys, compiledBuildDefines, type BuildDefines } from './config/build-defines.ts';
@@ -298,7 +298,6 @@ export { IDevice, DEVICE_ID_STORAGE_KEY } from './device/i-device.ts';
 export { AndroidDevice } from './device/android-device.ts';
 export { CarrierInfoModel } from './device/models/carrier-info-model.ts';
 export { startupScreenSize, startupScreenSizeProvider, isTabletScreenSize } from './device/startup-screen-size.ts';
-export { providerLogoSettingsProvider, type ProviderLogoSettings } from './device/provider-logo-settings.ts';
 export { getDeviceIcon, getDeviceTypeName } from './device/get-device-icon.ts';
 export { orviNativeUtilsProvider, NotBuiltYetOrviNativeUtils } from './device/native-utils-provider.ts';
 export { DeviceModel, type DeviceModelJson } from './device/models/device-model.ts';
@@ -312,3 +311,44 @@ export { notificationsProvider, NOTIFICATION_SHOW_ACTION } from './notifications
 export { fingerprintingProvider } from './notifications/state/fingerprinting.ts';
 export { SingleSubscriptionStream } from './notifications/state/single-subscription-stream.ts';
 export { FakeDevice, type FakeDeviceOptions } from './device/testing/fake-device.ts';
+export { providerLogoSettingsProvider, type ProviderLogoSettings } from './device/provider-logo-settings.ts';
+export { ActionsEnum } from './vistel/enums/actions-enum.ts';
+export { ActionTypesEnum } from './vistel/enums/action-types-enum.ts';
+export { StatisticsContentTypesEnum } from './vistel/enums/content-types-enum.ts';
+export { ContentUIds } from './vistel/enums/content-uids.ts';
+export { LanguageContentType } from './vistel/enums/language-content-type-enum.ts';
+export { EventModel, type EventFields } from './vistel/models/event-model.ts';
+export { EventSessionModel } from './vistel/models/event-session-model.ts';
+export { ErrorDataModel, type ErrorDataFields } from './vistel/models/error-data-model.ts';
+export { PerformanceDataModel } from './vistel/models/performance-data-model.ts';
+export { VistelDeviceModel, type VistelDeviceFields } from './vistel/models/vistel-device-model.ts';
+export { VistelRequestModel, type VistelRequestFields } from './vistel/models/vistel-request-model.ts';
+export { VistelSessionModel } from './vistel/models/vistel-session-model.ts';
+export { TimestampConverter } from './vistel/models/timestamp-converter.ts';
+export { ContentEventModel, profileIdText, type ContentField } from './vistel/models/content/content-event-model.ts';
+export { UseEventModel } from './vistel/models/content/use-event-model.ts';
+export { AppEventModel } from './vistel/models/content/app-event-model.ts';
+export { BannerEventModel } from './vistel/models/content/banner-event-model.ts';
+export { LiveDetailsEventModel } from './vistel/models/content/live-details-event-model.ts';
+export { NotificationEventModel } from './vistel/models/content/notification-event-model.ts';
+export { SearchEventModel } from './vistel/models/content/search-event-model.ts';
+export { ChangeLanguageModel } from './vistel/models/content/change-language-model.ts';
+export { VodDetailsEventModel } from './vistel/models/content/vod-details-event-model.ts';
+export { VodPlayOutEventModel, type VodPlayOutType } from './vistel/models/content/vod-play-out-event-model.ts';
+export { LivePlayOutEventModel } from './vistel/models/content/live-play-out-event-model.ts';
+export { AdPlayOutEventModel } from './vistel/models/content/ad-play-out-event-model.ts';
+export { Stopwatch, type MillisecondClock } from './vistel/stopwatch.ts';
+export { type IVistelRepository } from './vistel/repository/i-vistel-repository.ts';
+export { VistelRepository } from './vistel/repository/vistel-repository.ts';
+export { RecordingVistelRepository } from './vistel/recording-vistel-controller.ts';
+export {
+  statisticsSubscriberProvider,
+  appVersionNameProvider,
+  statisticsPlayerPlayingProvider,
+  statisticsAdPlayingProvider,
+  type StatisticsSubscriber,
+} from './vistel/vistel-sources.ts';
+export { NpawPlugin, NPAW_PLAYER_VERSION, type NpawPlayerState, type NpawPlayerEvent, type NpawDataSource, type ContentMetaDataOptions } from './vistel/video-analytics/npaw-plugin.ts';
+export { npawPluginProvider } from './vistel/video-analytics/npaw-plugin-provider.ts';
+export { streamingProtocolOf, formatBitrate } from './vistel/video-analytics/streaming-protocol.ts';
+export { StatisticsTestDevice, AdjustableConfiguration, configurationWith, statisticsOverrides, statisticsContainer } from './vistel/vistel-test-support.ts';

@@ -18,3 +18,4 @@ export * from './secure-storage/encrypted-secure-storage.ts';
 export * from './native-utils/platform-exception.ts';
 export * from './native-utils/native-utils.ts';
 export * from './device-info/device-info.ts';
+export * from './video-analytics/npaw-bridge.ts';

@@ -40,7 +40,7 @@ class RecordingMessenger extends ClientMessengerController {
 class StatisticsDouble extends RecordingVistelController {
   readonly single: { action: string; content: EventContent }[] = [];
 
-  async sendSingleEvent(action: string, content: EventContent): Promise<void> {
+  override async sendSingleEvent(action: string, content: EventContent): Promise<void> {
     this.single.push({ action, content });
   }
 }

@@ -3,8 +3,8 @@ import { ProviderContainer } from '@orvi/providers';
 import { LogLevel, setLogOutput } from '@orvi/orvitel-analytics';
 import { OLogger, domainLogStart } from './o-logger.ts';
 import { PerformanceDataTypeEnum } from '../../vistel/enums/performance-data-type-enum.ts';
-import type { VistelController } from '../../vistel/vistel-controller.ts';
 import { vistelControllerProvider } from '../../vistel/provider.ts';
+import { RecordingVistelController } from '../../vistel/recording-vistel-controller.ts';
 
 let lines: string[];
 let restore: () => void;
@@ -18,13 +18,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-class RecordingVistel implements VistelController {
-  readonly events: unknown[][] = [];
-  async sendPerformanceEvent(...args: unknown[]): Promise<void> {
-    this.events.push(args);
+class RecordingVistel extends RecordingVistelController {
+  readonly calls: unknown[][] = [];
+  override async sendPerformanceEvent(...args: [string, number, string, PerformanceDataTypeEnum]): Promise<void> {
+    this.calls.push(args);
   }
-  async sendErrorEvent(): Promise<void> {}
-  async sendApiErrorEvent(): Promise<void> {}
 }
 
 describe('OLogger', () => {
@@ -71,15 +69,15 @@ describe('startMetric', () => {
     vi.advanceTimersByTime(250);
     metric.stop();
     expect(lines.map((l) => l.slice(31))).toEqual([`${label} [Splash] LiveRepository`, `${label} [Splash] LiveRepository took 250ms`]);
-    expect(vistel.events).toEqual([['initializeApp', 250, 'LiveRepository', PerformanceDataTypeEnum.internalLogic]]);
+    expect(vistel.calls).toEqual([['initializeApp', 250, 'LiveRepository', PerformanceDataTypeEnum.internalLogic]]);
   });
 
   it('does not fail the caller when the statistics report fails', () => {
-    const failing: VistelController = {
-      sendPerformanceEvent: () => Promise.reject(new Error('offline')),
-      sendErrorEvent: () => Promise.resolve(),
-      sendApiErrorEvent: () => Promise.resolve(),
-    };
+    const failing = new (class extends RecordingVistelController {
+      override sendPerformanceEvent(): Promise<void> {
+        return Promise.reject(new Error('offline'));
+      }
+    })();
     const container = new ProviderContainer({ overrides: [vistelControllerProvider.overrideWithValue(failing)] });
     expect(() => new OLogger('T').startMetric(container, 'd', 'T', PerformanceDataTypeEnum.apiCall).stop()).not.toThrow();
   });

@@ -1,0 +1,23 @@
+/** What a statistics event reports; the wire text is the member name. */
+export enum ActionsEnum {
+  start = 'start',
+  quit = 'quit',
+  active = 'active',
+  inactive = 'inactive',
+  use = 'use',
+  login = 'login',
+  logout = 'logout',
+  schedule = 'schedule',
+  unschedule = 'unschedule',
+  play = 'play',
+  set = 'set',
+  search = 'search',
+  open = 'open',
+  pause = 'pause',
+  resume = 'resume',
+  seek = 'seek',
+  changeLanguage = 'changeLanguage',
+  show = 'show',
+  errorOccurred = 'errorOccurred',
+  performanceMeasured = 'performanceMeasured',
+}

@@ -1,0 +1,54 @@
+import { provider } from '@orvi/providers';
+import { adProvider } from '../ad/ad-provider.ts';
+import { warnNotBuiltYet } from '../common/not-built-yet.ts';
+import { playerProvider } from '../player/player-provider.ts';
+import { userProvider } from '../user/user-provider.ts';
+
+/** What the statistics upload tells about the subscriber. */
+export interface StatisticsSubscriber {
+  /** The signed-in subscriber's user name; the empty text before the user info is loaded. */
+  readonly userName: string;
+  /** "PREPAID", "POSTPAID", "CUSTOM" or "UNKNOWN" (also before the user is loaded). */
+  readonly userType: string;
+  /** The subscriber's custom type, when there is one. */
+  readonly customType?: string;
+}
+
+interface UserStatisticsFields {
+  readonly type?: string;
+  readonly customType?: string | null;
+}
+
+/**
+ * The subscriber values of the statistics upload. The user and user-info features bind their
+ * values here; until then the type comes from the user model where it has one and the name is empty.
+ */
+export const statisticsSubscriberProvider = provider<StatisticsSubscriber>(
+  (ref) => {
+    warnNotBuiltYet('userInfoProvider');
+    const user = ref.watch(userProvider) as UserStatisticsFields | undefined;
+    const customType = user?.customType ?? undefined;
+    return { userName: '', userType: user?.type ?? 'UNKNOWN', ...(customType === undefined ? {} : { customType }) };
+  },
+  { name: 'statisticsSubscriberProvider' },
+);
+
+/** The application's version name as the host reports it; the app information layer binds it. */
+export const appVersionNameProvider = provider<() => Promise<string>>(
+  () => async () => {
+    warnNotBuiltYet('appVersionNameProvider');
+    return '';
+  },
+  { name: 'appVersionNameProvider' },
+);
+
+/** Whether the player is playing: play sessions count time only while it is. */
+export const statisticsPlayerPlayingProvider = provider<boolean>((ref) => ref.watch(playerProvider).isPlaying, {
+  name: 'statisticsPlayerPlayingProvider',
+});
+
+/** Whether a video ad is playing: ad sessions count time only while one is. */
+export const statisticsAdPlayingProvider = provider<boolean>(
+  (ref) => (ref.watch(adProvider) as { readonly playingAds?: boolean }).playingAds === true,
+  { name: 'statisticsAdPlayingProvider' },
+);
