@@ -126,7 +126,9 @@ describe('reading a body and writing it back', () => {
     // related movies
     ['a related movie with its fourteen required keys only', 'OrviMoviesRelatedGetResponseDataInner', `{${reversed(RELATED_REQUIRED)},"vod_type":"X"}`, `{${RELATED_REQUIRED},"packages":[],"categories":[]}`],
     ['a related movie with genres as id references, a category with more keys and a real year', 'OrviMoviesRelatedGetResponseDataInner', `{${RELATED_REQUIRED.replace('"year":2021', '"year":2021.0')},"genres":[],"categories":[{"uid":"c","id":2,"name":"n"}],"metadata":"m"}`, `{${RELATED_REQUIRED.replace('"year":2021', '"year":2021.0').replace('"expires"', '"metadata":"m","expires"')},"packages":[],"categories":[{"id":2,"uid":"c"}],"genres":[]}`],
+    ['related movies with only their status', 'OrviMoviesRelatedGetResponse', '{"status":"ok"}', '{"status":"ok","data":[]}'],
     // ratings
+    ['movie ratings with a null list', 'OrviMoviesRatingsGetResponse', '{"status":"ok","data":null}', '{"status":"ok","data":[]}'],
     ['a movie rating keeping its movie as any JSON', 'OrviMoviesRatingsGetResponseDataInner', '{"movie":{},"updated_at":"","created_at":"","rating":4.5,"review":"","operator_id":68,"movie_id":5,"subscriber_id":7.0,"id":1}', '{"id":1,"subscriber_id":7.0,"movie_id":5,"operator_id":68,"review":"","rating":4.5,"created_at":"","updated_at":"","movie":{}}'],
     ['a series rating without its review, an extra series id dropped', 'OrviSeriesRatingsGetResponse', '{"status":"ok","data":[{"rating":10,"subscriber_id":7,"series_id":3,"review":null}]}', '{"status":"ok","data":[{"subscriber_id":7,"rating":10}]}'],
     // series list
@@ -185,6 +187,8 @@ describe('reading a body and writing it back', () => {
     ['a related title with a real year', 'OrviVodGetRelatedDataInner', '{"image_id":3,"country":["SI"],"type":"series","title":"T","year":2019.5,"id":4}', '{"id":4,"year":2019.5,"title":"T","type":"series","country":["SI"],"image_id":3}'],
     ['empty aggregation bodies', 'OrviVodMovResponse', '{}', '{}'],
     ['an id with its movie entries', 'OrviVodMovResponse', '{"data":[{"movies":[{"title":"T","id":1}],"id":3}]}', '{"data":[{"id":3,"movies":[{"id":1,"title":"T"}]}]}'],
+    ['a bucket in declaration order', 'OrviVodResponseDataInner', '{"doc_count":3,"key":"k"}', '{"key":"k","doc_count":3}'],
+    ['vertical-trailer DRM flags in declaration order, an unset one left out', 'OrviVerticalTrailerItemDrm', '{"fairplay":true,"widevine":false}', '{"widevine":false,"fairplay":true}'],
     ['a bucket with only its key', 'OrviVodResponse', '{"status":"ok","data":[{"key":"drama"}]}', '{"status":"ok","data":[{"key":"drama"}]}'],
     // user movie lists
     ['a listed user movie with its 20 required keys only', 'OrviUserMoviesGetResponseDataInner', `{${reversed(`${LIST_RECORD_A},${LIST_RECORD_B}`)},"allow_offline":true,"movie_image_stores":[]}`, `{${LIST_RECORD_A},"packages":[],${LIST_RECORD_B}}`],
@@ -223,6 +227,11 @@ describe('reading a body and writing it back', () => {
     // related movies and ratings
     ['a related movie whose genre has no id', 'OrviMoviesRelatedGetResponseDataInner', `{${RELATED_REQUIRED},"genres":[{}]}`, ['OrviMoviesRelatedGetResponseDataInner', 'List<OrviMoviesGetResponseDataInnerPackagesInner>', 'OrviMoviesGetResponseDataInnerPackagesInner', 'Tried to construct class "OrviMoviesGetResponseDataInnerPackagesInner" with null for non-nullable field "id".']],
     ['a related year given as digits in text', 'OrviMoviesRelatedGetResponseDataInner', `{${RELATED_REQUIRED.replace('"year":2021', '"year":"2021"')}}`, ['OrviMoviesRelatedGetResponseDataInner', 'num', 'Expected a JSON number, got a text']],
+    ['a related category without its uid', 'OrviMoviesRelatedGetResponseDataInnerCategoriesInner', '{"id":2}', ['OrviMoviesRelatedGetResponseDataInnerCategoriesInner', 'Tried to construct class "OrviMoviesRelatedGetResponseDataInnerCategoriesInner" with null for non-nullable field "uid".']],
+    ['an image entry without its kind', 'OrviUserMoviesGetOneResponseDataMovieImageStoresInner', '{"image_store_id":5}', ['OrviUserMoviesGetOneResponseDataMovieImageStoresInner', 'Tried to construct class "OrviUserMoviesGetOneResponseDataMovieImageStoresInner" with null for non-nullable field "type".']],
+    ['a real id of an older category', 'OrviVodCatResponseDataInner', '{"id":2.5}', ['OrviVodCatResponseDataInner', 'int', 'Expected a JSON integer, got a real']],
+    ['a real bucket count', 'OrviVodResponseDataInner', '{"key":"k","doc_count":1.5}', ['OrviVodResponseDataInner', 'int', 'Expected a JSON integer, got a real']],
+    ['a movie entry of an id given as text', 'OrviVodMovResponseDataInner', '{"id":3,"movies":[{"id":"1"}]}', ['OrviVodMovResponseDataInner', 'List<OrviMoviesResponseDataInnerMoviesInner>', 'OrviMoviesResponseDataInnerMoviesInner', 'int', 'Expected a JSON integer, got a text']],
     ['a movie rating with a null review', 'OrviMoviesRatingsGetResponseDataInner', '{"id":1,"subscriber_id":7,"movie_id":5,"operator_id":68,"review":null,"rating":4,"created_at":"","updated_at":"","movie":{}}', ['OrviMoviesRatingsGetResponseDataInner', 'Tried to construct class "OrviMoviesRatingsGetResponseDataInner" with null for non-nullable field "review".']],
     ['a movie rating without its movie', 'OrviMoviesRatingsGetResponseDataInner', '{"id":1,"subscriber_id":7,"movie_id":5,"operator_id":68,"review":"","rating":4,"created_at":"","updated_at":""}', ['OrviMoviesRatingsGetResponseDataInner', 'Tried to construct class "OrviMoviesRatingsGetResponseDataInner" with null for non-nullable field "movie".']],
     ['a real subscriber id in a series rating', 'OrviSeriesRatingsGetResponseDataInner', '{"subscriber_id":7.0,"rating":4}', ['OrviSeriesRatingsGetResponseDataInner', 'int', 'Expected a JSON integer, got a real']],
