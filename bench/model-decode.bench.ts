@@ -7,7 +7,7 @@ import { OrviShowGridResponse, standardSerializers } from '@orvi/orviapi';
 import { timeSync, type Benchmark, type BenchFigure } from './harness.ts';
 
 const CHANNELS = 300;
-const ROUNDS = 14;
+const ROUNDS = 30;
 const CALLS_PER_ROUND = 5;
 const DAY = '2024-05-01';
 

@@ -131,7 +131,10 @@ export function channelLineup(backend: BackendServices, count: number): ChannelI
 
 // ---- guide ------------------------------------------------------------------------------------------
 
-/** One show of the guide, as the grid writes it (absent optional fields are left out). */
+/**
+ * One show of the guide, as the grid writes it: the fields whose wire type admits null are always sent,
+ * as null when unset, and a show without a minimum age has no such key.
+ */
 export interface GuideShow {
   id: number;
   uid: string;
@@ -140,11 +143,11 @@ export interface GuideShow {
   title: string;
   min_age?: number;
   ep_num: string;
-  cat?: string;
-  image_id?: number;
-  blocked?: string;
-  blocked_device_class?: string[];
-  subtitle?: string;
+  cat: string | null;
+  image_id: number | null;
+  blocked: string | null;
+  blocked_device_class: string[] | null;
+  subtitle: string | null;
   disallow_offline: boolean;
 }
 
@@ -208,27 +211,29 @@ function generateDay(backend: BackendServices, channel: ChannelInfo, dayNumber: 
       title = rng.pick(category.titles);
       if (rng.bool(0.25)) subtitle = backend.content.sentence('subtitle', channel.index, dayNumber, place).slice(0, 40).replace(/\s+\S*$/, '');
     }
+    let minAge: number | undefined;
+    if (category.uid === 'kids') minAge = 0;
+    else if (category.uid === 'movies') minAge = rng.pick([7, 12, 16, 18]);
+    else if (rng.bool(0.5)) minAge = rng.pick(AGES);
+    const imageId = rng.bool(0.8) ? 30_000_000 + channel.index * 10_000 + (dayNumber % 100) * 100 + place : null;
+    const sportBlock = category.uid === 'sport' && rng.bool(0.1);
+    const blocked = sportBlock ? 'LIVE' : rng.bool(0.1) ? 'NONE' : null;
     const show: GuideShow = {
       id: showIdOf(dayNumber, channel.index, place),
       uid: `${channel.uid}.${dayText(dayNumber)}.${place}`,
       start: new Date(start).toISOString(),
       end: new Date(end).toISOString(),
       title,
+      ...(minAge === undefined ? {} : { min_age: minAge }),
       ep_num: epNum,
+      cat: category.name,
+      image_id: imageId,
+      blocked,
+      // Sports rights: blocked live on phones and tablets.
+      blocked_device_class: sportBlock ? ['MOBILE', 'TABLET'] : null,
+      subtitle: subtitle === undefined || subtitle === '' ? null : subtitle,
       disallow_offline: category.uid === 'movies' ? rng.bool(0.5) : rng.bool(0.05),
     };
-    if (category.uid === 'kids') show.min_age = 0;
-    else if (category.uid === 'movies') show.min_age = rng.pick([7, 12, 16, 18]);
-    else if (rng.bool(0.5)) show.min_age = rng.pick(AGES);
-    show.cat = category.name;
-    if (rng.bool(0.8)) show.image_id = 30_000_000 + channel.index * 10_000 + (dayNumber % 100) * 100 + place;
-    if (category.uid === 'sport' && rng.bool(0.1)) {
-      show.blocked = 'LIVE';
-      show.blocked_device_class = ['MOBILE', 'TABLET'];
-    } else if (rng.bool(0.1)) {
-      show.blocked = 'NONE';
-    }
-    if (subtitle !== undefined && subtitle !== '') show.subtitle = subtitle;
     shows.push(show);
     start = end;
   }
@@ -393,32 +398,34 @@ function sliceHashes(backend: BackendServices, state: LiveState, channel: Channe
 function showInfo(record: ShowRecord, backend: BackendServices): Record<string, unknown> {
   const { show, channel } = record;
   const rng = backend.content.random('show-info', show.id);
-  const minAge = show.min_age ?? 0;
-  const info: Record<string, unknown> = { id: show.id, uid: show.uid, blocked: show.blocked ?? 'NONE' };
-  if (show.blocked_device_class) info.blocked_device_class = show.blocked_device_class;
-  if (['movies', 'series', 'documentary'].includes(channel.category.uid)) info.critics_rating = rng.int(50, 95) / 10;
-  info.start = show.start;
-  info.end = show.end;
-  if (show.image_id !== undefined) {
-    info.image_id = show.image_id;
-    info.p_img_id = show.image_id + 1;
-  }
-  if (channel.category.uid === 'movies' || channel.category.serial) info.year = rng.int(1975, 2024);
-  info.credits = {
-    actors: [0, 1, 2].map((k) => backend.content.name('actor', show.id, k)),
-    directors: [backend.content.name('director', show.id)],
+  const rated = ['movies', 'series', 'documentary'].includes(channel.category.uid);
+  const dated = channel.category.uid === 'movies' || channel.category.serial;
+  return {
+    id: show.id,
+    uid: show.uid,
+    blocked: show.blocked ?? 'NONE',
+    blocked_device_class: show.blocked_device_class,
+    critics_rating: rated ? rng.int(50, 95) / 10 : null,
+    start: show.start,
+    end: show.end,
+    image_id: show.image_id,
+    p_img_id: show.image_id === null ? null : show.image_id + 1,
+    year: dated ? rng.int(1975, 2024) : null,
+    credits: {
+      actors: [0, 1, 2].map((k) => backend.content.name('actor', show.id, k)),
+      directors: [backend.content.name('director', show.id)],
+    },
+    metadata: { ep_num: show.ep_num, orig_title: show.title },
+    age_rating_id: AGES.indexOf((show.min_age ?? 0) as (typeof AGES)[number]) + 1,
+    series_id: record.seriesTitle === undefined ? null : 50_000 + channel.index * 10 + (show.title.length % 10),
+    title: show.title,
+    subtitle: show.subtitle,
+    desc: backend.content.sentence('show-desc', show.id),
+    category: channel.category.name,
+    subcategory: rng.pick(['Live', 'Studio', 'Feature', 'Classic']),
+    country: [rng.pick(['SI', 'DE', 'GB', 'FR', 'US'])],
+    disallow_offline: show.disallow_offline,
   };
-  info.metadata = { ep_num: show.ep_num, orig_title: show.title };
-  info.age_rating_id = AGES.indexOf(minAge as (typeof AGES)[number]) + 1;
-  if (record.seriesTitle !== undefined) info.series_id = 50_000 + channel.index * 10 + (show.title.length % 10);
-  info.title = show.title;
-  if (show.subtitle !== undefined) info.subtitle = show.subtitle;
-  info.desc = backend.content.sentence('show-desc', show.id);
-  info.category = channel.category.name;
-  info.subcategory = rng.pick(['Live', 'Studio', 'Feature', 'Classic']);
-  info.country = [rng.pick(['SI', 'DE', 'GB', 'FR', 'US'])];
-  info.disallow_offline = show.disallow_offline;
-  return info;
 }
 
 // ---- the user's side -----------------------------------------------------------------------------
@@ -448,15 +455,17 @@ function lineupRecord(channel: ChannelInfo, backend: BackendServices): Record<st
     is_mcast: false,
     is_ott: true,
     is_dvbt: false,
+    url_mcast: null,
     url_ott: liveUrl(backend, channel),
     recordable: channel.recordable,
+    rec_duration: channel.recordable ? channel.recDuration : null,
   };
-  if (channel.recordable) record.rec_duration = channel.recDuration;
   record.timeshiftable = channel.timeshiftable;
   record.ts_rec_duration = channel.tsRecDuration;
   record.parental_hidden = channel.parentalHidden;
+  record.dvbt_tag = null;
   record.stream_priority = 'OTT';
-  if (channel.backgroundImageId !== null) record.background_image_id = channel.backgroundImageId;
+  record.background_image_id = channel.backgroundImageId;
   record.metadata = { genre: channel.category.uid, language: 'en' };
   record.name = channel.name;
   record.short_name = channel.shortName;
