@@ -308,6 +308,14 @@ describe('what the catalogue holds', () => {
     }
   });
 
+  it('serves a generated picture for every image id it hands out, only with the access key', async () => {
+    const url = `${backend.url}api/client/v1/global/images/${Number(rental.imageStoreId)}`;
+    const picture = await fetch(`${url}?accessKey=${TEST_ACCESS_KEY}&width=200&height=300`);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(await picture.text()).toMatch(/^<svg [^>]*width="200" height="300"/);
+    expect((await fetch(url)).status).toBeGreaterThanOrEqual(400);
+  });
+
   it('lists empty categories only when asked to, and the children of a parent below it', async () => {
     const top = async (empty: boolean) =>
       (await api.getCategoriesV3Api().v3OuidCategoriesVodGet({ ouid: OUID, packages: '101', translation: 'en', parentCategoryId: 'top', empty })).data!.data!.map((c) => c.uid);
