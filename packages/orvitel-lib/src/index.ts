@@ -183,7 +183,7 @@ export {
   platformTextForm,
 } from './device/device-type.ts';
 export { deviceProvider, deviceInfoProvider, clientDeviceProviderOverride } from './device/device-provider.ts';
-export { androidScreenMirroringProvider, AndroidScreenMirroring } from './device/android-screen-mirroring.ts';
+export { androidScreenMirroringProvider, AndroidScreenMirroring, NativeAndroidScreenMirroring } from './device/android-screen-mirroring.ts';
 export { playerProvider, BasePlayerNotifier, NotBuiltYetPlayerNotifier, type PlayerState } from './player/player-provider.ts';
 export {
   livePlayerProvider,

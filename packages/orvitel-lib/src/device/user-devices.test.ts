@@ -93,7 +93,7 @@ describe('user devices', () => {
     const { states, settled, repository, vistel, notifier } = world({ devices: failure });
     await settled();
     expect(states.at(-1)!.equals(new DeviceState({ isLoading: false, error: key }))).toBe(true);
-    expect(vistel.events.map((e) => [e.kind, 'description' in e ? e.description : undefined, e.tag])).toEqual([[kind, 'loadDevices', 'UserDevicesStateNotifier']]);
+    expect(vistel.events.map((e) => [e.kind, 'description' in e ? e.description : undefined, 'tag' in e ? e.tag : undefined])).toEqual([[kind, 'loadDevices', 'UserDevicesStateNotifier']]);
 
     // A later load that fails keeps what an earlier one brought.
     repository.devices = [phone, tv];
