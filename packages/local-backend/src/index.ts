@@ -118,3 +118,15 @@ export { SAMPLE_ERRORS, configurationRoutes, errorFault } from './routes/configu
 export { MAX_PIN_ATTEMPTS, MAX_PROFILES, SAMPLE_PARENTAL_PIN, UserErrorCodes, addUserDevice, userDevicesOf, userRecordOf, userRoutes, type SampleProfile, type UserDevice, type UserRecord } from './routes/user.ts';
 export { catalogueStateOf } from './routes/catalogue.ts';
 export { buildIconFont, iconsFor } from './routes/catalogue-icon-font.ts';
+export {
+  StatisticsRecorder,
+  facebookAccessTokenOf,
+  registerStatisticsControlRoutes,
+  statisticsRecorderOf,
+  statisticsRoutes,
+  statisticsTokenOf,
+  type RecordedStatisticsBody,
+  type StatisticsPredicate,
+  type StatisticsRecordKind,
+} from './routes/statistics.ts';
+export { VodErrorCodes, defineVodRoutes, vodCatalogueOf, vodRoutes, vodUserStateOf } from './routes/vod.ts';
