@@ -42,7 +42,7 @@ const NESTED_NAMES = [
   'OrviV1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePutRequest',
 ];
 // Built with the session models; the bodies of this group reuse them.
-const REUSED = ['OrviRegisterQTVCustomerRequest', 'OrviRegisterQTVCustomerResponse', 'OrviProxyURLGetOneResponse', 'OrviProxyURLGetOneResponseData', 'OrviPostResponse', 'OrviPutResponse'];
+const REUSED = ['OrviRegisterQTVCustomerRequest', 'OrviRegisterQTVCustomerResponse', 'OrviProxyURLGetOneResponse', 'OrviProxyURLGetOneResponseData', 'OrviPostResponse', 'OrviPostResponseData', 'OrviPutResponse'];
 
 const exported = api as unknown as Record<string, unknown>;
 const model = (name: string): AnyModelClass => exported[name] as AnyModelClass;
