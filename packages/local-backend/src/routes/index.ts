@@ -5,8 +5,9 @@ import { catalogueRoutes } from './catalogue.ts';
 import { configurationRoutes } from './configuration.ts';
 import { liveRoutes } from './live.ts';
 import { messagingRoutes } from './messaging.ts';
+import { statisticsRoutes } from './statistics.ts';
 import { storeRoutes } from './store.ts';
 import { vodRoutes } from './vod.ts';
 import { userRoutes } from './user.ts';
 
-export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, configurationRoutes, liveRoutes, catalogueRoutes, vodRoutes, userRoutes];
+export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, configurationRoutes, liveRoutes, catalogueRoutes, vodRoutes, userRoutes, statisticsRoutes];
