@@ -134,3 +134,8 @@ export {
 export { Footer, Sitemap, Download, Social, Contact, Copyright, Section, PagesEnum, footerSpacing } from './footer/footer.tsx';
 export { ContentWithFooterView } from './footer/content-with-footer-view.tsx';
 export { UiKitPage } from './kit/ui-kit-page.tsx';
+export { NotificationPopup, popupOrientationOf, type NotificationPopupProps, type PopupOrientation } from './notifications/components/notification-popup.tsx';
+export { PortraitNotificationPopup, type NotificationLayoutProps } from './notifications/components/portrait-notification-popup.tsx';
+export { LandscapeNotificationPopup } from './notifications/components/landscape-notification-popup.tsx';
+export { NotificationContent, type NotificationContentProps } from './notifications/components/notification-content.tsx';
+export { PopupBackground, popupBackgroundColor } from './notifications/components/popup-background.tsx';
