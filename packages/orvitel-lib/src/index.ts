@@ -278,7 +278,7 @@ export { ApiService, ApiStorageKeys, appInactiveMessage, clearedAuthKeys, type A
 export { apiProvider } from './api/api-provider.ts';
 export { forceLogoutProvider } from './api/force-logout-provider.ts';
 export { currentApiBaseUrl } from './api/current-api-base-url.ts';
-export { tr, customTr } from './localization/tr-stand-in.ts';
+export { tr, customTr, setSampleTranslations } from './localization/tr-stand-in.ts';
 export { VolumeButtonDetector, volumeButtonDetectorProvider } from './system/volume-button-detector.ts';
 export { playerVolumeControlProvider, NotBuiltYetPlayerVolumeControl, type PlayerVolumeControl } from './system/player-volume-control.ts';
 export { DevicePlayerVolumeSyncController, devicePlayerVolumeSyncProvider } from './system/device-player-volume-sync-controller.ts';

@@ -5,6 +5,7 @@ import {
   AndroidWindowManagerHandler,
   ScreenSize,
   Translation,
+  setSampleTranslations,
   screenSizes,
   screenSizeTextForm,
   volumeButtonDetectorProvider,
@@ -14,7 +15,6 @@ import { AccessibleCupertinoSwitch } from '../buttons/accessible-cupertino-switc
 import { Button, IconPosition } from '../buttons/button.tsx';
 import { ActionButton, BaseIconButton, CircleIconButton, CloseIconButton, RoundCircleIcon } from '../buttons/icon-buttons.tsx';
 import { StandardButton } from '../buttons/standard-button.tsx';
-import { BaseTransparentAppBar } from '../common/app-bars.tsx';
 import { LoadingWidget } from '../common/loading-widget.tsx';
 import { DividerLine, GlassmorphismContainer, GradientText, Separator, UnderlinedText, VerticalProgressIndicator } from '../common/small-components.tsx';
 import { DialogContent, DialogLayout, DialogText } from '../dialogs/dialog-framework.tsx';
@@ -39,14 +39,15 @@ import { ProfileAgeInputField, ReactiveFormTextField, StandardTextField, profile
 import { useOrientation } from '../hooks/orientation.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
-import { Assets } from '../images/asset-gen-image.tsx';
 import { NetworkImageWithFallback } from '../images/network-images.tsx';
-import { ChannelLogo, SplashBackground } from '../images/theme-images.tsx';
+import { ChannelLogo, SplashBackground, currentThemeModelProvider } from '../images/theme-images.tsx';
 import { SanitizedHtml } from '../links/sanitize-html.tsx';
 import { HyperlinkText, TextLink, TextUrlLink } from '../links/text-link.tsx';
 import { KitRoot } from '../theme/kit-root.tsx';
 import { ScreenSizeScope, useScreenSize } from '../theme/screen-size-scope.tsx';
 import kitPageCss from './ui-kit-page.css?inline';
+import samplePosterUrl from './sample-poster.svg';
+import sampleLogoUrl from './sample-logo.svg';
 
 const classNames: Readonly<Record<ScreenSize, string>> = {
   [ScreenSize.small]: 'Phone',
@@ -72,20 +73,44 @@ const shownIcons: readonly IconField[] = [
   'warning', 'qrLogin', 'language', 'shoppingCart', 'record', 'logOut', 'menu',
 ];
 
+// Readable texts for the keys the kit shows, until translations are loaded.
+const sampleTexts: Partial<Record<Translation, string>> = {
+  [Translation.PROFILE_AGE_MSG]: 'Age',
+  [Translation.INVALID_PROFILE_AGE_LIMIT_MSG]: 'Enter an age from 1 to 120',
+  [Translation.REQUIRED]: 'Required',
+  [Translation.HIDE]: 'Hide',
+  [Translation.SHOW]: 'Show',
+  [Translation.BACK_BTN]: 'Back',
+  [Translation.LOADING_MSG]: 'Loading',
+  [Translation.OPERATOR]: 'Operator',
+  [Translation.SITEMAP]: 'Sitemap',
+  [Translation.APP_DOWNLOAD]: 'Get the app',
+  [Translation.SOCIAL]: 'Follow us',
+  [Translation.SOCIAL_DESCRIPTION]: 'News and premieres first',
+  [Translation.CONTACT]: 'Contact',
+  [Translation.SUPPORT_LINK]: 'Help centre',
+  [Translation.TERMS_OF_SERVICE]: 'Terms of service',
+  [Translation.PRIVACY_POLICY]: 'Privacy policy',
+  [Translation.ALL_RIGHTS_RECEIVED]: 'All rights reserved',
+  [Translation.LOGIN_TITLE]: 'Sign in',
+  [Translation.CANCEL]: 'Cancel',
+  [Translation.YES]: 'Yes',
+  [Translation.CLOSE_BTN]: 'Close',
+  [Translation.SAVING_CHANGES]: 'Saving your changes…',
+  [Translation.PIN_CHANGED_MSG]: 'Your PIN has been changed.',
+  [Translation.LOGOUT_MSG]: 'Are you sure you want to logout from this device?',
+};
+
 const sampleFooter: FooterModel = {
   contact: { email: 'help@operator.example', supportLink: 'https://operator.example/support' },
-  download: { playUrl: 'https://operator.example/android', appStoreUrl: 'https://operator.example/ios' },
-  socialMedias: [
-    { type: SocialMediaType.facebook, url: 'https://operator.example/fb' },
-    { type: SocialMediaType.instagram, url: 'https://operator.example/ig' },
-    { type: SocialMediaType.youtube, url: 'https://operator.example/yt' },
-  ],
+  download: { playUrl: '', appStoreUrl: 'https://operator.example/ios' },
+  socialMedias: [{ type: SocialMediaType.facebook, url: 'https://operator.example/fb' }],
   copyright: { companyName: 'Operator', termsOfServiceUrl: 'https://operator.example/terms', privacyPolicyUrl: 'https://operator.example/privacy' },
 };
 
 const sampleHtml =
   '<p>Read the <a href="https://operator.example/terms" target="_blank">terms of use</a> before you continue.' +
-  '<img src="missing.png" onerror="window.__kitInjected = true"><script>window.__kitInjected = true</script> ' +
+  '<b onmouseover="window.__kitInjected = true"> Thank you.</b><script>window.__kitInjected = true</script> ' +
   '<a href="javascript:window.__kitInjected = true" data-testid="o_screen_ui_kit_html_script_link">Unsafe link</a></p>';
 
 function Card({ title, caption, wide = false, children, testId }: { title: string; caption?: string; wide?: boolean; children?: ReactNode; testId?: string }) {
@@ -320,10 +345,10 @@ function ImagesCard() {
     <Card title="Images" caption="A picture that fails falls back to the next address; channels without a logo show their initials.">
       <div className="o-kit-images">
         <div className="o-kit-image-frame">
-          <NetworkImageWithFallback url="/missing/poster.jpg" fallbackUrl={Assets.images.velmoraBgDark.provider} fit="cover" data-testid="o_screen_ui_kit_fallback_image" />
+          <NetworkImageWithFallback url="/missing/poster.jpg" fallbackUrl={samplePosterUrl} fit="cover" data-testid="o_screen_ui_kit_fallback_image" />
         </div>
         <div className="o-kit-logos">
-          <ChannelLogo channelName="Nalvor One" logoUrl="" width={112} />
+          <ChannelLogo channelName="City News" logoUrl="" width={112} />
           <ChannelLogo channelName="" logoUrl="" width={112} />
         </div>
       </div>
@@ -405,6 +430,7 @@ function FooterSample() {
   const overrides = useMemo(
     () => [
       footerProvider.overrideWithValue(sampleFooter),
+      currentThemeModelProvider.overrideWith(() => ({ splashBackgroundImage: '', globalBackgroundImage: '', operatorLogoImage: sampleLogoUrl, onBoardingBackgroundImage: '' })),
       sitemapEntriesProvider.overrideWithValue([{ title: 'Home', active: true }, { title: 'Live TV' }, { title: 'Movies' }, { title: 'Series' }, { title: 'Settings' }]),
     ],
     [],
@@ -429,30 +455,23 @@ function KitContent({ forced, onForce }: { forced: ScreenSize | undefined; onFor
   );
   return (
     <FocusScope {...node} className="o-kit-page" data-testid="o_screen_ui_kit">
-      <BaseTransparentAppBar
-        leading={
+      <header className="o-kit-header">
+        <div className="o-kit-brand">
           <span className="o-kit-mark">
             <Glyph glyph={icons.play} size={26} />
           </span>
-        }
-        leadingWidth={56}
-        title={
           <div>
             <h1 className="o-kit-title">Design kit</h1>
             <p className="o-kit-subtitle">
               Every component in the {classNames[size].toLowerCase()} screen class ({screenSizeTextForm(size)})
             </p>
           </div>
-        }
-        height={72}
-        actions={
-          <div className="o-kit-segments" role="group" aria-label="Screen class" data-testid="o_screen_ui_kit_classes">
-            {segment(undefined, 'Auto')}
-            {screenSizes.map((value) => segment(value, classNames[value]))}
-          </div>
-        }
-      />
-      <div style={{ height: 20 }} />
+        </div>
+        <div className="o-kit-segments" role="group" aria-label="Screen class" data-testid="o_screen_ui_kit_classes">
+          {segment(undefined, 'Auto')}
+          {screenSizes.map((value) => segment(value, classNames[value]))}
+        </div>
+      </header>
       <div className="o-kit-grid">
         <FocusCard />
         <ButtonsCard />
@@ -472,6 +491,7 @@ function KitContent({ forced, onForce }: { forced: ScreenSize | undefined; onFor
 
 /** The development kit page: every component of the kit, in the window's screen-size class or a chosen one. */
 export function UiKitPage() {
+  useState(() => setSampleTranslations(sampleTexts));
   const [forced, setForced] = useState<ScreenSize | undefined>(() => {
     const asked = typeof location !== 'undefined' ? new URLSearchParams(location.search).get('screen') : null;
     return screenSizes.find((size) => size === asked);

@@ -1,0 +1,236 @@
+import { spawn } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { clientDir } from '../scripts/build-app.ts';
+import { localBuildEnv } from '../scripts/local-build-env.ts';
+import { useE2eSession } from './support/session.ts';
+
+// The kit page exists only in development builds, so this file makes one of its own.
+const kitBuild = fileURLToPath(new URL('../.e2e-artifacts/app-kit', import.meta.url));
+const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots', import.meta.url));
+const docsShots = fileURLToPath(new URL('../docs/screenshots', import.meta.url));
+const viteBin = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
+
+function buildDevelopmentApp(outDir: string): Promise<void> {
+  const env: NodeJS.ProcessEnv = { ...process.env, ORVI_OUT_DIR: outDir };
+  for (const key of Object.keys(env)) if (key.startsWith('ORVI_') && key !== 'ORVI_OUT_DIR') delete env[key];
+  for (const [key, value] of Object.entries(localBuildEnv())) if (value !== undefined) env[key] = value;
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [viteBin, 'build', '--mode', 'development', '--logLevel', 'error', '--config', `${clientDir}vite.config.ts`], {
+      cwd: clientDir,
+      env,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`development build failed with exit code ${code}`))));
+  });
+}
+
+describe('the UI kit in Chromium', () => {
+  beforeAll(() => buildDevelopmentApp(kitBuild), 120_000);
+  const session = useE2eSession(kitBuild);
+
+  async function openKit(viewport = { width: 1280, height: 800 }) {
+    const opened = await session.newPage({ viewport });
+    await opened.page.goto(new URL('/ui-kit', session.backend.url).href);
+    await opened.page.getByTestId('o_screen_ui_kit').waitFor();
+    return opened;
+  }
+
+  const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.textContent ?? null);
+  const focus = (page: Page, testId: string) => page.getByTestId(testId).evaluate((element) => (element as HTMLElement).focus());
+
+  describe('the kit page', () => {
+    it('is there in a development build and shows every section without errors', async () => {
+      const { page, pageErrors } = await openKit();
+      for (const card of ['Remote control', 'Buttons', 'Dialogs', 'Form fields', 'Error view and notices', 'Images', 'Icons', 'Device']) {
+        await expect(page.getByRole('heading', { name: card }).count()).resolves.toBe(1);
+      }
+      // The failing poster address fell back to the second picture.
+      await page.waitForFunction(() => {
+        const image = document.querySelector<HTMLImageElement>('[data-testid="o_screen_ui_kit_fallback_image"]');
+        return image !== null && image.complete && image.naturalWidth > 0 && !image.src.includes('/missing/');
+      });
+      expect(pageErrors).toEqual([]);
+    });
+  });
+
+  describe('remote-control focus in Chromium', () => {
+    it('moves to the nearest control in the direction of each arrow', async () => {
+      const { page } = await openKit();
+      await focus(page, 'o_screen_ui_kit_grid_0');
+      const path: (string | null)[] = [];
+      for (const key of ['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp']) {
+        await page.keyboard.press(key);
+        path.push(await focusedTestId(page));
+      }
+      expect(path).toEqual(['o_screen_ui_kit_grid_1', 'o_screen_ui_kit_grid_4', 'o_screen_ui_kit_grid_3', 'o_screen_ui_kit_grid_0']);
+    });
+
+    it('wraps round at the edges of the closed-loop page', async () => {
+      const { page } = await openKit();
+      // Positions in the page, not the window, so scrolling does not count.
+      const pagePosition = () =>
+        page.evaluate(() => document.activeElement!.getBoundingClientRect().top + document.querySelector('.o-kit-page-root')!.scrollTop);
+      const topmost = await page.evaluate(() => {
+        const root = document.querySelector('.o-kit-page-root')!;
+        const scope = document.querySelector('[data-testid="o_screen_ui_kit"]')!;
+        const controls = [...scope.querySelectorAll<HTMLElement>('button, a[href], input, [tabindex="0"]')].filter((e) => !e.closest('[inert]') && e.offsetParent !== null);
+        const lowest = controls.reduce((a, b) => (b.getBoundingClientRect().bottom > a.getBoundingClientRect().bottom ? b : a));
+        lowest.focus();
+        return Math.min(...controls.map((e) => e.getBoundingClientRect().top + root.scrollTop));
+      });
+      const before = await pagePosition();
+      await page.keyboard.press('ArrowDown');
+      const after = await pagePosition();
+      expect(after).toBeLessThan(before);
+      expect(after).toBeLessThan(topmost + 60);
+      await page.keyboard.press('ArrowUp');
+      expect(await pagePosition()).toBe(before);
+    });
+
+    it('lands on the first item of the rail whenever focus enters it', async () => {
+      const { page } = await openKit();
+      await focus(page, 'o_screen_ui_kit_rail_see_all');
+      await page.keyboard.press('ArrowDown');
+      expect(await focusedTestId(page)).toBe('o_screen_ui_kit_rail_0');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      expect(await focusedTestId(page)).toBe('o_screen_ui_kit_rail_2');
+      await page.keyboard.press('ArrowUp');
+      expect(await focusedTestId(page)).not.toMatch(/rail_\d/);
+      await page.keyboard.press('ArrowDown');
+      expect(await focusedTestId(page)).toBe('o_screen_ui_kit_rail_0');
+    });
+
+    it('keeps focus inside a dialog, where the buttons move on next and previous without wrapping', async () => {
+      const { page } = await openKit();
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { __keysSeen: string[] }).__keysSeen = seen;
+        window.addEventListener('keydown', (event) => seen.push(event.key));
+      });
+      await focus(page, 'o_screen_ui_kit_open_confirm');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('o_dialog_confirm').waitFor();
+      expect(await focusedTestId(page)).toBe('o_screen_confirm_dialog_close_button');
+
+      const steps: [string, string][] = [
+        ['ArrowRight', 'o_screen_confirm_dialog_confirm_button'],
+        ['ArrowRight', 'o_screen_confirm_dialog_confirm_button'],
+        ['ArrowLeft', 'o_screen_confirm_dialog_close_button'],
+        ['ArrowLeft', 'o_screen_confirm_dialog_close_button'],
+      ];
+      for (const [key, expected] of steps) {
+        await page.keyboard.press(key);
+        expect(await focusedTestId(page)).toBe(expected);
+      }
+      // The two handled moves stopped at the button row; the two at the ends went on.
+      expect(await page.evaluate(() => (window as unknown as { __keysSeen: string[] }).__keysSeen)).toEqual(['Enter', 'ArrowRight', 'ArrowLeft']);
+
+      for (const key of ['ArrowUp', 'ArrowDown', 'ArrowDown', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'ArrowUp']) {
+        await page.keyboard.press(key);
+        expect(await page.evaluate(() => document.activeElement?.closest('[data-testid="o_dialog_confirm"]') !== null)).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await page.getByTestId('o_dialog_confirm').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('o_screen_ui_kit_dialog_result').textContent()).toBe('Last result: Confirm: closed');
+    });
+
+    it('confirms with the remote select key on the focused button', async () => {
+      const { page } = await openKit();
+      await focus(page, 'o_screen_ui_kit_open_confirm');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('o_dialog_confirm').waitFor();
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('o_dialog_confirm').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('o_screen_ui_kit_dialog_result').textContent()).toBe('Last result: Confirm: true');
+    });
+
+    it('shows a clear focus ring on large screens', async () => {
+      const { page } = await openKit({ width: 1920, height: 1080 });
+      await focus(page, 'o_screen_ui_kit_grid_0');
+      await page.keyboard.press('ArrowRight');
+      const ring = await page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement!);
+        return { outline: style.outlineStyle, width: style.outlineWidth, glow: style.boxShadow };
+      });
+      expect(ring.outline).toBe('solid');
+      expect(ring.width).toBe('3px');
+      expect(ring.glow).not.toBe('none');
+    });
+  });
+
+  describe('text and addresses from outside', () => {
+    it('sanitises outside HTML: no script, no handler, no script link, links without a way back', async () => {
+      const { page } = await openKit();
+      const html = page.getByTestId('o_screen_ui_kit_html');
+      await html.waitFor();
+      const found = await html.evaluate((root) => ({
+        scripts: root.querySelectorAll('script').length,
+        handlers: [...root.querySelectorAll('*')].filter((e) => [...e.attributes].some((a) => a.name.startsWith('on'))).length,
+        unsafeHref: root.querySelector('[data-testid="o_screen_ui_kit_html_script_link"]')?.getAttribute('href') ?? null,
+        rel: root.querySelector('a[href^="https:"]')?.getAttribute('rel'),
+        injected: (window as unknown as { __kitInjected?: boolean }).__kitInjected ?? false,
+      }));
+      expect(found).toEqual({ scripts: 0, handlers: 0, unsafeHref: null, rel: 'noopener noreferrer', injected: false });
+    });
+
+    it('refuses to launch a script address and says so', async () => {
+      const { page } = await openKit();
+      const before = page.url();
+      await page.getByTestId('o_screen_ui_kit_unsafe_hyperlink').click();
+      await expect(page.getByTestId('o_info_toasts').getByTestId('utils_info_dialog').textContent()).resolves.toBe('That address cannot be opened');
+      expect(page.url()).toBe(before);
+    });
+  });
+
+  describe('device and system services in Chromium', () => {
+    it('hears the volume keys, follows the orientation and the screen class', async () => {
+      const { page } = await openKit({ width: 800, height: 600 });
+      await page.keyboard.press('AudioVolumeUp');
+      await expect(page.getByTestId('o_screen_ui_kit_device_volume_button').textContent()).resolves.toBe('volumeUp');
+      expect(await page.getByTestId('o_screen_ui_kit_device_orientation').textContent()).toBe('landscape');
+      expect(await page.getByTestId('o_screen_ui_kit_device_class').textContent()).toBe('ScreenSize.medium');
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.getByTestId('o_screen_ui_kit_device_orientation').getByText('portrait').waitFor();
+      expect(await page.getByTestId('o_screen_ui_kit_device_class').textContent()).toBe('ScreenSize.small');
+    });
+
+    it('puts the info toast in the bottom-end corner, 10 pixels in below 1366', async () => {
+      const { page } = await openKit({ width: 1280, height: 800 });
+      await page.getByTestId('o_screen_ui_kit_open_toast').click();
+      const toasts = await page.getByTestId('o_info_toasts').boundingBox();
+      expect(Math.round(toasts!.x + toasts!.width)).toBe(1270);
+      expect(Math.round(toasts!.y + toasts!.height)).toBe(790);
+    });
+  });
+
+  describe('screenshots of the kit page', () => {
+    const sizes = [
+      ['phone', { width: 390, height: 844 }],
+      ['tablet', { width: 1024, height: 768 }],
+      ['large-screen', { width: 1920, height: 1080 }],
+    ] as const;
+
+    it.each(sizes)('at %s size', async (name, viewport) => {
+      const { page, pageErrors } = await openKit(viewport);
+      // The whole page: the window grows to the page's height, so nothing scrolls out of the picture.
+      const height = await page.evaluate(() => document.querySelector('.o-kit-page-root')!.scrollHeight);
+      await page.setViewportSize({ width: viewport.width, height });
+      await page.evaluate(() => document.fonts.ready);
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      mkdirSync(shotsDir, { recursive: true });
+      const file = `${shotsDir}/ui-kit-${name}.png`;
+      await page.screenshot({ path: file, animations: 'disabled' });
+      if (process.env.ORVI_UPDATE_SCREENSHOTS === '1') {
+        mkdirSync(docsShots, { recursive: true });
+        copyFileSync(file, `${docsShots}/ui-kit-${name}.png`);
+      }
+      expect(pageErrors).toEqual([]);
+    });
+  });
+});
