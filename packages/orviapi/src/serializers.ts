@@ -68,13 +68,14 @@ import { addStoreModels } from './model/store/index.ts';
 import { addCatalogueModels } from './model/catalogue/index.ts';
 import { addLiveModels } from './model/live/index.ts';
 import { addVodModels } from './model/vod/index.ts';
+import { addMyContentModels } from './model/my-content/index.ts';
 import { Serializers } from './runtime/index.ts';
 
 /**
  * The registry of every REST model and enumeration, with a builder factory for each list and map
  * type their fields declare. Adding a model is its table file and one `addModel` line here.
  */
-export const serializers: Serializers = addVodModels(addLiveModels(addCatalogueModels(addStoreModels(addConfigurationModels(Serializers.base().toBuilder())))))
+export const serializers: Serializers = addMyContentModels(addVodModels(addLiveModels(addCatalogueModels(addStoreModels(addConfigurationModels(Serializers.base().toBuilder()))))))
   // login, token refresh and cross-login
   .addModel(OrviLoginRequestV2)
   .addModel(OrviLoginResponseV2)

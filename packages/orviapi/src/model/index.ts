@@ -58,3 +58,4 @@ export * from './store/index.ts';
 export * from './catalogue/index.ts';
 export * from './live/index.ts';
 export * from './vod/index.ts';
+export * from './my-content/index.ts';

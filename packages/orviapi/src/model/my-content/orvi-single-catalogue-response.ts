@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviSingleCatalogueResponseData } from './orvi-single-catalogue-response-data.ts';
+
+/** One catalogue's definition, fetched by its uid. */
+export const OrviSingleCatalogueResponse = defineModel('OrviSingleCatalogueResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviSingleCatalogueResponseData)),
+});
+export type OrviSingleCatalogueResponse = ValueOf<typeof OrviSingleCatalogueResponse>;
+export type OrviSingleCatalogueResponseBuilder = BuilderOf<typeof OrviSingleCatalogueResponse>;
+export const OrviSingleCatalogueResponseBuilder = OrviSingleCatalogueResponse.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviSkinsGetOneResponseData } from './orvi-skins-get-one-response-data.ts';
+
+/** A single skin of the operator. */
+export const OrviSkinsGetOneResponse = defineModel('OrviSkinsGetOneResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviSkinsGetOneResponseData)),
+});
+export type OrviSkinsGetOneResponse = ValueOf<typeof OrviSkinsGetOneResponse>;
+export type OrviSkinsGetOneResponseBuilder = BuilderOf<typeof OrviSkinsGetOneResponse>;
+export const OrviSkinsGetOneResponseBuilder = OrviSkinsGetOneResponse.Builder;

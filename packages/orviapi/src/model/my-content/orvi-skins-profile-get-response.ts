@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviSkinsProfileGetResponseDataInner } from './orvi-skins-profile-get-response-data-inner.ts';
+
+/** The skins of a profile. */
+export const OrviSkinsProfileGetResponse = defineModel('OrviSkinsProfileGetResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviSkinsProfileGetResponseDataInner))),
+});
+export type OrviSkinsProfileGetResponse = ValueOf<typeof OrviSkinsProfileGetResponse>;
+export type OrviSkinsProfileGetResponseBuilder = BuilderOf<typeof OrviSkinsProfileGetResponse>;
+export const OrviSkinsProfileGetResponseBuilder = OrviSkinsProfileGetResponse.Builder;

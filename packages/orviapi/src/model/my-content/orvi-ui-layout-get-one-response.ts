@@ -1,0 +1,11 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUILayoutGetResponseDataInner } from './orvi-ui-layout-get-response-data-inner.ts';
+
+/** One UI layout of a device class. */
+export const OrviUILayoutGetOneResponse = defineModel('OrviUILayoutGetOneResponse', {
+  status: optional('status', t.string),
+  data: optional('data', t.model(OrviUILayoutGetResponseDataInner)),
+});
+export type OrviUILayoutGetOneResponse = ValueOf<typeof OrviUILayoutGetOneResponse>;
+export type OrviUILayoutGetOneResponseBuilder = BuilderOf<typeof OrviUILayoutGetOneResponse>;
+export const OrviUILayoutGetOneResponseBuilder = OrviUILayoutGetOneResponse.Builder;

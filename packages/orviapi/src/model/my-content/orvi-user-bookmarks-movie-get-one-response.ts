@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserBookmarksMovieGetOneResponseDataInner } from './orvi-user-bookmarks-movie-get-one-response-data-inner.ts';
+
+/** The stored bookmarks of a movie. */
+export const OrviUserBookmarksMovieGetOneResponse = defineModel('OrviUserBookmarksMovieGetOneResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviUserBookmarksMovieGetOneResponseDataInner))),
+});
+export type OrviUserBookmarksMovieGetOneResponse = ValueOf<typeof OrviUserBookmarksMovieGetOneResponse>;
+export type OrviUserBookmarksMovieGetOneResponseBuilder = BuilderOf<typeof OrviUserBookmarksMovieGetOneResponse>;
+export const OrviUserBookmarksMovieGetOneResponseBuilder = OrviUserBookmarksMovieGetOneResponse.Builder;

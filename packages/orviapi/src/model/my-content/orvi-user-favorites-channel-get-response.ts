@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserFavoritesChannelGetResponseDataInner } from './orvi-user-favorites-channel-get-response-data-inner.ts';
+
+/** The favourite channels of a profile. */
+export const OrviUserFavoritesChannelGetResponse = defineModel('OrviUserFavoritesChannelGetResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviUserFavoritesChannelGetResponseDataInner))),
+});
+export type OrviUserFavoritesChannelGetResponse = ValueOf<typeof OrviUserFavoritesChannelGetResponse>;
+export type OrviUserFavoritesChannelGetResponseBuilder = BuilderOf<typeof OrviUserFavoritesChannelGetResponse>;
+export const OrviUserFavoritesChannelGetResponseBuilder = OrviUserFavoritesChannelGetResponse.Builder;

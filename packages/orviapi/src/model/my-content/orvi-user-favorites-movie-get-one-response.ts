@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserFavoritesChannelGetOneResponseData } from './orvi-user-favorites-channel-get-one-response-data.ts';
+
+/** A single favourite-movie result; it carries the favourite channel's result record. */
+export const OrviUserFavoritesMovieGetOneResponse = defineModel('OrviUserFavoritesMovieGetOneResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviUserFavoritesChannelGetOneResponseData)),
+});
+export type OrviUserFavoritesMovieGetOneResponse = ValueOf<typeof OrviUserFavoritesMovieGetOneResponse>;
+export type OrviUserFavoritesMovieGetOneResponseBuilder = BuilderOf<typeof OrviUserFavoritesMovieGetOneResponse>;
+export const OrviUserFavoritesMovieGetOneResponseBuilder = OrviUserFavoritesMovieGetOneResponse.Builder;

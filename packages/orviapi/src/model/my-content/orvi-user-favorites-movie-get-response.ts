@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserFavoritesMovieGetResponseDataInner } from './orvi-user-favorites-movie-get-response-data-inner.ts';
+
+/** The profile's favourite movies. */
+export const OrviUserFavoritesMovieGetResponse = defineModel('OrviUserFavoritesMovieGetResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviUserFavoritesMovieGetResponseDataInner))),
+});
+export type OrviUserFavoritesMovieGetResponse = ValueOf<typeof OrviUserFavoritesMovieGetResponse>;
+export type OrviUserFavoritesMovieGetResponseBuilder = BuilderOf<typeof OrviUserFavoritesMovieGetResponse>;
+export const OrviUserFavoritesMovieGetResponseBuilder = OrviUserFavoritesMovieGetResponse.Builder;

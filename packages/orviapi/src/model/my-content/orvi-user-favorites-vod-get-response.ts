@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserFavoritesVodGetResponseDataInner } from './orvi-user-favorites-vod-get-response-data-inner.ts';
+
+/** One page of the profile's favourite movies and series. */
+export const OrviUserFavoritesVodGetResponse = defineModel('OrviUserFavoritesVodGetResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviUserFavoritesVodGetResponseDataInner))),
+});
+export type OrviUserFavoritesVodGetResponse = ValueOf<typeof OrviUserFavoritesVodGetResponse>;
+export type OrviUserFavoritesVodGetResponseBuilder = BuilderOf<typeof OrviUserFavoritesVodGetResponse>;
+export const OrviUserFavoritesVodGetResponseBuilder = OrviUserFavoritesVodGetResponse.Builder;

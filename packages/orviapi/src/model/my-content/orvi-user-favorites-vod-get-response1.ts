@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserFavoritesVodGetResponse1DataInner } from './orvi-user-favorites-vod-get-response1-data-inner.ts';
+
+/** A favourite-VOD page of the shorter entry. */
+export const OrviUserFavoritesVodGetResponse1 = defineModel('OrviUserFavoritesVodGetResponse1', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviUserFavoritesVodGetResponse1DataInner))),
+});
+export type OrviUserFavoritesVodGetResponse1 = ValueOf<typeof OrviUserFavoritesVodGetResponse1>;
+export type OrviUserFavoritesVodGetResponse1Builder = BuilderOf<typeof OrviUserFavoritesVodGetResponse1>;
+export const OrviUserFavoritesVodGetResponse1Builder = OrviUserFavoritesVodGetResponse1.Builder;

@@ -1,0 +1,20 @@
+import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserMyContentGetResponseDataEpgRecordingBookmarksInner } from './orvi-user-my-content-get-response-data-epg-recording-bookmarks-inner.ts';
+import { OrviUserMyContentGetResponseDataEpgRecordingsInner } from './orvi-user-my-content-get-response-data-epg-recordings-inner.ts';
+import { OrviUserMyContentGetResponseDataEpisodeBookmarksInner } from './orvi-user-my-content-get-response-data-episode-bookmarks-inner.ts';
+import { OrviUserMyContentGetResponseDataFutureRemindersInner } from './orvi-user-my-content-get-response-data-future-reminders-inner.ts';
+import { OrviUserMyContentGetResponseDataMovieBookmarksInner } from './orvi-user-my-content-get-response-data-movie-bookmarks-inner.ts';
+import { OrviUserMyContentGetResponseDataPastRemindersInner } from './orvi-user-my-content-get-response-data-past-reminders-inner.ts';
+
+/** The my-content aggregate; a list the backend leaves out stays unset. */
+export const OrviUserMyContentGetResponseData = defineModel('OrviUserMyContentGetResponseData', {
+  epgRecordings: optional('epg_recordings', t.list(t.model(OrviUserMyContentGetResponseDataEpgRecordingsInner))),
+  epgRecordingBookmarks: optional('epg_recording_bookmarks', t.list(t.model(OrviUserMyContentGetResponseDataEpgRecordingBookmarksInner))),
+  movieBookmarks: optional('movie_bookmarks', t.list(t.model(OrviUserMyContentGetResponseDataMovieBookmarksInner))),
+  episodeBookmarks: optional('episode_bookmarks', t.list(t.model(OrviUserMyContentGetResponseDataEpisodeBookmarksInner))),
+  pastReminders: optional('past_reminders', t.list(t.model(OrviUserMyContentGetResponseDataPastRemindersInner))),
+  futureReminders: optional('future_reminders', t.list(t.model(OrviUserMyContentGetResponseDataFutureRemindersInner))),
+});
+export type OrviUserMyContentGetResponseData = ValueOf<typeof OrviUserMyContentGetResponseData>;
+export type OrviUserMyContentGetResponseDataBuilder = BuilderOf<typeof OrviUserMyContentGetResponseData>;
+export const OrviUserMyContentGetResponseDataBuilder = OrviUserMyContentGetResponseData.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserMyContentGetResponseData } from './orvi-user-my-content-get-response-data.ts';
+
+/** The my-content answer: everything the profile keeps, in one envelope. */
+export const OrviUserMyContentGetResponse = defineModel('OrviUserMyContentGetResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviUserMyContentGetResponseData)),
+});
+export type OrviUserMyContentGetResponse = ValueOf<typeof OrviUserMyContentGetResponse>;
+export type OrviUserMyContentGetResponseBuilder = BuilderOf<typeof OrviUserMyContentGetResponse>;
+export const OrviUserMyContentGetResponseBuilder = OrviUserMyContentGetResponse.Builder;

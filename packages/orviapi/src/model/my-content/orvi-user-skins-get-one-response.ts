@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserSkinsGetOneResponseData } from './orvi-user-skins-get-one-response-data.ts';
+
+/** The user's skin, in the first-generation answer. */
+export const OrviUserSkinsGetOneResponse = defineModel('OrviUserSkinsGetOneResponse', {
+  status: required('status', t.string),
+  data: required('data', t.model(OrviUserSkinsGetOneResponseData)),
+});
+export type OrviUserSkinsGetOneResponse = ValueOf<typeof OrviUserSkinsGetOneResponse>;
+export type OrviUserSkinsGetOneResponseBuilder = BuilderOf<typeof OrviUserSkinsGetOneResponse>;
+export const OrviUserSkinsGetOneResponseBuilder = OrviUserSkinsGetOneResponse.Builder;

@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUserSkinsGetResponseDataInner } from './orvi-user-skins-get-response-data-inner.ts';
+
+/** The user's skins. */
+export const OrviUserSkinsGetResponse = defineModel('OrviUserSkinsGetResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviUserSkinsGetResponseDataInner))),
+});
+export type OrviUserSkinsGetResponse = ValueOf<typeof OrviUserSkinsGetResponse>;
+export type OrviUserSkinsGetResponseBuilder = BuilderOf<typeof OrviUserSkinsGetResponse>;
+export const OrviUserSkinsGetResponseBuilder = OrviUserSkinsGetResponse.Builder;

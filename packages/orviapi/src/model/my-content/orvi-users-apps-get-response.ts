@@ -1,0 +1,11 @@
+import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { OrviUsersAppsGetResponseDataInner } from './orvi-users-apps-get-response-data-inner.ts';
+
+/** The apps offered to the user. */
+export const OrviUsersAppsGetResponse = defineModel('OrviUsersAppsGetResponse', {
+  status: required('status', t.string),
+  data: required('data', t.list(t.model(OrviUsersAppsGetResponseDataInner))),
+});
+export type OrviUsersAppsGetResponse = ValueOf<typeof OrviUsersAppsGetResponse>;
+export type OrviUsersAppsGetResponseBuilder = BuilderOf<typeof OrviUsersAppsGetResponse>;
+export const OrviUsersAppsGetResponseBuilder = OrviUsersAppsGetResponse.Builder;
