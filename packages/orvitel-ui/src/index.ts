@@ -139,3 +139,4 @@ export { PortraitNotificationPopup, type NotificationLayoutProps } from './notif
 export { LandscapeNotificationPopup } from './notifications/components/landscape-notification-popup.tsx';
 export { NotificationContent, type NotificationContentProps } from './notifications/components/notification-content.tsx';
 export { PopupBackground, popupBackgroundColor } from './notifications/components/popup-background.tsx';
+export { RotationWrapper } from './system/rotation-wrapper.tsx';
