@@ -123,7 +123,7 @@ export {
   isAuthenticated,
   type AuthenticatedUserModel,
 } from './login/authentication-provider.ts';
-export { currentProfileProvider, type UserProfileModel } from './user/current-profile-provider.ts';
+export { currentProfileProvider, type CurrentProfile } from './user/current-profile-provider.ts';
 export { userProvider, type UserModel } from './user/user-provider.ts';
 export { PurchasePackageAccessTypesEnum } from './tv-store/enums/purchase-package-access-types-enum.ts';
 export { type TvStoreModel } from './tv-store/models/tv-store-model.ts';
@@ -352,3 +352,15 @@ export { NpawPlugin, NPAW_PLAYER_VERSION, type NpawPlayerState, type NpawPlayerE
 export { npawPluginProvider } from './vistel/video-analytics/npaw-plugin-provider.ts';
 export { streamingProtocolOf, formatBitrate } from './vistel/video-analytics/streaming-protocol.ts';
 export { StatisticsTestDevice, AdjustableConfiguration, configurationWith, statisticsOverrides, statisticsContainer } from './vistel/vistel-test-support.ts';
+export { isUnauthenticated } from './login/authentication-provider.ts';
+export { AuthRepository, authRepositoryProvider, type IAuthRepository, type SaveUserArgs } from './login/auth-repository.ts';
+export { LoginTypesEnum } from './login/login-types-enum.ts';
+export { LoginResponseModel } from './login/login-response-model.ts';
+export { AuthorizationGrantModel } from './login/models/authorization-grant-model.ts';
+export { AuthenticatedUserModel as AuthenticatedUser } from './login/models/authenticated-user-model.ts';
+export { UserProfileModel, UserProfileState, UserGenderEnum, UserPinType, userPinTypeFromString, type LanguageModel, type UserProfileFields } from './user/user-profile-model.ts';
+export { UserRepository, userRepositoryProvider, type IUserRepository, type NewProfile } from './user/user-repository.ts';
+export { UserProfilesStateNotifier, userProfilesProvider } from './user/user-profiles-state-notifier.ts';
+export { activeLanguagesProvider } from './user/active-languages-provider.ts';
+export { CurrentProfileNotifier, currentProfileNotifierProvider } from './user/current-profile-notifier.ts';
+export { profileBoundLoadersProvider, StandInProfileBoundLoaders, type ProfileBoundLoaders } from './user/profile-bound-loaders.ts';

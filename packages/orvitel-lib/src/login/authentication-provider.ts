@@ -1,4 +1,12 @@
 import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import { OLogger } from '../common/logger/o-logger.ts';
+import type { ProviderReader } from '../common/logger/metric.ts';
+import { ActionsEnum } from '../vistel/enums/actions-enum.ts';
+import { AppEventModel } from '../vistel/models/content/app-event-model.ts';
+import { vistelControllerProvider } from '../vistel/provider.ts';
+import { authRepositoryProvider, type IAuthRepository } from './auth-repository.ts';
+import { currentProfileProvider } from '../user/current-profile-provider.ts';
+import { currentProfileNotifierProvider } from '../user/current-profile-notifier.ts';
 
 /** The signed-in subscriber. */
 export interface AuthenticatedUserModel {
@@ -14,24 +22,88 @@ export type AuthenticationState =
   | { readonly kind: 'UnAuthenticated' };
 
 export const AuthenticationState = {
-  authenticated: (user: AuthenticatedUserModel): AuthenticationState => Object.freeze({ kind: 'Authenticated', user }),
-  unAuthenticated: Object.freeze({ kind: 'UnAuthenticated' }) as AuthenticationState,
+  authenticated: (user: AuthenticatedUserModel): AuthenticationState =>
+    Object.freeze({ kind: 'Authenticated', user, toString: () => `Authenticated(user: ${String(user)})` }),
+  unAuthenticated: Object.freeze({ kind: 'UnAuthenticated', toString: () => 'UnAuthenticated()' }) as AuthenticationState,
+  /** Same case, and for a signed-in state an equal user. */
+  equals(a: AuthenticationState, b: AuthenticationState): boolean {
+    if (a.kind !== b.kind) return false;
+    if (a.kind === 'UnAuthenticated' || b.kind === 'UnAuthenticated') return true;
+    const [x, y] = [a.user, b.user];
+    return x.id === y.id && x.operator === y.operator && x.operatorName === y.operatorName && x.loggedInWithoutAuthentication === y.loggedInWithoutAuthentication;
+  },
 };
 
 export function isAuthenticated(state: AuthenticationState): state is Extract<AuthenticationState, { kind: 'Authenticated' }> {
   return state.kind === 'Authenticated';
 }
 
-/** The login state; the login feature adds the grant request that follows a sign-in. */
+export function isUnauthenticated(state: AuthenticationState): state is Extract<AuthenticationState, { kind: 'UnAuthenticated' }> {
+  return state.kind === 'UnAuthenticated';
+}
+
+/** Who is signed in, for the whole app; sign-ins and sign-out go through here. */
 export class AuthenticationStateNotifier extends StateNotifier<AuthenticationState> {
-  constructor() {
+  private readonly logger = new OLogger('AuthenticationStateNotifier');
+
+  constructor(
+    private readonly ref?: ProviderReader,
+    private readonly repository?: IAuthRepository,
+  ) {
     super(AuthenticationState.unAuthenticated);
   }
 
-  /** Absent signs out; a user signs in. */
+  /** Absent signs out; a user signs in (start-up), and a grant is requested without waiting. */
   setCurrentUser(user: AuthenticatedUserModel | undefined): void {
     this.state = user === undefined ? AuthenticationState.unAuthenticated : AuthenticationState.authenticated(user);
+    if (user === undefined || this.repository === undefined) return;
+    // The grant's text form masks its PIN and QR value.
+    this.repository.getAuthorizationGrant(true).then(
+      (grant) => this.logger.i(`AUTH_GRANT: ${grant === undefined ? 'null' : grant.toString()}`),
+      (error: unknown) => this.logger.e(`AUTH_GRANT error: ${String(error)}`),
+    );
+  }
+
+  /** After an interactive sign-in: the state, the saved profile, then the login event. */
+  async userAuthenticated(user: AuthenticatedUserModel): Promise<void> {
+    this.logger.i(`userAuthenticated {id: ${user.id}, operator: ${user.operator}}`);
+    this.state = AuthenticationState.authenticated(user);
+    if (this.ref === undefined) return;
+    await this.ref.read(currentProfileNotifierProvider.notifier).loadSavedProfile();
+    this.sendAppEvent(ActionsEnum.login);
+  }
+
+  /** True when signed out; false (state unchanged) when the sign-out failed or the notifier is gone. */
+  async logout(onSuccess?: () => void): Promise<boolean> {
+    this.logger.i('user logout');
+    if (!this.mounted) return false;
+    try {
+      this.sendAppEvent(ActionsEnum.logout);
+      await this.repository?.signOut();
+      // The current profile id follows the current profile, so forgetting one forgets both.
+      if (this.ref !== undefined) this.ref.read(currentProfileProvider.notifier).state = undefined;
+      this.state = AuthenticationState.unAuthenticated;
+      onSuccess?.();
+      return true;
+    } catch (error) {
+      this.logger.e(`Error on logout: ${String(error)}`);
+      return false;
+    }
+  }
+
+  private sendAppEvent(action: ActionsEnum): void {
+    if (this.ref === undefined) return;
+    const ref = this.ref;
+    try {
+      const id = ref.read(currentProfileProvider)?.id;
+      const content = new AppEventModel({ profileId: id === undefined ? 'null' : String(id) }).toJson();
+      void ref.read(vistelControllerProvider).sendSingleEvent(action, content).catch(() => undefined);
+    } catch (error) {
+      this.logger.e(`sendAppEvent: ${String(error)}`);
+    }
   }
 }
 
-export const authenticationProvider = stateNotifierProvider(() => new AuthenticationStateNotifier(), { name: 'authenticationProvider' });
+export const authenticationProvider = stateNotifierProvider((ref) => new AuthenticationStateNotifier(ref, ref.watch(authRepositoryProvider)), {
+  name: 'authenticationProvider',
+});

@@ -1,12 +1,11 @@
 import { stateProvider } from '@orvi/providers';
+import type { UserProfileFields } from './user-profile-model.ts';
 
-/** The chosen profile, as far as the router reads it; the profiles feature owns the full model. */
-export interface UserProfileModel {
-  readonly id: number;
-  readonly name: string;
-  readonly isDefault?: boolean;
-  readonly languageId?: number;
-}
+/** The current profile as readers see it: a `UserProfileModel` once chosen; tests may give only id and name. */
+export type CurrentProfile = Pick<UserProfileFields, 'id' | 'name'> & Partial<UserProfileFields>;
 
-/** The current profile, none before one is chosen. The profiles feature derives it from its notifier. */
-export const currentProfileProvider = stateProvider<UserProfileModel | undefined>(() => undefined, { name: 'currentProfileProvider' });
+/**
+ * The current profile, none before one is chosen. `CurrentProfileNotifier.loadProfile` sets it, and
+ * the profiles state keeps it equal to the list's record of the same id.
+ */
+export const currentProfileProvider = stateProvider<CurrentProfile | undefined>(() => undefined, { name: 'currentProfileProvider' });

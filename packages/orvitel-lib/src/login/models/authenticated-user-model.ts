@@ -1,3 +1,4 @@
+import type { OrviLoginDataResponseV2 } from '@orvi/orviapi';
 import type { AuthenticatedUserModel as AuthenticatedUser } from '../authentication-provider.ts';
 
 /**
@@ -23,6 +24,28 @@ export class AuthenticatedUserModel implements AuthenticatedUser {
 
   static from(user: AuthenticatedUser): AuthenticatedUserModel {
     return user instanceof AuthenticatedUserModel ? user : new AuthenticatedUserModel(user);
+  }
+
+  /** The user of a login answer; the flag is set only by the start-up's operator-id sign-in. */
+  static fromRepository(data: OrviLoginDataResponseV2): AuthenticatedUserModel {
+    return new AuthenticatedUserModel({ id: Number(data.userId), operator: data.operatorUid, operatorName: data.operatorName ?? undefined });
+  }
+
+  /** Reads "user_id", "operator_uid", "operator_name" and "loggedInWithoutAuthentication"; throws on a wrong type. */
+  static fromJson(json: Readonly<Record<string, unknown>>): AuthenticatedUserModel {
+    const id = json.user_id;
+    const operator = json.operator_uid;
+    const name = json.operator_name;
+    const flag = json.loggedInWithoutAuthentication;
+    if (typeof id !== 'number' || !Number.isFinite(id)) throw new TypeError('"user_id" must be a number');
+    if (typeof operator !== 'string') throw new TypeError('"operator_uid" must be a text');
+    if (name !== undefined && name !== null && typeof name !== 'string') throw new TypeError('"operator_name" must be a text or null');
+    if (flag !== undefined && flag !== null && typeof flag !== 'boolean') throw new TypeError('"loggedInWithoutAuthentication" must be a bool or null');
+    return new AuthenticatedUserModel({ id: Math.trunc(id), operator, operatorName: name ?? undefined, loggedInWithoutAuthentication: flag ?? false });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { user_id: this.id, operator_uid: this.operator, operator_name: this.operatorName === '' ? null : this.operatorName, loggedInWithoutAuthentication: this.loggedInWithoutAuthentication };
   }
 
   copyWith(changes: Partial<AuthenticatedUser>): AuthenticatedUserModel {

@@ -1,0 +1,240 @@
+import { OrviApproveLoginRequest, OrviLoginRequestV2, type OrviLoginDataResponseV2, type OrviLoginRequestV2Builder } from '@orvi/orviapi';
+import { provider } from '@orvi/providers';
+import { apiProvider } from '../api/api-provider.ts';
+import type { ApiService } from '../api/api-service.ts';
+import { errorPrettyPrint, bodyText } from '../common/errors/error-pretty-print.ts';
+import { getErrorMessage, parseErrorCode, parseInt } from '../common/errors/error-messages.ts';
+import { isHttpClientError, type HttpClientErrorLike } from '../common/errors/http-client-error.ts';
+import { NetworkOrHttpException } from '../common/errors/network-or-http-exception.ts';
+import { errorText } from '../common/errors/repository-error-path.ts';
+import { OLogger } from '../common/logger/o-logger.ts';
+import type { ProviderReader } from '../common/logger/metric.ts';
+import { configProvider } from '../config/config-provider.ts';
+import { deviceProvider } from '../device/device-provider.ts';
+import { deviceTypeWireNames } from '../device/device-type.ts';
+import { Translation } from '../localization/translation.ts';
+import { ErrorDataTypeEnum } from '../vistel/enums/error-data-type-enum.ts';
+import { vistelControllerProvider } from '../vistel/provider.ts';
+import type { EventContent, VistelController } from '../vistel/vistel-controller.ts';
+import { LoginResponseModel } from './login-response-model.ts';
+import { LoginTypesEnum } from './login-types-enum.ts';
+import { AuthenticatedUserModel } from './models/authenticated-user-model.ts';
+import { AuthorizationGrantModel } from './models/authorization-grant-model.ts';
+
+export interface SaveUserArgs {
+  readonly user: AuthenticatedUserModel;
+  readonly accessToken: string;
+  readonly refreshToken: string;
+  /** Seconds. */
+  readonly expiresIn: number;
+  readonly phoneNumber?: string | undefined;
+}
+
+/** Every sign-in and the sign-out against the backend; it never changes the authentication state. */
+export interface IAuthRepository {
+  signInWithCredentials(username: string, password: string): Promise<AuthenticatedUserModel>;
+  /** `loginType` is `pin` or `qr`; it changes only the error reporting. */
+  signInWithOtp(code: string, loginType: LoginTypesEnum): Promise<AuthenticatedUserModel>;
+  signInAsGuest(): Promise<AuthenticatedUserModel>;
+  /** The identity-service token sign-in (login type "QID-SSO"). */
+  signInWithIdToken(idToken: string): Promise<AuthenticatedUserModel>;
+  initializeAuthWithDeviceId(): Promise<LoginResponseModel | undefined>;
+  initializeAuthWithOperatorId(): Promise<LoginResponseModel | undefined>;
+  saveUser(args: SaveUserArgs): Promise<void>;
+  getUserProfileId(): Promise<string | undefined>;
+  signOut(): Promise<void>;
+  getAuthorizationGrant(qr: boolean): Promise<AuthorizationGrantModel | undefined>;
+  approveLoginRequest(code: string): Promise<boolean>;
+}
+
+const TAG = 'AuthRepository';
+
+type Method = 'Credentials' | 'Cross' | 'Guest' | 'Mac' | 'Autoprov' | 'QID-SSO';
+
+export class AuthRepository implements IAuthRepository {
+  constructor(
+    private readonly ref: ProviderReader,
+    private readonly apiService: ApiService,
+    private readonly logger: OLogger = new OLogger(TAG),
+  ) {}
+
+  async signInWithCredentials(username: string, password: string): Promise<AuthenticatedUserModel> {
+    this.logger.d(`signInWithCredentials ${username}`);
+    return this.interactive('signInWithCredentials', {}, { skip406: true }, 'Credentials', (b) => {
+      b.username = username;
+      b.password = password;
+    });
+  }
+
+  async signInWithOtp(code: string, loginType: LoginTypesEnum): Promise<AuthenticatedUserModel> {
+    this.logger.d('signInWithOtp');
+    const otp = /^\d+$/.test(code) ? Number(code) : undefined;
+    return this.interactive('signInWithOtp', { loginType }, { qr: loginType === LoginTypesEnum.qr }, 'Cross', (b) => {
+      if (otp !== undefined && Number.isSafeInteger(otp)) b.otp = otp;
+    });
+  }
+
+  async signInAsGuest(): Promise<AuthenticatedUserModel> {
+    this.logger.d('signInAsGuest');
+    const oid = parseInt(this.ref.read(configProvider).operatorId) ?? 0;
+    return this.interactive('signInAsGuest', {}, { skip406: true }, 'Guest', (b) => {
+      b.oid = oid;
+    });
+  }
+
+  async signInWithIdToken(idToken: string): Promise<AuthenticatedUserModel> {
+    this.logger.d('signInWithIdToken');
+    return this.interactive('signInWithIdToken', {}, { skip406: true }, 'QID-SSO', (b) => {
+      b.idToken = idToken;
+    });
+  }
+
+  initializeAuthWithDeviceId(): Promise<LoginResponseModel | undefined> {
+    this.logger.d('initializeAuthWithDeviceId');
+    return this.automatic('initializeAuthWithDeviceId', 'Mac');
+  }
+
+  initializeAuthWithOperatorId(): Promise<LoginResponseModel | undefined> {
+    this.logger.d('initializeAuthWithOperatorId');
+    return this.automatic('initializeAuthWithOperatorId', 'Autoprov');
+  }
+
+  async saveUser({ user, accessToken, refreshToken, expiresIn, phoneNumber }: SaveUserArgs): Promise<void> {
+    await this.apiService.saveUser({ user, accessToken, refreshToken, expiresIn, phoneNumber });
+  }
+
+  async getUserProfileId(): Promise<string | undefined> {
+    return (await this.apiService.getProfileId()) ?? undefined;
+  }
+
+  async signOut(): Promise<void> {
+    this.logger.d('user signOut');
+    await this.apiService.orviapi.getAuthApi().v1GlobalLogoutPost({});
+    await this.apiService.clearAuth();
+  }
+
+  async getAuthorizationGrant(qr: boolean): Promise<AuthorizationGrantModel | undefined> {
+    this.logger.d('getAuthorizationGrant');
+    const user = this.apiService.currentUser;
+    try {
+      const response = await this.apiService.orviapi
+        .getCrossLoginApi()
+        .v1OuidUsersUserIdGenerateGrantPost({ ouid: user?.operator ?? '', userId: user?.id ?? -1, qr });
+      const data = response.data?.data;
+      if (!data) throw new Error('getAuthorizationGrant: the answer has no data');
+      return AuthorizationGrantModel.fromRepository(data);
+    } catch (error) {
+      if (!isHttpClientError(error)) throw error;
+      this.logger.e(`_AUT_ERROR: ${bodyText(error.response?.data)}`);
+      this.report((v) => v.sendApiErrorEvent({ qr: true }, 'getAuthorizationGrant', errorPrettyPrint(error), TAG, { response: error.response ?? null }));
+      return undefined;
+    }
+  }
+
+  async approveLoginRequest(code: string): Promise<boolean> {
+    this.logger.d('approveLoginRequest');
+    const user = this.apiService.currentUser;
+    try {
+      const body = OrviApproveLoginRequest.build((b) => {
+        b.requestUid = code;
+      });
+      const response = await this.apiService.orviapi
+        .getCrossLoginApi()
+        .v1OuidUsersUserIdApproveLoginPost({ ouid: user?.operator ?? '', userId: user?.id ?? -1, body });
+      return response.statusCode === 204;
+    } catch (error) {
+      if (!isHttpClientError(error)) throw error;
+      this.logger.e(`_AUT_ERROR: ${bodyText(error.response?.data)}`);
+      // The request uid lets a device in: only its length reaches statistics.
+      this.report((v) =>
+        v.sendApiErrorEvent({ code: `<${code.length} characters>` }, 'approveLoginRequest', errorPrettyPrint(error), TAG, { response: error.response ?? null }),
+      );
+      throw this.httpException(error);
+    }
+  }
+
+  private async loginRequest(method: Method, fill: (b: OrviLoginRequestV2Builder) => void) {
+    const device = this.ref.read(deviceProvider);
+    const model = await device.getModel();
+    const id = await device.getId();
+    const body = OrviLoginRequestV2.build((b) => {
+      b.loginType = method;
+      fill(b);
+      b.device = id;
+      b.deviceType = model;
+      b.deviceOs = 'ANDROID';
+      b.deviceClass = deviceTypeWireNames[device.getDeviceType()];
+    });
+    const xApuOper = method === 'Autoprov' ? this.ref.read(configProvider).operatorId : undefined;
+    return this.apiService.orviapi.getAuthV2Api().v2GlobalLoginPost({ body, xApuOper });
+  }
+
+  private async interactive(
+    name: string,
+    content: EventContent,
+    options: { skip406?: boolean; qr?: boolean },
+    method: Method,
+    fill: (b: OrviLoginRequestV2Builder) => void,
+  ): Promise<AuthenticatedUserModel> {
+    let data: OrviLoginDataResponseV2;
+    try {
+      const response = await this.loginRequest(method, fill);
+      const found = response.data?.data;
+      if (!found) throw new Error(`${name}: the answer has no data`);
+      data = found;
+    } catch (error) {
+      if (isHttpClientError(error)) {
+        this.logger.e(`${name} ${bodyText(error.response?.data)} ${errorText(error)}`);
+        const status = error.response?.statusCode;
+        if (!(options.skip406 === true && status === 406)) {
+          this.report((v) => v.sendApiErrorEvent(content, name, errorPrettyPrint(error), TAG, { response: error.response ?? null }));
+        }
+        if (options.qr === true && parseErrorCode(error.response?.data) === 3017) {
+          throw new NetworkOrHttpException(Translation.INVALID_QR_CODE, status, errorPrettyPrint(error));
+        }
+        throw this.httpException(error);
+      }
+      this.logger.e(`error: ${errorText(error)}`);
+      this.report((v) => v.sendErrorEvent(content, errorText(error), TAG, ErrorDataTypeEnum.appError, { description: name }));
+      throw error;
+    }
+    this.logger.i(`${name}: signed in`);
+    const user = AuthenticatedUserModel.fromRepository(data);
+    await this.saveUser({ user, accessToken: data.accessToken, refreshToken: data.refreshToken, expiresIn: parseInt(data.expiresIn) ?? 0, phoneNumber: data.phoneNumber ?? undefined });
+    return user;
+  }
+
+  private async automatic(name: string, method: Method): Promise<LoginResponseModel | undefined> {
+    try {
+      const response = await this.loginRequest(method, () => undefined);
+      const data = response.data?.data;
+      if (response.statusCode === 200 && data) return LoginResponseModel.fromRepository(data);
+      await this.apiService.clearAuth();
+      return undefined;
+    } catch (error) {
+      if (!isHttpClientError(error)) throw error;
+      this.logger.e(`_AUT_ERROR: ${bodyText(error.response?.data)}`);
+      this.report((v) => v.sendApiErrorEvent({}, name, errorPrettyPrint(error), TAG, { response: error.response ?? null }));
+      await this.apiService.clearAuth();
+      return undefined;
+    }
+  }
+
+  private httpException(error: HttpClientErrorLike): NetworkOrHttpException {
+    const response = error.response ?? undefined;
+    const message = getErrorMessage(response?.statusCode, { bodyErrorCode: parseErrorCode(response?.data), ref: this.ref });
+    return new NetworkOrHttpException(message, response?.statusCode, errorPrettyPrint(error));
+  }
+
+  private report(send: (vistel: VistelController) => Promise<void>): void {
+    try {
+      void send(this.ref.read(vistelControllerProvider)).catch(() => undefined);
+    } catch {
+      // reporting never changes the outcome
+    }
+  }
+}
+
+export const authRepositoryProvider = provider<IAuthRepository>((ref) => new AuthRepository(ref, ref.watch(apiProvider)), {
+  name: 'authRepositoryProvider',
+});

@@ -1,0 +1,102 @@
+import { provider } from '@orvi/providers';
+import { warnNotBuiltYet } from '../common/not-built-yet.ts';
+import { OLogger } from '../common/logger/o-logger.ts';
+import type { ProviderReader } from '../common/logger/metric.ts';
+import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
+
+/**
+ * Every load and reset the profile-bound reload runs, one method per step operation, so the reload
+ * states only the order. Features bind their loaders by overriding `profileBoundLoadersProvider`;
+ * until then a stand-in answers each call at once.
+ */
+export interface ProfileBoundLoaders {
+  loadLanguages(): Promise<void>;
+  loadServicesAndClientConfigurations(): Promise<void>;
+  loadUserPackages(waitForFreshPackages: boolean): Promise<void>;
+  loadThemes(): Promise<void>;
+  loadUserInfo(): Promise<void>;
+  loadUser(): Promise<void>;
+  loadPackages(): Promise<void>;
+  /** Invalidates the profile-bound state (inactivity, sorts, parental lock, players, layouts, grids) in that order. */
+  resetProfileBoundState(): void;
+  loadHiddenChannels(): Promise<void>;
+  loadChannels(): Promise<void>;
+  loadParentalRatings(): Promise<void>;
+  /** The VOD lists, genres, the "top" pages (the dashboard one only when `withDashboardTop`) and the VOD rows. */
+  loadVod(withDashboardTop: boolean): Promise<void>;
+  loadBanners(): Promise<void>;
+  loadIcons(): Promise<void>;
+  loadSmartTvUiLayouts(): Promise<void>;
+  loadClientUiLayouts(): Promise<void>;
+  tvStoreExistsOnDashboard(): boolean;
+  userRegistered(): boolean;
+  setUserRegistered(value: boolean): void;
+  loadTvStore(): Promise<void>;
+  loadFavoriteChannels(): Promise<void>;
+  loadChannelsEpg(): Promise<void>;
+  refreshLoadedChannelEpg(): Promise<void>;
+  loadRecommendations(): Promise<void>;
+  loadExtraDayForFavoriteChannels(): Promise<void>;
+  /** Invalidates and loads the dynamic catalogues (forced). */
+  loadDynamicCatalogues(): Promise<void>;
+  setDynamicCataloguesLoading(): void;
+  /** Invalidates and loads the vertical video catalogues. */
+  loadVerticalVideoCatalogues(): Promise<void>;
+  fetchMyContents(): Promise<void>;
+  /** After a refresh: the channel grid, the dashboard contents and the dashboard "top" page. */
+  invalidateAfterRefresh(): void;
+  /** `CurrentProfileNotifier.refreshUserData`, for the profiles state's language update. */
+  refreshUserData(waitForFreshPackages: boolean, loadTvStore: boolean): Promise<void>;
+}
+
+/** Stand-ins for the loaders of features not built yet; the configuration load is real. */
+export class StandInProfileBoundLoaders implements ProfileBoundLoaders {
+  private registered = false;
+  protected readonly logger = new OLogger('ProfileBoundLoaders');
+
+  constructor(protected readonly ref: ProviderReader) {}
+
+  private later(name: string): Promise<void> {
+    warnNotBuiltYet(name);
+    return Promise.resolve();
+  }
+
+  loadLanguages = () => this.later('Languages.loadLanguages');
+  loadServicesAndClientConfigurations = () => this.ref.read(clientConfigurationProvider.notifier).loadServicesAndClientConfigurations();
+  loadUserPackages = (_wait: boolean) => this.later('UserPackagesStateNotifier.load');
+  loadThemes = () => this.later('ThemeStateNotifier.loadThemes');
+  loadUserInfo = () => this.later('UserInfoStateNotifier.loadUserInfo');
+  loadUser = () => this.later('UserStateNotifier.loadUser');
+  loadPackages = () => this.later('PackageStateNotifier.loadPackages');
+  resetProfileBoundState = (): void => warnNotBuiltYet('profile-bound state reset');
+  loadHiddenChannels = () => this.later('HiddenChannels.loadHiddenChannels');
+  loadChannels = () => this.later('ChannelsStateNotifier.loadChannels');
+  loadParentalRatings = () => this.later('ParentalRating.loadParentalRatings');
+  loadVod = (_withDashboardTop: boolean) => this.later('VOD library loads');
+  loadBanners = () => this.later('BannerStateNotifier.loadBanners');
+  loadIcons = () => this.later('IconStateNotifier.loadIcons');
+  loadSmartTvUiLayouts = () => this.later('SmartTvUiLayouts.load');
+  loadClientUiLayouts = () => this.later('ClientUiLayouts.load');
+  tvStoreExistsOnDashboard = (): boolean => false;
+  userRegistered = (): boolean => this.registered;
+  setUserRegistered = (value: boolean): void => {
+    this.registered = value;
+  };
+  loadTvStore = () => this.later('TvStore.load');
+  loadFavoriteChannels = () => this.later('FavoriteChannelsStateNotifier.loadFavoriteChannels');
+  loadChannelsEpg = () => this.later('ChannelsStateNotifier.loadChannelsEpg');
+  refreshLoadedChannelEpg = () => this.later('ChannelsStateNotifier.refreshLoadedChannelEpg');
+  loadRecommendations = () => this.later('RecommendationStateNotifier.loadRecommendations');
+  loadExtraDayForFavoriteChannels = () => this.later('ChannelsStateNotifier.loadExtraDayForFavoriteChannels');
+  loadDynamicCatalogues = () => this.later('DynamicCatalogues.load');
+  setDynamicCataloguesLoading = (): void => warnNotBuiltYet('DynamicCatalogues.setLoadingState');
+  loadVerticalVideoCatalogues = () => this.later('VerticalVideoCatalogues.load');
+  fetchMyContents = () => this.later('MyContentStateNotifier.fetchMyContents');
+  invalidateAfterRefresh = (): void => warnNotBuiltYet('dashboard invalidation');
+  refreshUserData = async (waitForFreshPackages: boolean, loadTvStore: boolean): Promise<void> => {
+    const { currentProfileNotifierProvider } = await import('./current-profile-notifier.ts');
+    await this.ref.read(currentProfileNotifierProvider.notifier).refreshUserData(waitForFreshPackages, loadTvStore);
+  };
+}
+
+export const profileBoundLoadersProvider = provider<ProfileBoundLoaders>((ref) => new StandInProfileBoundLoaders(ref), { name: 'profileBoundLoadersProvider' });

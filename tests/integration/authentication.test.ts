@@ -1,0 +1,137 @@
+// Every sign-in method against the local backend: the body it sends, what it stores, how refusals
+// become messages, and the sign-out.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createLocalBackend, SAMPLE_ACCOUNTS, TEST_ACCESS_KEY, type LocalBackend } from '@orvi/local-backend';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import {
+  Config,
+  FakeDevice,
+  LoginTypesEnum,
+  NetworkOrHttpException,
+  Translation,
+  apiProvider,
+  authRepositoryProvider,
+  authenticationProvider,
+  configProvider,
+  deviceProvider,
+  isAuthenticated,
+  operatorProvider,
+  secureStorageProvider,
+  userIdProvider,
+} from '@orvi/orvitel-lib';
+import { InMemorySecureStorage } from '@orvi/platform';
+import { ProviderContainer } from '@orvi/providers';
+
+const demo = SAMPLE_ACCOUNTS[0]!;
+let backend: LocalBackend;
+
+beforeEach(async () => {
+  setLogOutput(() => undefined);
+  backend = await createLocalBackend({ port: 0 });
+});
+afterEach(async () => {
+  await backend.close();
+});
+
+async function client(deviceId = 'auth-device-1') {
+  const config = new Config(
+    () => ({ ORVI_API_URL: `${backend.url}api/client`, ORVI_ACCESS_KEY: TEST_ACCESS_KEY, ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace('http', 'ws')}ws`, ORVI_HOST_NAME: '127.0.0.1', ORVI_ALLOW_INSECURE_PROXY: 'true' }),
+    () => undefined,
+  );
+  config.loadFromDartDefines();
+  const storage = new InMemorySecureStorage();
+  const container = new ProviderContainer({
+    overrides: [
+      configProvider.overrideWithValue(config),
+      secureStorageProvider.overrideWithValue(storage),
+      deviceProvider.overrideWithValue(new FakeDevice({ id: deviceId })),
+    ],
+  });
+  await container.read(apiProvider).initialize();
+  return { container, storage, repo: container.read(authRepositoryProvider) };
+}
+
+async function loginBodies(): Promise<Record<string, unknown>[]> {
+  return backend.requestLog.entries().filter((e) => e.route === '/v2/global/login').map((e) => (typeof e.body === 'string' ? JSON.parse(e.body) : e.body) as Record<string, unknown>);
+}
+
+describe('sign-in methods', () => {
+  it('send the body of each method and store the tokens through the API service', async () => {
+    const { repo, storage, container } = await client();
+    const user = await repo.signInWithCredentials(demo.username, demo.password);
+    expect(user).toMatchObject({ id: demo.userId, operator: 'default', loggedInWithoutAuthentication: false });
+    expect(await storage.read('refreshToken')).toBeTruthy();
+    expect(await storage.read('userId')).toBe(String(demo.userId));
+    expect(container.read(apiProvider).accessToken).toBeTruthy();
+
+    const guest = await repo.signInAsGuest();
+    expect(guest.id).toBeGreaterThan(0);
+    const [credentials, guestBody] = await loginBodies();
+    const device = { device: 'auth-device-1', device_os: 'ANDROID', device_class: 'MOBILE' };
+    expect(credentials).toMatchObject({ login_type: 'Credentials', username: demo.username, password: demo.password, ...device });
+    expect(guestBody).toMatchObject({ login_type: 'Guest', oid: 68, ...device });
+    for (const body of [credentials, guestBody]) {
+      expect(Object.keys(body!)).not.toContain('device_mac_1');
+      expect(Object.keys(body!)).not.toContain('device_metadata');
+      expect(typeof body!.device_type).toBe('string');
+    }
+  });
+
+  it('signs in with a grant code, and a code that is not all digits goes without an otp', async () => {
+    const a = await client('grant-owner');
+    const owner = await a.repo.signInWithCredentials(demo.username, demo.password);
+    a.container.read(authenticationProvider.notifier).setCurrentUser(owner);
+    const grant = (await a.repo.getAuthorizationGrant(true))!;
+    expect(String(grant)).not.toContain(grant.pin);
+
+    const b = await client('grant-user');
+    expect((await b.repo.signInWithOtp(grant.pin, LoginTypesEnum.pin)).id).toBe(demo.userId);
+    await expect(b.repo.signInWithOtp('12a4', LoginTypesEnum.pin)).rejects.toBeInstanceOf(NetworkOrHttpException);
+    const bodies = await loginBodies();
+    const cross = bodies.filter((body) => body.login_type === 'Cross');
+    expect(cross[0]).toMatchObject({ otp: Number(grant.pin) });
+    expect(Object.keys(cross[1]!)).not.toContain('otp');
+  });
+
+  it.each([
+    ['wrong password', (r: Awaited<ReturnType<typeof client>>['repo']) => r.signInWithCredentials(demo.username, 'nope'), Translation.INVALID_CREDENTIALS_MSG],
+    ['a PIN nobody issued', (r: Awaited<ReturnType<typeof client>>['repo']) => r.signInWithOtp('111111', LoginTypesEnum.pin), Translation.INCORRECT_PIN_MSG],
+    ['a QR code nobody issued', (r: Awaited<ReturnType<typeof client>>['repo']) => r.signInWithOtp('111111', LoginTypesEnum.qr), Translation.INVALID_QR_CODE],
+  ])('maps %s to its message', async (_name, signIn, key) => {
+    const { repo } = await client();
+    const error = await signIn(repo).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NetworkOrHttpException);
+    expect((error as NetworkOrHttpException).message).toBe(key);
+  });
+
+  it('returns the device-id result for the splash to save, and clears the login when refused', async () => {
+    const first = await client('known-device');
+    await first.repo.signInWithCredentials(demo.username, demo.password);
+    const again = await client('known-device');
+    const result = await again.repo.initializeAuthWithDeviceId();
+    expect(result).toMatchObject({ userId: demo.userId, operatorUid: 'default' });
+    expect(String(result)).not.toContain(result!.accessToken);
+    expect(await again.storage.read('refreshToken')).toBeNull();
+
+    const unknown = await client('never-seen');
+    await unknown.storage.write('refreshToken', 'stale');
+    expect(await unknown.repo.initializeAuthWithDeviceId()).toBeUndefined();
+    expect(await unknown.storage.read('refreshToken')).toBeNull();
+    expect(await unknown.repo.initializeAuthWithOperatorId()).toMatchObject({ userId: expect.any(Number) });
+    expect((await loginBodies()).at(-1)).toMatchObject({ login_type: 'Autoprov' });
+  });
+});
+
+describe('authentication state', () => {
+  it('follows sign-in and logout, with the operator and user id providers', async () => {
+    const { repo, container, storage } = await client();
+    expect(container.read(operatorProvider)).toBe(container.read(configProvider).operator);
+    expect(container.read(userIdProvider)).toBe(0);
+    const user = await repo.signInWithCredentials(demo.username, demo.password);
+    container.read(authenticationProvider.notifier).setCurrentUser(user);
+    expect(container.read(userIdProvider)).toBe(demo.userId);
+    expect(await container.read(authenticationProvider.notifier).logout()).toBe(true);
+    expect(isAuthenticated(container.read(authenticationProvider))).toBe(false);
+    expect(await storage.read('refreshToken')).toBeNull();
+  });
+});
