@@ -364,3 +364,14 @@ export { UserProfilesStateNotifier, userProfilesProvider } from './user/user-pro
 export { activeLanguagesProvider } from './user/active-languages-provider.ts';
 export { CurrentProfileNotifier, currentProfileNotifierProvider } from './user/current-profile-notifier.ts';
 export { profileBoundLoadersProvider, StandInProfileBoundLoaders, type ProfileBoundLoaders } from './user/profile-bound-loaders.ts';
+export { vistelPlayerActionsControllerProvider } from './vistel/provider.ts';
+export { VistelPlayerActionsController } from './vistel/states/vistel-player-actions-controller.ts';
+export {
+  ProviderPlayoutSources,
+  vistelPlayoutSourcesProvider,
+  type VistelPlayoutSources,
+  type PlayoutAdState,
+  type PlayoutLivePlayerState,
+  type PlayoutVodPlayerState,
+  type PlayoutVodType,
+} from './vistel/states/vistel-playout-sources.ts';

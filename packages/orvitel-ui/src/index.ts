@@ -140,3 +140,4 @@ export { LandscapeNotificationPopup } from './notifications/components/landscape
 export { NotificationContent, type NotificationContentProps } from './notifications/components/notification-content.tsx';
 export { PopupBackground, popupBackgroundColor } from './notifications/components/popup-background.tsx';
 export { RotationWrapper } from './system/rotation-wrapper.tsx';
+export { useVistelSession, usePageContentSession, usePageSession, usePlaySession, usePlayAdSession } from './hooks/vistel-hooks.ts';

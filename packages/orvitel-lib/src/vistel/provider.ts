@@ -5,6 +5,8 @@ import type { VistelConfigModel } from './models/vistel-config-model.ts';
 import type { IVistelRepository } from './repository/i-vistel-repository.ts';
 import { VistelRepository } from './repository/vistel-repository.ts';
 import { setPerformanceReporter } from './performance-reporter.ts';
+import { VistelPlayerActionsController } from './states/vistel-player-actions-controller.ts';
+import { vistelPlayoutSourcesProvider } from './states/vistel-playout-sources.ts';
 import { VistelController } from './vistel-controller.ts';
 
 /** The statistics upload's send time-out. */
@@ -50,6 +52,12 @@ export const vistelControllerProvider = provider<VistelController>(
     return controller;
   },
   { name: 'vistelControllerProvider' },
+);
+
+/** The player actions; replaced together with the statistics controller. */
+export const vistelPlayerActionsControllerProvider = provider<VistelPlayerActionsController>(
+  (ref) => new VistelPlayerActionsController(ref.watch(vistelControllerProvider), ref.watch(vistelPlayoutSourcesProvider)),
+  { name: 'vistelPlayerActionsControllerProvider' },
 );
 
 setPerformanceReporter((ref, description, durationMs, tag, type) => ref.read(vistelControllerProvider).sendPerformanceEvent(description, durationMs, tag, type));
