@@ -24,6 +24,7 @@ import {
   TvStore,
   tvStoreProvider,
   type LivePlayerState,
+  FakeDevice,
 } from '@orvi/orvitel-lib';
 import type { AppRouter } from '../app-router.tsx';
 import { postFrameProvider } from '../post-frame.ts';
@@ -107,7 +108,7 @@ function world(options: World = {}) {
     overrides: [
       postFrameProvider.overrideWithValue((callback) => frames.push(callback)),
       systemUiProvider.overrideWithValue(systemUi),
-      deviceProvider.overrideWithValue({ getDeviceType: () => options.device ?? DeviceType.mobile }),
+      deviceProvider.overrideWithValue(new FakeDevice({ deviceType: options.device ?? DeviceType.mobile })),
       rootActiveTabProvider.overrideWith(() => new PageRouteInfo(options.activeTab ?? 'DashboardTabsRouter')),
       playerProvider.overrideWith(() => new Player()),
       livePlayerProvider.overrideWith(() => new LivePlayer()),
