@@ -375,3 +375,37 @@ export {
   type PlayoutVodPlayerState,
   type PlayoutVodType,
 } from './vistel/states/vistel-playout-sources.ts';
+export {
+  textRoles,
+  defaultTextTheme,
+  resolvedTextTheme,
+  CardSizes,
+  CardStyle,
+  smallStyle,
+  mediumStyle,
+  largeStyle,
+  xLargeStyle,
+  styleForSize,
+  StyleIndex,
+  type Style,
+  type TextRole,
+  type TextRoleStyle,
+  type TextTheme,
+  type Fonts,
+  type Insets,
+  type Heights,
+  type Widths,
+  type TextMaxLines,
+  type SubtitleStyle,
+  type IosModalSheetSizes,
+  type Size,
+  type EdgeInsets,
+} from './theme/style.ts';
+export { ColorsModel, DefaultColorValues, colorFields, type ColorField, type ColorsFields } from './theme/colors-model.ts';
+export { StyleModel } from './theme/style-model.ts';
+export { ThemeModel, type ThemeModelFields } from './theme/theme-model.ts';
+export { ThemeData, themeModelToThemeData, type Brightness, type ThemeDataFields, type ThemedText, type OutlineBorder } from './theme/theme-data.ts';
+export { ThemeState, type ThemeStateFields } from './theme/theme-state.ts';
+export { ThemeStateNotifier, getScreenSize, getStyleForSize, MISSING_THEMES, USER_THEME_IS_NULL } from './theme/theme-state-notifier.ts';
+export { ThemeRepository, themeRepositoryProvider, type IThemeRepository } from './theme/theme-repository.ts';
+export { themeProvider, currentColorsModelProvider } from './theme/theme-provider.ts';

@@ -26,6 +26,18 @@ export class Color {
     return this.value & 0xff;
   }
 
+  /** The colour with another alpha, 0 to 1. */
+  withOpacity(opacity: number): Color {
+    return new Color(((Math.round(Math.min(1, Math.max(0, opacity)) * 255) << 24) | (this.value & 0xffffff)) >>> 0);
+  }
+
+  /** A CSS colour: "#rrggbb" when opaque, else "rgba(r, g, b, a)". */
+  toCss(): string {
+    if (this.alpha === 0xff) return `#${(this.value & 0xffffff).toString(16).padStart(6, '0')}`;
+    const alpha = Math.round((this.alpha / 255) * 1000) / 1000;
+    return `rgba(${this.red}, ${this.green}, ${this.blue}, ${alpha})`;
+  }
+
   equals(other: unknown): boolean {
     return other instanceof Color && other.value === this.value;
   }
