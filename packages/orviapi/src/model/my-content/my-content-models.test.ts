@@ -329,7 +329,7 @@ describe('writing', () => {
   });
 
   it('fails to write a catalogue date that is not in UTC', () => {
-    const value = decode('OrviSingleCatalogueResponseData', `{${CATALOGUE}}`) as unknown as { createdAt: api.DateTime; rebuild(f: (b: { createdAt: unknown }) => void): unknown };
+    const value = api.standardSerializers.decodeJson(`{${CATALOGUE}}`, api.OrviSingleCatalogueResponseData)!;
     const local = value.rebuild((b) => (b.createdAt = value.createdAt.toLocal()));
     expect(() => encode('OrviSingleCatalogueResponseData', local)).toThrow('Must be in utc for serialization.');
   });
@@ -455,8 +455,11 @@ describe('equality, hash and text form', () => {
   });
 
   it('tells a catalogue date by its UTC flag, not only its instant', () => {
-    const value = decode('OrviSingleCatalogueResponseData', `{${CATALOGUE}}`) as unknown as Value & { fromDate: api.DateTime; rebuild(f: (b: { fromDate: unknown }) => void): Value };
-    expect(value.rebuild((b) => (b.fromDate = value.fromDate.toLocal())).equals(value)).toBe(false);
+    const value = api.standardSerializers.decodeJson(`{${CATALOGUE}}`, api.OrviSingleCatalogueResponseData)!;
+    const local = value.rebuild((b) => (b.fromDate = value.fromDate!.toLocal()));
+    expect(local.fromDate!.equals(value.fromDate)).toBe(false);
+    expect(local.fromDate!.compareTo(value.fromDate!)).toBe(0);
+    expect(local.equals(value)).toBe(false);
   });
 
   it.each(FULL)('hashes %s below 2^29', (name, record) => {
