@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { clientDir } from '../scripts/build-app.ts';
 import { localBuildEnv } from '../scripts/local-build-env.ts';
+import { builds } from './support/builds.ts';
 import { useE2eSession } from './support/session.ts';
 
 // The kit page exists only in development builds, so this file makes one of its own.
@@ -232,5 +233,16 @@ describe('the UI kit in Chromium', () => {
       }
       expect(pageErrors).toEqual([]);
     });
+  });
+});
+
+describe('a production build', () => {
+  const session = useE2eSession(builds.valid);
+
+  it('has no kit page: its path falls to the catch-all', async () => {
+    const { page } = await session.newPage();
+    await page.goto(new URL('/ui-kit', session.backend.url).href);
+    await page.waitForURL((url) => url.pathname === '/not-found');
+    expect(await page.getByTestId('o_screen_ui_kit').count()).toBe(0);
   });
 });

@@ -17,7 +17,8 @@ import { ActionButton, BaseIconButton, CircleIconButton, CloseIconButton, RoundC
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { LoadingWidget } from '../common/loading-widget.tsx';
 import { DividerLine, GlassmorphismContainer, GradientText, Separator, UnderlinedText, VerticalProgressIndicator } from '../common/small-components.tsx';
-import { DialogContent, DialogLayout, DialogText } from '../dialogs/dialog-framework.tsx';
+import { CloseOnEscapeShortcut, DetailsDialogContent, DialogContent, DialogLayout, DialogText, DialogsTransparentAppbar, BlurredScaffold } from '../dialogs/dialog-framework.tsx';
+import { EmptyContentMessage } from '../common/small-components.tsx';
 import { getBottomSheet, getDialog, useDialogHost } from '../dialogs/get-dialog.tsx';
 import {
   ConfirmDialog,
@@ -40,7 +41,7 @@ import { useOrientation } from '../hooks/orientation.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
 import { NetworkImageWithFallback } from '../images/network-images.tsx';
-import { ChannelLogo, SplashBackground, currentThemeModelProvider } from '../images/theme-images.tsx';
+import { ChannelLogo, HeroHeader, SplashBackground, currentThemeModelProvider } from '../images/theme-images.tsx';
 import { SanitizedHtml } from '../links/sanitize-html.tsx';
 import { HyperlinkText, TextLink, TextUrlLink } from '../links/text-link.tsx';
 import { KitRoot } from '../theme/kit-root.tsx';
@@ -99,6 +100,7 @@ const sampleTexts: Partial<Record<Translation, string>> = {
   [Translation.SAVING_CHANGES]: 'Saving your changes…',
   [Translation.PIN_CHANGED_MSG]: 'Your PIN has been changed.',
   [Translation.LOGOUT_MSG]: 'Are you sure you want to logout from this device?',
+  [Translation.EMPTY_CONTENT_MSG]: 'Nothing here yet',
 };
 
 const sampleFooter: FooterModel = {
@@ -266,6 +268,32 @@ function DialogsCard() {
                 <p className="o-text-body-medium">A story of a small coastal town in the long winter night. Season 1, 8 episodes.</p>
               </div>
             </DialogLayout>
+          ))}
+        />
+        <StandardButton
+          label="Details page"
+          data-testid="o_screen_ui_kit_open_details"
+          onPressed={open('Details page', () => (
+            <CloseOnEscapeShortcut>
+              <DialogLayout>
+                <DetailsDialogContent
+                  header={<HeroHeader imageUrl={samplePosterUrl} title="Northern Lights" />}
+                  sections={[
+                    <p key="about" className="o-text-body-medium" style={{ margin: '0 24px 16px' }}>
+                      Season 1 · 8 episodes · Drama. A small coastal town waits out the long winter night.
+                    </p>,
+                  ]}
+                />
+              </DialogLayout>
+            </CloseOnEscapeShortcut>
+          ))}
+        />
+        <StandardButton
+          label="Empty list"
+          onPressed={open('Empty list', () => (
+            <BlurredScaffold appBar={<DialogsTransparentAppbar />}>
+              <EmptyContentMessage />
+            </BlurredScaffold>
           ))}
         />
         <StandardButton

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { screenSizeForWidth, type ScreenSize } from '@orvi/orvitel-lib';
 import { kitScreenStyles, type KitScreenStyle } from './kit-theme.ts';
 
@@ -59,7 +59,16 @@ export function ScreenSizeScope({
   style?: CSSProperties;
 }) {
   const { width } = useViewportSize();
+  const outer = useContext(ScreenSizeContext);
   const inForce = size ?? screenSizeForWidth(width);
+  // The outermost scope also marks the document, for what is shown beside it (dialog pages).
+  const marksDocument = outer === undefined && size === undefined;
+  useEffect(() => {
+    if (!marksDocument || typeof document === 'undefined') return undefined;
+    const root = document.documentElement;
+    root.setAttribute('data-screen-size', inForce);
+    return () => root.removeAttribute('data-screen-size');
+  }, [marksDocument, inForce]);
   return (
     <ScreenSizeContext.Provider value={inForce}>
       <div data-screen-size={inForce} className={className} style={style}>
