@@ -1,8 +1,8 @@
 // The statistics client against the local backend's statistics service: what goes over the wire for
 // sessions, single, error and performance events, with the configuration the backend hands out.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SAMPLE_OPERATOR_UID, TEST_ACCESS_KEY, createLocalBackend, statisticsRecorderOf, type LocalBackend } from '@orvi/local-backend';
-import { setLogOutput } from '@orvi/orvitel-analytics';
+import { SAMPLE_OPERATOR_UID, TEST_ACCESS_KEY, createLocalBackend, facebookAccessTokenOf, statisticsRecorderOf, type LocalBackend } from '@orvi/local-backend';
+import { AnalyticsEvent, FacebookAnalyticsSubscriber, setLogOutput } from '@orvi/orvitel-analytics';
 import {
   ActionsEnum,
   AppEventModel,
@@ -116,5 +116,27 @@ describe('statistics upload against the local backend', () => {
     const errors = lines.filter((l) => l.includes('  ERROR [VistelRepository]'));
     expect(errors).toHaveLength(1);
     expect(errors[0]).not.toContain('not-the-token');
+  });
+});
+
+describe('advertising pixel against the local backend', () => {
+  const addToCart = AnalyticsEvent.addToCart({ primaryNumber: '38640111222', accountType: 'PREPAID', firebaseScreen: 'TV Store', referrerSource: 'TV Store', itemName: 'Sport' });
+
+  it("posts the conversions body to the pixel's events address", async () => {
+    const subscriber = new FacebookAnalyticsSubscriber(`${backend.url}statistics/facebook`, facebookAccessTokenOf(backend), 'px-1');
+    await subscriber.update(addToCart);
+    const [record] = recorder().facebookEvents();
+    expect(record!.pixelId).toBe('px-1');
+    expect(record!.body).toEqual({
+      data: [{ event_name: 'Addtocart', event_time: expect.any(Number), user_data: { external_id: '38640111222' }, custom_data: { ...addToCart.properties } }],
+    });
+  });
+
+  it('a refused token is logged and dropped', async () => {
+    const subscriber = new FacebookAnalyticsSubscriber(`${backend.url}statistics/facebook`, 'wrong', 'px-1');
+    await subscriber.update(addToCart);
+    expect(recorder().facebookEvents()).toEqual([]);
+    expect(recorder().refused).toBe(1);
+    expect(lines.filter((l) => l.includes('  ERROR [FacebookAnalyticsSubscriber]'))).toHaveLength(1);
   });
 });

@@ -409,3 +409,4 @@ export { ThemeState, type ThemeStateFields } from './theme/theme-state.ts';
 export { ThemeStateNotifier, getScreenSize, getStyleForSize, MISSING_THEMES, USER_THEME_IS_NULL } from './theme/theme-state-notifier.ts';
 export { ThemeRepository, themeRepositoryProvider, type IThemeRepository } from './theme/theme-repository.ts';
 export { themeProvider, currentColorsModelProvider } from './theme/theme-provider.ts';
+export { accountType, primaryNumber, userName, analyticsAccountProvider, type AnalyticsAccount } from './vistel/analytics/widget-ref-analytics.ts';

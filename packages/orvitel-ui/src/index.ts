@@ -141,3 +141,4 @@ export { NotificationContent, type NotificationContentProps } from './notificati
 export { PopupBackground, popupBackgroundColor } from './notifications/components/popup-background.tsx';
 export { RotationWrapper } from './system/rotation-wrapper.tsx';
 export { useVistelSession, usePageContentSession, usePageSession, usePlaySession, usePlayAdSession } from './hooks/vistel-hooks.ts';
+export { useAnalytics } from './hooks/use-analytics.ts';

@@ -19,3 +19,5 @@ export * from './native-utils/platform-exception.ts';
 export * from './native-utils/native-utils.ts';
 export * from './device-info/device-info.ts';
 export * from './video-analytics/npaw-bridge.ts';
+export * from './analytics/firebase-analytics.ts';
+export * from './analytics/tiktok-events.ts';
