@@ -160,7 +160,7 @@ describe('every configuration, localisation and appearance operation', () => {
       'IconPacksApi.v1OuidIconPacksPackUidCodepointGet',
       (a) => a.getIconPacksApi().v1OuidIconPacksPackUidCodepointGet({ ouid, packUid: '7' }),
       { route: '/v1/:ouid/icon_packs/:pack_uid/codepoint', path: `/v1/${ouid}/icon_packs/7/codepoint`, query: [keyQuery], security: 'key' },
-      (data) => expect(data).toMatchObject({ 'vantor-home': 0xe001 }),
+      (data) => expect(data).toMatchObject({ 'vantor-home': String.fromCodePoint(0xe001) }),
     ],
     [
       'IconPacksApi.v1OuidIconPacksPackUidTtfGet',

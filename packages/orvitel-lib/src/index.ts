@@ -264,7 +264,7 @@ export { iconFields, type IconField } from './icons/icon-fields.ts';
 export { builtInIconFamily, builtInGlyph, fontGlyph, errorGlyph, glyphsEqual, glyphTextForm, type IconGlyph } from './icons/icon-glyph.ts';
 export { IconSourceModel, IconState } from './icons/icon-source-model.ts';
 export { IconModel, iconClientKeyPrefix } from './icons/icon-model.ts';
-export { parseIconCodepoints, NotBuiltYetIconRepository, FakeIconRepository, type IIconRepository } from './icons/icon-repository.ts';
+export { parseIconCodepoints, IconRepository, FakeIconRepository, type IIconRepository } from './icons/icon-repository.ts';
 export { IconStateNotifier } from './icons/icon-state-notifier.ts';
 export {
   iconRepositoryProvider,

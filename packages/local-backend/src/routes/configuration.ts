@@ -493,7 +493,8 @@ export const configurationRoutes: RouteModule = defineApiRoutes((api) => {
   api.get('/v1/:ouid/icon_packs/:pack_uid/codepoint', { security: 'key' }, (context) => {
     operator(context);
     if (context.params.pack_uid !== String(ICON_PACK_ID)) throw new ApiError(404, plainErrorBody('Icon pack not found'));
-    return { ...ICON_CODEPOINTS };
+    // Each value is the glyph's character; the client reads its first code point.
+    return Object.fromEntries(Object.entries(ICON_CODEPOINTS).map(([name, point]) => [name, String.fromCodePoint(point)]));
   });
 
   api.get('/v1/:ouid/icon_packs/:pack_uid/ttf', { security: 'key' }, (context) => {

@@ -1,11 +1,14 @@
 import { BrowserRuntimeFontLoader, type RuntimeFontLoader } from '@orvi/platform';
 import { futureProvider, provider, stateNotifierProvider } from '@orvi/providers';
 import { IconModel } from './icon-model.ts';
-import { NotBuiltYetIconRepository, type IIconRepository } from './icon-repository.ts';
+import { apiProvider } from '../api/api-provider.ts';
+import { IconRepository, type IIconRepository } from './icon-repository.ts';
 import { IconStateNotifier } from './icon-state-notifier.ts';
 
-/** The icon-pack endpoints; a stand-in until the REST client offers them. */
-export const iconRepositoryProvider = provider<IIconRepository>(() => new NotBuiltYetIconRepository(), { name: 'iconRepositoryProvider' });
+/** The icon-pack endpoints of the backend. */
+export const iconRepositoryProvider = provider<IIconRepository>((ref) => new IconRepository(ref, ref.read(apiProvider)), {
+  name: 'iconRepositoryProvider',
+});
 
 /** The user theme's icon pack id; the theme binds it to its user theme, absent until then. */
 export const iconPackIdProvider = provider<number | undefined>(() => undefined, { name: 'iconPackIdProvider' });

@@ -1,4 +1,8 @@
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
+import type { ApiService } from '../api/api-service.ts';
+import { rethrowRepositoryError } from '../common/errors/repository-error-path.ts';
+import type { ProviderReader } from '../common/logger/metric.ts';
+import { OLogger } from '../common/logger/o-logger.ts';
+import { currentOperatorUid } from '../configurations/repository/configurations-repository.ts';
 
 /** The backend's icon packs. */
 export interface IIconRepository {
@@ -24,16 +28,40 @@ export function parseIconCodepoints(body: unknown): Map<string, number> {
   return result;
 }
 
-/** Stands in until the icon-pack endpoints exist: every request fails, so the built-in set stays. */
-export class NotBuiltYetIconRepository implements IIconRepository {
-  async getIconFont(): Promise<Uint8Array> {
-    warnNotBuiltYet('IconRepository');
-    throw new Error('IconRepository is not built yet');
+const className = 'IconRepository';
+
+/** The icon packs of the operator's backend (both answers are fetched with the access key). */
+export class IconRepository implements IIconRepository {
+  private readonly logger = new OLogger(className);
+
+  constructor(
+    private readonly ref: ProviderReader,
+    private readonly apiService: ApiService,
+  ) {}
+
+  async getIconFont(packId: number): Promise<Uint8Array> {
+    this.logger.d(`getIconFont packId: ${packId}`);
+    try {
+      const response = await this.apiService.orviapi
+        .getIconPacksApi()
+        .v1OuidIconPacksPackUidTtfGet({ ouid: currentOperatorUid(this.ref), packUid: String(packId) });
+      this.logger.v(`fontLength: ${response.data.length}`);
+      return response.data;
+    } catch (error) {
+      rethrowRepositoryError({ ref: this.ref, logger: this.logger, className, methodName: 'getIconFont' }, error);
+    }
   }
 
-  async getIconCodepoint(): Promise<Map<string, number>> {
-    warnNotBuiltYet('IconRepository');
-    throw new Error('IconRepository is not built yet');
+  async getIconCodepoint(packId: number): Promise<Map<string, number>> {
+    this.logger.d(`getIconCodepoint packId: ${packId}`);
+    try {
+      const response = await this.apiService.orviapi
+        .getIconPacksApi()
+        .v1OuidIconPacksPackUidCodepointGet({ ouid: currentOperatorUid(this.ref), packUid: String(packId) });
+      return parseIconCodepoints(response.data);
+    } catch (error) {
+      rethrowRepositoryError({ ref: this.ref, logger: this.logger, className, methodName: 'getIconCodepoint' }, error);
+    }
   }
 }
 
