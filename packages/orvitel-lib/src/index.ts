@@ -307,7 +307,7 @@ export { DeviceRepository, deviceRepositoryProvider } from './device/repository/
 export { UserDevicesStateNotifier, userDevicesProvider, type BlockedDeviceClasses } from './device/state/user-devices-state-notifier.ts';
 export { userIdProvider, operatorProvider, currentProfileIdProvider, currentLanguageIdProvider } from './user/session-providers.ts';
 export { NotificationModel } from './notifications/models/notification-model.ts';
-export { notificationsProvider, NOTIFICATION_SHOW_ACTION } from './notifications/state/notifications.ts';
+export { notificationsProvider } from './notifications/state/notifications.ts';
 export { fingerprintingProvider } from './notifications/state/fingerprinting.ts';
 export { SingleSubscriptionStream } from './notifications/state/single-subscription-stream.ts';
 export { FakeDevice, type FakeDeviceOptions } from './device/testing/fake-device.ts';

@@ -6,12 +6,13 @@ import { clientMessengerControllerProvider } from '../client-messenger/client-me
 import { ClientMessengerResponseModel } from '../client-messenger/client-messenger-response-model.ts';
 import { FingerprintingModel } from '../client-messenger/models/fingerprinting-model.ts';
 import { RequestTypeEnum } from '../client-messenger/request-type-enum.ts';
+import type { Config } from '../config/config.ts';
+import { configProvider } from '../config/config-provider.ts';
 import { Duration } from '../common/duration.ts';
 import { OrientationsEnum } from '../common/enum/orientations-enum.ts';
 import { currentProfileProvider } from '../user/current-profile-provider.ts';
 import { RecordingVistelController } from '../vistel/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
-import type { EventContent } from '../vistel/vistel-controller.ts';
 import { NotificationModel } from './models/notification-model.ts';
 import { fingerprintingProvider } from './state/fingerprinting.ts';
 import { notificationsProvider } from './state/notifications.ts';
@@ -38,10 +39,8 @@ class RecordingMessenger extends ClientMessengerController {
 }
 
 class StatisticsDouble extends RecordingVistelController {
-  readonly single: { action: string; content: EventContent }[] = [];
-
-  override async sendSingleEvent(action: string, content: EventContent): Promise<void> {
-    this.single.push({ action, content });
+  get single() {
+    return this.events.flatMap((e) => (e.kind === 'single' ? [{ action: e.action, content: e.content }] : []));
   }
 }
 
@@ -56,6 +55,7 @@ function world(languageId = 2) {
     overrides: [
       clientMessengerControllerProvider.notifier.overrideWith((ref) => (messenger = new RecordingMessenger(ref.container))),
       vistelControllerProvider.overrideWithValue(vistel),
+      configProvider.overrideWithValue({ apiUrl: 'https://api.example/api/client', accessKey: 'KEY' } as Config),
     ],
   });
   container.read(currentProfileProvider.notifier).state = { id: 5, name: 'Main', languageId };
@@ -111,6 +111,13 @@ describe('operator notifications', () => {
     expect(messenger.sent).toHaveLength(confirmations);
     expect(shown).toEqual([]);
     expect(vistel.single).toEqual([]);
+  });
+
+  it('makes the address of an image id from the configured API', async () => {
+    const { messenger, shown } = world();
+    messenger.receive(RequestTypeEnum.notification, 12, { 2: { title: 'Id', image: 44 } });
+    await settled();
+    expect(shown.map((n) => n.image)).toEqual(['https://api.example/api/client/v1/global/images/44?accessKey=KEY']);
   });
 
   it('does not remember a dropped notification, and ignores other message kinds', async () => {

@@ -3,20 +3,13 @@ import { clientMessengerControllerProvider } from '../../client-messenger/client
 import type { ClientMessengerResponseModel } from '../../client-messenger/client-messenger-response-model.ts';
 import { RequestTypeEnum } from '../../client-messenger/request-type-enum.ts';
 import { errorText } from '../../common/errors/repository-error-path.ts';
+import { configProvider } from '../../config/config-provider.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { currentLanguageIdProvider, currentProfileIdProvider } from '../../user/session-providers.ts';
 import { vistelControllerProvider } from '../../vistel/provider.ts';
-import type { EventContent, VistelController } from '../../vistel/vistel-controller.ts';
+import { ActionsEnum } from '../../vistel/enums/actions-enum.ts';
 import { NotificationModel } from '../models/notification-model.ts';
 import { SingleSubscriptionStream } from './single-subscription-stream.ts';
-
-/** The statistics action of a notification shown to the subscriber. */
-export const NOTIFICATION_SHOW_ACTION = 'show';
-
-/** The statistics call for single events; the statistics client adds it to its controller. */
-interface SingleEventSender {
-  sendSingleEvent?(action: string, content: EventContent): Promise<void>;
-}
 
 const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -40,7 +33,7 @@ export const notificationsProvider = streamProvider<NotificationModel>(
       const profileId = ref.read(currentProfileIdProvider);
       const content = { id, profile_id: profileId === undefined ? '' : String(profileId), type: 'notification' };
       try {
-        await (vistel as VistelController & SingleEventSender).sendSingleEvent?.(NOTIFICATION_SHOW_ACTION, content);
+        await vistel.sendSingleEvent(ActionsEnum.show, content);
       } catch (error) {
         logger.e(`sendSingleEvent error: ${errorText(error)}`, { error });
       }
@@ -64,7 +57,7 @@ export const notificationsProvider = streamProvider<NotificationModel>(
       }
       let notification: NotificationModel;
       try {
-        notification = NotificationModel.fromJson(id, entry);
+        notification = NotificationModel.fromJson(id, entry, { config: ref.read(configProvider) });
       } catch (error) {
         logger.e(`Notification ${id} dropped: ${errorText(error)}`);
         return;
