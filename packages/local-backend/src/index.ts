@@ -130,3 +130,4 @@ export {
   type StatisticsRecordKind,
 } from './routes/statistics.ts';
 export { VodErrorCodes, defineVodRoutes, vodCatalogueOf, vodRoutes, vodUserStateOf } from './routes/vod.ts';
+export { DEVICE_ACCOUNT } from './routes/auth.ts';

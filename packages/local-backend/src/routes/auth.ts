@@ -27,6 +27,11 @@ export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = Object.freeze([
 export const GUEST_ACCOUNT = Object.freeze({ userId: 1900, phoneNumber: null });
 /** The account the network login opens (login type "Autoprov" with the operator id header). */
 export const NETWORK_ACCOUNT = Object.freeze({ userId: 1950, phoneNumber: '+38640999000' });
+/**
+ * The account a device-id login opens on a cold start: the device is registered to it before it
+ * ever signs in (a set-top box delivered with the subscription). It has one profile, without a PIN.
+ */
+export const DEVICE_ACCOUNT = Object.freeze({ userId: 1800, device: 'orvi-sample-device', phoneNumber: null });
 /** Customers registered through the identity service get ids from here on. */
 const FIRST_REGISTERED_USER_ID = 2001;
 
@@ -166,6 +171,7 @@ function accountOf(userId: number, backend: BackendServices): { userId: number; 
   if (sample) return sample;
   if (userId === GUEST_ACCOUNT.userId) return GUEST_ACCOUNT;
   if (userId === NETWORK_ACCOUNT.userId) return NETWORK_ACCOUNT;
+  if (userId === DEVICE_ACCOUNT.userId) return DEVICE_ACCOUNT;
   const customer = [...authStateOf(backend).customers.values()].find((c) => c.userId === userId);
   return customer && { userId, phoneNumber: customer.mobileNumber };
 }
@@ -192,7 +198,7 @@ function loginAccount(context: RouteContext, body: Record<string, unknown>, logi
       return accountOf(grant.userId, backend) ?? refuse(AuthErrorCodes.incorrectPin, 'Incorrect code');
     }
     case 'Mac': {
-      const known = state.devices.get(device);
+      const known = state.devices.get(device) ?? (device === DEVICE_ACCOUNT.device ? { userId: DEVICE_ACCOUNT.userId } : undefined);
       const account = known && accountOf(known.userId, backend);
       if (!account || known.userId === GUEST_ACCOUNT.userId) refuse(AuthErrorCodes.invalidCredentials, 'Unknown device');
       return account;

@@ -31,10 +31,10 @@ const codeOf = (json: Json) => [json?.code, json?.status];
 describe('PINs', () => {
   it('validates a PIN, blocks the type after repeated wrong ones, and a right one resets the count', async () => {
     const { call } = await setup();
-    expect((await call('POST', `${USER}/pin/validate/main`, { pin: SAMPLE_MAIN_PINS[demo.userId] })).status).toBe(204);
+    expect((await call('POST', `${USER}/pin/validate/main`, { pin: SAMPLE_MAIN_PINS[demo.userId] })).status).toBe(200);
     const wrong = await call('POST', `${USER}/pin/validate/parental`, { pin: '9999' });
     expect([wrong.status, ...codeOf(wrong.json)]).toEqual([401, 3017, 'error']);
-    expect((await call('POST', `${USER}/pin/validate/parental`, { pin: SAMPLE_PARENTAL_PIN })).status).toBe(204);
+    expect((await call('POST', `${USER}/pin/validate/parental`, { pin: SAMPLE_PARENTAL_PIN })).status).toBe(200);
     for (let i = 0; i < MAX_PIN_ATTEMPTS; i++) await call('POST', `${USER}/pin/validate/parental`, { pin: '9999' });
     const blocked = await call('POST', `${USER}/pin/validate/parental`, { pin: SAMPLE_PARENTAL_PIN });
     expect([blocked.status, blocked.json.code]).toEqual([402, 3001]);
@@ -64,7 +64,7 @@ describe('PINs', () => {
     const change = { session_token: token, new_pin: '2468', purpose: 'PINCHANGE', pin_type: 'parental' };
     expect((await call('POST', `${USER}/profiles/10011/otp_pin_change`, change)).status).toBe(204);
     expect((await call('POST', `${USER}/profiles/10011/otp_pin_change`, change)).status).toBe(401);
-    expect((await call('POST', `${USER}/pin/validate/parental`, { pin: '2468' })).status).toBe(204);
+    expect((await call('POST', `${USER}/pin/validate/parental`, { pin: '2468' })).status).toBe(200);
   });
 });
 

@@ -3,7 +3,7 @@
 // devices and one-time codes (send, consume, PIN change by code). The QTV accounts are served with
 // the live routes and the personalised catalogues with the catalogue routes.
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import { ACTION_NOT_ALLOWED_CODE, ApiError, errorBody, forbiddenBody, plainErrorBody, successBody } from '../bodies.ts';
+import { ACTION_NOT_ALLOWED_CODE, ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody } from '../bodies.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
 import { SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_ID, SAMPLE_OPERATOR_NAME, authStateOf } from './auth.ts';
 import { mainPinOf, storeStateOf } from './store.ts';
@@ -334,7 +334,8 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
   api.post(`${user}/pin/validate/:pin_type`, { security: 'bearer' }, (context) => {
     const record = recordFor(context);
     checkPin(context.backend, record, pinType(context), bodyOf(context).pin, { status: 401, code: UserErrorCodes.incorrectPin });
-    return undefined;
+    // An accepted PIN is answered 200: the client reads the status itself as the outcome.
+    return respond(200, successBody({}));
   });
 
   api.get(`${user}/profiles`, { security: 'bearer' }, (context) => {

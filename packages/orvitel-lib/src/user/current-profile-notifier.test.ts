@@ -1,0 +1,285 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import { ProviderContainer } from '@orvi/providers';
+import { apiProvider } from '../api/api-provider.ts';
+import type { ApiService } from '../api/api-service.ts';
+import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
+import { ConfigurationsModel } from '../configurations/models/configurations-model.ts';
+import { ConfigurationStateNotifier } from '../configurations/state/configuration-state-notifier.ts';
+import { currentProfileNotifierProvider } from './current-profile-notifier.ts';
+import { currentProfileProvider } from './current-profile-provider.ts';
+import { profileBoundLoadersProvider, type ProfileBoundLoaders } from './profile-bound-loaders.ts';
+import { UserGenderEnum, UserProfileModel } from './user-profile-model.ts';
+import { userRepositoryProvider, type IUserRepository } from './user-repository.ts';
+
+type Step = string | readonly string[];
+
+/**
+ * Records "name" for a synchronous step, and "+name" / "-name" around each asynchronous one, each
+ * of which takes one turn of the event loop: a group that runs concurrently shows all its starts
+ * before its ends, a sequence shows each start followed by its end.
+ */
+class RecordingLoaders {
+  readonly trace: string[] = [];
+  readonly failing = new Set<string>();
+  registered = false;
+  onDashboard = false;
+
+  private run(name: string): Promise<void> {
+    this.trace.push(`+${name}`);
+    return new Promise<void>((resolve) => setImmediate(resolve)).then(() => {
+      this.trace.push(`-${name}`);
+      if (this.failing.has(name)) throw new Error(`${name} failed`);
+    });
+  }
+
+  build(): ProfileBoundLoaders {
+    const a = (name: string) => () => this.run(name);
+    const s = (name: string) => (): void => {
+      this.trace.push(name);
+    };
+    return {
+      loadLanguages: a('languages'),
+      loadServicesAndClientConfigurations: a('configuration'),
+      loadUserPackages: (wait) => this.run(`userPackages(${wait})`),
+      loadThemes: a('themes'),
+      loadUserInfo: a('userInfo'),
+      loadUser: a('user'),
+      loadPackages: a('packages'),
+      resetProfileBoundState: s('reset'),
+      loadHiddenChannels: a('hiddenChannels'),
+      loadChannels: a('channels'),
+      loadParentalRatings: a('parentalRatings'),
+      loadVod: (top) => this.run(`vod(${top})`),
+      loadBanners: a('banners'),
+      loadIcons: a('icons'),
+      loadSmartTvUiLayouts: a('smartTvLayouts'),
+      loadClientUiLayouts: a('clientLayouts'),
+      tvStoreExistsOnDashboard: () => this.onDashboard,
+      userRegistered: () => this.registered,
+      setUserRegistered: (value) => {
+        this.trace.push(`registered=${value}`);
+        this.registered = value;
+      },
+      loadTvStore: a('tvStore'),
+      loadFavoriteChannels: a('favouriteChannels'),
+      loadChannelsEpg: a('epg'),
+      refreshLoadedChannelEpg: a('refreshEpg'),
+      loadRecommendations: a('recommendations'),
+      loadExtraDayForFavoriteChannels: a('extraDay'),
+      loadDynamicCatalogues: a('dynamic'),
+      setDynamicCataloguesLoading: s('dynamicLoading'),
+      loadVerticalVideoCatalogues: a('vertical'),
+      fetchMyContents: a('myContent'),
+      invalidateAfterRefresh: s('invalidate'),
+      refreshUserData: () => Promise.resolve(),
+    };
+  }
+}
+
+/** The trace the steps give: a group's starts (in order) then its ends (in order). */
+function expected(steps: readonly Step[]): string[] {
+  return steps.flatMap((step) => (typeof step === 'string' ? [step] : [...step.map((n) => `+${n}`), ...step.map((n) => `-${n}`)]));
+}
+
+function profile(id: number, changes: Partial<ConstructorParameters<typeof UserProfileModel>[0]> = {}): UserProfileModel {
+  return new UserProfileModel({
+    id, name: `P${id}`, uid: `p-${id}`, operatorId: 68, subscriberId: 1, languageId: 1, parentalRating: 18, isDefault: id === 1, pinAttempt: undefined,
+    gender: UserGenderEnum.female, requirePinLogin: false, autoLogin: false, language: undefined, subtitlePreference: [], audioPreference: [],
+    smartTvLayoutId: undefined, smartTvLiteLayoutId: undefined, mobileLayoutId: undefined, tabletLayoutId: undefined, desktopLayoutId: undefined,
+    avatarImageId: undefined, ...changes,
+  });
+}
+
+interface Setup {
+  profiles?: UserProfileModel[];
+  savedId?: string | undefined;
+  config?: Partial<Record<'supportLiveContent' | 'supportVodContent' | 'supportTvStoreContent', boolean>>;
+  saveFails?: boolean;
+}
+
+function setup({ profiles = [profile(1)], savedId, config = {}, saveFails = false }: Setup = {}) {
+  const loaders = new RecordingLoaders();
+  const saved: number[] = [];
+  const api = {
+    getProfileId: () => Promise.resolve(savedId ?? null),
+    saveCurrentProfile: (id: number) => {
+      loaders.trace.push(`+save(${id})`);
+      saved.push(id);
+      return new Promise<void>((resolve) => setImmediate(resolve)).then(() => {
+        loaders.trace.push(`-save(${id})`);
+        if (saveFails) throw new Error('storage full');
+      });
+    },
+  } as unknown as ApiService;
+  const repository = { getAllUserProfiles: () => Promise.resolve(profiles) } as unknown as IUserRepository;
+  const model = ConfigurationsModel.fromJson({ ...ConfigurationsModel.defaultConfiguration().toJson(), ...config });
+  const container = new ProviderContainer({
+    overrides: [
+      apiProvider.overrideWithValue(api),
+      userRepositoryProvider.overrideWithValue(repository),
+      profileBoundLoadersProvider.overrideWithValue(loaders.build()),
+      clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(model)),
+    ],
+  });
+  return { container, loaders, saved, notifier: container.read(currentProfileNotifierProvider.notifier) };
+}
+
+const fullReload: Step[] = [
+  ['configuration'],
+  ['userPackages(false)', 'themes'],
+  ['userInfo', 'user', 'packages'],
+  'reset',
+  ['hiddenChannels'],
+  ['channels', 'parentalRatings', 'vod(true)', 'banners', 'icons', 'smartTvLayouts', 'clientLayouts'],
+  ['favouriteChannels'],
+  ['epg', 'recommendations'],
+  ['extraDay'],
+  ['dynamic', 'vertical'],
+  ['myContent'],
+];
+
+/** The full reload less some loads; a group left empty disappears. */
+function without(...names: string[]): Step[] {
+  return fullReload.map((s) => (typeof s === 'string' ? s : s.filter((n) => !names.includes(n)))).filter((s) => s.length > 0);
+}
+
+beforeEach(() => {
+  setLogOutput(() => undefined);
+});
+
+describe('loadSavedProfile', () => {
+  const withPin = profile(12, { requirePinLogin: true, isDefault: true });
+  it.each([
+    ['a saved id in the list', '12', [profile(1), profile(12)], 12],
+    ['a saved id no longer in the list, with two profiles', '99', [profile(1), profile(12)], undefined],
+    ['no saved id and one profile', undefined, [profile(1)], 1],
+    ['no saved id and two profiles', undefined, [profile(1), profile(12)], undefined],
+    ['a saved id that is not an integer', 'abc', [profile(1)], 1],
+    ['a saved id of a profile that requires a PIN, even the only one', '12', [withPin], undefined],
+    ['the only profile requiring a PIN', undefined, [withPin], undefined],
+  ])('%s', async (_name, savedId, profiles, loaded) => {
+    const { container, notifier, saved } = setup({ savedId, profiles });
+    await notifier.loadSavedProfile();
+    const state = container.read(currentProfileNotifierProvider);
+    if (loaded === undefined) {
+      expect(state.isLoading).toBe(true);
+      expect(container.read(currentProfileProvider)).toBeUndefined();
+      expect(saved).toEqual([]);
+    } else {
+      expect(state.value).toBe(loaded);
+      expect(container.read(currentProfileProvider)?.id).toBe(loaded);
+      expect(saved).toEqual([loaded]);
+    }
+  });
+
+  it('loads the languages before the profiles, and a failed profile list reaches the caller', async () => {
+    const { container, loaders } = setup({ profiles: [profile(12)] });
+    await expect(container.read(currentProfileNotifierProvider.notifier).loadSavedProfile()).rejects.toThrow(/default profile/);
+    expect(loaders.trace).toEqual(expected([['languages']]));
+    expect(container.read(currentProfileNotifierProvider).isLoading).toBe(true);
+  });
+});
+
+describe('the profile-bound reload', () => {
+  it('runs its groups in order, each group concurrently, beside the id save', async () => {
+    const { notifier, loaders, container } = setup();
+    await notifier.loadProfile(profile(1));
+    // The save starts with the reload and ends after the reload's first group.
+    const [first, ...rest] = expected(fullReload);
+    expect(loaders.trace).toEqual(['+save(1)', first, '-save(1)', ...rest]);
+    expect(container.read(currentProfileNotifierProvider).value).toBe(1);
+  });
+
+  it.each([
+    ['no live content', { supportLiveContent: false }, without('hiddenChannels', 'channels', 'epg', 'recommendations')],
+    ['no VOD', { supportVodContent: false }, without('vod(true)')],
+  ])('with %s skips only those loads', async (_name, config, steps) => {
+    const { notifier, loaders } = setup({ config });
+    await notifier.loadProfile(profile(1));
+    expect(loaders.trace.filter((t) => !t.includes('save'))).toEqual(expected(steps));
+  });
+
+  it('loads the TV store after a registration only, clearing the flag, or when a dashboard shows it', async () => {
+    const run = async (registered: boolean, onDashboard: boolean) => {
+      const { notifier, loaders } = setup();
+      loaders.registered = registered;
+      loaders.onDashboard = onDashboard;
+      await notifier.loadProfile(profile(1));
+      return { trace: loaders.trace, registered: loaders.registered };
+    };
+    expect((await run(false, false)).trace).not.toContain('+tvStore');
+    const afterRegistration = await run(true, false);
+    expect(afterRegistration.registered).toBe(false);
+    const at = afterRegistration.trace.indexOf('registered=false');
+    expect(afterRegistration.trace.slice(at, at + 3)).toEqual(['registered=false', '+tvStore', '-tvStore']);
+    expect(afterRegistration.trace.indexOf('-clientLayouts')).toBeLessThan(at);
+    expect(afterRegistration.trace.indexOf('+favouriteChannels')).toBeGreaterThan(at);
+    expect((await run(false, true)).trace).toContain('+tvStore');
+  });
+
+  it('stops at the first failing group after the whole group has finished; the profile stays current', async () => {
+    const { notifier, loaders, container, saved } = setup();
+    loaders.failing.add('user');
+    await notifier.loadProfile(profile(1));
+    expect(loaders.trace.filter((t) => !t.includes('save'))).toEqual(expected(fullReload.slice(0, 3)));
+    expect(container.read(currentProfileNotifierProvider).hasError).toBe(true);
+    expect(container.read(currentProfileProvider)?.id).toBe(1);
+    expect(saved).toEqual([1]);
+  });
+
+  it('a failing configuration load ends the reload at once; a failing save is the error too', async () => {
+    const first = setup();
+    first.loaders.failing.add('configuration');
+    await first.notifier.loadProfile(profile(1));
+    expect(first.loaders.trace.filter((t) => !t.includes('save'))).toEqual(expected([['configuration']]));
+    expect(first.container.read(currentProfileNotifierProvider).hasError).toBe(true);
+
+    const second = setup({ saveFails: true });
+    await second.notifier.loadProfile(profile(1));
+    expect(second.container.read(currentProfileNotifierProvider).hasError).toBe(true);
+  });
+});
+
+describe('refreshUserData', () => {
+  const refresh: Step[] = [
+    ['user'],
+    ['userPackages(true)'],
+    'dynamicLoading',
+    ['vod(false)', 'banners', 'packages', 'tvStore', 'smartTvLayouts', 'clientLayouts', 'themes'],
+    ['channels'],
+    ['hiddenChannels'],
+    ['favouriteChannels'],
+    ['refreshEpg'],
+    ['extraDay'],
+    ['dynamic'],
+    ['myContent'],
+    'invalidate',
+  ];
+
+  it('runs its steps in order with no reset', async () => {
+    const { notifier, loaders } = setup();
+    await notifier.refreshUserData(true, true);
+    expect(loaders.trace).toEqual(expected(refresh));
+  });
+
+  it('loads the TV store for a dashboard section even with the store switched off, not otherwise', async () => {
+    const shown = setup({ config: { supportTvStoreContent: false } });
+    shown.loaders.onDashboard = true;
+    await shown.notifier.refreshUserData();
+    expect(shown.loaders.trace).toContain('+tvStore');
+    const hidden = setup();
+    await hidden.notifier.refreshUserData(false, false);
+    expect(hidden.loaders.trace).not.toContain('+tvStore');
+  });
+
+  it('never throws: a failure ends it at that step and leaves the state as it was', async () => {
+    const { notifier, loaders, container } = setup();
+    await notifier.loadProfile(profile(1));
+    loaders.trace.length = 0;
+    loaders.failing.add('refreshEpg');
+    await expect(notifier.refreshUserData(true, true)).resolves.toBeUndefined();
+    expect(loaders.trace).toEqual(expected(refresh.slice(0, 8)));
+    expect(container.read(currentProfileNotifierProvider).value).toBe(1);
+  });
+});
