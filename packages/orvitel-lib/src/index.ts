@@ -278,7 +278,7 @@ export { ApiService, ApiStorageKeys, appInactiveMessage, clearedAuthKeys, type A
 export { apiProvider } from './api/api-provider.ts';
 export { forceLogoutProvider } from './api/force-logout-provider.ts';
 export { currentApiBaseUrl } from './api/current-api-base-url.ts';
-export { tr, customTr, setSampleTranslations } from './localization/tr-stand-in.ts';
+export { tr, customTr, setSampleTranslations } from './localization/tr.ts';
 export { VolumeButtonDetector, volumeButtonDetectorProvider } from './system/volume-button-detector.ts';
 export { playerVolumeControlProvider, NotBuiltYetPlayerVolumeControl, type PlayerVolumeControl } from './system/player-volume-control.ts';
 export { DevicePlayerVolumeSyncController, devicePlayerVolumeSyncProvider } from './system/device-player-volume-sync-controller.ts';
@@ -410,3 +410,29 @@ export { ThemeStateNotifier, getScreenSize, getStyleForSize, MISSING_THEMES, USE
 export { ThemeRepository, themeRepositoryProvider, type IThemeRepository } from './theme/theme-repository.ts';
 export { themeProvider, currentColorsModelProvider } from './theme/theme-provider.ts';
 export { accountType, primaryNumber, userName, analyticsAccountProvider, type AnalyticsAccount } from './vistel/analytics/widget-ref-analytics.ts';
+// Exported under another name while the profile feature's interface of the same name stands.
+export { LanguageModel as LocalizationLanguageModel, LanguageByUid, defaultLanguage, type LanguageModelFields } from './localization/language-model.ts';
+export { LocalizationRepository, localizationRepositoryProvider, type ILocalizationRepository, type TranslationsMap } from './localization/localization-repository.ts';
+export { Languages, languagesProvider, activeLanguages } from './localization/languages.ts';
+export { currentLanguageProvider } from './localization/current-language-provider.ts';
+export { LoginLanguage, loginLanguageProvider } from './localization/login-language.ts';
+export { AppLocalizations, AppLocalizationsDelegate, appLocalizationsDelegateProvider } from './localization/app-localizations.ts';
+export { LocalizationsNotifier, localizationsProvider, publishedLocalizations, type LocalizationsState } from './localization/localizations.ts';
+export {
+  crsMaterialLocalizationsDelegate,
+  crsCupertinoLocalizationsDelegate,
+  mgMaterialLocalizationsDelegate,
+  mgCupertinoLocalizationsDelegate,
+  uzCyrlMaterialLocalizationsDelegate,
+  uzCyrlCupertinoLocalizationsDelegate,
+  platformMaterialLocalizationsDelegate,
+  platformWidgetsLocalizationsDelegate,
+  platformCupertinoLocalizationsDelegate,
+  extraLocalizationsDelegates,
+  delegatesFor,
+  type LocalizationsDelegate,
+  type LocalizationsKind,
+  type ExtraLocaleLocalizations,
+} from './localization/localizations-delegate.ts';
+export { crsDateSymbols, mgDateSymbols, uzCyrlDateSymbols, crsMgDatePatterns, uzCyrlDatePatterns, type DateSymbols, type DatePatterns } from './localization/extra-locale-dates.ts';
+export { formatLocaleDate, registerDateLocale, isDateLocaleRegistered } from './localization/locale-date-format.ts';

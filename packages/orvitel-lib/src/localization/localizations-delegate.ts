@@ -1,0 +1,109 @@
+import { crsDateSymbols, crsMgDatePatterns, mgDateSymbols, uzCyrlDatePatterns, uzCyrlDateSymbols, type DatePatterns, type DateSymbols } from './extra-locale-dates.ts';
+import { registerDateLocale } from './locale-date-format.ts';
+import type { Locale } from './locale.ts';
+
+/**
+ * What a kind of localisation is for: the standard controls, the iOS-style controls, the basic
+ * texts of the platform, and the app's own translations.
+ */
+export type LocalizationsKind = 'material' | 'cupertino' | 'widgets' | 'app';
+
+/** Loads one kind of localisation for a locale. */
+export interface LocalizationsDelegate<T = unknown> {
+  readonly kind: LocalizationsKind;
+  isSupported(locale: Locale): boolean;
+  load(locale: Locale): Promise<T>;
+  /** Asked on every rebuild of the app root, with the delegate that was in force before. */
+  shouldReload(previous: LocalizationsDelegate<T>): boolean;
+}
+
+/** The control texts of the extra locales: the English ones, with the locale's name and the English number format. */
+export interface ExtraLocaleLocalizations {
+  readonly kind: 'material' | 'cupertino';
+  readonly localeName: string;
+  readonly decimalFormat?: string;
+}
+
+/** The extra locales whose date names and patterns the app brings itself. */
+class ExtraLocaleLocalizationsDelegate implements LocalizationsDelegate<ExtraLocaleLocalizations> {
+  constructor(
+    readonly kind: 'material' | 'cupertino',
+    readonly code: string,
+    private readonly symbols: DateSymbols,
+    private readonly patterns: DatePatterns,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The whole code is compared, so "uz_Cyrl" (a code with its script, as the profile's uid) matches. */
+  isSupported(locale: Locale): boolean {
+    return locale.languageCode === this.code;
+  }
+
+  async load(): Promise<ExtraLocaleLocalizations> {
+    registerDateLocale(this.code, this.symbols, this.patterns);
+    return this.kind === 'material' ? Object.freeze({ kind: this.kind, localeName: this.code, decimalFormat: '#,##0.###' }) : Object.freeze({ kind: this.kind, localeName: this.code });
+  }
+
+  shouldReload(): boolean {
+    return false;
+  }
+}
+
+export const crsMaterialLocalizationsDelegate = new ExtraLocaleLocalizationsDelegate('material', 'crs', crsDateSymbols, crsMgDatePatterns);
+export const crsCupertinoLocalizationsDelegate = new ExtraLocaleLocalizationsDelegate('cupertino', 'crs', crsDateSymbols, crsMgDatePatterns);
+export const mgMaterialLocalizationsDelegate = new ExtraLocaleLocalizationsDelegate('material', 'mg', mgDateSymbols, crsMgDatePatterns);
+export const mgCupertinoLocalizationsDelegate = new ExtraLocaleLocalizationsDelegate('cupertino', 'mg', mgDateSymbols, crsMgDatePatterns);
+export const uzCyrlMaterialLocalizationsDelegate = new ExtraLocaleLocalizationsDelegate('material', 'uz_Cyrl', uzCyrlDateSymbols, uzCyrlDatePatterns);
+export const uzCyrlCupertinoLocalizationsDelegate = new ExtraLocaleLocalizationsDelegate('cupertino', 'uz_Cyrl', uzCyrlDateSymbols, uzCyrlDatePatterns);
+
+/** The languages the platform's own control texts come in. */
+const platformLanguages = new Set(
+  (
+    'af am ar as az be bg bn bs ca cs cy da de el en es et eu fa fi fil fr ga gl gsw gu he hi hr hu hy id is it ja ka kk km kn ko ky lo ' +
+    'lt lv mk ml mn mr ms my nb ne nl no or pa pl ps pt ro ru si sk sl sq sr sv sw ta te th tl tr uk ur uz vi zh zu'
+  ).split(' '),
+);
+
+/** The platform's own control and basic texts: English wording, the locale's `Intl` data. */
+class PlatformLocalizationsDelegate implements LocalizationsDelegate<{ readonly kind: LocalizationsKind; readonly localeName: string }> {
+  constructor(readonly kind: 'material' | 'cupertino' | 'widgets') {
+    Object.freeze(this);
+  }
+
+  isSupported(locale: Locale): boolean {
+    return platformLanguages.has(locale.languageCode);
+  }
+
+  async load(locale: Locale) {
+    return Object.freeze({ kind: this.kind, localeName: String(locale) });
+  }
+
+  shouldReload(): boolean {
+    return false;
+  }
+}
+
+export const platformMaterialLocalizationsDelegate = new PlatformLocalizationsDelegate('material');
+export const platformWidgetsLocalizationsDelegate = new PlatformLocalizationsDelegate('widgets');
+export const platformCupertinoLocalizationsDelegate = new PlatformLocalizationsDelegate('cupertino');
+
+/** The delegates the app root hands over ahead of its own translations delegate, in their order. */
+export const extraLocalizationsDelegates: readonly LocalizationsDelegate[] = Object.freeze([
+  uzCyrlMaterialLocalizationsDelegate,
+  uzCyrlCupertinoLocalizationsDelegate,
+  platformMaterialLocalizationsDelegate,
+  platformWidgetsLocalizationsDelegate,
+  platformCupertinoLocalizationsDelegate,
+  mgCupertinoLocalizationsDelegate,
+  mgMaterialLocalizationsDelegate,
+  crsCupertinoLocalizationsDelegate,
+  crsMaterialLocalizationsDelegate,
+]);
+
+/** For each kind, the first delegate of the list that accepts the locale. */
+export function delegatesFor(delegates: readonly LocalizationsDelegate[], locale: Locale): Map<LocalizationsKind, LocalizationsDelegate> {
+  const chosen = new Map<LocalizationsKind, LocalizationsDelegate>();
+  for (const delegate of delegates) if (!chosen.has(delegate.kind) && delegate.isSupported(locale)) chosen.set(delegate.kind, delegate);
+  return chosen;
+}

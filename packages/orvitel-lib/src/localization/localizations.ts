@@ -1,0 +1,127 @@
+import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import { networkProvider } from '../common/network/network-provider.ts';
+import { errorText } from '../common/errors/repository-error-path.ts';
+import { OLogger } from '../common/logger/o-logger.ts';
+import { currentProfileProvider } from '../user/current-profile-provider.ts';
+import { AppLocalizations, AppLocalizationsDelegate } from './app-localizations.ts';
+import { currentLocaleProvider } from './current-locale.ts';
+import { Locale } from './locale.ts';
+import { delegatesFor, extraLocalizationsDelegates, type LocalizationsDelegate, type LocalizationsKind } from './localizations-delegate.ts';
+
+/** What the app root shows in: its locale and, once loaded, each kind's localisation for it. */
+export interface LocalizationsState {
+  readonly locale: Locale;
+  /** The app's translations; none until the first load for the locale completes. */
+  readonly appLocalizations: AppLocalizations | undefined;
+  readonly resources: ReadonlyMap<LocalizationsKind, unknown>;
+}
+
+// The translations the app root shows; `tr` reads them. None outside a running root.
+let published: AppLocalizations | undefined;
+let publisher: object | undefined;
+
+/** The translations of the app root in force, if any. */
+export function publishedLocalizations(): AppLocalizations | undefined {
+  return published;
+}
+
+/**
+ * The app root's localisation: it loads every delegate for the current locale, again when the
+ * locale changes and, on a rebuild of the root (a change of profile), when a delegate asks for it.
+ * When the network comes back after a load that found it missing, the translations load once
+ * more. Overlapping loads publish only the most recently started one.
+ */
+export class LocalizationsNotifier extends StateNotifier<LocalizationsState> {
+  private readonly logger = new OLogger('Localizations');
+  private loadsStarted = 0;
+  // Who published last, so that only that notifier's dispose withdraws the translations.
+  private readonly publishToken = {};
+
+  constructor(private readonly delegates: readonly LocalizationsDelegate[]) {
+    super(Object.freeze({ locale: new Locale('en'), appLocalizations: undefined, resources: new Map() }));
+  }
+
+  get localizations(): LocalizationsState {
+    return this.state;
+  }
+
+  /** Loads for a new locale; the same locale loads nothing. */
+  localeChanged(locale: Locale): Promise<void> {
+    if (this.loadsStarted > 0 && locale.equals(this.state.locale)) return Promise.resolve();
+    return this.load(locale);
+  }
+
+  /** A rebuild of the app root: loads again when any delegate in force asks for it. */
+  rebuild(): Promise<void> {
+    const chosen = delegatesFor(this.delegates, this.targetLocale);
+    if ([...chosen.values()].some((delegate) => delegate.shouldReload(delegate))) return this.load(this.targetLocale);
+    return Promise.resolve();
+  }
+
+  /** The network is back: a load that found it missing is not final any more. */
+  networkReturned(): Promise<void> {
+    for (const delegate of this.delegates) if (delegate instanceof AppLocalizationsDelegate) delegate.unsettle();
+    return this.rebuild();
+  }
+
+  private target: Locale | undefined;
+
+  private get targetLocale(): Locale {
+    return this.target ?? this.state.locale;
+  }
+
+  private async load(locale: Locale): Promise<void> {
+    const load = ++this.loadsStarted;
+    this.target = locale;
+    const chosen = delegatesFor(this.delegates, locale);
+    const loaded = await Promise.all(
+      [...chosen].map(async ([kind, delegate]) => {
+        try {
+          return [kind, await delegate.load(locale)] as const;
+        } catch (error) {
+          this.logger.e(`loading the ${kind} localisation failed: ${errorText(error)}`);
+          return [kind, undefined] as const;
+        }
+      }),
+    );
+    if (load !== this.loadsStarted || !this.mounted) return;
+    const resources = new Map(loaded.filter(([, value]) => value !== undefined));
+    const app = resources.get('app');
+    this.state = Object.freeze({ locale, appLocalizations: app instanceof AppLocalizations ? app : undefined, resources });
+  }
+
+  protected override set state(value: LocalizationsState) {
+    super.state = value;
+    published = value.appLocalizations;
+    publisher = this.publishToken;
+  }
+
+  protected override get state(): LocalizationsState {
+    return super.state;
+  }
+
+  override dispose(): void {
+    if (publisher === this.publishToken) {
+      published = undefined;
+      publisher = undefined;
+    }
+    super.dispose();
+  }
+}
+
+/**
+ * The app root's localisation in the container. It follows the current locale, reloads on a change
+ * of profile while the translations are not final, and once when the network comes back.
+ */
+export const localizationsProvider = stateNotifierProvider(
+  (ref) => {
+    const notifier = new LocalizationsNotifier([...extraLocalizationsDelegates, AppLocalizations.delegate(ref)]);
+    ref.listen(currentLocaleProvider, (_, locale) => void notifier.localeChanged(locale), { fireImmediately: true });
+    ref.listen(currentProfileProvider, () => void notifier.rebuild());
+    ref.listen(networkProvider, (previous, online) => {
+      if (previous === false && online) void notifier.networkReturned();
+    });
+    return notifier;
+  },
+  { name: 'localizationsProvider' },
+);

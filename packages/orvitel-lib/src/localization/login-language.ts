@@ -1,0 +1,48 @@
+import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import type { ProviderReader } from '../common/logger/metric.ts';
+import { OLogger } from '../common/logger/o-logger.ts';
+import type { CurrentProfile } from '../user/current-profile-provider.ts';
+import { currentProfileProvider } from '../user/current-profile-provider.ts';
+import { UserProfileModel } from '../user/user-profile-model.ts';
+import { userProfilesProvider } from '../user/user-profiles-state-notifier.ts';
+import type { LanguageModel } from './language-model.ts';
+
+/**
+ * The language picked on the login screen, before any profile exists. When the first profile
+ * becomes current it is written into that profile (without waiting) and cleared.
+ */
+export class LoginLanguage extends StateNotifier<LanguageModel | undefined> {
+  private readonly logger = new OLogger('LoginLanguage');
+
+  constructor(private readonly ref: ProviderReader) {
+    super(undefined);
+  }
+
+  get language(): LanguageModel | undefined {
+    return this.state;
+  }
+
+  /** Set by the login screen's language selector. */
+  set language(language: LanguageModel | undefined) {
+    this.state = language;
+  }
+
+  /** Hands the picked language to a profile that has just become current after none. */
+  profileChanged(previous: CurrentProfile | undefined, next: CurrentProfile | undefined): void {
+    const language = this.state;
+    if (previous !== undefined || next === undefined || language === undefined) return;
+    const profile = next instanceof UserProfileModel ? next : this.ref.read(userProfilesProvider).userProfiles.find((p) => p.id === next.id);
+    if (profile === undefined) this.logger.w('the new profile is not among the loaded profiles; its language stays');
+    else void this.ref.read(userProfilesProvider.notifier).updateLanguage(profile, language);
+    this.state = undefined;
+  }
+}
+
+export const loginLanguageProvider = stateNotifierProvider(
+  (ref) => {
+    const notifier = new LoginLanguage(ref);
+    ref.listen(currentProfileProvider, (previous, next) => notifier.profileChanged(previous, next));
+    return notifier;
+  },
+  { name: 'loginLanguageProvider' },
+);
