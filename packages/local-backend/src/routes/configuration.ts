@@ -305,20 +305,67 @@ function operatorLanguages(): Record<string, unknown>[] {
 
 // ---- skins, layouts, icon pack, avatars --------------------------------------------------------
 
-function skin(backend: BackendServices, id: number, name: string, color: string): Record<string, unknown> {
+/** A skin's eleven named colours, which the theme reads from its style's "color" member. */
+interface Palette {
+  readonly operatorColor: string;
+  readonly errorColor: string;
+  readonly background: string;
+  readonly element: string;
+  readonly backgroundVideoImage: string;
+  readonly playerPast: string;
+  readonly playerFuture: string;
+  readonly icon: string;
+  readonly textBackground: string;
+  readonly textElement: string;
+  readonly textVideoImage: string;
+}
+
+interface SkinInfo {
+  readonly id: number;
+  readonly name: string;
+  /** The base colour, from which the theme takes its brightness. */
+  readonly color: string;
+  readonly palette: Palette;
+}
+
+/** A dark skin and a light one; kids' profiles get the light one. */
+const SKINS: readonly SkinInfo[] = Object.freeze([
+  {
+    id: 1,
+    name: 'Night',
+    color: '#101418',
+    palette: {
+      operatorColor: '#E4002B', errorColor: '#FF5252', background: '#101418', element: '#1B2026', backgroundVideoImage: '#000000',
+      playerPast: '#E4002B', playerFuture: '#5A6069', icon: '#FFFFFF', textBackground: '#FFFFFF', textElement: '#E8EAED', textVideoImage: '#FFFFFF',
+    },
+  },
+  {
+    id: 2,
+    name: 'Ocean',
+    color: '#F4F7FA',
+    palette: {
+      operatorColor: '#0077C8', errorColor: '#C62828', background: '#F4F7FA', element: '#FFFFFF', backgroundVideoImage: '#0B1A26',
+      playerPast: '#0077C8', playerFuture: '#B0BEC5', icon: '#1B2026', textBackground: '#101418', textElement: '#1B2026', textVideoImage: '#FFFFFF',
+    },
+  },
+]);
+
+/** A skin in the operator's list: image ids that are unset left out, the keys in the list's order. */
+function skin(backend: BackendServices, info: SkinInfo): Record<string, unknown> {
   return {
-    id,
-    uid: backend.content.uid('skin', id),
+    id: info.id,
+    uid: backend.content.uid('skin', info.id),
     type: SKIN_PLATFORM,
-    name,
-    color,
-    background_image_id: 9000 + id,
+    name: info.name,
+    color: info.color,
+    background_image_id: 9000 + info.id,
     global_background_image_id: null,
     second_global_background_image_id: null,
-    splash_logo_id: 9100 + id,
-    operator_logo_id: 9200 + id,
+    splash_logo_id: 9100 + info.id,
+    operator_logo_id: 9200 + info.id,
+    operator_id: OPERATOR_ID,
     icon_pack_id: ICON_PACK_ID,
-    style: { primary: color, background: '#101418', surface: '#1B2026', text: '#FFFFFF', radius: 8 },
+    style: { color: { ...info.palette }, radius: 8 },
     created_at: CREATED_AT,
     updated_at: UPDATED_AT,
   };
@@ -330,9 +377,70 @@ const SCREENS = [
   'dynamiccatalogues_screen',
 ] as const;
 
+const SMART_TV_CLASSES: readonly string[] = ['SMART_TV', 'SMART_TV_LITE'];
+
+/** The dashboard's sections: banners, channels of two categories, VOD rails, my content, a catalogue and the TV store. */
+function dashboardSections(layoutId: number): Record<string, unknown>[] {
+  const sections: Record<string, unknown>[] = [
+    { module: 'banners', uid: 'banners', title: 'BANNERS', position: 0, content: [] },
+    { module: 'livetv', uid: 'live-news', title: 'LIVE_TV', position: 1, content: [{ categoryUid: 'news' }, { categoryUid: 'sport' }] },
+    { module: 'rails', title: 'TOP_VOD', position: 2, content: [{ categoryUid: 'topVod' }] },
+    { module: 'vod', uid: 'vod-new', title: 'New releases', position: 3, content: [{ categoryUid: 'new' }], shortcut: [{ categoryUid: 'movies', imageId: 90_001 }] },
+    { module: 'mycontent', uid: 'my-content', title: 'MY_CONTENT_TITLE', position: 4, content: [{ categoryUid: 'bookmarks-movies' }, { categoryUid: 'recordings' }] },
+    { module: 'dynamicCatalog', uid: 'catalogue-for-you', title: 'For you', position: 5, content: [{ catalogueUid: 'for-you' }] },
+    { module: 'tvstore', uid: 'tv-store', title: 'TV_STORE_TITLE', position: 6, content: [] },
+  ];
+  // The second layout of a class is the short one.
+  return layoutId % 10 === 1 ? sections : sections.filter((s) => s.module !== 'rails' && s.module !== 'tvstore');
+}
+
+const grid = (extra: Record<string, unknown> = {}) => ({ height: 'HALFSCREEN', cardSize: 'MEDIUM', ...extra });
+
+/**
+ * A layout of a device class: the dashboard, side menu, settings and footer that the client classes
+ * read, and for smart TVs also the channel, VOD and catalogue grids, the grid sizes and bottom menu entries.
+ */
 function layout(backend: BackendServices, deviceClass: string, id: number): Record<string, unknown> {
-  const screens = Object.fromEntries(SCREENS.map((screen) => [screen, { sections: [] as unknown[], visible: true }]));
-  screens.dashboard_screen = { sections: [{ type: 'HIGHLIGHTS' }, { type: 'CHANNELS' }, { type: 'CONTINUE_WATCHING' }], visible: true };
+  const tv = SMART_TV_CLASSES.includes(deviceClass);
+  const screens: Record<string, unknown> = Object.fromEntries(SCREENS.map((screen) => [screen, { sections: [] as unknown[], visible: true }]));
+  screens.dashboard_screen = { contentGrid: tv ? { sections: dashboardSections(id), height: 'FULLSCREEN', cardSize: 'MEDIUM', bannerCardHeight: 'LARGE' } : { sections: dashboardSections(id) } };
+  screens.sidebar_screen = {
+    topItems: tv ? [{ item: 'logOut', icon: 'logout' }] : [],
+    menuItems: [
+      { uid: 'search', icon: 'vantor-search' },
+      { uid: 'dashboard', icon: 'vantor-home' },
+      { uid: 'livetv', icon: 'vantor-tv' },
+      { uid: 'epg', icon: 'vantor-epg' },
+      { uid: 'allmovies', icon: 'vantor-vod' },
+      { uid: 'mycontent', icon: 'vantor-menu' },
+      { uid: 'tvstore', icon: 'vantor-menu' },
+      { uid: 'cataloguecollection', icon: 'vantor-menu', title: 'Home', collectionUid: 'home-collection' },
+      ...(tv ? [] : [{ uid: 'settings', icon: 'vantor-menu' }]),
+    ],
+    ...(tv ? { bottomItems: [{ item: 'settings', icon: 'vantor-menu' }] } : {}),
+  };
+  screens.settings_screen = {
+    userSettings: ['ProfileChange', 'ChannelOrder', 'LanguagePreference', 'DeviceActivation', 'PasswordReset', 'Logout'],
+    systemSettings: ['About', 'BillingInfo', 'Devices', 'AccessibilitySettings'],
+    parentalSettings: ['ProfileManagement', 'ParentalPinChange', 'MainPinChange', 'ChangePassword', 'ChannelVisibility'],
+  };
+  if (tv) {
+    screens.channels_screen = { contentGrid: grid({ visibleLocalCategories: ['news', 'sport', 'movies', 'kids'] }) };
+    screens.vod_screen = { contentGrid: grid() };
+    screens.dynamiccatalogues_screen = { contentGrid: grid() };
+  } else {
+    const page = (path: string) => new URL(path, backend.url).toString();
+    screens.footer_screen = {
+      contact: { email: 'support@operator.example', supportLink: page('/help') },
+      download: { playUrl: page('/apps/android'), appStoreUrl: page('/apps/ios') },
+      socialMedias: [
+        { type: 'facebook', url: page('/social/facebook') },
+        { type: 'instagram', url: page('/social/instagram') },
+        { type: 'youtube', url: page('/social/youtube') },
+      ],
+      copyright: { companyName: 'Sample Operator', termsOfServiceUrl: page('/terms'), privacyPolicyUrl: page('/privacy') },
+    };
+  }
   return { id, uid: backend.content.uid('layout', deviceClass, id), is_default: id % 10 === 1, ...screens };
 }
 
@@ -460,7 +568,7 @@ export const configurationRoutes: RouteModule = defineApiRoutes((api) => {
   api.get('/v1/:ouid/skins', { security: 'key' }, (context) => {
     operator(context);
     if (required(context, 'type') !== SKIN_PLATFORM) return successBody([]);
-    return successBody([skin(context.backend, 1, 'Night', '#E4002B'), skin(context.backend, 2, 'Ocean', '#0077C8')]);
+    return successBody(SKINS.map((info) => skin(context.backend, info)));
   });
 
   api.get('/v2/:ouid/users/:user_id/skins/:type', { security: 'bearer' }, (context) => {
@@ -468,7 +576,8 @@ export const configurationRoutes: RouteModule = defineApiRoutes((api) => {
     if (context.params.type !== SKIN_PLATFORM) throw new ApiError(404, plainErrorBody('No skin for that platform'));
     // Kids' profiles (odd ids here) get the brighter skin.
     const profileId = Number(context.query.get('profile_id') ?? '0');
-    const own = Number.isInteger(profileId) && profileId % 2 === 1 ? skin(context.backend, 2, 'Ocean', '#0077C8') : skin(context.backend, 1, 'Night', '#E4002B');
+    const own = skin(context.backend, SKINS[Number.isInteger(profileId) && profileId % 2 === 1 ? 1 : 0]!);
+    // A user's skin has no second background images.
     delete own.second_global_background_image_id;
     return successBody(own);
   });

@@ -5,9 +5,11 @@ import { catalogueRoutes } from './catalogue.ts';
 import { configurationRoutes } from './configuration.ts';
 import { liveRoutes } from './live.ts';
 import { messagingRoutes } from './messaging.ts';
+import { myContentRoutes, withoutRoutesOf } from './my-content.ts';
 import { statisticsRoutes } from './statistics.ts';
 import { storeRoutes } from './store.ts';
 import { vodRoutes } from './vod.ts';
 import { userRoutes } from './user.ts';
 
-export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, configurationRoutes, liveRoutes, catalogueRoutes, vodRoutes, userRoutes, statisticsRoutes];
+// My content replaces the catalogue module's empty stand-in aggregate.
+export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, configurationRoutes, liveRoutes, withoutRoutesOf(catalogueRoutes, myContentRoutes), vodRoutes, userRoutes, statisticsRoutes, myContentRoutes];

@@ -1,6 +1,7 @@
 import { security } from '../auth/security.ts';
 import { OrviAllCataloguesResponse } from '../model/catalogue/orvi-all-catalogues-response.ts';
 import { OrviCatalogueResponse } from '../model/catalogue/orvi-catalogue-response.ts';
+import { OrviSingleCatalogueResponse } from '../model/my-content/orvi-single-catalogue-response.ts';
 import { defineApiGroup, param } from './endpoint.ts';
 
 /** The operator's dynamic catalogues: the list, one catalogue's page of items, one catalogue by uid. */
@@ -31,13 +32,12 @@ export const CataloguesV1Api = defineApiGroup('CataloguesV1Api', {
     },
     response: OrviCatalogueResponse,
   },
-  // The single-catalogue body belongs to the layout models; until they exist it comes back as plain JSON.
   v1OuidCataloguesByUidCatalogueUidGet: {
     method: 'GET',
     path: '/v1/{ouid}/catalogues/by_uid/{catalogue_uid}',
     security: security.bearer,
     params: { ouid: param.path('ouid'), catalogueUid: param.path('catalogue_uid') },
-    response: 'json',
+    response: OrviSingleCatalogueResponse,
   },
 });
 export type CataloguesV1Api = InstanceType<typeof CataloguesV1Api>;

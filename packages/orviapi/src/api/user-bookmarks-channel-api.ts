@@ -1,4 +1,5 @@
 import { security } from '../auth/security.ts';
+import { OrviUserBookmarksChannelGetOneResponse } from '../model/my-content/orvi-user-bookmarks-channel-get-one-response.ts';
 import { OrviV1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePutRequest } from '../model/user-content/orvi-v1-ouid-users-user-id-bookmarks-channels-channel-id-shows-show-id-name-put-request.ts';
 import { defineApiGroup, param, type ParamSpec } from './endpoint.ts';
 
@@ -13,14 +14,14 @@ const params = {
 /** The bookmark's name segment: a defaulted argument that no caller changes. */
 const NAME: ParamSpec<'string', true> = Object.freeze({ location: 'path', wireName: 'name', kind: 'string', optional: true, defaultValue: 'last_position' });
 
-/** The position bookmark of a catch-up show; the read's answer is typed by the bookmark models. */
+/** The position bookmark of a catch-up show; the write and delete answers are not read. */
 export const UserBookmarksChannelApi = defineApiGroup('UserBookmarksChannelApi', {
   v1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdGet: {
     method: 'GET',
     path: '/v1/{ouid}/users/{user_id}/bookmarks/channels/{channel_id}/shows/{show_id}',
     security: security.bearer,
     params,
-    response: 'json',
+    response: OrviUserBookmarksChannelGetOneResponse,
   },
   v1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdDelete: {
     method: 'DELETE',

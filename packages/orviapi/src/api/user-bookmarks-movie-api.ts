@@ -1,4 +1,6 @@
 import { security } from '../auth/security.ts';
+import { OrviUserBookmarksMovieGetOneResponse } from '../model/my-content/orvi-user-bookmarks-movie-get-one-response.ts';
+import { OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200Response } from '../model/my-content/orvi-v1-ouid-users-user-id-bookmarks-episodes-episode-id-put200-response.ts';
 import { OrviV1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePutRequest } from '../model/user-content/orvi-v1-ouid-users-user-id-bookmarks-channels-channel-id-shows-show-id-name-put-request.ts';
 import { defineApiGroup, param, type ParamSpec } from './endpoint.ts';
 
@@ -9,7 +11,7 @@ const namePath: ParamSpec<'string', true> = Object.freeze({ location: 'path', wi
 
 /**
  * The position bookmark of a movie. Its name is the last path segment of the write and the `name`
- * query value of the delete. The answers are handed back as received until their models are typed.
+ * query value of the delete; the write is acknowledged as an episode bookmark write is, the delete's answer is not read.
  */
 export const UserBookmarksMovieApi = defineApiGroup('UserBookmarksMovieApi', {
   v1OuidUsersUserIdBookmarksMoviesMovieIdGet: {
@@ -17,6 +19,7 @@ export const UserBookmarksMovieApi = defineApiGroup('UserBookmarksMovieApi', {
     path: '/v1/{ouid}/users/{user_id}/bookmarks/movies/{movie_id}',
     security: security.bearer,
     params: movie,
+    response: OrviUserBookmarksMovieGetOneResponse,
   },
   v1OuidUsersUserIdBookmarksMoviesMovieIdNamePut: {
     method: 'PUT',
@@ -24,6 +27,7 @@ export const UserBookmarksMovieApi = defineApiGroup('UserBookmarksMovieApi', {
     security: security.bearer,
     params: { ...movie, name: namePath },
     body: OrviV1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePutRequest,
+    response: OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200Response,
   },
   v1OuidUsersUserIdBookmarksMoviesMovieIdDelete: {
     method: 'DELETE',

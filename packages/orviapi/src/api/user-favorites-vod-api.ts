@@ -1,9 +1,10 @@
 import { security } from '../auth/security.ts';
+import { OrviUserFavoritesVodGetResponse } from '../model/my-content/orvi-user-favorites-vod-get-response.ts';
 import { defineApiGroup, param } from './endpoint.ts';
 
 /**
  * One page of the profile's favourite movies and series; the totals come in the "x-movie-count" and
- * "x-series-count" headers. The answer is handed back as received until its model is typed.
+ * "x-series-count" headers, which reach the caller with the response.
  */
 export const UserFavoritesVODApi = defineApiGroup('UserFavoritesVODApi', {
   v1OuidUsersUserIdFavoritesVodGet: {
@@ -20,6 +21,7 @@ export const UserFavoritesVODApi = defineApiGroup('UserFavoritesVODApi', {
       genres: param.query('genres', 'string'),
       profileId: param.query('profile_id', 'int'),
     },
+    response: OrviUserFavoritesVodGetResponse,
   },
 });
 export type UserFavoritesVODApi = InstanceType<typeof UserFavoritesVODApi>;

@@ -1,10 +1,8 @@
 import { security } from '../auth/security.ts';
+import { OrviUserSkinsGetOneResponseV2 } from '../model/my-content/orvi-user-skins-get-one-response-v2.ts';
 import { defineApiGroup, param } from './endpoint.ts';
 
-/**
- * The user's theme for a platform, per profile when one is current. Its body model belongs to the
- * my-content models; until they declare it the answer comes back unread.
- */
+/** The user's theme for a platform, per profile when one is current. */
 export const UserSkinsV2Api = defineApiGroup('UserSkinsV2Api', {
   v2OuidUsersUserIdSkinsTypeGet: {
     method: 'GET',
@@ -17,6 +15,7 @@ export const UserSkinsV2Api = defineApiGroup('UserSkinsV2Api', {
       legacy: param.defaultQuery('legacy', 'string', 'false'),
       profileId: param.optionalQuery('profile_id', 'string'),
     },
+    response: OrviUserSkinsGetOneResponseV2,
   },
 });
 export type UserSkinsV2Api = InstanceType<typeof UserSkinsV2Api>;
