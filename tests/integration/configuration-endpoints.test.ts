@@ -220,7 +220,9 @@ describe('the app loading its configuration', () => {
     const { notifier, state } = await app();
     const before = backend.requestLog.entries().length;
     await notifier().loadServicesAndClientConfigurations();
-    expect(backend.requestLog.entries().slice(before).map((e) => e.route)).toEqual(['/v1/:ouid/services', '/v1/:ouid/client_configuration']);
+    // The authentication state asks for its start-up grant meanwhile; only the configuration calls count here.
+    const configurationCalls = backend.requestLog.entries().slice(before).map((e) => e.route).filter((r) => r !== '/v1/:ouid/users/:user_id/generate_grant');
+    expect(configurationCalls).toEqual(['/v1/:ouid/services', '/v1/:ouid/client_configuration']);
     const c = state();
     expect(c.equals(ConfigurationsModel.defaultConfiguration())).toBe(false);
     expect(c.bottomMenuItems.map((i) => i.id)).toEqual([BottomMenuItemTypeEnum.home, BottomMenuItemTypeEnum.channels, BottomMenuItemTypeEnum.epg, BottomMenuItemTypeEnum.vod, BottomMenuItemTypeEnum.menu]);
@@ -245,7 +247,7 @@ describe('the app loading its configuration', () => {
     await expect(failure).rejects.toBeInstanceOf(NetworkOrHttpException);
     await expect(failure).rejects.toMatchObject({ message: Translation.CONTENT_UNAVAILABLE_MSG });
     expect(state()).toBe(before);
-    expect(vistel.events.map((e) => [e.kind, e.tag, e.description])).toEqual([
+    expect(vistel.events.map((e) => (e.kind === 'single' ? [e.kind] : [e.kind, e.tag, e.description]))).toEqual([
       ['apiError', 'ConfigurationRepository', 'getClientConfigurations'],
       ['error', 'ConfigurationStateNotifier', 'load'],
     ]);
