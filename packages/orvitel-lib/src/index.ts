@@ -436,3 +436,12 @@ export {
 } from './localization/localizations-delegate.ts';
 export { crsDateSymbols, mgDateSymbols, uzCyrlDateSymbols, crsMgDatePatterns, uzCyrlDatePatterns, type DateSymbols, type DatePatterns } from './localization/extra-locale-dates.ts';
 export { formatLocaleDate, registerDateLocale, isDateLocaleRegistered } from './localization/locale-date-format.ts';
+export { AppVersionState } from './app-version/state/app-version-state.ts';
+export { packageInfoProvider, type PackageInfo, type PackageInfoSource } from './app-version/state/package-info.ts';
+export {
+  AppVersionStateNotifier,
+  BaseAppVersionStateNotifier,
+  appVersionProvider,
+  clientAppVersionProviderOverride,
+  parseStrictVersion,
+} from './app-version/state/app-version-state-notifier.ts';

@@ -1,0 +1,82 @@
+import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import semver from 'semver';
+import { errorText } from '../../common/errors/repository-error-path.ts';
+import type { ProviderReader } from '../../common/logger/metric.ts';
+import { OLogger } from '../../common/logger/o-logger.ts';
+import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
+import { ErrorDataTypeEnum } from '../../vistel/enums/error-data-type-enum.ts';
+import { vistelControllerProvider } from '../../vistel/provider.ts';
+import { AppVersionState } from './app-version-state.ts';
+import { packageInfoProvider } from './package-info.ts';
+
+const TAG = 'AppVersionStateNotifier';
+
+/** A version that parses as a strict semantic version, written exactly as it was given ("1.2" is none). */
+export function parseStrictVersion(text: string): semver.SemVer {
+  const parsed = semver.parse(text, { loose: false });
+  const canonical = parsed === null ? undefined : parsed.build.length === 0 ? parsed.version : `${parsed.version}+${parsed.build.join('.')}`;
+  if (parsed === null || canonical !== text) throw new TypeError(`"${text}" is not a semantic version`);
+  return parsed;
+}
+
+/** Decides whether the running version must or should be updated. */
+export abstract class BaseAppVersionStateNotifier extends StateNotifier<AppVersionState> {
+  constructor() {
+    super(AppVersionState.initial);
+  }
+
+  get current(): AppVersionState {
+    return this.state;
+  }
+
+  /** Never fails. */
+  abstract loadAppVersion(): Promise<void>;
+}
+
+/**
+ * Compares the running version with the required and recommended ones of the configuration.
+ * Versions that differ only in build metadata are equal, so they prompt nothing.
+ */
+export class AppVersionStateNotifier extends BaseAppVersionStateNotifier {
+  private readonly logger = new OLogger(TAG);
+
+  constructor(private readonly ref: ProviderReader) {
+    super();
+  }
+
+  async loadAppVersion(): Promise<void> {
+    this.logger.i('loadAppVersion');
+    try {
+      const rules = this.ref.read(clientConfigurationProvider).mobileAppVersionConfiguration;
+      const running = (await this.ref.read(packageInfoProvider).fromPlatform()).version;
+      const required = parseStrictVersion(rules.requiredVersion);
+      const current = parseStrictVersion(running);
+      const recommended = parseStrictVersion(rules.recommendedVersion);
+      const forced = semver.gt(required, current);
+      const hasUpdate = semver.gt(recommended, current);
+      this.logger.i(`loadAppVersion requiredVersion->${rules.requiredVersion}; currentVersion->${running}; recommendedVersion->${rules.recommendedVersion}`);
+      if ((forced || hasUpdate) && this.mounted) this.state = new AppVersionState(hasUpdate, forced);
+    } catch (error) {
+      this.logger.e(error);
+      try {
+        void this.ref
+          .read(vistelControllerProvider)
+          .sendErrorEvent({}, errorText(error), TAG, ErrorDataTypeEnum.appError, { description: 'loadAppVersion' })
+          .catch(() => undefined);
+      } catch {
+        // reporting never changes the outcome
+      }
+    }
+  }
+}
+
+/** The app's version rules; its own creation fails, so the app binds `AppVersionStateNotifier`. */
+export const appVersionProvider = stateNotifierProvider<BaseAppVersionStateNotifier>(
+  () => {
+    throw new Error('appVersionProvider is bound at the root scope (clientAppVersionProviderOverride)');
+  },
+  { name: 'appVersionProvider' },
+);
+
+/** The root binding of the version rules. */
+export const clientAppVersionProviderOverride = appVersionProvider.overrideWith((ref) => new AppVersionStateNotifier(ref));
