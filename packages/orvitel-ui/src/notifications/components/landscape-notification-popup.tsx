@@ -14,8 +14,10 @@ export function LandscapeNotificationPopup({ title, message, image, actions }: N
     <PopupBackground>
       <div data-testid="o_notification_landscape" style={{ position: 'relative', width: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {hasImage && (
-          <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: '16 / 9' }}>
-            <NetworkImageWithFallback url={image} fit="cover" alignment={Alignment.center} data-testid="o_notification_image" />
+          <div data-testid="o_notification_picture" style={{ position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: '16 / 9', overflow: 'hidden' }}>
+            <div style={{ position: 'absolute', inset: 0 }}>
+              <NetworkImageWithFallback url={image} fit="cover" alignment={Alignment.center} data-testid="o_notification_image" />
+            </div>
             <div
               aria-hidden
               style={{

@@ -15,7 +15,7 @@ export interface NotificationLayoutProps {
 export function PortraitNotificationPopup({ title, message, image, actions }: NotificationLayoutProps) {
   return (
     <PopupBackground>
-      <div data-testid="o_notification_portrait" style={{ position: 'relative', width: '100%', aspectRatio: '2 / 3' }}>
+      <div data-testid="o_notification_portrait" style={{ position: 'relative', width: '100%', aspectRatio: '2 / 3', overflow: 'hidden' }}>
         <div style={{ position: 'absolute', inset: 0 }}>
           <NetworkImageWithFallback url={image} fit="cover" alignment={Alignment.center} data-testid="o_notification_image" />
         </div>
