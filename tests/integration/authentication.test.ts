@@ -4,7 +4,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createLocalBackend, SAMPLE_ACCOUNTS, TEST_ACCESS_KEY, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
+  ConfigurationStateNotifier,
+  ConfigurationsModel,
   Config,
+  LogoutTypes,
+  clientConfigurationProvider,
+  logOutProvider,
+  otpStorageKeys,
   FakeDevice,
   LoginTypesEnum,
   NetworkOrHttpException,
@@ -33,7 +39,7 @@ afterEach(async () => {
   await backend.close();
 });
 
-async function client(deviceId = 'auth-device-1') {
+async function client(deviceId = 'auth-device-1', configuration?: ConfigurationsModel) {
   const config = new Config(
     () => ({ ORVI_API_URL: `${backend.url}api/client`, ORVI_ACCESS_KEY: TEST_ACCESS_KEY, ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace('http', 'ws')}ws`, ORVI_HOST_NAME: '127.0.0.1', ORVI_ALLOW_INSECURE_PROXY: 'true' }),
     () => undefined,
@@ -45,6 +51,7 @@ async function client(deviceId = 'auth-device-1') {
       configProvider.overrideWithValue(config),
       secureStorageProvider.overrideWithValue(storage),
       deviceProvider.overrideWithValue(new FakeDevice({ id: deviceId })),
+      ...(configuration ? [clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration))] : []),
     ],
   });
   await container.read(apiProvider).initialize();
@@ -133,5 +140,67 @@ describe('authentication state', () => {
     expect(await container.read(authenticationProvider.notifier).logout()).toBe(true);
     expect(isAuthenticated(container.read(authenticationProvider))).toBe(false);
     expect(await storage.read('refreshToken')).toBeNull();
+  });
+});
+
+describe('logout', () => {
+  const otp = { qid_url: 'https://id.example/', redirect_url: 'app://registered', client_id: 'tv', android_web_view_type: 'in_app', ios_web_view_type: 'in_app' };
+  const withOtp = (extra: Record<string, unknown>) =>
+    ConfigurationsModel.fromJson({ ...ConfigurationsModel.defaultConfiguration().toJson(), otpConfiguration: { ...otp, ...extra } });
+
+  async function signedInClient(configuration?: ConfigurationsModel) {
+    const c = await client('logout-device', configuration);
+    const user = await c.repo.signInWithCredentials(demo.username, demo.password);
+    c.container.read(authenticationProvider.notifier).setCurrentUser(user);
+    for (const key of otpStorageKeys) await c.storage.write(key, 'x');
+    // Kept alive as the page keeps it while shown.
+    const subscription = c.container.listen(logOutProvider, () => undefined);
+    return { ...c, logOut: c.container.read(logOutProvider.notifier), value: () => c.container.read(logOutProvider), close: () => subscription.close() };
+  }
+
+  it('signs out, forgets the session and the identity-service values, and leads to the login page', async () => {
+    const c = await signedInClient();
+    await c.logOut.logout();
+    expect(c.value().value).toEqual({ type: LogoutTypes.normal, url: undefined });
+    expect(isAuthenticated(c.container.read(authenticationProvider))).toBe(false);
+    expect(await c.storage.read('refreshToken')).toBeNull();
+    for (const key of otpStorageKeys) expect(await c.storage.read(key)).toBeNull();
+    c.close();
+  });
+
+  it.each([401, 403])('counts a logout answered %i as done, with no token refresh', async (status) => {
+    const c = await signedInClient();
+    backend.faults.add('POST /v1/global/logout', { status, body: { status: 'error' }, times: 1 });
+    await c.logOut.logout();
+    expect(c.value().value?.type).toBe(LogoutTypes.normal);
+    expect(await c.storage.read('refreshToken')).toBeNull();
+    expect(backend.requestLog.entries().filter((e) => e.route === '/v2/global/refresh')).toEqual([]);
+    c.close();
+  });
+
+  it('keeps the session when the logout cannot reach the backend, and a retry succeeds', async () => {
+    const c = await signedInClient();
+    backend.faults.add('POST /v1/global/logout', { drop: true, times: 1 });
+    await c.logOut.logout();
+    expect(c.value().error).toMatchObject({ message: Translation.GENERIC_ERROR_MSG });
+    expect(isAuthenticated(c.container.read(authenticationProvider))).toBe(true);
+    expect(await c.storage.read('refreshToken')).toBeTruthy();
+    await c.logOut.logout();
+    expect(c.value().value?.type).toBe(LogoutTypes.normal);
+    c.close();
+  });
+
+  it.each([
+    ['a registration address', { registration_url: 'https://id.example/logout' }, 'https://id.example/logout?redirectUrl=app://registered&DeviceUID=logout-device&DeviceClass=MOBILE&DeviceOS=ANDROID'],
+    ['no registration address', {}, undefined],
+    ['an address that does not parse', { registration_url: 'not an address' }, undefined],
+  ])('with the identity service and %s', async (_name, extra, url) => {
+    const c = await signedInClient(withOtp(extra));
+    await c.logOut.logout();
+    if (url === undefined) expect(c.value().hasError).toBe(true);
+    else expect(c.value().value).toEqual({ type: LogoutTypes.otpInternal, url });
+    // Signed out either way: the address only decides where the page leads.
+    expect(isAuthenticated(c.container.read(authenticationProvider))).toBe(false);
+    c.close();
   });
 });

@@ -445,3 +445,5 @@ export {
   clientAppVersionProviderOverride,
   parseStrictVersion,
 } from './app-version/state/app-version-state-notifier.ts';
+export { LogOut, LogoutTypes, LogoutAddressNotFound, isOtpConfigured, logOutProvider, type LogoutResult } from './login/logout.ts';
+export { OtpStateNotifier, otpProvider, otpStorageKeys, registerProvider, type OtpState } from './login/otp-state-notifier.ts';

@@ -109,7 +109,15 @@ export class AuthRepository implements IAuthRepository {
 
   async signOut(): Promise<void> {
     this.logger.d('user signOut');
-    await this.apiService.orviapi.getAuthApi().v1GlobalLogoutPost({});
+    try {
+      await this.apiService.orviapi.getAuthApi().v1GlobalLogoutPost({});
+    } catch (error) {
+      // A refused logout means the session is already gone: forget it here too. Anything else
+      // (no connection) keeps the session so that the logout can be retried.
+      const status = isHttpClientError(error) ? error.response?.statusCode : undefined;
+      if (status !== 401 && status !== 403) throw error;
+      this.logger.i(`signOut: the session was already closed (${status})`);
+    }
     await this.apiService.clearAuth();
   }
 
