@@ -131,3 +131,5 @@ export {
 } from './routes/statistics.ts';
 export { VodErrorCodes, defineVodRoutes, vodCatalogueOf, vodRoutes, vodUserStateOf } from './routes/vod.ts';
 export { DEVICE_ACCOUNT } from './routes/auth.ts';
+export { appearanceRoutes, skinBody, userSkinOf, SAMPLE_SKINS, APPEARANCE_PLATFORM, type SampleSkin } from './routes/appearance.ts';
+export { localizationRoutes, SAMPLE_TRANSLATIONS, SAMPLE_GLOBAL_LANGUAGES, type SampleLanguage } from './routes/localization.ts';

@@ -10,6 +10,9 @@ import { statisticsRoutes } from './statistics.ts';
 import { storeRoutes } from './store.ts';
 import { vodRoutes } from './vod.ts';
 import { userRoutes } from './user.ts';
+import { appearanceRoutes } from './appearance.ts';
+import { localizationRoutes } from './localization.ts';
 
-// My content replaces the catalogue module's empty stand-in aggregate.
-export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, configurationRoutes, liveRoutes, withoutRoutesOf(catalogueRoutes, myContentRoutes), vodRoutes, userRoutes, statisticsRoutes, myContentRoutes];
+// My content replaces the catalogue module's empty stand-in aggregate; the appearance and
+// localisation modules replace the configuration module's skins, languages and translations.
+export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, withoutRoutesOf(withoutRoutesOf(configurationRoutes, appearanceRoutes), localizationRoutes), liveRoutes, withoutRoutesOf(catalogueRoutes, myContentRoutes), vodRoutes, userRoutes, statisticsRoutes, myContentRoutes, appearanceRoutes, localizationRoutes];

@@ -1,0 +1,111 @@
+// The operator's skins for the phone platform and each user's skin. A skin's "style" carries its
+// colour set under "color": eleven named hex colours. The list always has a skin with uid "default".
+import { ApiError, plainErrorBody, successBody } from '../bodies.ts';
+import { defineApiRoutes, type RouteContext, type RouteModule } from '../routes.ts';
+
+const OPERATOR_UID = 'default';
+const OPERATOR_ID = 68;
+const CREATED_AT = '2023-01-15 09:30:00';
+const UPDATED_AT = '2024-03-01 12:00:00';
+
+/** The platform identifier the skins are kept for. */
+export const APPEARANCE_PLATFORM = 'VL-MOBILE';
+const ICON_PACK_ID = 7;
+
+export interface SampleSkin {
+  readonly id: number;
+  readonly uid: string;
+  readonly name: string;
+  /** The main colour; a dark one gives a dark theme. */
+  readonly color: string;
+  readonly colors: Readonly<Record<string, string>>;
+}
+
+/** The operator's skins, in list order: the default "Night" and the blue "Ocean". */
+export const SAMPLE_SKINS: readonly SampleSkin[] = Object.freeze([
+  {
+    id: 1,
+    uid: 'default',
+    name: 'Night',
+    color: '#1B1F2A',
+    colors: {
+      operatorColor: '#E4002B',
+      errorColor: '#FB595D',
+      background: '#15181F',
+      element: '#262B36',
+      backgroundVideoImage: '#A4A9B6',
+      playerPast: '#E4002B',
+      playerFuture: '#FFFFFF',
+      icon: '#FFFFFF',
+      textBackground: '#C9CDD6',
+      textElement: '#E6E8EE',
+      textVideoImage: '#FFFFFF',
+    },
+  },
+  {
+    id: 2,
+    uid: 'ocean',
+    name: 'Ocean',
+    color: '#0B2A40',
+    colors: {
+      operatorColor: '#00A3E0',
+      errorColor: '#FF6B5B',
+      background: '#0A1C2A',
+      element: '#123247',
+      backgroundVideoImage: '#9FC3D8',
+      playerPast: '#00A3E0',
+      playerFuture: '#E8F4FA',
+      icon: '#E8F4FA',
+      textBackground: '#B9D3E3',
+      textElement: '#DDEBF3',
+      textVideoImage: '#FFFFFF',
+    },
+  },
+]);
+
+function operator(context: RouteContext): void {
+  if (context.params.ouid !== OPERATOR_UID) throw new ApiError(404, plainErrorBody('Operator not found'));
+}
+
+/** A skin as the backend writes it; the user's skin has no second background images. */
+export function skinBody(skin: SampleSkin, forUser = false): Record<string, unknown> {
+  return {
+    id: skin.id,
+    uid: skin.uid,
+    type: APPEARANCE_PLATFORM,
+    name: skin.name,
+    color: skin.color,
+    background_image_id: null,
+    ...(forUser ? {} : { second_background_image_id: null }),
+    global_background_image_id: null,
+    ...(forUser ? {} : { second_global_background_image_id: null }),
+    splash_logo_id: null,
+    operator_logo_id: null,
+    operator_id: OPERATOR_ID,
+    icon_pack_id: ICON_PACK_ID,
+    style: { color: { ...skin.colors } },
+    created_at: CREATED_AT,
+    updated_at: UPDATED_AT,
+  };
+}
+
+/** The skin of a profile: odd profile ids (the sample kids' profiles) get "Ocean", the rest the default. */
+export function userSkinOf(profileId: number | undefined): SampleSkin {
+  return profileId !== undefined && Number.isInteger(profileId) && profileId % 2 === 1 ? SAMPLE_SKINS[1]! : SAMPLE_SKINS[0]!;
+}
+
+export const appearanceRoutes: RouteModule = defineApiRoutes((api) => {
+  api.get('/v1/:ouid/skins', { security: 'key' }, (context) => {
+    operator(context);
+    const type = context.query.get('type');
+    if (type === null || type === '') throw new ApiError(400, plainErrorBody('"type" is required'));
+    return successBody(type === APPEARANCE_PLATFORM ? SAMPLE_SKINS.map((skin) => skinBody(skin)) : []);
+  });
+
+  api.get('/v2/:ouid/users/:user_id/skins/:type', { security: 'bearer' }, (context) => {
+    operator(context);
+    if (context.params.type !== APPEARANCE_PLATFORM) throw new ApiError(404, plainErrorBody('No skin for that platform'));
+    const profile = context.query.get('profile_id');
+    return successBody(skinBody(userSkinOf(profile === null ? undefined : Number(profile)), true));
+  });
+});

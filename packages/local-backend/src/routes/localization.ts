@@ -1,0 +1,220 @@
+// The operator's and the global languages, and the interface texts in English, Slovenian and
+// Arabic (written right to left). Every language carries the same keys.
+import { ApiError, plainErrorBody, successBody } from '../bodies.ts';
+import { defineApiRoutes, type RouteContext, type RouteModule } from '../routes.ts';
+
+const OPERATOR_UID = 'default';
+const OPERATOR_ID = 68;
+const CREATED_AT = '2023-01-15 09:30:00';
+const UPDATED_AT = '2024-03-01 12:00:00';
+
+export interface SampleLanguage {
+  readonly id: number;
+  readonly uid: string;
+  readonly name: string;
+  readonly bcp47: string;
+  readonly isRtl: boolean;
+}
+
+export const SAMPLE_GLOBAL_LANGUAGES: readonly SampleLanguage[] = Object.freeze([
+  { id: 1, uid: 'en', name: 'English', bcp47: 'en-GB', isRtl: false },
+  { id: 2, uid: 'sl', name: 'Slovenščina', bcp47: 'sl-SI', isRtl: false },
+  { id: 3, uid: 'de', name: 'Deutsch', bcp47: 'de-DE', isRtl: false },
+  { id: 4, uid: 'hr', name: 'Hrvatski', bcp47: 'hr-HR', isRtl: false },
+  { id: 5, uid: 'ar', name: 'العربية', bcp47: 'ar', isRtl: true },
+]);
+
+/** The operator's languages with their track settings, interface languages first. */
+const OPERATOR_LANGUAGES = [
+  { uid: 'en', active: true, subtitle: true, audio: true, matching: 'eng' },
+  { uid: 'sl', active: true, subtitle: true, audio: true, matching: 'slv,slo' },
+  { uid: 'de', active: false, subtitle: true, audio: true, matching: 'deu,ger' },
+  { uid: 'hr', active: false, subtitle: true, audio: false, matching: null },
+] as const;
+
+const en = {
+  BOTTOM_MENU_HOME: 'Home',
+  BOTTOM_MENU_CHANNELS: 'Channels',
+  BOTTOM_MENU_EPG: 'TV guide',
+  BOTTOM_MENU_VOD: 'Movies & series',
+  BOTTOM_MENU_MENU: 'Menu',
+  BOTTOM_MENU_SEARCH: 'Search',
+  NO_INTERNET: 'No internet connection.',
+  GENERIC_ERROR_MSG: 'Something went wrong. Please try again.',
+  NETWORK_ERROR_MESSAGE: 'The service is not reachable right now.',
+  LOGIN_DEVICE_LIMIT_MSG: 'You have reached the limit of registered devices.',
+  APPLICATION_LANGUAGE: 'App language',
+  PROFILE_AGE_MSG: 'Age',
+  INVALID_PROFILE_AGE_LIMIT_MSG: 'Enter an age from 1 to 120',
+  REQUIRED: 'Required',
+  HIDE: 'Hide',
+  SHOW: 'Show',
+  BACK_BTN: 'Back',
+  LOADING_MSG: 'Loading',
+  OPERATOR: 'Operator',
+  SITEMAP: 'Sitemap',
+  APP_DOWNLOAD: 'Get the app',
+  SOCIAL: 'Follow us',
+  SOCIAL_DESCRIPTION: 'News and premieres first',
+  CONTACT: 'Contact',
+  SUPPORT_LINK: 'Help centre',
+  TERMS_OF_SERVICE: 'Terms of service',
+  PRIVACY_POLICY: 'Privacy policy',
+  ALL_RIGHTS_RECEIVED: 'All rights reserved',
+  LOGIN_TITLE: 'Sign in',
+  CANCEL: 'Cancel',
+  YES: 'Yes',
+  CLOSE_BTN: 'Close',
+  SAVING_CHANGES: 'Saving your changes…',
+  PIN_CHANGED_MSG: 'Your PIN has been changed.',
+  LOGOUT_MSG: 'Are you sure you want to logout from this device?',
+  EMPTY_CONTENT_MSG: 'Nothing here yet',
+  FORCE_UPDATE_MSG_DIALOG:
+    'New version of the application is available (critical update). In order to continue using the application, you must update the application to the latest version.',
+  UPDATE_MSG_DIALOG: 'New version of the application is available. To enjoy the best experience, we recommend that you update the application to the latest version. Consider updating.',
+  UPDATE_NOW_BTN: 'Update now',
+  SKIP_BTN: 'Skip',
+};
+
+type Texts = Readonly<Record<keyof typeof en, string>>;
+
+const sl: Texts = {
+  BOTTOM_MENU_HOME: 'Domov',
+  BOTTOM_MENU_CHANNELS: 'Programi',
+  BOTTOM_MENU_EPG: 'TV vodič',
+  BOTTOM_MENU_VOD: 'Filmi in serije',
+  BOTTOM_MENU_MENU: 'Meni',
+  BOTTOM_MENU_SEARCH: 'Iskanje',
+  NO_INTERNET: 'Ni internetne povezave.',
+  GENERIC_ERROR_MSG: 'Prišlo je do napake. Poskusite znova.',
+  NETWORK_ERROR_MESSAGE: 'Storitev trenutno ni dosegljiva.',
+  LOGIN_DEVICE_LIMIT_MSG: 'Dosegli ste omejitev registriranih naprav.',
+  APPLICATION_LANGUAGE: 'Jezik aplikacije',
+  PROFILE_AGE_MSG: 'Starost',
+  INVALID_PROFILE_AGE_LIMIT_MSG: 'Vnesite starost od 1 do 120',
+  REQUIRED: 'Obvezno',
+  HIDE: 'Skrij',
+  SHOW: 'Prikaži',
+  BACK_BTN: 'Nazaj',
+  LOADING_MSG: 'Nalaganje',
+  OPERATOR: 'Operater',
+  SITEMAP: 'Zemljevid strani',
+  APP_DOWNLOAD: 'Prenesite aplikacijo',
+  SOCIAL: 'Sledite nam',
+  SOCIAL_DESCRIPTION: 'Novice in premiere najprej',
+  CONTACT: 'Kontakt',
+  SUPPORT_LINK: 'Center za pomoč',
+  TERMS_OF_SERVICE: 'Pogoji uporabe',
+  PRIVACY_POLICY: 'Pravilnik o zasebnosti',
+  ALL_RIGHTS_RECEIVED: 'Vse pravice pridržane',
+  LOGIN_TITLE: 'Prijava',
+  CANCEL: 'Prekliči',
+  YES: 'Da',
+  CLOSE_BTN: 'Zapri',
+  SAVING_CHANGES: 'Shranjevanje sprememb …',
+  PIN_CHANGED_MSG: 'Vaša koda PIN je spremenjena.',
+  LOGOUT_MSG: 'Ali se res želite odjaviti s te naprave?',
+  EMPTY_CONTENT_MSG: 'Tu še ni ničesar',
+  FORCE_UPDATE_MSG_DIALOG: 'Na voljo je nova različica aplikacije (nujna posodobitev). Za nadaljnjo uporabo morate aplikacijo posodobiti na najnovejšo različico.',
+  UPDATE_MSG_DIALOG: 'Na voljo je nova različica aplikacije. Za najboljšo izkušnjo priporočamo, da aplikacijo posodobite na najnovejšo različico.',
+  UPDATE_NOW_BTN: 'Posodobi zdaj',
+  SKIP_BTN: 'Preskoči',
+};
+
+const ar: Texts = {
+  BOTTOM_MENU_HOME: 'الرئيسية',
+  BOTTOM_MENU_CHANNELS: 'القنوات',
+  BOTTOM_MENU_EPG: 'دليل البرامج',
+  BOTTOM_MENU_VOD: 'أفلام ومسلسلات',
+  BOTTOM_MENU_MENU: 'القائمة',
+  BOTTOM_MENU_SEARCH: 'بحث',
+  NO_INTERNET: 'لا يوجد اتصال بالإنترنت.',
+  GENERIC_ERROR_MSG: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
+  NETWORK_ERROR_MESSAGE: 'الخدمة غير متاحة حاليًا.',
+  LOGIN_DEVICE_LIMIT_MSG: 'لقد بلغت الحد الأقصى للأجهزة المسجلة.',
+  APPLICATION_LANGUAGE: 'لغة التطبيق',
+  PROFILE_AGE_MSG: 'العمر',
+  INVALID_PROFILE_AGE_LIMIT_MSG: 'أدخل عمرًا من 1 إلى 120',
+  REQUIRED: 'مطلوب',
+  HIDE: 'إخفاء',
+  SHOW: 'إظهار',
+  BACK_BTN: 'رجوع',
+  LOADING_MSG: 'جارٍ التحميل',
+  OPERATOR: 'المشغّل',
+  SITEMAP: 'خريطة الموقع',
+  APP_DOWNLOAD: 'حمّل التطبيق',
+  SOCIAL: 'تابعنا',
+  SOCIAL_DESCRIPTION: 'الأخبار والعروض الأولى أولًا بأول',
+  CONTACT: 'اتصل بنا',
+  SUPPORT_LINK: 'مركز المساعدة',
+  TERMS_OF_SERVICE: 'شروط الخدمة',
+  PRIVACY_POLICY: 'سياسة الخصوصية',
+  ALL_RIGHTS_RECEIVED: 'جميع الحقوق محفوظة',
+  LOGIN_TITLE: 'تسجيل الدخول',
+  CANCEL: 'إلغاء',
+  YES: 'نعم',
+  CLOSE_BTN: 'إغلاق',
+  SAVING_CHANGES: 'جارٍ حفظ التغييرات…',
+  PIN_CHANGED_MSG: 'تم تغيير رمز PIN الخاص بك.',
+  LOGOUT_MSG: 'هل تريد بالتأكيد تسجيل الخروج من هذا الجهاز؟',
+  EMPTY_CONTENT_MSG: 'لا يوجد شيء هنا بعد',
+  FORCE_UPDATE_MSG_DIALOG: 'يتوفر إصدار جديد من التطبيق (تحديث ضروري). لمتابعة استخدام التطبيق، يجب تحديثه إلى أحدث إصدار.',
+  UPDATE_MSG_DIALOG: 'يتوفر إصدار جديد من التطبيق. للحصول على أفضل تجربة، ننصحك بتحديث التطبيق إلى أحدث إصدار.',
+  UPDATE_NOW_BTN: 'حدّث الآن',
+  SKIP_BTN: 'تخطٍّ',
+};
+
+/** The interface texts per language uid. */
+export const SAMPLE_TRANSLATIONS: Readonly<Record<string, Texts>> = Object.freeze({ en, sl, ar });
+
+function operator(context: RouteContext): void {
+  if (context.params.ouid !== OPERATOR_UID) throw new ApiError(404, plainErrorBody('Operator not found'));
+}
+
+function required(context: RouteContext, name: string): string {
+  const value = context.query.get(name);
+  if (value === null || value === '') throw new ApiError(400, plainErrorBody(`"${name}" is required`));
+  return value;
+}
+
+function globalLanguage(l: SampleLanguage): Record<string, unknown> {
+  return { id: l.id, uid: l.uid, name: l.name, active: true, is_rtl: l.isRtl, bcp47: l.bcp47, created_at: CREATED_AT, updated_at: UPDATED_AT };
+}
+
+function operatorLanguages(): Record<string, unknown>[] {
+  return OPERATOR_LANGUAGES.map((o, index) => {
+    const l = SAMPLE_GLOBAL_LANGUAGES.find((g) => g.uid === o.uid)!;
+    return {
+      language_id: l.id,
+      uid: l.uid,
+      name: l.name,
+      active: o.active,
+      active_order: o.active ? index + 1 : null,
+      is_rtl: l.isRtl,
+      bcp47: l.bcp47,
+      operator_id: OPERATOR_ID,
+      subtitle_visibility: o.subtitle,
+      audio_visibility: o.audio,
+      subtitle_order: index + 1,
+      audio_order: o.audio ? index + 1 : null,
+      uid_matching: o.matching,
+    };
+  });
+}
+
+export const localizationRoutes: RouteModule = defineApiRoutes((api) => {
+  api.get('/v1/:ouid/languages', { security: 'bearer' }, (context) => {
+    operator(context);
+    return successBody(operatorLanguages());
+  });
+
+  api.get('/v1/global/languages', { security: 'key' }, () => successBody(SAMPLE_GLOBAL_LANGUAGES.map(globalLanguage)));
+
+  api.get('/v2/:ouid/client_translations', { security: 'key' }, (context) => {
+    operator(context);
+    if (required(context, 'tag') !== 'native') throw new ApiError(400, plainErrorBody('Unknown translation tag'));
+    const texts = SAMPLE_TRANSLATIONS[required(context, 'language')];
+    if (texts === undefined) throw new ApiError(404, plainErrorBody('No translations for that language'));
+    return successBody({ ...texts });
+  });
+});
