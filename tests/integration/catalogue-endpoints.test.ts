@@ -217,9 +217,9 @@ describe('what the backend answers', () => {
     expect(new Set(page.data.map((i) => i.type))).toEqual(new Set(['movie', 'episode', 'channel']));
     const channel = page.data.find((i) => i.type === 'channel')!;
     expect([channel.seriesId, channel.seasonTitle]).toEqual([0, '']);
-    const byUid = (await catalogues().v1OuidCataloguesByUidCatalogueUidGet({ ouid, catalogueUid: 'for-you' })).data as { data: Record<string, unknown> };
+    const byUid = (await catalogues().v1OuidCataloguesByUidCatalogueUidGet({ ouid, catalogueUid: 'for-you' })).data!;
     expect(byUid.data.uid).toBe('for-you');
-    expect(byUid.data).not.toHaveProperty('heading_image_id');
+    expect(byUid.data as unknown as Record<string, unknown>).not.toHaveProperty('headingImageId');
   });
 
   it('gives each profile its own order of a personalised catalogue', async () => {

@@ -148,7 +148,7 @@ describe('every configuration, localisation and appearance operation', () => {
       'UILayoutsApi.v1OuidUiLayoutsDeviceClassGet',
       (a) => a.getUILayoutsApi().v1OuidUiLayoutsDeviceClassGet({ ouid, deviceClass: 'MOBILE' }),
       { route: '/v1/:ouid/ui_layouts/:device_class', path: `/v1/${ouid}/ui_layouts/MOBILE`, query: [], security: 'bearer' },
-      (data) => expect((data as { data: { is_default: boolean }[] }).data.map((l) => l.is_default)).toEqual([true, false]),
+      (data) => expect((data as { data: { isDefault: boolean }[] }).data.map((l) => l.isDefault)).toEqual([true, false]),
     ],
     [
       'UILayoutsApi.v1OuidUiLayoutsDeviceClassLayoutIdGet',

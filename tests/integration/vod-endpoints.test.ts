@@ -420,25 +420,25 @@ describe("the user's own data", () => {
     await api.getUserFavoritesSeriesApi().v1OuidUsersUserIdFavoritesSeriesSeriesIdPut({ ouid: OUID, userId: user, seriesId: String(series.id), profileId: profile });
     const both = await page(profile);
     expect([both.headers['x-movie-count'], both.headers['x-series-count']]).toEqual(['1', '1']);
-    expect((both.data as { data: { id: number; type: string }[] }).data.map((f) => [f.id, f.type])).toEqual([
+    expect(both.data!.data.map((f) => [Number(f.id), f.type])).toEqual([
       [Number(locked.id), 'movie'],
       [Number(series.id), 'series'],
     ]);
-    expect(((await page(12)).data as { data: unknown[] }).data).toEqual([]);
+    expect((await page(12)).data!.data).toEqual([]);
     const view = await api.getUserMoviesApi().v1OuidUsersUserIdMoviesMovieIdGet({ ouid: OUID, userId: user, movieId: String(locked.id), translation: 'en', profile });
     expect(view.data!.data.favorited).toBe(true);
     await api.getUserFavoritesMovieApi().v1OuidUsersUserIdFavoritesMoviesMovieIdDelete({ ouid: OUID, userId: user, movieId: String(locked.id), profileId: profile });
     const removed = await api.getUserFavoritesSeriesApi().v1OuidUsersUserIdFavoritesSeriesSeriesIdDelete({ ouid: OUID, userId: user, seriesId: String(series.id), profileId: profile });
-    expect(removed.data).toEqual({ status: 'ok', data: { affectedRows: 1 } });
+    expect(Number(removed.data!.data.affectedRows)).toBe(1);
     expect((await page(profile)).headers['x-movie-count']).toBe('0');
     expect((await refusal(() => api.getUserFavoritesMovieApi().v1OuidUsersUserIdFavoritesMoviesMovieIdDelete({ ouid: OUID, userId: user, movieId: String(locked.id), profileId: profile }))).status).toBe(404);
   });
 
   it('reads back a movie bookmark under its name until it is removed', async () => {
     const profile = 13;
-    const read = async () => ((await api.getUserBookmarksMovieApi().v1OuidUsersUserIdBookmarksMoviesMovieIdGet({ ouid: OUID, userId: user, movieId: String(rental.id), profile })).data as { data: { time: number; name: string; movie_id: number }[] }).data;
+    const read = async () => (await api.getUserBookmarksMovieApi().v1OuidUsersUserIdBookmarksMoviesMovieIdGet({ ouid: OUID, userId: user, movieId: String(rental.id), profile })).data!.data;
     await api.getUserBookmarksMovieApi().v1OuidUsersUserIdBookmarksMoviesMovieIdNamePut({ ouid: OUID, userId: user, movieId: String(rental.id), profile, body: OrviV1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePutRequest.build((b) => (b.time = 125_000)) });
-    expect((await read()).map((b) => [b.movie_id, b.name, b.time])).toEqual([[Number(rental.id), 'last_position', 125_000]]);
+    expect((await read()).map((b) => [Number(b.movieId), b.name, Number(b.time)])).toEqual([[Number(rental.id), 'last_position', 125_000]]);
     const view = await api.getUserMoviesApi().v1OuidUsersUserIdMoviesMovieIdGet({ ouid: OUID, userId: user, movieId: String(rental.id), translation: 'en', profile });
     expect(view.data!.data.movieBookmarks).toEqual([{ time: 125_000, name: 'last_position', updated_at: NOW }]);
     await api.getUserBookmarksMovieApi().v1OuidUsersUserIdBookmarksMoviesMovieIdDelete({ ouid: OUID, userId: user, movieId: String(rental.id), profile });

@@ -133,3 +133,4 @@ export { VodErrorCodes, defineVodRoutes, vodCatalogueOf, vodRoutes, vodUserState
 export { DEVICE_ACCOUNT } from './routes/auth.ts';
 export { appearanceRoutes, skinBody, userSkinOf, SAMPLE_SKINS, APPEARANCE_PLATFORM, type SampleSkin } from './routes/appearance.ts';
 export { localizationRoutes, SAMPLE_TRANSLATIONS, SAMPLE_GLOBAL_LANGUAGES, type SampleLanguage } from './routes/localization.ts';
+export { defineMyContentRoutes, myContentOf, myContentRoutes, userAppsOf, withoutRoutesOf } from './routes/my-content.ts';

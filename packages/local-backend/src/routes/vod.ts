@@ -51,7 +51,7 @@ const COUNTRIES = ['SI', 'HR', 'AT', 'DE', 'FR', 'IT', 'GB', 'US'] as const;
 const LANGUAGES = ['en', 'sl', 'de', 'fr', 'it'] as const;
 const PROVIDERS = [{ imageId: 99001 }, { imageId: 99002 }, { imageId: 99003 }] as const;
 const STAMP = '2024-01-15 10:00:00';
-const SORTS = ['', 'title', 'title-', 'year', 'year-', 'critics_rating', 'critics_rating-'];
+const SORTS = ['', 'title', 'title-', 'year', 'year-', 'critics_rating', 'critics_rating-', 'added_at', 'added_at-'];
 
 export interface MovieInfo {
   readonly kind: 'movie';
@@ -536,6 +536,8 @@ function sortTitles(titles: TitleInfo[], sort: string): TitleInfo[] {
   if (sort === '') return titles;
   const descending = sort.endsWith('-');
   const key = descending ? sort.slice(0, -1) : sort;
+  // Lists are kept in the order their titles were added.
+  if (key === 'added_at') return descending ? [...titles].reverse() : titles;
   const compare = (a: TitleInfo, b: TitleInfo): number =>
     key === 'title' ? a.title.localeCompare(b.title) : key === 'year' ? a.year - b.year : a.criticsRating - b.criticsRating;
   return [...titles].sort((a, b) => (descending ? -compare(a, b) : compare(a, b)) || a.id - b.id);
