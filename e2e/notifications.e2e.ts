@@ -23,8 +23,8 @@ const harnessSource = `
 import { StrictMode, createElement as h, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
-  Config, androidScreenMirroringProvider, clientMessengerControllerProvider, configProvider, currentProfileProvider,
-  fingerprintingProvider, messengerTokenSourceProvider, notificationsProvider, orviNativeUtilsProvider, webSocketFactory, webSocketFactoryProvider,
+  Config, LocalizationLanguageModel, androidScreenMirroringProvider, clientMessengerControllerProvider, configProvider, currentLanguageProvider,
+  currentProfileProvider, fingerprintingProvider, messengerTokenSourceProvider, notificationsProvider, orviNativeUtilsProvider, webSocketFactory, webSocketFactoryProvider,
 } from '@orvi/orvitel-lib';
 import { NotificationPopup, popupOrientationOf } from '@orvi/orvitel-ui';
 import { FakeOrviNativeUtils } from '@orvi/platform';
@@ -47,6 +47,7 @@ const container = new ProviderContainer({
     orviNativeUtilsProvider.overrideWithValue(nativeUtils),
     webSocketFactoryProvider.overrideWithValue(webSocketFactory(WebSocket)),
     messengerTokenSourceProvider.overrideWithValue({ accessToken: token, refreshAccessToken: async () => true }),
+    currentLanguageProvider.overrideWithValue(new LocalizationLanguageModel({ id: 1, uid: 'en', name: 'English', isRtl: false, active: true, subtitleVisibility: true, audioVisibility: true })),
   ],
 });
 container.read(currentProfileProvider.notifier).state = { id: 7, name: 'Main', languageId: 1 };

@@ -305,7 +305,7 @@ export { DeviceState, type DeviceStateFields } from './device/models/device-stat
 export { type IDeviceRepository } from './device/repository/i-device-repository.ts';
 export { DeviceRepository, deviceRepositoryProvider } from './device/repository/device-repository.ts';
 export { UserDevicesStateNotifier, userDevicesProvider, type BlockedDeviceClasses } from './device/state/user-devices-state-notifier.ts';
-export { userIdProvider, operatorProvider, currentProfileIdProvider, currentLanguageIdProvider } from './user/session-providers.ts';
+export { userIdProvider, operatorProvider, currentProfileIdProvider } from './user/session-providers.ts';
 export { NotificationModel } from './notifications/models/notification-model.ts';
 export { notificationsProvider } from './notifications/state/notifications.ts';
 export { fingerprintingProvider } from './notifications/state/fingerprinting.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { ProviderContainer } from '@orvi/providers';
+import { ProviderContainer, stateProvider } from '@orvi/providers';
 import { ClientMessengerController } from '../client-messenger/client-messenger-controller.ts';
 import { clientMessengerControllerProvider } from '../client-messenger/client-messenger-controller-provider.ts';
 import { ClientMessengerResponseModel } from '../client-messenger/client-messenger-response-model.ts';
@@ -10,6 +10,8 @@ import type { Config } from '../config/config.ts';
 import { configProvider } from '../config/config-provider.ts';
 import { Duration } from '../common/duration.ts';
 import { OrientationsEnum } from '../common/enum/orientations-enum.ts';
+import { currentLanguageProvider } from '../localization/current-language-provider.ts';
+import { LanguageModel } from '../localization/language-model.ts';
 import { currentProfileProvider } from '../user/current-profile-provider.ts';
 import { RecordingVistelController } from '../vistel/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
@@ -48,14 +50,18 @@ const settled = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
+const language = (id: number) => new LanguageModel({ id, uid: `l${id}`, name: `Language ${id}`, isRtl: false, active: true, subtitleVisibility: true, audioVisibility: true });
+
 function world(languageId = 2) {
   const vistel = new StatisticsDouble();
+  const languageIdState = stateProvider(() => languageId);
   let messenger!: RecordingMessenger;
   const container = new ProviderContainer({
     overrides: [
       clientMessengerControllerProvider.notifier.overrideWith((ref) => (messenger = new RecordingMessenger(ref.container))),
       vistelControllerProvider.overrideWithValue(vistel),
       configProvider.overrideWithValue({ apiUrl: 'https://api.example/api/client', accessKey: 'KEY' } as Config),
+      currentLanguageProvider.overrideWith((ref) => language(ref.watch(languageIdState))),
     ],
   });
   container.read(currentProfileProvider.notifier).state = { id: 5, name: 'Main', languageId };
@@ -63,7 +69,7 @@ function world(languageId = 2) {
   container.listen(notificationsProvider, (_, next) => {
     if (next.hasValue) shown.push(next.value!);
   });
-  return { container, vistel, messenger, shown, setLanguage: (id: number) => (container.read(currentProfileProvider.notifier).state = { id: 5, name: 'Main', languageId: id }) };
+  return { container, vistel, messenger, shown, setLanguage: (id: number) => (container.read(languageIdState.notifier).state = id) };
 }
 
 const entry = { title: 'Maintenance', message: 'Tonight from 2 to 3', image: 'https://img.example/n.png', image_orientation: 'PORTRAIT' };

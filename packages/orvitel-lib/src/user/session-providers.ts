@@ -25,11 +25,3 @@ export const operatorProvider = provider<string>(
 export const currentProfileIdProvider = provider<number | undefined>((ref) => ref.watch(currentProfileProvider)?.id, {
   name: 'currentProfileIdProvider',
 });
-
-/**
- * The id of the current interface language: the chosen profile's language. The localisation
- * feature widens it to the configuration's default language before a profile is chosen.
- */
-export const currentLanguageIdProvider = provider<number | undefined>((ref) => ref.watch(currentProfileProvider)?.languageId, {
-  name: 'currentLanguageIdProvider',
-});

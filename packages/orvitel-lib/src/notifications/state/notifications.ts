@@ -5,7 +5,8 @@ import { RequestTypeEnum } from '../../client-messenger/request-type-enum.ts';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { configProvider } from '../../config/config-provider.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
-import { currentLanguageIdProvider, currentProfileIdProvider } from '../../user/session-providers.ts';
+import { currentLanguageProvider } from '../../localization/current-language-provider.ts';
+import { currentProfileIdProvider } from '../../user/session-providers.ts';
 import { vistelControllerProvider } from '../../vistel/provider.ts';
 import { ActionsEnum } from '../../vistel/enums/actions-enum.ts';
 import { NotificationModel } from '../models/notification-model.ts';
@@ -23,7 +24,7 @@ const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
 export const notificationsProvider = streamProvider<NotificationModel>(
   (ref) => {
     const logger = new OLogger('Notifications');
-    const languageId = ref.watch(currentLanguageIdProvider);
+    const languageId = ref.watch(currentLanguageProvider).id;
     const vistel = ref.watch(vistelControllerProvider);
     const messenger = ref.watch(clientMessengerControllerProvider.notifier);
     const stream = new SingleSubscriptionStream<NotificationModel>();
@@ -50,9 +51,9 @@ export const notificationsProvider = streamProvider<NotificationModel>(
       if (id === undefined || !isObject(payload)) return;
       messenger.sendMessage({ type: 'notification_confirmation', id });
       if (seen.has(id)) return;
-      const entry = languageId === undefined ? undefined : payload[String(languageId)];
+      const entry = payload[String(languageId)];
       if (entry === undefined) {
-        logger.d(`Notification ${id} in other language ${languageId ?? 'null'}`);
+        logger.d(`Notification ${id} in other language ${languageId}`);
         return;
       }
       let notification: NotificationModel;
