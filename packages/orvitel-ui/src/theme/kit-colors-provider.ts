@@ -1,5 +1,6 @@
 import { provider } from '@orvi/providers';
-import { defaultKitColors, type KitColors } from './kit-theme.ts';
+import { currentColorsModelProvider } from '@orvi/orvitel-lib';
+import { kitColorsOf, type KitColors } from './kit-theme.ts';
 
-/** The colour set in force; the theme binds it to the operator's colours. */
-export const kitColorsProvider = provider<KitColors>(() => defaultKitColors, { name: 'kitColorsProvider' });
+/** The colour set in force: the current skin's, the default colours until a skin is loaded. */
+export const kitColorsProvider = provider<KitColors>((ref) => kitColorsOf(ref.watch(currentColorsModelProvider)), { name: 'kitColorsProvider' });

@@ -1,4 +1,4 @@
-import { ScreenSize, screenSizes } from '@orvi/orvitel-lib';
+import { ScreenSize, StyleIndex, defaultTextTheme, screenSizes, styleForSize, type ColorsModel, type Style } from '@orvi/orvitel-lib';
 
 /**
  * The colour set every kit component paints with, as CSS colours. The theme loads the operator's
@@ -79,153 +79,79 @@ export interface KitScreenStyle {
   readonly fonts: Readonly<Record<KitTextRole, KitFont>>;
 }
 
-// Roles a style leaves unset keep the toolkit's default size.
-const defaultRoles = { titleLarge: { size: 22 }, bodyLarge: { size: 16 }, labelLarge: { size: 14 } } as const;
+const kitTextRoles: readonly KitTextRole[] = [
+  'displayMedium',
+  'headlineLarge',
+  'headlineMedium',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelMedium',
+  'labelSmall',
+];
 
-export const kitScreenStyles: Readonly<Record<ScreenSize, KitScreenStyle>> = Object.freeze({
-  [ScreenSize.small]: {
-    buttonMinWidth: 98,
-    dialogLayoutMaxWidth: 600,
-    dialogContentMaxWidth: 340,
-    infoToastMaxWidth: 190,
-    sectionSideInset: 16,
-    sectionItemGap: 16,
-    sectionTitleGap: 8,
-    sectionBottomGap: 16,
-    profileListInset: 120,
-    profileItemWidth: 90,
-    squareTileHeight: 56,
-    listTileHeight: 80,
-    highlightImageWidth: 120,
-    highlightImageHeight: 60,
-    descriptionLines: 3,
-    verticalProgressWidth: 2,
-    heroImageHeight: 215,
-    operatorLogoWidth: 150,
-    operatorLogoHeight: 49,
-    textFieldHeight: 44,
-    iconSize: 24,
-    fonts: {
-      displayMedium: { size: 20 },
-      headlineLarge: { size: 20 },
-      headlineMedium: { size: 18 },
-      titleLarge: { size: 20 },
-      titleMedium: { size: 18 },
-      titleSmall: { size: 15 },
-      bodyLarge: { size: 20, lineHeight: 1.2 },
-      bodyMedium: { size: 15, lineHeight: 1.33 },
-      bodySmall: { size: 14, lineHeight: 1.143 },
-      labelLarge: { size: 20 },
-      labelMedium: { size: 12 },
-      labelSmall: { size: 10 },
-    },
-  },
-  [ScreenSize.medium]: {
-    buttonMinWidth: 100,
-    dialogLayoutMaxWidth: 600,
-    dialogContentMaxWidth: 340,
-    infoToastMaxWidth: 190,
-    sectionSideInset: 24,
-    sectionItemGap: 16,
-    sectionTitleGap: 16,
-    sectionBottomGap: 20,
-    profileListInset: 180,
-    profileItemWidth: 90,
-    squareTileHeight: 68,
-    listTileHeight: 98,
-    highlightImageWidth: 176,
-    highlightImageHeight: 100,
-    descriptionLines: 6,
-    verticalProgressWidth: 2,
-    heroImageHeight: 432,
-    operatorLogoWidth: 150,
-    operatorLogoHeight: 49,
-    textFieldHeight: 55,
-    iconSize: 24,
-    fonts: {
-      ...defaultRoles,
-      displayMedium: { size: 24 },
-      headlineLarge: { size: 42 },
-      headlineMedium: { size: 22 },
-      titleMedium: { size: 22 },
-      titleSmall: { size: 18 },
-      bodyMedium: { size: 16, lineHeight: 1.375 },
-      bodySmall: { size: 16, lineHeight: 1.25 },
-      labelMedium: { size: 14 },
-      labelSmall: { size: 12 },
-    },
-  },
-  [ScreenSize.large]: {
-    buttonMinWidth: 112,
-    dialogLayoutMaxWidth: 992,
-    dialogContentMaxWidth: 356,
-    infoToastMaxWidth: 276,
-    sectionSideInset: 45,
-    sectionItemGap: 20,
-    sectionTitleGap: 8,
-    sectionBottomGap: 24,
-    profileListInset: 180,
-    profileItemWidth: 150,
-    squareTileHeight: 68,
-    listTileHeight: 136,
-    highlightImageWidth: 176,
-    highlightImageHeight: 100,
-    descriptionLines: 6,
-    verticalProgressWidth: 4,
-    heroImageHeight: 472,
-    operatorLogoWidth: 300,
-    operatorLogoHeight: 98,
-    textFieldHeight: 55,
-    iconSize: 24,
-    fonts: {
-      ...defaultRoles,
-      displayMedium: { size: 24 },
-      headlineLarge: { size: 88 },
-      headlineMedium: { size: 24 },
-      titleMedium: { size: 22 },
-      titleSmall: { size: 22 },
-      bodyMedium: { size: 18, lineHeight: 1.09 },
-      bodySmall: { size: 18, lineHeight: 1.11 },
-      labelMedium: { size: 18 },
-      labelSmall: { size: 14 },
-    },
-  },
-  [ScreenSize.xLarge]: {
-    buttonMinWidth: 112,
-    dialogLayoutMaxWidth: 992,
-    dialogContentMaxWidth: 366,
-    infoToastMaxWidth: 190,
-    sectionSideInset: 70,
-    sectionItemGap: 20,
-    sectionTitleGap: 8,
-    sectionBottomGap: 24,
-    profileListInset: 180,
-    profileItemWidth: 150,
-    squareTileHeight: 68,
-    listTileHeight: 136,
-    highlightImageWidth: 176,
-    highlightImageHeight: 100,
-    descriptionLines: 6,
-    verticalProgressWidth: 4,
-    heroImageHeight: 620,
-    operatorLogoWidth: 300,
-    operatorLogoHeight: 98,
-    textFieldHeight: 55,
-    iconSize: 24,
-    fonts: {
-      ...defaultRoles,
-      displayMedium: { size: 24 },
-      headlineLarge: { size: 88 },
-      headlineMedium: { size: 28 },
-      titleMedium: { size: 22 },
-      titleSmall: { size: 22 },
-      bodyMedium: { size: 22, lineHeight: 1.09 },
-      bodySmall: { size: 18, lineHeight: 1.11 },
-      labelMedium: { size: 18 },
-      labelSmall: { size: 14 },
-    },
-  },
-});
+/**
+ * The kit's sizes of a screen-size style. A text role the style leaves unset keeps the default
+ * size and the kit's own line height.
+ */
+export function kitScreenStyleOf(style: Style): KitScreenStyle {
+  const font = (role: KitTextRole): KitFont => {
+    const own = style.fonts.textTheme[role];
+    if (own === undefined) return { size: defaultTextTheme[role].fontSize };
+    return own.height === undefined ? { size: own.fontSize } : { size: own.fontSize, lineHeight: own.height };
+  };
+  const { widths, heights, insets } = style;
+  return Object.freeze({
+    buttonMinWidth: widths.buttonMinWidth,
+    dialogLayoutMaxWidth: widths.dialogMaxWidth,
+    dialogContentMaxWidth: widths.dialogContentMaxWidth,
+    infoToastMaxWidth: widths.infoToastMaxWidth,
+    sectionSideInset: insets.sectionSideInset,
+    sectionItemGap: insets.sectionItemGap,
+    sectionTitleGap: insets.sectionTitleGap,
+    sectionBottomGap: insets.sectionBottomGap,
+    profileListInset: insets.profileListInset,
+    profileItemWidth: widths.profileItemWidth,
+    squareTileHeight: heights.squareTileHeight,
+    listTileHeight: heights.listTileHeight,
+    highlightImageWidth: widths.highlightImageWidth,
+    highlightImageHeight: heights.highlightImageHeight,
+    descriptionLines: style.textMaxLines.descriptionLines,
+    verticalProgressWidth: style.progressBarSizes[StyleIndex.verticalProgressWidth]!,
+    heroImageHeight: heights.heroImageHeight,
+    operatorLogoWidth: widths.operatorLogoWidth,
+    operatorLogoHeight: heights.operatorLogoHeight,
+    textFieldHeight: heights.textFieldHeight,
+    iconSize: style.iconSizes[StyleIndex.controlIcon]!,
+    fonts: Object.freeze(Object.fromEntries(kitTextRoles.map((role) => [role, font(role)])) as Record<KitTextRole, KitFont>),
+  });
+}
+
+/** The kit's sizes per screen-size class, from the app's shared styles. */
+export const kitScreenStyles: Readonly<Record<ScreenSize, KitScreenStyle>> = Object.freeze(
+  Object.fromEntries(screenSizes.map((size) => [size, kitScreenStyleOf(styleForSize(size))])) as Record<ScreenSize, KitScreenStyle>,
+);
+
+/** The kit's colours of a skin's colour set, as CSS colours. */
+export function kitColorsOf(colors: ColorsModel): KitColors {
+  return Object.freeze({
+    operatorColor: colors.operatorColor.toCss(),
+    errorColor: colors.errorColor.toCss(),
+    background: colors.background.toCss(),
+    element: colors.element.toCss(),
+    backgroundVideoImage: colors.backgroundVideoImage.toCss(),
+    playerPast: colors.playerPast.toCss(),
+    playerFuture: colors.playerFuture.toCss(),
+    icon: colors.icon.toCss(),
+    textBackground: colors.textBackground.toCss(),
+    textElement: colors.textElement.toCss(),
+    textVideoImage: colors.textVideoImage.toCss(),
+  });
+}
 
 const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 

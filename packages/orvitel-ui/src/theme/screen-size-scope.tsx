@@ -45,7 +45,8 @@ export function useKitStyle(): KitScreenStyle {
 
 /**
  * Puts a subtree under one screen-size class: the class's custom properties apply inside it and
- * components read the class. Without `size` the class follows the window width.
+ * components read the class. Without `size` the class is the enclosing scope's (the app root puts
+ * the theme's class there), else it follows the window width.
  */
 export function ScreenSizeScope({
   size,
@@ -60,9 +61,9 @@ export function ScreenSizeScope({
 }) {
   const { width } = useViewportSize();
   const outer = useContext(ScreenSizeContext);
-  const inForce = size ?? screenSizeForWidth(width);
+  const inForce = size ?? outer ?? screenSizeForWidth(width);
   // The outermost scope also marks the document, for what is shown beside it (dialog pages).
-  const marksDocument = outer === undefined && size === undefined;
+  const marksDocument = outer === undefined;
   useEffect(() => {
     if (!marksDocument || typeof document === 'undefined') return undefined;
     const root = document.documentElement;

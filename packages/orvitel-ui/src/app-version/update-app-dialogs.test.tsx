@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import { FakeUrlLauncher, urlLauncherProvider } from '@orvi/platform';
+import { AppVersionModel, AppVersionState, ConfigurationStateNotifier, ConfigurationsModel, clientConfigurationProvider } from '@orvi/orvitel-lib';
+import { flush, renderInRouter } from '../test-support/kit-harness.tsx';
+import { RecordingAppExit, appExitProvider } from './app-exit.ts';
+import { showAppVersionDialog } from './update-app-dialogs.tsx';
+
+let lines: string[];
+let restoreLog: () => void;
+beforeEach(() => {
+  lines = [];
+  restoreLog = setLogOutput((line) => lines.push(line));
+});
+afterEach(() => {
+  cleanup();
+  restoreLog();
+});
+
+async function setup(link = 'https://store.example/app') {
+  const launcher = new FakeUrlLauncher();
+  const exit = new RecordingAppExit();
+  const rules = new AppVersionModel({ appStoreAppLink: '', playStoreAppLink: link, requiredVersion: '2.0.0', recommendedVersion: '2.0.0' });
+  const configuration = ConfigurationStateNotifier.holding(new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), mobileAppVersionConfiguration: rules }));
+  const view = await renderInRouter(<main>home</main>, [
+    urlLauncherProvider.overrideWithValue(launcher),
+    appExitProvider.overrideWithValue(exit),
+    clientConfigurationProvider.overrideWithValue(configuration),
+  ]);
+  return { ...view, launcher, exit };
+}
+
+const press = async (testId: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(testId));
+  });
+  await flush();
+};
+
+describe('the forced-update dialog', () => {
+  it('ends the app from its close button and opens the store page from its update button, staying open', async () => {
+    const t = await setup();
+    void showAppVersionDialog(t.router, new AppVersionState(true, true));
+    await flush();
+    expect(screen.getByText(/critical update/)).toBeTruthy();
+    await press('o_screen_force_update_app_message_dialog_submit_button');
+    await press('o_screen_force_update_app_message_dialog_close_button');
+    expect(t.launcher.launched.map((l) => [l.url, l.options.mode])).toEqual([['https://store.example/app', 'externalApplication']]);
+    expect(t.exit.codes).toEqual([0]);
+    expect(t.names()).toEqual(['HomeRoute', 'force_update_app_dialog']);
+  });
+
+  it('comes back when a back action takes it away', async () => {
+    const t = await setup();
+    void showAppVersionDialog(t.router, new AppVersionState(false, true));
+    await flush();
+    await act(async () => {
+      t.router.maybePop();
+    });
+    await flush();
+    expect(t.names()).toEqual(['HomeRoute', 'force_update_app_dialog']);
+    expect(screen.getByTestId('o_screen_force_update_app_message_dialog_close_button')).toBeTruthy();
+  });
+
+  it('logs a store link that cannot be opened and stays', async () => {
+    const t = await setup('javascript:alert(1)');
+    void showAppVersionDialog(t.router, new AppVersionState(true, true));
+    await flush();
+    await press('o_screen_force_update_app_message_dialog_submit_button');
+    expect(t.launcher.launched).toEqual([]);
+    expect(lines.some((line) => line.includes('can not launch PlayStore'))).toBe(true);
+    expect(t.names()).toEqual(['HomeRoute', 'force_update_app_dialog']);
+  });
+});
+
+describe('the skippable update dialog', () => {
+  it.each([
+    ['its skip button', 'o_screen_update_app_message_dialog_skip_button'],
+    ['its close button', 'o_screen_update_app_message_dialog_close_icon_button'],
+  ])('closes from %s', async (_, testId) => {
+    const t = await setup();
+    let settled = false;
+    void showAppVersionDialog(t.router, new AppVersionState(true, false)).then(() => (settled = true));
+    await flush();
+    expect(screen.getByText(/Consider updating/)).toBeTruthy();
+    await press(testId);
+    expect([t.names(), settled]).toEqual([['HomeRoute'], true]);
+  });
+
+  it('stays open after opening the store page', async () => {
+    const t = await setup();
+    void showAppVersionDialog(t.router, new AppVersionState(true, false));
+    await flush();
+    await press('o_screen_update_app_message_dialog_submit_button');
+    expect(t.launcher.launched).toHaveLength(1);
+    expect(t.names()).toEqual(['HomeRoute', 'update_app_dialog']);
+  });
+
+  it('shows nothing when no update is due', async () => {
+    const t = await setup();
+    await showAppVersionDialog(t.router, AppVersionState.initial);
+    expect(t.names()).toEqual(['HomeRoute']);
+  });
+});
