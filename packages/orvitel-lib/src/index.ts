@@ -447,3 +447,4 @@ export {
 } from './app-version/state/app-version-state-notifier.ts';
 export { LogOut, LogoutTypes, LogoutAddressNotFound, isOtpConfigured, logOutProvider, type LogoutResult } from './login/logout.ts';
 export { OtpStateNotifier, otpProvider, otpStorageKeys, registerProvider, type OtpState } from './login/otp-state-notifier.ts';
+export { currentTextDirectionProvider, type TextDirection as LocaleTextDirection } from './localization/text-direction.ts';

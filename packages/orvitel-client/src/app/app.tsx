@@ -2,12 +2,13 @@ import { useEffect, type CSSProperties } from 'react';
 import { useContainer, useWatch } from '@orvi/providers';
 import { Translation, configProvider, followConnectivity, networkProvider, untranslatedText, warnNotBuiltYet } from '@orvi/orvitel-lib';
 import { AppRouterHost } from '../navigator/app-router-host.tsx';
+import { AppTheme } from '../theme/app-theme.tsx';
 
 const screenStyle: CSSProperties = {
   position: 'fixed',
   inset: 0,
-  background: '#0b0d12',
-  color: '#ffffff',
+  background: 'var(--o-color-background)',
+  color: 'var(--o-color-text-background)',
   fontFamily: 'system-ui, sans-serif',
 };
 
@@ -53,7 +54,9 @@ export function App() {
   return (
     <main style={screenStyle} data-testid="o_screen_app_start">
       <h1 style={visuallyHidden}>{config.appTitle}</h1>
-      <AppRouterHost />
+      <AppTheme>
+        <AppRouterHost />
+      </AppTheme>
       <OfflineNotice />
     </main>
   );

@@ -161,6 +161,8 @@ describe('loading translations', () => {
     t.setProfile({ id: 2, name: 'B' });
     await t.settle();
     expect(t.repository.requests).toEqual(['en', 'en']);
+    // The same texts again: the shown revision stays, so the screens are not built anew.
+    expect(t.container.read(localizationsProvider).revision).toBe(1);
     t.container.dispose();
   });
 

@@ -14,6 +14,13 @@ export interface LocalizationsState {
   /** The app's translations; none until the first load for the locale completes. */
   readonly appLocalizations: AppLocalizations | undefined;
   readonly resources: ReadonlyMap<LocalizationsKind, unknown>;
+  /** Changes only when the shown texts do (another locale, or other translations). */
+  readonly revision: number;
+}
+
+function sameTexts(a: AppLocalizations | undefined, b: AppLocalizations | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return String(a.locale) === String(b.locale) && a.size === b.size && a.entries().every(([key, text]) => b.translate(key) === text);
 }
 
 // The translations the app root shows; `tr` reads them. None outside a running root.
@@ -38,7 +45,7 @@ export class LocalizationsNotifier extends StateNotifier<LocalizationsState> {
   private readonly publishToken = {};
 
   constructor(private readonly delegates: readonly LocalizationsDelegate[]) {
-    super(Object.freeze({ locale: new Locale('en'), appLocalizations: undefined, resources: new Map() }));
+    super(Object.freeze({ locale: new Locale('en'), appLocalizations: undefined, resources: new Map(), revision: 0 }));
   }
 
   get localizations(): LocalizationsState {
@@ -87,7 +94,9 @@ export class LocalizationsNotifier extends StateNotifier<LocalizationsState> {
     if (load !== this.loadsStarted || !this.mounted) return;
     const resources = new Map(loaded.filter(([, value]) => value !== undefined));
     const app = resources.get('app');
-    this.state = Object.freeze({ locale, appLocalizations: app instanceof AppLocalizations ? app : undefined, resources });
+    const appLocalizations = app instanceof AppLocalizations ? app : undefined;
+    const revision = sameTexts(this.state.appLocalizations, appLocalizations) ? this.state.revision : this.state.revision + 1;
+    this.state = Object.freeze({ locale, appLocalizations, resources, revision });
   }
 
   protected override set state(value: LocalizationsState) {
