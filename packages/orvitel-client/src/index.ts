@@ -37,3 +37,8 @@ export { createDeepLinkBuilder } from './navigator/deep-link-builder.ts';
 export { guardDialogsProvider, NotBuiltYetGuardDialogs, type GuardDialogs, type TvStoreItemsDialogOptions } from './navigator/guard-dialogs.tsx';
 export { postFrameProvider, afterNextFrame, type PostFrameScheduler } from './navigator/post-frame.ts';
 export { PlaceholderPage } from './navigator/placeholder-page.tsx';
+export { AppTheme } from './theme/app-theme.tsx';
+export { useScreenSizeReport, shorterSide } from './theme/screen-size-report.ts';
+export { useStandInThemeStartUp } from './theme/stand-in-start-up.ts';
+export { ThemeDevelopmentPanel, themePanelQuery } from './theme/theme-development-panel.tsx';
+export { appVersionOverrides, buildPackageInfo } from './app-version/app-version-bindings.ts';
