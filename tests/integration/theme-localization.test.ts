@@ -111,7 +111,7 @@ describe('skins', () => {
     backend.faults.add('GET /v2/:ouid/users/:user_id/skins/:type', { status: 500, body: { status: 'error', data: { message: 'down' } }, times: 1 });
     await t.container.read(themeProvider.notifier).loadThemes();
     expect(t.container.read(themeProvider).userTheme.uid).toBe('default');
-    expect(t.vistel.events.map((e) => [e.kind, e.tag, 'description' in e ? e.description : undefined])).toEqual([
+    expect(t.vistel.events.map((e) => [e.kind, 'tag' in e ? e.tag : undefined, 'description' in e ? e.description : undefined])).toEqual([
       ['apiError', 'ThemeRepository', 'fetchUserTheme'],
       ['error', 'ThemeStateNotifier', 'loadThemes'],
     ]);
@@ -127,7 +127,7 @@ describe('skins', () => {
     const load = t.container.read(themeProvider.notifier).loadThemes();
     await expect(load).rejects.toBeInstanceOf(NetworkOrHttpException);
     expect(t.container.read(themeProvider)).toBe(before);
-    expect(t.vistel.events.map((e) => [e.kind, e.tag, 'description' in e ? e.description : undefined])).toEqual([['apiError', 'ThemeRepository', 'fetchThemes']]);
+    expect(t.vistel.events.map((e) => [e.kind, 'tag' in e ? e.tag : undefined, 'description' in e ? e.description : undefined])).toEqual([['apiError', 'ThemeRepository', 'fetchThemes']]);
   });
 });
 
@@ -155,7 +155,7 @@ describe('translations and languages', () => {
     t.container.listen(localizationsProvider, () => undefined);
     await t.settle(() => t.container.read(localizationsProvider).appLocalizations !== undefined);
     expect(customTr('BOTTOM_MENU_HOME')).toBe('BOTTOM_MENU_HOME');
-    expect(t.vistel.events.map((e) => [e.kind, e.tag, 'description' in e ? e.description : undefined, 'content' in e ? e.content : undefined])).toEqual([
+    expect(t.vistel.events.map((e) => [e.kind, 'tag' in e ? e.tag : undefined, 'description' in e ? e.description : undefined, 'content' in e ? e.content : undefined])).toEqual([
       ['apiError', 'LocalizationRepository', 'getTranslations', { language: 'fr' }],
       ['error', 'AppLocalizations', 'loadTranslations', {}],
     ]);
