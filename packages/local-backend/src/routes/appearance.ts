@@ -21,7 +21,7 @@ export interface SampleSkin {
   readonly colors: Readonly<Record<string, string>>;
 }
 
-/** The operator's skins, in list order: the default "Night" and the blue "Ocean". */
+/** The operator's skins, in list order: the dark default "Night" and the light "Ocean". */
 export const SAMPLE_SKINS: readonly SampleSkin[] = Object.freeze([
   {
     id: 1,
@@ -46,18 +46,19 @@ export const SAMPLE_SKINS: readonly SampleSkin[] = Object.freeze([
     id: 2,
     uid: 'ocean',
     name: 'Ocean',
-    color: '#0B2A40',
+    // The light skin: dark text on pale surfaces.
+    color: '#E6F0F6',
     colors: {
       operatorColor: '#00A3E0',
-      errorColor: '#FF6B5B',
-      background: '#0A1C2A',
-      element: '#123247',
-      backgroundVideoImage: '#9FC3D8',
+      errorColor: '#C62828',
+      background: '#F3F8FB',
+      element: '#FFFFFF',
+      backgroundVideoImage: '#5C7A8F',
       playerPast: '#00A3E0',
-      playerFuture: '#E8F4FA',
-      icon: '#E8F4FA',
-      textBackground: '#B9D3E3',
-      textElement: '#DDEBF3',
+      playerFuture: '#0B2A40',
+      icon: '#0B2A40',
+      textBackground: '#35536A',
+      textElement: '#0B2A40',
       textVideoImage: '#FFFFFF',
     },
   },
