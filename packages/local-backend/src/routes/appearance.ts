@@ -27,18 +27,18 @@ export const SAMPLE_SKINS: readonly SampleSkin[] = Object.freeze([
     id: 1,
     uid: 'default',
     name: 'Night',
-    color: '#1B1F2A',
+    color: '#101418',
     colors: {
       operatorColor: '#E4002B',
-      errorColor: '#FB595D',
-      background: '#15181F',
-      element: '#262B36',
-      backgroundVideoImage: '#A4A9B6',
+      errorColor: '#FF5252',
+      background: '#101418',
+      element: '#1B2026',
+      backgroundVideoImage: '#000000',
       playerPast: '#E4002B',
-      playerFuture: '#FFFFFF',
+      playerFuture: '#5A6069',
       icon: '#FFFFFF',
-      textBackground: '#C9CDD6',
-      textElement: '#E6E8EE',
+      textBackground: '#FFFFFF',
+      textElement: '#E8EAED',
       textVideoImage: '#FFFFFF',
     },
   },
@@ -46,19 +46,18 @@ export const SAMPLE_SKINS: readonly SampleSkin[] = Object.freeze([
     id: 2,
     uid: 'ocean',
     name: 'Ocean',
-    // The light skin: dark text on pale surfaces.
-    color: '#E6F0F6',
+    color: '#F4F7FA',
     colors: {
-      operatorColor: '#00A3E0',
+      operatorColor: '#0077C8',
       errorColor: '#C62828',
-      background: '#F3F8FB',
+      background: '#F4F7FA',
       element: '#FFFFFF',
-      backgroundVideoImage: '#5C7A8F',
-      playerPast: '#00A3E0',
-      playerFuture: '#0B2A40',
-      icon: '#0B2A40',
-      textBackground: '#35536A',
-      textElement: '#0B2A40',
+      backgroundVideoImage: '#0B1A26',
+      playerPast: '#0077C8',
+      playerFuture: '#B0BEC5',
+      icon: '#1B2026',
+      textBackground: '#101418',
+      textElement: '#1B2026',
       textVideoImage: '#FFFFFF',
     },
   },
@@ -90,7 +89,7 @@ export function skinBody(skin: SampleSkin, forUser = false): Record<string, unkn
   };
 }
 
-/** The skin of a profile: odd profile ids (the sample kids' profiles) get "Ocean", the rest the default. */
+/** The skin of a profile: odd profile ids (the sample kids' profiles) get the light "Ocean", the rest the default. */
 export function userSkinOf(profileId: number | undefined): SampleSkin {
   return profileId !== undefined && Number.isInteger(profileId) && profileId % 2 === 1 ? SAMPLE_SKINS[1]! : SAMPLE_SKINS[0]!;
 }

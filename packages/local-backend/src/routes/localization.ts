@@ -74,6 +74,10 @@ const en = {
   UPDATE_MSG_DIALOG: 'New version of the application is available. To enjoy the best experience, we recommend that you update the application to the latest version. Consider updating.',
   UPDATE_NOW_BTN: 'Update now',
   SKIP_BTN: 'Skip',
+  RETRY_BTN: 'Retry',
+  NOT_FOUND_ERROR_MSG: 'The content or page you were looking for could not be found',
+  PACKAGE_CONTENT_NOT_PURCHASED: 'Content not in your package, please contact customer centre for activating it.',
+  GO_OFFLINE: 'Go offline',
 };
 
 type Texts = Readonly<Record<keyof typeof en, string>>;
@@ -119,6 +123,10 @@ const sl: Texts = {
   UPDATE_MSG_DIALOG: 'Na voljo je nova različica aplikacije. Za najboljšo izkušnjo priporočamo, da aplikacijo posodobite na najnovejšo različico.',
   UPDATE_NOW_BTN: 'Posodobi zdaj',
   SKIP_BTN: 'Preskoči',
+  RETRY_BTN: 'Poskusi znova',
+  NOT_FOUND_ERROR_MSG: 'Vsebine ali strani, ki ste jo iskali, ni bilo mogoče najti',
+  PACKAGE_CONTENT_NOT_PURCHASED: 'Vsebina ni v vašem paketu. Za aktivacijo se obrnite na center za pomoč uporabnikom.',
+  GO_OFFLINE: 'Preklopi na način brez povezave',
 };
 
 const ar: Texts = {
@@ -162,6 +170,10 @@ const ar: Texts = {
   UPDATE_MSG_DIALOG: 'يتوفر إصدار جديد من التطبيق. للحصول على أفضل تجربة، ننصحك بتحديث التطبيق إلى أحدث إصدار.',
   UPDATE_NOW_BTN: 'حدّث الآن',
   SKIP_BTN: 'تخطٍّ',
+  RETRY_BTN: 'إعادة المحاولة',
+  NOT_FOUND_ERROR_MSG: 'تعذّر العثور على المحتوى أو الصفحة التي تبحث عنها',
+  PACKAGE_CONTENT_NOT_PURCHASED: 'هذا المحتوى غير مشمول في باقتك، يرجى التواصل مع مركز خدمة العملاء لتفعيله.',
+  GO_OFFLINE: 'التبديل إلى وضع عدم الاتصال',
 };
 
 /** The interface texts per language uid. */

@@ -48,7 +48,7 @@ export function AppTheme({ children }: { children?: ReactNode }) {
 
   const { themeData } = theme;
   const style: CSSProperties = {
-    minHeight: '100%',
+    height: '100%',
     background: themeData.scaffoldBackground?.toCss(),
     color: themeData.textTheme.bodyMedium.color?.toCss(),
     ...(themeData.fontFamily !== undefined ? { fontFamily: themeData.fontFamily } : {}),

@@ -50,11 +50,6 @@ export class AppLocalizations {
     return this.translations.size;
   }
 
-  /** Every key with its text. */
-  entries(): [string, string][] {
-    return [...this.translations];
-  }
-
   /** Loads the locale's translations; false after a failure, which keeps the translations as they were. */
   async loadTranslations(): Promise<boolean> {
     try {

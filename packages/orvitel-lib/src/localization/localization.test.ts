@@ -162,7 +162,7 @@ describe('loading translations', () => {
     await t.settle();
     expect(t.repository.requests).toEqual(['en', 'en']);
     // The same texts again: the shown revision stays, so the screens are not built anew.
-    expect(t.container.read(localizationsProvider).revision).toBe(1);
+    expect(t.container.read(localizationsProvider).revision).toBe(0);
     t.container.dispose();
   });
 
@@ -178,6 +178,19 @@ describe('loading translations', () => {
     t.setProfile({ id: 2, name: 'B' });
     await t.settle();
     expect(tr(Translation.BTN_OK)).toBe('Fine');
+    t.container.dispose();
+  });
+
+  it('asks for the screens to be built anew when the shown locale changes', async () => {
+    const t = setup();
+    t.repository.tables = { en: { BTN_OK: 'Fine' }, sl: { BTN_OK: 'V redu' } };
+    t.container.listen(localizationsProvider, () => undefined);
+    await t.settle();
+    const revision = () => t.container.read(localizationsProvider).revision;
+    expect(revision()).toBe(0);
+    t.container.read(currentLocaleProvider.notifier).setLanguage('sl');
+    await t.settle();
+    expect([revision(), tr(Translation.BTN_OK)]).toEqual([1, 'V redu']);
     t.container.dispose();
   });
 

@@ -14,14 +14,10 @@ export interface LocalizationsState {
   /** The app's translations; none until the first load for the locale completes. */
   readonly appLocalizations: AppLocalizations | undefined;
   readonly resources: ReadonlyMap<LocalizationsKind, unknown>;
-  /** Changes only when the shown texts do (another locale, or other translations). */
+  /** Changes when the shown locale does, so that screens already shown are built anew. */
   readonly revision: number;
 }
 
-function sameTexts(a: AppLocalizations | undefined, b: AppLocalizations | undefined): boolean {
-  if (a === undefined || b === undefined) return a === b;
-  return String(a.locale) === String(b.locale) && a.size === b.size && a.entries().every(([key, text]) => b.translate(key) === text);
-}
 
 // The translations the app root shows; `tr` reads them. None outside a running root.
 let published: AppLocalizations | undefined;
@@ -95,7 +91,10 @@ export class LocalizationsNotifier extends StateNotifier<LocalizationsState> {
     const resources = new Map(loaded.filter(([, value]) => value !== undefined));
     const app = resources.get('app');
     const appLocalizations = app instanceof AppLocalizations ? app : undefined;
-    const revision = sameTexts(this.state.appLocalizations, appLocalizations) ? this.state.revision : this.state.revision + 1;
+    // Screens already shown looked their texts up in the old locale: a new locale builds them anew.
+    // Texts that arrive for the same locale show as screens render; a rebuild would cost their state.
+    const previous = this.state.appLocalizations;
+    const revision = previous !== undefined && !previous.locale.equals(locale) ? this.state.revision + 1 : this.state.revision;
     this.state = Object.freeze({ locale, appLocalizations, resources, revision });
   }
 
