@@ -51,7 +51,8 @@ describe('the theme in Chromium', () => {
 
   const rootVariable = (page: Page, name: string) => page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
 
-  async function shoot(page: Page, name: string): Promise<void> {
+  /** A picture of the window; `publish` copies it to the docs when screenshots are being updated. */
+  async function shoot(page: Page, name: string, publish = true): Promise<void> {
     await page.evaluate(() => document.fonts.ready);
     // From the top of the page, with nothing focused.
     await page.evaluate(() => {
@@ -61,7 +62,7 @@ describe('the theme in Chromium', () => {
     mkdirSync(shotsDir, { recursive: true });
     const file = `${shotsDir}/${name}.png`;
     await page.screenshot({ path: file, animations: 'disabled' });
-    if (process.env.ORVI_UPDATE_SCREENSHOTS === '1') {
+    if (publish && process.env.ORVI_UPDATE_SCREENSHOTS === '1') {
       mkdirSync(docsShots, { recursive: true });
       copyFileSync(file, `${docsShots}/${name}.png`);
     }
@@ -85,7 +86,8 @@ describe('the theme in Chromium', () => {
     await page.waitForFunction((color) => getComputedStyle(document.documentElement).getPropertyValue('--o-color-operator-color').trim() === color, css(ocean!.colors.operatorColor!));
     expect(await page.evaluate(() => (window as { __beforeSkinChange?: boolean }).__beforeSkinChange)).toBe(true);
     expect(await background()).not.toBe(nightBackground);
-    await shoot(page, 'theme-tablet-ocean');
+    // The kit page's own sample surfaces are drawn for dark skins, so the light one stays out of the docs.
+    await shoot(page, 'theme-tablet-ocean', false);
     expect(pageErrors).toEqual([]);
   });
 
