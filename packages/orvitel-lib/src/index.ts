@@ -448,3 +448,4 @@ export {
 export { LogOut, LogoutTypes, LogoutAddressNotFound, isOtpConfigured, logOutProvider, type LogoutResult } from './login/logout.ts';
 export { OtpStateNotifier, otpProvider, otpStorageKeys, registerProvider, type OtpState } from './login/otp-state-notifier.ts';
 export { currentTextDirectionProvider, type TextDirection as LocaleTextDirection } from './localization/text-direction.ts';
+export { activeLanguagesProviderOverride } from './localization/languages.ts';

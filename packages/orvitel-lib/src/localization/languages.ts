@@ -1,6 +1,7 @@
 import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
 import { errorText } from '../common/errors/repository-error-path.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
+import { activeLanguagesProvider } from '../user/active-languages-provider.ts';
 import type { LanguageModel } from './language-model.ts';
 import { localizationRepositoryProvider, type ILocalizationRepository } from './localization-repository.ts';
 
@@ -50,3 +51,9 @@ export const languagesProvider = stateNotifierProvider((ref) => new Languages(re
 export function activeLanguages(languages: readonly LanguageModel[]): readonly LanguageModel[] {
   return Object.freeze(languages.filter((l) => l.active).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0)));
 }
+
+/**
+ * The root binding that makes the profile feature's active-language list this one: the active
+ * languages of `languagesProvider`, by name.
+ */
+export const activeLanguagesProviderOverride = activeLanguagesProvider.overrideWith((ref) => activeLanguages(ref.watch(languagesProvider)));

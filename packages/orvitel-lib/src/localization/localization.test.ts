@@ -17,7 +17,8 @@ import { currentLanguageCodeProvider } from './current-language-code-provider.ts
 import { currentLanguageProvider } from './current-language-provider.ts';
 import { currentLocaleProvider } from './current-locale.ts';
 import { LanguageModel } from './language-model.ts';
-import { activeLanguages, languagesProvider } from './languages.ts';
+import { activeLanguages, activeLanguagesProviderOverride, languagesProvider } from './languages.ts';
+import { activeLanguagesProvider } from '../user/active-languages-provider.ts';
 import { formatLocaleDate } from './locale-date-format.ts';
 import { Locale } from './locale.ts';
 import { delegatesFor, extraLocalizationsDelegates, mgMaterialLocalizationsDelegate, platformMaterialLocalizationsDelegate, crsMaterialLocalizationsDelegate, uzCyrlCupertinoLocalizationsDelegate, uzCyrlMaterialLocalizationsDelegate } from './localizations-delegate.ts';
@@ -244,9 +245,14 @@ describe('languages and the current locale', () => {
     expect(t.container.read(currentLocaleProvider).languageCode).toBe('hr');
   });
 
-  it('sorts the active languages by code units, capitals first', () => {
-    const sorted = activeLanguages([language(1, 'sr', 'srpski'), language(2, 'en', 'English'), language(3, 'hr', 'Hrvatski', false), language(4, 'bs', 'Bosanski')]);
-    expect(sorted.map((l) => l.name)).toEqual(['Bosanski', 'English', 'srpski']);
+  it('sorts the active languages by code units, capitals first, and hands them to the profile feature', async () => {
+    const t = setup();
+    t.repository.languages = [language(1, 'sr', 'srpski'), language(2, 'en', 'English'), language(3, 'hr', 'Hrvatski', false), language(4, 'bs', 'Bosanski')];
+    await t.container.read(languagesProvider.notifier).loadLanguages();
+    expect(activeLanguages(t.container.read(languagesProvider)).map((l) => l.name)).toEqual(['Bosanski', 'English', 'srpski']);
+    const bound = new ProviderContainer({ overrides: [localizationRepositoryProvider.overrideWithValue(t.repository), activeLanguagesProviderOverride] });
+    await bound.read(languagesProvider.notifier).loadLanguages();
+    expect(bound.read(activeLanguagesProvider).map((l) => l.uid)).toEqual(['bs', 'en', 'sr']);
   });
 
   it('empties the list when a load fails, whatever was there', async () => {
