@@ -1,5 +1,6 @@
 import type { Override } from '@orvi/providers';
 import {
+  activeLanguagesProviderOverride,
   AdSpaceTypes,
   clientDeviceProviderOverride,
   configProvider,
@@ -9,6 +10,7 @@ import {
   type Config,
   type PlatformConfigModel,
 } from '@orvi/orvitel-lib';
+import { appVersionOverrides } from './app-version/app-version-bindings.ts';
 
 export const buildPlatformConfig: PlatformConfigModel = Object.freeze({
   platform: 'VL-MOBILE',
@@ -24,13 +26,15 @@ export const buildPlatformConfig: PlatformConfigModel = Object.freeze({
 });
 
 /**
- * Bindings of the root scope, in order. Player, settings, about, app-version, content-preference
- * and device bindings join this list as their features land.
+ * Bindings of the root scope, in order. Player, settings, about and content-preference bindings
+ * join this list as their features land.
  */
 export function rootOverrides(config: Config): Override[] {
   return [
     configProvider.overrideWithValue(config),
     platformConfigProvider.overrideWithValue(buildPlatformConfig),
+    ...appVersionOverrides(),
+    activeLanguagesProviderOverride,
     deviceProvider.overrideWith(clientDeviceProviderOverride),
   ];
 }
