@@ -16,8 +16,8 @@ afterEach(() => restoreLog());
 describe('framework errors', () => {
   it.each<[string, { library?: string; stack?: string }, boolean]>([
     ['an image load failure', { library: imageResourceServiceLibrary }, false],
-    ['a directional alignment failure', { library: widgetsLibrary, stack: '#0 AlignmentDirectional.resolve (package:x/src/painting/alignment.dart:542:7)' }, false],
-    ['the same frame at another line', { library: widgetsLibrary, stack: '#0 AlignmentDirectional.resolve (package:x/src/painting/alignment.dart:543:7)' }, true],
+    ['a directional alignment failure', { library: widgetsLibrary, stack: '#0 AlignmentDirectional.resolve (toolkit/src/painting/alignment.ts:542:7)' }, false],
+    ['the same frame at another line', { library: widgetsLibrary, stack: '#0 AlignmentDirectional.resolve (toolkit/src/painting/alignment.ts:543:7)' }, true],
     ['a component error', { library: widgetsLibrary, stack: 'Error: x\n    at Foo (foo.tsx:1:1)' }, true],
   ])('%s is logged once; sent to crash reporting: %s', async (_, details, sent) => {
     const crash = new FakeCrashReporting();
