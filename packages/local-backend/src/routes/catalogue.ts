@@ -606,14 +606,6 @@ export const catalogueRoutes: RouteModule = defineApiRoutes((api) => {
     successBody(ranking(context, 'series').map(({ item, docCount }) => ({ key: item.id, doc_count: docCount }))),
   );
 
-  // Bookmarks, reminders and recordings come with their own features; until then the aggregate is empty.
-  api.get('/v1/:ouid/users/:user_id/my_content', { security: 'bearer' }, (context) => {
-    checkOperator(context);
-    const profile = context.query.get('profile_id');
-    if (profile !== null && !/^-?\d+$/.test(profile)) invalid('profile_id must be an integer');
-    return successBody({ epg_recordings: [], epg_recording_bookmarks: [], movie_bookmarks: [], episode_bookmarks: [], past_reminders: [], future_reminders: [] });
-  });
-
   api.post('/v1/:ouid/users/:user_id/playback-session/:vod_type/refresh', { security: 'bearer' }, (context) => {
     checkOperator(context);
     if (context.params.vod_type !== 'vianeos') notFound('Playback platform');

@@ -13,6 +13,6 @@ import { userRoutes } from './user.ts';
 import { appearanceRoutes } from './appearance.ts';
 import { localizationRoutes } from './localization.ts';
 
-// My content replaces the catalogue module's empty stand-in aggregate; the appearance and
-// localisation modules replace the configuration module's skins, languages and translations.
-export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, withoutRoutesOf(withoutRoutesOf(configurationRoutes, appearanceRoutes), localizationRoutes), liveRoutes, withoutRoutesOf(catalogueRoutes, myContentRoutes), vodRoutes, userRoutes, statisticsRoutes, myContentRoutes, appearanceRoutes, localizationRoutes];
+// The appearance and localisation modules replace the configuration module's skins, languages and
+// translations.
+export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, withoutRoutesOf(withoutRoutesOf(configurationRoutes, appearanceRoutes), localizationRoutes), liveRoutes, catalogueRoutes, vodRoutes, userRoutes, statisticsRoutes, myContentRoutes, appearanceRoutes, localizationRoutes];
