@@ -49,11 +49,14 @@ class Channels extends ChannelsStateNotifier {
     readonly verdict: PurchasePackageAccessTypesEnum,
     channels: Record<string, ChannelModel>,
   ) {
-    super({ getDisplayChannelByUid: (uid) => channels[uid] } satisfies ChannelsState);
+    super({ getDisplayChannelByUid: (uid) => channels[uid], categories: [] } satisfies ChannelsState);
   }
   getChannelAccessTypeSync(): ChannelAccess {
     return [this.verdict, this.verdict === PurchasePackageAccessTypesEnum.shouldPurchaseTvStore ? products : []];
   }
+  async loadChannelsEpg(): Promise<void> {}
+  async refreshLoadedChannelEpg(): Promise<void> {}
+  async loadNextDayShows(): Promise<void> {}
 }
 
 const news: ChannelModel = { id: 501, uid: 'news', getCurrentShow: () => ({ id: 77, isLive: true }) };
