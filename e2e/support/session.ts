@@ -13,11 +13,11 @@ export interface E2eSession {
 }
 
 /** One local backend serving `staticDir` and one browser for the test file. */
-export function useE2eSession(staticDir: string): E2eSession {
+export function useE2eSession(staticDir: string, backendOptions: { provisionDevicesTo?: number } = {}): E2eSession {
   const contexts: BrowserContext[] = [];
   const session = {} as E2eSession;
   beforeAll(async () => {
-    const [backend, browser] = await Promise.all([createLocalBackend({ port: 0, staticDir, control: true }), launchChromium()]);
+    const [backend, browser] = await Promise.all([createLocalBackend({ port: 0, staticDir, control: true, ...backendOptions }), launchChromium()]);
     session.backend = backend;
     session.browser = browser;
     session.newPage = async (options = {}) => {

@@ -22,6 +22,7 @@ import { FaultRegistry, type ActiveFault } from './faults.ts';
 import { redactUrl } from './redact.ts';
 import { RequestLog, type RequestScope } from './request-log.ts';
 import { defaultRouteModules } from './routes/index.ts';
+import { authRoutes, defineAuthRoutes } from './routes/auth.ts';
 import type {
   BackendServices,
   HttpScope,
@@ -64,6 +65,8 @@ export interface LocalBackendOptions {
   accessKey?: string;
   /** Route modules to mount (default: the built-in ones). */
   routes?: readonly RouteModule[];
+  /** With the built-in routes: unknown devices sign in by device id as this user (the demo set-up). */
+  provisionDevicesTo?: number;
   /** Enables the test control API under /__control (off by default). */
   control?: boolean;
   /** Fastify's request logging to stdout (off by default); the access key and tokens are kept out of it. */
@@ -225,7 +228,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     throw new TypeError(`static directory not found: ${staticDir}`);
   }
   const host = options.host ?? '127.0.0.1';
-  const modules = options.routes ?? defaultRouteModules;
+  const modules = options.routes ?? withDeviceProvisioning(defaultRouteModules, options.provisionDevicesTo);
 
   const clock = createClock(options.now);
   const content = createContent(options.seed ?? DEFAULT_SEED, clock);
@@ -550,4 +553,10 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       return closing;
     },
   };
+}
+
+function withDeviceProvisioning(modules: readonly RouteModule[], userId: number | undefined): readonly RouteModule[] {
+  if (userId === undefined) return modules;
+  const provisioning = defineAuthRoutes({ provisionDevicesTo: userId });
+  return modules.map((module) => (module === authRoutes ? provisioning : module));
 }

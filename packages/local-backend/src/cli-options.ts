@@ -11,6 +11,8 @@ export const USAGE = `Usage: cli.ts [options]
   --api-prefix <path>   API prefix (default /api/client)
   --proxy-prefix <path> proxy prefix (default /proxy/api/client)
   --control             enable the test control API under /__control
+  --provision-devices-to <user id>
+                        unknown devices sign in by device id as this user
   --log                 log every request to stdout
   --help                show this text
 Environment: LOCAL_BACKEND_ACCESS_KEY overrides the accepted API access key.`;
@@ -34,6 +36,7 @@ export function parseCliOptions(args: readonly string[], env: NodeJS.ProcessEnv 
       'api-prefix': { type: 'string' },
       'proxy-prefix': { type: 'string' },
       control: { type: 'boolean' },
+      'provision-devices-to': { type: 'string' },
       log: { type: 'boolean' },
       help: { type: 'boolean' },
     },
@@ -50,6 +53,7 @@ export function parseCliOptions(args: readonly string[], env: NodeJS.ProcessEnv 
   if (values.now !== undefined) options.now = values.now;
   if (values['api-prefix'] !== undefined) options.apiPrefix = values['api-prefix'];
   if (values['proxy-prefix'] !== undefined) options.proxyPrefix = values['proxy-prefix'];
+  if (values['provision-devices-to'] !== undefined) options.provisionDevicesTo = integer('provision-devices-to', values['provision-devices-to'], 0);
   if (env.LOCAL_BACKEND_ACCESS_KEY) options.accessKey = env.LOCAL_BACKEND_ACCESS_KEY;
   return options;
 }

@@ -39,6 +39,5 @@ export { postFrameProvider, afterNextFrame, type PostFrameScheduler } from './na
 export { PlaceholderPage } from './navigator/placeholder-page.tsx';
 export { AppTheme } from './theme/app-theme.tsx';
 export { useScreenSizeReport, shorterSide } from './theme/screen-size-report.ts';
-export { useStandInThemeStartUp } from './theme/stand-in-start-up.ts';
 export { ThemeDevelopmentPanel, themePanelQuery } from './theme/theme-development-panel.tsx';
 export { appVersionOverrides, buildPackageInfo } from './app-version/app-version-bindings.ts';

@@ -115,7 +115,12 @@ export {
 } from './common/unique-ordered-numeric-focus-traversal-policy.ts';
 export { FeatureIdentifier } from './tv-store/enums/feature-identifier.ts';
 export { upsellStateProvider, NotBuiltYetUpsellState, type UpsellState } from './tv-store/state/upsell-state.ts';
-export { splashPageProvider, SplashPageStateNotifier, NotBuiltYetSplashPageStateNotifier, initialSplashPageState, type SplashPageState } from './splash/splash-page-provider.ts';
+export { splashPageProvider, SplashPageStateNotifier, type InitializeAppOptions } from './splash/splash-page-provider.ts';
+export { SplashPageState, type SplashPageStateFields } from './splash/splash-page-state.ts';
+export { FakeSplashPageStateNotifier } from './splash/fake-splash-page-state-notifier.ts';
+export { phonePermissionProvider, BrowserPhonePermission, imagePreloaderProvider, browserImagePreloader, type PhonePermission, type PhonePermissionStatus, type ImagePreloader } from './splash/splash-platform.ts';
+export { startUpLoadersProvider, type StartUpLoaders } from './splash/start-up-loaders.ts';
+export { offlineContentProvider, NotBuiltYetOfflineContent, type OfflineContent } from './my-content/offline-content.ts';
 export {
   authenticationProvider,
   AuthenticationStateNotifier,
@@ -449,3 +454,4 @@ export { LogOut, LogoutTypes, LogoutAddressNotFound, isOtpConfigured, logOutProv
 export { OtpStateNotifier, otpProvider, otpStorageKeys, registerProvider, type OtpState } from './login/otp-state-notifier.ts';
 export { currentTextDirectionProvider, type TextDirection as LocaleTextDirection } from './localization/text-direction.ts';
 export { activeLanguagesProviderOverride } from './localization/languages.ts';
+export { AppInactivityState, AppInactivityStateNotifier, appInactivityProvider } from './app/app-inactivity.ts';

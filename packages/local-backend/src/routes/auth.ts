@@ -44,6 +44,11 @@ export interface AuthRouteOptions {
   refreshTtlSec?: number;
   /** Lifetime of a cross-login grant in seconds (default 300). */
   grantTtlSec?: number;
+  /**
+   * An operator that provisions every device to one subscriber: a device login of an unknown
+   * device signs in as this user id (the demo set-up of `npm start`). Off by default.
+   */
+  provisionDevicesTo?: number;
 }
 
 interface Grant {
@@ -177,7 +182,13 @@ function accountOf(userId: number, backend: BackendServices): { userId: number; 
 }
 
 /** Which account a login request opens; throws the backend's refusal otherwise. */
-function loginAccount(context: RouteContext, body: Record<string, unknown>, loginType: string, device: string): { userId: number; phoneNumber: string | null } {
+function loginAccount(
+  context: RouteContext,
+  body: Record<string, unknown>,
+  loginType: string,
+  device: string,
+  provisionDevicesTo: number | undefined,
+): { userId: number; phoneNumber: string | null } {
   const { backend } = context;
   const state = authStateOf(backend);
   switch (loginType) {
@@ -198,7 +209,8 @@ function loginAccount(context: RouteContext, body: Record<string, unknown>, logi
       return accountOf(grant.userId, backend) ?? refuse(AuthErrorCodes.incorrectPin, 'Incorrect code');
     }
     case 'Mac': {
-      const known = state.devices.get(device) ?? (device === DEVICE_ACCOUNT.device ? { userId: DEVICE_ACCOUNT.userId } : undefined);
+      const provisioned = provisionDevicesTo === undefined ? undefined : { userId: provisionDevicesTo };
+      const known = state.devices.get(device) ?? (device === DEVICE_ACCOUNT.device ? { userId: DEVICE_ACCOUNT.userId } : provisioned);
       const account = known && accountOf(known.userId, backend);
       if (!account || known.userId === GUEST_ACCOUNT.userId) refuse(AuthErrorCodes.invalidCredentials, 'Unknown device');
       return account;
@@ -245,7 +257,7 @@ export function defineAuthRoutes(options: AuthRouteOptions = {}): RouteModule {
       const loginType = text(body.login_type);
       const device = text(body.device);
       if (!loginType || !device) refuse(AuthErrorCodes.invalidInput, 'login_type and device are required');
-      const account = loginAccount(context, body, loginType, device);
+      const account = loginAccount(context, body, loginType, device, options.provisionDevicesTo);
       return successBody(loginData(issueSession(context.backend, account, { device, loginType }, issueOptions)));
     });
 

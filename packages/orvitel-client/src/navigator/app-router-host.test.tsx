@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { FakeSystemUi, systemUiProvider } from '@orvi/platform';
+import { FakeSplashPageStateNotifier, splashPageProvider } from '@orvi/orvitel-lib';
 import { PackageContentNotPurchasedDialogRoute } from './app-router-routes.ts';
 import { AppRouterHost } from './app-router-host.tsx';
 import { routerProvider } from './router-provider.ts';
@@ -17,6 +18,13 @@ afterEach(() => {
   restoreLog();
 });
 
+/** Start-up that finishes at once, with nobody signed in. */
+class InstantSplash extends FakeSplashPageStateNotifier {
+  override async initializeApp(): Promise<void> {
+    this.finish();
+  }
+}
+
 async function settle() {
   await act(async () => {
     for (let i = 0; i < 30; i++) await Promise.resolve();
@@ -25,7 +33,7 @@ async function settle() {
 
 async function hosted(start: string) {
   history.replaceState(null, '', start);
-  const container = new ProviderContainer({ overrides: [systemUiProvider.overrideWithValue(new FakeSystemUi())] });
+  const container = new ProviderContainer({ overrides: [systemUiProvider.overrideWithValue(new FakeSystemUi()), splashPageProvider.overrideWith(() => new InstantSplash())] });
   render(
     <ProviderScope container={container}>
       <AppRouterHost />

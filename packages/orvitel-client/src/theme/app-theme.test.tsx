@@ -5,7 +5,7 @@ import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import {
   LocalizationLanguageModel,
   ScreenSize,
-  SplashPageStateNotifier,
+  FakeSplashPageStateNotifier,
   StyleModel,
   ThemeModel,
   Translation,
@@ -34,13 +34,6 @@ afterEach(() => {
   document.documentElement.removeAttribute('dir');
 });
 
-/** A splash start-up that the test finishes by hand. */
-class ManualSplash extends SplashPageStateNotifier {
-  async initializeApp(): Promise<void> {}
-  finish(): void {
-    this.handleOfflineInitialization(true);
-  }
-}
 
 class FakeWindow {
   innerWidth: number;
@@ -77,7 +70,7 @@ describe('the screen-size class while the app starts', () => {
     [1920, 1080, ScreenSize.large],
     [2560, 1440, ScreenSize.xLarge],
   ])('%d × %d starts in %s', (width, height, size) => {
-    const container = new ProviderContainer({ overrides: [splashPageProvider.overrideWithValue(new ManualSplash())] });
+    const container = new ProviderContainer({ overrides: [splashPageProvider.overrideWithValue(new FakeSplashPageStateNotifier())] });
     render(
       <ProviderScope container={container}>
         <ShownClass window={new FakeWindow(width, height)} />
@@ -88,7 +81,7 @@ describe('the screen-size class while the app starts', () => {
   });
 
   it('follows resizes until the start-up is done, and then keeps its class', () => {
-    const splash = new ManualSplash();
+    const splash = new FakeSplashPageStateNotifier();
     const container = new ProviderContainer({ overrides: [splashPageProvider.overrideWithValue(splash)] });
     const window = new FakeWindow(390, 844);
     render(
@@ -130,7 +123,7 @@ async function themedApp() {
   const skins: IThemeRepository = { fetchThemes: async () => [skin('default', '#E4002B'), skin('ocean', '#00A3E0')], fetchUserTheme: async () => undefined };
   const container = new ProviderContainer({
     overrides: [
-      splashPageProvider.overrideWithValue(new ManualSplash()),
+      splashPageProvider.overrideWithValue(new FakeSplashPageStateNotifier()),
       localizationRepositoryProvider.overrideWithValue(translations),
       themeRepositoryProvider.overrideWithValue(skins),
       operatorProvider.overrideWithValue('default'),

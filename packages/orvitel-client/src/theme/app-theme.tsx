@@ -3,7 +3,6 @@ import { useContainer, useWatch } from '@orvi/providers';
 import { currentLocaleProvider, currentTextDirectionProvider, localizationsProvider, themeProvider, type ThemeModel } from '@orvi/orvitel-lib';
 import { KitThemeStyle, ScreenSizeScope, currentThemeModelProvider, type KitThemeModel } from '@orvi/orvitel-ui';
 import { useScreenSizeReport } from './screen-size-report.ts';
-import { useStandInThemeStartUp } from './stand-in-start-up.ts';
 import { ThemeDevelopmentPanel } from './theme-development-panel.tsx';
 
 /** The pictures of a skin as the kit's images read them. */
@@ -32,7 +31,6 @@ export function AppTheme({ children }: { children?: ReactNode }) {
   const locale = useWatch(currentLocaleProvider);
   const direction = useWatch(currentTextDirectionProvider);
   useScreenSizeReport();
-  useStandInThemeStartUp();
 
   useEffect(() => {
     container.read(currentThemeModelProvider.notifier).state = kitThemeModel(theme.userTheme);

@@ -142,8 +142,18 @@ export class ApiService {
     return this.ref.read(configProvider);
   }
 
-  /** Restores the refresh token, points the client at the API and installs the session hooks. Never fails. */
-  async initialize(): Promise<void> {
+  /**
+   * Restores the refresh token, points the client at the API and installs the session hooks. Never
+   * fails. Runs once: later calls wait for the first, so start-up can await it whoever started it.
+   */
+  initialize(): Promise<void> {
+    this.initializing ??= this.runInitialize();
+    return this.initializing;
+  }
+
+  private initializing: Promise<void> | undefined;
+
+  private async runInitialize(): Promise<void> {
     this.logger.d('initialize');
     try {
       this.refreshToken = await this.storage.read(ApiStorageKeys.refreshToken);

@@ -2,6 +2,7 @@ import { BrowserRuntimeFontLoader, type RuntimeFontLoader } from '@orvi/platform
 import { futureProvider, provider, stateNotifierProvider } from '@orvi/providers';
 import { IconModel } from './icon-model.ts';
 import { apiProvider } from '../api/api-provider.ts';
+import { themeProvider } from '../theme/theme-provider.ts';
 import { IconRepository, type IIconRepository } from './icon-repository.ts';
 import { IconStateNotifier } from './icon-state-notifier.ts';
 
@@ -10,8 +11,8 @@ export const iconRepositoryProvider = provider<IIconRepository>((ref) => new Ico
   name: 'iconRepositoryProvider',
 });
 
-/** The user theme's icon pack id; the theme binds it to its user theme, absent until then. */
-export const iconPackIdProvider = provider<number | undefined>(() => undefined, { name: 'iconPackIdProvider' });
+/** The user theme's icon pack id; absent until the themes load. */
+export const iconPackIdProvider = provider<number | undefined>((ref) => ref.watch(themeProvider).userTheme.iconPackId, { name: 'iconPackIdProvider' });
 
 /** Registers pack fonts in the page. */
 export const runtimeFontLoaderProvider = provider<RuntimeFontLoader>(() => new BrowserRuntimeFontLoader(), { name: 'runtimeFontLoaderProvider' });

@@ -1,38 +1,209 @@
-import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
+import { stateNotifierProvider, StateNotifier } from '@orvi/providers';
+import semver from 'semver';
+import { apiProvider } from '../api/api-provider.ts';
+import type { ApiService } from '../api/api-service.ts';
+import { packageInfoProvider } from '../app-version/state/package-info.ts';
+import { appVersionProvider } from '../app-version/state/app-version-state-notifier.ts';
+import { errorText } from '../common/errors/repository-error-path.ts';
+import type { ProviderReader } from '../common/logger/metric.ts';
+import { OLogger } from '../common/logger/o-logger.ts';
+import { configProvider } from '../config/config-provider.ts';
+import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
+import { deviceProvider } from '../device/device-provider.ts';
+import { iconSourceProvider } from '../icons/icon-providers.ts';
+import { Translation } from '../localization/translation.ts';
+import { languagesProvider } from '../localization/languages.ts';
+import { authRepositoryProvider } from '../login/auth-repository.ts';
+import { authenticationProvider, isAuthenticated } from '../login/authentication-provider.ts';
+import type { LoginResponseModel } from '../login/login-response-model.ts';
+import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
+import { themeProvider } from '../theme/theme-provider.ts';
+import { currentProfileNotifierProvider } from '../user/current-profile-notifier.ts';
+import { userProfilesProvider } from '../user/user-profiles-state-notifier.ts';
+import { ErrorDataTypeEnum } from '../vistel/enums/error-data-type-enum.ts';
+import { PerformanceDataTypeEnum } from '../vistel/enums/performance-data-type-enum.ts';
+import { vistelControllerProvider } from '../vistel/provider.ts';
+import { imagePreloaderProvider, phonePermissionProvider } from './splash-platform.ts';
+import { SplashPageState } from './splash-page-state.ts';
+import { startUpLoadersProvider } from './start-up-loaders.ts';
 
-/** The start-up state as the router's guards read it. */
-export interface SplashPageState {
-  /** Start-up finished successfully. */
-  readonly appInitialized: boolean;
-  readonly hasError: boolean;
+const TAG = 'SplashPageStateNotifier';
+
+export interface InitializeAppOptions {
+  /** Skips the automatic sign-in, so the guards lead to the login page. */
+  readonly skipAuthentication?: boolean;
+  /** Whether the page that started start-up is still shown; the theme step runs only while it is. */
+  readonly isMounted?: () => boolean;
 }
 
-export const initialSplashPageState: SplashPageState = Object.freeze({ appInitialized: false, hasError: false });
+/** Runs the whole start-up the splash page shows: sign-in, configuration, themes, versions, languages, profile. */
+export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
+  private readonly logger = new OLogger('Splash');
 
-/** Runs the start-up the splash page shows. */
-export abstract class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
-  constructor() {
-    super(initialSplashPageState);
+  constructor(
+    protected readonly ref: ProviderReader,
+    private readonly api?: ApiService,
+  ) {
+    super(SplashPageState.initial);
   }
 
-  /** Runs start-up; never fails (a failure ends in `hasError`). */
-  abstract initializeApp(): Promise<void>;
+  private get apiService(): ApiService {
+    return this.api ?? this.ref.read(apiProvider);
+  }
+
+  private get config() {
+    return this.ref.read(configProvider);
+  }
+
+  /** Never fails: a failure ends in `hasError`. */
+  async initializeApp(options: InitializeAppOptions = {}): Promise<void> {
+    const mounted = options.isMounted ?? (() => true);
+    const metric = this.logger.startMetric(this.ref, 'initializeApp', TAG, PerformanceDataTypeEnum.internalLogic);
+    void this.logAppVersion();
+    try {
+      this.state = SplashPageState.initial;
+      await this.checkPermission();
+      if (options.skipAuthentication !== true) await this.loadAuthentication();
+      await this.ref.read(clientConfigurationProvider.notifier).load();
+      if (mounted()) await this.loadThemes(mounted);
+      await this.ref.read(appVersionProvider.notifier).loadAppVersion();
+      const loaders = this.ref.read(startUpLoadersProvider);
+      await Promise.all([loaders.loadCurrencies(), this.ref.read(languagesProvider.notifier).loadGlobalLanguages()]);
+      const version = this.ref.read(appVersionProvider);
+      this.state = this.state.copyWith({ hasUpdate: version.hasUpdate, forceUpdate: version.forceUpdate });
+      if (version.forceUpdate) {
+        this.logger.d('forceUpdate required');
+        metric.stop();
+        return;
+      }
+      if (isAuthenticated(this.ref.read(authenticationProvider))) await this.ref.read(currentProfileNotifierProvider.notifier).loadSavedProfile();
+      if (this.ref.read(userProfilesProvider).error !== undefined) {
+        this.state = this.state.copyWith({ hasError: true });
+        metric.stop();
+        return;
+      }
+      this.state = this.state.copyWith({ appInitialized: true });
+      metric.stop();
+    } catch (error) {
+      if (this.mounted) this.state = this.state.copyWith({ hasError: true });
+      this.report(error, 'initializeApp');
+      this.logger.e(`initializeApp ${errorText(error)}`);
+    }
+  }
+
+  private async logAppVersion(): Promise<void> {
+    try {
+      const info = await this.ref.read(packageInfoProvider).fromPlatform();
+      this.logger.i(`App version: ${semver.parse(info.version)?.version ?? info.version}`);
+    } catch {
+      // Only a log line.
+    }
+  }
+
+  /** Fails when the phone permission is required and missing. */
+  async checkPermission(): Promise<void> {
+    this.logger.i('checkPermission');
+    const config = this.config;
+    if (!config.manageCallPermissions) {
+      this.logger.i('No need to check for permissions!');
+      return;
+    }
+    const status = await this.ref.read(phonePermissionProvider).request();
+    if (status === undefined) return;
+    if (status !== 'granted' && (!config.loginWithoutAuthentication || (config.allowedCountryCode === '*' && config.allowedNetworkCode === '*'))) {
+      this.logger.i('No need to force user for phone permission, returning');
+      return;
+    }
+    if (status === 'permanentlyDenied') {
+      this.state = this.state.copyWith({ error: Translation.GRANT_PERMISSIONS_MANUALLY, grantPermissionsManually: true });
+      throw new Error('Need to grant permissions Manually');
+    }
+    if (status !== 'granted') {
+      this.state = this.state.copyWith({ error: Translation.PERMISSIONS_NOT_GRANTED_ERROR });
+      throw new Error('Need to grant permissions');
+    }
+  }
+
+  /** Restores or makes the automatic sign-in; fails when the SIM's network may not sign in. */
+  async loadAuthentication(): Promise<void> {
+    const config = this.config;
+    const api = this.apiService;
+    const repository = this.ref.read(authRepositoryProvider);
+    if (config.loginWithoutAuthentication) {
+      if (config.allowedNetworkCode !== '*' && config.allowedCountryCode !== '*' && !(await this.canProceedWithAuthentication())) {
+        this.state = this.state.copyWith({ error: Translation.CWS_MOBILE_NETWORK_ERROR });
+        throw new Error('Trying to login with unAuthorized network!!!!');
+      }
+      await this.handleInitializeAuthenticationResponse(await repository.initializeAuthWithOperatorId(), true);
+    } else {
+      // The stored refresh token is read by the API service's one-time set-up.
+      await api.initialize();
+      const firstLogin = await this.ref.read(secureStorageProvider).read('firstLogin');
+      if (firstLogin === null && !config.legacyLogin) return;
+      if (api.refreshToken !== null && api.refreshToken !== '') await api.initializeAuth();
+      if (api.currentUser === null) await this.handleInitializeAuthenticationResponse(await repository.initializeAuthWithDeviceId());
+    }
+    this.ref.read(authenticationProvider.notifier).setCurrentUser(api.currentUser ?? undefined);
+  }
+
+  /** Whether a SIM of the device is on the allowed network; false on any failure. */
+  async canProceedWithAuthentication(): Promise<boolean> {
+    try {
+      const config = this.config;
+      const carriers = (await this.ref.read(deviceProvider).getCarrierInfo()) ?? [];
+      return carriers.some((c) => c.mobileNetworkCode === config.allowedNetworkCode && c.mobileCountryCode === config.allowedCountryCode);
+    } catch (error) {
+      this.logger.e(errorText(error));
+      this.report(error, 'canProceedWithAuthentication');
+      return false;
+    }
+  }
+
+  async handleInitializeAuthenticationResponse(response: LoginResponseModel | undefined, loggedInWithoutAuthentication = false): Promise<void> {
+    if (response === undefined) return;
+    await this.apiService.saveUser({
+      accessToken: response.accessToken,
+      phoneNumber: response.phoneNumber,
+      refreshToken: response.refreshToken,
+      expiresIn: response.expiresIn,
+      user: { id: response.userId, operator: response.operatorUid, operatorName: response.operatorName, loggedInWithoutAuthentication },
+    });
+  }
+
+  async openAppSetting(): Promise<void> {
+    await this.ref.read(phonePermissionProvider).openAppSettings();
+    this.state = this.state.copyWith({ error: Translation.PERMISSIONS_NOT_GRANTED_ERROR, grantPermissionsManually: false });
+  }
 
   handleOfflineInitialization(success: boolean): void {
-    this.state = { ...this.state, appInitialized: success, hasError: !success };
+    this.state = this.state.copyWith({ appInitialized: success, hasError: !success });
+  }
+
+  private async loadThemes(mounted: () => boolean): Promise<void> {
+    await this.ref.read(themeProvider.notifier).loadThemes();
+    const theme = this.ref.read(themeProvider).userTheme;
+    const preload = this.ref.read(imagePreloaderProvider);
+    const background = theme.splashBackgroundImage;
+    await Promise.all([
+      mounted() ? preload(theme.splashLogoImage) : undefined,
+      background !== undefined && background !== '' && mounted() ? preload(background) : undefined,
+      theme.iconPackId !== undefined ? this.ref.read(iconSourceProvider.notifier).loadIcons() : undefined,
+    ]);
+    this.state = this.state.copyWith({ image: theme.splashLogoImage, backgroundImage: background });
+  }
+
+  private report(error: unknown, description: string): void {
+    try {
+      void this.ref
+        .read(vistelControllerProvider)
+        .sendErrorEvent({}, errorText(error), TAG, ErrorDataTypeEnum.appError, { description })
+        .catch(() => undefined);
+    } catch {
+      // Reporting never changes the outcome.
+    }
   }
 }
 
-/** Stands in until start-up is built: there is nothing to start, so it finishes at once. */
-export class NotBuiltYetSplashPageStateNotifier extends SplashPageStateNotifier {
-  async initializeApp(): Promise<void> {
-    warnNotBuiltYet('SplashPageStateNotifier');
-    await Promise.resolve();
-    if (this.mounted) this.state = { appInitialized: true, hasError: false };
-  }
-}
-
-export const splashPageProvider = stateNotifierProvider<SplashPageStateNotifier>(() => new NotBuiltYetSplashPageStateNotifier(), {
+export const splashPageProvider = stateNotifierProvider((ref) => new SplashPageStateNotifier(ref, ref.watch(apiProvider)), {
   name: 'splashPageProvider',
 });

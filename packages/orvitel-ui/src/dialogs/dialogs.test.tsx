@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useProviderRef } from '@orvi/providers';
-import { Translation, networkProvider, splashPageProvider, NotBuiltYetSplashPageStateNotifier } from '@orvi/orvitel-lib';
+import { Translation, networkProvider, splashPageProvider, FakeSplashPageStateNotifier } from '@orvi/orvitel-lib';
 import { flush, HomeRoute, OtherRoute, renderInRouter } from '../test-support/kit-harness.tsx';
 import { getBottomSheet, getDialog, useDialogHost } from './get-dialog.tsx';
 import { DialogContent, DialogLayout } from './dialog-framework.tsx';
@@ -265,7 +265,7 @@ describe('NotFoundPage', () => {
 
   it('replaces the stack with the root page two seconds after start-up had finished', async () => {
     vi.useFakeTimers();
-    const notifier = new NotBuiltYetSplashPageStateNotifier();
+    const notifier = new FakeSplashPageStateNotifier();
     notifier.handleOfflineInitialization(true);
     const { names } = await renderInRouter(<NotFoundPage rootRoute={root} splashRoute={splash} />, [splashPageProvider.overrideWithValue(notifier)]);
     expect(screen.getByTestId('o_screen_not_found').hasAttribute('data-initialized')).toBe(true);

@@ -14,7 +14,7 @@ import {
   PurchasePackageAccessTypesEnum,
   secureStorageProvider,
   splashPageProvider,
-  SplashPageStateNotifier,
+  FakeSplashPageStateNotifier,
   userProvider,
   userVodProvider,
   type ChannelAccess,
@@ -28,9 +28,6 @@ import { guardDialogsProvider, type GuardDialogs, type TvStoreItemsDialogOptions
 import { rootTabList, tabsRouterProvider } from '../root-tabs.ts';
 import { rootTabsPollInterval } from './root-page-guard.ts';
 
-class TestSplash extends SplashPageStateNotifier {
-  async initializeApp(): Promise<void> {}
-}
 
 class RecordingDialogs implements GuardDialogs {
   readonly shown: { dialog: string; options?: TvStoreItemsDialogOptions }[] = [];
@@ -70,7 +67,7 @@ function app(options: { overrides?: Override[]; signedIn?: boolean; started?: bo
   const storage = new InMemorySecureStorage();
   const container = new ProviderContainer({
     overrides: [
-      splashPageProvider.overrideWith(() => new TestSplash()),
+      splashPageProvider.overrideWith(() => new FakeSplashPageStateNotifier()),
       guardDialogsProvider.overrideWithValue(dialogs),
       secureStorageProvider.overrideWithValue(storage),
       ...(options.overrides ?? []),
