@@ -455,3 +455,5 @@ export { OtpStateNotifier, otpProvider, otpStorageKeys, registerProvider, type O
 export { currentTextDirectionProvider, type TextDirection as LocaleTextDirection } from './localization/text-direction.ts';
 export { activeLanguagesProviderOverride } from './localization/languages.ts';
 export { AppInactivityState, AppInactivityStateNotifier, appInactivityProvider } from './app/app-inactivity.ts';
+export { ovlinkProvider, OvlinkStateNotifier, NotBuiltYetOvlinkStateNotifier, type OvlinkState } from './ovlink/ovlink-provider.ts';
+export { tvStoreDetailsProvider } from './tv-store/tv-store-details-provider.ts';

@@ -59,6 +59,35 @@ export class RootStackRouter extends StackRouter {
     };
   }
 
+  #backObservers: (() => boolean)[] = [];
+
+  /**
+   * Hears a system back that no router can pop (the root tab pages use it). The newest observer is
+   * asked first; one that answers true has handled it. Returns the remover.
+   */
+  addBackObserver(observer: () => boolean): () => void {
+    const entry = () => observer();
+    this.#backObservers.push(entry);
+    this.hierarchyChanged();
+    return () => {
+      const index = this.#backObservers.indexOf(entry);
+      if (index < 0) return;
+      this.#backObservers.splice(index, 1);
+      this.hierarchyChanged();
+    };
+  }
+
+  override canPopAnywhere(): boolean {
+    return super.canPopAnywhere() || this.#backObservers.length > 0;
+  }
+
+  override maybePop(result?: unknown): boolean {
+    // A page above always pops first; the observers only hear a back with nothing to pop.
+    if (super.canPopAnywhere()) return super.maybePop(result);
+    for (const observer of [...this.#backObservers].reverse()) if (observer()) return true;
+    return false;
+  }
+
   override hierarchyChanged(): void {
     for (const listener of [...this.#hierarchyListeners]) {
       try {

@@ -1,9 +1,24 @@
-import { useEffect } from 'react';
-import { useProviderRef } from '@orvi/providers';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouteData, useStackRouter, type RouteData } from '@orvi/router';
-import { OLogger, splashPageProvider } from '@orvi/orvitel-lib';
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
-import { RootRoute } from '../../navigator/app-router-routes.ts';
+import {
+  OLogger,
+  Translation,
+  appVersionProvider,
+  clientConfigurationProvider,
+  configProvider,
+  getImageUrlWithResolution,
+  isOtpConfigured,
+  networkProvider,
+  offlineContentProvider,
+  playerProvider,
+  splashPageProvider,
+  themeProvider,
+  type SplashPageState,
+} from '@orvi/orvitel-lib';
+import { Assets, BackgroundImage, CachedImageWithFallback, ErrorMessageContent, showAppVersionDialog, useDialogHost } from '@orvi/orvitel-ui';
+import { DownloadedContentRoute, RegistrationRoute, RootRoute } from '../../navigator/app-router-routes.ts';
+import { useShouldForceUsingMobileApp } from '../../hooks/shell-hooks.ts';
 
 export interface SplashPageProps {
   readonly onSuccess?: () => void;
@@ -11,37 +26,142 @@ export interface SplashPageProps {
 }
 
 const logger = new OLogger('SplashPage');
-// Per page shown: start-up is started once and its end acted on once (strict mode runs effects twice).
+// Per page shown: start-up is started once (strict mode runs effects twice) and its end acted on once.
 const started = new WeakSet<RouteData>();
 const finished = new WeakSet<RouteData>();
 
+/** The registration status a registration link carries; "started" without one. */
+export function registrationStatusOf(link: string): string {
+  if (link === '') return 'started';
+  try {
+    const query = new URL(link, 'http://link.invalid').searchParams;
+    if (!query.has('registration')) return 'started';
+    const value = query.get('registration');
+    return value === null || value === '' ? 'inProcess' : value;
+  } catch {
+    return 'started';
+  }
+}
+
 /**
- * Stands in for the splash page until start-up is built: it runs the start-up it has (the
- * stand-in finishes at once) and then lets the guard that sent it here go on, or opens the root.
+ * The first page: runs start-up under the operator's splash logo, then lets the guard that sent
+ * the user here go on, or opens the root page, registration or (offline) the downloaded content.
  */
 export function SplashPage(props: SplashPageProps) {
   const page = useRouteData();
   const router = useStackRouter();
   const ref = useProviderRef();
-  const { onSuccess } = props;
+  const host = useDialogHost();
+  const state = useWatch(splashPageProvider);
+  const notifier = useWatch(splashPageProvider.notifier);
+  useWatch(playerProvider.notifier);
+  const online = useWatch(networkProvider);
+  const offlineMode = useRef<boolean | undefined>(undefined);
+  const mounted = useRef(true);
+  const { onSuccess, deeplinkUrl } = props;
+  useShouldForceUsingMobileApp();
 
   useEffect(() => {
-    const proceed = () => {
-      if (finished.has(page)) return;
-      finished.add(page);
-      if (onSuccess !== undefined) onSuccess();
-      else router.replaceAll([new RootRoute({})]).catch((error: unknown) => router.reportError(error));
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
     };
-    const subscription = ref.listen(splashPageProvider, (_previous, next) => {
-      if (next.appInitialized) proceed();
-    });
+  }, []);
+
+  useEffect(() => {
+    const onlineAtStart = ref.read(networkProvider);
+    const navigate = () => {
+      if (onSuccess !== undefined) onSuccess();
+      else if (offlineMode.current === true && !onlineAtStart) void router.replaceAll([new DownloadedContentRoute()]).catch((e: unknown) => router.reportError(e));
+      else void router.replaceAll([new RootRoute({})]).catch((e: unknown) => router.reportError(e));
+    };
+    const onState = (next: SplashPageState) => {
+      if (finished.has(page)) return;
+      if (next.forceUpdate) {
+        finished.add(page);
+        void showAppVersionDialog(host, ref.read(appVersionProvider));
+        return;
+      }
+      if (!next.appInitialized) return;
+      finished.add(page);
+      if (next.hasUpdate) {
+        void showAppVersionDialog(host, ref.read(appVersionProvider)).then(() => {
+          if (mounted.current) navigate();
+        });
+        return;
+      }
+      if (isOtpConfigured(ref.read(clientConfigurationProvider).otpConfiguration)) {
+        const link = ref.read(configProvider).redirectUrl || (deeplinkUrl ?? '');
+        void router
+          .replaceAll([new RegistrationRoute({ registrationStatus: registrationStatusOf(link) })])
+          .catch((e: unknown) => router.reportError(e));
+        return;
+      }
+      navigate();
+    };
+    const subscription = ref.listen(splashPageProvider, (_previous, next) => onState(next));
     if (!started.has(page)) {
       started.add(page);
-      if (ref.read(splashPageProvider).appInitialized) logger.wtf('should not open splash page if app is initialized');
-      else void ref.read(splashPageProvider.notifier).initializeApp();
+      if (ref.read(splashPageProvider).appInitialized) {
+        logger.wtf('should not open splash page if app is initialized');
+      } else {
+        const offline = ref.read(offlineContentProvider);
+        void offline.getOfflineModeStatusFromStorage().then(async (on) => {
+          offlineMode.current = on;
+          if (!mounted.current) return;
+          const splash = ref.read(splashPageProvider.notifier);
+          if (!on || onlineAtStart) await splash.initializeApp({ isMounted: () => mounted.current });
+          else splash.handleOfflineInitialization(await offline.initializeApp());
+        });
+      }
     }
     return () => subscription.close();
-  }, [page, router, ref, onSuccess]);
+  }, [page, router, ref, host, onSuccess, deeplinkUrl]);
 
-  return <PlaceholderPage routeName="SplashRoute" args={props} />;
+  if (!state.hasError) return <SplashPageContent image={state.image} backgroundImage={state.backgroundImage} />;
+  const config = ref.read(configProvider);
+  return (
+    <div data-testid="o_screen_splash_page_error_message" style={fill}>
+      <ErrorMessageContent
+        error={state.error ?? Translation.GENERIC_ERROR_MSG}
+        showBackButton
+        {...(state.grantPermissionsManually ? { retryLabel: Translation.OPEN_APPLICATION_SETTING } : {})}
+        onRetry={() => {
+          if (state.grantPermissionsManually) void notifier.openAppSetting();
+          else void notifier.initializeApp({ isMounted: () => mounted.current });
+        }}
+        {...(config.loginWithoutAuthentication
+          ? { secondaryLabel: Translation.LOGIN_TITLE, secondaryAction: () => void notifier.initializeApp({ skipAuthentication: true, isMounted: () => mounted.current }) }
+          : {})}
+      />
+    </div>
+  );
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+/** The splash logo over the theme's splash background; empty until the theme is known. */
+export function SplashPageContent({ image, backgroundImage }: { image: string | undefined; backgroundImage: string | undefined }) {
+  return (
+    <div style={fill} data-testid="o_screen_splash_page">
+      {image !== undefined && (
+        <BackgroundImage url={backgroundImage} defaultImage={Assets.images.velmoraBgDark.url}>
+          <div style={centred}>
+            <SplashLogoImage image={image} />
+          </div>
+        </BackgroundImage>
+      )}
+    </div>
+  );
+}
+
+export function SplashLogoImage({ image }: { image: string | undefined }) {
+  const width = useWatch(themeProvider.select((theme) => theme.style.widths.splashLogoWidth));
+  if (image === undefined || image === '') return null;
+  return (
+    <div style={{ width, height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CachedImageWithFallback url={getImageUrlWithResolution(image, { height: 100 })} fit="contain" width={width} height={100} alt="" data-testid="o_screen_splash_logo" />
+    </div>
+  );
 }

@@ -1,0 +1,14 @@
+import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
+
+/** Whether the root page shows its bottom bar; the bar's slot writes it after each frame it changed. */
+export class ShowBottomNavBar extends StateNotifier<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  set(visible: boolean): void {
+    this.state = visible;
+  }
+}
+
+export const showBottomNavBarProvider = stateNotifierProvider(() => new ShowBottomNavBar(), { name: 'showBottomNavBarProvider' });
