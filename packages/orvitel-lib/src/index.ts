@@ -457,3 +457,4 @@ export { activeLanguagesProviderOverride } from './localization/languages.ts';
 export { AppInactivityState, AppInactivityStateNotifier, appInactivityProvider } from './app/app-inactivity.ts';
 export { ovlinkProvider, OvlinkStateNotifier, NotBuiltYetOvlinkStateNotifier, type OvlinkState } from './ovlink/ovlink-provider.ts';
 export { tvStoreDetailsProvider } from './tv-store/tv-store-details-provider.ts';
+export { enablePipAndMiniPlayerProvider } from './mini-player/enable-pip-and-mini-player-provider.ts';
