@@ -458,3 +458,4 @@ export { AppInactivityState, AppInactivityStateNotifier, appInactivityProvider }
 export { ovlinkProvider, OvlinkStateNotifier, NotBuiltYetOvlinkStateNotifier, type OvlinkState } from './ovlink/ovlink-provider.ts';
 export { tvStoreDetailsProvider } from './tv-store/tv-store-details-provider.ts';
 export { enablePipAndMiniPlayerProvider } from './mini-player/enable-pip-and-mini-player-provider.ts';
+export { appLifecycleProvider } from './system/app-lifecycle-provider.ts';

@@ -21,3 +21,4 @@ export * from './device-info/device-info.ts';
 export * from './video-analytics/npaw-bridge.ts';
 export * from './analytics/firebase-analytics.ts';
 export * from './analytics/tiktok-events.ts';
+export * from './app-lifecycle/app-lifecycle.ts';

@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { ProviderContainer } from '@orvi/providers';
+import { AppLifecycleState } from '@orvi/platform';
+import { appLifecycleProvider } from './app-lifecycle-provider.ts';
+
+describe('appLifecycleProvider', () => {
+  it('stays resumed and unlocked where there is no window', async () => {
+    const container = new ProviderContainer();
+    const lifecycle = container.read(appLifecycleProvider);
+    expect(lifecycle.state).toBe(AppLifecycleState.resumed);
+    expect(lifecycle.listen(() => undefined)).toBeTypeOf('function');
+    expect(await lifecycle.isScreenLocked()).toBe(false);
+  });
+});
