@@ -18,6 +18,7 @@ import {
   currentProfileNotifierProvider,
   currentProfileProvider,
   deviceProvider,
+  platformConfigProvider,
   secureStorageProvider,
   userProfilesProvider,
   type LanguageModel,
@@ -53,6 +54,7 @@ async function client(deviceId = 'profiles-device') {
       secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
       deviceProvider.overrideWithValue(new FakeDevice({ id: deviceId })),
       activeLanguagesProvider.overrideWithValue(languages),
+      platformConfigProvider.overrideWithValue({ platform: 'VL-MOBILE', adSpaceTypes: [], paymentTypes: [] }),
     ],
   });
   await container.read(apiProvider).initialize();

@@ -459,3 +459,5 @@ export { ovlinkProvider, OvlinkStateNotifier, NotBuiltYetOvlinkStateNotifier, ty
 export { tvStoreDetailsProvider } from './tv-store/tv-store-details-provider.ts';
 export { enablePipAndMiniPlayerProvider } from './mini-player/enable-pip-and-mini-player-provider.ts';
 export { appLifecycleProvider } from './system/app-lifecycle-provider.ts';
+export { handleAppLifecycleChange, connectMessenger, type LifecycleStateName } from './app/app-lifecycle-handler.ts';
+export { pipControllerProvider, type PipControllerState } from './mini-player/pip-controller-provider.ts';

@@ -1,16 +1,24 @@
 import { useEffect, type CSSProperties } from 'react';
-import { useContainer, useWatch } from '@orvi/providers';
-import { Translation, configProvider, followConnectivity, networkProvider, untranslatedText, warnNotBuiltYet } from '@orvi/orvitel-lib';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import {
+  Translation,
+  androidScreenMirroringProvider,
+  clientConfigurationProvider,
+  configProvider,
+  currentLocaleProvider,
+  deviceProvider,
+  devicePlayerVolumeSyncProvider,
+  localizationsProvider,
+  miniPlayerControllerProvider,
+  themeProvider,
+  tr,
+} from '@orvi/orvitel-lib';
+import { FocusNavigationRoot, InfoDialogHost } from '@orvi/orvitel-ui';
 import { AppRouterHost } from '../navigator/app-router-host.tsx';
 import { AppTheme } from '../theme/app-theme.tsx';
+import { MiniPlayer } from '../mini-player/mini-player.tsx';
 
-const screenStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  background: 'var(--o-color-background)',
-  color: 'var(--o-color-text-background)',
-  fontFamily: 'system-ui, sans-serif',
-};
+const screenStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 
 // The title stays the document's heading while the routed pages fill the screen.
 const visuallyHidden: CSSProperties = {
@@ -22,42 +30,64 @@ const visuallyHidden: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
-const offlineNoticeStyle: CSSProperties = {
-  position: 'fixed',
-  top: 0,
-  left: 0,
-  right: 0,
-  padding: '8px 16px',
-  textAlign: 'center',
-  background: '#8a1c1c',
+const mirroringCoverStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  background: '#000000',
   color: '#ffffff',
-  fontFamily: 'system-ui, sans-serif',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  padding: 24,
+  zIndex: 1000,
 };
 
-/** Keeps the network flag in step with the browser until the shell's connectivity hook does it. */
-function OfflineNotice() {
-  const container = useContainer();
-  useEffect(() => followConnectivity(container), [container]);
-  const online = useWatch(networkProvider);
-  if (online) return null;
+/** Covers everything while the screen is mirrored and the operator does not allow screenshots. */
+function MirroringCover() {
+  const mirrored = useWatch(androidScreenMirroringProvider);
+  const enableScreenshots = useWatch(clientConfigurationProvider.select((c) => c.enableScreenshots));
+  if (!mirrored || enableScreenshots) return null;
   return (
-    <div role="status" style={offlineNoticeStyle} data-testid="o_screen_offline_notice">
-      {untranslatedText(Translation.NO_INTERNET)}
+    <div style={mirroringCoverStyle} role="alert" data-testid="o_screen_mirroring_cover">
+      {tr(Translation.BLOCK_SCREEN_MIRRORING, 'Screen mirroring is not allowed. Please use Chromecast or ovLink feature instead.')}
     </div>
   );
 }
 
-/** Stand-in for the application until the shell lands: the routed pages under the app's title. */
+/**
+ * The router-driven application: theme, locale and translations, the routed screens, and what
+ * sits above every screen (the mini player, the mirroring cover, transient notices).
+ */
 export function App() {
-  warnNotBuiltYet('App');
+  const ref = useProviderRef();
   const config = useWatch(configProvider);
+  const theme = useWatch(themeProvider);
+  const locale = useWatch(currentLocaleProvider);
+  useWatch(deviceProvider);
+  useWatch(clientConfigurationProvider.select((c) => c.externalPaymentTransactionId));
+  const miniPlayerActive = useWatch(miniPlayerControllerProvider.select((m) => m.isMiniPlayerActive));
+
+  useEffect(() => {
+    ref.read(devicePlayerVolumeSyncProvider);
+  }, [ref]);
+
+  // Each build of the root lets the translations load again until one load has settled.
+  useEffect(() => {
+    void ref.read(localizationsProvider.notifier).rebuild();
+  }, [ref, theme, locale, config]);
+
   return (
-    <main style={screenStyle} data-testid="o_screen_app_start">
+    <main style={screenStyle} data-testid="o_screen_app">
       <h1 style={visuallyHidden}>{config.appTitle}</h1>
       <AppTheme>
-        <AppRouterHost />
+        <FocusNavigationRoot>
+          <AppRouterHost />
+          {miniPlayerActive && <MiniPlayer />}
+          <MirroringCover />
+          <InfoDialogHost />
+        </FocusNavigationRoot>
       </AppTheme>
-      <OfflineNotice />
     </main>
   );
 }

@@ -3,6 +3,11 @@ import { warnNotBuiltYet } from '../common/not-built-yet.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
+import { appInactivityProvider } from '../app/app-inactivity.ts';
+import { iconSourceProvider } from '../icons/icon-providers.ts';
+import { channelsProvider } from '../live/channels-provider.ts';
+import { languagesProvider } from '../localization/languages.ts';
+import { themeProvider } from '../theme/theme-provider.ts';
 
 /**
  * Every load and reset the profile-bound reload runs, one method per step operation, so the reload
@@ -49,32 +54,35 @@ export interface ProfileBoundLoaders {
   refreshUserData(waitForFreshPackages: boolean, loadTvStore: boolean): Promise<void>;
 }
 
-/** Stand-ins for the loaders of features not built yet; the configuration load is real. */
+/** The loaders of the features built so far; stand-ins answer for the rest. */
 export class StandInProfileBoundLoaders implements ProfileBoundLoaders {
   private registered = false;
   protected readonly logger = new OLogger('ProfileBoundLoaders');
 
-  constructor(protected readonly ref: ProviderReader) {}
+  constructor(protected readonly ref: ProviderReader & { invalidate?(provider: unknown): void }) {}
 
   private later(name: string): Promise<void> {
     warnNotBuiltYet(name);
     return Promise.resolve();
   }
 
-  loadLanguages = () => this.later('Languages.loadLanguages');
+  loadLanguages = () => this.ref.read(languagesProvider.notifier).loadLanguages();
   loadServicesAndClientConfigurations = () => this.ref.read(clientConfigurationProvider.notifier).loadServicesAndClientConfigurations();
   loadUserPackages = (_wait: boolean) => this.later('UserPackagesStateNotifier.load');
-  loadThemes = () => this.later('ThemeStateNotifier.loadThemes');
+  loadThemes = () => this.ref.read(themeProvider.notifier).loadThemes();
   loadUserInfo = () => this.later('UserInfoStateNotifier.loadUserInfo');
   loadUser = () => this.later('UserStateNotifier.loadUser');
   loadPackages = () => this.later('PackageStateNotifier.loadPackages');
-  resetProfileBoundState = (): void => warnNotBuiltYet('profile-bound state reset');
+  resetProfileBoundState = (): void => {
+    this.ref.invalidate?.(appInactivityProvider);
+    warnNotBuiltYet('profile-bound state reset');
+  };
   loadHiddenChannels = () => this.later('HiddenChannels.loadHiddenChannels');
   loadChannels = () => this.later('ChannelsStateNotifier.loadChannels');
   loadParentalRatings = () => this.later('ParentalRating.loadParentalRatings');
   loadVod = (_withDashboardTop: boolean) => this.later('VOD library loads');
   loadBanners = () => this.later('BannerStateNotifier.loadBanners');
-  loadIcons = () => this.later('IconStateNotifier.loadIcons');
+  loadIcons = () => this.ref.read(iconSourceProvider.notifier).loadIcons();
   loadSmartTvUiLayouts = () => this.later('SmartTvUiLayouts.load');
   loadClientUiLayouts = () => this.later('ClientUiLayouts.load');
   tvStoreExistsOnDashboard = (): boolean => false;
@@ -84,8 +92,8 @@ export class StandInProfileBoundLoaders implements ProfileBoundLoaders {
   };
   loadTvStore = () => this.later('TvStore.load');
   loadFavoriteChannels = () => this.later('FavoriteChannelsStateNotifier.loadFavoriteChannels');
-  loadChannelsEpg = () => this.later('ChannelsStateNotifier.loadChannelsEpg');
-  refreshLoadedChannelEpg = () => this.later('ChannelsStateNotifier.refreshLoadedChannelEpg');
+  loadChannelsEpg = () => this.ref.read(channelsProvider.notifier).loadChannelsEpg();
+  refreshLoadedChannelEpg = () => this.ref.read(channelsProvider.notifier).refreshLoadedChannelEpg();
   loadRecommendations = () => this.later('RecommendationStateNotifier.loadRecommendations');
   loadExtraDayForFavoriteChannels = () => this.later('ChannelsStateNotifier.loadExtraDayForFavoriteChannels');
   loadDynamicCatalogues = () => this.later('DynamicCatalogues.load');

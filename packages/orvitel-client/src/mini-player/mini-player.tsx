@@ -1,0 +1,7 @@
+import { warnNotBuiltYet } from '@orvi/orvitel-lib';
+
+/** The small player above every screen; stands in until the player is built (the controller never activates it). */
+export function MiniPlayer() {
+  warnNotBuiltYet('MiniPlayer');
+  return null;
+}
