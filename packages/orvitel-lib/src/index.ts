@@ -461,3 +461,13 @@ export { enablePipAndMiniPlayerProvider } from './mini-player/enable-pip-and-min
 export { appLifecycleProvider } from './system/app-lifecycle-provider.ts';
 export { handleAppLifecycleChange, connectMessenger, type LifecycleStateName } from './app/app-lifecycle-handler.ts';
 export { pipControllerProvider, type PipControllerState } from './mini-player/pip-controller-provider.ts';
+export { pushMessagingProvider } from './push-messaging/push-messaging-provider.ts';
+export { firebaseMessagingProvider, firebaseMessagingBroadcastProvider } from './push-messaging/firebase-messaging-provider.ts';
+export { parsePushLink, type PushLink } from './push-messaging/push-link.ts';
+export {
+  vodCatalogProvider,
+  vodTopLevelCategoriesProvider,
+  VodCatalogStateNotifier,
+  NotBuiltYetVodCatalogStateNotifier,
+  type VodCategoryState,
+} from './vod/vod-catalog-provider.ts';

@@ -145,3 +145,13 @@ export { useAnalytics } from './hooks/use-analytics.ts';
 export { kitScreenStyleOf, kitColorsOf } from './theme/kit-theme.ts';
 export { BrowserAppExit, RecordingAppExit, appExitProvider, type AppExit } from './app-version/app-exit.ts';
 export { ForceUpdateAppMessageDialog, UpdateAppMessageDialog, showAppVersionDialog } from './app-version/update-app-dialogs.tsx';
+export {
+  useConnectivity,
+  useConnectivityMobile,
+  useReconnect,
+  useChannelRefreshConnectivity,
+  useCheckForValidNetwork,
+  connectionDialogKey,
+  GlobalDialogKey,
+  type ConnectivityMobileOptions,
+} from './hooks/connectivity.ts';

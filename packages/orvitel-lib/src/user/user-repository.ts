@@ -1,4 +1,10 @@
-import { OrviUserProfilePutRequest, OrviUserProfilesPostRequest, OrviUserValidatePinPostRequest, OrviUserPinPutRequest } from '@orvi/orviapi';
+import {
+  OrviUserProfilePutRequest,
+  OrviUserProfilesPostRequest,
+  OrviUserValidatePinPostRequest,
+  OrviUserPinPutRequest,
+  OrviV1OuidUsersUserIdFirebaseAddPostRequest,
+} from '@orvi/orviapi';
 import { provider } from '@orvi/providers';
 import { v1 as uuidV1 } from 'uuid';
 import { apiProvider } from '../api/api-provider.ts';
@@ -35,6 +41,8 @@ export interface IUserRepository {
   changeProfilePin(profileId: number, currentPin: string, newPin: string, pinType: UserPinType): Promise<void>;
   /** The HTTP status as text ("200", "401", …); absent after a failure without a status. */
   checkUserPin(pin: string, pinType: UserPinType, profileId: number | undefined): Promise<string | undefined>;
+  /** Registers this device's push token for the user; true when the backend took it (204). Never throws. */
+  setUserFCMToken(token: string): Promise<boolean>;
 }
 
 const TAG = 'UserRepository';
@@ -175,6 +183,21 @@ export class UserRepository implements IUserRepository {
       }
       this.appError('checkUserPin', error, content);
       return undefined;
+    }
+  }
+
+  async setUserFCMToken(token: string): Promise<boolean> {
+    this.logger.i('setUserFCMToken');
+    try {
+      const body = OrviV1OuidUsersUserIdFirebaseAddPostRequest.build((b) => {
+        b.firebaseToken = token;
+      });
+      const response = await this.apiService.orviapi.getUserApi().v1OuidUsersUserIdFirebaseAddPost({ ...this.path, body });
+      return response.statusCode === 204;
+    } catch (error) {
+      if (isHttpClientError(error)) this.apiError('setUserFCMToken', error, {});
+      else this.appError('setUserFCMToken', error, {});
+      return false;
     }
   }
 }

@@ -1,7 +1,22 @@
+/** A notification's parts per platform: the picture to show beside it. */
+export interface AndroidNotification {
+  imageUrl?: string;
+}
+
+export interface AppleNotification {
+  imageUrl?: string;
+}
+
+export interface WebNotification {
+  image?: string;
+}
+
 export interface RemoteNotification {
   title?: string;
   body?: string;
-  imageUrl?: string;
+  android?: AndroidNotification;
+  apple?: AppleNotification;
+  web?: WebNotification;
 }
 
 /** A push message as the push service hands it over. */
@@ -13,22 +28,111 @@ export interface RemoteMessage {
 
 export type BackgroundMessageHandler = (message: RemoteMessage) => Promise<void>;
 
+/** What the user allowed when asked for notifications. */
+export enum AuthorizationStatus {
+  authorized = 'authorized',
+  denied = 'denied',
+  notDetermined = 'notDetermined',
+  provisional = 'provisional',
+}
+
+export interface NotificationSettings {
+  readonly authorizationStatus: AuthorizationStatus;
+}
+
 export interface PushMessaging {
   /** Registers the handler run for messages that arrive while the app is in the background. */
   onBackgroundMessage(handler: BackgroundMessageHandler): void;
+  /** Asks the user to allow notifications (or reports the earlier answer). */
+  requestPermission(): Promise<NotificationSettings>;
+  /** The Apple push token; absent on other platforms. */
+  getAPNSToken(): Promise<string | undefined>;
+  /** This installation's push token; absent when the service gives none. */
+  getToken(): Promise<string | undefined>;
+  /** Calls `listener` with each new push token; returns the unsubscribe function. */
+  onTokenRefresh(listener: (token: string) => void, onError?: (error: unknown) => void): () => void;
+  /** Calls `listener` for each message that arrives while the app is in the foreground. */
+  onMessage(listener: (message: RemoteMessage) => void): () => void;
+  /** Calls `listener` for each system notification tapped while the app ran in the background. */
+  onMessageOpenedApp(listener: (message: RemoteMessage) => void): () => void;
+  /** The message whose system notification started the app; given out once, absent afterwards. */
+  getInitialMessage(): Promise<RemoteMessage | undefined>;
 }
 
-/** No push service is reachable from this browser build: the handler is kept but never called. */
+const noSubscription = (): void => undefined;
+
+/**
+ * No push service is reachable from this browser build: permission is never granted and there is
+ * no token, so nothing registers with the backend; the background handler is kept but never called.
+ */
 export class BrowserPushMessaging implements PushMessaging {
   backgroundHandler: BackgroundMessageHandler | undefined;
 
   onBackgroundMessage(handler: BackgroundMessageHandler): void {
     this.backgroundHandler = handler;
   }
+
+  requestPermission(): Promise<NotificationSettings> {
+    return Promise.resolve({ authorizationStatus: AuthorizationStatus.notDetermined });
+  }
+
+  getAPNSToken(): Promise<string | undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  getToken(): Promise<string | undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  onTokenRefresh(): () => void {
+    return noSubscription;
+  }
+
+  onMessage(): () => void {
+    return noSubscription;
+  }
+
+  onMessageOpenedApp(): () => void {
+    return noSubscription;
+  }
+
+  getInitialMessage(): Promise<RemoteMessage | undefined> {
+    return Promise.resolve(undefined);
+  }
 }
 
+interface TokenListener {
+  readonly next: (token: string) => void;
+  readonly error: ((error: unknown) => void) | undefined;
+}
+
+type MessageListener = (message: RemoteMessage) => void;
+
+/** Adds `entry` (a fresh object per call, so one function subscribed twice counts twice). */
+function subscribe<T extends object>(entries: Set<T>, entry: T): () => void {
+  entries.add(entry);
+  return () => entries.delete(entry);
+}
+
+/**
+ * A push service the test drives: it decides the permission answer and the tokens, and delivers
+ * foreground, opened and initial messages.
+ */
 export class FakePushMessaging implements PushMessaging {
   backgroundHandler: BackgroundMessageHandler | undefined;
+  /** The answer of `requestPermission`. */
+  authorizationStatus: AuthorizationStatus = AuthorizationStatus.notDetermined;
+  apnsToken: string | undefined;
+  token: string | undefined;
+  /** When set, `getToken` fails with it. */
+  tokenError: Error | undefined;
+  /** The message `getInitialMessage` gives once. */
+  initialMessage: RemoteMessage | undefined;
+  permissionRequests = 0;
+  tokenRequests = 0;
+  private readonly tokenListeners = new Set<TokenListener>();
+  private readonly foregroundListeners = new Set<{ readonly next: MessageListener }>();
+  private readonly openedListeners = new Set<{ readonly next: MessageListener }>();
 
   onBackgroundMessage(handler: BackgroundMessageHandler): void {
     this.backgroundHandler = handler;
@@ -38,5 +142,71 @@ export class FakePushMessaging implements PushMessaging {
   async deliverInBackground(message: RemoteMessage): Promise<void> {
     if (!this.backgroundHandler) throw new Error('no background handler registered');
     await this.backgroundHandler(message);
+  }
+
+  requestPermission(): Promise<NotificationSettings> {
+    this.permissionRequests++;
+    return Promise.resolve({ authorizationStatus: this.authorizationStatus });
+  }
+
+  getAPNSToken(): Promise<string | undefined> {
+    return Promise.resolve(this.apnsToken);
+  }
+
+  getToken(): Promise<string | undefined> {
+    this.tokenRequests++;
+    if (this.tokenError !== undefined) return Promise.reject(this.tokenError);
+    return Promise.resolve(this.token);
+  }
+
+  onTokenRefresh(listener: (token: string) => void, onError?: (error: unknown) => void): () => void {
+    return subscribe(this.tokenListeners, { next: listener, error: onError });
+  }
+
+  onMessage(listener: (message: RemoteMessage) => void): () => void {
+    return subscribe(this.foregroundListeners, { next: listener });
+  }
+
+  onMessageOpenedApp(listener: (message: RemoteMessage) => void): () => void {
+    return subscribe(this.openedListeners, { next: listener });
+  }
+
+  getInitialMessage(): Promise<RemoteMessage | undefined> {
+    const message = this.initialMessage;
+    this.initialMessage = undefined;
+    return Promise.resolve(message);
+  }
+
+  get foregroundListenerCount(): number {
+    return this.foregroundListeners.size;
+  }
+
+  get tokenListenerCount(): number {
+    return this.tokenListeners.size;
+  }
+
+  get openedListenerCount(): number {
+    return this.openedListeners.size;
+  }
+
+  /** The service hands out a new token. */
+  refreshToken(token: string): void {
+    this.token = token;
+    for (const listener of [...this.tokenListeners]) listener.next(token);
+  }
+
+  /** The token stream reports an error. */
+  failTokenRefresh(error: unknown): void {
+    for (const listener of [...this.tokenListeners]) listener.error?.(error);
+  }
+
+  /** A message arrives while the app is in the foreground. */
+  deliverInForeground(message: RemoteMessage): void {
+    for (const listener of [...this.foregroundListeners]) listener.next(message);
+  }
+
+  /** The user taps a system notification while the app runs in the background. */
+  openFromBackground(message: RemoteMessage): void {
+    for (const listener of [...this.openedListeners]) listener.next(message);
   }
 }

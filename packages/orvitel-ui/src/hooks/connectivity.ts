@@ -1,0 +1,216 @@
+import { createElement, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useContainer, useListen, useProviderRef, useWatch } from '@orvi/providers';
+import { ConnectivityResult, type ConnectivityReport } from '@orvi/platform';
+import type { PageRouteInfo, StackRouter } from '@orvi/router';
+import {
+  OLogger,
+  Translation,
+  apiProvider,
+  appLifecycleProvider,
+  authenticationProvider,
+  channelsProvider,
+  clientConfigurationProvider,
+  connectivityProvider,
+  enablePipAndMiniPlayerProvider,
+  followConnectivity,
+  miniPlayerControllerProvider,
+  networkProvider,
+  playerProvider,
+  tr,
+  translationFallbacks,
+} from '@orvi/orvitel-lib';
+import { appExitProvider } from '../app-version/app-exit.ts';
+import { getDialog } from '../dialogs/get-dialog.tsx';
+import { showInfoDialog } from '../dialogs/message-dialogs.tsx';
+import { usePeriodicTimer, usePostFrameEffect } from './timers.ts';
+
+const logger = new OLogger('Connectivity');
+
+/**
+ * Names one dialog while it is open, so that code other than its opener can find and close it.
+ * The opener attaches the dialog's close function and detaches it when the dialog has closed.
+ */
+export class GlobalDialogKey {
+  #close: (() => void) | undefined;
+
+  constructor(readonly label: string) {}
+
+  /** Whether the dialog is open. */
+  get isMounted(): boolean {
+    return this.#close !== undefined;
+  }
+
+  /** Closes the dialog without a result; false when it is not open. */
+  close(): boolean {
+    const close = this.#close;
+    if (close === undefined) return false;
+    this.#close = undefined;
+    close();
+    return true;
+  }
+
+  /** Binds the open dialog's close function; the returned function unbinds it. */
+  attach(close: () => void): () => void {
+    this.#close = close;
+    return () => {
+      if (this.#close === close) this.#close = undefined;
+    };
+  }
+}
+
+/** The offline prompt, so it can be closed when the connection returns. */
+export const connectionDialogKey = new GlobalDialogKey('o_screen_offline_connection_dialog');
+
+/** Keeps `networkProvider` in step with the device's connectivity while mounted. */
+export function useConnectivity(): void {
+  useWatch(networkProvider);
+  const container = useContainer();
+  const connectivity = useWatch(connectivityProvider);
+  useEffect(() => followConnectivity(container), [container, connectivity]);
+}
+
+export interface ConnectivityMobileOptions {
+  /** The app's root router; absent until the app hosts one. */
+  readonly router: StackRouter | undefined;
+  /** The downloaded-content page the offline prompt leads to. */
+  readonly downloadedContentRoute: () => PageRouteInfo;
+  /** The offline prompt: closes with true (go to the downloaded content) or false (close the app). */
+  readonly connectionStateChangeDialog: (close: (result?: boolean) => void) => ReactNode;
+}
+
+const availableKinds: ReadonlySet<ConnectivityResult> = new Set([ConnectivityResult.wifi, ConnectivityResult.ethernet, ConnectivityResult.mobile]);
+
+/**
+ * The offline mode of a signed-in subscriber, when the configuration enables it: losing the
+ * connection closes the mini player and, outside the downloaded content, offers that content or
+ * closing the app; regaining it closes the offer (and, in the downloaded content, says so).
+ */
+export function useConnectivityMobile({ router, downloadedContentRoute, connectionStateChangeDialog }: ConnectivityMobileOptions): void {
+  const ref = useProviderRef();
+  const connectivity = useWatch(connectivityProvider);
+  const offlineModeEnabled = useWatch(clientConfigurationProvider.select((c) => c.offlineModeEnabled));
+  const miniPlayerEnabled = useWatch(enablePipAndMiniPlayerProvider);
+  const authenticated = useWatch(authenticationProvider.select((state) => state.kind === 'Authenticated'));
+  const lifecycle = useWatch(appLifecycleProvider);
+  // Renewing the subscription with the lifecycle state takes up reports again after a return to the foreground.
+  const lifecycleState = useSyncExternalStore(
+    (onChange) => lifecycle.listen(() => onChange()),
+    () => lifecycle.state,
+    () => lifecycle.state,
+  );
+  const latest = useRef({ miniPlayerEnabled, downloadedContentRoute, connectionStateChangeDialog });
+  useEffect(() => {
+    latest.current = { miniPlayerEnabled, downloadedContentRoute, connectionStateChangeDialog };
+  });
+
+  useEffect(() => {
+    if (!authenticated || router === undefined) return undefined;
+    const connectionLost = async (inDownloadedContent: boolean, navigatorMounted: boolean): Promise<void> => {
+      const { miniPlayerEnabled: closeMiniPlayer, downloadedContentRoute: downloads, connectionStateChangeDialog: dialog } = latest.current;
+      if (closeMiniPlayer) ref.read(miniPlayerControllerProvider.notifier).closeMiniPlayer();
+      // One prompt at a time: a second loss report while it is open must not stack another.
+      if (!navigatorMounted || inDownloadedContent || connectionDialogKey.isMounted) return;
+      const shown = getDialog<boolean>(
+        router,
+        (close) => createElement('div', { style: { display: 'contents' }, 'data-testid': connectionDialogKey.label }, dialog(close)),
+        { barrierDismissible: false },
+      );
+      // The dialog is on the stack from here on; closing it through the key removes that page.
+      const page = router.currentPage;
+      const detach = connectionDialogKey.attach(() => {
+        if (page !== undefined && !router.popPage(page)) router.removeWhere((p) => p === page);
+      });
+      const answer = await shown.finally(detach);
+      if (answer === true) {
+        router.popUntil(() => false);
+        router.replace(downloads()).catch((error: unknown) => router.reportError(error));
+      } else if (answer === false) {
+        ref.read(appExitProvider).exit(0);
+      }
+    };
+    const onReport = (report: ConnectivityReport): void => {
+      if (!offlineModeEnabled) return;
+      const inDownloadedContent = router.location?.includes('downloaded-content') === true;
+      const navigatorMounted = router.navigatorContext?.mounted === true;
+      const kind = report[0];
+      if (kind === ConnectivityResult.none) {
+        connectionLost(inDownloadedContent, navigatorMounted).catch((error: unknown) => logger.e('offline prompt failed', { error }));
+      } else if (kind !== undefined && availableKinds.has(kind)) {
+        connectionDialogKey.close();
+        if (inDownloadedContent && navigatorMounted) showInfoDialog(ref, tr(Translation.GO_ONLINE, translationFallbacks[Translation.GO_ONLINE]));
+      }
+    };
+    return connectivity.onConnectivityChanged(onReport);
+  }, [ref, connectivity, router, offlineModeEnabled, authenticated, lifecycleState]);
+}
+
+/**
+ * Calls `onDisconnected` when the network goes and `onReconnected` when it comes back; the value
+ * at mount calls neither.
+ */
+export function useReconnect(onDisconnected: () => void, onReconnected: () => void): void {
+  useListen(networkProvider, (previous, next) => {
+    if (previous === true && next !== true) onDisconnected();
+    else if (previous === false && next) onReconnected();
+  });
+}
+
+/** Reloads the channels' guide for today whenever the network is there (at mount too). */
+export function useChannelRefreshConnectivity(): void {
+  const online = useWatch(networkProvider);
+  const channels = useWatch(channelsProvider.notifier);
+  // The last keys the reload ran for: a development double run of the effect must not reload twice.
+  const done = useRef<{ online: boolean; channels: object } | undefined>(undefined);
+  useEffect(() => {
+    if (done.current?.online === online && done.current.channels === channels) return;
+    done.current = { online, channels };
+    if (!online) return;
+    channels.loadChannelsEpg().catch((error: unknown) => logger.e('loadChannelsEpg failed', { error }));
+  }, [online, channels]);
+}
+
+/**
+ * For a subscriber signed in by the mobile network (without credentials): checks that the device
+ * is still on a network that lets it in, after the frame in which playback started or stopped and
+ * every 120 s of playback; a failed check calls `onInvalidNetwork`. Nobody else is checked.
+ */
+export function useCheckForValidNetwork(onInvalidNetwork: () => void): void {
+  const ref = useProviderRef();
+  const playing = useWatch(playerProvider.select((state) => state.isPlaying));
+  const api = useWatch(apiProvider);
+  const latest = useRef({ api, onInvalidNetwork });
+  const mounted = useRef(false);
+  useEffect(() => {
+    latest.current = { api, onInvalidNetwork };
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const check = (): void => {
+    const { api: service } = latest.current;
+    if (service.currentUser?.loggedInWithoutAuthentication !== true) return;
+    service.isOnValidNetwork().then(
+      (valid) => {
+        if (valid !== true && mounted.current) latest.current.onInvalidNetwork();
+      },
+      (error: unknown) => {
+        logger.e('isOnValidNetwork failed', { error });
+        if (mounted.current) latest.current.onInvalidNetwork();
+      },
+    );
+  };
+
+  usePostFrameEffect(check, [playing]);
+  usePeriodicTimer(
+    120_000,
+    (timer) => {
+      if (ref.read(playerProvider).isPlaying) check();
+      else timer.cancel();
+    },
+    [playing],
+  );
+}
