@@ -304,7 +304,7 @@ export { AndroidDevice } from './device/android-device.ts';
 export { CarrierInfoModel } from './device/models/carrier-info-model.ts';
 export { startupScreenSize, startupScreenSizeProvider, isTabletScreenSize } from './device/startup-screen-size.ts';
 export { getDeviceIcon, getDeviceTypeName } from './device/get-device-icon.ts';
-export { orviNativeUtilsProvider, NotBuiltYetOrviNativeUtils } from './device/native-utils-provider.ts';
+export { orviNativeUtilsProvider } from './device/native-utils-provider.ts';
 export { DeviceModel, type DeviceModelJson } from './device/models/device-model.ts';
 export { DeviceState, type DeviceStateFields } from './device/models/device-state.ts';
 export { type IDeviceRepository } from './device/repository/i-device-repository.ts';

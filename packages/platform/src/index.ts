@@ -16,6 +16,7 @@ export * from './haptics/haptics.ts';
 export * from './device-volume/device-volume.ts';
 export * from './secure-storage/encrypted-secure-storage.ts';
 export * from './native-utils/platform-exception.ts';
+export * from './native-utils/host-channels.ts';
 export * from './native-utils/native-utils.ts';
 export * from './device-info/device-info.ts';
 export * from './video-analytics/npaw-bridge.ts';
