@@ -55,7 +55,7 @@ export function SplashPage(props: SplashPageProps) {
   const state = useWatch(splashPageProvider);
   const notifier = useWatch(splashPageProvider.notifier);
   useWatch(playerProvider.notifier);
-  const online = useWatch(networkProvider);
+  useWatch(networkProvider);
   const offlineMode = useRef<boolean | undefined>(undefined);
   const mounted = useRef(true);
   const { onSuccess, deeplinkUrl } = props;

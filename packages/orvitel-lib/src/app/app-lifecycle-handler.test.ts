@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ProviderContainer } from '@orvi/providers';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import {
+  BasePlayerNotifier,
+  ClientMessengerController,
+  OvlinkStateNotifier,
+  RecordingVistelController,
+  apiProvider,
+  appInactivityProvider,
+  authenticationProvider,
+  clientMessengerControllerProvider,
+  enablePipAndMiniPlayerProvider,
+  handleAppLifecycleChange,
+  ovlinkProvider,
+  playerProvider,
+  vistelControllerProvider,
+  type LifecycleStateName,
+} from '../index.ts';
+
+class Player extends BasePlayerNotifier {
+  pauses = 0;
+  constructor(playing: boolean) {
+    super({ isPlaying: playing });
+  }
+  async pause() {
+    this.pauses++;
+  }
+  async clearPlayerState() {}
+  async pauseOnExitingPlayer() {}
+}
+
+class Ovlink extends OvlinkStateNotifier {
+  inquiries = 0;
+  constructor(casting: boolean) {
+    super({ castingDevice: casting ? { id: 'tv' } : undefined });
+  }
+  sendDeviceInquiry() {
+    this.inquiries++;
+  }
+}
+
+class Messenger extends ClientMessengerController {
+  readonly calls: string[] = [];
+  constructor() {
+    super({ read: () => undefined } as never);
+  }
+  override async connect() {
+    this.calls.push('connect');
+  }
+  override async disconnect() {
+    this.calls.push('disconnect');
+    return true;
+  }
+}
+
+class Vistel extends RecordingVistelController {
+  readonly sessions: string[] = [];
+  override pauseAllActiveSessions() {
+    this.sessions.push('pause');
+  }
+  override resumeAllActiveSessions() {
+    this.sessions.push('resume');
+  }
+}
+
+function world(options: { playing?: boolean; casting?: boolean; pip?: boolean; signedIn?: boolean } = {}) {
+  const player = new Player(options.playing ?? false);
+  const ovlink = new Ovlink(options.casting ?? false);
+  const messenger = new Messenger();
+  const vistel = new Vistel();
+  const container = new ProviderContainer({
+    overrides: [
+      playerProvider.overrideWithValue(player),
+      ovlinkProvider.overrideWithValue(ovlink),
+      clientMessengerControllerProvider.notifier.overrideWithValue(messenger),
+      vistelControllerProvider.overrideWithValue(vistel),
+      enablePipAndMiniPlayerProvider.overrideWithValue(options.pip ?? false),
+    ],
+  });
+  if (options.signedIn === true) {
+    container.read(authenticationProvider.notifier).setCurrentUser({ id: 1, operator: 'default', operatorName: 'Default', loggedInWithoutAuthentication: false });
+  }
+  const change = (previous: LifecycleStateName, next: LifecycleStateName, locked = false) => handleAppLifecycleChange(container, previous, next, async () => locked);
+  return { container, player, ovlink, messenger, vistel, change, api: container.read(apiProvider) };
+}
+
+let restore: () => void;
+beforeEach(() => {
+  restore = setLogOutput(() => undefined);
+});
+afterEach(() => restore());
+
+describe('app lifecycle handler', () => {
+  it('a mere loss of focus pauses statistics and records the time but keeps the socket and requests', async () => {
+    const w = world({ playing: true });
+    const before = w.container.read(appInactivityProvider).inactiveTime;
+    await w.change('resumed', 'inactive');
+    expect(w.vistel.sessions).toEqual(['pause']);
+    expect(w.messenger.calls).toEqual([]);
+    expect(w.api.isAppInactive).toBe(false);
+    expect(w.player.pauses).toBe(1);
+    expect(w.container.read(appInactivityProvider).inactiveTime).toBeGreaterThanOrEqual(before);
+  });
+
+  it('going to the background closes the socket and refuses requests until the app is back', async () => {
+    const w = world({ signedIn: true });
+    await w.change('inactive', 'paused');
+    expect(w.messenger.calls).toEqual(['disconnect']);
+    expect(w.api.isAppInactive).toBe(true);
+    await w.change('paused', 'resumed');
+    await Promise.resolve();
+    expect(w.api.isAppInactive).toBe(false);
+    expect(w.vistel.sessions).toEqual(['pause', 'resume']);
+    expect(w.messenger.calls).toEqual(['disconnect', 'connect']);
+    expect(w.ovlink.inquiries).toBe(1);
+  });
+
+  it('coming back while nobody is signed in opens no socket', async () => {
+    const w = world();
+    await w.change('paused', 'resumed');
+    expect(w.messenger.calls).toEqual([]);
+  });
+
+  it('does nothing for a change away from the hidden state', async () => {
+    const w = world({ playing: true });
+    await w.change('hidden', 'paused');
+    expect(w.vistel.sessions).toEqual([]);
+    expect(w.messenger.calls).toEqual([]);
+    expect(w.player.pauses).toBe(0);
+  });
+
+  it('detaching disconnects even after the pause branch did', async () => {
+    const w = world();
+    await w.change('paused', 'detached');
+    expect(w.messenger.calls).toEqual(['disconnect', 'disconnect']);
+  });
+
+  it.each([
+    ['playing, nothing else', { playing: true }, false, 1],
+    ['picture-in-picture on', { playing: true, pip: true }, false, 0],
+    ['casting to another device', { playing: true, casting: true }, false, 0],
+    ['casting but the screen is locked', { playing: true, casting: true }, true, 1],
+    ['not playing', { playing: false }, false, 0],
+  ])('pauses the player: %s', async (_label, options, locked, pauses) => {
+    const w = world(options);
+    await w.change('resumed', 'paused', locked);
+    expect(w.player.pauses).toBe(pauses);
+  });
+});
