@@ -1,0 +1,133 @@
+// Start-up against the local backend: the automatic sign-in, the configuration, themes, versions,
+// languages and the saved profile, as the splash page runs them.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createLocalBackend, DEVICE_ACCOUNT, TEST_ACCESS_KEY, type LocalBackend } from '@orvi/local-backend';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import {
+  AppVersionStateNotifier,
+  Config,
+  FakeDevice,
+  apiProvider,
+  appVersionProvider,
+  authenticationProvider,
+  clientConfigurationProvider,
+  configProvider,
+  currentProfileNotifierProvider,
+  deviceProvider,
+  imagePreloaderProvider,
+  isAuthenticated,
+  languagesProvider,
+  packageInfoProvider,
+  platformConfigProvider,
+  secureStorageProvider,
+  splashPageProvider,
+  themeProvider,
+} from '@orvi/orvitel-lib';
+import { InMemorySecureStorage } from '@orvi/platform';
+import { ProviderContainer } from '@orvi/providers';
+
+let backend: LocalBackend;
+
+beforeEach(async () => {
+  setLogOutput(() => undefined);
+  backend = await createLocalBackend({ port: 0 });
+});
+afterEach(async () => {
+  await backend.close();
+});
+
+function client(options: { device?: string; storage?: InMemorySecureStorage; version?: string } = {}) {
+  const config = new Config(
+    () => ({
+      ORVI_API_URL: `${backend.url}api/client`,
+      ORVI_ACCESS_KEY: TEST_ACCESS_KEY,
+      ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace('http', 'ws')}ws`,
+      ORVI_HOST_NAME: '127.0.0.1',
+      ORVI_ALLOW_INSECURE_PROXY: 'true',
+    }),
+    () => undefined,
+  );
+  config.loadFromDartDefines();
+  const preloaded: string[] = [];
+  const storage = options.storage ?? new InMemorySecureStorage();
+  const container = new ProviderContainer({
+    overrides: [
+      configProvider.overrideWithValue(config),
+      secureStorageProvider.overrideWithValue(storage),
+      deviceProvider.overrideWithValue(new FakeDevice({ id: options.device ?? DEVICE_ACCOUNT.device })),
+      platformConfigProvider.overrideWithValue({ platform: 'VL-MOBILE', adSpaceTypes: [], paymentTypes: [] }),
+      packageInfoProvider.overrideWithValue({ fromPlatform: async () => ({ version: options.version ?? '2.4.0' }) }),
+      appVersionProvider.overrideWith((ref) => new AppVersionStateNotifier(ref)),
+      imagePreloaderProvider.overrideWithValue(async (url) => void preloaded.push(url)),
+    ],
+  });
+  return { container, storage, preloaded };
+}
+
+const routesCalled = () => backend.requestLog.entries().map((e) => `${e.method} ${e.route}`);
+
+describe('start-up', () => {
+  it('a known device with no stored login signs in by device id and reaches its profile', async () => {
+    const { container, preloaded } = client();
+    await container.read(apiProvider).initialize();
+    await container.read(splashPageProvider.notifier).initializeApp();
+    const state = container.read(splashPageProvider);
+    expect(state.hasError).toBe(false);
+    expect(state.appInitialized).toBe(true);
+    expect(isAuthenticated(container.read(authenticationProvider))).toBe(true);
+    expect(container.read(clientConfigurationProvider).inactivityInterval.inMinutes).toBeGreaterThan(0);
+    expect(container.read(themeProvider).userTheme.uid).not.toBe('');
+    expect(state.image).toBe(container.read(themeProvider).userTheme.splashLogoImage);
+    expect(preloaded).toContain(state.image);
+    expect(container.read(languagesProvider).length).toBeGreaterThan(0);
+    expect(container.read(currentProfileNotifierProvider).hasValue).toBe(true);
+    const calls = routesCalled();
+    expect(calls).toContain('POST /v2/global/login');
+    expect(calls.indexOf('GET /v1/:ouid/client_configuration')).toBeLessThan(calls.indexOf('GET /v1/:ouid/skins'));
+    expect(calls).toContain('GET /v1/global/languages');
+  });
+
+  it('a stored login is restored by a refresh, without a new sign-in', async () => {
+    const storage = new InMemorySecureStorage();
+    const first = client({ storage });
+    await first.container.read(apiProvider).initialize();
+    await first.container.read(splashPageProvider.notifier).initializeApp();
+    expect(first.container.read(splashPageProvider).appInitialized).toBe(true);
+    backend.requestLog.clear();
+
+    const second = client({ storage });
+    await second.container.read(splashPageProvider.notifier).initializeApp();
+    expect(isAuthenticated(second.container.read(authenticationProvider))).toBe(true);
+    expect(second.container.read(splashPageProvider).appInitialized).toBe(true);
+    expect(routesCalled()).toContain('POST /v2/global/refresh');
+    expect(routesCalled()).not.toContain('POST /v2/global/login');
+  });
+
+  it('an unknown device finishes start-up signed out, so the guards lead to the login page', async () => {
+    const { container } = client({ device: 'never-seen-device' });
+    await container.read(splashPageProvider.notifier).initializeApp();
+    expect(container.read(splashPageProvider).appInitialized).toBe(true);
+    expect(isAuthenticated(container.read(authenticationProvider))).toBe(false);
+  });
+
+  it('a backend error ends in the error state, and a retry recovers', async () => {
+    const { container } = client();
+    backend.faults.add('GET /v1/:ouid/client_configuration', { status: 500, body: { code: 5000 }, times: 1 });
+    const splash = container.read(splashPageProvider.notifier);
+    await splash.initializeApp();
+    expect(container.read(splashPageProvider).hasError).toBe(true);
+    expect(container.read(splashPageProvider).appInitialized).toBe(false);
+    await splash.initializeApp();
+    expect(container.read(splashPageProvider).hasError).toBe(false);
+    expect(container.read(splashPageProvider).appInitialized).toBe(true);
+  });
+
+  it('a version below the required one stops start-up at the forced update', async () => {
+    const { container } = client({ version: '1.9.0' });
+    await container.read(splashPageProvider.notifier).initializeApp();
+    const state = container.read(splashPageProvider);
+    expect(state.forceUpdate).toBe(true);
+    expect(state.appInitialized).toBe(false);
+    expect(container.read(currentProfileNotifierProvider).hasValue).toBe(false);
+  });
+});
