@@ -1,8 +1,76 @@
-import { warnNotBuiltYet } from '@orvi/orvitel-lib';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
+import {
+  adProvider,
+  apiProvider,
+  appInactivityProvider,
+  appLifecycleProvider,
+  authenticationProvider,
+  channelsProvider,
+  clientMessengerControllerProvider,
+  connectMessenger,
+  currentProfileNotifierProvider,
+  enablePipAndMiniPlayerProvider,
+  handleAppLifecycleChange,
+  isAuthenticated,
+  npawPluginProvider,
+  pipControllerProvider,
+  primaryNumber,
+  userName,
+} from '@orvi/orvitel-lib';
+import { useAnalytics, useConnectivity, useMidnightCallback, useRefreshUserData } from '@orvi/orvitel-ui';
+import { useOfflineModeConnectivity } from '../offline-content/use-offline-mode-connectivity.tsx';
+import { useTakeoverNavigation } from '../ovlink/use-takeover-navigation.ts';
 
-/** Stand-in for the app-wide wrapper (session services and lifecycle hooks come with the shell). */
+/**
+ * The app-wide background work: the API client set-up, the periodic and midnight refreshes, the
+ * connectivity follow-up, the messaging socket of a signed-in profile, and what going to the
+ * background and coming back does.
+ */
 export function AppWrapper({ children }: { children: ReactNode }) {
-  warnNotBuiltYet('AppWrapper');
+  const ref = useProviderRef();
+  const api = useWatch(apiProvider);
+  useEffect(() => {
+    void api.initialize();
+  }, [api]);
+
+  useRefreshUserData();
+  useConnectivity();
+  useOfflineModeConnectivity();
+  useMidnightCallback(() => void ref.read(channelsProvider.notifier).refreshLoadedChannelEpg());
+  useTakeoverNavigation();
+  useAnalytics();
+
+  const authentication = useWatch(authenticationProvider);
+  const profile = useWatch(currentProfileNotifierProvider);
+  const profileId = profile.hasValue ? profile.value : undefined;
+  const signedIn = isAuthenticated(authentication);
+  useEffect(() => {
+    if (!signedIn || profileId === undefined) return undefined;
+    ref.read(analyticsControllerProvider).sendEvent(AnalyticsEvent.identify({ primaryNumber: primaryNumber(ref), userName: userName(ref) }));
+    connectMessenger(ref);
+    return () => {
+      void ref.read(clientMessengerControllerProvider.notifier).disconnect();
+    };
+  }, [ref, authentication, signedIn, profileId]);
+
+  useWatch(appInactivityProvider.notifier);
+  useWatch(npawPluginProvider.notifier);
+  const pip = useWatch(pipControllerProvider);
+  useWatch(enablePipAndMiniPlayerProvider);
+  const shouldPlayAds = useWatch(adProvider.select((ad) => ad.shouldPlayAds));
+  const lifecycle = useWatch(appLifecycleProvider);
+
+  useEffect(
+    () =>
+      lifecycle.listen((previous, next) => {
+        // Coming back from picture-in-picture: the pending ad is not shown over the stream.
+        if (next === 'resumed' && pip.isOrWasInPipMode && shouldPlayAds) ref.read(adProvider.notifier).setShouldPlayAds(false);
+        void handleAppLifecycleChange(ref, previous, next, () => lifecycle.isScreenLocked());
+      }),
+    [lifecycle, ref, pip, shouldPlayAds],
+  );
+
   return <>{children}</>;
 }

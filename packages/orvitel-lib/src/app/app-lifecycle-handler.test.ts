@@ -55,12 +55,12 @@ class Messenger extends ClientMessengerController {
 }
 
 class Vistel extends RecordingVistelController {
-  readonly sessions: string[] = [];
+  readonly lifecycleCalls: string[] = [];
   override pauseAllActiveSessions() {
-    this.sessions.push('pause');
+    this.lifecycleCalls.push('pause');
   }
   override resumeAllActiveSessions() {
-    this.sessions.push('resume');
+    this.lifecycleCalls.push('resume');
   }
 }
 
@@ -96,7 +96,7 @@ describe('app lifecycle handler', () => {
     const w = world({ playing: true });
     const before = w.container.read(appInactivityProvider).inactiveTime;
     await w.change('resumed', 'inactive');
-    expect(w.vistel.sessions).toEqual(['pause']);
+    expect(w.vistel.lifecycleCalls).toEqual(['pause']);
     expect(w.messenger.calls).toEqual([]);
     expect(w.api.isAppInactive).toBe(false);
     expect(w.player.pauses).toBe(1);
@@ -111,7 +111,7 @@ describe('app lifecycle handler', () => {
     await w.change('paused', 'resumed');
     await Promise.resolve();
     expect(w.api.isAppInactive).toBe(false);
-    expect(w.vistel.sessions).toEqual(['pause', 'resume']);
+    expect(w.vistel.lifecycleCalls).toEqual(['pause', 'resume']);
     expect(w.messenger.calls).toEqual(['disconnect', 'connect']);
     expect(w.ovlink.inquiries).toBe(1);
   });
@@ -125,7 +125,7 @@ describe('app lifecycle handler', () => {
   it('does nothing for a change away from the hidden state', async () => {
     const w = world({ playing: true });
     await w.change('hidden', 'paused');
-    expect(w.vistel.sessions).toEqual([]);
+    expect(w.vistel.lifecycleCalls).toEqual([]);
     expect(w.messenger.calls).toEqual([]);
     expect(w.player.pauses).toBe(0);
   });
