@@ -1,0 +1,134 @@
+import { isJsonObject, jsonEquals, type JsonObject, type OrviUILayoutGetResponseDataInner } from '@orvi/orviapi';
+import { deepEquals } from '../../common/utils/deep-equals.ts';
+import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { FooterModel } from './footer-model.ts';
+import { ChannelsUiLayoutModel, DynamicCataloguesUiLayoutModel, VodUiLayoutModel } from './grid-ui-layout-models.ts';
+import { asLayoutObject, jsonText } from './layout-json.ts';
+import { SidebarUiLayoutModel } from './sidebar-ui-layout-model.ts';
+
+type Fields = readonly (readonly [string, unknown, FieldText?])[];
+
+/**
+ * A screen that its own feature reads (the dashboard sections, the settings groups): the object as
+ * the layout sent it.
+ */
+export type LayoutScreenJson = JsonObject;
+
+/** An optional screen: absent gives none; present, it must be an object. */
+function optionalScreen<T>(value: unknown, parse: (object: JsonObject) => T): T | undefined {
+  return value === undefined || value === null ? undefined : parse(asLayoutObject(value));
+}
+
+/** A required screen: it must be there and be an object. */
+function requiredScreen<T>(value: unknown, parse: (object: JsonObject) => T): T {
+  return parse(asLayoutObject(value));
+}
+
+const raw = (object: JsonObject): LayoutScreenJson => object;
+
+/** Models by their own equality, raw screens as JSON. */
+function fieldsEqual(a: Fields, b: Fields): boolean {
+  return (
+    a.length === b.length &&
+    a.every(([, x], i) => {
+      const y = b[i]![1];
+      if (isJsonObject(x) && isJsonObject(y)) return jsonEquals(x, y);
+      return deepEquals(x, y);
+    })
+  );
+}
+
+const screenText = (screen: LayoutScreenJson | undefined): FieldText => ({ text: jsonText(screen) });
+
+/** The server layout of a phone, tablet or desktop: each screen the entry lacks is left empty. */
+export class ClientUiLayoutsModel extends ValueRecord {
+  readonly dashboardScreen: LayoutScreenJson | undefined;
+  readonly sidebarScreen: SidebarUiLayoutModel | undefined;
+  readonly footerScreen: FooterModel | undefined;
+  readonly settingsScreen: LayoutScreenJson | undefined;
+
+  constructor(init: { dashboardScreen?: LayoutScreenJson; sidebarScreen?: SidebarUiLayoutModel; footerScreen?: FooterModel; settingsScreen?: LayoutScreenJson }) {
+    super();
+    this.dashboardScreen = init.dashboardScreen;
+    this.sidebarScreen = init.sidebarScreen;
+    this.footerScreen = init.footerScreen;
+    this.settingsScreen = init.settingsScreen;
+    Object.freeze(this);
+  }
+
+  /** Fails on a screen that is not an object or does not read; the client classes take no grid screens. */
+  static fromRepository(entry: OrviUILayoutGetResponseDataInner): ClientUiLayoutsModel {
+    const dashboardScreen = optionalScreen(entry.dashboardScreen, raw);
+    const sidebarScreen = optionalScreen(entry.sidebarScreen, (o) => SidebarUiLayoutModel.fromJsonForClient(o));
+    const footerScreen = optionalScreen(entry.footerScreen, (o) => FooterModel.fromJson(o));
+    const settingsScreen = optionalScreen(entry.settingsScreen, raw);
+    return new ClientUiLayoutsModel({
+      ...(dashboardScreen && { dashboardScreen }),
+      ...(sidebarScreen && { sidebarScreen }),
+      ...(footerScreen && { footerScreen }),
+      ...(settingsScreen && { settingsScreen }),
+    });
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof ClientUiLayoutsModel && fieldsEqual(this.fieldsInOrder(), other.fieldsInOrder());
+  }
+
+  protected fieldsInOrder(): Fields {
+    return [
+      ['dashboardScreen', this.dashboardScreen, screenText(this.dashboardScreen)],
+      ['sidebarScreen', this.sidebarScreen],
+      ['footerScreen', this.footerScreen],
+      ['settingsScreen', this.settingsScreen, screenText(this.settingsScreen)],
+    ];
+  }
+
+  protected get recordName(): string {
+    return 'ClientUiLayoutsModel';
+  }
+}
+
+/** The server layout of a smart TV: all six screens are required. */
+export class SmartTvUiLayoutsModel extends ValueRecord {
+  constructor(
+    readonly dashboardScreen: LayoutScreenJson,
+    readonly settingsScreen: LayoutScreenJson,
+    readonly vodScreen: VodUiLayoutModel,
+    readonly sidebarScreen: SidebarUiLayoutModel,
+    readonly channelsScreen: ChannelsUiLayoutModel,
+    readonly dynamicCataloguesScreen: DynamicCataloguesUiLayoutModel,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  /** Fails when a screen is missing, is not an object or does not read; the smart TV takes no footer. */
+  static fromRepository(entry: OrviUILayoutGetResponseDataInner): SmartTvUiLayoutsModel {
+    const channelsScreen = requiredScreen(entry.channelsScreen, (o) => ChannelsUiLayoutModel.fromJson(o));
+    const dashboardScreen = requiredScreen(entry.dashboardScreen, raw);
+    const settingsScreen = requiredScreen(entry.settingsScreen, raw);
+    const vodScreen = requiredScreen(entry.vodScreen, (o) => VodUiLayoutModel.fromJson(o));
+    const sidebarScreen = requiredScreen(entry.sidebarScreen, (o) => SidebarUiLayoutModel.fromJson(o));
+    const dynamicCataloguesScreen = requiredScreen(entry.dynamiccataloguesScreen, (o) => DynamicCataloguesUiLayoutModel.fromJson(o));
+    return new SmartTvUiLayoutsModel(dashboardScreen, settingsScreen, vodScreen, sidebarScreen, channelsScreen, dynamicCataloguesScreen);
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof SmartTvUiLayoutsModel && fieldsEqual(this.fieldsInOrder(), other.fieldsInOrder());
+  }
+
+  protected fieldsInOrder(): Fields {
+    return [
+      ['dashboardScreen', this.dashboardScreen, screenText(this.dashboardScreen)],
+      ['settingsScreen', this.settingsScreen, screenText(this.settingsScreen)],
+      ['vodScreen', this.vodScreen],
+      ['sidebarScreen', this.sidebarScreen],
+      ['channelsScreen', this.channelsScreen],
+      ['dynamicCataloguesScreen', this.dynamicCataloguesScreen],
+    ];
+  }
+
+  protected get recordName(): string {
+    return 'SmartTvUiLayoutsModel';
+  }
+}

@@ -1,0 +1,72 @@
+import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import { errorText } from '../../common/errors/repository-error-path.ts';
+import type { ProviderReader } from '../../common/logger/metric.ts';
+import { OLogger } from '../../common/logger/o-logger.ts';
+import { vistelControllerProvider } from '../../vistel/provider.ts';
+import type { ClientUiLayoutsModel, SmartTvUiLayoutsModel } from '../models/ui-layouts-model.ts';
+import { uiLayoutsRepositoryProvider, type IUiLayoutsRepository } from '../repository/ui-layouts-repository.ts';
+
+/**
+ * The layout of a phone, tablet or desktop; none until loaded, and none on other classes. A
+ * transport failure keeps the layout it had.
+ */
+export class ClientUiLayouts extends StateNotifier<ClientUiLayoutsModel | undefined> {
+  private readonly logger = new OLogger('ClientUiLayouts');
+
+  constructor(
+    private readonly ref: ProviderReader,
+    private readonly repository: IUiLayoutsRepository,
+  ) {
+    super(undefined);
+  }
+
+  get layout(): ClientUiLayoutsModel | undefined {
+    return this.state;
+  }
+
+  async load(): Promise<void> {
+    this.logger.i('loadClientUiLayouts');
+    try {
+      const layout = await this.repository.getClientLayout();
+      if (this.mounted) this.state = layout;
+    } catch (error) {
+      const text = errorText(error);
+      this.logger.e(`Error loading client ui layouts: ${text}`);
+      try {
+        void this.ref
+          .read(vistelControllerProvider)
+          .sendApiErrorEvent({}, 'load', text, 'ClientUiLayouts')
+          .catch(() => undefined);
+      } catch {
+        // reporting never changes the outcome
+      }
+    }
+  }
+}
+
+/** The layout of a smart TV; none until loaded, and none on other classes. A failure reaches the caller. */
+export class SmartTvUiLayouts extends StateNotifier<SmartTvUiLayoutsModel | undefined> {
+  private readonly logger = new OLogger('UiLayouts');
+
+  constructor(private readonly repository: IUiLayoutsRepository) {
+    super(undefined);
+  }
+
+  get layout(): SmartTvUiLayoutsModel | undefined {
+    return this.state;
+  }
+
+  async load(): Promise<void> {
+    this.logger.i('loadSmartTvUiLayouts');
+    const layout = await this.repository.getSmartTvLayout();
+    if (this.mounted) this.state = layout;
+  }
+}
+
+export const clientUiLayoutsProvider = stateNotifierProvider((ref) => new ClientUiLayouts(ref, ref.watch(uiLayoutsRepositoryProvider)), {
+  name: 'clientUiLayoutsProvider',
+});
+
+export const smartTvUiLayoutsProvider = stateNotifierProvider((ref) => new SmartTvUiLayouts(ref.watch(uiLayoutsRepositoryProvider)), {
+  name: 'smartTvUiLayoutsProvider',
+});
