@@ -471,3 +471,4 @@ export {
   NotBuiltYetVodCatalogStateNotifier,
   type VodCategoryState,
 } from './vod/vod-catalog-provider.ts';
+export { CacheImageManager, FakeCacheImageManager, cacheImageManagerProvider, openCacheManagerProvider, type OpenCacheManager } from './image-cache/cache-image-manager.ts';

@@ -11,7 +11,7 @@ export * from './system-ui/system-ui.ts';
 export * from './secure-storage/secure-storage.ts';
 export * from './runtime-fonts/runtime-font-loader.ts';
 export * from './url-launcher/url-launcher.ts';
-export * from './image-cache/cache-image-manager.ts';
+export * from './image-cache/cache-manager.ts';
 export * from './haptics/haptics.ts';
 export * from './device-volume/device-volume.ts';
 export * from './secure-storage/encrypted-secure-storage.ts';

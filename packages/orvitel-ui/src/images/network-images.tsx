@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useWatch } from '@orvi/providers';
-import { cacheImageManagerProvider } from '@orvi/platform';
+import { cacheImageManagerProvider } from '@orvi/orvitel-lib';
 import { Alignment, cssPosition, resolveAlignment } from './alignment.ts';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none';
@@ -125,7 +125,7 @@ export function NetworkImageWithFallbackList({
  * picture when it has one, else the network picture with its fallbacks.
  */
 export function CachedImageWithFallback({ url, fallbackUrl, errorWidget, fit, alignment = Alignment.center, width, height, alt, 'data-testid': testId }: NetworkImageWithFallbackProps) {
-  const cache = useWatch(cacheImageManagerProvider);
+  const cache = useWatch(cacheImageManagerProvider.notifier);
   const [lookup, setLookup] = useState<{ url: string | undefined; file: string | undefined } | undefined>(undefined);
   useEffect(() => {
     let mounted = true;

@@ -1,7 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { stateProvider, useWatch } from '@orvi/providers';
-import { DeviceType, Translation, deviceProvider, getImageUrlWithResolution, getInitials, tr } from '@orvi/orvitel-lib';
-import { cacheImageManagerProvider } from '@orvi/platform';
+import { DeviceType, Translation, cacheImageManagerProvider, deviceProvider, getImageUrlWithResolution, getInitials, tr } from '@orvi/orvitel-lib';
 import { useKitStyle, useViewportSize } from '../theme/screen-size-scope.tsx';
 import { Alignment } from './alignment.ts';
 import { Assets } from './asset-gen-image.tsx';
@@ -34,7 +33,7 @@ export function BackgroundImageContainer({ image, children }: { image?: string; 
  */
 export function BackgroundImage({ url, children, defaultImage }: { url?: string; children?: ReactNode; defaultImage?: string }) {
   const device = useWatch(deviceProvider);
-  const cache = useWatch(cacheImageManagerProvider);
+  const cache = useWatch(cacheImageManagerProvider.notifier);
   const handheld = [DeviceType.mobile, DeviceType.tablet].includes(device.getDeviceType());
   const [file, setFile] = useState<{ url: string | undefined; file: string | undefined } | undefined>(undefined);
   useEffect(() => {

@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import { CacheStorageCacheManager, FakeCacheStorage, type CacheConfig, type CacheManager } from '@orvi/platform';
+import { ProviderContainer } from '@orvi/providers';
+import { Duration } from '../common/duration.ts';
+import type { Config } from '../config/config.ts';
+import { configProvider } from '../config/config-provider.ts';
+import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
+import { ConfigurationsModel } from '../configurations/models/configurations-model.ts';
+import { ConfigurationStateNotifier } from '../configurations/state/configuration-state-notifier.ts';
+import { cacheImageManagerProvider, openCacheManagerProvider, type OpenCacheManager } from './cache-image-manager.ts';
+
+const API_URL = 'https://api.orvi.test/api/client';
+
+/** A client configuration the test can replace, as a later configuration load would. */
+class ReplaceableConfiguration extends ConfigurationStateNotifier {
+  constructor(configuration: ConfigurationsModel) {
+    const fixed = (): Promise<never> => Promise.reject(new Error('fixed'));
+    super({ read: () => undefined as never }, { getClientConfigurations: fixed, getServicesConfigurations: fixed }, configuration);
+  }
+
+  replace(configuration: ConfigurationsModel): void {
+    this.state = configuration;
+  }
+}
+
+function withStalePeriod(hours: number): ConfigurationsModel {
+  return new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), cacheImageStalePeriod: new Duration({ hours }) });
+}
+
+interface Host {
+  fetched: string[];
+  respond: (url: string) => Promise<Response>;
+}
+
+function setUp(options: { open?: OpenCacheManager; staleHours?: number; apiUrl?: string } = {}) {
+  const host: Host = { fetched: [], respond: async (url) => new Response(`image ${url}`) };
+  const configs: CacheConfig[] = [];
+  const storage = new FakeCacheStorage();
+  let objectUrls = 0;
+  const open: OpenCacheManager =
+    options.open ??
+    ((config) => {
+      configs.push(config);
+      return CacheStorageCacheManager.open(config, {
+        caches: storage,
+        fetch: (url) => {
+          host.fetched.push(url);
+          return host.respond(url);
+        },
+        createObjectURL: () => `blob:${++objectUrls}`,
+        revokeObjectURL: () => undefined,
+      });
+    });
+  const configuration = new ReplaceableConfiguration(withStalePeriod(options.staleHours ?? 168));
+  const container = new ProviderContainer({
+    overrides: [
+      configProvider.overrideWithValue({ apiUrl: options.apiUrl ?? API_URL } as Config),
+      clientConfigurationProvider.overrideWithValue(configuration),
+      openCacheManagerProvider.overrideWithValue(open),
+    ],
+  });
+  const manager = container.read(cacheImageManagerProvider.notifier);
+  const built = () => expect.poll(() => container.read(cacheImageManagerProvider).isLoading).toBe(false);
+  return { host, configs, container, configuration, manager, built };
+}
+
+describe('CacheImageManager', () => {
+  it.each([
+    ['the configured API host', 'https://api.orvi.test/api/client/images/1.png', `${API_URL}/images/1.png`],
+    ['another API host', 'https://proxy.operator.test/api/client/images/1.png', `${API_URL}/images/1.png`],
+    ['a host with a port and a path before the API', 'https://cdn.test:8443/tv/api/client/logo', `${API_URL}/logo`],
+    ['the http scheme', 'http://proxy.operator.test/api/client/images/1.png', 'http://proxy.operator.test/api/client/images/1.png'],
+    ['an address without the API path', 'https://img.test/poster.jpg', 'https://img.test/poster.jpg'],
+    ['every API host in the address', 'https://a.test/api/client/x?next=https://b.test/api/client/y', `${API_URL}/x?next=${API_URL}/y`],
+  ])('keys an address on %s', (_, url, key) => {
+    expect(setUp().manager.getKeyForImageUrl(url)).toBe(key);
+  });
+
+  it('puts a configured API address with "$" in it into the key as it is', () => {
+    const { manager } = setUp({ apiUrl: 'https://x.test/$&/api/client' });
+    expect(manager.getKeyForImageUrl('https://y.test/api/client/a')).toBe('https://x.test/$&/api/client/a');
+  });
+
+  it('is built once with the cache settings and the stale period of the client configuration', async () => {
+    const { configs, container, configuration, manager, built } = setUp({ staleHours: 48 });
+    await built();
+    configuration.replace(withStalePeriod(1));
+    expect(container.read(cacheImageManagerProvider.notifier)).toBe(manager);
+    expect(configs).toEqual([{ cacheKey: 'cacheImageManager', stalePeriodMs: 48 * 3_600_000, maxNrOfCacheObjects: 5000, maxConcurrentDownloads: 10 }]);
+  });
+
+  it('downloads a picture once and serves it from the cache for any API host', async () => {
+    const { host, manager, built } = setUp();
+    await built();
+    const first = await manager.getImageFile('https://proxy.operator.test/api/client/images/1.png');
+    const second = await manager.getImageFile('https://api.orvi.test/api/client/images/1.png');
+    expect(first).toBeDefined();
+    expect(second).toBe(first);
+    expect(host.fetched).toEqual(['https://proxy.operator.test/api/client/images/1.png']);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['an absent address', undefined],
+    ['an empty address', ''],
+  ])('gives nothing for %s', async (_, url) => {
+    const { host, manager, built } = setUp();
+    await built();
+    expect(await manager.getImageFile(url)).toBeUndefined();
+    expect(host.fetched).toEqual([]);
+  });
+
+  it.each<[string, (url: string) => Promise<Response>]>([
+    ['an error status', async () => new Response('gone', { status: 404 })],
+    ['an unreachable host', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('gives nothing, never an error, for %s', async (_, respond) => {
+    const { host, manager, built } = setUp();
+    await built();
+    host.respond = respond;
+    await expect(manager.getImageFile('https://img.test/a.png')).resolves.toBeUndefined();
+  });
+
+  it('gives nothing while the cache is still being opened, then caches', async () => {
+    let finish: (manager: CacheManager | undefined) => void = () => undefined;
+    const pending = new Promise<CacheManager | undefined>((resolve) => (finish = resolve));
+    const downloads: string[] = [];
+    const cacheManager: CacheManager = {
+      getFileFromCache: async () => undefined,
+      downloadFile: async (url) => {
+        downloads.push(url);
+        return 'blob:1';
+      },
+    };
+    const { manager, built } = setUp({ open: () => pending });
+    expect(await manager.getImageFile('https://img.test/a.png')).toBeUndefined();
+    finish(cacheManager);
+    await built();
+    expect(await manager.getImageFile('https://img.test/a.png')).toBe('blob:1');
+    expect(downloads).toEqual(['https://img.test/a.png']);
+  });
+
+  it.each<[string, OpenCacheManager]>([
+    ['there is no cache storage', async () => undefined],
+    ['the cache cannot be opened', () => Promise.reject(new DOMException('insecure', 'SecurityError'))],
+  ])('gives nothing when %s', async (_, open) => {
+    const { manager, built } = setUp({ open });
+    await built();
+    expect(await manager.getImageFile('https://img.test/a.png')).toBeUndefined();
+  });
+});

@@ -1,0 +1,90 @@
+import { CacheStorageCacheManager, type CacheConfig, type CacheManager } from '@orvi/platform';
+import { AsyncValue, provider, StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import type { Duration } from '../common/duration.ts';
+import { OLogger } from '../common/logger/o-logger.ts';
+import { configProvider } from '../config/config-provider.ts';
+import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
+
+const logger = new OLogger('CacheImageManager');
+
+/** Opens the cache manager of a configuration; undefined where the browser has no cache storage. */
+export type OpenCacheManager = (config: CacheConfig) => Promise<CacheManager | undefined>;
+
+/** How the image cache is opened; tests bind one over a `FakeCacheStorage`. */
+export const openCacheManagerProvider = provider<OpenCacheManager>(() => (config) => CacheStorageCacheManager.open(config), {
+  name: 'openCacheManagerProvider',
+});
+
+/** The backend's API host in image addresses, up to the first "/api/client". */
+const apiHostPattern = /https:\/\/(.*?)\/api\/client/g;
+
+/**
+ * The image cache of the backend's pictures. Its value is the cache manager once it is open;
+ * `getImageFile` gives the cached (or freshly downloaded) file of a picture address.
+ */
+export class CacheImageManager extends StateNotifier<AsyncValue<CacheManager | undefined>> {
+  constructor(private readonly apiUrl: () => string) {
+    super(AsyncValue.loading());
+  }
+
+  static createCacheConfig(stalePeriod: Duration): CacheConfig {
+    return { cacheKey: 'cacheImageManager', stalePeriodMs: stalePeriod.inMilliseconds, maxNrOfCacheObjects: 5000, maxConcurrentDownloads: 10 };
+  }
+
+  /** Opens the cache manager; until it is open (or when it cannot be) no picture is cached. */
+  async build(stalePeriod: Duration, open: OpenCacheManager): Promise<void> {
+    logger.i('build');
+    let next: AsyncValue<CacheManager | undefined>;
+    try {
+      next = AsyncValue.data(await open(CacheImageManager.createCacheConfig(stalePeriod)));
+    } catch (error) {
+      logger.e('The image cache could not be opened', { error });
+      next = AsyncValue.error(error);
+    }
+    if (this.mounted) this.state = next;
+  }
+
+  /** Addresses on any API host share the entry of the configured API address. */
+  getKeyForImageUrl(url: string): string {
+    return url.replace(apiHostPattern, () => this.apiUrl());
+  }
+
+  /** The cached file of `url`, downloading it first when needed; undefined on any failure. */
+  async getImageFile(url: string | undefined): Promise<string | undefined> {
+    if (url === undefined || url === '') return undefined;
+    const manager = this.state.value;
+    if (manager === undefined) return undefined;
+    try {
+      const key = this.getKeyForImageUrl(url);
+      return (await manager.getFileFromCache(key)) ?? (await manager.downloadFile(url, key));
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+/** Serves the addresses it was given as cached; everything else is missing. */
+export class FakeCacheImageManager extends CacheImageManager {
+  readonly cached = new Map<string, string>();
+  readonly asked: string[] = [];
+
+  constructor() {
+    super(() => '');
+  }
+
+  override async getImageFile(url: string | undefined): Promise<string | undefined> {
+    if (url === undefined || url === '') return undefined;
+    this.asked.push(url);
+    return this.cached.get(url);
+  }
+}
+
+/** Built once for the process: a later client configuration does not change the stale period. */
+export const cacheImageManagerProvider = stateNotifierProvider(
+  (ref) => {
+    const manager = new CacheImageManager(() => ref.read(configProvider).apiUrl);
+    void manager.build(ref.read(clientConfigurationProvider).cacheImageStalePeriod, ref.read(openCacheManagerProvider));
+    return manager;
+  },
+  { name: 'cacheImageManagerProvider' },
+);

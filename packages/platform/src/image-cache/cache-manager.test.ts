@@ -1,0 +1,154 @@
+import { describe, expect, it } from 'vitest';
+import { CacheStorageCacheManager, FakeCacheStorage, type CacheConfig } from './cache-manager.ts';
+
+const HOUR = 3_600_000;
+
+/** A host that serves every address with its own text, a clock and countable object URLs. */
+function world(config: Partial<CacheConfig> = {}) {
+  const storage = new FakeCacheStorage();
+  const clock = { now: 1_000_000 };
+  const fetched: string[] = [];
+  const revoked: string[] = [];
+  let objectUrls = 0;
+  const fullConfig: CacheConfig = { cacheKey: 'images', stalePeriodMs: 24 * HOUR, maxNrOfCacheObjects: 100, maxConcurrentDownloads: 10, ...config };
+  let fetch = async (url: string): Promise<Response> => {
+    fetched.push(url);
+    return new Response(`body of ${url}`, { headers: { 'content-type': 'image/png' } });
+  };
+  const open = () =>
+    CacheStorageCacheManager.open(fullConfig, {
+      caches: storage,
+      fetch: (url) => fetch(url),
+      now: () => clock.now,
+      createObjectURL: () => `blob:${++objectUrls}`,
+      revokeObjectURL: (url) => revoked.push(url),
+    }).then((manager) => manager!);
+  return {
+    storage,
+    clock,
+    fetched,
+    revoked,
+    open,
+    setFetch(next: (url: string) => Promise<Response>) {
+      fetch = next;
+    },
+    storedUrls: () => [...(storage.caches.get(fullConfig.cacheKey)?.entries.keys() ?? [])],
+  };
+}
+
+describe('CacheStorageCacheManager', () => {
+  it('answers undefined where there is no cache storage', async () => {
+    const config: CacheConfig = { cacheKey: 'images', stalePeriodMs: HOUR, maxNrOfCacheObjects: 1, maxConcurrentDownloads: 1 };
+    expect(await CacheStorageCacheManager.open(config, { caches: undefined })).toBeUndefined();
+  });
+
+  it('stores a download and serves it with the same object URL, and again after a restart', async () => {
+    const w = world();
+    const manager = await w.open();
+    expect(await manager.getFileFromCache('k')).toBeUndefined();
+    const file = await manager.downloadFile('https://img.test/a.png', 'k');
+    expect(await manager.getFileFromCache('k')).toBe(file);
+    await manager.saved();
+
+    const restarted = await w.open();
+    const cached = await restarted.getFileFromCache('k');
+    expect(cached).toBeDefined();
+    expect(await restarted.getFileFromCache('k')).toBe(cached);
+    expect(w.fetched).toEqual(['https://img.test/a.png']);
+    const response = await w.storage.caches.get('images')!.match(new Request(w.storedUrls().find((url) => url.includes('/file/'))!));
+    expect([await response!.text(), response!.headers.get('content-type')]).toEqual(['body of https://img.test/a.png', 'image/png']);
+  });
+
+  it('treats a file older than the stale period as missing and replaces it on download', async () => {
+    const w = world({ stalePeriodMs: 2 * HOUR });
+    const manager = await w.open();
+    const first = await manager.downloadFile('https://img.test/a.png', 'k');
+    w.clock.now += 2 * HOUR;
+    expect(await manager.getFileFromCache('k')).toBe(first);
+    w.clock.now += 1;
+    expect(await manager.getFileFromCache('k')).toBeUndefined();
+    const second = await manager.downloadFile('https://img.test/a.png', 'k');
+    expect(second).not.toBe(first);
+    expect(w.revoked).toEqual([first]);
+    expect(await manager.getFileFromCache('k')).toBe(second);
+  });
+
+  it('removes the least recently used files beyond the limit, from storage too', async () => {
+    const w = world({ maxNrOfCacheObjects: 3 });
+    const manager = await w.open();
+    for (const key of ['a', 'b', 'c']) {
+      await manager.downloadFile(`https://img.test/${key}`, key);
+      w.clock.now += 1000;
+    }
+    await manager.getFileFromCache('a');
+    w.clock.now += 1000;
+    await manager.downloadFile('https://img.test/d', 'd');
+    await manager.saved();
+    const present = await Promise.all(['a', 'b', 'c', 'd'].map(async (key) => (await manager.getFileFromCache(key)) !== undefined));
+    expect(present).toEqual([true, false, true, true]);
+    expect(w.storedUrls().filter((url) => url.includes('/file/'))).toHaveLength(3);
+    expect(w.storedUrls().some((url) => url.endsWith('/file/b'))).toBe(false);
+  });
+
+  it('runs at most the configured number of downloads at a time and finishes them all', async () => {
+    const w = world({ maxConcurrentDownloads: 10 });
+    const manager = await w.open();
+    const waiting: (() => void)[] = [];
+    let inFlight = 0;
+    let most = 0;
+    w.setFetch(async (url) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise<void>((resolve) => waiting.push(resolve));
+      inFlight -= 1;
+      return new Response(url);
+    });
+    const download = (i: number) => manager.downloadFile(`https://img.test/${i}`, `k${i}`);
+    const started = Array.from({ length: 25 }, (_, i) => download(i));
+    await expect.poll(() => waiting.length).toBe(10);
+    for (let released = 0; waiting.length > 0 || inFlight > 0; released += 1) {
+      waiting.shift()?.();
+      await new Promise((resolve) => setImmediate(resolve));
+      // Asked for while others still wait their turn.
+      if (released === 5) started.push(...Array.from({ length: 5 }, (_, i) => download(25 + i)));
+    }
+    expect((await Promise.all(started)).length).toBe(30);
+    expect(most).toBe(10);
+  });
+
+  it('downloads a key asked for twice at once only once', async () => {
+    const w = world();
+    const manager = await w.open();
+    const [a, b] = await Promise.all([manager.downloadFile('https://img.test/a', 'k'), manager.downloadFile('https://img.test/a', 'k')]);
+    expect(a).toBe(b);
+    expect(w.fetched).toEqual(['https://img.test/a']);
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['an error status', async () => new Response('missing', { status: 404 })],
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('fails the download on %s and stores nothing', async (_, fetch) => {
+    const w = world();
+    const manager = await w.open();
+    w.setFetch(fetch);
+    await expect(manager.downloadFile('https://img.test/a', 'k')).rejects.toThrow();
+    expect(await manager.getFileFromCache('k')).toBeUndefined();
+    expect(w.storedUrls().filter((url) => url.includes('/file/'))).toEqual([]);
+  });
+
+  it('clears files its index does not list and survives an unreadable index', async () => {
+    const w = world();
+    const manager = await w.open();
+    await manager.downloadFile('https://img.test/a', 'a');
+    await manager.saved();
+    const cache = w.storage.caches.get('images')!;
+    const indexUrl = w.storedUrls().find((url) => url.endsWith('/index'))!;
+    await cache.put(new Request(indexUrl), new Response('{not json'));
+
+    const restarted = await w.open();
+    expect(await restarted.getFileFromCache('a')).toBeUndefined();
+    expect(w.storedUrls()).toEqual([indexUrl]);
+    await restarted.downloadFile('https://img.test/b', 'b');
+    expect(await restarted.getFileFromCache('b')).toBeDefined();
+  });
+});
