@@ -472,3 +472,39 @@ export {
   type VodCategoryState,
 } from './vod/vod-catalog-provider.ts';
 export { CacheImageManager, FakeCacheImageManager, cacheImageManagerProvider, openCacheManagerProvider, type OpenCacheManager } from './image-cache/cache-image-manager.ts';
+export { CurrencyModel } from './tv-store/models/currency-model.ts';
+export { CurrencyRepository, currencyRepositoryProvider, type ICurrencyRepository } from './tv-store/repository/currency-repository.ts';
+export { CurrencyStateNotifier, currencyProvider } from './tv-store/state/currency-state-notifier.ts';
+export { deviceClassOf, clientDeviceClasses, smartTvDeviceClasses, isClientDeviceType } from './ui-layouts/device-class.ts';
+export { LayoutJsonError } from './ui-layouts/models/layout-json.ts';
+export { SidebarUiLayoutModel } from './ui-layouts/models/sidebar-ui-layout-model.ts';
+export {
+  FooterModel,
+  ContactModel,
+  DownloadModel,
+  CopyrightModel,
+  SocialMediaModel,
+  SocialMediaType,
+  socialMediaTypeInfo,
+  socialMediaTypeFromString,
+} from './ui-layouts/models/footer-model.ts';
+export {
+  VodUiLayoutModel,
+  VodContentGridConfigurationModel,
+  ChannelsUiLayoutModel,
+  ChannelsContentGridConfigurationModel,
+  DynamicCataloguesUiLayoutModel,
+  DynamicCataloguesContentGridConfigurationModel,
+  gridHeightFromString,
+  cardSizeFromString,
+} from './ui-layouts/models/grid-ui-layout-models.ts';
+export { ClientUiLayoutsModel, SmartTvUiLayoutsModel, type LayoutScreenJson } from './ui-layouts/models/ui-layouts-model.ts';
+export { UiLayoutsRepository, uiLayoutsRepositoryProvider, type IUiLayoutsRepository } from './ui-layouts/repository/ui-layouts-repository.ts';
+export { ClientUiLayouts, SmartTvUiLayouts, clientUiLayoutsProvider, smartTvUiLayoutsProvider } from './ui-layouts/state/ui-layouts-notifiers.ts';
+export { SideMenuItemTypeEnum, sideMenuItemTypeEnumInfo } from './ui-layouts/side-menu/side-menu-item-type-enum.ts';
+export { MenuItemModel } from './ui-layouts/side-menu/menu-item-model.ts';
+export { getMenuItem, getTopOrBottomItem, getFallbackLayout, type MenuItemConditions } from './ui-layouts/side-menu/side-menu-layout.ts';
+export { sideMenuItems, sideMenuItemsProvider, visibleSideMenuItems, visibleSideMenuItemsProvider } from './ui-layouts/side-menu/side-menu-items-provider.ts';
+export { vodFavoritesProvider, type VodFavoritesCategory } from './vod/vod-favorites-provider.ts';
+export { filteredFavoriteChannelsProvider } from './live/filtered-favorite-channels-provider.ts';
+export { myContentProvider, type MyContentSummary } from './my-content/my-content-provider.ts';

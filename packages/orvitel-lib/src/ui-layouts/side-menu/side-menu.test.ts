@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import type { JsonValue } from '@orvi/orviapi';
+import { AsyncValue, ProviderContainer, type Override } from '@orvi/providers';
+import { ConfigurationsModel } from '../../configurations/models/configurations-model.ts';
+import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
+import { ConfigurationStateNotifier } from '../../configurations/state/configuration-state-notifier.ts';
+import { deviceProvider } from '../../device/device-provider.ts';
+import { DeviceType } from '../../device/device-type.ts';
+import { FakeDevice } from '../../device/testing/fake-device.ts';
+import { channelsProvider, NotBuiltYetChannelsStateNotifier, type ChannelsState } from '../../live/channels-provider.ts';
+import { filteredFavoriteChannelsProvider } from '../../live/filtered-favorite-channels-provider.ts';
+import type { ChannelModel } from '../../live/models/channel-model.ts';
+import { AuthenticationStateNotifier, authenticationProvider } from '../../login/authentication-provider.ts';
+import { myContentProvider } from '../../my-content/my-content-provider.ts';
+import { FeatureIdentifier } from '../../tv-store/enums/feature-identifier.ts';
+import { upsellStateProvider } from '../../tv-store/state/upsell-state.ts';
+import { userProvider } from '../../user/user-provider.ts';
+import { vodFavoritesProvider } from '../../vod/vod-favorites-provider.ts';
+import { ClientUiLayoutsModel, SmartTvUiLayoutsModel } from '../models/ui-layouts-model.ts';
+import { SidebarUiLayoutModel } from '../models/sidebar-ui-layout-model.ts';
+import { uiLayoutsRepositoryProvider } from '../repository/ui-layouts-repository.ts';
+import { clientUiLayoutsProvider, smartTvUiLayoutsProvider } from '../state/ui-layouts-notifiers.ts';
+import type { MenuItemModel } from './menu-item-model.ts';
+import { SideMenuItemTypeEnum as T } from './side-menu-item-type-enum.ts';
+import { sideMenuItemsProvider, visibleSideMenuItemsProvider } from './side-menu-items-provider.ts';
+import { getFallbackLayout, getMenuItem, getTopOrBottomItem, type MenuItemConditions } from './side-menu-layout.ts';
+
+let lines: string[];
+let restore: () => void;
+beforeEach(() => {
+  lines = [];
+  restore = setLogOutput((line) => lines.push(line));
+});
+afterEach(() => restore());
+
+const all: MenuItemConditions = { supportLiveContent: true, supportVodContent: true, supportTvStoreContent: true, isBlocked: false, downloadsAvailable: true };
+const plain = (entry: MenuItemModel | undefined) => (entry === undefined ? undefined : { ...entry });
+const entry = (type: T, title?: string, icon?: string, extra: { url?: string; collectionUid?: string } = {}) => ({ type, collectionUid: undefined, title, icon, url: undefined, ...extra });
+
+describe('getMenuItem', () => {
+  it.each<[string, Record<string, unknown>, Partial<MenuItemConditions>, ReturnType<typeof entry> | undefined]>([
+    ['search', { uid: 'search', icon: 's' }, {}, entry(T.search, 'SEARCH', 's')],
+    ['dashboard without an icon', { uid: 'dashboard' }, {}, entry(T.dashboard, 'HOME')],
+    ['live TV', { uid: 'livetv', icon: 'tv' }, {}, entry(T.livetv, 'LIVE_TV', 'tv')],
+    ['live TV without live content', { uid: 'livetv' }, { supportLiveContent: false }, undefined],
+    ['the guide without live content', { uid: 'epg' }, { supportLiveContent: false }, undefined],
+    ['all channels without live content', { uid: 'allchannels' }, { supportLiveContent: false }, undefined],
+    ['all channels', { uid: 'allchannels' }, {}, entry(T.allChannels, 'ALL_CHANNELS')],
+    ['catalogues with VOD only', { uid: 'dynamiccatalogues' }, { supportLiveContent: false }, entry(T.dynamicCatalogues, 'ALL_CATALOGUES')],
+    ['catalogues with neither', { uid: 'dynamiccatalogues' }, { supportLiveContent: false, supportVodContent: false }, undefined],
+    ['movies without VOD', { uid: 'allmovies' }, { supportVodContent: false }, undefined],
+    ['my content with VOD only', { uid: 'mycontent' }, { supportLiveContent: false }, entry(T.myContent, 'MY_CONTENT_TITLE')],
+    ['my content with live only', { uid: 'mycontent' }, { supportVodContent: false }, entry(T.myContent, 'MY_CONTENT_TITLE')],
+    ['the store', { uid: 'tvstore' }, {}, entry(T.tvStore, 'TV_STORE_TITLE')],
+    ['the store for a blocked user', { uid: 'tvstore' }, { isBlocked: true }, undefined],
+    ['the store switched off', { uid: 'tvstore' }, { supportTvStoreContent: false }, undefined],
+    ['an outside address without a title', { uid: 'external_item', url: 'u' }, {}, entry(T.externalItem, 'EXTERNAL_ITEM_TITLE', undefined, { url: 'u' })],
+    ['an outside address with its title', { uid: 'external_item', url: 'https://x.example', title: 'Shop', icon: 'cart' }, {}, entry(T.externalItem, 'Shop', 'cart', { url: 'https://x.example' })],
+    ['downloads', { uid: 'downloadedcontent' }, {}, entry(T.downloadedContent, 'DOWNLOADED_CONTENT_TITLE')],
+    ['downloads without the feature', { uid: 'downloadedcontent' }, { downloadsAvailable: false }, undefined],
+    ['a collection', { uid: 'cataloguecollection', title: 'Kids', collectionUid: 'c9', icon: 'star' }, {}, entry(T.catalogueCollection, 'Kids', 'star', { collectionUid: 'c9' })],
+    ['a collection without a title', { uid: 'cataloguecollection' }, {}, entry(T.catalogueCollection, 'CATALOGUE_COLLECTION_TITLE')],
+    ['settings', { uid: 'settings', icon: 'gear' }, {}, entry(T.setting, 'SIDEBAR_SETTINGS_LABEL', 'gear')],
+    ['log-out, which is only a top or bottom entry', { uid: 'logOut' }, {}, undefined],
+    ['an unknown kind', { uid: 'apps' }, {}, undefined],
+    ['a kind that is not text', { uid: 5, icon: 'x' }, {}, undefined],
+    ['a null icon', { uid: 'search', icon: null }, {}, entry(T.search, 'SEARCH')],
+  ])('%s', (_, item, conditions, expected) => {
+    expect(plain(getMenuItem(item, { ...all, ...conditions }))).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['an item that is not an object', 'search'],
+    ['an icon that is not text', { uid: 'search', icon: 3 }],
+    ['a title that is not text', { uid: 'external_item', title: ['Shop'] }],
+    ['an address that is not text', { uid: 'external_item', url: 1 }],
+    ['a collection uid that is not text', { uid: 'cataloguecollection', collectionUid: 9 }],
+  ])('fails on %s', (_, item) => {
+    expect(() => getMenuItem(item, all)).toThrow();
+  });
+});
+
+describe('getTopOrBottomItem', () => {
+  it.each<[Record<string, unknown>, ReturnType<typeof entry> | undefined]>([
+    [{ item: 'logOut', uid: 'settings' }, entry(T.logOut, 'SETTINGS_LOGOUT_NAME', 'logout')],
+    [{ item: null, uid: 'logOut', icon: 'door' }, entry(T.logOut, 'SETTINGS_LOGOUT_NAME', 'door')],
+    [{ uid: 'settings' }, entry(T.setting, 'SIDEBAR_SETTINGS_LABEL', 'settings')],
+    [{ item: 'settings', icon: 'gear' }, entry(T.setting, 'SIDEBAR_SETTINGS_LABEL', 'gear')],
+    [{ item: 'search' }, undefined],
+    [{}, undefined],
+  ])('%j', (item, expected) => {
+    expect(plain(getTopOrBottomItem(item))).toEqual(expected);
+  });
+
+  it.each<[unknown]>([[{ item: 3 }], [{ uid: true }], [{ item: 'logOut', icon: {} }], [[{ item: 'logOut' }]]])('fails on %j', (item) => {
+    expect(() => getTopOrBottomItem(item)).toThrow();
+  });
+});
+
+describe('getFallbackLayout', () => {
+  const home = { uid: 'dashboard', icon: 'home' };
+  const settings = { uid: 'settings', icon: 'settings' };
+  it.each<[DeviceType, object[], object[]]>([
+    [DeviceType.mobile, [home, settings], []],
+    [DeviceType.tablet, [home, settings], []],
+    [DeviceType.web, [home, settings], []],
+    [DeviceType.tv, [home], [settings]],
+    [DeviceType.smartTv, [home], [settings]],
+    [DeviceType.smartTvLite, [home], [settings]],
+  ])('on %s', (deviceType, menuItems, bottomItems) => {
+    const layout = getFallbackLayout(deviceType);
+    expect([layout.menuItems, layout.bottomItems, layout.topMenuItems]).toEqual([menuItems, bottomItems, []]);
+  });
+});
+
+interface WorldOptions {
+  deviceType?: DeviceType;
+  client?: SidebarUiLayoutModel;
+  smartTv?: SidebarUiLayoutModel;
+  configuration?: Partial<ConstructorParameters<typeof ConfigurationsModel>[0]>;
+  categories?: number;
+  myContent?: AsyncValue<{ isEmpty: boolean }>;
+  favouriteMovies?: number;
+  favouriteChannels?: number;
+  user?: { isBlocked?: boolean; isAnonymous?: boolean };
+  signedIn?: boolean;
+  features?: readonly FeatureIdentifier[];
+}
+
+class Channels extends NotBuiltYetChannelsStateNotifier {
+  constructor(count: number) {
+    super();
+    const categories = Array.from({ length: count }, (_, i) => ({ id: i, name: `c${i}` }));
+    this.state = { getDisplayChannelByUid: () => undefined, categories } satisfies ChannelsState;
+  }
+}
+
+async function menu(options: WorldOptions = {}) {
+  const tvLayout = options.smartTv && new SmartTvUiLayoutsModel({}, {}, undefined as never, options.smartTv, undefined as never, undefined as never);
+  const authentication = new AuthenticationStateNotifier();
+  if (options.signedIn !== false) authentication.setCurrentUser({ id: 1, operator: 'default', operatorName: 'Op', loggedInWithoutAuthentication: false });
+  const overrides: Override[] = [
+    deviceProvider.overrideWithValue(new FakeDevice({ deviceType: options.deviceType ?? DeviceType.mobile })),
+    uiLayoutsRepositoryProvider.overrideWithValue({
+      getClientLayout: async () => options.client && new ClientUiLayoutsModel({ sidebarScreen: options.client }),
+      getSmartTvLayout: async () => tvLayout,
+    }),
+    clientConfigurationProvider.overrideWithValue(
+      ConfigurationStateNotifier.holding(new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), ...options.configuration })),
+    ),
+    channelsProvider.overrideWithValue(new Channels(options.categories ?? 1)),
+    myContentProvider.overrideWithValue(options.myContent ?? AsyncValue.data({ isEmpty: false })),
+    vodFavoritesProvider.overrideWithValue({ name: [undefined, undefined], contents: Array.from({ length: options.favouriteMovies ?? 0 }) }),
+    filteredFavoriteChannelsProvider.overrideWithValue(Array.from({ length: options.favouriteChannels ?? 0 }) as ChannelModel[]),
+    userProvider.overrideWithValue(options.user ?? {}),
+    upsellStateProvider.overrideWithValue({ isFeatureAvailable: (feature) => (options.features ?? []).includes(feature) }),
+    authenticationProvider.overrideWithValue(authentication),
+  ];
+  const container = new ProviderContainer({ overrides });
+  await container.read(clientUiLayoutsProvider.notifier).load();
+  await container.read(smartTvUiLayoutsProvider.notifier).load();
+  const types = (provider = sideMenuItemsProvider) => container.read(provider).map((e) => e.type);
+  return { container, types, visible: () => types(visibleSideMenuItemsProvider) };
+}
+
+const sidebar = (menuItems: readonly JsonValue[], topMenuItems: readonly JsonValue[] = [], bottomItems: readonly JsonValue[] = []) =>
+  new SidebarUiLayoutModel({ menuItems, topMenuItems, bottomItems });
+const everything = sidebar(
+  ['search', 'dashboard', 'livetv', 'epg', 'allchannels', 'allmovies', 'mycontent', 'tvstore', 'external_item', 'downloadedcontent', 'settings'].map((uid) => ({ uid })),
+);
+
+describe('the side menu entries', () => {
+  it.each<[string, WorldOptions, T[]]>([
+    ['no layout on a phone', {}, [T.dashboard, T.setting]],
+    ['no layout on a TV, settings from the bottom list', { deviceType: DeviceType.tv }, [T.dashboard, T.setting]],
+    ['a log-out top entry, then a gap', { client: sidebar([{ uid: 'dashboard' }], [{ item: 'logOut' }]) }, [T.logOut, T.emptySpace, T.dashboard]],
+    ['no gap when no top entry is kept', { client: sidebar([{ uid: 'dashboard' }], [{ item: 'search' }]) }, [T.dashboard]],
+    ['the client layout before the smart-TV one', { client: sidebar([{ uid: 'search' }]), smartTv: sidebar([{ uid: 'livetv' }]) }, [T.search]],
+    ['the smart-TV layout with its bottom entries when there is no client one', { smartTv: sidebar([{ uid: 'livetv' }], [], [{ item: 'settings' }]) }, [T.livetv, T.setting]],
+    ['a layout whose entries all map to nothing', { client: sidebar([{ uid: 'logOut' }, { uid: 'apps' }]) }, [T.dashboard, T.setting]],
+    ['an entry that does not read, which is left out', { client: sidebar([{ uid: 'search', icon: 4 }, 'settings', { uid: 'dashboard' }]) }, [T.dashboard]],
+    [
+      'everything offered',
+      { client: everything, features: [FeatureIdentifier.dtoCutv] },
+      [T.search, T.dashboard, T.livetv, T.epg, T.allChannels, T.allMovies, T.myContent, T.tvStore, T.externalItem, T.downloadedContent, T.setting],
+    ],
+    ['live content switched off', { client: everything, configuration: { supportLiveContent: false } }, [T.search, T.dashboard, T.allMovies, T.myContent, T.tvStore, T.externalItem, T.setting]],
+    ['a blocked user', { client: everything, user: { isBlocked: true } }, [T.search, T.dashboard, T.livetv, T.epg, T.allChannels, T.allMovies, T.myContent, T.externalItem, T.setting]],
+    ['no channel categories', { client: everything, categories: 0 }, [T.search, T.dashboard, T.livetv, T.allMovies, T.myContent, T.tvStore, T.externalItem, T.setting]],
+    ['no categories, but empty ones shown', { client: everything, categories: 0, configuration: { showEmptyCategories: true } }, [T.search, T.dashboard, T.livetv, T.epg, T.allChannels, T.allMovies, T.myContent, T.tvStore, T.externalItem, T.setting]],
+  ])('%s', async (_, options, expected) => {
+    const { types } = await menu(options);
+    expect(types()).toEqual(expected);
+  });
+
+  it.each<[string, Partial<WorldOptions>, boolean]>([
+    ['content of its own', { myContent: AsyncValue.data({ isEmpty: false }) }, true],
+    ['nothing at all', { myContent: AsyncValue.data({ isEmpty: true }) }, false],
+    ['a state still loading', { myContent: AsyncValue.loading() }, false],
+    ['favourite movies only', { myContent: AsyncValue.data({ isEmpty: true }), favouriteMovies: 2 }, true],
+    ['favourite channels only', { myContent: AsyncValue.error(new Error('down')), favouriteChannels: 1 }, true],
+  ])('offers my content with %s: %s', async (_, options, shown) => {
+    const { types } = await menu({ client: sidebar([{ uid: 'mycontent' }, { uid: 'dashboard' }]), ...options });
+    expect(types().includes(T.myContent)).toBe(shown);
+  });
+
+  it('keeps the log-out entry only for a signed-in user', async () => {
+    const layout = sidebar([{ uid: 'dashboard' }], [{ item: 'logOut' }]);
+    expect((await menu({ client: layout })).visible()).toEqual([T.logOut, T.emptySpace, T.dashboard]);
+    expect((await menu({ client: layout, signedIn: false })).visible()).toEqual([T.emptySpace, T.dashboard]);
+  });
+});
