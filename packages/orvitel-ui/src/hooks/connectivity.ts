@@ -31,29 +31,30 @@ const logger = new OLogger('Connectivity');
  * The opener attaches the dialog's close function and detaches it when the dialog has closed.
  */
 export class GlobalDialogKey {
-  #close: (() => void) | undefined;
+  #open: { readonly close: () => void; readonly isShown: () => boolean } | undefined;
 
   constructor(readonly label: string) {}
 
-  /** Whether the dialog is open. */
+  /** Whether the dialog is open and still shown (its navigator may have gone meanwhile). */
   get isMounted(): boolean {
-    return this.#close !== undefined;
+    return this.#open?.isShown() === true;
   }
 
   /** Closes the dialog without a result; false when it is not open. */
   close(): boolean {
-    const close = this.#close;
-    if (close === undefined) return false;
-    this.#close = undefined;
-    close();
+    const open = this.#open;
+    this.#open = undefined;
+    if (open === undefined || !open.isShown()) return false;
+    open.close();
     return true;
   }
 
-  /** Binds the open dialog's close function; the returned function unbinds it. */
-  attach(close: () => void): () => void {
-    this.#close = close;
+  /** Binds the open dialog (how to close it, whether it is still shown); the returned function unbinds it. */
+  attach(close: () => void, isShown: () => boolean): () => void {
+    const open = { close, isShown };
+    this.#open = open;
     return () => {
-      if (this.#close === close) this.#close = undefined;
+      if (this.#open === open) this.#open = undefined;
     };
   }
 }
@@ -117,9 +118,12 @@ export function useConnectivityMobile({ router, downloadedContentRoute, connecti
       );
       // The dialog is on the stack from here on; closing it through the key removes that page.
       const page = router.currentPage;
-      const detach = connectionDialogKey.attach(() => {
-        if (page !== undefined && !router.popPage(page)) router.removeWhere((p) => p === page);
-      });
+      const detach = connectionDialogKey.attach(
+        () => {
+          if (page !== undefined && !router.popPage(page)) router.removeWhere((p) => p === page);
+        },
+        () => page !== undefined && router.stack.includes(page) && router.navigatorContext?.mounted === true,
+      );
       const answer = await shown.finally(detach);
       if (answer === true) {
         router.popUntil(() => false);

@@ -49,20 +49,23 @@ export function handleMessage(target: PushMessageTarget, data: Readonly<Record<s
   }
 }
 
-/** The notification's picture for this platform: the Android or the Apple part's, else the web part's. */
-export function notificationImageUrl(notification: RemoteNotification, platform: Platform | undefined): string | undefined {
+/** Which part of a notification carries this device's picture. */
+export type NotificationPlatform = Platform | 'web';
+
+/** The notification's picture for this platform: the Android part's, the Apple part's or the web part's. */
+export function notificationImageUrl(notification: RemoteNotification, platform: NotificationPlatform): string | undefined {
   switch (platform) {
     case Platform.android:
       return notification.android?.imageUrl;
     case Platform.ios:
       return notification.apple?.imageUrl;
-    default:
+    case 'web':
       return notification.web?.image;
   }
 }
 
 /** Shows a foreground message that has a notification; its action acts on the message's data. */
-export function showForegroundMessage(target: PushMessageTarget, platform: Platform | undefined, message: RemoteMessage): void {
+export function showForegroundMessage(target: PushMessageTarget, platform: NotificationPlatform, message: RemoteMessage): void {
   const notification = message.notification;
   if (notification === undefined || !target.isMounted()) return;
   void getFirebaseNotificationDialog(target.router, notification.title ?? '', notification.body ?? '', notificationImageUrl(notification, platform), () =>

@@ -3,7 +3,7 @@ import { useWatch } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
 import { deviceProvider, firebaseMessagingBroadcastProvider, firebaseMessagingProvider } from '@orvi/orvitel-lib';
 import { usePostFrameEffect } from '@orvi/orvitel-ui';
-import { setupInteractedMessage, showForegroundMessage, type PushMessageTarget } from './push-message-handling.ts';
+import { setupInteractedMessage, showForegroundMessage, type NotificationPlatform, type PushMessageTarget } from './push-message-handling.ts';
 
 /**
  * The root page's push messages: starts the push set-up, and after the first frame handles the
@@ -13,7 +13,7 @@ import { setupInteractedMessage, showForegroundMessage, type PushMessageTarget }
 export function useRootPushMessages(): void {
   const router = useStackRouter();
   const messaging = useWatch(firebaseMessagingProvider.future);
-  const platform = useWatch(deviceProvider.select((device) => device.platform));
+  const platform = useWatch(deviceProvider.select((device): NotificationPlatform => (device.isWebPlatform ? 'web' : device.platform)));
   const broadcast = useWatch(firebaseMessagingBroadcastProvider);
   const mounted = useRef(false);
   useEffect(() => {
