@@ -12,6 +12,7 @@ import {
   authenticationProvider,
   clientConfigurationProvider,
   configProvider,
+  currencyProvider,
   currentProfileNotifierProvider,
   deviceProvider,
   imagePreloaderProvider,
@@ -85,6 +86,8 @@ describe('start-up', () => {
     expect(calls).toContain('POST /v2/global/login');
     expect(calls.indexOf('GET /v1/:ouid/client_configuration')).toBeLessThan(calls.indexOf('GET /v1/:ouid/skins'));
     expect(calls).toContain('GET /v1/global/languages');
+    expect(calls).toContain('GET /v1/global/currencies');
+    expect(container.read(currencyProvider).length).toBeGreaterThan(0);
   });
 
   it('a stored login is restored by a refresh, without a new sign-in', async () => {

@@ -25,7 +25,7 @@ import { PerformanceDataTypeEnum } from '../vistel/enums/performance-data-type-e
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import { imagePreloaderProvider, phonePermissionProvider } from './splash-platform.ts';
 import { SplashPageState } from './splash-page-state.ts';
-import { startUpLoadersProvider } from './start-up-loaders.ts';
+import { currencyProvider } from '../tv-store/state/currency-state-notifier.ts';
 
 const TAG = 'SplashPageStateNotifier';
 
@@ -67,8 +67,7 @@ export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
       await this.ref.read(clientConfigurationProvider.notifier).load();
       if (mounted()) await this.loadThemes(mounted);
       await this.ref.read(appVersionProvider.notifier).loadAppVersion();
-      const loaders = this.ref.read(startUpLoadersProvider);
-      await Promise.all([loaders.loadCurrencies(), this.ref.read(languagesProvider.notifier).loadGlobalLanguages()]);
+      await Promise.all([this.ref.read(currencyProvider.notifier).loadCurrencies(), this.ref.read(languagesProvider.notifier).loadGlobalLanguages()]);
       const version = this.ref.read(appVersionProvider);
       this.state = this.state.copyWith({ hasUpdate: version.hasUpdate, forceUpdate: version.forceUpdate });
       if (version.forceUpdate) {
