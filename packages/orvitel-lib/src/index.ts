@@ -119,7 +119,6 @@ export { splashPageProvider, SplashPageStateNotifier, type InitializeAppOptions 
 export { SplashPageState, type SplashPageStateFields } from './splash/splash-page-state.ts';
 export { FakeSplashPageStateNotifier } from './splash/fake-splash-page-state-notifier.ts';
 export { phonePermissionProvider, BrowserPhonePermission, imagePreloaderProvider, browserImagePreloader, type PhonePermission, type PhonePermissionStatus, type ImagePreloader } from './splash/splash-platform.ts';
-export { startUpLoadersProvider, type StartUpLoaders } from './splash/start-up-loaders.ts';
 export { offlineContentProvider, NotBuiltYetOfflineContent, type OfflineContent } from './my-content/offline-content.ts';
 export {
   authenticationProvider,
