@@ -192,12 +192,24 @@ export function clientConfigurationValues(backend: BackendServices): [uid: strin
   ];
 }
 
+const configurationChanges = new WeakMap<BackendServices, Map<string, string>>();
+
+/** The operator changes one entry of its client configuration (tests, demos); later loads see it. */
+export function setClientConfigurationValue(backend: BackendServices, uid: string, value: string): void {
+  const known = clientConfigurationValues(backend).some(([key]) => key === uid);
+  if (!known) throw new TypeError(`no configuration entry ${uid}`);
+  let changes = configurationChanges.get(backend);
+  if (changes === undefined) configurationChanges.set(backend, (changes = new Map()));
+  changes.set(uid, value);
+}
+
 function clientConfiguration(backend: BackendServices): Record<string, unknown>[] {
-  return clientConfigurationValues(backend).map(([uid, value, description], index) => ({
+  const changes = configurationChanges.get(backend);
+  return clientConfigurationValues(backend).map(([uid, original, description], index) => ({
     id: 101 + index,
     uid,
     description,
-    value,
+    value: changes?.get(uid) ?? original,
     operator_id: OPERATOR_ID,
     created_at: CREATED_AT,
     updated_at: UPDATED_AT,
