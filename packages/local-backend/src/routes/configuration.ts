@@ -2,6 +2,7 @@
 // overrides and a bottom menu), the service switches, the global and operator languages, translations
 // in English and Slovenian, age ratings, the platform and user skins, the UI layouts per device class,
 // an icon pack and the avatars. Error bodies of every kind the client knows are here for fault switches.
+import type { LocalBackend } from '../backend.ts';
 import { ApiError, forbiddenBody, plainErrorBody, respond, successBody, unauthorizedBody, STATUS_ERROR } from '../bodies.ts';
 import type { Fault } from '../faults.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
@@ -195,7 +196,8 @@ export function clientConfigurationValues(backend: BackendServices): [uid: strin
 const configurationChanges = new WeakMap<BackendServices, Map<string, string>>();
 
 /** The operator changes one entry of its client configuration (tests, demos); later loads see it. */
-export function setClientConfigurationValue(backend: BackendServices, uid: string, value: string): void {
+export function setClientConfigurationValue(running: LocalBackend | BackendServices, uid: string, value: string): void {
+  const backend = 'services' in running ? running.services : running;
   const known = clientConfigurationValues(backend).some(([key]) => key === uid);
   if (!known) throw new TypeError(`no configuration entry ${uid}`);
   let changes = configurationChanges.get(backend);
