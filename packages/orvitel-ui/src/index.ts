@@ -117,6 +117,7 @@ export {
   type ConfirmDialogProps,
   type ErrorMessageContentProps,
 } from './dialogs/message-dialogs.tsx';
+export { LogoutDialog, GuestModeDialog, BlockedDialog, type AccountDialogProps } from './dialogs/account-dialogs.tsx';
 export { FormControl, FormGroup, Validators, type Validator, type ValidationErrors } from './forms/form-model.ts';
 export { ReactiveForm, useFormControl } from './forms/reactive-form.tsx';
 export { ReactiveFormTextField, ProfileAgeInputField, StandardTextField, profileAgePattern, type ReactiveFormTextFieldProps } from './forms/text-fields.tsx';

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { ProviderScope, useProviderRef } from '@orvi/providers';
+import { PageRouteInfo } from '@orvi/router';
 import { systemUiProvider } from '@orvi/platform';
 import {
   AndroidWindowManagerHandler,
@@ -17,6 +18,7 @@ import { ActionButton, BaseIconButton, CircleIconButton, CloseIconButton, RoundC
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { LoadingWidget } from '../common/loading-widget.tsx';
 import { DividerLine, GlassmorphismContainer, GradientText, Separator, UnderlinedText, VerticalProgressIndicator } from '../common/small-components.tsx';
+import { BlockedDialog, GuestModeDialog, LogoutDialog } from '../dialogs/account-dialogs.tsx';
 import { CloseOnEscapeShortcut, DetailsDialogContent, DialogContent, DialogLayout, DialogText, DialogsTransparentAppbar, BlurredScaffold } from '../dialogs/dialog-framework.tsx';
 import { EmptyContentMessage } from '../common/small-components.tsx';
 import { getBottomSheet, getDialog, useDialogHost } from '../dialogs/get-dialog.tsx';
@@ -230,6 +232,9 @@ function FocusCard() {
   );
 }
 
+/** In the kit, the account dialogs' hand-over to the logout page opens the kit page afresh instead. */
+const kitPageAfresh = () => new PageRouteInfo('UiKitRoute');
+
 function DialogsCard() {
   const host = useDialogHost();
   const ref = useProviderRef();
@@ -307,6 +312,11 @@ function DialogsCard() {
           }
         />
         <StandardButton label="Toast" data-testid="o_screen_ui_kit_open_toast" onPressed={() => showInfoDialog(ref, 'Added to your favourites')} />
+      </Row>
+      <Row label="Account">
+        <StandardButton label="Log out" data-testid="o_screen_ui_kit_open_logout" onPressed={open('Log out', () => <LogoutDialog logoutRoute={kitPageAfresh} />, 'logout_dialog')} />
+        <StandardButton label="Guest" data-testid="o_screen_ui_kit_open_guest" onPressed={open('Guest', () => <GuestModeDialog logoutRoute={kitPageAfresh} />)} />
+        <StandardButton label="Blocked" data-testid="o_screen_ui_kit_open_blocked" onPressed={open('Blocked', () => <BlockedDialog />)} />
       </Row>
       <p className="o-text-body-small" style={{ margin: '14px 0 0' }} data-testid="o_screen_ui_kit_dialog_result">
         Last result: {last}

@@ -1,0 +1,119 @@
+import type { CSSProperties } from 'react';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { ScreenSize, Translation, clientConfigurationProvider, tr, translationFallbacks } from '@orvi/orvitel-lib';
+import { useStackRouter, type PageRouteInfo } from '@orvi/router';
+import { CloseIconButton } from '../buttons/icon-buttons.tsx';
+import { StandardButton } from '../buttons/standard-button.tsx';
+import { BaseTransparentAppBar } from '../common/app-bars.tsx';
+import { openHyperlink } from '../links/url-launch.ts';
+import { useRoutePop } from '../navigation/route-pop.ts';
+import { useScreenSize } from '../theme/screen-size-scope.tsx';
+import { BlurredScaffold, DialogContent } from './dialog-framework.tsx';
+import { showInfoDialog } from './message-dialogs.tsx';
+
+const element = 'var(--o-color-element)';
+const operatorColor = 'var(--o-color-operator-color)';
+
+export interface AccountDialogProps {
+  /** The logout page's route; the app's route table owns it. */
+  logoutRoute: () => PageRouteInfo;
+}
+
+/** A message read out once: the paragraph carries the label, its text is not announced again. */
+function Message({ text, testId }: { text: string; testId?: string }) {
+  return (
+    <p className="o-dialog-content-message o-selectable o-text-body-medium" aria-label={text} data-testid={testId}>
+      <span aria-hidden>{text}</span>
+    </p>
+  );
+}
+
+/**
+ * Asks before logging out of this device. Yes replaces the whole stack with the logout page, which
+ * logs out; back cannot return to the page underneath.
+ */
+export function LogoutDialog({ logoutRoute }: AccountDialogProps) {
+  const route = useRoutePop();
+  const router = useStackRouter();
+  return (
+    <BlurredScaffold appBar={<BaseTransparentAppBar />} safeAreaTop data-testid="o_dialog_logout">
+      <DialogContent
+        content={<Message text={tr(Translation.LOGOUT_MSG, translationFallbacks[Translation.LOGOUT_MSG])} testId="logoutMsgKey" />}
+        firstButton={<StandardButton labelKey={Translation.CANCEL} outlined backgroundColor={element} data-testid="closeButtonKey" onPressed={() => route.pop(false)} />}
+        secondButton={
+          <StandardButton labelKey={Translation.YES} primary backgroundColor={operatorColor} data-testid="yesButtonKey" onPressed={() => router.replaceAll([logoutRoute()])} />
+        }
+      />
+    </BlurredScaffold>
+  );
+}
+
+/**
+ * Stops a guest who asks to watch: registration opens the operator's registration page in the
+ * browser (the dialog stays), login goes through the logout page to the login page.
+ */
+export function GuestModeDialog({ logoutRoute }: AccountDialogProps) {
+  const ref = useProviderRef();
+  const router = useStackRouter();
+  const registrationUrl = useWatch(clientConfigurationProvider.select((configuration) => configuration.redirectUrlRegistration));
+  const register = async () => {
+    const opened = registrationUrl !== '' && (await openHyperlink(ref, registrationUrl, 'externalApplication'));
+    if (!opened) showInfoDialog(ref, tr(Translation.GENERIC_ERROR_MSG));
+  };
+  return (
+    <BlurredScaffold appBar={<BaseTransparentAppBar actions={<CloseIconButton data-testid="o_screen_guest_mode_dialog_close_button" />} />} safeAreaTop data-testid="o_dialog_guest_mode">
+      <DialogContent
+        content={<Message text={tr(Translation.GUEST_DIALOG_TITLE, translationFallbacks[Translation.GUEST_DIALOG_TITLE])} />}
+        firstButton={
+          <StandardButton labelKey={Translation.REGISTER_BUTTON_LABEL} outlined backgroundColor={element} data-testid="o_screen_guest_mode_dialog_register_button" onPressed={register} />
+        }
+        secondButton={
+          <StandardButton
+            labelKey={Translation.LOGIN_TITLE}
+            primary
+            backgroundColor={operatorColor}
+            data-testid="o_screen_guest_mode_dialog_login_button"
+            onPressed={() => router.replaceAll([logoutRoute()])}
+          />
+        }
+      />
+    </BlurredScaffold>
+  );
+}
+
+const blockedBody: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', margin: 'auto', gap: 20 };
+const blockedButtons: CSSProperties = { display: 'flex', justifyContent: 'center', gap: 20 };
+
+/** Tells a blocked subscriber where to sort the account out: the self-care and web portals. */
+export function BlockedDialog() {
+  const ref = useProviderRef();
+  const size = useScreenSize();
+  const links = useWatch(clientConfigurationProvider.select((configuration) => configuration.blockedDialogLinks));
+  // A portal that is not configured or cannot be opened is simply not opened.
+  const open = (url: string) => () => void openHyperlink(ref, url, 'externalApplication');
+  return (
+    <BlurredScaffold appBar={<BaseTransparentAppBar actions={<CloseIconButton data-testid="o_screen_blocked_dialog_close_button" />} />} safeAreaTop data-testid="o_dialog_blocked">
+      <div style={{ ...blockedBody, ...(size === ScreenSize.small ? { padding: '0 16px' } : {}) }}>
+        <p className="o-text-body-medium" style={{ margin: 0 }} data-testid="o_screen_blocked_dialog_message">
+          {tr(Translation.BLOCKED_DIALOG_MSG)}
+        </p>
+        <div style={blockedButtons}>
+          <StandardButton
+            labelKey={Translation.SELF_CARE_PORTAL_BTN}
+            outlined
+            backgroundColor={element}
+            data-testid="o_screen_blocked_dialog_self_care_portal_button"
+            onPressed={open(links.selfCarePortalUrl)}
+          />
+          <StandardButton
+            labelKey={Translation.WEB_PORTAL_BTN}
+            primary
+            backgroundColor={operatorColor}
+            data-testid="o_screen_blocked_dialog_web_portal_button"
+            onPressed={open(links.webPortalUrl)}
+          />
+        </div>
+      </div>
+    </BlurredScaffold>
+  );
+}
