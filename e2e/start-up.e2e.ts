@@ -9,7 +9,7 @@ describe('start-up', () => {
   it('starts to its first screen with the default title', async () => {
     const { page, pageErrors } = await session.newPage();
     await page.goto(session.backend.url);
-    await page.getByTestId('o_screen_app_start').waitFor();
+    await page.getByTestId('o_screen_app').waitFor();
     expect(await page.title()).toBe('Nalvor\u202FPlay');
     expect(await page.getByRole('heading').textContent()).toBe('Nalvor\u202FPlay');
     expect(await page.getByText('Invalid env configuration').count()).toBe(0);
@@ -19,7 +19,7 @@ describe('start-up', () => {
   it('writes log lines in the app format without the access key', async () => {
     const { page, consoleLines } = await session.newPage();
     await page.goto(session.backend.url);
-    await page.getByTestId('o_screen_app_start').waitFor();
+    await page.getByTestId('o_screen_app').waitFor();
     const configLine = consoleLines.find((l) => l.includes('[Config]'));
     expect(configLine).toMatch(/^\d{2}:\d{2}:\d{2}:\d{3} \(\+\d+:\d{2}:\d{2}\.\d{6}\)    INFO \[Config\] /);
     expect(consoleLines.join('\n')).not.toContain(TEST_ACCESS_KEY);
