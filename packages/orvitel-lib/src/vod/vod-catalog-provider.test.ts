@@ -23,7 +23,7 @@ describe('VOD top-level categories', () => {
     container.listen(vodTopLevelCategoriesProvider, (_, next) => seen.push(next), { fireImmediately: true });
     notifier.set(AsyncValue.data(catalogue([films])));
     // A failed reload keeps the old data in the value, but the bar must not offer it.
-    notifier.set(AsyncValue.error<VodCategoryState>(new Error('offline')).copyWithPrevious(notifier.state));
+    notifier.set(AsyncValue.error<VodCategoryState>(new Error('offline')).copyWithPrevious(container.read(vodCatalogProvider)));
     expect(seen).toEqual([[], [films], []]);
     expect(Object.isFrozen(seen[1])).toBe(true);
   });
