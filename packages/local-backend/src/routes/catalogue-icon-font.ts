@@ -28,6 +28,17 @@ export const SAMPLE_ICONS: readonly SampleIcon[] = Object.freeze([
   { name: 'navigate-ok', codepoint: 0xe008, contours: [[[100, 400], [400, 100], [900, 650], [800, 750], [400, 300], [200, 500]]] },
 ]);
 
+/** Drawings for pack names that have one of their own (the part after the pack's prefix). */
+const NAMED_SHAPES: Readonly<Record<string, readonly Contour[]>> = Object.freeze({
+  home: SAMPLE_ICONS[0]!.contours,
+  search: SAMPLE_ICONS[1]!.contours,
+  tv: [square(100, 150, 900, 800), hole(180, 230, 820, 720), square(350, 0, 650, 150)],
+  epg: [square(100, 600, 900, 760), square(100, 320, 620, 480), square(100, 40, 800, 200)],
+  vod: SAMPLE_ICONS[2]!.contours,
+  menu: [square(100, 620, 900, 740), square(100, 340, 900, 460), square(100, 60, 900, 180)],
+  settings: SAMPLE_ICONS[5]!.contours,
+});
+
 const UNITS_PER_EM = 1000;
 const ASCENT = 800;
 const DESCENT = -200;
@@ -168,7 +179,11 @@ function checksum(bytes: Uint8Array): number {
  * point, so any map can be drawn from.
  */
 export function iconsFor(codepoints: Readonly<Record<string, number>>): SampleIcon[] {
-  return Object.entries(codepoints).map(([name, codepoint], i) => ({ name, codepoint, contours: SAMPLE_ICONS[i % SAMPLE_ICONS.length]!.contours }));
+  return Object.entries(codepoints).map(([name, codepoint], i) => ({
+    name,
+    codepoint,
+    contours: NAMED_SHAPES[name.slice(name.indexOf('-') + 1)] ?? SAMPLE_ICONS[i % SAMPLE_ICONS.length]!.contours,
+  }));
 }
 
 /** The font file of the icons: glyph 0 is the empty .notdef, glyph i + 1 draws icon i. */
