@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { provider } from '@orvi/providers';
 import type { StackRouter } from '@orvi/router';
 import { warnNotBuiltYet, type TvStoreModel } from '@orvi/orvitel-lib';
+import { BlockedDialog, getDialog } from '@orvi/orvitel-ui';
 
 export interface TvStoreItemsDialogOptions {
   /** The products to offer; with none the dialog looks up those of the channel or VOD. */
@@ -29,11 +30,10 @@ function PlaceholderDialog({ name, close }: { name: string; close: () => void })
   );
 }
 
-/** Stands in until the UI kit's blocked-account and TV store dialogs are built: a box naming the dialog. */
+/** The blocked-account dialog of the kit; the TV store items dialog stands in as a box naming it until it is built. */
 export class NotBuiltYetGuardDialogs implements GuardDialogs {
   async showBlockedDialog(router: StackRouter): Promise<void> {
-    warnNotBuiltYet('BlockedDialog');
-    await router.showDialog({ builder: (close) => <PlaceholderDialog name="BlockedDialog" close={() => close()} /> });
+    await getDialog(router, () => <BlockedDialog />);
   }
 
   async showTvStoreItemsDialog(router: StackRouter): Promise<void> {
