@@ -419,7 +419,7 @@ function layout(backend: BackendServices, deviceClass: string, id: number): Reco
   const screens: Record<string, unknown> = Object.fromEntries(SCREENS.map((screen) => [screen, { sections: [] as unknown[], visible: true }]));
   screens.dashboard_screen = { contentGrid: tv ? { sections: dashboardSections(id), height: 'FULLSCREEN', cardSize: 'MEDIUM', bannerCardHeight: 'LARGE' } : { sections: dashboardSections(id) } };
   screens.sidebar_screen = {
-    topItems: tv ? [{ item: 'logOut', icon: 'logout' }] : [],
+    topItems: [{ item: 'logOut', icon: 'logout' }],
     menuItems: [
       { uid: 'search', icon: 'vantor-search' },
       { uid: 'dashboard', icon: 'vantor-home' },
@@ -429,6 +429,7 @@ function layout(backend: BackendServices, deviceClass: string, id: number): Reco
       { uid: 'mycontent', icon: 'vantor-menu' },
       { uid: 'tvstore', icon: 'vantor-menu' },
       { uid: 'cataloguecollection', icon: 'vantor-menu', title: 'Home', collectionUid: 'home-collection' },
+      { uid: 'external_item', icon: 'vantor-menu', title: 'Help centre', url: 'https://help.operator.example/' },
       ...(tv ? [] : [{ uid: 'settings', icon: 'vantor-menu' }]),
     ],
     ...(tv ? { bottomItems: [{ item: 'settings', icon: 'vantor-menu' }] } : {}),
