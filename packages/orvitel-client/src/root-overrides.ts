@@ -10,7 +10,9 @@ import {
   type Config,
   type PlatformConfigModel,
 } from '@orvi/orvitel-lib';
+import { footerProvider } from '@orvi/orvitel-ui';
 import { appVersionOverrides } from './app-version/app-version-bindings.ts';
+import { layoutFooterProviderOverride } from './root/layout-footer.ts';
 
 export const buildPlatformConfig: PlatformConfigModel = Object.freeze({
   platform: 'VL-MOBILE',
@@ -36,5 +38,6 @@ export function rootOverrides(config: Config): Override[] {
     ...appVersionOverrides(),
     activeLanguagesProviderOverride,
     deviceProvider.overrideWith(clientDeviceProviderOverride),
+    footerProvider.overrideWith(layoutFooterProviderOverride),
   ];
 }
