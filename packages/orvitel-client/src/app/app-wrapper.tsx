@@ -46,6 +46,8 @@ export function AppWrapper({ children }: { children: ReactNode }) {
   const profile = useWatch(currentProfileNotifierProvider);
   const profileId = profile.hasValue ? profile.value : undefined;
   const signedIn = isAuthenticated(authentication);
+  // Keyed by value: a new state object for the same signed-in user (a token refresh) keeps the socket.
+  const userId = signedIn ? authentication.user.id : undefined;
   useEffect(() => {
     if (!signedIn || profileId === undefined) return undefined;
     ref.read(analyticsControllerProvider).sendEvent(AnalyticsEvent.identify({ primaryNumber: primaryNumber(ref), userName: userName(ref) }));
@@ -53,7 +55,7 @@ export function AppWrapper({ children }: { children: ReactNode }) {
     return () => {
       void ref.read(clientMessengerControllerProvider.notifier).disconnect();
     };
-  }, [ref, authentication, signedIn, profileId]);
+  }, [ref, signedIn, userId, profileId]);
 
   useWatch(appInactivityProvider.notifier);
   useWatch(npawPluginProvider.notifier);

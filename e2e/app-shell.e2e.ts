@@ -1,0 +1,130 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEVICE_ACCOUNT, messagingServerOf, setClientConfigurationValue } from '@orvi/local-backend';
+import { builds } from './support/builds.ts';
+import { useE2eSession } from './support/session.ts';
+
+const user = DEVICE_ACCOUNT.userId;
+
+/** Plays the page going to the background and back, as the browser reports it. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate(
+    `Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+     Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${state === 'hidden'} });
+     document.dispatchEvent(new Event('visibilitychange'));`,
+  );
+}
+
+describe('the app shell', () => {
+  // The operator knows every device: a fresh browser signs in by its device id.
+  const session = useE2eSession(builds.valid, { provisionDevicesTo: user });
+
+  // Each test's page leaves with it, so the user's sockets are the current page's only.
+  const pages: Page[] = [];
+  afterEach(async () => {
+    await Promise.all(pages.splice(0).map((page) => page.context().close()));
+  });
+
+  async function opened() {
+    const result = await session.newPage({ viewport: { width: 400, height: 800 } });
+    pages.push(result.page);
+    return result;
+  }
+
+  /** A fresh page on the root page, with its messaging socket open. */
+  async function started() {
+    const result = await opened();
+    await result.page.goto(session.backend.url);
+    await result.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    const connected = () => messagingServerOf(session.backend).connections(user).length;
+    await expect.poll(connected, { timeout: 10_000 }).toBe(1);
+    return { ...result, connected };
+  }
+
+  it('a cold start signs the device in, loads the start-up data and opens the root page with its tabs', async () => {
+    session.backend.requestLog.clear();
+    const { page, pageErrors } = await started();
+    const routes = session.backend.requestLog.entries().map((e) => `${e.method} ${e.route}`);
+    for (const route of [
+      'POST /v2/global/login',
+      'GET /v1/:ouid/client_configuration',
+      'GET /v1/:ouid/skins',
+      'GET /v1/global/languages',
+      'GET /v1/global/currencies',
+      'GET /v1/:ouid/users/:user_id/profiles',
+    ]) {
+      expect(routes).toContain(route);
+    }
+    await page.getByTestId('o_placeholder_DashboardRoute').waitFor();
+    await page.getByTestId('bottom_navigation_BottomNavigationBar').waitFor();
+    expect(pageErrors).toEqual([]);
+
+    // A reload starts again from the stored login: a refresh, no new sign-in.
+    session.backend.requestLog.clear();
+    await page.reload();
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    const again = session.backend.requestLog.entries().map((e) => `${e.method} ${e.route}`);
+    expect(again).toContain('POST /v2/global/refresh');
+    expect(again).not.toContain('POST /v2/global/login');
+  });
+
+  it('a backend error on start-up shows the error page, and retry recovers', async () => {
+    session.backend.faults.add('GET /v1/:ouid/client_configuration', { status: 500, body: { code: 5000 }, times: 1 });
+    const { page } = await opened();
+    await page.goto(session.backend.url);
+    await page.getByTestId('o_screen_splash_page_error_message').waitFor({ timeout: 20_000 });
+    await page.getByTestId('o_screen_error_message_content_primary_button').click();
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+  });
+
+  it('hiding the page closes the socket and a blur keeps it; showing it again reconnects', async () => {
+    const { page, connected, consoleLines } = await started();
+    expect(connected()).toBe(1);
+
+    await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+    await expect.poll(() => consoleLines.some((line) => line.includes('AppLifecycleStateChanged: inactive'))).toBe(true);
+    expect(connected()).toBe(1);
+    // Back to the foreground: the socket is opened anew.
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await expect.poll(connected, { timeout: 10_000 }).toBe(1);
+
+    await setVisibility(page, 'hidden');
+    await expect.poll(connected, { timeout: 10_000 }).toBe(0);
+    await setVisibility(page, 'visible');
+    await expect.poll(connected, { timeout: 10_000 }).toBe(1);
+  });
+
+  it('after longer than the inactivity interval away, the app starts again at the splash', async () => {
+    const { page, consoleLines } = await opened();
+    await page.clock.install();
+    await page.goto(session.backend.url);
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    session.backend.requestLog.clear();
+    await setVisibility(page, 'hidden');
+    await page.clock.fastForward('03:00:02');
+    await setVisibility(page, 'visible');
+    await expect.poll(() => session.backend.requestLog.entries().some((e) => e.route === '/v1/:ouid/client_configuration'), { timeout: 20_000 }).toBe(true);
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    expect(consoleLines.some((line) => line.includes('[Splash]'))).toBe(true);
+  });
+
+  it('a "user_logout" broadcast leads to the logout page', async () => {
+    const { page } = await started();
+    messagingServerOf(session.backend).pushSubscriberBroadcast({ userId: user }, 'user_logout');
+    await page.waitForURL(/\/logout|\/login/, { timeout: 20_000 });
+  });
+
+  it('going offline offers the downloaded content, and coming back online closes the offer', async () => {
+    setClientConfigurationValue(session.backend, 'offline_mode_enabled', 'true');
+    try {
+      const { page } = await started();
+      await page.context().setOffline(true);
+      const prompt = page.getByTestId('o_placeholder_ConnectionStateChangeDialog');
+      await prompt.waitFor({ timeout: 10_000 });
+      await page.context().setOffline(false);
+      await prompt.waitFor({ state: 'detached', timeout: 10_000 });
+    } finally {
+      setClientConfigurationValue(session.backend, 'offline_mode_enabled', 'false');
+    }
+  });
+});
