@@ -38,7 +38,7 @@ describe('main', () => {
   it('starts the component tree after every start-up step', async () => {
     const result = await start(validDefines);
     expect(result.kind).toBe('app');
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="o_screen_app_start"]')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="o_screen_app"]')).not.toBeNull());
     expect(document.title).toBe('Nalvor\u202FPlay');
     expect(platform.firebase.apps).toHaveLength(1);
     expect(platform.systemBars.styles).toEqual([
@@ -64,13 +64,13 @@ describe('main', () => {
   it('fails at the app registry step and starts no tree when it cannot initialise', async () => {
     platform.firebase.failWith(new Error('registry down'));
     await expect(start(validDefines)).rejects.toThrow('registry down');
-    expect(document.querySelector('[data-testid="o_screen_app_start"]')).toBeNull();
+    expect(document.querySelector('[data-testid="o_screen_app"]')).toBeNull();
     expect(platform.push.backgroundHandler).toBeUndefined();
   });
 
   it('routes a component error to crash reporting as a framework error', async () => {
     await start(validDefines);
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="o_screen_app_start"]')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="o_screen_app"]')).not.toBeNull());
     const image = document.createElement('img');
     document.body.appendChild(image);
     image.dispatchEvent(new Event('error'));
