@@ -2,9 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, messagingServerOf, setClientConfigurationValue } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
+import { fileURLToPath } from 'node:url';
 import { useE2eSession } from './support/session.ts';
 
 const user = DEVICE_ACCOUNT.userId;
+const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots/', import.meta.url));
 
 /** Plays the page going to the background and back, as the browser reports it. */
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
@@ -126,5 +128,20 @@ describe('the app shell', () => {
     } finally {
       setClientConfigurationValue(session.backend, 'offline_mode_enabled', 'false');
     }
+  });
+
+  it('the side menu lists the entries of the backend\'s sidebar layout', async () => {
+    const { page } = await started();
+    await page.getByTestId('BottomMenuItemTypeEnum.menu').click();
+    const list = page.getByTestId('sideMenuListViewKey');
+    await list.waitFor();
+    const entries = await list.locator('[data-testid^="o_screen_side_menu_item_"]').evaluateAll((items) =>
+      items.map((item) => item.getAttribute('data-testid')!.replace('o_screen_side_menu_item_', '')),
+    );
+    // No channel categories and no content of the user's own yet: the guide and my content stay out.
+    expect(entries).toEqual(['logOut', 'search', 'dashboard', 'livetv', 'allMovies', 'tvStore', 'catalogueCollection', 'externalItem', 'setting']);
+    await page.screenshot({ path: `${shotsDir}side-menu-phone.png` });
+    await page.getByTestId('closeIconKey').click();
+    await list.waitFor({ state: 'detached' });
   });
 });

@@ -37,7 +37,29 @@ const NAMED_SHAPES: Readonly<Record<string, readonly Contour[]>> = Object.freeze
   vod: SAMPLE_ICONS[2]!.contours,
   menu: [square(100, 620, 900, 740), square(100, 340, 900, 460), square(100, 60, 900, 180)],
   settings: SAMPLE_ICONS[5]!.contours,
+  play: SAMPLE_ICONS[2]!.contours,
+  pause: SAMPLE_ICONS[3]!.contours,
+  'mobile-add': SAMPLE_ICONS[4]!.contours,
+  favourite: SAMPLE_ICONS[6]!.contours,
+  check: SAMPLE_ICONS[7]!.contours,
+  close: [[[150, 100], [100, 150], [450, 400], [100, 650], [150, 700], [500, 450], [850, 700], [900, 650], [550, 400], [900, 150], [850, 100], [500, 350]]],
+  logout: [square(100, 0, 450, 800), hole(180, 80, 370, 720), [[500, 350], [500, 250], [750, 400], [500, 550], [500, 450], [300, 450], [300, 350]]],
+  'arrow-left': [[[600, 0], [200, 400], [600, 800], [700, 700], [400, 400], [700, 100]]],
+  'arrow-right': [[[400, 0], [300, 100], [600, 400], [300, 700], [400, 800], [800, 400]]],
+  'arrow-up': [[[100, 250], [500, 650], [900, 250], [800, 150], [500, 450], [200, 150]]],
+  'arrow-down': [[[200, 650], [500, 350], [800, 650], [900, 550], [500, 150], [100, 550]]],
+  bell: [[[150, 150], [250, 300], [250, 550], [500, 800], [750, 550], [750, 300], [850, 150]], square(420, 0, 580, 110)],
+  lock: [square(150, 0, 850, 450), [[250, 450], [250, 650], [500, 800], [750, 650], [750, 450], [650, 450], [650, 600], [500, 700], [350, 600], [350, 450]]],
+  user: [[[300, 450], [300, 700], [500, 800], [700, 700], [700, 450], [500, 350]], [[100, 0], [150, 250], [500, 320], [850, 250], [900, 0]]],
+  info: [square(420, 0, 580, 500), square(420, 600, 580, 760)],
+  warning: [[[500, 800], [50, 0], [950, 0]]],
+  trash: [square(200, 0, 800, 600), square(100, 650, 900, 750)],
+  delete: [square(200, 0, 800, 600), square(100, 650, 900, 750)],
+  star: [[[500, 800], [380, 500], [50, 500], [310, 300], [200, 0], [500, 190], [800, 0], [690, 300], [950, 500], [620, 500]]],
 });
+
+/** Any other icon: a plain dot, so that a glyph the sample has no drawing for still reads as a glyph. */
+const DOT: readonly Contour[] = [[[500, 150], [250, 250], [150, 400], [250, 550], [500, 650], [750, 550], [850, 400], [750, 250]]];
 
 const UNITS_PER_EM = 1000;
 const ASCENT = 800;
@@ -182,7 +204,7 @@ export function iconsFor(codepoints: Readonly<Record<string, number>>): SampleIc
   return Object.entries(codepoints).map(([name, codepoint], i) => ({
     name,
     codepoint,
-    contours: NAMED_SHAPES[name.slice(name.indexOf('-') + 1)] ?? SAMPLE_ICONS[i % SAMPLE_ICONS.length]!.contours,
+    contours: NAMED_SHAPES[name.slice(name.indexOf('-') + 1)] ?? (name.startsWith('orvitel-') || name === 'navigate-ok' ? SAMPLE_ICONS[i % SAMPLE_ICONS.length]!.contours : DOT),
   }));
 }
 

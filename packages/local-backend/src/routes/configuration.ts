@@ -268,6 +268,25 @@ export const TRANSLATIONS: Readonly<Record<string, Readonly<Record<string, strin
     GENERIC_ERROR_MSG: 'Something went wrong. Please try again.',
     NETWORK_ERROR_MESSAGE: 'The service is not reachable right now.',
     LOGIN_DEVICE_LIMIT_MSG: 'You have reached the limit of registered devices.',
+    HOME: 'Home',
+    SEARCH: 'Search',
+    LIVE_TV: 'Live TV',
+    EPG_TITLE: 'TV guide',
+    ALL_CHANNELS: 'All channels',
+    ALL_CATALOGUES: 'Catalogues',
+    SIDE_MENU_MOVIES: 'Movies',
+    TV_STORE_TITLE: 'TV store',
+    MY_CONTENT_TITLE: 'My content',
+    DOWNLOADED_CONTENT_TITLE: 'Downloads',
+    SIDEBAR_SETTINGS_LABEL: 'Settings',
+    SETTINGS_LOGOUT_NAME: 'Log out',
+    CLOSE_BTN: 'Close',
+    BTN_OK: 'OK',
+    RETRY_BTN: 'Try again',
+    YES: 'Yes',
+    CANCEL: 'Cancel',
+    LOGOUT_MSG: 'Do you want to log out?',
+    NOTIFICATION_ACTION_BTN: 'Open',
   },
   sl: {
     BOTTOM_MENU_HOME: 'Domov',
@@ -280,6 +299,25 @@ export const TRANSLATIONS: Readonly<Record<string, Readonly<Record<string, strin
     GENERIC_ERROR_MSG: 'Prišlo je do napake. Poskusite znova.',
     NETWORK_ERROR_MESSAGE: 'Storitev trenutno ni dosegljiva.',
     LOGIN_DEVICE_LIMIT_MSG: 'Dosegli ste omejitev registriranih naprav.',
+    HOME: 'Domov',
+    SEARCH: 'Iskanje',
+    LIVE_TV: 'TV v živo',
+    EPG_TITLE: 'TV vodič',
+    ALL_CHANNELS: 'Vsi programi',
+    ALL_CATALOGUES: 'Katalogi',
+    SIDE_MENU_MOVIES: 'Filmi',
+    TV_STORE_TITLE: 'TV trgovina',
+    MY_CONTENT_TITLE: 'Moja vsebina',
+    DOWNLOADED_CONTENT_TITLE: 'Prenosi',
+    SIDEBAR_SETTINGS_LABEL: 'Nastavitve',
+    SETTINGS_LOGOUT_NAME: 'Odjava',
+    CLOSE_BTN: 'Zapri',
+    BTN_OK: 'V redu',
+    RETRY_BTN: 'Poskusi znova',
+    YES: 'Da',
+    CANCEL: 'Prekliči',
+    LOGOUT_MSG: 'Se želite odjaviti?',
+    NOTIFICATION_ACTION_BTN: 'Odpri',
   },
 });
 
@@ -464,6 +502,28 @@ function layoutIds(deviceClass: string): number[] {
   return [base + 1, base + 2];
 }
 
+/** The rest of the names the operator's pack carries, after the six of the bottom menu. */
+const ICON_PACK_NAMES: readonly string[] = [
+  'active-cast', 'mobile-add', 'ad-fallback', 'app-store', 'app-store-badge', 'apps', 'arrow-down', 'arrow-left',
+  'arrow-right', 'arrow-up', 'mobile-avatar-fallback', 'awards', 'back-to-live', 'badge-hd', 'bell', 'bell-empty',
+  'billing-payment', 'card-payment', 'cart-purchased', 'cast', 'check', 'clock', 'close', 'content-detail',
+  'delete', 'delete-account', 'device-activation', 'device-laptop', 'device-mobile', 'device-stb', 'device-tablet', 'device-tv',
+  'devices-v2', 'dots', 'double-arrows-up', 'download', 'downloaded', 'exit', 'exit-fullscreen', 'external-payment',
+  'enter', 'enter-mini-player', 'exit-mini-player', 'restore-preview-player', 'facebook', 'favourite', 'favorite-channels-setting', 'filter',
+  'fullscreen', 'golden-pay', 'google-play-badge', 'grid-category', 'grid-keyboard', 'grid-last-search', 'grid-space', 'highlights',
+  'info', 'info-letter', 'instagram', 'jump-30-backward', 'jump-30-forward', 'jump-backward', 'jump-forward', 'language',
+  'mobile-add-2', 'left-right-arrows', 'letter-f', 'letter-m', 'list', 'lock', 'logout', 'offline-play',
+  'offline-warning', 'order', 'parental-control', 'password-reset', 'pause', 'pencil', 'pin', 'pin-login',
+  'play', 'play-2', 'play-from-start', 'play-store', 'program-guide', 'purchased', 'qr-login', 'question-mark',
+  'record', 'record-2', 'remove', 'replay', 'scan-qr', 'screen-lock', 'screen-play', 'screen-unlock',
+  'seasons', 'settings', 'share', 'shift-tab', 'shopping-cart', 'similar-content', 'skin-v2', 'sort',
+  'sort-asc', 'sort-dec', 'space', 'slash', 'star', 'star-outline', 'stop', 'subtitle-audio-setting',
+  'subtitles', 'subtitles-off', 'tab', 'takeover', 'telegram', 'terms', 'thumb-tv', 'thumb-up-outline',
+  'thumb-up', 'tiktok', 'contents-details-trailer', 'trash', 'trivia', 'up-down', 'user', 'user-change',
+  'users', 'visibility', 'visibility-off', 'volume', 'volume-down', 'volume-off', 'volume-up', 'voice-search',
+  'warning', 'youtube', 'radio',
+];
+
 export const ICON_CODEPOINTS: Readonly<Record<string, number>> = Object.freeze({
   'vantor-home': 0xe001,
   'vantor-tv': 0xe002,
@@ -471,6 +531,9 @@ export const ICON_CODEPOINTS: Readonly<Record<string, number>> = Object.freeze({
   'vantor-vod': 0xe004,
   'vantor-menu': 0xe005,
   'vantor-search': 0xe006,
+  ...Object.fromEntries(ICON_PACK_NAMES.map((name, i) => [`vantor-${name}`, 0xe007 + i])),
+  // Looked up without the prefix.
+  'navigate-ok': 0xe007 + ICON_PACK_NAMES.length,
 });
 
 /** A real TrueType font with one simple glyph per code point, made in code (never fetched). */

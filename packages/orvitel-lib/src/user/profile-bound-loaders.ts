@@ -8,6 +8,7 @@ import { iconSourceProvider } from '../icons/icon-providers.ts';
 import { channelsProvider } from '../live/channels-provider.ts';
 import { languagesProvider } from '../localization/languages.ts';
 import { themeProvider } from '../theme/theme-provider.ts';
+import { clientUiLayoutsProvider, smartTvUiLayoutsProvider } from '../ui-layouts/state/ui-layouts-notifiers.ts';
 
 /**
  * Every load and reset the profile-bound reload runs, one method per step operation, so the reload
@@ -83,8 +84,8 @@ export class StandInProfileBoundLoaders implements ProfileBoundLoaders {
   loadVod = (_withDashboardTop: boolean) => this.later('VOD library loads');
   loadBanners = () => this.later('BannerStateNotifier.loadBanners');
   loadIcons = () => this.ref.read(iconSourceProvider.notifier).loadIcons();
-  loadSmartTvUiLayouts = () => this.later('SmartTvUiLayouts.load');
-  loadClientUiLayouts = () => this.later('ClientUiLayouts.load');
+  loadSmartTvUiLayouts = () => this.ref.read(smartTvUiLayoutsProvider.notifier).load();
+  loadClientUiLayouts = () => this.ref.read(clientUiLayoutsProvider.notifier).load();
   tvStoreExistsOnDashboard = (): boolean => false;
   userRegistered = (): boolean => this.registered;
   setUserRegistered = (value: boolean): void => {
