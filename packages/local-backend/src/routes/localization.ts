@@ -78,6 +78,20 @@ const en = {
   NOT_FOUND_ERROR_MSG: 'The content or page you were looking for could not be found',
   PACKAGE_CONTENT_NOT_PURCHASED: 'Content not in your package, please contact customer centre for activating it.',
   GO_OFFLINE: 'Go offline',
+  HOME: 'Home',
+  SEARCH: 'Search',
+  LIVE_TV: 'Live TV',
+  EPG_TITLE: 'TV guide',
+  ALL_CHANNELS: 'All channels',
+  ALL_CATALOGUES: 'Catalogues',
+  SIDE_MENU_MOVIES: 'Movies',
+  TV_STORE_TITLE: 'TV store',
+  MY_CONTENT_TITLE: 'My content',
+  DOWNLOADED_CONTENT_TITLE: 'Downloads',
+  SIDEBAR_SETTINGS_LABEL: 'Settings',
+  SETTINGS_LOGOUT_NAME: 'Log out',
+  BTN_OK: 'OK',
+  NOTIFICATION_ACTION_BTN: 'Open',
 };
 
 type Texts = Readonly<Record<keyof typeof en, string>>;
@@ -127,6 +141,20 @@ const sl: Texts = {
   NOT_FOUND_ERROR_MSG: 'Vsebine ali strani, ki ste jo iskali, ni bilo mogoče najti',
   PACKAGE_CONTENT_NOT_PURCHASED: 'Vsebina ni v vašem paketu. Za aktivacijo se obrnite na center za pomoč uporabnikom.',
   GO_OFFLINE: 'Preklopi na način brez povezave',
+  HOME: 'Domov',
+  SEARCH: 'Iskanje',
+  LIVE_TV: 'TV v živo',
+  EPG_TITLE: 'TV vodič',
+  ALL_CHANNELS: 'Vsi programi',
+  ALL_CATALOGUES: 'Katalogi',
+  SIDE_MENU_MOVIES: 'Filmi',
+  TV_STORE_TITLE: 'TV trgovina',
+  MY_CONTENT_TITLE: 'Moja vsebina',
+  DOWNLOADED_CONTENT_TITLE: 'Prenosi',
+  SIDEBAR_SETTINGS_LABEL: 'Nastavitve',
+  SETTINGS_LOGOUT_NAME: 'Odjava',
+  BTN_OK: 'V redu',
+  NOTIFICATION_ACTION_BTN: 'Odpri',
 };
 
 const ar: Texts = {
@@ -174,6 +202,20 @@ const ar: Texts = {
   NOT_FOUND_ERROR_MSG: 'تعذّر العثور على المحتوى أو الصفحة التي تبحث عنها',
   PACKAGE_CONTENT_NOT_PURCHASED: 'هذا المحتوى غير مشمول في باقتك، يرجى التواصل مع مركز خدمة العملاء لتفعيله.',
   GO_OFFLINE: 'التبديل إلى وضع عدم الاتصال',
+  HOME: 'الرئيسية',
+  SEARCH: 'بحث',
+  LIVE_TV: 'البث المباشر',
+  EPG_TITLE: 'دليل البرامج',
+  ALL_CHANNELS: 'كل القنوات',
+  ALL_CATALOGUES: 'الفهارس',
+  SIDE_MENU_MOVIES: 'الأفلام',
+  TV_STORE_TITLE: 'متجر التلفزيون',
+  MY_CONTENT_TITLE: 'محتواي',
+  DOWNLOADED_CONTENT_TITLE: 'التنزيلات',
+  SIDEBAR_SETTINGS_LABEL: 'الإعدادات',
+  SETTINGS_LOGOUT_NAME: 'تسجيل الخروج',
+  BTN_OK: 'حسنًا',
+  NOTIFICATION_ACTION_BTN: 'فتح',
 };
 
 /** The interface texts per language uid. */

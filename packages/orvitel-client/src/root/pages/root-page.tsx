@@ -1,34 +1,167 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { useProviderRef } from '@orvi/providers';
-import type { TabsRouter } from '@orvi/router';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { useStackRouter, type TabsRouter } from '@orvi/router';
+import { switchToPortraitMode, systemUiProvider } from '@orvi/platform';
+import {
+  DeviceType,
+  OrientationsEnum,
+  Translation,
+  appInactivityProvider,
+  deviceProvider,
+  forceLogoutProvider,
+  notificationsProvider,
+  splashPageProvider,
+  themeProvider,
+  type NotificationModel,
+} from '@orvi/orvitel-lib';
+import {
+  BlurredScaffold,
+  NotificationPopup,
+  StandardButton,
+  useChannelRefreshConnectivity,
+  useCheckForValidNetwork,
+  useDialogHost,
+  useOrientation,
+  getDialog,
+  type DialogHost,
+} from '@orvi/orvitel-ui';
+import { LogoutRoute, SplashRoute } from '../../navigator/app-router-routes.ts';
 import { rootActiveTabProvider, rootTabList, tabsRouterProvider } from '../../navigator/root-tabs.ts';
 import { SafeAutoTabsRouter } from '../../navigator/safe-tab-routers/safe-auto-tabs-router.tsx';
+import { useForceLogout, usePackageChange, useShouldForceUsingMobileApp } from '../../hooks/shell-hooks.ts';
+import { useLoadActiveDevices, useLoadNextDayShowsInIdle } from '../../hooks/background-hooks.ts';
+import { BottomNavigation } from '../bottom-navigation/bottom-navigation.tsx';
+import { useRootPushMessages } from '../push/root-push-messages.ts';
+import { SideMenuView } from '../side-menu/side-menu-view.tsx';
+import { dashboardKeyboardControlsProvider, showBottomNavBarProvider } from '../root-providers.ts';
+import { rootScaffoldKey } from '../root-scaffold.ts';
 
-const shellStyle: CSSProperties = { display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: '#0b0d12', color: '#fff' };
-const barStyle: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 4, padding: 4, fontFamily: 'system-ui, sans-serif' };
+/** Shows one operator notification over the page until its OK button closes it. */
+function showNotification(host: DialogHost, notification: NotificationModel): Promise<void> {
+  return getDialog<void>(
+    host,
+    (close) => (
+      <BlurredScaffold safeAreaTop data-testid="o_screen_root_page_notification">
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100%' }}>
+          <NotificationPopup
+            title={notification.title}
+            message={notification.description}
+            image={notification.image}
+            orientation={notification.orientation === OrientationsEnum.portrait ? 'portrait' : 'landscape'}
+            actions={[<StandardButton key="ok" labelKey={Translation.BTN_OK} data-testid="o_screen_root_page_confirm_button" onPressed={() => close()} autoFocus />]}
+          />
+        </div>
+      </BlurredScaffold>
+    ),
+    { routeName: 'notification_popup' },
+  );
+}
 
-function RootShell({ tabsRouter, children }: { tabsRouter: TabsRouter; children: ReactNode }) {
+/**
+ * The signed-in shell: the root tabs with the side menu and the bottom bar, and the long-running
+ * work of a signed-in user (push messages, operator notifications, forced logout, the hard reload
+ * after a long absence, periodic guide and companion-device refreshes, the network check).
+ */
+export function RootPage() {
+  const router = useStackRouter();
   const ref = useProviderRef();
+  const host = useDialogHost();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useRootPushMessages();
+  useWatch(dashboardKeyboardControlsProvider.notifier);
+
+  useEffect(() => {
+    const toLogout = () => void router.replaceAll([new LogoutRoute()]).catch((e: unknown) => router.reportError(e));
+    const forced = ref.listen(forceLogoutProvider, (_previous, next) => {
+      if (next) toLogout();
+    });
+    const reload = ref.listen(appInactivityProvider, (previous, next) => {
+      if (!next.needsHardReload || previous?.needsHardReload === true) return;
+      void (async () => {
+        if (ref.read(deviceProvider).getDeviceType() === DeviceType.mobile) await switchToPortraitMode(ref.read(systemUiProvider), true);
+        ref.invalidate(splashPageProvider);
+        if (mounted.current) await router.replaceAll([new SplashRoute({})]);
+      })().catch((e: unknown) => router.reportError(e));
+    });
+    const notifications = ref.listen(notificationsProvider, (_previous, next) => {
+      if (next.hasValue && next.value !== undefined) void showNotification(host, next.value);
+    });
+    return () => {
+      forced.close();
+      reload.close();
+      notifications.close();
+    };
+  }, [ref, router, host]);
+
+  useForceLogout();
+  usePackageChange();
+  useLoadNextDayShowsInIdle();
+  useLoadActiveDevices();
+  useCheckForValidNetwork(() => void router.replaceAll([new LogoutRoute()]).catch((e: unknown) => router.reportError(e)));
+  useChannelRefreshConnectivity();
+  useShouldForceUsingMobileApp();
+
+  return <RootPageContent />;
+}
+
+const scaffoldStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+const bottomSlotStyle: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0 };
+
+/** Whether the bottom bar shows for the active root tab: phones and tablets only, never over a full-screen guide in landscape. */
+export function useShowBottomNavBar(routeName: string): boolean {
+  const screenSize = useWatch(themeProvider.select((t) => t.screenSize));
+  const orientation = useOrientation();
+  const deviceType = useWatch(deviceProvider).getDeviceType();
+  const liveTab = routeName === 'ChannelsTabsRouter' || routeName === 'EpgsTabsRouter';
+  if (deviceType === DeviceType.tablet && orientation === 'landscape') return !liveTab;
+  if (screenSizeUpperBound(screenSize) < 1366) return liveTab ? orientation === 'portrait' : true;
+  return false;
+}
+
+function screenSizeUpperBound(size: string): number {
+  return size === 'small' ? 520 : size === 'medium' ? 1024 : size === 'large' ? 1366 : 1920;
+}
+
+function BottomBarSlot({ tabsRouter }: { tabsRouter: TabsRouter }) {
+  const ref = useProviderRef();
+  const name = rootTabList[tabsRouter.activeIndex]?.routeName ?? rootTabList[0]!.routeName;
+  const visible = useShowBottomNavBar(name);
+  useEffect(() => {
+    ref.read(showBottomNavBarProvider.notifier).set(visible);
+  }, [ref, visible]);
+  if (!visible) return null;
+  return (
+    <div style={bottomSlotStyle}>
+      <BottomNavigation tabsRouter={tabsRouter} />
+    </div>
+  );
+}
+
+function RootScaffold({ tabsRouter, children }: { tabsRouter: TabsRouter; children: ReactNode }) {
+  const ref = useProviderRef();
+  const { drawerOpen } = useWatch(rootScaffoldKey);
   // After every build: publish the root tab router and the active tab.
   useEffect(() => {
     ref.read(tabsRouterProvider.notifier).state = tabsRouter;
     ref.read(rootActiveTabProvider.notifier).state = rootTabList[tabsRouter.activeIndex] ?? rootTabList[0]!;
   });
   return (
-    <section style={shellStyle} data-testid="o_placeholder_RootRoute" aria-label="RootRoute">
-      <nav style={barStyle}>
-        {rootTabList.map((tab, index) => (
-          <button key={tab.routeName} type="button" aria-pressed={index === tabsRouter.activeIndex} onClick={() => tabsRouter.setActiveIndex(index)}>
-            {tab.routeName}
-          </button>
-        ))}
-      </nav>
-      <div style={{ position: 'relative', flex: 1 }}>{children}</div>
+    <section style={scaffoldStyle} data-testid="o_screen_root_page" aria-label="RootRoute">
+      <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
+      <BottomBarSlot tabsRouter={tabsRouter} />
+      {drawerOpen && <SideMenuView tabsRouter={tabsRouter} />}
     </section>
   );
 }
 
-/** Stands in for the root page until the app shell builds it: the root tabs and a plain tab bar. */
-export function RootPage() {
-  return <SafeAutoTabsRouter routes={rootTabList} builder={(tabsRouter, content) => <RootShell tabsRouter={tabsRouter}>{content}</RootShell>} />;
+/** The root tabs in a lazy tab host, with the drawer and the bottom bar. */
+export function RootPageContent() {
+  return <SafeAutoTabsRouter routes={rootTabList} builder={(tabsRouter, content) => <RootScaffold tabsRouter={tabsRouter}>{content}</RootScaffold>} />;
 }
