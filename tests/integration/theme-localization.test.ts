@@ -91,7 +91,9 @@ describe('skins', () => {
     expect(sent.map((e) => [e.route, e.queryParams])).toEqual([['/v1/:ouid/skins', [['type', 'VL-MOBILE'], ['legacy', 'false'], ['accessKey', TEST_ACCESS_KEY]]]]);
     const state = t.container.read(themeProvider);
     expect(state.allThemes.map((s) => s.uid)).toEqual(SAMPLE_SKINS.map((s) => s.uid));
-    expect([state.userTheme.uid, state.userTheme.id, state.userTheme.iconPackId, state.userTheme.splashLogoImage]).toEqual(['default', '1', 7, '']);
+    expect([state.userTheme.uid, state.userTheme.id, state.userTheme.iconPackId]).toEqual(['default', '1', 7]);
+    // Image addresses use this client's API address and access key.
+    expect(state.userTheme.splashLogoImage).toBe(`${backend.url}api/client/v1/global/images/70001?accessKey=${TEST_ACCESS_KEY}`);
     expect(state.userTheme.style.color.operatorColor.toCss()).toBe(SAMPLE_SKINS[0]!.colors.operatorColor!.toLowerCase());
     expect(state.themeData.brightness).toBe('dark');
   });

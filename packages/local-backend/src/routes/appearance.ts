@@ -63,6 +63,9 @@ export const SAMPLE_SKINS: readonly SampleSkin[] = Object.freeze([
   },
 ]);
 
+/** The image id of the operator's wordmark, used as splash and operator logo. */
+export const OPERATOR_LOGO_IMAGE_ID = 70_001;
+
 function operator(context: RouteContext): void {
   if (context.params.ouid !== OPERATOR_UID) throw new ApiError(404, plainErrorBody('Operator not found'));
 }
@@ -79,8 +82,8 @@ export function skinBody(skin: SampleSkin, forUser = false): Record<string, unkn
     ...(forUser ? {} : { second_background_image_id: null }),
     global_background_image_id: null,
     ...(forUser ? {} : { second_global_background_image_id: null }),
-    splash_logo_id: null,
-    operator_logo_id: null,
+    splash_logo_id: OPERATOR_LOGO_IMAGE_ID,
+    operator_logo_id: OPERATOR_LOGO_IMAGE_ID,
     operator_id: OPERATOR_ID,
     icon_pack_id: ICON_PACK_ID,
     style: { color: { ...skin.colors } },

@@ -2,6 +2,8 @@
 // related titles, trailers and vertical trailers, play and download links to the backend's own media,
 // and per profile the user's favourites and bookmarks. The user's packages and purchases come from the
 // store; they decide which titles play. Posters, previews and backdrops are generated images.
+import { OPERATOR_LOGO_IMAGE_ID } from './appearance.ts';
+import { SAMPLE_OPERATOR_NAME } from './auth.ts';
 import { randomBytes } from 'node:crypto';
 import { ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody } from '../bodies.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
@@ -613,6 +615,16 @@ function requirePlayable(context: RouteContext<'bearer'>, title: TitleInfo): voi
 }
 
 /** A generated picture: a gradient from the id with the id written on it. */
+/** The operator's wordmark: its name beside a play mark, in white, on nothing. */
+function logoSvg(height: number): string {
+  const width = height * 4;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 400 100">` +
+    `<path d="M10 15 L80 50 L10 85 Z" fill="#E4002B"/>` +
+    `<text x="100" y="52" fill="#fff" font-family="sans-serif" font-weight="700" font-size="56" dominant-baseline="middle">${SAMPLE_OPERATOR_NAME}</text></svg>`
+  );
+}
+
 function imageSvg(id: number, width: number, height: number): string {
   const hue = (id * 47) % 360;
   return (
@@ -637,6 +649,10 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
     // Posters, previews, galleries and logos for every image id the catalogue hands out.
     api.get('/v1/global/images/:id', { security: 'key' }, (context) => {
       const id = idOf(context.params.id, 'Image');
+      if (id === OPERATOR_LOGO_IMAGE_ID) {
+        const height = integerQuery(context, 'height', 1, 4096) ?? 100;
+        return respond(200, logoSvg(height), { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' });
+      }
       const width = integerQuery(context, 'width', 1, 4096) ?? 480;
       const height = integerQuery(context, 'height', 1, 4096) ?? Math.round((width * 3) / 2);
       return respond(200, imageSvg(id, width, height), { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' });

@@ -14,6 +14,7 @@ import {
   enablePipAndMiniPlayerProvider,
   handleAppLifecycleChange,
   isAuthenticated,
+  localizationsProvider,
   npawPluginProvider,
   pipControllerProvider,
   primaryNumber,
@@ -32,8 +33,9 @@ export function AppWrapper({ children }: { children: ReactNode }) {
   const ref = useProviderRef();
   const api = useWatch(apiProvider);
   useEffect(() => {
-    void api.initialize();
-  }, [api]);
+    // Translations asked for before the client knew the backend load once it does.
+    void api.initialize().then(() => ref.read(localizationsProvider.notifier).rebuild());
+  }, [api, ref]);
 
   useRefreshUserData();
   useConnectivity();

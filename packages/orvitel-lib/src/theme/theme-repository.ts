@@ -8,6 +8,8 @@ import { OLogger } from '../common/logger/o-logger.ts';
 import { platformConfigProvider } from '../platform-config/provider.ts';
 import { currentProfileIdProvider, operatorProvider, userIdProvider } from '../user/session-providers.ts';
 import { ThemeModel } from './theme-model.ts';
+import { configProvider } from '../config/config-provider.ts';
+import type { ImageAddressSource } from '../common/image.ts';
 
 /** The operator's skins and the user's own. */
 export interface IThemeRepository {
@@ -43,13 +45,18 @@ export class ThemeRepository implements IThemeRepository {
     private readonly apiService: ApiService,
   ) {}
 
+  /** Image addresses from this container's build settings and the client's current base address. */
+  private images(): ImageAddressSource {
+    return { config: this.ref.read(configProvider), baseUrl: () => this.apiService.httpClient.options.baseUrl ?? '' };
+  }
+
   async fetchThemes(): Promise<ThemeModel[]> {
     this.logger.d('fetchThemes');
     try {
       const response = await this.apiService.orviapi.getSkinsApi().v1OuidSkinsGet({ ouid: this.ref.read(operatorProvider), type: this.platform() });
       const body = bodyAs<OrviSkinsGetResponse>(response, OrviSkinsGetResponse);
       if (body === undefined) throw new TypeError('the skins answer has no body');
-      return body.data.map((skin) => ThemeModel.fromRepository(skin));
+      return body.data.map((skin) => ThemeModel.fromRepository(skin, this.images()));
     } catch (error) {
       rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: CLASS_NAME, methodName: 'fetchThemes' }, error);
     }
@@ -66,7 +73,7 @@ export class ThemeRepository implements IThemeRepository {
         ...(profileId === undefined ? {} : { profileId: String(profileId) }),
       });
       const body = bodyAs<OrviUserSkinsGetOneResponseV2>(response, OrviUserSkinsGetOneResponseV2);
-      return body === undefined ? undefined : ThemeModel.fromUserRepository(body.data);
+      return body === undefined ? undefined : ThemeModel.fromUserRepository(body.data, this.images());
     } catch (error) {
       rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: CLASS_NAME, methodName: 'fetchUserTheme' }, error);
     }
