@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { builds } from './support/builds.ts';
-import { useE2eSession } from './support/session.ts';
+import { useE2eSession, withoutIdentityService } from './support/session.ts';
 
 const location = (page: Page) => {
   const url = new URL(page.url());
@@ -22,7 +22,7 @@ const pushed = (lines: string[]) =>
   });
 
 describe('router', () => {
-  const session = useE2eSession(builds.valid);
+  const session = useE2eSession(builds.valid, { configuration: withoutIdentityService });
 
   it('takes a cold deep link to a live channel through splash, login, profile and root, and back pops it', async () => {
     const { page, consoleLines, pageErrors } = await session.newPage();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { SAMPLE_SKINS } from '@orvi/local-backend';
 import { clientDir } from '../scripts/build-app.ts';
 import { localBuildEnv } from '../scripts/local-build-env.ts';
-import { useE2eSession } from './support/session.ts';
+import { useE2eSession, withoutIdentityService } from './support/session.ts';
 
 // The kit page and the theme panel exist only in development builds: this file makes its own,
 // beside the kit's, so it runs without the bundler's one-build-at-a-time lock.
@@ -38,7 +38,7 @@ const sizes = [
 
 describe('the theme in Chromium', () => {
   beforeAll(() => buildDevelopmentApp(themeBuild), 120_000);
-  const session = useE2eSession(themeBuild);
+  const session = useE2eSession(themeBuild, { configuration: withoutIdentityService });
 
   async function openKit(viewport: { width: number; height: number }) {
     const opened = await session.newPage({ viewport });
@@ -80,7 +80,7 @@ describe('the theme in Chromium', () => {
   it('changes to another skin in place, without a reload', async () => {
     const { page, pageErrors } = await openKit({ width: 1024, height: 768 });
     await page.evaluate(() => Object.assign(window, { __beforeSkinChange: true }));
-    const background = () => page.evaluate(() => getComputedStyle(document.querySelector('.o-kit')!).backgroundColor);
+    const background = () => page.evaluate(() => getComputedStyle(document.querySelector('.o-app-theme')!).backgroundColor);
     const nightBackground = await background();
     await page.getByTestId('o_screen_theme_panel_skin').selectOption(ocean!.uid);
     await page.waitForFunction((color) => getComputedStyle(document.documentElement).getPropertyValue('--o-color-operator-color').trim() === color, css(ocean!.colors.operatorColor!));

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { clientDir } from '../scripts/build-app.ts';
 import { localBuildEnv } from '../scripts/local-build-env.ts';
 import { builds } from './support/builds.ts';
-import { useE2eSession } from './support/session.ts';
+import { useE2eSession, withoutIdentityService } from './support/session.ts';
 
 // The kit page exists only in development builds, so this file makes one of its own.
 const kitBuild = fileURLToPath(new URL('../.e2e-artifacts/app-kit', import.meta.url));
@@ -31,7 +31,7 @@ function buildDevelopmentApp(outDir: string): Promise<void> {
 
 describe('the UI kit in Chromium', () => {
   beforeAll(() => buildDevelopmentApp(kitBuild), 120_000);
-  const session = useE2eSession(kitBuild);
+  const session = useE2eSession(kitBuild, { configuration: withoutIdentityService });
 
   async function openKit(viewport = { width: 1280, height: 800 }) {
     const opened = await session.newPage({ viewport });
@@ -237,7 +237,7 @@ describe('the UI kit in Chromium', () => {
 });
 
 describe('a production build', () => {
-  const session = useE2eSession(builds.valid);
+  const session = useE2eSession(builds.valid, { configuration: withoutIdentityService });
 
   it('has no kit page: its path falls to the catch-all', async () => {
     const { page } = await session.newPage();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { createLocalBackend } from '@orvi/local-backend';
+import { createLocalBackend, setClientConfigurationValue } from '@orvi/local-backend';
 import { launchChromium } from './chromium.ts';
 
 type LocalBackend = Awaited<ReturnType<typeof createLocalBackend>>;
@@ -13,11 +13,25 @@ export interface E2eSession {
 }
 
 /** One local backend serving `staticDir` and one browser for the test file. */
-export function useE2eSession(staticDir: string, backendOptions: { provisionDevicesTo?: number } = {}): E2eSession {
+export interface E2eBackendOptions {
+  /** Unknown devices sign in by device id as this user. */
+  readonly provisionDevicesTo?: number;
+  /** Client configuration entries the operator has changed, by uid. */
+  readonly configuration?: Readonly<Record<string, string>>;
+}
+
+/** The operator without the identity service: start-up ends at the login page rather than registration. */
+export const withoutIdentityService: Readonly<Record<string, string>> = Object.freeze({
+  otp_configuration: JSON.stringify({ qid_url: '', redirect_url: '', client_id: '', android_web_view_type: '', ios_web_view_type: '', registration_url: null }),
+});
+
+export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}): E2eSession {
+  const { configuration = {}, ...backendOptions } = options;
   const contexts: BrowserContext[] = [];
   const session = {} as E2eSession;
   beforeAll(async () => {
     const [backend, browser] = await Promise.all([createLocalBackend({ port: 0, staticDir, control: true, ...backendOptions }), launchChromium()]);
+    for (const [uid, value] of Object.entries(configuration)) setClientConfigurationValue(backend, uid, value);
     session.backend = backend;
     session.browser = browser;
     session.newPage = async (options = {}) => {

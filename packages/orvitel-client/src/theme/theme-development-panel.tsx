@@ -1,6 +1,6 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { currentLocaleProvider, languagesProvider, themeProvider } from '@orvi/orvitel-lib';
+import { apiProvider, currentLocaleProvider, languagesProvider, themeProvider } from '@orvi/orvitel-lib';
 
 /** The address query that opens the panel, e.g. "/ui-kit?theme-panel". */
 export const themePanelQuery = 'theme-panel';
@@ -47,6 +47,15 @@ export function ThemeDevelopmentPanel() {
   const theme = useWatch(themeProvider);
   const languages = useWatch(languagesProvider);
   const locale = useWatch(currentLocaleProvider);
+  // Pages outside start-up (the kit page) have no skins or languages yet: the panel fetches them.
+  const missing = open && theme.allThemes.length === 0;
+  useEffect(() => {
+    if (!missing) return;
+    void (async () => {
+      await ref.read(apiProvider).initialize();
+      await Promise.all([ref.read(themeProvider.notifier).loadThemes().catch(() => undefined), ref.read(languagesProvider.notifier).loadGlobalLanguages()]);
+    })();
+  }, [missing, ref]);
   if (!open) return null;
   return (
     <div role="group" aria-label="Theme" style={panel} data-testid="o_screen_theme_panel">

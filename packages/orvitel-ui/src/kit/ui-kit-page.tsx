@@ -46,7 +46,6 @@ import { NetworkImageWithFallback } from '../images/network-images.tsx';
 import { ChannelLogo, HeroHeader, SplashBackground, currentThemeModelProvider } from '../images/theme-images.tsx';
 import { SanitizedHtml } from '../links/sanitize-html.tsx';
 import { HyperlinkText, TextLink, TextUrlLink } from '../links/text-link.tsx';
-import { KitRoot } from '../theme/kit-root.tsx';
 import { ScreenSizeScope, useScreenSize } from '../theme/screen-size-scope.tsx';
 import kitPageCss from './ui-kit-page.css?inline';
 import samplePosterUrl from './sample-poster.svg';
@@ -527,7 +526,7 @@ function KitContent({ forced, onForce }: { forced: ScreenSize | undefined; onFor
   );
 }
 
-/** The development kit page: every component of the kit, in the window's screen-size class or a chosen one. */
+/** The development kit page (inside the app root, which hosts focus and toasts): every component, in the window's screen-size class or a chosen one. */
 export function UiKitPage() {
   useState(() => setSampleTranslations(sampleTexts));
   const [forced, setForced] = useState<ScreenSize | undefined>(() => {
@@ -536,11 +535,11 @@ export function UiKitPage() {
   });
   const content = <KitContent forced={forced} onForce={setForced} />;
   return (
-    <KitRoot>
+    <>
       <style>{kitPageCss}</style>
       <div className="o-kit-page-root">
         <SplashBackground>{forced === undefined ? content : <ScreenSizeScope size={forced}>{content}</ScreenSizeScope>}</SplashBackground>
       </div>
-    </KitRoot>
+    </>
   );
 }
