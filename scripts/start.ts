@@ -1,6 +1,6 @@
 // `npm start`: builds the app against the local backend's settings and serves both on one port.
 import { fileURLToPath } from 'node:url';
-import { SAMPLE_ACCOUNTS, createLocalBackend } from '@orvi/local-backend';
+import { DEVICE_ACCOUNT, createLocalBackend } from '@orvi/local-backend';
 import { buildApp } from './build-app.ts';
 import { localBuildEnv } from './local-build-env.ts';
 
@@ -8,10 +8,11 @@ const outDir = fileURLToPath(new URL('../packages/orvitel-client/dist', import.m
 const port = Number(process.env.PORT ?? 8080);
 
 await buildApp(outDir, localBuildEnv());
-// The demo operator provisions every device to the first sample subscriber, so a fresh browser signs in by itself.
-const backend = await createLocalBackend({ port, staticDir: outDir, control: process.env.ORVI_CONTROL === '1', provisionDevicesTo: SAMPLE_ACCOUNTS[0]!.userId });
+// The demo operator provisions every device to its device subscriber, so a fresh browser signs in by itself.
+const backend = await createLocalBackend({ port, staticDir: outDir, control: process.env.ORVI_CONTROL === '1', provisionDevicesTo: DEVICE_ACCOUNT.userId });
 console.log(`App and local backend: ${backend.url}`);
 for (const line of backend.startupLines?.() ?? []) console.log(line);
+console.log('A new browser signs in by its device id as the demo operator\'s device subscriber.');
 
 const stop = async () => {
   await backend.close();
