@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { at, startBackend } from '../test-support/backend-fixture.ts';
 import { TEST_ACCESS_KEY } from '../test-values.ts';
-import { configurationRoutes, errorFault, SAMPLE_ERRORS, TRANSLATIONS } from './configuration.ts';
+import { appearanceRoutes } from './appearance.ts';
+import { configurationRoutes, errorFault, SAMPLE_ERRORS } from './configuration.ts';
+import { localizationRoutes, SAMPLE_TRANSLATIONS } from './localization.ts';
 
 const API = '/api/client';
 const key = `accessKey=${TEST_ACCESS_KEY}`;
 
 async function setup() {
-  const backend = await startBackend({ routes: [configurationRoutes] });
+  const backend = await startBackend({ routes: [configurationRoutes, appearanceRoutes, localizationRoutes] });
   const session = backend.tokens.issue({ userId: 1001, operatorUid: 'default' });
   const get = (path: string, auth: 'key' | 'bearer' | 'none' = 'none') =>
     fetch(at(backend, `${API}${path}${auth === 'key' ? `${path.includes('?') ? '&' : '?'}${key}` : ''}`), {
@@ -58,12 +60,10 @@ describe('configuration routes', () => {
     expect((await get(path)).status).toBe(401);
   });
 
-  it('writes the wire forms exactly: integer age-rating ids, operator languages with their track settings, services with their switches', async () => {
+  it('writes the wire forms exactly: integer age-rating ids, services with their switches', async () => {
     const { get } = await setup();
     const ratings = (await (await get('/v1/default/age_ratings', 'bearer')).text()) as string;
     expect(ratings).toContain('{"id":3,"system":"PEGI","value":"12","min_age":12}');
-    const languages = (await (await get('/v1/default/languages', 'bearer')).json()) as { data: Record<string, unknown>[] };
-    expect(languages.data[1]).toMatchObject({ language_id: 2, uid: 'sl', subtitle_visibility: true, audio_visibility: true, uid_matching: 'slv,slo' });
     const services = (await (await get('/v1/default/services', 'bearer')).json()) as { status: string; data: Record<string, unknown>[] };
     expect(services.data.map((s) => [s.uid, s.enabled])).toContainEqual(['APPSTORE', false]);
     expect(Object.keys(services.data[0]!)).toEqual(['id', 'uid', 'description', 'operator_id', 'enabled', 'expires', 'quota', 'created_at', 'updated_at']);
@@ -71,7 +71,7 @@ describe('configuration routes', () => {
 
   it('answers translations per language, with the same keys in each, and refuses what it does not have', async () => {
     const { get } = await setup();
-    expect(Object.keys(TRANSLATIONS.sl!)).toEqual(Object.keys(TRANSLATIONS.en!));
+    for (const language of ['sl', 'ar']) expect(Object.keys(SAMPLE_TRANSLATIONS[language]!)).toEqual(Object.keys(SAMPLE_TRANSLATIONS.en!));
     const en = (await (await get('/v2/default/client_translations?tag=native&language=en', 'key')).json()) as { data: Record<string, string> };
     expect(en.data.BOTTOM_MENU_HOME).toBe('Home');
     expect((await get('/v2/default/client_translations?tag=native&language=fr', 'key')).status).toBe(404);

@@ -14,8 +14,6 @@ const OPERATOR_ID = 68;
 const CREATED_AT = '2023-01-15 09:30:00';
 const UPDATED_AT = '2024-03-01 12:00:00';
 
-/** The platform identifier the skins are kept for. */
-export const SKIN_PLATFORM = 'VL-MOBILE';
 export const LAYOUT_DEVICE_CLASSES = ['MOBILE', 'TABLET', 'DESKTOP', 'SMART_TV', 'SMART_TV_LITE'] as const;
 export const ICON_PACK_ID = 7;
 
@@ -218,7 +216,7 @@ function clientConfiguration(backend: BackendServices): Record<string, unknown>[
   }));
 }
 
-// ---- services, languages, translations, age ratings -------------------------------------------
+// ---- services and age ratings --------------------------------------------------------------------
 
 export const SERVICES: readonly (readonly [uid: string, enabled: boolean, description: string])[] = Object.freeze([
   ['VOD', true, 'Video on demand'],
@@ -231,58 +229,6 @@ export const SERVICES: readonly (readonly [uid: string, enabled: boolean, descri
   ['GUEST_MODE', false, 'Guest mode'],
 ]);
 
-interface LanguageInfo {
-  readonly id: number;
-  readonly uid: string;
-  readonly name: string;
-  readonly bcp47: string;
-  readonly isRtl: boolean;
-}
-
-export const GLOBAL_LANGUAGES: readonly LanguageInfo[] = Object.freeze([
-  { id: 1, uid: 'en', name: 'English', bcp47: 'en-GB', isRtl: false },
-  { id: 2, uid: 'sl', name: 'Slovenščina', bcp47: 'sl-SI', isRtl: false },
-  { id: 3, uid: 'de', name: 'Deutsch', bcp47: 'de-DE', isRtl: false },
-  { id: 4, uid: 'hr', name: 'Hrvatski', bcp47: 'hr-HR', isRtl: false },
-  { id: 5, uid: 'ar', name: 'العربية', bcp47: 'ar', isRtl: true },
-]);
-
-/** The operator's languages: its interface languages first, with their track settings. */
-const OPERATOR_LANGUAGES = [
-  { uid: 'en', active: true, subtitle: true, audio: true, matching: 'eng' },
-  { uid: 'sl', active: true, subtitle: true, audio: true, matching: 'slv,slo' },
-  { uid: 'de', active: false, subtitle: true, audio: true, matching: 'deu,ger' },
-  { uid: 'hr', active: false, subtitle: true, audio: false, matching: null },
-] as const;
-
-/** The interface texts per language; both languages carry the same keys. */
-export const TRANSLATIONS: Readonly<Record<string, Readonly<Record<string, string>>>> = Object.freeze({
-  en: {
-    BOTTOM_MENU_HOME: 'Home',
-    BOTTOM_MENU_CHANNELS: 'Channels',
-    BOTTOM_MENU_EPG: 'TV guide',
-    BOTTOM_MENU_VOD: 'Movies & series',
-    BOTTOM_MENU_MENU: 'Menu',
-    BOTTOM_MENU_SEARCH: 'Search',
-    NO_INTERNET: 'No internet connection.',
-    GENERIC_ERROR_MSG: 'Something went wrong. Please try again.',
-    NETWORK_ERROR_MESSAGE: 'The service is not reachable right now.',
-    LOGIN_DEVICE_LIMIT_MSG: 'You have reached the limit of registered devices.',
-  },
-  sl: {
-    BOTTOM_MENU_HOME: 'Domov',
-    BOTTOM_MENU_CHANNELS: 'Programi',
-    BOTTOM_MENU_EPG: 'TV vodič',
-    BOTTOM_MENU_VOD: 'Filmi in serije',
-    BOTTOM_MENU_MENU: 'Meni',
-    BOTTOM_MENU_SEARCH: 'Iskanje',
-    NO_INTERNET: 'Ni internetne povezave.',
-    GENERIC_ERROR_MSG: 'Prišlo je do napake. Poskusite znova.',
-    NETWORK_ERROR_MESSAGE: 'Storitev trenutno ni dosegljiva.',
-    LOGIN_DEVICE_LIMIT_MSG: 'Dosegli ste omejitev registriranih naprav.',
-  },
-});
-
 export const AGE_RATINGS = Object.freeze([
   { id: 1, system: 'PEGI', value: '3', description: 'Suitable for all ages', min_age: 3 },
   { id: 2, system: 'PEGI', value: '7', min_age: 7 },
@@ -292,98 +238,7 @@ export const AGE_RATINGS = Object.freeze([
   { id: 6, system: 'NONE', value: 'Unrated' },
 ]);
 
-function language(l: LanguageInfo): Record<string, unknown> {
-  return { id: l.id, uid: l.uid, name: l.name, active: true, is_rtl: l.isRtl, bcp47: l.bcp47, created_at: CREATED_AT, updated_at: UPDATED_AT };
-}
-
-function operatorLanguages(): Record<string, unknown>[] {
-  return OPERATOR_LANGUAGES.map((o, index) => {
-    const l = GLOBAL_LANGUAGES.find((g) => g.uid === o.uid) as LanguageInfo;
-    return {
-      language_id: l.id,
-      uid: l.uid,
-      name: l.name,
-      active: o.active,
-      active_order: o.active ? index + 1 : null,
-      is_rtl: l.isRtl,
-      bcp47: l.bcp47,
-      operator_id: OPERATOR_ID,
-      subtitle_visibility: o.subtitle,
-      audio_visibility: o.audio,
-      subtitle_order: index + 1,
-      audio_order: o.audio ? index + 1 : null,
-      uid_matching: o.matching,
-    };
-  });
-}
-
-// ---- skins, layouts, icon pack, avatars --------------------------------------------------------
-
-/** A skin's eleven named colours, which the theme reads from its style's "color" member. */
-interface Palette {
-  readonly operatorColor: string;
-  readonly errorColor: string;
-  readonly background: string;
-  readonly element: string;
-  readonly backgroundVideoImage: string;
-  readonly playerPast: string;
-  readonly playerFuture: string;
-  readonly icon: string;
-  readonly textBackground: string;
-  readonly textElement: string;
-  readonly textVideoImage: string;
-}
-
-interface SkinInfo {
-  readonly id: number;
-  readonly name: string;
-  /** The base colour, from which the theme takes its brightness. */
-  readonly color: string;
-  readonly palette: Palette;
-}
-
-/** A dark skin and a light one; kids' profiles get the light one. */
-const SKINS: readonly SkinInfo[] = Object.freeze([
-  {
-    id: 1,
-    name: 'Night',
-    color: '#101418',
-    palette: {
-      operatorColor: '#E4002B', errorColor: '#FF5252', background: '#101418', element: '#1B2026', backgroundVideoImage: '#000000',
-      playerPast: '#E4002B', playerFuture: '#5A6069', icon: '#FFFFFF', textBackground: '#FFFFFF', textElement: '#E8EAED', textVideoImage: '#FFFFFF',
-    },
-  },
-  {
-    id: 2,
-    name: 'Ocean',
-    color: '#F4F7FA',
-    palette: {
-      operatorColor: '#0077C8', errorColor: '#C62828', background: '#F4F7FA', element: '#FFFFFF', backgroundVideoImage: '#0B1A26',
-      playerPast: '#0077C8', playerFuture: '#B0BEC5', icon: '#1B2026', textBackground: '#101418', textElement: '#1B2026', textVideoImage: '#FFFFFF',
-    },
-  },
-]);
-
-/** A skin in the operator's list: image ids that are unset left out, the keys in the list's order. */
-function skin(backend: BackendServices, info: SkinInfo): Record<string, unknown> {
-  return {
-    id: info.id,
-    uid: backend.content.uid('skin', info.id),
-    type: SKIN_PLATFORM,
-    name: info.name,
-    color: info.color,
-    background_image_id: 9000 + info.id,
-    global_background_image_id: null,
-    second_global_background_image_id: null,
-    splash_logo_id: 9100 + info.id,
-    operator_logo_id: 9200 + info.id,
-    operator_id: OPERATOR_ID,
-    icon_pack_id: ICON_PACK_ID,
-    style: { color: { ...info.palette }, radius: 8 },
-    created_at: CREATED_AT,
-    updated_at: UPDATED_AT,
-  };
-}
+// ---- layouts, icon pack, avatars ---------------------------------------------------------------
 
 const SCREENS = [
   'apps_screen', 'channels_screen', 'dashboard_screen', 'epg_screen', 'live_screen', 'mycontent_screen', 'search_screen',
@@ -556,12 +411,6 @@ export function errorFault(name: keyof typeof SAMPLE_ERRORS | string, times?: nu
 
 // ---- routes ------------------------------------------------------------------------------------
 
-function required(context: RouteContext, name: string): string {
-  const value = context.query.get(name);
-  if (value === null || value === '') throw new ApiError(400, plainErrorBody(`"${name}" is required`));
-  return value;
-}
-
 export const configurationRoutes: RouteModule = defineApiRoutes((api) => {
   api.get('/v1/:ouid/client_configuration', { security: 'key' }, (context) => {
     operator(context);
@@ -585,41 +434,9 @@ export const configurationRoutes: RouteModule = defineApiRoutes((api) => {
     );
   });
 
-  api.get('/v1/:ouid/languages', { security: 'bearer' }, (context) => {
-    operator(context);
-    return successBody(operatorLanguages());
-  });
-
-  api.get('/v1/global/languages', { security: 'key' }, () => successBody(GLOBAL_LANGUAGES.map(language)));
-
-  api.get('/v2/:ouid/client_translations', { security: 'key' }, (context) => {
-    operator(context);
-    if (required(context, 'tag') !== 'native') throw new ApiError(400, plainErrorBody('Unknown translation tag'));
-    const texts = TRANSLATIONS[required(context, 'language')];
-    if (texts === undefined) throw new ApiError(404, plainErrorBody('No translations for that language'));
-    return successBody(texts);
-  });
-
   api.get('/v1/:ouid/age_ratings', { security: 'bearer' }, (context) => {
     operator(context);
     return successBody(AGE_RATINGS);
-  });
-
-  api.get('/v1/:ouid/skins', { security: 'key' }, (context) => {
-    operator(context);
-    if (required(context, 'type') !== SKIN_PLATFORM) return successBody([]);
-    return successBody(SKINS.map((info) => skin(context.backend, info)));
-  });
-
-  api.get('/v2/:ouid/users/:user_id/skins/:type', { security: 'bearer' }, (context) => {
-    operator(context);
-    if (context.params.type !== SKIN_PLATFORM) throw new ApiError(404, plainErrorBody('No skin for that platform'));
-    // Kids' profiles (odd ids here) get the brighter skin.
-    const profileId = Number(context.query.get('profile_id') ?? '0');
-    const own = skin(context.backend, SKINS[Number.isInteger(profileId) && profileId % 2 === 1 ? 1 : 0]!);
-    // A user's skin has no second background images.
-    delete own.second_global_background_image_id;
-    return successBody(own);
   });
 
   api.get('/v1/:ouid/ui_layouts/:device_class', { security: 'bearer' }, (context) => {

@@ -5,7 +5,7 @@ import { catalogueRoutes } from './catalogue.ts';
 import { configurationRoutes } from './configuration.ts';
 import { liveRoutes } from './live.ts';
 import { messagingRoutes } from './messaging.ts';
-import { myContentRoutes, withoutRoutesOf } from './my-content.ts';
+import { myContentRoutes } from './my-content.ts';
 import { statisticsRoutes } from './statistics.ts';
 import { storeRoutes } from './store.ts';
 import { vodRoutes } from './vod.ts';
@@ -15,4 +15,4 @@ import { localizationRoutes } from './localization.ts';
 
 // The appearance and localisation modules replace the configuration module's skins, languages and
 // translations.
-export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, withoutRoutesOf(withoutRoutesOf(configurationRoutes, appearanceRoutes), localizationRoutes), liveRoutes, catalogueRoutes, vodRoutes, userRoutes, statisticsRoutes, myContentRoutes, appearanceRoutes, localizationRoutes];
+export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, configurationRoutes, liveRoutes, catalogueRoutes, vodRoutes, userRoutes, statisticsRoutes, myContentRoutes, appearanceRoutes, localizationRoutes];
