@@ -103,6 +103,8 @@ interface RequestState {
   hasJson: boolean;
   logged: boolean;
   session?: Session;
+  /** A socket's narrower token, when it connected with one instead of a session's. */
+  grant?: object;
 }
 
 interface RouteMeta {
@@ -490,8 +492,10 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
         if (definition.security !== 'token') return undefined;
         const token = new URLSearchParams(splitUrl(request.raw.url ?? '/').query).get('token');
         const session = token === null ? undefined : tokens.validate(token);
-        if (!session) return send(reply, errorPayload(401, unauthorizedBody('Invalid access token')));
+        const grant = session === undefined && token !== null ? definition.grant?.(token, services) : undefined;
+        if (!session && grant === undefined) return send(reply, errorPayload(401, unauthorizedBody('Invalid access token')));
         stateOf(request).session = session;
+        stateOf(request).grant = grant;
         return undefined;
       },
       handler: (socket, request) => {
@@ -499,7 +503,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
         const session = stateOf(request).session;
         sockets.add({ path: definition.path, socket, session });
         const query = new URLSearchParams(splitUrl(request.raw.url ?? '/').query);
-        definition.handler(socket, { request, query, session, backend: services } as Parameters<SocketDefinition['handler']>[1]);
+        const grant = stateOf(request).grant;
+        definition.handler(socket, { request, query, session, backend: services, ...(grant === undefined ? {} : { grant }) } as Parameters<SocketDefinition['handler']>[1]);
       },
     });
     routes.push({ scope: 'socket', method: 'GET', path: definition.path, security: definition.security });

@@ -84,7 +84,19 @@ export interface SocketContext<S extends SocketSecurity = SocketSecurity> {
 
 export type SocketHandler<S extends SocketSecurity = SocketSecurity> = (socket: WebSocket, context: SocketContext<S>) => void;
 
+/**
+ * A token-secured socket that also takes a narrower token (not a session's): what the check returns
+ * for it reaches the handler as `grant`, and the session is then absent.
+ */
+export type SocketGrantCheck<G> = (token: string, backend: BackendServices) => G | undefined;
+
+export interface GrantSocketContext<G> extends Omit<SocketContext<'token'>, 'session'> {
+  readonly session: Session | undefined;
+  readonly grant: G | undefined;
+}
+
 export interface SocketRouter {
+  route<G extends object>(path: string, options: { security: 'token'; grant: SocketGrantCheck<G> }, handler: (socket: WebSocket, context: GrantSocketContext<G>) => void): void;
   route<S extends SocketSecurity>(path: string, options: { security: S }, handler: SocketHandler<S>): void;
   startupLine(line: StartupLine): void;
 }
@@ -103,6 +115,8 @@ export interface SocketDefinition {
   readonly path: string;
   readonly security: SocketSecurity;
   readonly handler: SocketHandler;
+  /** For token-secured sockets: the narrower tokens it also takes. */
+  readonly grant?: SocketGrantCheck<object>;
 }
 
 /** Adds a module's own test-control endpoints under the control prefix (only when control is on). */
@@ -175,12 +189,12 @@ export function defineSocketRoutes(setup: (sockets: SocketRouter) => void): Rout
   const sockets: SocketDefinition[] = [];
   const startupLines: StartupLine[] = [];
   setup({
-    route(path, options, handler) {
+    route(path: string, options: { security: SocketSecurity; grant?: SocketGrantCheck<object> }, handler: (socket: WebSocket, context: never) => void) {
       checkPath(path);
       if (options.security !== 'token' && options.security !== 'none') {
         throw new TypeError(`unknown socket security: ${String(options.security)}`);
       }
-      sockets.push({ path, security: options.security, handler: handler as SocketHandler });
+      sockets.push({ path, security: options.security, handler: handler as SocketHandler, ...(options.grant ? { grant: options.grant } : {}) });
     },
     startupLine: (line) => startupLines.push(line),
   });

@@ -4,6 +4,7 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import { ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody, unauthorizedBody } from '../bodies.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
 import type { IssueOptions, Session, SessionUser } from '../tokens.ts';
+import { loginRequestsOf } from './login-requests.ts';
 
 /** The operator every sample account belongs to: the uid in operator-scoped paths, and its numeric id ("x-apu-oper"). */
 export const SAMPLE_OPERATOR_UID = 'default';
@@ -283,8 +284,26 @@ export function defineAuthRoutes(options: AuthRouteOptions = {}): RouteModule {
       checkOperator(context);
       const requestUid = isObject(context.body) ? text(context.body.request_uid) : undefined;
       if (!requestUid) throw new ApiError(400, plainErrorBody('request_uid is required'));
-      authStateOf(context.backend).approvals.set(requestUid, { userId: context.session.user.userId, at: context.backend.clock.now().getTime() });
+      const { backend, session } = context;
+      const requests = loginRequestsOf(backend);
+      const known = requests.find(requestUid);
+      if (known) {
+        // A waiting device's request: approved once, while it lives; the device then gets its own session.
+        const account = known.open ? accountOf(session.user.userId, backend) : undefined;
+        if (!account) refuse(AuthErrorCodes.incorrectPin, 'The sign-in request has expired or was already approved');
+        requests.resolve(requestUid, issueSession(backend, account, { device: known.request.device, loginType: 'Cross' }, issueOptions));
+      }
+      authStateOf(backend).approvals.set(requestUid, { userId: session.user.userId, at: backend.clock.now().getTime() });
       return undefined;
+    });
+
+    // A device on the login screen asks to be let in by another device; it waits on the messaging
+    // socket with the answer's messaging token, which opens nothing else.
+    api.post('/v1/global/login_request', { security: 'key' }, (context) => {
+      const device = isObject(context.body) ? text(context.body.device) : undefined;
+      if (!device) refuse(AuthErrorCodes.invalidInput, 'device is required');
+      const request = loginRequestsOf(context.backend).open(device, grantTtlSec);
+      return successBody({ request_uid: request.uid, messaging_token: request.messagingToken, duration: grantTtlSec });
     });
 
     api.post('/v1/:ouid/users/:user_id/generate_grant', { security: 'bearer' }, (context) => {

@@ -7,6 +7,7 @@ import type { RawData, WebSocket } from 'ws';
 import type { LocalBackend } from '../backend.ts';
 import { defineSocketRoutes, withControlRoutes, type BackendServices, type RouteModule } from '../routes.ts';
 import type { Session, SessionUser } from '../tokens.ts';
+import { loginRequestsOf, type LoginRequest } from './login-requests.ts';
 
 /** Where the messaging socket is served (the local build's messaging server address). */
 export const MESSAGING_PATH = '/ws';
@@ -231,6 +232,19 @@ export class MessagingServer {
     this.events.emit('connection', connection);
   }
 
+  /**
+   * @internal Takes a socket that connected with a sign-in request's messaging token. It is no
+   * subscriber's connection: it gets that request's login resolution and then closes, and nothing
+   * it sends is routed.
+   */
+  acceptLoginRequest(socket: WebSocket, request: LoginRequest): void {
+    const stop = loginRequestsOf(this.backend).listen(request, (session) => {
+      const connection: MessagingConnection = { userId: session.user.userId, deviceId: deviceIdOf(session), socket, session };
+      if (this.send(connection, JSON.stringify(serverFrames.loginResolution(session)))) socket.close(1000);
+    });
+    socket.on('close', stop);
+  }
+
   private receive(from: MessagingConnection, data: RawData, isBinary: boolean): void {
     const bytes = Buffer.isBuffer(data) ? data : Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data);
     if (isBinary) {
@@ -291,6 +305,11 @@ export class MessagingServer {
   }
 }
 
+function deviceIdOf(session: Session): number {
+  const id = session.user.deviceId;
+  return typeof id === 'number' ? id : 0;
+}
+
 const servers = new WeakMap<BackendServices, MessagingServer>();
 
 /** The messaging server of a running backend. */
@@ -305,8 +324,10 @@ export function messagingServerOf(backend: LocalBackend | BackendServices): Mess
 }
 
 const messagingSocketRoutes: RouteModule = defineSocketRoutes((sockets) => {
-  sockets.route(MESSAGING_PATH, { security: 'token' }, (socket, { session, backend }) => {
-    messagingServerOf(backend).accept(socket, session);
+  const grant = (token: string, backend: BackendServices): LoginRequest | undefined => loginRequestsOf(backend).forToken(token);
+  sockets.route(MESSAGING_PATH, { security: 'token', grant }, (socket, { session, grant: request, backend }) => {
+    if (session) messagingServerOf(backend).accept(socket, session);
+    else if (request) messagingServerOf(backend).acceptLoginRequest(socket, request);
   });
 });
 
