@@ -61,6 +61,11 @@ const deviceSwapCodes = new Set([4045, 3022]);
 const logoutPath = '/v1/global/logout';
 /** Marks the service's own proxy-address request: it must not wait for the refresh that is saving the tokens it carries. */
 const skipRefreshKey = 'apiService.skipRefresh';
+/**
+ * Marks a request whose 401 is an answer about what it sent (a wrong PIN), not about the session:
+ * the 401 step leaves the tokens alone for it.
+ */
+export const unauthorizedIsAnswerKey = 'apiService.unauthorizedIsAnswer';
 
 export interface ApiServiceOptions {
   /** The transport (tests pass their own). */
@@ -214,7 +219,7 @@ export class ApiService {
     const options = error.requestOptions;
     // Only the session's own bearer requests: a refused login, a key request or another service's
     // token says nothing about the session, and a refused logout means the session is gone already.
-    if (response?.statusCode === 401 && this.usesSessionToken(options) && options.path !== logoutPath) {
+    if (response?.statusCode === 401 && this.usesSessionToken(options) && options.path !== logoutPath && options.extra[unauthorizedIsAnswerKey] !== true) {
       handler.next(error);
       if (!(await this.refreshAccessToken())) {
         this.logger.e(cannotRefreshMessage);

@@ -8,7 +8,11 @@ import { iconSourceProvider } from '../icons/icon-providers.ts';
 import { channelsProvider } from '../live/channels-provider.ts';
 import { languagesProvider } from '../localization/languages.ts';
 import { themeProvider } from '../theme/theme-provider.ts';
+import { packageProvider } from '../tv-store/state/package-state-notifier.ts';
 import { clientUiLayoutsProvider, smartTvUiLayoutsProvider } from '../ui-layouts/state/ui-layouts-notifiers.ts';
+import { userInfoProvider } from './user-info-provider.ts';
+import { userPackagesProvider } from './user-packages-provider.ts';
+import { userProvider } from './user-provider.ts';
 
 /**
  * Every load and reset the profile-bound reload runs, one method per step operation, so the reload
@@ -69,11 +73,11 @@ export class StandInProfileBoundLoaders implements ProfileBoundLoaders {
 
   loadLanguages = () => this.ref.read(languagesProvider.notifier).loadLanguages();
   loadServicesAndClientConfigurations = () => this.ref.read(clientConfigurationProvider.notifier).loadServicesAndClientConfigurations();
-  loadUserPackages = (_wait: boolean) => this.later('UserPackagesStateNotifier.load');
+  loadUserPackages = (waitForFreshPackages: boolean) => this.ref.read(userPackagesProvider.notifier).load(waitForFreshPackages);
   loadThemes = () => this.ref.read(themeProvider.notifier).loadThemes();
-  loadUserInfo = () => this.later('UserInfoStateNotifier.loadUserInfo');
-  loadUser = () => this.later('UserStateNotifier.loadUser');
-  loadPackages = () => this.later('PackageStateNotifier.loadPackages');
+  loadUserInfo = () => this.ref.read(userInfoProvider.notifier).loadUserInfo();
+  loadUser = () => this.ref.read(userProvider.notifier).loadUser();
+  loadPackages = () => this.ref.read(packageProvider.notifier).loadPackages();
   resetProfileBoundState = (): void => {
     this.ref.invalidate?.(appInactivityProvider);
     warnNotBuiltYet('profile-bound state reset');

@@ -1,4 +1,12 @@
 import {
+  OrviConsumeOtpRequest,
+  OrviOtpPinChangeRequest,
+  OrviOtpPinChangeRequestPinTypeEnum,
+  OrviOtpPinChangeRequestPurposeEnum,
+  OrviSendOtpRequest,
+  OrviSendOtpRequestPurposeEnum,
+  OrviSendOtpRequestTypeEnum,
+  OrviUserPasswordPutRequest,
   OrviUserProfilePutRequest,
   OrviUserProfilesPostRequest,
   OrviUserValidatePinPostRequest,
@@ -8,17 +16,23 @@ import {
 import { provider } from '@orvi/providers';
 import { v1 as uuidV1 } from 'uuid';
 import { apiProvider } from '../api/api-provider.ts';
-import type { ApiService } from '../api/api-service.ts';
+import { unauthorizedIsAnswerKey, type ApiService } from '../api/api-service.ts';
 import { errorPrettyPrint } from '../common/errors/error-pretty-print.ts';
 import { isHttpClientError } from '../common/errors/http-client-error.ts';
 import { errorText, rethrowRepositoryError } from '../common/errors/repository-error-path.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
+import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
+import { DeviceType } from '../device/device-type.ts';
+import { deviceProvider } from '../device/device-provider.ts';
 import { ErrorDataTypeEnum } from '../vistel/enums/error-data-type-enum.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import type { EventContent } from '../vistel/vistel-controller.ts';
 import { operatorProvider, userIdProvider } from './session-providers.ts';
-import type { UserPinType} from './user-profile-model.ts';
+import { UserInfoModel } from './user-info-model.ts';
+import { UserModel } from './user-model.ts';
+import { UserPackageModel } from './user-package-model.ts';
+import type { UserPinType } from './user-profile-model.ts';
 import { UserProfileModel } from './user-profile-model.ts';
 
 export interface NewProfile {
@@ -29,7 +43,16 @@ export interface NewProfile {
   readonly avatarImageId?: number | undefined;
 }
 
-/** The user-scoped profile and PIN operations. */
+/** What sending a one-time code answers: how long the code is valid and the (masked) number it went to. */
+export interface SentOtp {
+  readonly duration: number | undefined;
+  readonly notifiedMobileNumber: string | undefined;
+}
+
+/** Attempts after a cached packages answer beyond which the answer is taken as it is. */
+const MAX_PACKAGE_RETRIES = 4;
+
+/** The user-scoped account, profile, PIN and one-time-code operations. */
 export interface IUserRepository {
   getAllUserProfiles(): Promise<UserProfileModel[]>;
   saveNewProfile(profile: NewProfile): Promise<UserProfileModel | undefined>;
@@ -41,6 +64,22 @@ export interface IUserRepository {
   changeProfilePin(profileId: number, currentPin: string, newPin: string, pinType: UserPinType): Promise<void>;
   /** The HTTP status as text ("200", "401", …); absent after a failure without a status. */
   checkUserPin(pin: string, pinType: UserPinType, profileId: number | undefined): Promise<string | undefined>;
+  changeUserPassword(profileId: number, currentPassword: string, newPassword: string): Promise<void>;
+  /** Sends a 4-digit code to the subscriber's phone for a PIN reset. */
+  sendOtpForUser(): Promise<SentOtp>;
+  /** Exchanges the code the subscriber typed for the session token of the PIN reset; absent when none came back. */
+  consumeOtpForUser(code: string): Promise<string | undefined>;
+  /** Sets the profile's new main PIN with the session token of a consumed code. */
+  resetPinWithOtp(profileId: number, sessionToken: string, newPin: string): Promise<void>;
+  getUser(): Promise<UserModel>;
+  /** The ad-targeting tags; absent when there are none or the backend answered with an error status. */
+  getUserAdTags(): Promise<(string | null)[] | undefined>;
+  getUserInfo(): Promise<UserInfoModel>;
+  /**
+   * The subscriber's packages. With `waitForFreshPackages` an answer from the backend's cache is
+   * asked again after the configured refresh delay, a few times at most.
+   */
+  getUserPackageIds(waitForFreshPackages?: boolean): Promise<UserPackageModel[]>;
   /** Registers this device's push token for the user; true when the backend took it (204). Never throws. */
   setUserFCMToken(token: string): Promise<boolean>;
 }
@@ -172,7 +211,10 @@ export class UserRepository implements IUserRepository {
         b.pin = pin;
         if (profileId !== undefined) b.profileId = profileId;
       });
-      const response = await this.apiService.orviapi.getUserPinApi().v1OuidUsersUserIdPinValidatePinTypePost({ ...this.path, pinType, body });
+      // A wrong PIN is answered 401: that says nothing about the session, so no token refresh follows.
+      const response = await this.apiService.orviapi
+        .getUserPinApi()
+        .v1OuidUsersUserIdPinValidatePinTypePost({ ...this.path, pinType, body }, { extra: { [unauthorizedIsAnswerKey]: true } });
       return String(response.statusCode);
     } catch (error) {
       if (isHttpClientError(error)) {
@@ -183,6 +225,124 @@ export class UserRepository implements IUserRepository {
       }
       this.appError('checkUserPin', error, content);
       return undefined;
+    }
+  }
+
+  async changeUserPassword(profileId: number, currentPassword: string, newPassword: string): Promise<void> {
+    try {
+      const body = OrviUserPasswordPutRequest.build((b) => {
+        b.oldPassword = currentPassword;
+        b.newPassword = newPassword;
+        b.profileId = profileId;
+      });
+      await this.apiService.orviapi.getUserApi().v1OuidUsersUserIdPasswordPut({ ...this.path, body });
+    } catch (error) {
+      this.fail('changeUserPassword', error, { profileId });
+    }
+  }
+
+  async sendOtpForUser(): Promise<SentOtp> {
+    try {
+      const deviceType = this.ref.read(deviceProvider).getDeviceType() === DeviceType.tablet ? 'TABLET' : 'MOBILE';
+      const body = OrviSendOtpRequest.build((b) => {
+        b.purpose = OrviSendOtpRequestPurposeEnum.PINCHANGE;
+        b.length = 4;
+        b.type = OrviSendOtpRequestTypeEnum.NUMERIC;
+        b.deviceType = deviceType;
+      });
+      const response = await this.apiService.orviapi.getUserOTPApi().v1OuidUsersUserIdOtpV1SendOtpPost({ ...this.path, body });
+      const data = response.data?.data;
+      const duration = data?.duration;
+      return { duration: duration === undefined || duration === null ? undefined : Number(duration), notifiedMobileNumber: data?.notifiedMobileNumber ?? undefined };
+    } catch (error) {
+      return this.fail('sendOtpForUser', error);
+    }
+  }
+
+  async consumeOtpForUser(code: string): Promise<string | undefined> {
+    try {
+      const body = OrviConsumeOtpRequest.build((b) => {
+        b.otpCode = code;
+      });
+      const response = await this.apiService.orviapi.getUserOTPApi().v1OuidUsersUserIdOtpV1ConsumeOtpPost({ ...this.path, body });
+      return response.data?.data?.sessionToken ?? undefined;
+    } catch (error) {
+      return this.fail('consumeOtpForUser', error);
+    }
+  }
+
+  async resetPinWithOtp(profileId: number, sessionToken: string, newPin: string): Promise<void> {
+    try {
+      const body = OrviOtpPinChangeRequest.build((b) => {
+        b.sessionToken = sessionToken;
+        b.newPin = newPin;
+        b.purpose = OrviOtpPinChangeRequestPurposeEnum.PINCHANGE;
+        b.pinType = OrviOtpPinChangeRequestPinTypeEnum.main;
+      });
+      await this.apiService.orviapi.getUserOTPApi().v1OuidUsersUserIdProfilesProfileIdOtpPinChangePost({ ...this.path, profileId: String(profileId), body });
+    } catch (error) {
+      this.fail('resetPinWithOtp', error);
+    }
+  }
+
+  async getUser(): Promise<UserModel> {
+    try {
+      const response = await this.apiService.orviapi.getUserApi().v1OuidUsersUserIdGet(this.path);
+      return UserModel.fromRepository(response.data?.data);
+    } catch (error) {
+      return this.fail('getUser', error);
+    }
+  }
+
+  async getUserAdTags(): Promise<(string | null)[] | undefined> {
+    this.logger.i('getUserAdTags');
+    try {
+      const response = await this.apiService.orviapi.getUserApi().v1OuidUsersUserIdAdTagsGet(this.path);
+      const tags = response.data?.data?.tags;
+      return tags ? [...tags] : undefined;
+    } catch (error) {
+      if (isHttpClientError(error)) {
+        if (error.response?.statusCode === undefined) this.fail('getUserAdTags', error);
+        this.apiError('getUserAdTags', error, {});
+        return undefined;
+      }
+      this.appError('getUserAdTags', error, {});
+      return undefined;
+    }
+  }
+
+  async getUserInfo(): Promise<UserInfoModel> {
+    try {
+      const response = await this.apiService.orviapi.getUserInfoApi().v1OuidUsersUserIdInfoGet(this.path);
+      return UserInfoModel.fromRepository(response.data?.data);
+    } catch (error) {
+      if (!isHttpClientError(error)) {
+        this.logger.e(`getUserInfo ${errorText(error)}`);
+        void this.ref.read(vistelControllerProvider).sendApiErrorEvent({}, 'getUserInfo', errorText(error), TAG).catch(() => undefined);
+        throw error;
+      }
+      return this.fail('getUserInfo', error);
+    }
+  }
+
+  async getUserPackageIds(waitForFreshPackages = false): Promise<UserPackageModel[]> {
+    this.logger.d('getUserPackageIds');
+    try {
+      const userId = this.ref.read(userIdProvider);
+      const refreshDelay = this.ref.read(clientConfigurationProvider).refreshDelay;
+      for (let attempt = 0; ; attempt++) {
+        const deviceClass = this.ref.read(deviceProvider).getDeviceType() === DeviceType.tablet ? 'TABLET' : 'MOBILE';
+        const response = await this.apiService.orviapi.getUserPackagesApi().v1OuidUsersUserIdPackagesGet({ ouid: this.ref.read(operatorProvider), userId, deviceClass });
+        const cache = singleHeader(response.headers, 'x-cache');
+        if (cache === 'HIT' && waitForFreshPackages && attempt < MAX_PACKAGE_RETRIES) {
+          this.logger.d(`waiting for ${refreshDelay.inSeconds} seconds for hitting the cache and retry the request!`);
+          await new Promise((resolve) => setTimeout(resolve, refreshDelay.inMilliseconds));
+          continue;
+        }
+        return (response.data?.data ?? []).map((item) => UserPackageModel.fromRepository(item));
+      }
+    } catch (error) {
+      return this.fail('getUserPackageIds', error);
     }
   }
 
@@ -200,6 +360,14 @@ export class UserRepository implements IUserRepository {
       return false;
     }
   }
+}
+
+/** One response header by name, whatever its case; a header sent more than once is an error. */
+function singleHeader(headers: Readonly<Record<string, string>> | undefined, name: string): string | undefined {
+  const entries = Object.entries(headers ?? {}).filter(([key]) => key.toLowerCase() === name);
+  const values = entries.flatMap(([, value]) => value.split(',').map((v) => v.trim()));
+  if (values.length > 1) throw new RangeError(`the response header ${name} has more than one value`);
+  return values[0];
 }
 
 export const userRepositoryProvider = provider<IUserRepository>((ref) => new UserRepository(ref, ref.watch(apiProvider)), { name: 'userRepositoryProvider' });

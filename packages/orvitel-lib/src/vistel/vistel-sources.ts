@@ -2,6 +2,7 @@ import { provider } from '@orvi/providers';
 import { adProvider } from '../ad/ad-provider.ts';
 import { warnNotBuiltYet } from '../common/not-built-yet.ts';
 import { playerProvider } from '../player/player-provider.ts';
+import { userInfoProvider } from '../user/user-info-provider.ts';
 import { userProvider } from '../user/user-provider.ts';
 
 /** What the statistics upload tells about the subscriber. */
@@ -14,21 +15,12 @@ export interface StatisticsSubscriber {
   readonly customType?: string;
 }
 
-interface UserStatisticsFields {
-  readonly type?: string;
-  readonly customType?: string | null;
-}
-
-/**
- * The subscriber values of the statistics upload. The user and user-info features bind their
- * values here; until then the type comes from the user model where it has one and the name is empty.
- */
+/** The subscriber values of the statistics upload, from the user record and the user info. */
 export const statisticsSubscriberProvider = provider<StatisticsSubscriber>(
   (ref) => {
-    warnNotBuiltYet('userInfoProvider');
-    const user = ref.watch(userProvider) as UserStatisticsFields | undefined;
-    const customType = user?.customType ?? undefined;
-    return { userName: '', userType: user?.type ?? 'UNKNOWN', ...(customType === undefined ? {} : { customType }) };
+    const user = ref.watch(userProvider);
+    const customType = user.customType;
+    return { userName: ref.watch(userInfoProvider).userName, userType: user.type, ...(customType === undefined ? {} : { customType }) };
   },
   { name: 'statisticsSubscriberProvider' },
 );

@@ -16,6 +16,8 @@ import {
   splashPageProvider,
   FakeSplashPageStateNotifier,
   userProvider,
+  UserModel,
+  UserStateNotifier,
   userVodProvider,
   type ChannelAccess,
   type ChannelModel,
@@ -192,7 +194,7 @@ describe('entry guards', () => {
 
 describe('content guards', () => {
   it('keep a blocked user where they are with the blocked-account dialog; the movie stays pending', async () => {
-    const { router, dialogs, names } = await atRoot({ overrides: [userProvider.overrideWithValue({ isBlocked: true })] });
+    const { router, dialogs, names } = await atRoot({ overrides: [userProvider.overrideWith(() => UserStateNotifier.holding(UserModel.empty.copyWith({ isBlocked: true })))] });
     let settled = false;
     void router.push(new MovieRoute({ movieIdParam: '9' })).then(() => (settled = true));
     await flush();

@@ -13,6 +13,8 @@ import {
   channelsProvider,
   clientConfigurationProvider,
   userProvider,
+  UserModel,
+  UserStateNotifier,
   vodCatalogProvider,
   type ChannelsState,
   type VodCategoryModel,
@@ -119,7 +121,7 @@ async function world(options: Options = {}) {
     clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(configuration)),
     channelsProvider.overrideWithValue(new Channels(options.liveCategories ?? 3)),
     vodCatalogProvider.overrideWithValue(new Catalogue(Array.from({ length: options.vodCategories ?? 2 }, (_, i) => ({ uid: `vod-${i}`, name: [`Films ${i}`, undefined] as const })))),
-    userProvider.overrideWithValue({ isBlocked: options.blocked ?? false }),
+    userProvider.overrideWith(() => UserStateNotifier.holding(UserModel.empty.copyWith({ isBlocked: options.blocked ?? false }))),
     guardDialogsProvider.overrideWithValue(dialogs),
   ];
   const container = new ProviderContainer({ overrides });

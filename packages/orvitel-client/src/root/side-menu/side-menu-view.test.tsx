@@ -17,7 +17,9 @@ import {
   sideMenuItemsProvider,
   userProvider,
   type ApiService,
-  type UserModel,
+  UserModel,
+  UserStateNotifier,
+  type UserFields,
 } from '@orvi/orvitel-lib';
 import { KitRoot, ScreenSizeScope } from '@orvi/orvitel-ui';
 import { rootScaffoldKey } from '../root-scaffold.ts';
@@ -92,7 +94,7 @@ async function settle() {
   });
 }
 
-async function drawer(entries: MenuItemModel[], options: { user?: UserModel; signedIn?: boolean; size?: ScreenSize } = {}) {
+async function drawer(entries: MenuItemModel[], options: { user?: Partial<UserFields>; signedIn?: boolean; size?: ScreenSize } = {}) {
   const tabs = new RecordingTabs();
   const launcher = new FakeUrlLauncher();
   const analytics = new RecordingAnalytics();
@@ -101,7 +103,7 @@ async function drawer(entries: MenuItemModel[], options: { user?: UserModel; sig
   const container = new ProviderContainer({
     overrides: [
       sideMenuItemsProvider.overrideWithValue(entries),
-      userProvider.overrideWithValue(options.user ?? {}),
+      userProvider.overrideWith(() => UserStateNotifier.holding(UserModel.empty.copyWith(options.user ?? {}))),
       authenticationProvider.overrideWithValue(authentication),
       urlLauncherProvider.overrideWithValue(launcher),
       analyticsControllerProvider.overrideWithValue(analytics),
@@ -139,7 +141,7 @@ describe('SideMenuView', () => {
     expect(document.activeElement).toBe(screen.getByTestId('o_screen_side_menu_item_logOut'));
   });
 
-  it.each<[string, UserModel, boolean, T[]]>([
+  it.each<[string, Partial<UserFields>, boolean, T[]]>([
     ['a signed-in subscriber', {}, true, [T.logOut, T.search, T.dashboard, T.setting]],
     ['a guest', { isAnonymous: true }, true, [T.dashboard]],
     ['a signed-out visitor', {}, false, [T.search, T.dashboard, T.setting]],
@@ -194,7 +196,7 @@ describe('SideMenuView', () => {
     expect(tabs.navigated).toEqual([expect.stringMatching(/^CatalogueCollectionTabsRouter > CatalogueCollectionRoute\(args: .*kids/)]);
   });
 
-  it.each<[string, UserModel, string]>([
+  it.each<[string, Partial<UserFields>, string]>([
     ['a blocked subscriber', { isBlocked: true }, 'o_dialog_blocked'],
     ['a guest', { isAnonymous: true }, 'o_dialog_guest_mode'],
   ])('keeps %s out of live TV and the guide with a dialog', async (_, user, dialog) => {

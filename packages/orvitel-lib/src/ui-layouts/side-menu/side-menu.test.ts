@@ -15,7 +15,8 @@ import { AuthenticationStateNotifier, authenticationProvider } from '../../login
 import { myContentProvider } from '../../my-content/my-content-provider.ts';
 import { FeatureIdentifier } from '../../tv-store/enums/feature-identifier.ts';
 import { upsellStateProvider } from '../../tv-store/state/upsell-state.ts';
-import { userProvider } from '../../user/user-provider.ts';
+import { UserModel } from '../../user/user-model.ts';
+import { UserStateNotifier, userProvider } from '../../user/user-provider.ts';
 import { vodFavoritesProvider } from '../../vod/vod-favorites-provider.ts';
 import { ClientUiLayoutsModel, SmartTvUiLayoutsModel } from '../models/ui-layouts-model.ts';
 import { SidebarUiLayoutModel } from '../models/sidebar-ui-layout-model.ts';
@@ -153,7 +154,7 @@ async function menu(options: WorldOptions = {}) {
     myContentProvider.overrideWithValue(options.myContent ?? AsyncValue.data({ isEmpty: false })),
     vodFavoritesProvider.overrideWithValue({ name: [undefined, undefined], contents: Array.from({ length: options.favouriteMovies ?? 0 }) }),
     filteredFavoriteChannelsProvider.overrideWithValue(Array.from({ length: options.favouriteChannels ?? 0 }) as ChannelModel[]),
-    userProvider.overrideWithValue(options.user ?? {}),
+    userProvider.overrideWith(() => UserStateNotifier.holding(UserModel.empty.copyWith(options.user ?? {}))),
     upsellStateProvider.overrideWithValue({ isFeatureAvailable: (feature) => (options.features ?? []).includes(feature) }),
     authenticationProvider.overrideWithValue(authentication),
   ];

@@ -1,7 +1,8 @@
 import { provider } from '@orvi/providers';
 import { apiProvider } from '../../api/api-provider.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
-import { warnNotBuiltYet } from '../../common/not-built-yet.ts';
+import { UserModel } from '../../user/user-model.ts';
+import { userProfilesProvider } from '../../user/user-profiles-state-notifier.ts';
 import { userProvider } from '../../user/user-provider.ts';
 import { operatorProvider } from '../../user/session-providers.ts';
 import { statisticsSubscriberProvider } from '../vistel-sources.ts';
@@ -14,12 +15,15 @@ export interface AnalyticsAccount {
   readonly defaultProfile: { readonly id: number; readonly name?: string | null } | undefined;
 }
 
-/** Bound by the user and profiles features; until then the operator of the session and no default profile. */
+/** The operator id of the user record once loaded (the session's operator before), and the default profile. */
 export const analyticsAccountProvider = provider<AnalyticsAccount>(
   (ref) => {
-    warnNotBuiltYet('userProfilesProvider');
-    const user = ref.watch(userProvider) as { readonly operatorId?: string | number } | undefined;
-    return { operatorId: user?.operatorId === undefined ? ref.watch(operatorProvider) : String(user.operatorId), defaultProfile: undefined };
+    const user = ref.watch(userProvider);
+    const defaultProfile = ref.watch(userProfilesProvider).defaultProfile;
+    return {
+      operatorId: user.equals(UserModel.empty) ? ref.watch(operatorProvider) : String(user.operatorId),
+      defaultProfile: defaultProfile === undefined ? undefined : { id: defaultProfile.id, name: defaultProfile.name },
+    };
   },
   { name: 'analyticsAccountProvider' },
 );

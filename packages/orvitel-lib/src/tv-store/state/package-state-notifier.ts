@@ -1,0 +1,38 @@
+import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import { errorText } from '../../common/errors/repository-error-path.ts';
+import { OLogger } from '../../common/logger/o-logger.ts';
+import type { ProviderReader } from '../../common/logger/metric.ts';
+import { ErrorDataTypeEnum } from '../../vistel/enums/error-data-type-enum.ts';
+import { vistelControllerProvider } from '../../vistel/provider.ts';
+import type { PackageModel } from '../models/package-model.ts';
+import { packageRepositoryProvider, type IPackageRepository } from '../repository/package-repository.ts';
+
+const TAG = 'PackageStateNotifier';
+
+/** The operator's package catalogue; empty until the first successful load. */
+export class PackageStateNotifier extends StateNotifier<readonly PackageModel[]> {
+  constructor(
+    private readonly ref: ProviderReader,
+    private readonly repository: IPackageRepository,
+    private readonly logger: OLogger = new OLogger(TAG),
+  ) {
+    super(Object.freeze([]));
+  }
+
+  /** Replaces the catalogue; a failure is logged and reported and the previous catalogue stays. Never fails. */
+  async loadPackages(): Promise<void> {
+    this.logger.v('loadPackages');
+    try {
+      this.state = Object.freeze(await this.repository.getAllPackages());
+    } catch (error) {
+      this.logger.e(`loadPackages ${errorText(error)}`);
+      try {
+        void this.ref.read(vistelControllerProvider).sendErrorEvent({}, errorText(error), TAG, ErrorDataTypeEnum.appError, { description: 'loadPackages' }).catch(() => undefined);
+      } catch {
+        // reporting never changes the outcome
+      }
+    }
+  }
+}
+
+export const packageProvider = stateNotifierProvider((ref) => new PackageStateNotifier(ref, ref.watch(packageRepositoryProvider)), { name: 'packageProvider' });
