@@ -156,3 +156,8 @@ export {
   GlobalDialogKey,
   type ConnectivityMobileOptions,
 } from './hooks/connectivity.ts';
+export { QrCodeWidget, QrDataTypesEnum, qrCodePath, type QrCodeWidgetProps } from './qr/qr-code-widget.tsx';
+export { CarouselSlider, CarouselSliderController, nearestPage, type CarouselSliderProps } from './carousel/carousel-slider.tsx';
+export { useCarouselController } from './carousel/use-carousel-controller.ts';
+export { OvlinkButton, ovlinkDevicesDialogProvider, type OpenOvlinkDevicesDialog, type OvlinkDevicesDialogOptions } from './ovlink/ovlink-button.tsx';
+export { usePictureInPictureMode, useCanEnterPip, useUserLeaveHint, enterPictureInPicture, exitPictureInPicture } from './pip/picture-in-picture.ts';

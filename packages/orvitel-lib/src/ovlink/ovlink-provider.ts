@@ -10,6 +10,22 @@ export interface OvlinkState {
 export abstract class OvlinkStateNotifier extends StateNotifier<OvlinkState> {
   /** Asks the subscriber's other devices to announce themselves over the messaging socket. */
   abstract sendDeviceInquiry(): void;
+
+  /** Ends casting to the casting device. */
+  async stopCasting(): Promise<void> {
+    warnNotBuiltYet('OvlinkStateNotifier.stopCasting');
+  }
+
+  /** Connects the device of that id and makes it the casting device. */
+  async connect(_deviceId: string): Promise<void> {
+    warnNotBuiltYet('OvlinkStateNotifier.connect');
+  }
+}
+
+/** The id of the casting device, when one casts and names itself. */
+export function castingDeviceIdOf(state: OvlinkState): string | undefined {
+  const device = state.castingDevice as { id?: unknown } | null | undefined;
+  return typeof device?.id === 'string' ? device.id : undefined;
 }
 
 /** Stands in until casting is built: no device casts and nobody is asked. */

@@ -47,6 +47,7 @@ import { ChannelLogo, HeroHeader, SplashBackground, currentThemeModelProvider } 
 import { SanitizedHtml } from '../links/sanitize-html.tsx';
 import { HyperlinkText, TextLink, TextUrlLink } from '../links/text-link.tsx';
 import { ScreenSizeScope, useScreenSize } from '../theme/screen-size-scope.tsx';
+import { CarouselCard, CastCard, PictureInPictureCard, QrCodeCard } from './kit-media-cards.tsx';
 import kitPageCss from './ui-kit-page.css?inline';
 import samplePosterUrl from './sample-poster.svg';
 import sampleLogoUrl from './sample-logo.svg';
@@ -519,6 +520,10 @@ function KitContent({ forced, onForce }: { forced: ScreenSize | undefined; onFor
         <ImagesCard />
         <LinksCard />
         <SystemCard />
+        <QrCodeCard />
+        <CarouselCard />
+        <CastCard />
+        <PictureInPictureCard />
         <IconsCard />
       </div>
       {size !== ScreenSize.small && <FooterSample />}

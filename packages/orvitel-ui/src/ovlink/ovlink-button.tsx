@@ -1,0 +1,75 @@
+import { useEffect, useRef } from 'react';
+import { provider, useProviderRef, useWatch } from '@orvi/providers';
+import { Translation, castingDeviceIdOf, ovlinkProvider, pipControllerProvider, playerProvider, startTakeoverProvider, tr, warnNotBuiltYet } from '@orvi/orvitel-lib';
+import { BaseIconButton } from '../buttons/icon-buttons.tsx';
+import { useDialogHost, type DialogHost } from '../dialogs/get-dialog.tsx';
+import { Glyph } from '../icons/glyph.tsx';
+import { useIcons } from '../icons/use-icons.ts';
+
+export interface OvlinkDevicesDialogOptions {
+  /** Called with a companion device's id when the user takes its playback over. */
+  onTakeoverCallback?: (deviceId: string) => void;
+  /** Translation key of the picker's title. */
+  title?: Translation;
+}
+
+/** Opens the cast device picker; `onDeviceSelected` runs with the picked device's id. */
+export type OpenOvlinkDevicesDialog = (host: DialogHost, onDeviceSelected: (deviceId: string) => Promise<void>, options?: OvlinkDevicesDialogOptions) => Promise<void>;
+
+/** The cast device picker; it arrives with casting, until then pressing the cast button opens nothing. */
+export const ovlinkDevicesDialogProvider = provider<OpenOvlinkDevicesDialog>(
+  () => async () => {
+    warnNotBuiltYet('OvlinkDevicesDialog');
+  },
+  { name: 'ovlinkDevicesDialogProvider' },
+);
+
+/** The 70 x 70 cast button: the connected-cast glyph while casting, and the cast device picker on press. */
+export function OvlinkButton({ 'data-testid': testId }: { 'data-testid'?: string }) {
+  const ref = useProviderRef();
+  const host = useDialogHost();
+  const icons = useIcons();
+  const casting = useWatch(ovlinkProvider).castingDevice !== undefined;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onDeviceSelected = async (deviceId: string): Promise<void> => {
+    if (!mounted.current) return;
+    const ovlink = ref.read(ovlinkProvider.notifier);
+    // Picking the device that casts disconnects it.
+    if (castingDeviceIdOf(ref.read(ovlinkProvider)) === deviceId) {
+      await ovlink.stopCasting();
+      return;
+    }
+    await ref.read(pipControllerProvider.notifier).removePipController();
+    await ref.read(playerProvider.notifier).clearPlayerState(true);
+    await ovlink.connect(deviceId);
+  };
+
+  const onTakeover = (deviceId: string): void => {
+    if (!mounted.current) return;
+    void (async () => {
+      if (ref.read(ovlinkProvider).castingDevice !== undefined) {
+        await ref.read(ovlinkProvider.notifier).stopCasting();
+        await ref.read(playerProvider.notifier).clearPlayerState(false);
+      }
+      void ref.read(startTakeoverProvider)(deviceId);
+    })();
+  };
+
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: 70, height: 70 }}>
+      <BaseIconButton
+        data-testid={testId}
+        icon={<Glyph glyph={casting ? icons.activeCast : icons.cast} />}
+        semanticsLabel={tr(Translation.OVLINK_BTN)}
+        onPressed={() => void ref.read(ovlinkDevicesDialogProvider)(host, onDeviceSelected, { onTakeoverCallback: onTakeover })}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,81 @@
+import { useMemo } from 'react';
+import QRCode from 'qrcode';
+import { imageFromBase64String } from '@orvi/orvitel-lib';
+import { useWatch } from '@orvi/providers';
+import { kitColorsProvider } from '../theme/kit-colors-provider.ts';
+
+/** How `QrCodeWidget` draws its text. */
+export enum QrDataTypesEnum {
+  /** The text is a Base64-encoded picture of a code, shown as it is. */
+  base64 = 'base64',
+  /** The text itself is encoded as a QR code. */
+  rawString = 'rawString',
+}
+
+export interface QrCodeWidgetProps {
+  data: string;
+  dataType: QrDataTypesEnum;
+  'data-testid'?: string;
+}
+
+/** The dark modules of a QR code as one SVG path, one unit per module; undefined when the text does not fit a code. */
+export function qrCodePath(text: string): { size: number; path: string } | undefined {
+  let modules: QRCode.BitMatrix;
+  try {
+    modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  } catch {
+    return undefined;
+  }
+  const size = modules.size;
+  let path = '';
+  for (let row = 0; row < size; row++) {
+    // Runs of dark modules in a row become one rectangle each: far fewer path commands.
+    let col = 0;
+    while (col < size) {
+      if (!modules.get(row, col)) {
+        col++;
+        continue;
+      }
+      const start = col;
+      while (col < size && modules.get(row, col)) col++;
+      path += `M${start} ${row}h${col - start}v1h${start - col}z`;
+    }
+  }
+  return { size, path };
+}
+
+function Base64Picture({ data, testId }: { data: string; testId: string | undefined }) {
+  const src = useMemo(() => {
+    try {
+      return imageFromBase64String(data).src;
+    } catch {
+      return undefined;
+    }
+  }, [data]);
+  if (src === undefined) return <span data-testid={testId} data-qr-invalid="" />;
+  return <img data-testid={testId} src={src} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }} />;
+}
+
+function RawStringCode({ data, testId }: { data: string; testId: string | undefined }) {
+  const colors = useWatch(kitColorsProvider);
+  const code = useMemo(() => qrCodePath(data), [data]);
+  return (
+    <div data-testid={testId} style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: 30, background: '#ffffff' }}>
+      {code === undefined ? (
+        <span data-qr-invalid="" />
+      ) : (
+        <svg viewBox={`0 0 ${code.size} ${code.size}`} width="100%" height="100%" shapeRendering="crispEdges" role="img" aria-hidden="true" style={{ display: 'block' }}>
+          <path d={code.path} fill={colors.textElement} />
+        </svg>
+      )}
+    </div>
+  );
+}
+
+/**
+ * A code picture: for `base64` the decoded picture, otherwise the text drawn as a QR code in the
+ * text-element colour on a white box. Text that cannot be drawn leaves the box empty.
+ */
+export function QrCodeWidget({ data, dataType, 'data-testid': testId }: QrCodeWidgetProps) {
+  return dataType === QrDataTypesEnum.base64 ? <Base64Picture data={data} testId={testId} /> : <RawStringCode data={data} testId={testId} />;
+}
