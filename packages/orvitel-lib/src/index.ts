@@ -128,7 +128,16 @@ export {
   type AuthenticatedUserModel,
 } from './login/authentication-provider.ts';
 export { currentProfileProvider, type CurrentProfile } from './user/current-profile-provider.ts';
-export { userProvider, type UserModel } from './user/user-provider.ts';
+export { userProvider, UserStateNotifier } from './user/user-provider.ts';
+export { UserModel, UserType, userTypeFromString, userTypeTextForm, type UserFields } from './user/user-model.ts';
+export { UserInfoModel, type UserInfoFields } from './user/user-info-model.ts';
+export { userInfoProvider, UserInfoStateNotifier } from './user/user-info-provider.ts';
+export { UserPackageModel } from './user/user-package-model.ts';
+export { userPackagesProvider, userPackagesStringProvider, userPackagesIdListProvider, userRegisteredProvider, UserPackagesStateNotifier } from './user/user-packages-provider.ts';
+export { PackageTypes, packageTypeFromString } from './tv-store/enums/package-types.ts';
+export { PackageModel } from './tv-store/models/package-model.ts';
+export { PackageRepository, packageRepositoryProvider, type IPackageRepository } from './tv-store/repository/package-repository.ts';
+export { PackageStateNotifier, packageProvider } from './tv-store/state/package-state-notifier.ts';
 export { PurchasePackageAccessTypesEnum } from './tv-store/enums/purchase-package-access-types-enum.ts';
 export { type TvStoreModel } from './tv-store/models/tv-store-model.ts';
 export { tvStoreProvider, TvStore, NotBuiltYetTvStore } from './tv-store/tv-store-provider.ts';
@@ -278,7 +287,7 @@ export {
   currentIconsFutureProvider,
   currentIconsProvider,
 } from './icons/icon-providers.ts';
-export { ApiService, ApiStorageKeys, appInactiveMessage, clearedAuthKeys, type ApiServiceOptions, type SaveUserInit } from './api/api-service.ts';
+export { ApiService, ApiStorageKeys, appInactiveMessage, clearedAuthKeys, unauthorizedIsAnswerKey, type ApiServiceOptions, type SaveUserInit } from './api/api-service.ts';
 export { apiProvider } from './api/api-provider.ts';
 export { forceLogoutProvider } from './api/force-logout-provider.ts';
 export { currentApiBaseUrl } from './api/current-api-base-url.ts';
@@ -363,7 +372,7 @@ export { LoginResponseModel } from './login/login-response-model.ts';
 export { AuthorizationGrantModel } from './login/models/authorization-grant-model.ts';
 export { AuthenticatedUserModel as AuthenticatedUser } from './login/models/authenticated-user-model.ts';
 export { UserProfileModel, UserProfileState, UserGenderEnum, UserPinType, userPinTypeFromString, type LanguageModel, type UserProfileFields } from './user/user-profile-model.ts';
-export { UserRepository, userRepositoryProvider, type IUserRepository, type NewProfile } from './user/user-repository.ts';
+export { UserRepository, userRepositoryProvider, type IUserRepository, type NewProfile, type SentOtp } from './user/user-repository.ts';
 export { UserProfilesStateNotifier, userProfilesProvider } from './user/user-profiles-state-notifier.ts';
 export { activeLanguagesProvider } from './user/active-languages-provider.ts';
 export { CurrentProfileNotifier, currentProfileNotifierProvider } from './user/current-profile-notifier.ts';
