@@ -174,6 +174,32 @@ describe('stack operations', () => {
     expect(router.currentSegments).toEqual(['ShelfRoute', 'ShelfListRoute']);
   });
 
+  it('a system back with nothing to pop goes to the back observers, newest first; a page above always pops first', async () => {
+    const { router } = started();
+    await router.navigatePath('/');
+    const heard: string[] = [];
+    expect(router.canPopAnywhere()).toBe(false);
+    const removeOuter = router.addBackObserver(() => {
+      heard.push('outer');
+      return true;
+    });
+    const removeInner = router.addBackObserver(() => {
+      heard.push('inner');
+      return false;
+    });
+    expect(router.canPopAnywhere()).toBe(true);
+    void router.push(new ItemRoute({ itemId: 'a' }));
+    await settle();
+    expect(router.maybePop()).toBe(true);
+    expect(heard).toEqual([]);
+    expect(router.maybePop()).toBe(true);
+    expect(heard).toEqual(['inner', 'outer']);
+    removeOuter();
+    removeInner();
+    expect(router.canPopAnywhere()).toBe(false);
+    expect(router.maybePop()).toBe(false);
+  });
+
   it('dialogs are pages of the stack that observers see by name', async () => {
     const { router, calls } = started();
     await router.navigatePath('/');

@@ -11,8 +11,10 @@ import {
   forceLogoutProvider,
   notificationsProvider,
   splashPageProvider,
+  screenSizeMaxWidth,
   themeProvider,
   type NotificationModel,
+  type ScreenSize,
 } from '@orvi/orvitel-lib';
 import {
   BlurredScaffold,
@@ -24,6 +26,7 @@ import {
   useOrientation,
   getDialog,
   type DialogHost,
+  type Orientation,
 } from '@orvi/orvitel-ui';
 import { LogoutRoute, SplashRoute } from '../../navigator/app-router-routes.ts';
 import { rootActiveTabProvider, rootTabList, tabsRouterProvider } from '../../navigator/root-tabs.ts';
@@ -114,19 +117,20 @@ export function RootPage() {
 const scaffoldStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 const bottomSlotStyle: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0 };
 
-/** Whether the bottom bar shows for the active root tab: phones and tablets only, never over a full-screen guide in landscape. */
+/** The bottom-bar rule: phones and tablets only, and on the live and guide tabs only where the guide keeps its room. */
+export function showBottomNavBarFor(routeName: string, screenSize: ScreenSize, orientation: Orientation, deviceType: DeviceType): boolean {
+  const liveTab = routeName === 'ChannelsTabsRouter' || routeName === 'EpgsTabsRouter';
+  if (deviceType === DeviceType.tablet && orientation === 'landscape') return !liveTab;
+  if (screenSizeMaxWidth[screenSize] < 1366) return liveTab ? orientation === 'portrait' : true;
+  return false;
+}
+
+/** Whether the bottom bar shows for the active root tab. */
 export function useShowBottomNavBar(routeName: string): boolean {
   const screenSize = useWatch(themeProvider.select((t) => t.screenSize));
   const orientation = useOrientation();
   const deviceType = useWatch(deviceProvider).getDeviceType();
-  const liveTab = routeName === 'ChannelsTabsRouter' || routeName === 'EpgsTabsRouter';
-  if (deviceType === DeviceType.tablet && orientation === 'landscape') return !liveTab;
-  if (screenSizeUpperBound(screenSize) < 1366) return liveTab ? orientation === 'portrait' : true;
-  return false;
-}
-
-function screenSizeUpperBound(size: string): number {
-  return size === 'small' ? 520 : size === 'medium' ? 1024 : size === 'large' ? 1366 : 1920;
+  return showBottomNavBarFor(routeName, screenSize, orientation, deviceType);
 }
 
 function BottomBarSlot({ tabsRouter }: { tabsRouter: TabsRouter }) {

@@ -1,0 +1,156 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ProviderContainer, ProviderScope } from '@orvi/providers';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import { FakeSystemUi, systemUiProvider } from '@orvi/platform';
+import {
+  AppInactivityStateNotifier,
+  ClientMessengerController,
+  ClientMessengerResponseModel,
+  CurrentProfileNotifier,
+  DeviceType,
+  FakeSplashPageStateNotifier,
+  RequestTypeEnum,
+  ScreenSize,
+  SubscriberBroadcast,
+  appInactivityProvider,
+  authenticationProvider,
+  clientMessengerControllerProvider,
+  currentProfileNotifierProvider,
+  currentProfileProvider,
+  forceLogoutProvider,
+  splashPageProvider,
+  type ProviderReader,
+} from '@orvi/orvitel-lib';
+import { AppRouterHost } from '../../navigator/app-router-host.tsx';
+import { routerProvider } from '../../navigator/router-provider.ts';
+import { showBottomNavBarFor } from './root-page.tsx';
+
+/** Start-up that finishes at once. */
+class InstantSplash extends FakeSplashPageStateNotifier {
+  override async initializeApp(): Promise<void> {
+    this.finish();
+  }
+}
+
+/** The socket's subscriptions, which the test feeds by hand. */
+class ScriptedMessenger extends ClientMessengerController {
+  private readonly listeners = new Set<(message: ClientMessengerResponseModel) => void>();
+  constructor() {
+    super({ read: () => undefined } as never);
+  }
+  override listen<T extends RequestTypeEnum>(type: T, callback: (message: ClientMessengerResponseModel<T>) => void) {
+    const entry = (message: ClientMessengerResponseModel) => {
+      if (message.type === type) callback(message as ClientMessengerResponseModel<T>);
+    };
+    this.listeners.add(entry);
+    return { cancel: () => void this.listeners.delete(entry) };
+  }
+  override async connect(): Promise<void> {}
+  override async disconnect(): Promise<boolean> {
+    return true;
+  }
+  broadcast(payload: SubscriberBroadcast): void {
+    const message = new ClientMessengerResponseModel(RequestTypeEnum.subscriberBroadcast, undefined, undefined, payload);
+    for (const listener of [...this.listeners]) listener(message);
+  }
+}
+
+class CountingProfile extends CurrentProfileNotifier {
+  refreshes: [boolean, boolean][] = [];
+  override async refreshUserData(wait = false, tvStore = false): Promise<void> {
+    this.refreshes.push([wait, tvStore]);
+  }
+}
+
+let restoreLog: () => void;
+beforeEach(() => {
+  restoreLog = setLogOutput(() => {});
+  history.replaceState(null, '', '/');
+});
+afterEach(() => {
+  cleanup();
+  restoreLog();
+});
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 40; i++) await Promise.resolve();
+  });
+}
+
+async function signedInShell() {
+  const messenger = new ScriptedMessenger();
+  const clock = { now: 1_000_000 };
+  let profile: CountingProfile | undefined;
+  const container = new ProviderContainer({
+    overrides: [
+      systemUiProvider.overrideWithValue(new FakeSystemUi()),
+      splashPageProvider.overrideWith(() => new InstantSplash()),
+      clientMessengerControllerProvider.notifier.overrideWithValue(messenger),
+      currentProfileNotifierProvider.overrideWith((ref) => (profile = new CountingProfile(ref as ProviderReader))),
+      appInactivityProvider.overrideWith((ref) => new AppInactivityStateNotifier(ref as ProviderReader, () => clock.now)),
+    ],
+  });
+  container.read(authenticationProvider.notifier).setCurrentUser({ id: 7, operator: 'default', operatorName: 'Default', loggedInWithoutAuthentication: false });
+  container.read(currentProfileProvider.notifier).state = { id: 70, name: 'Main' };
+  render(
+    <ProviderScope container={container}>
+      <AppRouterHost />
+    </ProviderScope>,
+  );
+  await settle();
+  await screen.findByTestId('o_screen_root_page');
+  const stack = () => container.read(routerProvider).stack.map((page) => page.name);
+  return { container, messenger, clock, stack, profile: () => profile! };
+}
+
+describe('the bottom-bar rule', () => {
+  it.each([
+    ['phone, dashboard, portrait', 'DashboardTabsRouter', ScreenSize.small, 'portrait', DeviceType.mobile, true],
+    ['phone, channels, landscape', 'ChannelsTabsRouter', ScreenSize.small, 'landscape', DeviceType.mobile, false],
+    ['phone, channels, portrait', 'ChannelsTabsRouter', ScreenSize.small, 'portrait', DeviceType.mobile, true],
+    ['tablet, guide, landscape', 'EpgsTabsRouter', ScreenSize.medium, 'landscape', DeviceType.tablet, false],
+    ['tablet, store, landscape, large class', 'TvStoreTabRouter', ScreenSize.large, 'landscape', DeviceType.tablet, true],
+    ['large class, not a tablet in landscape', 'DashboardTabsRouter', ScreenSize.large, 'portrait', DeviceType.tablet, false],
+    ['extra-large class', 'DashboardTabsRouter', ScreenSize.xLarge, 'landscape', DeviceType.mobile, false],
+  ] as const)('%s', (_label, route, size, orientation, device, visible) => {
+    expect(showBottomNavBarFor(route, size, orientation, device)).toBe(visible);
+  });
+});
+
+describe('the root page', () => {
+  it('answers a forced logout with the logout page in place of the whole stack', async () => {
+    const shell = await signedInShell();
+    expect(shell.stack()).toEqual(['RootRoute']);
+    await act(async () => {
+      shell.container.read(forceLogoutProvider.notifier).state = true;
+    });
+    await settle();
+    expect(shell.stack()).toEqual(['LogoutRoute']);
+  });
+
+  it('a "user_logout" broadcast raises the forced logout; a package change refreshes the user data once', async () => {
+    const shell = await signedInShell();
+    await act(async () => shell.messenger.broadcast(SubscriberBroadcast.packageChange));
+    expect(shell.profile().refreshes).toEqual([[true, true]]);
+    await act(async () => shell.messenger.broadcast(SubscriberBroadcast.userLogout));
+    await settle();
+    // The logout page has taken over (and lowered the flag again as it logs out).
+    expect(shell.stack()).toEqual(['LogoutRoute']);
+  });
+
+  it('after too long away starts again at the splash with a fresh start-up', async () => {
+    const shell = await signedInShell();
+    const before = shell.container.read(splashPageProvider.notifier);
+    const inactivity = shell.container.read(appInactivityProvider.notifier);
+    inactivity.updateInactiveTime();
+    shell.clock.now += 4 * 3600 * 1000;
+    await act(async () => inactivity.checkInactivity());
+    await settle();
+    expect(shell.container.read(splashPageProvider.notifier)).not.toBe(before);
+    // The fresh start-up finishes at once and opens the root page again.
+    await screen.findByTestId('o_screen_root_page');
+    expect(shell.stack()).toEqual(['RootRoute']);
+  });
+});
