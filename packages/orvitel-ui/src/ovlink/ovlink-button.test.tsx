@@ -1,0 +1,122 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BasePlayerNotifier, OvlinkStateNotifier, PipController, Translation, ovlinkProvider, pipControllerProvider, playerProvider, startTakeoverProvider, tr } from '@orvi/orvitel-lib';
+import { flush, renderInRouter } from '../test-support/kit-harness.tsx';
+import { OvlinkButton, ovlinkDevicesDialogProvider } from './ovlink-button.tsx';
+
+afterEach(cleanup);
+
+class RecordingOvlink extends OvlinkStateNotifier {
+  constructor(
+    private readonly calls: string[],
+    castingId: string | undefined,
+  ) {
+    super({ castingDevice: castingId === undefined ? undefined : { id: castingId } });
+  }
+
+  sendDeviceInquiry(): void {}
+
+  override async stopCasting(): Promise<void> {
+    this.calls.push('stopCasting');
+    this.state = { castingDevice: undefined };
+  }
+
+  override async connect(deviceId: string): Promise<void> {
+    this.calls.push(`connect(${deviceId})`);
+    this.state = { castingDevice: { id: deviceId } };
+  }
+}
+
+class RecordingPip extends PipController {
+  constructor(private readonly calls: string[]) {
+    super({ isOrWasInPipMode: false });
+  }
+
+  async removePipController(): Promise<void> {
+    this.calls.push('removePipController');
+  }
+}
+
+class RecordingPlayer extends BasePlayerNotifier {
+  constructor(private readonly calls: string[]) {
+    super({ isPlaying: true });
+  }
+
+  async pause(): Promise<void> {}
+
+  async clearPlayerState(canPlay: boolean): Promise<void> {
+    this.calls.push(`clearPlayerState(${canPlay})`);
+  }
+
+  async pauseOnExitingPlayer(): Promise<void> {}
+}
+
+interface Picker {
+  onDeviceSelected: (id: string) => Promise<void>;
+  onTakeover: ((id: string) => void) | undefined;
+}
+
+async function mountButton(castingId?: string) {
+  const calls: string[] = [];
+  const pickers: Picker[] = [];
+  const ovlink = new RecordingOvlink(calls, castingId);
+  const view = await renderInRouter(<OvlinkButton data-testid="cast" />, [
+    ovlinkProvider.overrideWithValue(ovlink),
+    pipControllerProvider.overrideWithValue(new RecordingPip(calls)),
+    playerProvider.overrideWithValue(new RecordingPlayer(calls)),
+    startTakeoverProvider.overrideWithValue(async (id) => {
+      calls.push(`startTakeover(${id})`);
+    }),
+    ovlinkDevicesDialogProvider.overrideWithValue(async (_host, onDeviceSelected, options) => {
+      pickers.push({ onDeviceSelected, onTakeover: options?.onTakeoverCallback });
+    }),
+  ]);
+  const open = (): Picker => {
+    fireEvent.click(screen.getByTestId('cast'));
+    return pickers.at(-1)!;
+  };
+  return { ...view, calls, ovlink, open, pickers };
+}
+
+const glyphOf = () => screen.getByTestId('cast').querySelector('[data-glyph]')?.getAttribute('data-glyph');
+
+describe('OvlinkButton', () => {
+  it('shows the cast glyph, the connected one while casting, and follows the cast state', async () => {
+    const { ovlink } = await mountButton();
+    expect([glyphOf(), screen.getByTestId('cast').getAttribute('aria-label')]).toEqual(['cast', tr(Translation.OVLINK_BTN)]);
+    await ovlink.connect('tv');
+    await flush();
+    expect(glyphOf()).toBe('cast_connected');
+  });
+
+  it.each([
+    // [casting device, picked device, calls]
+    ['tv', 'tv', ['stopCasting']],
+    ['tv', 'box', ['removePipController', 'clearPlayerState(true)', 'connect(box)']],
+    [undefined, 'tv', ['removePipController', 'clearPlayerState(true)', 'connect(tv)']],
+  ])('casting to %s, picking %s: %j', async (castingId, picked, expected) => {
+    const { calls, open } = await mountButton(castingId);
+    await open().onDeviceSelected(picked);
+    expect(calls).toEqual(expected);
+  });
+
+  it.each([
+    ['tv', ['stopCasting', 'clearPlayerState(false)', 'startTakeover(phone)']],
+    [undefined, ['startTakeover(phone)']],
+  ])('casting to %s, taking over: %j', async (castingId, expected) => {
+    const { calls, open } = await mountButton(castingId);
+    open().onTakeover!('phone');
+    await flush();
+    expect(calls).toEqual(expected);
+  });
+
+  it('does nothing with a pick or a takeover that arrives after the button went away', async () => {
+    const { calls, open, unmount } = await mountButton('tv');
+    const picker = open();
+    unmount();
+    await picker.onDeviceSelected('box');
+    picker.onTakeover!('phone');
+    await flush();
+    expect(calls).toEqual([]);
+  });
+});

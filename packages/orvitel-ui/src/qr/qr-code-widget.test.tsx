@@ -1,0 +1,56 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import QRCode from 'qrcode';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ProviderScope } from '@orvi/providers';
+import { kitColorsProvider } from '../theme/kit-colors-provider.ts';
+import { defaultKitColors } from '../theme/kit-theme.ts';
+import { QrCodeWidget, QrDataTypesEnum, qrCodePath } from './qr-code-widget.tsx';
+
+afterEach(cleanup);
+
+/** The grid of dark cells that a path of `M x y h w v1 h-w z` runs draws. */
+function cellsOf(path: string, size: number): boolean[][] {
+  const grid = Array.from({ length: size }, () => Array<boolean>(size).fill(false));
+  for (const [, x, y, w] of path.matchAll(/M(\d+) (\d+)h(\d+)v1h-\d+z/g)) {
+    for (let col = Number(x); col < Number(x) + Number(w); col++) grid[Number(y)]![col] = true;
+  }
+  return grid;
+}
+
+describe('QrCodeWidget', () => {
+  it.each(['4F7K2Q', 'https://operator.example/activate?code=4F7K2Q&device=living-room'])('draws every module of the code for %s, and nothing else', (text) => {
+    const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+    const code = qrCodePath(text)!;
+    expect(code.size).toBe(modules.size);
+    const expected = Array.from({ length: modules.size }, (_, row) => Array.from({ length: modules.size }, (_, col) => Boolean(modules.get(row, col))));
+    expect(cellsOf(code.path, code.size)).toEqual(expected);
+  });
+
+  it('draws a raw text in the text-element colour on a white box with padding 30', () => {
+    const colors = { ...defaultKitColors, textElement: 'rgb(1, 2, 3)' };
+    render(
+      <ProviderScope overrides={[kitColorsProvider.overrideWithValue(colors)]}>
+        <QrCodeWidget data="4F7K2Q" dataType={QrDataTypesEnum.rawString} data-testid="qr" />
+      </ProviderScope>,
+    );
+    const box = screen.getByTestId('qr');
+    expect([box.style.background, box.style.padding]).toEqual(['#ffffff', '30px']);
+    const path = box.querySelector('svg path')!;
+    expect(path.getAttribute('fill')).toBe('rgb(1, 2, 3)');
+    expect(path.getAttribute('d')).toBe(qrCodePath('4F7K2Q')!.path);
+  });
+
+  it('shows a Base64 picture decoded, and leaves the box empty for text that is no picture or too long for a code', () => {
+    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+    render(
+      <ProviderScope>
+        <QrCodeWidget data={png} dataType={QrDataTypesEnum.base64} data-testid="picture" />
+        <QrCodeWidget data="not base64!" dataType={QrDataTypesEnum.base64} data-testid="broken" />
+        <QrCodeWidget data={'x'.repeat(5000)} dataType={QrDataTypesEnum.rawString} data-testid="long" />
+      </ProviderScope>,
+    );
+    expect(screen.getByTestId('picture').getAttribute('src')).toBe(`data:image/png;base64,${png}`);
+    expect(screen.getByTestId('broken').tagName).toBe('SPAN');
+    expect(screen.getByTestId('long').querySelector('svg')).toBeNull();
+  });
+});
