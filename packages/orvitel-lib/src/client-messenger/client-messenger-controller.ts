@@ -93,10 +93,33 @@ export class ClientMessengerController {
    * never more than one socket.
    */
   connect(): Promise<void> {
+    return this.enqueue((generation) => this.sessionToken(generation));
+  }
+
+  /**
+   * Opens the socket with a sign-in request's messaging token instead of the session's: the server
+   * sends such a socket only that request's login resolution. Never fails, like `connect`.
+   */
+  connectForLoginRequest(messagingToken: string): Promise<void> {
+    return this.enqueue(async () => messagingToken);
+  }
+
+  private enqueue(token: (generation: number) => Promise<string | undefined>): Promise<void> {
     const generation = this.generation;
-    const run = this.lastConnect.then(() => this.connectOnce(generation));
+    const run = this.lastConnect.then(() => this.connectOnce(generation, token));
     this.lastConnect = run;
     return run;
+  }
+
+  /** A freshly refreshed session token; undefined when a disconnect came meanwhile. */
+  private async sessionToken(generation: number): Promise<string | undefined> {
+    const tokens = this.reader.read(messengerTokenSourceProvider);
+    const refreshed = await tokens.refreshAccessToken();
+    if (refreshed !== true) throw new Error('can not refresh access token!');
+    if (generation !== this.generation) return undefined;
+    const token = tokens.accessToken;
+    if (!token) throw new Error('no access token after the refresh');
+    return token;
   }
 
   /** False when there was no socket or closing it failed. */
@@ -137,20 +160,16 @@ export class ClientMessengerController {
     return { cancel: stop };
   }
 
-  private async connectOnce(generation: number): Promise<void> {
+  private async connectOnce(generation: number, tokenFor: (generation: number) => Promise<string | undefined>): Promise<void> {
     this.logger.i('connect!');
     let channel: SocketChannel | undefined;
     try {
       await this.closeSocket();
-      const tokens = this.reader.read(messengerTokenSourceProvider);
-      const refreshed = await tokens.refreshAccessToken();
-      if (refreshed !== true) throw new Error('can not refresh access token!');
-      if (generation !== this.generation) {
+      const token = await tokenFor(generation);
+      if (token === undefined || generation !== this.generation) {
         this.logger.i('connect dropped: disconnected meanwhile');
         return;
       }
-      const token = tokens.accessToken;
-      if (!token) throw new Error('no access token after the refresh');
       const config = this.reader.read(configProvider);
       const address = messagingSocketAddress(config.managementServerUrl, token, config.allowInsecureWebSocket);
       const socket = this.reader.read(webSocketFactoryProvider)(address);
