@@ -1,12 +1,12 @@
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { HttpClientError, OrviApproveLoginRequest, OrviLoginRequestV2, OrviRegisterQTVCustomerRequest } from '@orvi/orviapi';
+import { HttpClientError, OrviApproveLoginRequest, OrviLoginRequestV2, OrviRegisterQTVCustomerRequest, OrviUserValidatePinPostRequest } from '@orvi/orviapi';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configProvider } from '../config/config-provider.ts';
 import { Config } from '../config/config.ts';
 import { AuthenticatedUserModel } from '../login/models/authenticated-user-model.ts';
-import { ApiService } from './api-service.ts';
+import { ApiService, unauthorizedIsAnswerKey } from './api-service.ts';
 import { currentApiBaseUrl } from './current-api-base-url.ts';
 import { forceLogoutProvider } from './force-logout-provider.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
@@ -111,6 +111,11 @@ const loginCall = (s: ApiService) =>
     }),
   });
 const logoutCall = (s: ApiService) => s.orviapi.getAuthApi().v1GlobalLogoutPost();
+const pinCheckCall = (s: ApiService) =>
+  s.orviapi.getUserPinApi().v1OuidUsersUserIdPinValidatePinTypePost(
+    { ouid: 'default', userId: '42', pinType: 'main', body: OrviUserValidatePinPostRequest.build((b) => (b.pin = '0000')) },
+    { extra: { [unauthorizedIsAnswerKey]: true } },
+  );
 const registerCall = (s: ApiService) =>
   s.orviapi.getQidV1Api().v1EboRegistrationRegisterPost(
     {
@@ -290,6 +295,7 @@ describe('errors', () => {
     ['a refused logout', logoutCall, 'POST /v1/global/logout'],
     ['a key request', keyCall, 'POST /v1/global/registration/start'],
     ['a request with its own token', registerCall, 'POST /v1/ebo/registration/register'],
+    ['a PIN check, whose 401 is a wrong PIN', pinCheckCall, 'POST /v1/default/users/42/pin/validate/main'],
   ])('a 401 on %s reaches its caller and nothing else happens', async (_, call, route) => {
     const { service, sentTo, forceLogout } = await setup({ routes: { [route]: () => ({ status: 401, body: { code: 3009 } }) } });
     await signIn(service);
