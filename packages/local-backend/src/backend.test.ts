@@ -205,7 +205,7 @@ describe('CORS', () => {
     const backend = await startBackend({ routes: [favourites], control: true });
     const response = await fetch(at(backend, '/api/client/v1/default/favorites'), { headers: { origin: 'http://app.test' } });
     expect(response.headers.get('access-control-allow-origin')).toBe('http://app.test');
-    expect(response.headers.get('access-control-expose-headers')).toBe('x-movie-count, x-series-count');
+    expect(response.headers.get('access-control-expose-headers')).toBe('x-movie-count, x-series-count, x-cache');
     expect(response.headers.get('x-movie-count')).toBe('150');
     const control = await fetch(at(backend, '/__control/faults'), {
       method: 'OPTIONS',

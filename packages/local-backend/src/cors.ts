@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 export const CORS_ALLOWED_METHODS = 'GET, POST, PUT, DELETE';
 export const CORS_ALLOWED_HEADERS = 'Authorization, x-apu-oper, Content-Type';
-export const CORS_EXPOSED_HEADERS = 'x-movie-count, x-series-count';
+export const CORS_EXPOSED_HEADERS = 'x-movie-count, x-series-count, x-cache';
 
 /** Adds the CORS headers; answers a preflight and returns true when the request was one. */
 export function applyCors(request: FastifyRequest, reply: FastifyReply): boolean {

@@ -90,6 +90,7 @@ export {
   StoreErrorCodes,
   defineStoreRoutes,
   mainPinOf,
+  queueUserPackagesCache,
   recordExternalPayment,
   storeRoutes,
   storeStateOf,

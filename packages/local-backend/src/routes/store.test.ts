@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { at, startBackend } from '../test-support/backend-fixture.ts';
 import { TEST_ACCESS_KEY } from '../test-values.ts';
 import { GUEST_ACCOUNT, SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID } from './auth.ts';
-import { defineStoreRoutes, recordExternalPayment, SAMPLE_MAIN_PINS, storeRoutes, storeStateOf, type StoreRouteOptions } from './store.ts';
+import { defineStoreRoutes, queueUserPackagesCache, recordExternalPayment, SAMPLE_MAIN_PINS, storeRoutes, storeStateOf, type StoreRouteOptions } from './store.ts';
 
 const API = '/api/client';
 const demo = SAMPLE_ACCOUNTS[0]!;
@@ -15,14 +15,14 @@ type Json = any;
 async function setup(options?: StoreRouteOptions, account: { userId: number; phoneNumber: string | null } = demo) {
   const backend = await startBackend({ routes: [options ? defineStoreRoutes(options) : storeRoutes], now: '2024-05-01T08:00:00Z' });
   const session = backend.tokens.issue({ userId: account.userId, operatorUid: SAMPLE_OPERATOR_UID, phoneNumber: account.phoneNumber });
-  const call = async (method: string, path: string, body?: unknown): Promise<{ status: number; json: Json; text: string }> => {
+  const call = async (method: string, path: string, body?: unknown): Promise<{ status: number; json: Json; text: string; headers: Headers }> => {
     const response = await fetch(at(backend, `${API}${path}`), {
       method,
       headers: { authorization: `Bearer ${session.accessToken}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
     const text = await response.text();
-    return { status: response.status, text, json: text ? JSON.parse(text) : undefined };
+    return { status: response.status, text, json: text ? JSON.parse(text) : undefined, headers: response.headers };
   };
   return { backend, call };
 }
@@ -52,6 +52,13 @@ describe('wire formats', () => {
     const after = (await call('GET', `${USER}/tv_store?translation=en`)).json.data[0].price_options[0];
     expect(after).toMatchObject({ purchased: true, purchased_at: '2024-05-01T08:00:00.000Z', purchase_status: 'purchased' });
     expect(after.packages[0].expires_at).toBe('2024-06-01T08:00:00.000Z');
+  });
+
+  it('says in "x-cache" whether the user packages came from the cache: the queued answers in order, then a miss', async () => {
+    const { call, backend } = await setup();
+    queueUserPackagesCache(backend.services, 'HIT', ['HIT', 'MISS']);
+    const cacheOf = async () => (await call('GET', `${USER}/packages?device_class=MOBILE`)).headers.get('x-cache');
+    expect([await cacheOf(), await cacheOf(), await cacheOf()]).toEqual(['HIT', 'HIT, MISS', 'MISS']);
   });
 
   it('writes user packages with a null purchase time while not bought, and billing figures in camel case', async () => {

@@ -4,7 +4,8 @@
 // billing-system purchases need the user's main PIN; payments made elsewhere count only when this backend
 // recorded them.
 import { randomBytes } from 'node:crypto';
-import { ApiError, errorBody, forbiddenBody, plainErrorBody, successBody } from '../bodies.ts';
+import type { LocalBackend } from '../backend.ts';
+import { ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody } from '../bodies.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
 
 /** Codes of the store's error bodies, as the client maps them to its messages. */
@@ -66,11 +67,11 @@ interface PackageInfo {
 }
 
 export const PACKAGES: readonly PackageInfo[] = Object.freeze([
-  { id: 101, uid: 'basic-tv', name: 'Basic TV', type: 'BASE', price: '0.00', currencyId: 1, duration: 1, format: 'MONTH', promotable: false, tvStores: [], timeshiftHours: 24, recordingHours: 10, priority: 1, ads: true },
-  { id: 102, uid: 'sports-plus', name: 'Sports Plus', type: 'ADDON', price: '4.50', currencyId: 1, duration: 1, format: 'MONTH', promotable: true, tvStores: [11], timeshiftHours: 72, priority: 2 },
-  { id: 103, uid: 'cinema-max', name: 'Cinema Max', type: 'ADDON', price: '7.99', currencyId: 1, duration: 1, format: 'MONTH', promotable: true, tvStores: [12], recordingHours: 50, priority: 3 },
-  { id: 104, uid: 'movie-rental', name: 'Movie Rental', type: 'RENTAL', price: '2.99', currencyId: 1, duration: 48, format: 'HOUR', promotable: true, tvStores: [] },
-  { id: 105, uid: 'kids-world', name: 'Kids World', type: 'ADDON', price: '3.00', currencyId: 2, duration: 1, format: 'MONTH', promotable: true, tvStores: [13], priority: 2 },
+  { id: 101, uid: 'basic-tv', name: 'Basic TV', type: 'LIVETV', price: '0.00', currencyId: 1, duration: 1, format: 'MONTH', promotable: false, tvStores: [], timeshiftHours: 24, recordingHours: 10, priority: 1, ads: true },
+  { id: 102, uid: 'sports-plus', name: 'Sports Plus', type: 'LIVETV', price: '4.50', currencyId: 1, duration: 1, format: 'MONTH', promotable: true, tvStores: [11], timeshiftHours: 72, priority: 2 },
+  { id: 103, uid: 'cinema-max', name: 'Cinema Max', type: 'VOD', price: '7.99', currencyId: 1, duration: 1, format: 'MONTH', promotable: true, tvStores: [12], recordingHours: 50, priority: 3 },
+  { id: 104, uid: 'movie-rental', name: 'Movie Rental', type: 'VOD', price: '2.99', currencyId: 1, duration: 48, format: 'HOUR', promotable: true, tvStores: [] },
+  { id: 105, uid: 'kids-world', name: 'Kids World', type: 'LIVETV', price: '3.00', currencyId: 2, duration: 1, format: 'MONTH', promotable: true, tvStores: [13], priority: 2 },
 ]);
 
 /** Packages every account holds from the start. */
@@ -200,6 +201,8 @@ export interface StoreState {
   /** Payments made outside the backend, by their identifier; each counts for one purchase. */
   readonly payments: Map<string, ExternalPayment>;
   nextId: number;
+  /** The "x-cache" values of the next user-packages answers, one entry each (several values: the header repeated); "MISS" after them. */
+  readonly userPackagesCache: (string | readonly string[])[];
 }
 
 export interface StoreRouteOptions {
@@ -215,10 +218,18 @@ const states = new WeakMap<BackendServices, StoreState>();
 export function storeStateOf(backend: BackendServices): StoreState {
   let state = states.get(backend);
   if (!state) {
-    state = { accounts: new Map(), mainPins: new Map(), contentPackages: new Map(), payments: new Map(), nextId: 5001 };
+    state = { accounts: new Map(), mainPins: new Map(), contentPackages: new Map(), payments: new Map(), nextId: 5001, userPackagesCache: [] };
     states.set(backend, state);
   }
   return state;
+}
+
+/**
+ * Makes the next user-packages answers say they came from the backend's cache ("HIT") or not, in
+ * order; an entry of several values sends the header once per value.
+ */
+export function queueUserPackagesCache(running: LocalBackend | BackendServices, ...values: (string | readonly string[])[]): void {
+  storeStateOf('services' in running ? running.services : running).userPackagesCache.push(...values);
 }
 
 export function mainPinOf(state: StoreState, userId: number): string {
@@ -443,7 +454,9 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
       const { account } = session(context);
       requireQuery(context, 'device_class');
       if (!DEVICE_CLASSES.includes(context.query.get('device_class')!)) invalid('unknown device_class');
-      return successBody(PACKAGES.map((p) => ({ id: p.id, purchased: account.packages.has(p.id) ? iso(account.packages.get(p.id)!) : null })));
+      const cache = storeStateOf(context.backend).userPackagesCache.shift() ?? 'MISS';
+      const body = successBody(PACKAGES.map((p) => ({ id: p.id, purchased: account.packages.has(p.id) ? iso(account.packages.get(p.id)!) : null })));
+      return respond(200, body, { 'x-cache': cache });
     });
 
     api.get('/v1/:ouid/users/:user_id/tv_store', { security: 'bearer' }, (context) => {

@@ -272,7 +272,7 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
     const at = record.profiles[0]?.createdAt ?? context.backend.clock.now().toISOString();
     return successBody({
       id: record.userId,
-      type: 'subscriber',
+      type: record.userId === SAMPLE_ACCOUNTS[0]!.userId ? 'POSTPAID' : 'PREPAID',
       first_name: record.username.charAt(0).toUpperCase() + record.username.slice(1),
       last_name: SAMPLE_OPERATOR_NAME,
       uid: `subscriber-${record.userId}`,
