@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
 import { LogoutTypes, Translation, currentLocaleProvider, logOutProvider, miniPlayerControllerProvider, tr, type LogoutResult } from '@orvi/orvitel-lib';
-import { GlobalBackgroundImage, LoadingWidget, StandardButton } from '@orvi/orvitel-ui';
+import { GlobalBackgroundImage, LoadingWidget, StandardButton, openHyperlink } from '@orvi/orvitel-ui';
 import { LoginRoute, RegistrationRoute } from '../../navigator/app-router-routes.ts';
+import { IdentityLogoutPage } from './identity-logout-page.tsx';
 
 const column = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 8, height: '100%', textAlign: 'center' } as const;
 
@@ -14,6 +15,8 @@ export function LogoutPage() {
   const value = useWatch(logOutProvider);
   const started = useRef(false);
   const handled = useRef<LogoutResult | undefined>(undefined);
+  // The result whose identity logout page could not be opened: its success view is shown instead.
+  const [identityUnavailable, setIdentityUnavailable] = useState<LogoutResult | undefined>(undefined);
 
   useEffect(() => {
     if (started.current) return;
@@ -31,8 +34,10 @@ export function LogoutPage() {
     handled.current = result;
     ref.read(miniPlayerControllerProvider.notifier).closeMiniPlayer();
     ref.read(currentLocaleProvider.notifier).setDefaultLanguage();
-    // The identity service's pages open from the registration page; the login page follows at once.
+    // The login page follows at once; the identity service's own logout page is opened in place
+    // (below) or in a new window, and leads to the registration.
     if (result.type === LogoutTypes.normal) go(result);
+    else if (result.type === LogoutTypes.otpExternal && result.url !== undefined) void openHyperlink(ref, result.url, 'externalApplication');
   });
 
   let content;
@@ -43,6 +48,8 @@ export function LogoutPage() {
         <StandardButton labelKey={Translation.RETRY_BTN} onPressed={() => ref.read(logOutProvider.notifier).logout()} />
       </>
     );
+  } else if (result?.type === LogoutTypes.otpInternal && result.url !== undefined && identityUnavailable !== result) {
+    content = <IdentityLogoutPage url={result.url} onUnavailable={() => setIdentityUnavailable(result)} />;
   } else if (result !== undefined) {
     content = (
       <>

@@ -1,0 +1,108 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import { FakeUrlLauncher, urlLauncherProvider } from '@orvi/platform';
+import { AsyncValue, ProviderContainer, ProviderScope } from '@orvi/providers';
+import { RootStackRouter, RouterRoot, constantPage, plainRoute, type RouteDeclaration } from '@orvi/router';
+import { LogOut, LogoutTypes, logOutProvider, type LogoutResult } from '@orvi/orvitel-lib';
+import { KitRoot } from '@orvi/orvitel-ui';
+import { LogoutPage } from './logout-page.tsx';
+
+/** Answers each logout with the next scripted outcome (an error or a result). */
+class ScriptedLogOut extends LogOut {
+  calls = 0;
+  constructor(private readonly outcomes: (LogoutResult | Error)[]) {
+    super({ read: () => undefined, invalidate: () => undefined } as never);
+  }
+  override async logout(): Promise<void> {
+    const outcome = this.outcomes[Math.min(this.calls++, this.outcomes.length - 1)]!;
+    this.state = AsyncValue.loading();
+    await Promise.resolve();
+    this.state = outcome instanceof Error ? AsyncValue.error(outcome) : AsyncValue.data(outcome);
+  }
+}
+
+class PageRouter extends RootStackRouter {
+  constructor() {
+    super({ onError: (error) => console.error(error) });
+  }
+  override get routes(): readonly RouteDeclaration[] {
+    const page = (name: string) => constantPage(name, <p data-testid={`page_${name}`}>{name}</p>);
+    return [
+      plainRoute({ path: '/logout', page: constantPage('LogoutRoute', <LogoutPage />) }),
+      plainRoute({ path: '/login', page: page('LoginRoute') }),
+      plainRoute({ path: '/registration', page: page('RegistrationRoute') }),
+    ];
+  }
+}
+
+beforeEach(() => setLogOutput(() => undefined));
+afterEach(cleanup);
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+async function show(outcomes: (LogoutResult | Error)[]) {
+  const logOut = new ScriptedLogOut(outcomes);
+  const launcher = new FakeUrlLauncher();
+  const container = new ProviderContainer({ overrides: [logOutProvider.overrideWith(() => logOut), urlLauncherProvider.overrideWithValue(launcher)] });
+  const router = new PageRouter();
+  render(
+    <ProviderScope container={container}>
+      <KitRoot>
+        <RouterRoot router={router} window={null} initialLocation="/logout" />
+      </KitRoot>
+    </ProviderScope>,
+  );
+  await settle();
+  return { logOut, launcher, top: () => router.stack.at(-1)?.name };
+}
+
+const identity = 'https://id.example/logout?redirectUrl=https://tv.example/back&DeviceUID=d1&DeviceClass=MOBILE&DeviceOS=ANDROID';
+
+describe('LogoutPage', () => {
+  it('without the identity service it goes to the login page by itself', async () => {
+    const { top, logOut } = await show([{ type: LogoutTypes.normal, url: undefined }]);
+    expect(logOut.calls).toBe(1);
+    expect(top()).toBe('LoginRoute');
+  });
+
+  it('a failed logout offers a retry that runs the logout again', async () => {
+    const { top, logOut } = await show([new Error('offline'), { type: LogoutTypes.normal, url: undefined }]);
+    expect(screen.getByText('LOGOUT_ERROR')).toBeTruthy();
+    expect(top()).toBe('LogoutRoute');
+    fireEvent.click(screen.getByText('RETRY_BTN'));
+    await settle();
+    expect(logOut.calls).toBe(2);
+    expect(top()).toBe('LoginRoute');
+  });
+
+  it('with the identity service it opens its logout page in place of the app', async () => {
+    const { launcher, top } = await show([{ type: LogoutTypes.otpInternal, url: identity }]);
+    expect(launcher.launched).toEqual([{ url: identity, options: { mode: 'inAppWebView', windowName: '_self' } }]);
+    expect(screen.getByText('LOGOUT_IN_PROGRESS')).toBeTruthy();
+    expect(top()).toBe('LogoutRoute');
+  });
+
+  it.each<[string, string]>([
+    ['a script address', 'javascript:alert(1)'],
+    ['no address at all', 'not a url'],
+  ])('an identity logout page at %s is not opened; the success view leads to the registration', async (_, url) => {
+    const { launcher, top } = await show([{ type: LogoutTypes.otpInternal, url }]);
+    expect(launcher.launched).toEqual([]);
+    fireEvent.click(screen.getByText('LOGIN_TITLE'));
+    await settle();
+    expect(top()).toBe('RegistrationRoute');
+  });
+
+  it('the external variant opens a new window and keeps the success view', async () => {
+    const { launcher, top } = await show([{ type: LogoutTypes.otpExternal, url: identity }]);
+    expect(launcher.launched.map((l) => l.url)).toEqual([identity]);
+    expect(launcher.launched[0]!.options.windowName).toBeUndefined();
+    expect(screen.getByText('LOGOUT_SUCCESS_MSG')).toBeTruthy();
+    expect(top()).toBe('LogoutRoute');
+  });
+});
