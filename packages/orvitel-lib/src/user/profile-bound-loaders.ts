@@ -8,6 +8,7 @@ import { iconSourceProvider } from '../icons/icon-providers.ts';
 import { channelsProvider } from '../live/channels-provider.ts';
 import { languagesProvider } from '../localization/languages.ts';
 import { themeProvider } from '../theme/theme-provider.ts';
+import { userRegisteredProvider } from './user-packages-provider.ts';
 import { packageProvider } from '../tv-store/state/package-state-notifier.ts';
 import { clientUiLayoutsProvider, smartTvUiLayoutsProvider } from '../ui-layouts/state/ui-layouts-notifiers.ts';
 import { userInfoProvider } from './user-info-provider.ts';
@@ -61,7 +62,6 @@ export interface ProfileBoundLoaders {
 
 /** The loaders of the features built so far; stand-ins answer for the rest. */
 export class StandInProfileBoundLoaders implements ProfileBoundLoaders {
-  private registered = false;
   protected readonly logger = new OLogger('ProfileBoundLoaders');
 
   constructor(protected readonly ref: ProviderReader & { invalidate?(provider: unknown): void }) {}
@@ -91,9 +91,9 @@ export class StandInProfileBoundLoaders implements ProfileBoundLoaders {
   loadSmartTvUiLayouts = () => this.ref.read(smartTvUiLayoutsProvider.notifier).load();
   loadClientUiLayouts = () => this.ref.read(clientUiLayoutsProvider.notifier).load();
   tvStoreExistsOnDashboard = (): boolean => false;
-  userRegistered = (): boolean => this.registered;
+  userRegistered = (): boolean => this.ref.read(userRegisteredProvider);
   setUserRegistered = (value: boolean): void => {
-    this.registered = value;
+    this.ref.read(userRegisteredProvider.notifier).state = value;
   };
   loadTvStore = () => this.later('TvStore.load');
   loadFavoriteChannels = () => this.later('FavoriteChannelsStateNotifier.loadFavoriteChannels');
