@@ -49,12 +49,13 @@ export function AppTheme({ children }: { children?: ReactNode }) {
     height: '100%',
     background: themeData.scaffoldBackground?.toCss(),
     color: themeData.textTheme.bodyMedium.color?.toCss(),
-    ...(themeData.fontFamily !== undefined ? { fontFamily: themeData.fontFamily } : {}),
+    // The operator's font first; the kit's system fonts while it loads or where it is missing.
+    ...(themeData.fontFamily !== undefined ? { fontFamily: `${JSON.stringify(themeData.fontFamily)}, var(--o-font)` } : {}),
   };
   return (
     <>
       <KitThemeStyle />
-      <ScreenSizeScope size={theme.screenSize} className="o-app-theme" style={style}>
+      <ScreenSizeScope size={theme.screenSize} className="o-kit o-app-theme" style={style}>
         <Fragment key={revision}>{children}</Fragment>
         {import.meta.env.MODE === 'development' && <ThemeDevelopmentPanel />}
       </ScreenSizeScope>
