@@ -1,6 +1,7 @@
 import { useProviderRef } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
 import { authenticationProvider } from '@orvi/orvitel-lib';
+import { useLoginLoadAuth } from '@orvi/orvitel-ui';
 import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
 import { RootRoute } from '../../navigator/app-router-routes.ts';
 
@@ -15,6 +16,7 @@ export interface LoginPageProps {
 export function LoginPage(props: LoginPageProps) {
   const router = useStackRouter();
   const ref = useProviderRef();
+  useLoginLoadAuth(() => void router.replaceAll([new RootRoute({})]).catch((error: unknown) => router.reportError(error)));
   const signIn = () => {
     ref.read(authenticationProvider.notifier).setCurrentUser({ id: 0, operator: '', operatorName: '', loggedInWithoutAuthentication: false });
     if (props.onSuccess !== undefined) props.onSuccess();

@@ -1,0 +1,31 @@
+import { useRef } from 'react';
+import { useProviderRef } from '@orvi/providers';
+import { authenticationProvider, configProvider, currentProfileNotifierProvider, isAuthenticated, splashPageProvider } from '@orvi/orvitel-lib';
+import { usePeriodicTimer } from './timers.ts';
+
+/** How often the login page tries the automatic sign-in again. */
+export const loginLoadAuthIntervalMs = 60_000;
+
+/**
+ * For builds that sign in by the SIM's network: while the login page is shown, the automatic
+ * sign-in is tried again every minute; once it succeeds the saved profile loads and `onSignedIn`
+ * runs. A failed try just waits for the next tick.
+ */
+export function useLoginLoadAuth(onSignedIn: () => void): void {
+  const ref = useProviderRef();
+  const latest = useRef(onSignedIn);
+  latest.current = onSignedIn;
+  usePeriodicTimer(loginLoadAuthIntervalMs, () => {
+    if (!ref.read(configProvider).loginWithoutAuthentication) return;
+    void (async () => {
+      try {
+        await ref.read(splashPageProvider.notifier).loadAuthentication();
+      } catch {
+        return;
+      }
+      if (!isAuthenticated(ref.read(authenticationProvider))) return;
+      await ref.read(currentProfileNotifierProvider.notifier).loadSavedProfile();
+      latest.current();
+    })().catch(() => undefined);
+  });
+}
