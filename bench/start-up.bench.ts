@@ -1,11 +1,10 @@
 // Start-up as the splash runs it (device sign-in, configuration, skins, icon pack, versions,
 // currencies, languages, the saved profile and its data) against the same requests sent one after
 // another with plain fetch and JSON.parse, both to an in-process local backend in the same run.
-import { createLocalBackend, DEVICE_ACCOUNT, TEST_ACCESS_KEY, type LoggedRequest } from '@orvi/local-backend';
+import { createLocalBackend, DEVICE_ACCOUNT, type LoggedRequest } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   AppVersionStateNotifier,
-  Config,
   FakeDevice,
   appVersionProvider,
   configProvider,
@@ -19,6 +18,7 @@ import {
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { time, type Benchmark } from './harness.ts';
+import { localBackendConfig } from '../tests/support/local-config.ts';
 
 const ITERATIONS = 20;
 
@@ -26,17 +26,7 @@ async function run() {
   const restoreLog = setLogOutput(() => undefined);
   const backend = await createLocalBackend({ port: 0 });
   try {
-    const config = new Config(
-      () => ({
-        ORVI_API_URL: `${backend.url}api/client`,
-        ORVI_ACCESS_KEY: TEST_ACCESS_KEY,
-        ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace('http', 'ws')}ws`,
-        ORVI_HOST_NAME: '127.0.0.1',
-        ORVI_ALLOW_INSECURE_PROXY: 'true',
-      }),
-      () => undefined,
-    );
-    config.loadFromDartDefines();
+    const config = localBackendConfig(backend);
 
     const coldStart = async () => {
       const container = new ProviderContainer({

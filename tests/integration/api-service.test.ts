@@ -3,10 +3,11 @@
 import { createLocalBackend, defineAuthRoutes, SAMPLE_ACCOUNTS, TEST_ACCESS_KEY, type LocalBackend, type LoggedRequest } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { HttpClientError, OrviApproveLoginRequest, OrviLoginRequestV2, OrviRefreshRequestV2, OrviRegisterQTVCustomerRequest } from '@orvi/orviapi';
-import { ApiService, Config, configProvider, forceLogoutProvider, secureStorageProvider } from '@orvi/orvitel-lib';
+import { ApiService, configProvider, forceLogoutProvider, secureStorageProvider } from '@orvi/orvitel-lib';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { localBackendConfig } from '../support/local-config.ts';
 
 const demo = SAMPLE_ACCOUNTS[0]!;
 let backend: LocalBackend;
@@ -24,17 +25,7 @@ afterEach(async () => {
 });
 
 async function client(stored: Record<string, string> = {}) {
-  const config = new Config(
-    () => ({
-      ORVI_API_URL: `${backend.url}api/client`,
-      ORVI_ACCESS_KEY: TEST_ACCESS_KEY,
-      ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace('http', 'ws')}ws`,
-      ORVI_HOST_NAME: '127.0.0.1',
-      ORVI_ALLOW_INSECURE_PROXY: 'true',
-    }),
-    () => undefined,
-  );
-  config.loadFromDartDefines();
+  const config = localBackendConfig(backend);
   const storage = new InMemorySecureStorage(undefined, stored);
   const container = new ProviderContainer({ overrides: [configProvider.overrideWithValue(config), secureStorageProvider.overrideWithValue(storage)] });
   let now = Date.now();

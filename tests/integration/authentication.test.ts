@@ -1,12 +1,11 @@
 // Every sign-in method against the local backend: the body it sends, what it stores, how refusals
 // become messages, and the sign-out.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createLocalBackend, SAMPLE_ACCOUNTS, TEST_ACCESS_KEY, type LocalBackend } from '@orvi/local-backend';
+import { createLocalBackend, SAMPLE_ACCOUNTS, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   ConfigurationStateNotifier,
   ConfigurationsModel,
-  Config,
   LogoutTypes,
   clientConfigurationProvider,
   logOutProvider,
@@ -27,6 +26,7 @@ import {
 } from '@orvi/orvitel-lib';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
+import { localBackendConfig } from '../support/local-config.ts';
 
 const demo = SAMPLE_ACCOUNTS[0]!;
 let backend: LocalBackend;
@@ -40,11 +40,7 @@ afterEach(async () => {
 });
 
 async function client(deviceId = 'auth-device-1', configuration?: ConfigurationsModel) {
-  const config = new Config(
-    () => ({ ORVI_API_URL: `${backend.url}api/client`, ORVI_ACCESS_KEY: TEST_ACCESS_KEY, ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace('http', 'ws')}ws`, ORVI_HOST_NAME: '127.0.0.1', ORVI_ALLOW_INSECURE_PROXY: 'true' }),
-    () => undefined,
-  );
-  config.loadFromDartDefines();
+  const config = localBackendConfig(backend);
   const storage = new InMemorySecureStorage();
   const container = new ProviderContainer({
     overrides: [

@@ -1,11 +1,10 @@
 // Profiles against the local backend: the list with its language filtering and default, creating,
 // changing and deleting profiles, PIN checks, and the saved profile on a cold start.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createLocalBackend, DEVICE_ACCOUNT, SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, TEST_ACCESS_KEY, type LocalBackend } from '@orvi/local-backend';
+import { createLocalBackend, DEVICE_ACCOUNT, SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   AuthenticatedUser,
-  Config,
   FakeDevice,
   PinStatesEnum,
   Translation,
@@ -25,6 +24,7 @@ import {
 } from '@orvi/orvitel-lib';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
+import { localBackendConfig } from '../support/local-config.ts';
 
 const demo = SAMPLE_ACCOUNTS[0]!;
 const mainPin = SAMPLE_MAIN_PINS[demo.userId]!;
@@ -43,11 +43,7 @@ afterEach(async () => {
 });
 
 async function client(deviceId = 'profiles-device') {
-  const config = new Config(
-    () => ({ ORVI_API_URL: `${backend.url}api/client`, ORVI_ACCESS_KEY: TEST_ACCESS_KEY, ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace('http', 'ws')}ws`, ORVI_HOST_NAME: '127.0.0.1', ORVI_ALLOW_INSECURE_PROXY: 'true' }),
-    () => undefined,
-  );
-  config.loadFromDartDefines();
+  const config = localBackendConfig(backend);
   const container = new ProviderContainer({
     overrides: [
       configProvider.overrideWithValue(config),

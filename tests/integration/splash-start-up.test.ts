@@ -1,11 +1,10 @@
 // Start-up against the local backend: the automatic sign-in, the configuration, themes, versions,
 // languages and the saved profile, as the splash page runs them.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createLocalBackend, DEVICE_ACCOUNT, TEST_ACCESS_KEY, type LocalBackend } from '@orvi/local-backend';
+import { createLocalBackend, DEVICE_ACCOUNT, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   AppVersionStateNotifier,
-  Config,
   FakeDevice,
   apiProvider,
   appVersionProvider,
@@ -26,6 +25,7 @@ import {
 } from '@orvi/orvitel-lib';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
+import { localBackendConfig } from '../support/local-config.ts';
 
 let backend: LocalBackend;
 
@@ -38,17 +38,7 @@ afterEach(async () => {
 });
 
 function client(options: { device?: string; storage?: InMemorySecureStorage; version?: string } = {}) {
-  const config = new Config(
-    () => ({
-      ORVI_API_URL: `${backend.url}api/client`,
-      ORVI_ACCESS_KEY: TEST_ACCESS_KEY,
-      ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace('http', 'ws')}ws`,
-      ORVI_HOST_NAME: '127.0.0.1',
-      ORVI_ALLOW_INSECURE_PROXY: 'true',
-    }),
-    () => undefined,
-  );
-  config.loadFromDartDefines();
+  const config = localBackendConfig(backend);
   const preloaded: string[] = [];
   const storage = options.storage ?? new InMemorySecureStorage();
   const container = new ProviderContainer({

@@ -10,13 +10,11 @@ import {
   SAMPLE_MAIN_PINS,
   SAMPLE_OPERATOR_ID,
   SAMPLE_OPERATOR_NAME,
-  TEST_ACCESS_KEY,
   userRecordOf,
   type LocalBackend,
 } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
-  Config,
   FakeDevice,
   PinStatesEnum,
   UserPinType,
@@ -44,6 +42,7 @@ import {
 } from '@orvi/orvitel-lib';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
+import { localBackendConfig } from '../support/local-config.ts';
 
 const demo = SAMPLE_ACCOUNTS[0]!;
 let backend: LocalBackend;
@@ -58,11 +57,7 @@ afterEach(async () => {
 
 /** A client signed in as the sample subscriber. */
 async function signedIn() {
-  const config = new Config(
-    () => ({ ORVI_API_URL: `${backend.url}api/client`, ORVI_ACCESS_KEY: TEST_ACCESS_KEY, ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace('http', 'ws')}ws`, ORVI_HOST_NAME: '127.0.0.1', ORVI_ALLOW_INSECURE_PROXY: 'true' }),
-    () => undefined,
-  );
-  config.loadFromDartDefines();
+  const config = localBackendConfig(backend);
   const container = new ProviderContainer({
     overrides: [
       configProvider.overrideWithValue(config),

@@ -1,7 +1,7 @@
 // The user, profile, PIN, device, one-time-code and QTV-account operations against the local
 // backend: what goes over the wire for each, and the devices page's state over real answers.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createLocalBackend, SAMPLE_ACCOUNTS, TEST_ACCESS_KEY, userDevicesOf, userRecordOf, type LocalBackend } from '@orvi/local-backend';
+import { createLocalBackend, SAMPLE_ACCOUNTS, userDevicesOf, userRecordOf, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   OrviConsumeOtpRequest,
@@ -28,7 +28,6 @@ import {
 import type {
   DeviceModel} from '@orvi/orvitel-lib';
 import {
-  Config,
   DeviceState,
   FakeDevice,
   Translation,
@@ -41,6 +40,7 @@ import {
 } from '@orvi/orvitel-lib';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
+import { localBackendConfig } from '../support/local-config.ts';
 
 const demo = SAMPLE_ACCOUNTS[0]!;
 const LOGIN_DEVICE = 'it-device-7f3a';
@@ -55,17 +55,7 @@ afterEach(async () => {
 });
 
 async function signedIn(deviceId = LOGIN_DEVICE.toUpperCase()) {
-  const config = new Config(
-    () => ({
-      ORVI_API_URL: `${backend.url}api/client`,
-      ORVI_ACCESS_KEY: TEST_ACCESS_KEY,
-      ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace('http', 'ws')}ws`,
-      ORVI_HOST_NAME: '127.0.0.1',
-      ORVI_ALLOW_INSECURE_PROXY: 'true',
-    }),
-    () => undefined,
-  );
-  config.loadFromDartDefines();
+  const config = localBackendConfig(backend);
   const container = new ProviderContainer({
     overrides: [
       configProvider.overrideWithValue(config),
