@@ -62,6 +62,9 @@ export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
     void this.logAppVersion();
     try {
       this.state = SplashPageState.initial;
+      // The client must know the backend and the stored refresh token before any step (the app
+      // wrapper starts the same one-time set-up; whoever comes first runs it).
+      await this.apiService.initialize();
       await this.checkPermission();
       if (options.skipAuthentication !== true) await this.loadAuthentication();
       await this.ref.read(clientConfigurationProvider.notifier).load();
@@ -135,8 +138,6 @@ export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
       }
       await this.handleInitializeAuthenticationResponse(await repository.initializeAuthWithOperatorId(), true);
     } else {
-      // The stored refresh token is read by the API service's one-time set-up.
-      await api.initialize();
       const firstLogin = await this.ref.read(secureStorageProvider).read('firstLogin');
       if (firstLogin === null && !config.legacyLogin) return;
       if (api.refreshToken !== null && api.refreshToken !== '') await api.initializeAuth();
