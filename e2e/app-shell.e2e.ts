@@ -33,9 +33,10 @@ describe('the app shell', () => {
     return result;
   }
 
-  /** A fresh page on the root page, with its messaging socket open. */
-  async function started() {
+  /** A fresh page on the root page, with its messaging socket open; `clock` puts the page's time in the test's hands. */
+  async function started(options: { clock?: boolean } = {}) {
     const result = await opened();
+    if (options.clock === true) await result.page.clock.install();
     await result.page.goto(session.backend.url);
     await result.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
     const connected = () => messagingServerOf(session.backend).connections(user).length;
@@ -94,6 +95,20 @@ describe('the app shell', () => {
     await expect.poll(connected, { timeout: 10_000 }).toBe(0);
     await setVisibility(page, 'visible');
     await expect.poll(connected, { timeout: 10_000 }).toBe(1);
+  });
+
+  it('while the page is hidden no request reaches the backend; once shown, the half-hourly refresh runs again', async () => {
+    const { page } = await started({ clock: true });
+    const apiRequests = () => session.backend.requestLog.entries().filter((e) => e.scope === 'api' || e.scope === 'proxy');
+    await setVisibility(page, 'hidden');
+    session.backend.requestLog.clear();
+    // Past the configured user-data refresh interval (30 minutes), well short of the inactivity interval.
+    await page.clock.fastForward('31:00');
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(apiRequests()).toEqual([]);
+    await setVisibility(page, 'visible');
+    await page.clock.fastForward('31:00');
+    await expect.poll(() => apiRequests().length, { timeout: 10_000 }).toBeGreaterThan(0);
   });
 
   it('after longer than the inactivity interval away, the app starts again at the splash', async () => {

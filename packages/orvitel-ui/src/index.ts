@@ -81,7 +81,7 @@ export { useTimer, usePeriodicTimer, usePostFrameEffect, useMidnightCallback, de
 export { useOrientation, useOrientationCallback, orientationOf, type Orientation } from './hooks/orientation.ts';
 export { useEndOfListListener, isAtScrollEnd } from './hooks/end-of-list.ts';
 export { replaceArg, ReplaceRouteArg } from './hooks/replace-route-arg.ts';
-export { useRefreshUserData, userDataRefreshProvider, notBuiltYetUserDataRefresh, type UserDataRefresh } from './hooks/refresh-user-data.ts';
+export { useRefreshUserData, userDataRefreshProvider, type UserDataRefresh } from './hooks/refresh-user-data.ts';
 export { getDialog, getBottomSheet, useDialogHost, BottomSheetFrame, type DialogHost, type DialogBuilder } from './dialogs/get-dialog.tsx';
 export {
   BlurredScaffold,

@@ -1,5 +1,5 @@
 import { provider, useWatch } from '@orvi/providers';
-import { OLogger, authenticationProvider, isAuthenticated, warnNotBuiltYet } from '@orvi/orvitel-lib';
+import { OLogger, apiProvider, authenticationProvider, clientConfigurationProvider, currentProfileNotifierProvider, isAuthenticated } from '@orvi/orvitel-lib';
 import { useProviderRef } from '@orvi/providers';
 import { usePeriodicTimer } from './timers.ts';
 
@@ -15,14 +15,18 @@ export interface UserDataRefresh {
 
 const logger = new OLogger('useRefreshUserData');
 
-/** Stands in until the profile loader exists: the default interval, and a refresh that does nothing. */
-export const notBuiltYetUserDataRefresh: UserDataRefresh = Object.freeze({
-  contentRefreshIntervalSeconds: 1800,
-  isApiInactive: () => false,
-  refreshUserData: async () => warnNotBuiltYet('CurrentProfileNotifier.refreshUserData'),
-});
-
-export const userDataRefreshProvider = provider<UserDataRefresh>(() => notBuiltYetUserDataRefresh, { name: 'userDataRefreshProvider' });
+/** The app's refresh: the configured interval, the API client's background flag and the current profile's reload. */
+export const userDataRefreshProvider = provider<UserDataRefresh>(
+  (ref) => {
+    const seconds = Math.trunc(ref.watch(clientConfigurationProvider.select((c) => c.contentRefreshInterval)).inSeconds);
+    return {
+      contentRefreshIntervalSeconds: seconds,
+      isApiInactive: () => ref.read(apiProvider).isAppInactive,
+      refreshUserData: () => ref.read(currentProfileNotifierProvider.notifier).refreshUserData(),
+    };
+  },
+  { name: 'userDataRefreshProvider' },
+);
 
 /**
  * Refreshes the subscriber's data every content refresh interval while someone is signed in and
