@@ -1,6 +1,6 @@
 import { provider } from '@orvi/providers';
 import { adProvider } from '../ad/ad-provider.ts';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
+import { packageInfoProvider } from '../app-version/state/package-info.ts';
 import { playerProvider } from '../player/player-provider.ts';
 import { userInfoProvider } from '../user/user-info-provider.ts';
 import { userProvider } from '../user/user-provider.ts';
@@ -25,11 +25,14 @@ export const statisticsSubscriberProvider = provider<StatisticsSubscriber>(
   { name: 'statisticsSubscriberProvider' },
 );
 
-/** The application's version name as the host reports it; the app information layer binds it. */
+/** The application's version name as the running build reports it (empty when it cannot tell). */
 export const appVersionNameProvider = provider<() => Promise<string>>(
-  () => async () => {
-    warnNotBuiltYet('appVersionNameProvider');
-    return '';
+  (ref) => async () => {
+    try {
+      return (await ref.read(packageInfoProvider).fromPlatform()).version;
+    } catch {
+      return '';
+    }
   },
   { name: 'appVersionNameProvider' },
 );
