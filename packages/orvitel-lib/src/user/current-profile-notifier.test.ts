@@ -228,6 +228,19 @@ describe('the profile-bound reload', () => {
     expect(saved).toEqual([1]);
   });
 
+  it('a reload keeps the previous profile id while it loads and after it fails', async () => {
+    const { notifier, loaders, container } = setup({ profiles: [profile(1), profile(2)] });
+    await notifier.loadProfile(profile(1));
+    const seen: (number | undefined)[] = [];
+    container.listen(currentProfileNotifierProvider, (_previous, next) => seen.push(next.hasValue ? next.value : undefined));
+    loaders.failing.add('user');
+    await notifier.loadProfile(profile(2));
+    const state = container.read(currentProfileNotifierProvider);
+    expect(state.hasError).toBe(true);
+    expect(state.value).toBe(1);
+    expect(seen).toEqual([1, 1]);
+  });
+
   it('a failing configuration load ends the reload at once; a failing save is the error too', async () => {
     const first = setup();
     first.loaders.failing.add('configuration');

@@ -37,7 +37,7 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
 
   /** Loads the saved (or only) profile unless the subscriber must choose or enter a PIN. Failures reach the caller. */
   async loadSavedProfile(): Promise<void> {
-    this.state = AsyncValue.loading();
+    this.state = AsyncValue.loading<number>().copyWithPrevious(this.state);
     await this.loaders.loadLanguages();
     await this.ref.read(userProfilesProvider.notifier).loadUserProfiles();
     const profiles = this.ref.read(userProfilesProvider).userProfiles;
@@ -56,13 +56,13 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
   async loadProfile(profile: UserProfileModel): Promise<void> {
     try {
       const id = Math.trunc(profile.id);
-      this.state = AsyncValue.loading();
+      this.state = AsyncValue.loading<number>().copyWithPrevious(this.state);
       this.ref.read(currentProfileProvider.notifier).state = profile;
       await all([() => this.ref.read(apiProvider).saveCurrentProfile(id), () => this.loadUserData()]);
       this.state = AsyncValue.data(id);
     } catch (error) {
       this.logger.e(`Error loading profile: ${errorText(error)}`);
-      this.state = AsyncValue.error(error);
+      this.state = AsyncValue.error<number>(error).copyWithPrevious(this.state);
       this.report(error, 'loadProfile');
     }
   }
