@@ -4,9 +4,8 @@ const pageStyle: CSSProperties = {
   boxSizing: 'border-box',
   minHeight: '100%',
   padding: 24,
-  background: '#0b0d12',
-  color: '#ffffff',
-  fontFamily: 'system-ui, sans-serif',
+  background: 'var(--o-color-background)',
+  color: 'var(--o-color-text-background)',
 };
 
 function textOf(value: unknown): string {
