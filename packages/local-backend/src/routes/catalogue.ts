@@ -191,31 +191,9 @@ function personalisedItem(item: SampleItem, score: number): Record<string, unkno
   };
 }
 
-/** A search hit: the fields a hit of its kind has; search hits are free to leave the others out. */
+/** A search hit: a personalised item's fields (each key in its place) with the search as its source. */
 function searchHit(item: SampleItem, score: number): Record<string, unknown> {
-  return {
-    id: item.id,
-    uid: item.uid,
-    ...(item.channel ? { channel_id: item.channel.id, channel_uid: item.channel.uid } : {}),
-    title: item.title,
-    description: item.description,
-    user_rating: item.userRating,
-    critics_rating: item.criticsRating,
-    parental_hidden: item.parentalHidden,
-    preview_image_id: item.imageId,
-    poster_image_id: item.imageId + 1,
-    background_image_id: item.imageId + 2,
-    ...(item.episode ? { series_id: item.episode.seriesId, episode_number: item.episode.number, season_number: item.episode.season, season_title: item.episode.seasonTitle } : {}),
-    min_age: item.minAge,
-    type: item.kind,
-    source: 'search',
-    score,
-    packages: item.packages,
-    categories: item.categories,
-    genres: item.genres,
-    start_from: iso(item.start),
-    expires: iso(item.end),
-  };
+  return { ...personalisedItem(item, score), source: 'search' };
 }
 
 function catalogueDefinition(backend: BackendServices, definition: CatalogueDefinition, withHeading: boolean): Record<string, unknown> {

@@ -130,11 +130,10 @@ export function useGetSettingRoutes(): readonly PageRouteInfo[] {
   return useMemo(() => (isDefault ? defaultProfileRoutes() : otherProfileRoutes()), [isDefault]);
 }
 
-/** No screen of this app sends the user to the mobile app; it still rebuilds with what it watches. */
+/** No screen of this app sends the user to the mobile app; the host still rebuilds with what it watches. */
 export function useShouldForceUsingMobileApp(): boolean {
-  const enableWebMobile = useWatch(clientConfigurationProvider.select((c) => c.enableWebMobile));
+  useWatch(clientConfigurationProvider.select((c) => c.enableWebMobile));
   useWatch(themeProvider.select((t) => t.screenSize));
   useWatch(deviceProvider);
-  if (enableWebMobile) return false;
   return false;
 }
