@@ -33,8 +33,15 @@ export function AppWrapper({ children }: { children: ReactNode }) {
   const ref = useProviderRef();
   const api = useWatch(apiProvider);
   useEffect(() => {
-    // Translations asked for before the client knew the backend load once it does.
-    void api.initialize().then(() => ref.read(localizationsProvider.notifier).rebuild());
+    let mounted = true;
+    // Translations asked for before the client knew the backend load once it does (if the app is still there).
+    void api
+      .initialize()
+      .then(() => (mounted ? ref.read(localizationsProvider.notifier).rebuild() : undefined))
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
   }, [api, ref]);
 
   useRefreshUserData();

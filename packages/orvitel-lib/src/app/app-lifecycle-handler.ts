@@ -20,7 +20,9 @@ export function connectMessenger(ref: ProviderReader): void {
   void ref
     .read(clientMessengerControllerProvider.notifier)
     .connect()
-    .then(() => ref.read(ovlinkProvider.notifier).sendDeviceInquiry());
+    .then(() => ref.read(ovlinkProvider.notifier).sendDeviceInquiry())
+    // The app may be gone by the time the socket is open.
+    .catch(() => undefined);
 }
 
 /**
