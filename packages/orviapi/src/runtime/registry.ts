@@ -8,26 +8,18 @@ import { ArgumentError, DeserializationError, StateError } from './errors.ts';
 import { FullType, LIST, MAP } from './full-type.ts';
 import { ListBuilder } from './list-builder.ts';
 import { ImmutableMap, MapBuilder } from './map-builder.ts';
-import {
-  Kind,
-  ModelSerializer,
-  UNSAFE_NUMBER,
-  unsafeNumberGuard,
-  checkSafeNumber,
-  checkSafeNumbersIn,
-  fastList,
-  fastModel,
-  modelDefOf,
-  type AnyModelClass,
-  type ModelDef,
-} from './model.ts';
+import { UNSAFE_NUMBER, checkSafeNumber, checkSafeNumbersIn, fastList, fastModel } from './fast-reader.ts';
+import { modelDefOf, type ModelDef } from './model-def.ts';
+import { ModelSerializer } from './model-serializer.ts';
+import type { AnyModelClass } from './model.ts';
 import type { PrimitiveSerializer, Serializer } from './serializer.ts';
-import type { TypeSpec } from './types.ts';
+import { Kind, type TypeSpec } from './types.ts';
 
 /** A declared type: a `FullType`, or anything that names one (a model class, an enumeration). */
 export type Declared<T = unknown> = FullType | { readonly fullType: FullType; readonly __types?: [T, unknown] };
 
 type Factory = () => unknown;
+type FastReader = (json: unknown, guard: boolean) => unknown;
 
 function fullTypeOf(type: Declared): FullType {
   return type instanceof FullType ? type : type.fullType;
@@ -42,14 +34,27 @@ function factoryKey(type: FullType): string {
  * full type. It is immutable; `toBuilder` gives a builder for an extended copy.
  */
 export class Serializers {
-  private readonly fastReaders = new Map<string, ((json: unknown) => unknown) | null>();
-  private readonly readable = new Map<ModelDef, boolean>();
+  private readonly fastReaders: Map<string, FastReader | null>;
+  private readonly readable: Map<ModelDef, boolean>;
+  /** This registry with the other setting of `guardsUnsafeNumbers`. */
+  private twin: Serializers | undefined;
 
   private constructor(
     private readonly byType: ReadonlyMap<string, Serializer>,
     private readonly byWire: ReadonlyMap<string, Serializer>,
     private readonly factories: ReadonlyMap<string, Factory>,
-  ) {}
+    /**
+     * Whether its readers throw `UNSAFE_NUMBER` at an integral number beyond the safe range: set on
+     * the registry that `decodeJson` reads the output of plain `JSON.parse` through.
+     * @internal
+     */
+    readonly guardsUnsafeNumbers = false,
+    twin?: Serializers,
+  ) {
+    this.twin = twin;
+    this.fastReaders = twin?.fastReaders ?? new Map();
+    this.readable = twin?.readable ?? new Map();
+  }
 
   /** The primitive serializers (text, integer, real, number, boolean, date-time, date, any JSON value, list, map). */
   static base(): Serializers {
@@ -119,7 +124,7 @@ export class Serializers {
     const reader = this.fastReader(fullType);
     if (reader !== null) {
       try {
-        return reader(json) as T;
+        return reader(json, this.guardsUnsafeNumbers) as T;
       } catch (error) {
         if (error === UNSAFE_NUMBER) throw error;
         // Fall through to the exact algorithm, which gives the same value or the precise error.
@@ -137,16 +142,19 @@ export class Serializers {
   decodeJson<T = unknown>(text: string, type: Declared<T>): T | undefined {
     if (hasRealLiteral(text)) return this.deserialize(parseJsonWith(text, losslessEngine()), type);
     const json = JSON.parse(text) as JsonValue;
-    const guarding = unsafeNumberGuard.on;
-    unsafeNumberGuard.on = true;
     try {
-      return this.deserialize(json, type);
+      return this.withGuard(true).deserialize(json, type);
     } catch (error) {
       if (error !== UNSAFE_NUMBER) throw error;
-    } finally {
-      unsafeNumberGuard.on = guarding;
     }
-    return this.deserialize(parseJsonWith(text, losslessEngine()), type);
+    return this.withGuard(false).deserialize(parseJsonWith(text, losslessEngine()), type);
+  }
+
+  /** This registry, its readers guarding against rounded numbers or not. */
+  private withGuard(guard: boolean): Serializers {
+    if (guard === this.guardsUnsafeNumbers) return this;
+    this.twin ??= new Serializers(this.byType, this.byWire, this.factories, guard, this);
+    return this.twin;
   }
 
   /** The JSON text of `value` as the declared type. */
@@ -166,7 +174,7 @@ export class Serializers {
     }
   }
 
-  private fastReader(fullType: FullType): ((json: unknown) => unknown) | null {
+  private fastReader(fullType: FullType): FastReader | null {
     const key = fullType.toString();
     let reader = this.fastReaders.get(key);
     if (reader === undefined) {
@@ -176,17 +184,17 @@ export class Serializers {
     return reader;
   }
 
-  private planFastReader(fullType: FullType): ((json: unknown) => unknown) | null {
+  private planFastReader(fullType: FullType): FastReader | null {
     if (fullType.root === LIST) {
       const element = fullType.parameters[0];
       const def = element === undefined ? undefined : this.standardModel(element.root);
       if (element === undefined || def === undefined || !this.hasBuilder(fullType) || !this.fastReadable(def)) return null;
       const spec: TypeSpec = { kind: Kind.LIST, fullType, nullableItems: element.nullable, element: { kind: Kind.MODEL, fullType: element, model: def.Value } };
-      return (json) => fastList(spec, json);
+      return (json, guard) => fastList(spec, json, guard);
     }
     const def = this.standardModel(fullType.root);
     if (def === undefined || !this.fastReadable(def)) return null;
-    return (json) => fastModel(def, json);
+    return (json, guard) => fastModel(def, json, guard);
   }
 
   private standardModel(typeName: string): ModelDef | undefined {
@@ -381,8 +389,8 @@ const stringSerializer = primitive<string>(
 const intSerializer = primitive<number | bigint>(
   ['int'],
   'int',
-  (json) => {
-    if (typeof json === 'number') checkSafeNumber(json);
+  (json, _type, serializers) => {
+    if (typeof json === 'number') checkSafeNumber(json, serializers.guardsUnsafeNumbers);
     if ((typeof json === 'number' && Number.isInteger(json)) || typeof json === 'bigint') return integer(json);
     throw new ArgumentError(`Expected a JSON integer, got ${describeJson(json)}`);
   },
@@ -414,8 +422,8 @@ type NumValue = number | bigint | JsonReal;
 const numSerializer = primitive<NumValue>(
   ['num'],
   'num',
-  (json) => {
-    if (typeof json === 'number') checkSafeNumber(json);
+  (json, _type, serializers) => {
+    if (typeof json === 'number') checkSafeNumber(json, serializers.guardsUnsafeNumbers);
     if (typeof json === 'number' || json instanceof JsonReal) return json;
     if (typeof json === 'bigint') return integer(json);
     const special = specialReal(json);
@@ -470,8 +478,8 @@ export const DateSerializer = primitive<Date>(
 const jsonSerializer = primitive<JsonValue>(
   ['JsonObject'],
   'JsonObject',
-  (json) => {
-    checkSafeNumbersIn(json);
+  (json, _type, serializers) => {
+    checkSafeNumbersIn(json, serializers.guardsUnsafeNumbers);
     const kind = typeof json;
     if (kind === 'object' || kind === 'string' || kind === 'number' || kind === 'boolean' || kind === 'bigint') return json;
     throw new ArgumentError(`Expected a JSON value, got ${describeJson(json)}`);
