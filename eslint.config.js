@@ -4,31 +4,51 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { layers } from './scripts/layers.js';
 
+// Tests and their support code; only these may import test doubles.
+const testFiles = [
+  '**/*.test.{ts,tsx}',
+  'e2e/**',
+  'tests/**',
+  'bench/**',
+  'packages/*/test/**',
+  '**/testing/**',
+  '**/testing.ts',
+  '**/test-support/**',
+];
+
+// Doubles live behind each package's `testing` entry (and in `testing/` folders inside a package).
+const testingPatterns = [
+  {
+    regex: '^@orvi/[^/]+/testing(/.*)?$',
+    message: 'Test doubles are for tests only; production code binds the real thing or a stand-in.',
+  },
+  {
+    regex: '^\\.{1,2}/(.*/)?(testing|test-support)(/.*|\\.ts)?$',
+    message: 'Test doubles are for tests only; production code binds the real thing or a stand-in.',
+  },
+];
+
 // Packages may import only packages of a lower layer; the local backend shares nothing with the client.
-const layerRules = Object.entries(layers).map(([pkg, rank]) => {
+const layerRules = Object.entries(layers).flatMap(([pkg, rank]) => {
   const forbidden = Object.entries(layers)
     .filter(([other, otherRank]) => other !== pkg && (pkg === 'local-backend' || other === 'local-backend' || otherRank >= rank))
     .map(([other]) => other);
-  return {
-    files: [`packages/${pkg}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...forbidden.map((other) => ({
-              group: [`@orvi/${other}`, `@orvi/${other}/*`],
-              message: `${pkg} may not depend on ${other}: packages depend downward only.`,
-            })),
-            {
-              group: ['../../*/src/*', '../../../packages/*', '**/packages/*/src/**'],
-              message: 'Import other packages through their public index (@orvi/<name>).',
-            },
-          ],
-        },
-      ],
+  const patterns = [
+    ...forbidden.map((other) => ({
+      group: [`@orvi/${other}`, `@orvi/${other}/*`],
+      message: `${pkg} may not depend on ${other}: packages depend downward only.`,
+    })),
+    {
+      group: ['../../*/src/*', '../../../packages/*', '**/packages/*/src/**'],
+      message: 'Import other packages through their public entries (@orvi/<name>, @orvi/<name>/testing).',
     },
-  };
+  ];
+  const files = [`packages/${pkg}/**/*.{ts,tsx}`];
+  return [
+    { files, rules: { 'no-restricted-imports': ['error', { patterns }] } },
+    // Options of one rule do not merge across config objects: production files get both lists.
+    { files, ignores: testFiles, rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, ...testingPatterns] }] } },
+  ];
 });
 
 export default tseslint.config(

@@ -5,7 +5,6 @@ import { createLocalBackend, DEVICE_ACCOUNT, type LoggedRequest } from '@orvi/lo
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   AppVersionStateNotifier,
-  FakeDevice,
   appVersionProvider,
   configProvider,
   deviceProvider,
@@ -15,6 +14,7 @@ import {
   secureStorageProvider,
   splashPageProvider,
 } from '@orvi/orvitel-lib';
+import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { time, type Benchmark } from './harness.ts';

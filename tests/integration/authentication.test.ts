@@ -10,7 +10,6 @@ import {
   clientConfigurationProvider,
   logOutProvider,
   otpStorageKeys,
-  FakeDevice,
   LoginTypesEnum,
   NetworkOrHttpException,
   Translation,
@@ -24,6 +23,7 @@ import {
   secureStorageProvider,
   userIdProvider,
 } from '@orvi/orvitel-lib';
+import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { localBackendConfig } from '../support/local-config.ts';

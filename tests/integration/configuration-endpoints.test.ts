@@ -31,7 +31,6 @@ import {
   deviceProvider,
   DeviceType,
   NetworkOrHttpException,
-  RecordingVistelController,
   secureStorageProvider,
   ServicesTypeEnum,
   thumbnailBaseUrlOverride,
@@ -39,6 +38,7 @@ import {
   vistelControllerProvider,
   apiProvider,
 } from '@orvi/orvitel-lib';
+import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';

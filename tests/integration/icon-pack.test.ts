@@ -1,7 +1,16 @@
 // The app's icon-pack repository against the local backend: the font and the code-point map.
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { createLocalBackend, ICON_PACK_ID, TEST_ACCESS_KEY, type LocalBackend } from '@orvi/local-backend';
-import { apiProvider, Config, configProvider, iconRepositoryProvider, NetworkOrHttpException, RecordingVistelController, secureStorageProvider, vistelControllerProvider } from '@orvi/orvitel-lib';
+import {
+  apiProvider,
+  Config,
+  configProvider,
+  iconRepositoryProvider,
+  NetworkOrHttpException,
+  secureStorageProvider,
+  vistelControllerProvider,
+} from '@orvi/orvitel-lib';
+import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';

@@ -7,8 +7,6 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   ApiStorageKeys,
   Config,
-  FakeDevice,
-  RecordingVistelController,
   apiProvider,
   authenticationProvider,
   authorizationGrantProvider,
@@ -23,6 +21,7 @@ import {
   webSocketFactory,
   webSocketFactoryProvider,
 } from '@orvi/orvitel-lib';
+import { FakeDevice, RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 

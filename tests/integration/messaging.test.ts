@@ -9,7 +9,6 @@ import {
   Config,
   Duration,
   FingerprintingModel,
-  RecordingVistelController,
   RequestTypeEnum,
   SubscriberBroadcast,
   clientMessengerControllerProvider,
@@ -20,6 +19,7 @@ import {
   webSocketFactoryProvider,
   type MessengerTokenSource,
 } from '@orvi/orvitel-lib';
+import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { ProviderContainer } from '@orvi/providers';
 
 /** Refreshes through the backend's own token store, as its refresh route would. */

@@ -5,7 +5,6 @@ import { createLocalBackend, DEVICE_ACCOUNT, SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, 
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   AuthenticatedUser,
-  FakeDevice,
   PinStatesEnum,
   Translation,
   UserPinType,
@@ -22,6 +21,7 @@ import {
   userProfilesProvider,
   type LanguageModel,
 } from '@orvi/orvitel-lib';
+import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { localBackendConfig } from '../support/local-config.ts';

@@ -5,7 +5,6 @@ import { createLocalBackend, DEVICE_ACCOUNT, type LocalBackend } from '@orvi/loc
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   AppVersionStateNotifier,
-  FakeDevice,
   apiProvider,
   appVersionProvider,
   authenticationProvider,
@@ -23,6 +22,7 @@ import {
   splashPageProvider,
   themeProvider,
 } from '@orvi/orvitel-lib';
+import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { localBackendConfig } from '../support/local-config.ts';

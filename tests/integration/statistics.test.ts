@@ -10,19 +10,17 @@ import {
   ErrorDataTypeEnum,
   EventsAdditionalConfigurationModel,
   PerformanceDataTypeEnum,
-  StatisticsTestDevice,
   UseEventModel,
   VistelConfigModel,
   VistelController,
   appVersionNameProvider,
-  configurationWith,
   operatorProvider,
-  statisticsContainer,
   statisticsSubscriberProvider,
   vistelConfigModelProvider,
   vistelControllerProvider,
   vistelRepositoryProvider,
 } from '@orvi/orvitel-lib';
+import { StatisticsTestDevice, configurationWith, statisticsContainer } from '@orvi/orvitel-lib/testing';
 
 let backend: LocalBackend;
 let lines: string[];

@@ -17,7 +17,6 @@ import {
   localizationsProvider,
   NetworkOrHttpException,
   platformConfigProvider,
-  RecordingVistelController,
   secureStorageProvider,
   themeProvider,
   tr,
@@ -27,6 +26,7 @@ import {
   connectivityProvider,
   networkProvider,
 } from '@orvi/orvitel-lib';
+import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { ConnectivityResult, FakeConnectivity, InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';

@@ -15,7 +15,6 @@ import {
 } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
-  FakeDevice,
   PinStatesEnum,
   UserPinType,
   UserType,
@@ -40,6 +39,7 @@ import {
   userProvider,
   userRepositoryProvider,
 } from '@orvi/orvitel-lib';
+import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { localBackendConfig } from '../support/local-config.ts';

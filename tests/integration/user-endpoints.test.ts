@@ -29,7 +29,6 @@ import type {
   DeviceModel} from '@orvi/orvitel-lib';
 import {
   DeviceState,
-  FakeDevice,
   Translation,
   apiProvider,
   authenticationProvider,
@@ -38,6 +37,7 @@ import {
   secureStorageProvider,
   userDevicesProvider,
 } from '@orvi/orvitel-lib';
+import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { localBackendConfig } from '../support/local-config.ts';

@@ -1,5 +1,6 @@
 import type { CrashReporting, FrameworkErrorDetails } from '@orvi/platform';
-import { OLogger, redactUrl } from '@orvi/orvitel-lib';
+import { OLogger } from '@orvi/orvitel-lib';
+import { redactUrl } from '@orvi/orvitel-analytics';
 
 const frameworkLogger = new OLogger('FrameworkError');
 

@@ -1,5 +1,6 @@
 import type { CrashReporting, FirebaseCore, FirebaseOptions, RemoteMessage } from '@orvi/platform';
-import { OLogger, redactMapValues } from '@orvi/orvitel-lib';
+import { OLogger } from '@orvi/orvitel-lib';
+import { redactMapValues } from '@orvi/orvitel-analytics';
 import { installErrorRoutes } from './error-routing.ts';
 
 /** Initialises the app registry and installs the page's error routes; returns their remover. */

@@ -1,13 +1,6 @@
 import { DeepLink, parseQuery, type DeepLinkBuilder } from '@orvi/router';
-import {
-  clientConfigurationProvider,
-  configProvider,
-  OLogger,
-  redactedValue,
-  redactMapValues,
-  secureStorageProvider,
-  type ProviderReader,
-} from '@orvi/orvitel-lib';
+import { clientConfigurationProvider, configProvider, OLogger, secureStorageProvider, type ProviderReader } from '@orvi/orvitel-lib';
+import { redactedValue, redactMapValues } from '@orvi/orvitel-analytics';
 import { SplashRoute } from './app-router-routes.ts';
 
 const logger = new OLogger('deepLink');

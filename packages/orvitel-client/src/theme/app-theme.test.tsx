@@ -5,7 +5,6 @@ import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import {
   LocalizationLanguageModel,
   ScreenSize,
-  FakeSplashPageStateNotifier,
   StyleModel,
   ThemeModel,
   Translation,
@@ -20,6 +19,7 @@ import {
   type ILocalizationRepository,
   type IThemeRepository,
 } from '@orvi/orvitel-lib';
+import { FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
 import { UnifiedKey, getUnifiedKey, useScreenSize } from '@orvi/orvitel-ui';
 import { AppTheme } from './app-theme.tsx';
 import { shorterSide, useScreenSizeReport } from './screen-size-report.ts';

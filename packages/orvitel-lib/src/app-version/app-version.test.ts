@@ -4,7 +4,7 @@ import { ProviderContainer } from '@orvi/providers';
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 import { ConfigurationsModel } from '../configurations/models/configurations-model.ts';
 import { ConfigurationStateNotifier } from '../configurations/state/configuration-state-notifier.ts';
-import { RecordingVistelController } from '../vistel/recording-vistel-controller.ts';
+import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import { AppVersionModel } from './models/app-version-model.ts';
 import { AppVersionState } from './state/app-version-state.ts';

@@ -5,7 +5,6 @@ import {
   BasePlayerNotifier,
   ClientMessengerController,
   OvlinkStateNotifier,
-  RecordingVistelController,
   apiProvider,
   appInactivityProvider,
   authenticationProvider,
@@ -17,6 +16,7 @@ import {
   vistelControllerProvider,
   type LifecycleStateName,
 } from '../index.ts';
+import { RecordingVistelController } from '../testing.ts';
 
 class Player extends BasePlayerNotifier {
   pauses = 0;

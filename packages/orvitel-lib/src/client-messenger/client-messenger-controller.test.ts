@@ -6,7 +6,7 @@ import { configProvider } from '../config/config-provider.ts';
 import type { BuildDefines } from '../config/build-defines.ts';
 import { Duration } from '../common/duration.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
-import { RecordingVistelController } from '../vistel/recording-vistel-controller.ts';
+import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { clientMessengerControllerProvider } from './client-messenger-controller-provider.ts';
 import type { ClientMessengerController } from './client-messenger-controller.ts';
 import { ClientMessengerResponseModel } from './client-messenger-response-model.ts';

@@ -6,7 +6,7 @@ import { validate as isUuid, version as uuidVersion } from 'uuid';
 import type { Config } from '../config/config.ts';
 import { configProvider } from '../config/config-provider.ts';
 import { ScreenSize } from '../theme/screen-size.ts';
-import { RecordingVistelController } from '../vistel/recording-vistel-controller.ts';
+import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import type { AndroidDevice } from './android-device.ts';
 import { deviceInfoProvider, deviceProvider } from './device-provider.ts';

@@ -5,7 +5,7 @@ import { ProviderContainer } from '@orvi/providers';
 import { BlockedShowDeviceType } from '../client-messenger/models/blocked-show-device-type.ts';
 import { NetworkOrHttpException } from '../common/errors/network-or-http-exception.ts';
 import { Translation } from '../localization/translation.ts';
-import { RecordingVistelController } from '../vistel/recording-vistel-controller.ts';
+import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import { deviceProvider } from './device-provider.ts';
 import { DeviceType } from './device-type.ts';

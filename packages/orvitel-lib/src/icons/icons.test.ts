@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeRuntimeFontLoader } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
-import { RecordingVistelController } from '../vistel/recording-vistel-controller.ts';
+import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import { iconFields } from './icon-fields.ts';
 import { builtInIconFamily, errorGlyph } from './icon-glyph.ts';
 import { IconModel, iconClientKeyPrefix } from './icon-model.ts';
-import { FakeIconRepository, parseIconCodepoints } from './icon-repository.ts';
+import { parseIconCodepoints } from './icon-repository.ts';
+import { FakeIconRepository } from './testing/fake-icon-repository.ts';
 import { IconSourceModel } from './icon-source-model.ts';
 import {
   currentIconsFutureProvider,

@@ -63,22 +63,6 @@ export class CacheImageManager extends StateNotifier<AsyncValue<CacheManager | u
   }
 }
 
-/** Serves the addresses it was given as cached; everything else is missing. */
-export class FakeCacheImageManager extends CacheImageManager {
-  readonly cached = new Map<string, string>();
-  readonly asked: string[] = [];
-
-  constructor() {
-    super(() => '');
-  }
-
-  override async getImageFile(url: string | undefined): Promise<string | undefined> {
-    if (url === undefined || url === '') return undefined;
-    this.asked.push(url);
-    return this.cached.get(url);
-  }
-}
-
 /** Built once for the process: a later client configuration does not change the stale period. */
 export const cacheImageManagerProvider = stateNotifierProvider(
   (ref) => {

@@ -11,7 +11,7 @@ import { currentProfileProvider } from '../user/current-profile-provider.ts';
 import { operatorProvider } from '../user/session-providers.ts';
 import { UserGenderEnum, UserProfileModel } from '../user/user-profile-model.ts';
 import { UserProfilesStateNotifier, userProfilesProvider } from '../user/user-profiles-state-notifier.ts';
-import { RecordingVistelController } from '../vistel/recording-vistel-controller.ts';
+import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import { currentLanguageCodeProvider } from './current-language-code-provider.ts';
 import { currentLanguageProvider } from './current-language-provider.ts';

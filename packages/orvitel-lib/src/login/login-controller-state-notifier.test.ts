@@ -12,7 +12,7 @@ import { FakeDevice } from '../device/testing/fake-device.ts';
 import { Translation } from '../localization/translation.ts';
 import { pushMessagingProvider } from '../push-messaging/push-messaging-provider.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
-import { RecordingVistelController } from '../vistel/recording-vistel-controller.ts';
+import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import { authRepositoryProvider, type IAuthRepository, type SaveUserArgs } from './auth-repository.ts';
 import { authenticationProvider, AuthenticationStateNotifier, isAuthenticated } from './authentication-provider.ts';

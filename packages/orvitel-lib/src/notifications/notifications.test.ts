@@ -13,7 +13,7 @@ import { OrientationsEnum } from '../common/enum/orientations-enum.ts';
 import { currentLanguageProvider } from '../localization/current-language-provider.ts';
 import { LanguageModel } from '../localization/language-model.ts';
 import { currentProfileProvider } from '../user/current-profile-provider.ts';
-import { RecordingVistelController } from '../vistel/recording-vistel-controller.ts';
+import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import { NotificationModel } from './models/notification-model.ts';
 import { fingerprintingProvider } from './state/fingerprinting.ts';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer, provider } from '@orvi/providers';
 import { authenticationProvider } from '../login/authentication-provider.ts';
-import { RecordingVistelController } from '../vistel/recording-vistel-controller.ts';
+import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import { ColorsModel, DefaultColorValues, colorFields } from './colors-model.ts';
 import { HexColor } from './hex-color.ts';

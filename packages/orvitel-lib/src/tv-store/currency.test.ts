@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer } from '@orvi/providers';
-import { RecordingVistelController } from '../vistel/recording-vistel-controller.ts';
+import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import { scriptedApi, type ScriptedAnswer } from '../ui-layouts/testing/scripted-api.ts';
 import { CurrencyModel } from './models/currency-model.ts';

@@ -13,7 +13,7 @@ import { FakeDevice } from '../device/testing/fake-device.ts';
 import { PackageTypes, packageTypeFromString } from '../tv-store/enums/package-types.ts';
 import { PackageModel } from '../tv-store/models/package-model.ts';
 import { PackageStateNotifier, packageProvider } from '../tv-store/state/package-state-notifier.ts';
-import { RecordingVistelController } from '../vistel/recording-vistel-controller.ts';
+import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import { operatorProvider, userIdProvider } from './session-providers.ts';
 import { UserModel, UserType, userTypeFromString } from './user-model.ts';

@@ -3,7 +3,7 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { HttpClient, Orviapi } from '@orvi/orviapi';
 import { ProviderContainer } from '@orvi/providers';
 import type { ApiService } from '../api/api-service.ts';
-import { RecordingVistelController } from '../vistel/recording-vistel-controller.ts';
+import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import { UserRepository } from './user-repository.ts';
 import { operatorProvider, userIdProvider } from './session-providers.ts';

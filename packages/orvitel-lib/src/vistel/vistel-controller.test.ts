@@ -12,10 +12,10 @@ import { EventsAdditionalConfigurationModel } from './models/events-additional-c
 import type { EventModel } from './models/event-model.ts';
 import { VistelConfigModel } from './models/vistel-config-model.ts';
 import { vistelControllerProvider, vistelRepositoryProvider } from './provider.ts';
-import { RecordingVistelRepository } from './recording-vistel-controller.ts';
+import { RecordingVistelRepository } from './testing/recording-vistel-controller.ts';
 import { VistelController, errorCodeOf } from './vistel-controller.ts';
 import { npawPluginProvider } from './video-analytics/npaw-plugin-provider.ts';
-import { AdjustableConfiguration, StatisticsTestDevice, configurationWith, statisticsContainer } from './vistel-test-support.ts';
+import { AdjustableConfiguration, StatisticsTestDevice, configurationWith, statisticsContainer } from './testing/vistel-test-support.ts';
 
 const vistelConfig = (updateIntervalMs: number) =>
   new VistelConfigModel({ ...VistelConfigModel.builtIn, eventApiUrl: 'http://stats.test/', eventAuthToken: 't', updateInterval: Duration.fromMilliseconds(updateIntervalMs), eventSendingEnabled: true });

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useProviderRef } from '@orvi/providers';
-import { Translation, networkProvider, splashPageProvider, FakeSplashPageStateNotifier } from '@orvi/orvitel-lib';
+import { Translation, networkProvider, splashPageProvider } from '@orvi/orvitel-lib';
+import { FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
 import { flush, HomeRoute, OtherRoute, renderInRouter } from '../test-support/kit-harness.tsx';
 import { getBottomSheet, getDialog, useDialogHost } from './get-dialog.tsx';
 import { DialogContent, DialogLayout } from './dialog-framework.tsx';

@@ -12,7 +12,7 @@ import {
   analyticsControllerProvider,
   setLogOutput,
 } from '@orvi/orvitel-analytics';
-import { AdjustableConfiguration, configurationWith, statisticsContainer } from '@orvi/orvitel-lib';
+import { AdjustableConfiguration, configurationWith, statisticsContainer } from '@orvi/orvitel-lib/testing';
 import { useAnalytics } from './use-analytics.ts';
 
 interface Switches {

@@ -5,7 +5,6 @@ import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   CurrentProfileNotifier,
-  FakeSplashPageStateNotifier,
   authenticationProvider,
   configProvider,
   currentProfileNotifierProvider,
@@ -13,6 +12,7 @@ import {
   type Config,
   type ProviderReader,
 } from '@orvi/orvitel-lib';
+import { FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
 import { loginLoadAuthIntervalMs, useLoginLoadAuth } from './use-login-load-auth.ts';
 
 /** The automatic sign-in, scripted: it fails, succeeds, or answers without a user. */

@@ -6,19 +6,17 @@ import {
   ActionsEnum,
   ContentUIds,
   Duration,
-  RecordingVistelRepository,
   VistelConfigModel,
   VistelController,
-  configurationWith,
   currentProfileProvider,
   statisticsAdPlayingProvider,
-  statisticsContainer,
   statisticsPlayerPlayingProvider,
   vistelControllerProvider,
   vistelRepositoryProvider,
   type EventContent,
   type EventModel,
 } from '@orvi/orvitel-lib';
+import { RecordingVistelRepository, configurationWith, statisticsContainer } from '@orvi/orvitel-lib/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { usePageContentSession, usePageSession, usePlayAdSession, usePlaySession } from './vistel-hooks.ts';
 

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
-import { FakeCacheImageManager, cacheImageManagerProvider } from '@orvi/orvitel-lib';
+import { cacheImageManagerProvider } from '@orvi/orvitel-lib';
+import { FakeCacheImageManager } from '@orvi/orvitel-lib/testing';
 import type { Alignment} from './alignment.ts';
 import { resolveAlignment } from './alignment.ts';
 import { CachedImageWithFallback, NetworkImageWithFallback, NetworkImageWithFallbackList } from './network-images.tsx';

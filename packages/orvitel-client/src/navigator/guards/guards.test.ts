@@ -14,7 +14,6 @@ import {
   PurchasePackageAccessTypesEnum,
   secureStorageProvider,
   splashPageProvider,
-  FakeSplashPageStateNotifier,
   userProvider,
   UserModel,
   UserStateNotifier,
@@ -24,6 +23,7 @@ import {
   type ChannelsState,
   type TvStoreModel,
 } from '@orvi/orvitel-lib';
+import { FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
 import { AppRouter } from '../app-router.tsx';
 import { LiveRoute, MovieRoute, NotFoundRoute, SearchDialogRoute } from '../app-router-routes.ts';
 import { guardDialogsProvider, type GuardDialogs, type TvStoreItemsDialogOptions } from '../guard-dialogs.tsx';

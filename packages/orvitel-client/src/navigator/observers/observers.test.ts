@@ -24,8 +24,8 @@ import {
   TvStore,
   tvStoreProvider,
   type LivePlayerState,
-  FakeDevice,
 } from '@orvi/orvitel-lib';
+import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import type { AppRouter } from '../app-router.tsx';
 import { postFrameProvider } from '../post-frame.ts';
 import { rootActiveTabProvider } from '../root-tabs.ts';

@@ -9,7 +9,6 @@ import {
   ClientMessengerResponseModel,
   CurrentProfileNotifier,
   DeviceType,
-  FakeSplashPageStateNotifier,
   RequestTypeEnum,
   ScreenSize,
   SubscriberBroadcast,
@@ -22,6 +21,7 @@ import {
   splashPageProvider,
   type ProviderReader,
 } from '@orvi/orvitel-lib';
+import { FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
 import { AppRouterHost } from '../../navigator/app-router-host.tsx';
 import { routerProvider } from '../../navigator/router-provider.ts';
 import { showBottomNavBarFor } from './root-page.tsx';

@@ -2,7 +2,7 @@ import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useProviderRef, useWatch, type ProviderListenable } from '@orvi/providers';
 import { urlLauncherProvider } from '@orvi/platform';
 import { useStackRouter, type PageRouteInfo, type StackRouter, type TabsRouter } from '@orvi/router';
-import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
+import { AnalyticsEvent, analyticsControllerProvider, redactUrl } from '@orvi/orvitel-analytics';
 import {
   OLogger,
   ScreenSize,
@@ -11,7 +11,6 @@ import {
   accountType,
   currentTextDirectionProvider,
   primaryNumber,
-  redactUrl,
   sideMenuItemTypeEnumInfo,
   styleForSize,
   tr,

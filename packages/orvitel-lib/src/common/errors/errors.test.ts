@@ -6,7 +6,7 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { Translation } from '../../localization/translation.ts';
 import { ErrorDataTypeEnum } from '../../vistel/enums/error-data-type-enum.ts';
 import { vistelControllerProvider } from '../../vistel/provider.ts';
-import { RecordingVistelController } from '../../vistel/recording-vistel-controller.ts';
+import { RecordingVistelController } from '../../vistel/testing/recording-vistel-controller.ts';
 import { OLogger } from '../logger/o-logger.ts';
 import { connectivityProvider } from '../network/network-provider.ts';
 import { ErrorMessageModel } from './error-message-model.ts';

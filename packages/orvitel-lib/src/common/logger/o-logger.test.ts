@@ -4,7 +4,7 @@ import { LogLevel, setLogOutput } from '@orvi/orvitel-analytics';
 import { OLogger, domainLogStart } from './o-logger.ts';
 import { PerformanceDataTypeEnum } from '../../vistel/enums/performance-data-type-enum.ts';
 import { vistelControllerProvider } from '../../vistel/provider.ts';
-import { RecordingVistelController } from '../../vistel/recording-vistel-controller.ts';
+import { RecordingVistelController } from '../../vistel/testing/recording-vistel-controller.ts';
 
 let lines: string[];
 let restore: () => void;

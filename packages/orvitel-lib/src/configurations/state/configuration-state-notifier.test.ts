@@ -8,7 +8,7 @@ import { OrientationsEnum } from '../../common/enum/orientations-enum.ts';
 import { CardLabelStyle } from '../../dashboard/enums/card-label-style.ts';
 import { deviceProvider } from '../../device/device-provider.ts';
 import { DeviceType } from '../../device/device-type.ts';
-import { RecordingVistelController } from '../../vistel/recording-vistel-controller.ts';
+import { RecordingVistelController } from '../../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../../vistel/provider.ts';
 import { clientConfigurationProvider, configurationsRepositoryProvider } from '../client-configuration-provider.ts';
 import { downloadableFontsProvider, type DownloadableFonts } from '../downloadable-fonts.ts';

@@ -5,7 +5,7 @@ import { ApiService } from '../../api/api-service.ts';
 import { configProvider } from '../../config/config-provider.ts';
 import { Config } from '../../config/config.ts';
 import { secureStorageProvider } from '../../secure-storage/secure-storage.ts';
-import { RecordingVistelController } from '../../vistel/recording-vistel-controller.ts';
+import { RecordingVistelController } from '../../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../../vistel/provider.ts';
 
 /** What the test backend answers one request with; `unreachable` fails the transport. */

@@ -16,7 +16,7 @@ import { PerformanceDataModel } from '../models/performance-data-model.ts';
 import { VistelConfigModel } from '../models/vistel-config-model.ts';
 import { VistelSessionModel } from '../models/vistel-session-model.ts';
 import { appVersionNameProvider, statisticsSubscriberProvider, type StatisticsSubscriber } from '../vistel-sources.ts';
-import { StatisticsTestDevice, configurationWith, statisticsContainer } from '../vistel-test-support.ts';
+import { StatisticsTestDevice, configurationWith, statisticsContainer } from '../testing/vistel-test-support.ts';
 import { VistelRepository } from './vistel-repository.ts';
 
 interface Posted {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Duration } from '../../common/duration.ts';
 import { ActionsEnum } from '../enums/actions-enum.ts';
-import { RecordingVistelController } from '../recording-vistel-controller.ts';
+import { RecordingVistelController } from '../testing/recording-vistel-controller.ts';
 import { VistelPlayerActionsController } from './vistel-player-actions-controller.ts';
 import type { PlayoutAdState, PlayoutLivePlayerState, PlayoutVodPlayerState, VistelPlayoutSources } from './vistel-playout-sources.ts';
 

@@ -7,7 +7,7 @@ import { configProvider } from '../../config/config-provider.ts';
 import { BasePlayerNotifier, playerProvider } from '../../player/player-provider.ts';
 import { userIdProvider } from '../../user/session-providers.ts';
 import { appVersionNameProvider } from '../vistel-sources.ts';
-import { AdjustableConfiguration, configurationWith, statisticsContainer } from '../vistel-test-support.ts';
+import { AdjustableConfiguration, configurationWith, statisticsContainer } from '../testing/vistel-test-support.ts';
 import type { NpawPlayerEvent, NpawPlayerState } from './npaw-plugin.ts';
 import { npawPluginProvider } from './npaw-plugin-provider.ts';
 import { formatBitrate, streamingProtocolOf } from './streaming-protocol.ts';

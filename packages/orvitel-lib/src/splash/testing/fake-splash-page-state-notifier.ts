@@ -1,5 +1,5 @@
-import type { ProviderReader } from '../common/logger/metric.ts';
-import { SplashPageStateNotifier } from './splash-page-provider.ts';
+import type { ProviderReader } from '../../common/logger/metric.ts';
+import { SplashPageStateNotifier } from '../splash-page-provider.ts';
 
 const unbound: ProviderReader = {
   read: () => {

@@ -1,14 +1,14 @@
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer, type Override } from '@orvi/providers';
-import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
-import { ConfigurationsModel } from '../configurations/models/configurations-model.ts';
-import { ConfigurationStateNotifier } from '../configurations/state/configuration-state-notifier.ts';
-import { deviceProvider } from '../device/device-provider.ts';
-import { DeviceType, Platform } from '../device/device-type.ts';
-import { IDevice } from '../device/i-device.ts';
-import type { CarrierInfoModel } from '../device/models/carrier-info-model.ts';
-import type { EventsAdditionalConfigurationModel } from './models/events-additional-configuration-model.ts';
-import type { VistelConfigModel } from './models/vistel-config-model.ts';
+import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
+import { ConfigurationsModel } from '../../configurations/models/configurations-model.ts';
+import { ConfigurationStateNotifier } from '../../configurations/state/configuration-state-notifier.ts';
+import { deviceProvider } from '../../device/device-provider.ts';
+import { DeviceType, Platform } from '../../device/device-type.ts';
+import { IDevice } from '../../device/i-device.ts';
+import type { CarrierInfoModel } from '../../device/models/carrier-info-model.ts';
+import type { EventsAdditionalConfigurationModel } from '../models/events-additional-configuration-model.ts';
+import type { VistelConfigModel } from '../models/vistel-config-model.ts';
 
 /** A device whose answers are fields; for statistics tests. */
 export class StatisticsTestDevice extends IDevice {

@@ -1,0 +1,3 @@
+export { Config, config, ConfigLoadError, ConfigNotLoadedError, defaultAppTitle, type PageOrigin } from './config.ts';
+export { configProvider } from './config-provider.ts';
+export { BuildDefineKeys, compiledBuildDefines, type BuildDefines } from './build-defines.ts';

@@ -1,0 +1,1 @@
+export { CacheImageManager, cacheImageManagerProvider, openCacheManagerProvider, type OpenCacheManager } from './cache-image-manager.ts';

@@ -1,0 +1,12 @@
+export { type LiveCategoryModel } from './models/live-category-model.ts';
+export { type ShowModel } from './models/show-model.ts';
+export { type ChannelModel } from './models/channel-model.ts';
+export {
+  channelsProvider,
+  ChannelsStateNotifier,
+  NotBuiltYetChannelsStateNotifier,
+  type ChannelsState,
+  type ChannelAccess,
+} from './channels-provider.ts';
+export { MobileChannelsConfigurationModel } from './models/mobile-channels-configuration-model.ts';
+export { filteredFavoriteChannelsProvider } from './filtered-favorite-channels-provider.ts';

@@ -1,0 +1,21 @@
+export {
+  authenticationProvider,
+  AuthenticationStateNotifier,
+  AuthenticationState,
+  isAuthenticated,
+  type AuthenticatedUserModel,
+  isUnauthenticated,
+} from './authentication-provider.ts';
+export { LoginHyperlinksConfigModel } from './models/login-hyperlinks-config-model.ts';
+export { MagnaquestConfigurationModel } from './models/magnaquest-configuration-model.ts';
+export { OtpConfigurationModel } from './models/otp-configuration-model.ts';
+export { AuthRepository, authRepositoryProvider, type IAuthRepository, type SaveUserArgs } from './auth-repository.ts';
+export { LoginTypesEnum } from './login-types-enum.ts';
+export { LoginResponseModel } from './login-response-model.ts';
+export { LoginControllerState, LoginControllerStateNotifier, firstLoginKey, loginControllerProvider, type LoginControllerStateInit } from './login-controller-state-notifier.ts';
+export { LoginRequestModel, LoginRequestRepository, loginRequestRepositoryProvider, type ILoginRequestRepository } from './login-request-repository.ts';
+export { AuthorizationGrantStateNotifier, authorizationGrantProvider, maxLoginRequestUidLength } from './authorization-grant-state-notifier.ts';
+export { AuthorizationGrantModel } from './models/authorization-grant-model.ts';
+export { AuthenticatedUserModel as AuthenticatedUser } from './models/authenticated-user-model.ts';
+export { LogOut, LogoutTypes, LogoutAddressNotFound, isOtpConfigured, logOutProvider, type LogoutResult } from './logout.ts';
+export { OtpStateNotifier, otpProvider, otpStorageKeys, registerProvider, type OtpState } from './otp-state-notifier.ts';

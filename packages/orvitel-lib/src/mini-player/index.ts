@@ -1,0 +1,8 @@
+export {
+  miniPlayerControllerProvider,
+  MiniPlayerController,
+  NotBuiltYetMiniPlayerController,
+  type MiniPlayerControllerState,
+} from './mini-player-controller-provider.ts';
+export { enablePipAndMiniPlayerProvider } from './enable-pip-and-mini-player-provider.ts';
+export { pipControllerProvider, PipController, NotBuiltYetPipController, type PipControllerState } from './pip-controller-provider.ts';

@@ -1,0 +1,2 @@
+export { offlineContentProvider, NotBuiltYetOfflineContent, type OfflineContent } from './offline-content.ts';
+export { myContentProvider, type MyContentSummary } from './my-content-provider.ts';

@@ -1,0 +1,2 @@
+export { emptyPlatformConfig, type PlatformConfigModel } from './models/platform-config-model.ts';
+export { platformConfigProvider } from './provider.ts';

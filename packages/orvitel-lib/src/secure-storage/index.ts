@@ -1,0 +1,1 @@
+export { secureStorageProvider, logSecureStorageFailure, createSecureStorage, type SecureStorage } from './secure-storage.ts';

@@ -1,0 +1,16 @@
+export { VolumeButtonDetector, volumeButtonDetectorProvider } from './volume-button-detector.ts';
+export { playerVolumeControlProvider, NotBuiltYetPlayerVolumeControl, type PlayerVolumeControl } from './player-volume-control.ts';
+export { DevicePlayerVolumeSyncController, devicePlayerVolumeSyncProvider } from './device-player-volume-sync-controller.ts';
+export {
+  ScreenMode,
+  ScreenOrientation,
+  screenOrientationCode,
+  screenModeTextForm,
+  screenOrientationTextForm,
+  AndroidSystemUiManager,
+  AndroidWindowManagerHandler,
+  switchToPortraitMode,
+  switchToLandscapeMode,
+  setStandardOrientations,
+} from './android-system-ui-manager.ts';
+export { appLifecycleProvider } from './app-lifecycle-provider.ts';

@@ -1,0 +1,15 @@
+// Test doubles and test set-ups; production code may not import them.
+export { FakeWebSocket, FakeWebSockets } from './client-messenger/testing/fake-web-socket.ts';
+export { FakeMessengerTokenSource } from './client-messenger/testing/fake-messenger-token-source.ts';
+export { FakeDevice, type FakeDeviceOptions } from './device/testing/fake-device.ts';
+export { FakeIconRepository } from './icons/testing/fake-icon-repository.ts';
+export { FakeCacheImageManager } from './image-cache/testing/fake-cache-image-manager.ts';
+export { FakeSplashPageStateNotifier } from './splash/testing/fake-splash-page-state-notifier.ts';
+export { RecordingVistelController, type RecordedVistelEvent, RecordingVistelRepository } from './vistel/testing/recording-vistel-controller.ts';
+export {
+  StatisticsTestDevice,
+  AdjustableConfiguration,
+  configurationWith,
+  statisticsOverrides,
+  statisticsContainer,
+} from './vistel/testing/vistel-test-support.ts';

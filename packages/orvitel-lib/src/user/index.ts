@@ -1,0 +1,14 @@
+export { currentProfileProvider, type CurrentProfile } from './current-profile-provider.ts';
+export { userProvider, UserStateNotifier } from './user-provider.ts';
+export { UserModel, UserType, userTypeFromString, userTypeTextForm, type UserFields } from './user-model.ts';
+export { UserInfoModel, type UserInfoFields } from './user-info-model.ts';
+export { userInfoProvider, UserInfoStateNotifier } from './user-info-provider.ts';
+export { UserPackageModel } from './user-package-model.ts';
+export { userPackagesProvider, userPackagesStringProvider, userPackagesIdListProvider, userRegisteredProvider, UserPackagesStateNotifier } from './user-packages-provider.ts';
+export { userIdProvider, operatorProvider, currentProfileIdProvider } from './session-providers.ts';
+export { UserProfileModel, UserProfileState, UserGenderEnum, UserPinType, userPinTypeFromString, type LanguageModel, type UserProfileFields } from './user-profile-model.ts';
+export { UserRepository, userRepositoryProvider, type IUserRepository, type NewProfile, type SentOtp } from './user-repository.ts';
+export { UserProfilesStateNotifier, userProfilesProvider } from './user-profiles-state-notifier.ts';
+export { activeLanguagesProvider } from './active-languages-provider.ts';
+export { CurrentProfileNotifier, currentProfileNotifierProvider } from './current-profile-notifier.ts';
+export { profileBoundLoadersProvider, StandInProfileBoundLoaders, type ProfileBoundLoaders } from './profile-bound-loaders.ts';
