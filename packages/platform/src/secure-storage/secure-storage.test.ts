@@ -29,7 +29,7 @@ describe('secure storage rules', () => {
       'failed to read secure storage {key: b}',
       'failed to write secure storage {key: b}',
       'failed to delete secure storage {key: b}',
-      'failed to delete secure storage {key: a, b, c}',
+      'failed to delete secure storage {key: [a, b, c]}',
     ]);
   });
 });

@@ -26,7 +26,7 @@ export const secureStorageMessages = {
   write: (key: string) => `failed to write secure storage {key: ${key}}`,
   emptyWrite: (key: string) => `failed to write secure storage {key: ${key}} because value is empty string key will be deleted`,
   delete: (key: string) => `failed to delete secure storage {key: ${key}}`,
-  deleteMultiple: (keys: readonly string[]) => `failed to delete secure storage {key: ${keys.join(', ')}}`,
+  deleteMultiple: (keys: readonly string[]) => `failed to delete secure storage {key: [${keys.join(', ')}]}`,
 };
 
 /** `SecureStorage`'s rules over any backend. */
