@@ -75,6 +75,15 @@ describe('router', () => {
     await expect.poll(() => location(page)).toBe('/app/dashboard');
   });
 
+  it('writes no line that carries the transaction id of a payment return link', async () => {
+    const { page, consoleLines } = await session.newPage();
+    await page.goto(new URL('/app?payment_key=TXN-7c41d9&r=success', session.backend.url).href);
+    await passEntryGuards(page);
+    await page.getByTestId('o_placeholder_DashboardRoute').waitFor();
+    expect(consoleLines.some((line) => line.includes('[deepLink] url: '))).toBe(true);
+    expect(consoleLines.filter((line) => line.includes('TXN-7c41d9'))).toEqual([]);
+  });
+
   it('shows the not-found page for a path no route matches', async () => {
     const { page } = await session.newPage();
     await page.goto(new URL('/nothing/here', session.backend.url).href);

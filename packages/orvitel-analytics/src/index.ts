@@ -1,5 +1,5 @@
 export * from './logger/index.ts';
-export { redactUrl, redactMapValues, redactLine, redactedValue } from './redaction/redact.ts';
+export { redactUrl, redactQueryValues, redactMapValues, redactLine, redactedValue } from './redaction/redact.ts';
 export {
   redactJsonValue,
   redactHeaders,

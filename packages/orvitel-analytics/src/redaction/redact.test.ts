@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LogCore, LogLevel, LogStartInstant, setLogOutput, stringifyMessage } from '../logger/index.ts';
-import { isSecretJsonKey, redactHeaders, redactJsonValue, redactLine, redactMapValues, redactUrl } from './redact.ts';
+import { isSecretJsonKey, redactHeaders, redactJsonValue, redactLine, redactMapValues, redactQueryValues, redactUrl } from './redact.ts';
 
 describe('redactUrl', () => {
   it.each([
@@ -12,6 +12,17 @@ describe('redactUrl', () => {
     ['not a url', 'not a url'],
   ])('%s', (input, expected) => {
     expect(redactUrl(input)).toBe(expected);
+  });
+});
+
+describe('redactQueryValues', () => {
+  it.each([
+    ['https://h/app?payment_key=T-1&r=success', 'https://h/app?payment_key=***&r=***'],
+    ['https://h/x?a=b%26c%20d&flag#frag=1', 'https://h/x?a=***&flag#frag=1'],
+    ['https://h/x?empty=', 'https://h/x?empty=***'],
+    ['https://h/logout', 'https://h/logout'],
+  ])('%s', (input, expected) => {
+    expect(redactQueryValues(input)).toBe(expected);
   });
 });
 

@@ -57,11 +57,24 @@ function isSecretQueryParameter(name: string): boolean {
   return secretQueryParameter.test(name) || isSecretJsonKey(name);
 }
 
+const queryPair = /([?&])([^=&#\s]+)=([^&#\s]*)/g;
+
+function maskQueryValues(text: string, masked: (name: string) => boolean): string {
+  return text.replace(queryPair, (whole, sep: string, name: string) => (masked(decodeURIComponentSafe(name)) ? `${sep}${name}=${redactedValue}` : whole));
+}
+
 /** The URL with the values of secret query parameters masked; text that is not a URL comes back unchanged. */
 export function redactUrl(text: string): string {
-  return text.replace(/([?&])([^=&#\s]+)=([^&#\s]*)/g, (whole, sep: string, name: string) =>
-    isSecretQueryParameter(decodeURIComponentSafe(name)) ? `${sep}${name}=${redactedValue}` : whole,
-  );
+  return maskQueryValues(text, isSecretQueryParameter);
+}
+
+/**
+ * The URL with every query value masked, so only the parameter names show: for links from outside,
+ * whose parameters (login codes, payment transaction ids) are named by whoever sent them. Give it the
+ * URL still percent-encoded, so that no value's own "&", "#" or space ends its mask early.
+ */
+export function redactQueryValues(text: string): string {
+  return maskQueryValues(text, () => true);
 }
 
 /** A map's text form with every value masked, so only its keys show. */

@@ -70,6 +70,16 @@ describe('deep-link builder', () => {
     expect(described(link)).toBe(`SplashRoute(${url})`);
     const values = Object.fromEntries(Object.entries(storage.entries()).filter(([k]) => !(k in stored)));
     expect(values).toEqual(written);
-    expect(lines.join('\n')).not.toMatch(/transactionId=T\d/);
+    expect(lines.join('\n')).not.toContain(written.transactionId);
+  });
+
+  it('logs the link with its parameter names only', async () => {
+    const { open } = builder();
+    await open('https://tv.example/app?txn=T%26X%209&r=success');
+    await open('https://tv.example/payment/success?id=P7');
+    expect(lines.filter((l) => l.includes('url: ')).map((l) => l.slice(l.indexOf('url: ')))).toEqual([
+      'url: https://tv.example/app?txn=***&r=***',
+      'url: https://tv.example/payment/success?id=***',
+    ]);
   });
 });

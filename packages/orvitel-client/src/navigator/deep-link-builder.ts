@@ -1,6 +1,6 @@
 import { DeepLink, parseQuery, type DeepLinkBuilder } from '@orvi/router';
 import { clientConfigurationProvider, configProvider, OLogger, secureStorageProvider, type ProviderReader } from '@orvi/orvitel-lib';
-import { redactedValue, redactMapValues } from '@orvi/orvitel-analytics';
+import { redactedValue, redactMapValues, redactQueryValues } from '@orvi/orvitel-analytics';
 import { SplashRoute } from './app-router-routes.ts';
 
 const logger = new OLogger('deepLink');
@@ -22,7 +22,7 @@ function decoded(text: string): string {
 export function createDeepLinkBuilder(ref: ProviderReader): DeepLinkBuilder {
   return async (link) => {
     const text = decoded(link.uri.href);
-    logger.i(`url: ${text}`);
+    logger.i(`url: ${decoded(redactQueryValues(link.uri.href))}`);
     const config = ref.read(configProvider);
     const path = link.uri.pathname.toLowerCase();
     if (path.includes('success') || path.includes('failure')) {
