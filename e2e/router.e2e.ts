@@ -84,10 +84,18 @@ describe('router', () => {
     expect(consoleLines.filter((line) => line.includes('TXN-7c41d9'))).toEqual([]);
   });
 
-  it('shows the not-found page for a path no route matches', async () => {
-    const { page } = await session.newPage();
+  it('shows the not-found page for a path no route matches, then starts again', async () => {
+    const { page, pageErrors } = await session.newPage();
     await page.goto(new URL('/nothing/here', session.backend.url).href);
-    await page.getByTestId('o_placeholder_NotFoundRoute').waitFor();
+    const notFound = page.getByTestId('o_screen_not_found');
+    await notFound.waitFor();
+    expect(await notFound.innerText()).toBe('The content or page you were looking for could not be found');
     await expect.poll(() => location(page)).toBe('/not-found');
+    // A path met before start-up had finished runs start-up again, through the entry guards.
+    await passEntryGuards(page);
+    await page.getByTestId('o_placeholder_DashboardRoute').waitFor();
+    expect(await notFound.count()).toBe(0);
+    await expect.poll(() => location(page)).toBe('/app/dashboard');
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -79,6 +79,6 @@ describe('app router host', () => {
     const second = container.read(routerProvider);
     expect(second).not.toBe(first);
     expect(second.stack.map((p) => p.name)).toEqual(['NotFoundRoute']);
-    expect(screen.getAllByTestId('o_placeholder_NotFoundRoute')).toHaveLength(1);
+    expect(screen.getAllByTestId('o_screen_not_found')).toHaveLength(1);
   });
 });

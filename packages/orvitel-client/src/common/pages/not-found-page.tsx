@@ -1,6 +1,10 @@
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { NotFoundPage as KitNotFoundPage } from '@orvi/orvitel-ui';
+import { RootRoute, SplashRoute } from '../../navigator/app-router-routes.ts';
 
-/** Stands in for the not-found page of the UI kit until it is built. */
+const rootRoute = () => new RootRoute({});
+const splashRoute = () => new SplashRoute({});
+
+/** The kit's not-found page, restarting from this app's root or splash page. */
 export function NotFoundPage() {
-  return <PlaceholderPage routeName="NotFoundRoute" />;
+  return <KitNotFoundPage rootRoute={rootRoute} splashRoute={splashRoute} />;
 }
