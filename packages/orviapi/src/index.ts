@@ -7,7 +7,3 @@ export * from './auth/index.ts';
 export * from './api/index.ts';
 export { Orviapi } from './orviapi.ts';
 export { encodeQueryParameter } from './encode-query-parameter.ts';
-export { OrviProxyURLGetOneResponse, OrviProxyURLGetOneResponseBuilder } from './model/orvi-proxy-url-get-one-response.ts';
-export { OrviProxyURLGetOneResponseData, OrviProxyURLGetOneResponseDataBuilder } from './model/orvi-proxy-url-get-one-response-data.ts';
-export { OrviRegisterQTVCustomerRequest, OrviRegisterQTVCustomerRequestBuilder } from './model/orvi-register-qtv-customer-request.ts';
-export { OrviRegisterQTVCustomerResponse, OrviRegisterQTVCustomerResponseBuilder } from './model/orvi-register-qtv-customer-response.ts';

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import * as apiGroups from './api/index.ts';
+import { ApiGroup, type AuthApi } from './api/index.ts';
 import { ApiKeyAuthInterceptor } from './auth/api-key-auth-interceptor.ts';
 import { BearerAuthInterceptor } from './auth/bearer-auth-interceptor.ts';
 import { BasicAuthInfo, BasicAuthInterceptor } from './auth/basic-auth-interceptor.ts';
@@ -50,6 +52,21 @@ describe('Orviapi', () => {
     client.interceptors.push(own);
     new Orviapi(client);
     expect(client.interceptors.map((i) => i.constructor.name)).toEqual(['Object', 'OAuthInterceptor', 'BasicAuthInterceptor', 'BearerAuthInterceptor', 'ApiKeyAuthInterceptor']);
+  });
+
+  it('hands out a new object of every exported API group, bound to its client and registry', () => {
+    const { api, client } = setup();
+    const groups = Object.values(apiGroups).filter((g): g is typeof AuthApi => typeof g === 'function' && g.prototype instanceof ApiGroup);
+    expect(groups.length).toBeGreaterThan(1);
+    for (const Group of groups) {
+      const get = (api as unknown as Record<string, () => ApiGroup>)[`get${Group.groupName}`];
+      expect(get, Group.groupName).toBeTypeOf('function');
+      const group = get!.call(api);
+      expect(group, Group.groupName).toBeInstanceOf(Group);
+      expect(group).not.toBe(get!.call(api));
+      expect(group.httpClient).toBe(client);
+      expect(group.serializers).toBe(api.serializers);
+    }
   });
 
   it('setting credentials on a client without those interceptors does nothing and does not fail', () => {

@@ -65,11 +65,25 @@ describe('registration', () => {
     }
     for (const name of MODEL_NAMES) {
       expect(model(name).modelName).toBe(name);
-      expect(exported[`${name}Builder`]).toBe(model(name).Builder);
       expect(model(name).serializer).not.toBe(model(name).serializer);
     }
     expect(registry.serializerForType('OrviSendOtpRequestTypeEnum')).toBe(OrviSendOtpRequestTypeEnum.serializer);
-    expect(MODEL_NAMES).toHaveLength(55);
+  });
+
+  it('holds exactly the models and enumerations that the package exports, and every model their fields name', () => {
+    const isEnumeration = (v: unknown): boolean => typeof v === 'object' && v !== null && (v as { serializer?: unknown }).serializer instanceof api.EnumSerializer;
+    const declared = Object.entries(exported).filter(([, v]) => api.isModelClass(v) || isEnumeration(v));
+    const primitives = new Set(api.Serializers.base().typeNames);
+    expect(registry.typeNames.filter((n) => !primitives.has(n)).sort()).toEqual(declared.map(([name]) => name).sort());
+    for (const [name, value] of declared) {
+      expect(registry.serializerForWireName(name)?.wireName, name).toBe(name);
+      if (!api.isModelClass(value)) continue;
+      for (const field of Object.values(value.fields) as { type: TypeSpec }[]) {
+        for (let type: TypeSpec | undefined = field.type; type !== undefined; type = type.element) {
+          if (type.model !== undefined) expect(registry.serializerForType(type.fullType.root), `${name} names ${type.fullType.root}`).toBeDefined();
+        }
+      }
+    }
   });
 
   it('holds a builder factory for every list type that a field declares', () => {
@@ -92,8 +106,8 @@ describe('types', () => {
     expectTypeOf<api.OrviUserProfilesGetResponse['data']>().toEqualTypeOf<readonly api.OrviUserProfilesGetResponseDataInner[]>();
     expectTypeOf<api.OrviUsersGetAdTagsResponseData['tags']>().toEqualTypeOf<readonly (string | null)[] | undefined>();
     expectTypeOf<api.OrviOtpPinChangeRequest['pinType']>().toEqualTypeOf<api.OrviOtpPinChangeRequestPinTypeEnum | undefined>();
-    expectTypeOf<api.OrviSendOtpRequestBuilder['length']>().toEqualTypeOf<api.Int64 | null | undefined>();
-    expectTypeOf<api.OrviLoginResponseV2Builder['data']>().toEqualTypeOf<api.OrviLoginDataResponseV2Builder>();
+    expectTypeOf<api.BuilderOf<typeof api.OrviSendOtpRequest>['length']>().toEqualTypeOf<api.Int64 | null | undefined>();
+    expectTypeOf<api.BuilderOf<typeof api.OrviLoginResponseV2>['data']>().toEqualTypeOf<api.BuilderOf<typeof api.OrviLoginDataResponseV2>>();
     expectTypeOf<api.OrviSendOtpRequestPurposeEnum>().not.toEqualTypeOf<api.OrviOtpPinChangeRequestPurposeEnum>();
     expect(value?.data?.userId).toBe(5);
   });
@@ -207,7 +221,7 @@ describe('reading a body and writing it back', () => {
 });
 
 describe('building a request', () => {
-  const metadata = (v: JsonValue) => (b: api.OrviLoginRequestV2Builder) => {
+  const metadata = (v: JsonValue) => (b: api.BuilderOf<typeof api.OrviLoginRequestV2>) => {
     b.loginType = 'Credentials';
     b.device = 'd';
     b.deviceMetadata = v as api.AnyJson;

@@ -1,9 +1,7 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The body with which a signed-in device approves another device's sign-in request. */
 export const OrviApproveLoginRequest = defineModel('OrviApproveLoginRequest', {
   requestUid: required('request_uid', t.string),
 });
 export type OrviApproveLoginRequest = ValueOf<typeof OrviApproveLoginRequest>;
-export type OrviApproveLoginRequestBuilder = BuilderOf<typeof OrviApproveLoginRequest>;
-export const OrviApproveLoginRequestBuilder = OrviApproveLoginRequest.Builder;

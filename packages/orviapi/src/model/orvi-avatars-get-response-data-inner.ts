@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** One avatar; its wire keys are capitalised and matched exactly. */
 export const OrviAvatarsGetResponseDataInner = defineModel('OrviAvatarsGetResponseDataInner', {
@@ -7,5 +7,3 @@ export const OrviAvatarsGetResponseDataInner = defineModel('OrviAvatarsGetRespon
   format: required('Format', t.string),
 });
 export type OrviAvatarsGetResponseDataInner = ValueOf<typeof OrviAvatarsGetResponseDataInner>;
-export type OrviAvatarsGetResponseDataInnerBuilder = BuilderOf<typeof OrviAvatarsGetResponseDataInner>;
-export const OrviAvatarsGetResponseDataInnerBuilder = OrviAvatarsGetResponseDataInner.Builder;

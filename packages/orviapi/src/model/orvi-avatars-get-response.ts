@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 import { OrviAvatarsGetResponseDataInner } from './orvi-avatars-get-response-data-inner.ts';
 
 /** The operator's avatar images, GET /v1/{ouid}/avatars. */
@@ -7,5 +7,3 @@ export const OrviAvatarsGetResponse = defineModel('OrviAvatarsGetResponse', {
   data: required('data', t.list(t.model(OrviAvatarsGetResponseDataInner))),
 });
 export type OrviAvatarsGetResponse = ValueOf<typeof OrviAvatarsGetResponse>;
-export type OrviAvatarsGetResponseBuilder = BuilderOf<typeof OrviAvatarsGetResponse>;
-export const OrviAvatarsGetResponseBuilder = OrviAvatarsGetResponse.Builder;

@@ -1,9 +1,7 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** Hands in the one-time code that the user typed. */
 export const OrviConsumeOtpRequest = defineModel('OrviConsumeOtpRequest', {
   otpCode: required('otp_code', t.string, { secret: true }),
 });
 export type OrviConsumeOtpRequest = ValueOf<typeof OrviConsumeOtpRequest>;
-export type OrviConsumeOtpRequestBuilder = BuilderOf<typeof OrviConsumeOtpRequest>;
-export const OrviConsumeOtpRequestBuilder = OrviConsumeOtpRequest.Builder;

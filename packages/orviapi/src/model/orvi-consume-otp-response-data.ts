@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../runtime/index.ts';
 
 /** The session token that authorises a PIN change; `purpose` is plain text here. */
 export const OrviConsumeOtpResponseData = defineModel('OrviConsumeOtpResponseData', {
@@ -6,5 +6,3 @@ export const OrviConsumeOtpResponseData = defineModel('OrviConsumeOtpResponseDat
   sessionToken: optional('session_token', t.string, { secret: true }),
 });
 export type OrviConsumeOtpResponseData = ValueOf<typeof OrviConsumeOtpResponseData>;
-export type OrviConsumeOtpResponseDataBuilder = BuilderOf<typeof OrviConsumeOtpResponseData>;
-export const OrviConsumeOtpResponseDataBuilder = OrviConsumeOtpResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../runtime/index.ts';
 import { OrviConsumeOtpResponseData } from './orvi-consume-otp-response-data.ts';
 
 /** The answer to consuming a one-time code. */
@@ -7,5 +7,3 @@ export const OrviConsumeOtpResponse = defineModel('OrviConsumeOtpResponse', {
   data: optional('data', t.model(OrviConsumeOtpResponseData)),
 });
 export type OrviConsumeOtpResponse = ValueOf<typeof OrviConsumeOtpResponse>;
-export type OrviConsumeOtpResponseBuilder = BuilderOf<typeof OrviConsumeOtpResponse>;
-export const OrviConsumeOtpResponseBuilder = OrviConsumeOtpResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** A cross-login body; known to the registry only. */
 export const OrviCrossLoginRequest = defineModel('OrviCrossLoginRequest', {
@@ -11,5 +11,3 @@ export const OrviCrossLoginRequest = defineModel('OrviCrossLoginRequest', {
   deviceMetadata: optional('device_metadata', t.json),
 });
 export type OrviCrossLoginRequest = ValueOf<typeof OrviCrossLoginRequest>;
-export type OrviCrossLoginRequestBuilder = BuilderOf<typeof OrviCrossLoginRequest>;
-export const OrviCrossLoginRequestBuilder = OrviCrossLoginRequest.Builder;

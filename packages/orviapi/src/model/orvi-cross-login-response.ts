@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../runtime/index.ts';
 import { OrviLoginDataResponse1 } from './orvi-login-data-response1.ts';
 
 /** A cross-login answer; known to the registry only. */
@@ -7,5 +7,3 @@ export const OrviCrossLoginResponse = defineModel('OrviCrossLoginResponse', {
   data: optional('data', t.model(OrviLoginDataResponse1)),
 });
 export type OrviCrossLoginResponse = ValueOf<typeof OrviCrossLoginResponse>;
-export type OrviCrossLoginResponseBuilder = BuilderOf<typeof OrviCrossLoginResponse>;
-export const OrviCrossLoginResponseBuilder = OrviCrossLoginResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The DRM identities of a device; known to the registry only. */
 export const OrviDrmDeviceRequest = defineModel('OrviDrmDeviceRequest', {
@@ -9,5 +9,3 @@ export const OrviDrmDeviceRequest = defineModel('OrviDrmDeviceRequest', {
   widevineUid: optional('widevine_uid', t.string),
 });
 export type OrviDrmDeviceRequest = ValueOf<typeof OrviDrmDeviceRequest>;
-export type OrviDrmDeviceRequestBuilder = BuilderOf<typeof OrviDrmDeviceRequest>;
-export const OrviDrmDeviceRequestBuilder = OrviDrmDeviceRequest.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** An activation grant: its kind, PIN, optional QR text and validity in seconds. */
 export const OrviGenerateAuthorizationResponseData = defineModel('OrviGenerateAuthorizationResponseData', {
@@ -8,5 +8,3 @@ export const OrviGenerateAuthorizationResponseData = defineModel('OrviGenerateAu
   duration: required('duration', t.int),
 });
 export type OrviGenerateAuthorizationResponseData = ValueOf<typeof OrviGenerateAuthorizationResponseData>;
-export type OrviGenerateAuthorizationResponseDataBuilder = BuilderOf<typeof OrviGenerateAuthorizationResponseData>;
-export const OrviGenerateAuthorizationResponseDataBuilder = OrviGenerateAuthorizationResponseData.Builder;

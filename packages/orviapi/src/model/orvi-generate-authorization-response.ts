@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../runtime/index.ts';
 import { OrviGenerateAuthorizationResponseData } from './orvi-generate-authorization-response-data.ts';
 
 /** The answer to POST /v1/{ouid}/users/{user_id}/generate_grant: a grant that activates another device. */
@@ -7,5 +7,3 @@ export const OrviGenerateAuthorizationResponse = defineModel('OrviGenerateAuthor
   data: optional('data', t.model(OrviGenerateAuthorizationResponseData)),
 });
 export type OrviGenerateAuthorizationResponse = ValueOf<typeof OrviGenerateAuthorizationResponse>;
-export type OrviGenerateAuthorizationResponseBuilder = BuilderOf<typeof OrviGenerateAuthorizationResponse>;
-export const OrviGenerateAuthorizationResponseBuilder = OrviGenerateAuthorizationResponse.Builder;

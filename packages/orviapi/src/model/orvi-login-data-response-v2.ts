@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The session that a login or a refresh grants; `expiresIn` is the lifetime as text. */
 export const OrviLoginDataResponseV2 = defineModel('OrviLoginDataResponseV2', {
@@ -12,5 +12,3 @@ export const OrviLoginDataResponseV2 = defineModel('OrviLoginDataResponseV2', {
   phoneNumber: optional('phone_number', t.string),
 });
 export type OrviLoginDataResponseV2 = ValueOf<typeof OrviLoginDataResponseV2>;
-export type OrviLoginDataResponseV2Builder = BuilderOf<typeof OrviLoginDataResponseV2>;
-export const OrviLoginDataResponseV2Builder = OrviLoginDataResponseV2.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The version-1 session data; known to the registry only. */
 export const OrviLoginDataResponse = defineModel('OrviLoginDataResponse', {
@@ -11,5 +11,3 @@ export const OrviLoginDataResponse = defineModel('OrviLoginDataResponse', {
   userId: required('user_id', t.int),
 });
 export type OrviLoginDataResponse = ValueOf<typeof OrviLoginDataResponse>;
-export type OrviLoginDataResponseBuilder = BuilderOf<typeof OrviLoginDataResponse>;
-export const OrviLoginDataResponseBuilder = OrviLoginDataResponse.Builder;

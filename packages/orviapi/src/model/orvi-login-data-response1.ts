@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The cross-login data; known to the registry only. */
 export const OrviLoginDataResponse1 = defineModel('OrviLoginDataResponse1', {
@@ -8,5 +8,3 @@ export const OrviLoginDataResponse1 = defineModel('OrviLoginDataResponse1', {
   duration: required('duration', t.int),
 });
 export type OrviLoginDataResponse1 = ValueOf<typeof OrviLoginDataResponse1>;
-export type OrviLoginDataResponse1Builder = BuilderOf<typeof OrviLoginDataResponse1>;
-export const OrviLoginDataResponse1Builder = OrviLoginDataResponse1.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The body of a login, POST /v2/global/login; `loginType` names the sign-in method. */
 export const OrviLoginRequestV2 = defineModel('OrviLoginRequestV2', {
@@ -17,5 +17,3 @@ export const OrviLoginRequestV2 = defineModel('OrviLoginRequestV2', {
   oid: optional('oid', t.int),
 });
 export type OrviLoginRequestV2 = ValueOf<typeof OrviLoginRequestV2>;
-export type OrviLoginRequestV2Builder = BuilderOf<typeof OrviLoginRequestV2>;
-export const OrviLoginRequestV2Builder = OrviLoginRequestV2.Builder;

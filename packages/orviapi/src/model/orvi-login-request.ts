@@ -1,4 +1,4 @@
-import { defineModel, nullable, optional, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, nullable, optional, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The version-1 login body; known to the registry only. */
 export const OrviLoginRequest = defineModel('OrviLoginRequest', {
@@ -13,5 +13,3 @@ export const OrviLoginRequest = defineModel('OrviLoginRequest', {
   deviceMetadata: optional('device_metadata', t.json),
 });
 export type OrviLoginRequest = ValueOf<typeof OrviLoginRequest>;
-export type OrviLoginRequestBuilder = BuilderOf<typeof OrviLoginRequest>;
-export const OrviLoginRequestBuilder = OrviLoginRequest.Builder;

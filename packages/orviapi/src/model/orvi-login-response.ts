@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../runtime/index.ts';
 import { OrviLoginDataResponse } from './orvi-login-data-response.ts';
 
 /** The version-1 login answer; known to the registry only. */
@@ -7,5 +7,3 @@ export const OrviLoginResponse = defineModel('OrviLoginResponse', {
   data: optional('data', t.model(OrviLoginDataResponse)),
 });
 export type OrviLoginResponse = ValueOf<typeof OrviLoginResponse>;
-export type OrviLoginResponseBuilder = BuilderOf<typeof OrviLoginResponse>;
-export const OrviLoginResponseBuilder = OrviLoginResponse.Builder;

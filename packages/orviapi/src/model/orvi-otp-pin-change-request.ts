@@ -1,4 +1,4 @@
-import { defineEnum, defineModel, optional, required, t, type BuilderOf, type EnumValueOf, type ValueOf } from '../runtime/index.ts';
+import { defineEnum, defineModel, optional, required, t, type EnumValueOf, type ValueOf } from '../runtime/index.ts';
 
 /** What a PIN change is for. */
 export const OrviOtpPinChangeRequestPurposeEnum = defineEnum('OrviOtpPinChangeRequestPurposeEnum', { PINCHANGE: 'PINCHANGE' });
@@ -16,5 +16,3 @@ export const OrviOtpPinChangeRequest = defineModel('OrviOtpPinChangeRequest', {
   pinType: optional('pin_type', t.enumeration(OrviOtpPinChangeRequestPinTypeEnum)),
 });
 export type OrviOtpPinChangeRequest = ValueOf<typeof OrviOtpPinChangeRequest>;
-export type OrviOtpPinChangeRequestBuilder = BuilderOf<typeof OrviOtpPinChangeRequest>;
-export const OrviOtpPinChangeRequestBuilder = OrviOtpPinChangeRequest.Builder;

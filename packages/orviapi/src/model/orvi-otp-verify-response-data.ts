@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The identity token of a verified code; known to the registry only. */
 export const OrviOtpVerifyResponseData = defineModel('OrviOtpVerifyResponseData', {
@@ -6,5 +6,3 @@ export const OrviOtpVerifyResponseData = defineModel('OrviOtpVerifyResponseData'
   exp: required('exp', t.int),
 });
 export type OrviOtpVerifyResponseData = ValueOf<typeof OrviOtpVerifyResponseData>;
-export type OrviOtpVerifyResponseDataBuilder = BuilderOf<typeof OrviOtpVerifyResponseData>;
-export const OrviOtpVerifyResponseDataBuilder = OrviOtpVerifyResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 import { OrviOtpVerifyResponseData } from './orvi-otp-verify-response-data.ts';
 
 /** A code verification answer; known to the registry only. */
@@ -7,5 +7,3 @@ export const OrviOtpVerifyResponse = defineModel('OrviOtpVerifyResponse', {
   data: required('data', t.model(OrviOtpVerifyResponseData)),
 });
 export type OrviOtpVerifyResponse = ValueOf<typeof OrviOtpVerifyResponse>;
-export type OrviOtpVerifyResponseBuilder = BuilderOf<typeof OrviOtpVerifyResponse>;
-export const OrviOtpVerifyResponseBuilder = OrviOtpVerifyResponse.Builder;

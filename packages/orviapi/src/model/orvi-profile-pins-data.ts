@@ -1,4 +1,4 @@
-import { defineModel, nullable, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, nullable, t, type ValueOf } from '../runtime/index.ts';
 
 /** A profile's PINs as the server sends them; both keys are always written. */
 export const OrviProfilePinsData = defineModel('OrviProfilePinsData', {
@@ -6,5 +6,3 @@ export const OrviProfilePinsData = defineModel('OrviProfilePinsData', {
   parentalPin: nullable('parental_pin', t.string, { secret: true }),
 });
 export type OrviProfilePinsData = ValueOf<typeof OrviProfilePinsData>;
-export type OrviProfilePinsDataBuilder = BuilderOf<typeof OrviProfilePinsData>;
-export const OrviProfilePinsDataBuilder = OrviProfilePinsData.Builder;

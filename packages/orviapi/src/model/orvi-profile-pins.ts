@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 import { OrviProfilePinsData } from './orvi-profile-pins-data.ts';
 
 /** A profile's PINs, GET /v1/{ouid}/users/{user_id}/profiles/{profile_id}/pins. */
@@ -7,5 +7,3 @@ export const OrviProfilePins = defineModel('OrviProfilePins', {
   data: required('data', t.model(OrviProfilePinsData)),
 });
 export type OrviProfilePins = ValueOf<typeof OrviProfilePins>;
-export type OrviProfilePinsBuilder = BuilderOf<typeof OrviProfilePins>;
-export const OrviProfilePinsBuilder = OrviProfilePins.Builder;

@@ -1,9 +1,7 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The operator's proxy address: the root URL, to which the client appends its API path. */
 export const OrviProxyURLGetOneResponseData = defineModel('OrviProxyURLGetOneResponseData', {
   url: required('url', t.string),
 });
 export type OrviProxyURLGetOneResponseData = ValueOf<typeof OrviProxyURLGetOneResponseData>;
-export type OrviProxyURLGetOneResponseDataBuilder = BuilderOf<typeof OrviProxyURLGetOneResponseData>;
-export const OrviProxyURLGetOneResponseDataBuilder = OrviProxyURLGetOneResponseData.Builder;

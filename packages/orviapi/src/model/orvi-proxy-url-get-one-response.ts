@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 import { OrviProxyURLGetOneResponseData } from './orvi-proxy-url-get-one-response-data.ts';
 
 /** The answer to GET /v1/{ouid}/proxy_url; without `data` it fails, as the nested record has no url. */
@@ -7,5 +7,3 @@ export const OrviProxyURLGetOneResponse = defineModel('OrviProxyURLGetOneRespons
   data: required('data', t.model(OrviProxyURLGetOneResponseData)),
 });
 export type OrviProxyURLGetOneResponse = ValueOf<typeof OrviProxyURLGetOneResponse>;
-export type OrviProxyURLGetOneResponseBuilder = BuilderOf<typeof OrviProxyURLGetOneResponse>;
-export const OrviProxyURLGetOneResponseBuilder = OrviProxyURLGetOneResponse.Builder;

@@ -1,9 +1,7 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The body of a token refresh, POST /v2/global/refresh. */
 export const OrviRefreshRequestV2 = defineModel('OrviRefreshRequestV2', {
   refreshToken: required('refresh_token', t.string, { secret: true }),
 });
 export type OrviRefreshRequestV2 = ValueOf<typeof OrviRefreshRequestV2>;
-export type OrviRefreshRequestV2Builder = BuilderOf<typeof OrviRefreshRequestV2>;
-export const OrviRefreshRequestV2Builder = OrviRefreshRequestV2.Builder;

@@ -1,9 +1,7 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The version-1 refresh body; known to the registry only. */
 export const OrviRefreshRequest = defineModel('OrviRefreshRequest', {
   refreshToken: required('refresh_token', t.string, { secret: true }),
 });
 export type OrviRefreshRequest = ValueOf<typeof OrviRefreshRequest>;
-export type OrviRefreshRequestBuilder = BuilderOf<typeof OrviRefreshRequest>;
-export const OrviRefreshRequestBuilder = OrviRefreshRequest.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The body of POST /v1/ebo/registration/register: the identity token's claims, the registration's trace id and the device class. */
 export const OrviRegisterQTVCustomerRequest = defineModel('OrviRegisterQTVCustomerRequest', {
@@ -8,5 +8,3 @@ export const OrviRegisterQTVCustomerRequest = defineModel('OrviRegisterQTVCustom
   otpMobileNumber: required('otp_mobile_number', t.string),
 });
 export type OrviRegisterQTVCustomerRequest = ValueOf<typeof OrviRegisterQTVCustomerRequest>;
-export type OrviRegisterQTVCustomerRequestBuilder = BuilderOf<typeof OrviRegisterQTVCustomerRequest>;
-export const OrviRegisterQTVCustomerRequestBuilder = OrviRegisterQTVCustomerRequest.Builder;

@@ -1,9 +1,7 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The answer to the customer registration; callers read only the HTTP status. */
 export const OrviRegisterQTVCustomerResponse = defineModel('OrviRegisterQTVCustomerResponse', {
   status: required('status', t.string),
 });
 export type OrviRegisterQTVCustomerResponse = ValueOf<typeof OrviRegisterQTVCustomerResponse>;
-export type OrviRegisterQTVCustomerResponseBuilder = BuilderOf<typeof OrviRegisterQTVCustomerResponse>;
-export const OrviRegisterQTVCustomerResponseBuilder = OrviRegisterQTVCustomerResponse.Builder;

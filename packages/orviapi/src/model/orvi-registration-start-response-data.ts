@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** A quick registration's short-lived access token and trace id. */
 export const OrviRegistrationStartResponseData = defineModel('OrviRegistrationStartResponseData', {
@@ -6,5 +6,3 @@ export const OrviRegistrationStartResponseData = defineModel('OrviRegistrationSt
   traceId: required('trace_id', t.string),
 });
 export type OrviRegistrationStartResponseData = ValueOf<typeof OrviRegistrationStartResponseData>;
-export type OrviRegistrationStartResponseDataBuilder = BuilderOf<typeof OrviRegistrationStartResponseData>;
-export const OrviRegistrationStartResponseDataBuilder = OrviRegistrationStartResponseData.Builder;

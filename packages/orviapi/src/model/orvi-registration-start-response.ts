@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 import { OrviRegistrationStartResponseData } from './orvi-registration-start-response-data.ts';
 
 /** The answer to POST /v1/global/registration/start. */
@@ -7,5 +7,3 @@ export const OrviRegistrationStartResponse = defineModel('OrviRegistrationStartR
   data: required('data', t.model(OrviRegistrationStartResponseData)),
 });
 export type OrviRegistrationStartResponse = ValueOf<typeof OrviRegistrationStartResponse>;
-export type OrviRegistrationStartResponseBuilder = BuilderOf<typeof OrviRegistrationStartResponse>;
-export const OrviRegistrationStartResponseBuilder = OrviRegistrationStartResponse.Builder;

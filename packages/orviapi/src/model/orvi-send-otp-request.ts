@@ -1,4 +1,4 @@
-import { defineEnum, defineModel, optional, required, t, type BuilderOf, type EnumValueOf, type ValueOf } from '../runtime/index.ts';
+import { defineEnum, defineModel, optional, required, t, type EnumValueOf, type ValueOf } from '../runtime/index.ts';
 
 /** What a one-time code is for. */
 export const OrviSendOtpRequestPurposeEnum = defineEnum('OrviSendOtpRequestPurposeEnum', { PINCHANGE: 'PINCHANGE' });
@@ -17,5 +17,3 @@ export const OrviSendOtpRequest = defineModel('OrviSendOtpRequest', {
   deviceType: required('device_type', t.string),
 });
 export type OrviSendOtpRequest = ValueOf<typeof OrviSendOtpRequest>;
-export type OrviSendOtpRequestBuilder = BuilderOf<typeof OrviSendOtpRequest>;
-export const OrviSendOtpRequestBuilder = OrviSendOtpRequest.Builder;

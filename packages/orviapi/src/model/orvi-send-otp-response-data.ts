@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../runtime/index.ts';
 
 /** When the sent code stops being valid (epoch milliseconds) and where it went. */
 export const OrviSendOtpResponseData = defineModel('OrviSendOtpResponseData', {
@@ -6,5 +6,3 @@ export const OrviSendOtpResponseData = defineModel('OrviSendOtpResponseData', {
   notifiedMobileNumber: optional('notifiedMobileNumber', t.string),
 });
 export type OrviSendOtpResponseData = ValueOf<typeof OrviSendOtpResponseData>;
-export type OrviSendOtpResponseDataBuilder = BuilderOf<typeof OrviSendOtpResponseData>;
-export const OrviSendOtpResponseDataBuilder = OrviSendOtpResponseData.Builder;

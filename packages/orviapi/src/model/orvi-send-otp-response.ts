@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../runtime/index.ts';
 import { OrviSendOtpResponseData } from './orvi-send-otp-response-data.ts';
 
 /** The answer to sending a one-time code. */
@@ -7,5 +7,3 @@ export const OrviSendOtpResponse = defineModel('OrviSendOtpResponse', {
   data: optional('data', t.model(OrviSendOtpResponseData)),
 });
 export type OrviSendOtpResponse = ValueOf<typeof OrviSendOtpResponse>;
-export type OrviSendOtpResponseBuilder = BuilderOf<typeof OrviSendOtpResponse>;
-export const OrviSendOtpResponseBuilder = OrviSendOtpResponse.Builder;

@@ -1,9 +1,7 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../runtime/index.ts';
 
 /** A registered device's type. */
 export const OrviUserDevicesGetResponseDataInnerDeviceType = defineModel('OrviUserDevicesGetResponseDataInnerDeviceType', {
   uid: optional('uid', t.string),
 });
 export type OrviUserDevicesGetResponseDataInnerDeviceType = ValueOf<typeof OrviUserDevicesGetResponseDataInnerDeviceType>;
-export type OrviUserDevicesGetResponseDataInnerDeviceTypeBuilder = BuilderOf<typeof OrviUserDevicesGetResponseDataInnerDeviceType>;
-export const OrviUserDevicesGetResponseDataInnerDeviceTypeBuilder = OrviUserDevicesGetResponseDataInnerDeviceType.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, nullable, optional, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, nullable, optional, required, t, type ValueOf } from '../runtime/index.ts';
 import { OrviUserDevicesGetResponseDataInnerDeviceType } from './orvi-user-devices-get-response-data-inner-device-type.ts';
 
 /** One registered device; `mac_1` is always written, as null while unset. */
@@ -15,5 +15,3 @@ export const OrviUserDevicesGetResponseDataInner = defineModel('OrviUserDevicesG
   deviceType: optional('device_type', t.model(OrviUserDevicesGetResponseDataInnerDeviceType)),
 });
 export type OrviUserDevicesGetResponseDataInner = ValueOf<typeof OrviUserDevicesGetResponseDataInner>;
-export type OrviUserDevicesGetResponseDataInnerBuilder = BuilderOf<typeof OrviUserDevicesGetResponseDataInner>;
-export const OrviUserDevicesGetResponseDataInnerBuilder = OrviUserDevicesGetResponseDataInner.Builder;

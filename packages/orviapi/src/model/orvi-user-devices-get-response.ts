@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 import { OrviUserDevicesGetResponseDataInner } from './orvi-user-devices-get-response-data-inner.ts';
 
 /** The devices registered to the user's account, GET /v1/{ouid}/users/{user_id}/devices. */
@@ -7,5 +7,3 @@ export const OrviUserDevicesGetResponse = defineModel('OrviUserDevicesGetRespons
   data: required('data', t.list(t.model(OrviUserDevicesGetResponseDataInner))),
 });
 export type OrviUserDevicesGetResponse = ValueOf<typeof OrviUserDevicesGetResponse>;
-export type OrviUserDevicesGetResponseBuilder = BuilderOf<typeof OrviUserDevicesGetResponse>;
-export const OrviUserDevicesGetResponseBuilder = OrviUserDevicesGetResponse.Builder;

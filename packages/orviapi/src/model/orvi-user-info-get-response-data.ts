@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The account's display information; `operator_` holds the key "operator". */
 export const OrviUserInfoGetResponseData = defineModel('OrviUserInfoGetResponseData', {
@@ -10,5 +10,3 @@ export const OrviUserInfoGetResponseData = defineModel('OrviUserInfoGetResponseD
   parentalPin: required('parental_pin', t.string, { secret: true }),
 });
 export type OrviUserInfoGetResponseData = ValueOf<typeof OrviUserInfoGetResponseData>;
-export type OrviUserInfoGetResponseDataBuilder = BuilderOf<typeof OrviUserInfoGetResponseData>;
-export const OrviUserInfoGetResponseDataBuilder = OrviUserInfoGetResponseData.Builder;

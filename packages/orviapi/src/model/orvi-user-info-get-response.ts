@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 import { OrviUserInfoGetResponseData } from './orvi-user-info-get-response-data.ts';
 
 /** The account's display information, GET /v1/{ouid}/users/{user_id}/info. */
@@ -7,5 +7,3 @@ export const OrviUserInfoGetResponse = defineModel('OrviUserInfoGetResponse', {
   data: required('data', t.model(OrviUserInfoGetResponseData)),
 });
 export type OrviUserInfoGetResponse = ValueOf<typeof OrviUserInfoGetResponse>;
-export type OrviUserInfoGetResponseBuilder = BuilderOf<typeof OrviUserInfoGetResponse>;
-export const OrviUserInfoGetResponseBuilder = OrviUserInfoGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** Changes the account password, PUT /v1/{ouid}/users/{user_id}/password. */
 export const OrviUserPasswordPutRequest = defineModel('OrviUserPasswordPutRequest', {
@@ -7,5 +7,3 @@ export const OrviUserPasswordPutRequest = defineModel('OrviUserPasswordPutReques
   profileId: required('profile_id', t.num),
 });
 export type OrviUserPasswordPutRequest = ValueOf<typeof OrviUserPasswordPutRequest>;
-export type OrviUserPasswordPutRequestBuilder = BuilderOf<typeof OrviUserPasswordPutRequest>;
-export const OrviUserPasswordPutRequestBuilder = OrviUserPasswordPutRequest.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** Changes a PIN, PUT /v1/{ouid}/users/{user_id}/pin/update/{pin_type}; the PIN keys are camelCase on the wire. */
 export const OrviUserPinPutRequest = defineModel('OrviUserPinPutRequest', {
@@ -7,5 +7,3 @@ export const OrviUserPinPutRequest = defineModel('OrviUserPinPutRequest', {
   newPin: required('newPin', t.string, { secret: true }),
 });
 export type OrviUserPinPutRequest = ValueOf<typeof OrviUserPinPutRequest>;
-export type OrviUserPinPutRequestBuilder = BuilderOf<typeof OrviUserPinPutRequest>;
-export const OrviUserPinPutRequestBuilder = OrviUserPinPutRequest.Builder;

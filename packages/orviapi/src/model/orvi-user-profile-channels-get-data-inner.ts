@@ -1,4 +1,4 @@
-import { defineModel, nullable, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, nullable, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** One channel's setting for a profile. */
 export const OrviUserProfileChannelsGetDataInner = defineModel('OrviUserProfileChannelsGetDataInner', {
@@ -8,5 +8,3 @@ export const OrviUserProfileChannelsGetDataInner = defineModel('OrviUserProfileC
   parentalHidden: required('parental_hidden', t.bool),
 });
 export type OrviUserProfileChannelsGetDataInner = ValueOf<typeof OrviUserProfileChannelsGetDataInner>;
-export type OrviUserProfileChannelsGetDataInnerBuilder = BuilderOf<typeof OrviUserProfileChannelsGetDataInner>;
-export const OrviUserProfileChannelsGetDataInnerBuilder = OrviUserProfileChannelsGetDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 import { OrviUserProfileChannelsGetDataInner } from './orvi-user-profile-channels-get-data-inner.ts';
 
 /** A profile's channel settings, GET /v1/{ouid}/users/{user_id}/profiles/{profile_id}/channels. */
@@ -7,5 +7,3 @@ export const OrviUserProfileChannelsGet = defineModel('OrviUserProfileChannelsGe
   data: required('data', t.list(t.model(OrviUserProfileChannelsGetDataInner))),
 });
 export type OrviUserProfileChannelsGet = ValueOf<typeof OrviUserProfileChannelsGet>;
-export type OrviUserProfileChannelsGetBuilder = BuilderOf<typeof OrviUserProfileChannelsGet>;
-export const OrviUserProfileChannelsGetBuilder = OrviUserProfileChannelsGet.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The update-profile body, PUT /v1/{ouid}/users/{user_id}/profiles/{profile_id}; it has no defaults. */
 export const OrviUserProfilePutRequest = defineModel('OrviUserProfilePutRequest', {
@@ -23,5 +23,3 @@ export const OrviUserProfilePutRequest = defineModel('OrviUserProfilePutRequest'
   avatarImageId: optional('avatar_image_id', t.int),
 });
 export type OrviUserProfilePutRequest = ValueOf<typeof OrviUserProfilePutRequest>;
-export type OrviUserProfilePutRequestBuilder = BuilderOf<typeof OrviUserProfilePutRequest>;
-export const OrviUserProfilePutRequestBuilder = OrviUserProfilePutRequest.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The answer to updating a profile; `data` is held as it came. */
 export const OrviUserProfilePutResponse = defineModel('OrviUserProfilePutResponse', {
@@ -6,5 +6,3 @@ export const OrviUserProfilePutResponse = defineModel('OrviUserProfilePutRespons
   data: required('data', t.json),
 });
 export type OrviUserProfilePutResponse = ValueOf<typeof OrviUserProfilePutResponse>;
-export type OrviUserProfilePutResponseBuilder = BuilderOf<typeof OrviUserProfilePutResponse>;
-export const OrviUserProfilePutResponseBuilder = OrviUserProfilePutResponse.Builder;

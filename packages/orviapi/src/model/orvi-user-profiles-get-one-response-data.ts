@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** One profile on its own; the language preferences are single texts here. */
 export const OrviUserProfilesGetOneResponseData = defineModel('OrviUserProfilesGetOneResponseData', {
@@ -30,5 +30,3 @@ export const OrviUserProfilesGetOneResponseData = defineModel('OrviUserProfilesG
   avatarImageId: optional('avatar_image_id', t.int),
 });
 export type OrviUserProfilesGetOneResponseData = ValueOf<typeof OrviUserProfilesGetOneResponseData>;
-export type OrviUserProfilesGetOneResponseDataBuilder = BuilderOf<typeof OrviUserProfilesGetOneResponseData>;
-export const OrviUserProfilesGetOneResponseDataBuilder = OrviUserProfilesGetOneResponseData.Builder;

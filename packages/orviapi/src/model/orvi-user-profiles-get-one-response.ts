@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 import { OrviUserProfilesGetOneResponseData } from './orvi-user-profiles-get-one-response-data.ts';
 
 /** One profile; known to the registry only. */
@@ -7,5 +7,3 @@ export const OrviUserProfilesGetOneResponse = defineModel('OrviUserProfilesGetOn
   data: required('data', t.model(OrviUserProfilesGetOneResponseData)),
 });
 export type OrviUserProfilesGetOneResponse = ValueOf<typeof OrviUserProfilesGetOneResponse>;
-export type OrviUserProfilesGetOneResponseBuilder = BuilderOf<typeof OrviUserProfilesGetOneResponse>;
-export const OrviUserProfilesGetOneResponseBuilder = OrviUserProfilesGetOneResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, nullable, optional, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, nullable, optional, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** One profile of the profile list; the language preferences are lists here. */
 export const OrviUserProfilesGetResponseDataInner = defineModel('OrviUserProfilesGetResponseDataInner', {
@@ -37,5 +37,3 @@ export const OrviUserProfilesGetResponseDataInner = defineModel('OrviUserProfile
   avatarImageId: optional('avatar_image_id', t.int),
 });
 export type OrviUserProfilesGetResponseDataInner = ValueOf<typeof OrviUserProfilesGetResponseDataInner>;
-export type OrviUserProfilesGetResponseDataInnerBuilder = BuilderOf<typeof OrviUserProfilesGetResponseDataInner>;
-export const OrviUserProfilesGetResponseDataInnerBuilder = OrviUserProfilesGetResponseDataInner.Builder;

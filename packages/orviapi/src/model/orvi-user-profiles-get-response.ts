@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 import { OrviUserProfilesGetResponseDataInner } from './orvi-user-profiles-get-response-data-inner.ts';
 
 /** The user's profiles, GET /v1/{ouid}/users/{user_id}/profiles. */
@@ -7,5 +7,3 @@ export const OrviUserProfilesGetResponse = defineModel('OrviUserProfilesGetRespo
   data: required('data', t.list(t.model(OrviUserProfilesGetResponseDataInner))),
 });
 export type OrviUserProfilesGetResponse = ValueOf<typeof OrviUserProfilesGetResponse>;
-export type OrviUserProfilesGetResponseBuilder = BuilderOf<typeof OrviUserProfilesGetResponse>;
-export const OrviUserProfilesGetResponseBuilder = OrviUserProfilesGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The create-profile body, POST /v1/{ouid}/users/{user_id}/profiles; four fields have defaults. */
 export const OrviUserProfilesPostRequest = defineModel('OrviUserProfilesPostRequest', {
@@ -25,5 +25,3 @@ export const OrviUserProfilesPostRequest = defineModel('OrviUserProfilesPostRequ
   avatarImageId: optional('avatar_image_id', t.int),
 });
 export type OrviUserProfilesPostRequest = ValueOf<typeof OrviUserProfilesPostRequest>;
-export type OrviUserProfilesPostRequestBuilder = BuilderOf<typeof OrviUserProfilesPostRequest>;
-export const OrviUserProfilesPostRequestBuilder = OrviUserProfilesPostRequest.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, nullable, optional, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, nullable, optional, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The created profile as the backend stored it. */
 export const OrviUserProfilesPostResponseData = defineModel('OrviUserProfilesPostResponseData', {
@@ -39,5 +39,3 @@ export const OrviUserProfilesPostResponseData = defineModel('OrviUserProfilesPos
   avatarImageId: optional('avatar_image_id', t.int),
 });
 export type OrviUserProfilesPostResponseData = ValueOf<typeof OrviUserProfilesPostResponseData>;
-export type OrviUserProfilesPostResponseDataBuilder = BuilderOf<typeof OrviUserProfilesPostResponseData>;
-export const OrviUserProfilesPostResponseDataBuilder = OrviUserProfilesPostResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 import { OrviUserProfilesPostResponseData } from './orvi-user-profiles-post-response-data.ts';
 
 /** The answer to creating a profile. */
@@ -7,5 +7,3 @@ export const OrviUserProfilesPostResponse = defineModel('OrviUserProfilesPostRes
   data: required('data', t.model(OrviUserProfilesPostResponseData)),
 });
 export type OrviUserProfilesPostResponse = ValueOf<typeof OrviUserProfilesPostResponse>;
-export type OrviUserProfilesPostResponseBuilder = BuilderOf<typeof OrviUserProfilesPostResponse>;
-export const OrviUserProfilesPostResponseBuilder = OrviUserProfilesPostResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** Validates an entered PIN, POST /v1/{ouid}/users/{user_id}/pin/validate/{pin_type}. */
 export const OrviUserValidatePinPostRequest = defineModel('OrviUserValidatePinPostRequest', {
@@ -6,5 +6,3 @@ export const OrviUserValidatePinPostRequest = defineModel('OrviUserValidatePinPo
   profileId: optional('profile_id', t.num),
 });
 export type OrviUserValidatePinPostRequest = ValueOf<typeof OrviUserValidatePinPostRequest>;
-export type OrviUserValidatePinPostRequestBuilder = BuilderOf<typeof OrviUserValidatePinPostRequest>;
-export const OrviUserValidatePinPostRequestBuilder = OrviUserValidatePinPostRequest.Builder;

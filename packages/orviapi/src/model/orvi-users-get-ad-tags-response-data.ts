@@ -1,9 +1,7 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../runtime/index.ts';
 
 /** The user's ad-targeting tags; an item may be null. */
 export const OrviUsersGetAdTagsResponseData = defineModel('OrviUsersGetAdTagsResponseData', {
   tags: optional('tags', t.listOfNullable(t.string)),
 });
 export type OrviUsersGetAdTagsResponseData = ValueOf<typeof OrviUsersGetAdTagsResponseData>;
-export type OrviUsersGetAdTagsResponseDataBuilder = BuilderOf<typeof OrviUsersGetAdTagsResponseData>;
-export const OrviUsersGetAdTagsResponseDataBuilder = OrviUsersGetAdTagsResponseData.Builder;

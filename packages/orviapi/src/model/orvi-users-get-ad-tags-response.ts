@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 import { OrviUsersGetAdTagsResponseData } from './orvi-users-get-ad-tags-response-data.ts';
 
 /** The user's ad tags, GET /v1/{ouid}/users/{user_id}/ad_tags. */
@@ -7,5 +7,3 @@ export const OrviUsersGetAdTagsResponse = defineModel('OrviUsersGetAdTagsRespons
   data: required('data', t.model(OrviUsersGetAdTagsResponseData)),
 });
 export type OrviUsersGetAdTagsResponse = ValueOf<typeof OrviUsersGetAdTagsResponse>;
-export type OrviUsersGetAdTagsResponseBuilder = BuilderOf<typeof OrviUsersGetAdTagsResponse>;
-export const OrviUsersGetAdTagsResponseBuilder = OrviUsersGetAdTagsResponse.Builder;

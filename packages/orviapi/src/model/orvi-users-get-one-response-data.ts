@@ -1,4 +1,4 @@
-import { defineModel, nullable, optional, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, nullable, optional, required, t, type ValueOf } from '../runtime/index.ts';
 
 /** The user record; its time stamps are kept as the server sends them. */
 export const OrviUsersGetOneResponseData = defineModel('OrviUsersGetOneResponseData', {
@@ -18,5 +18,3 @@ export const OrviUsersGetOneResponseData = defineModel('OrviUsersGetOneResponseD
   customType: optional('custom_type', t.string),
 });
 export type OrviUsersGetOneResponseData = ValueOf<typeof OrviUsersGetOneResponseData>;
-export type OrviUsersGetOneResponseDataBuilder = BuilderOf<typeof OrviUsersGetOneResponseData>;
-export const OrviUsersGetOneResponseDataBuilder = OrviUsersGetOneResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../runtime/index.ts';
 import { OrviUsersGetOneResponseData } from './orvi-users-get-one-response-data.ts';
 
 /** The user record, GET /v1/{ouid}/users/{user_id}. */
@@ -7,5 +7,3 @@ export const OrviUsersGetOneResponse = defineModel('OrviUsersGetOneResponse', {
   data: required('data', t.model(OrviUsersGetOneResponseData)),
 });
 export type OrviUsersGetOneResponse = ValueOf<typeof OrviUsersGetOneResponse>;
-export type OrviUsersGetOneResponseBuilder = BuilderOf<typeof OrviUsersGetOneResponse>;
-export const OrviUsersGetOneResponseBuilder = OrviUsersGetOneResponse.Builder;

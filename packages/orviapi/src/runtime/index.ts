@@ -5,7 +5,7 @@ export { ArgumentError, DeserializationError, FormatError, NestedFieldError, Nul
 export { FullType } from './full-type.ts';
 export { EMPTY_LIST, ListBuilder } from './list-builder.ts';
 export { EMPTY_MAP, ImmutableMap, MapBuilder } from './map-builder.ts';
-export { defineModel, isModelValue, type AnyModelClass, type BuilderOf, type Fields, type ModelBuilder, type ModelClass, type ModelValue, type ValueOf } from './model.ts';
+export { defineModel, isModelClass, isModelValue, type AnyModelClass, type BuilderOf, type Fields, type ModelBuilder, type ModelClass, type ModelValue, type ValueOf } from './model.ts';
 export { ModelSerializer } from './model-serializer.ts';
 export { SECRET_MASK } from './model-text.ts';
 export { DateSerializer, Serializers, SerializersBuilder, type Declared } from './registry.ts';

@@ -14,6 +14,7 @@ import {
   containerBuilder,
   defOfSpec,
   isContainer,
+  modelDefOf,
   type Fields,
   type Slots,
 } from './model-def.ts';
@@ -304,6 +305,11 @@ export function defineModel<const N extends string, const F extends Fields>(name
     },
   });
   return Value as unknown as ModelClass<N, F>;
+}
+
+/** Whether `value` is a model class that `defineModel` made. */
+export function isModelClass(value: unknown): value is AnyModelClass {
+  return modelDefOf(value)?.Value === value;
 }
 
 export function isModelValue(value: unknown): value is ModelValueBase {

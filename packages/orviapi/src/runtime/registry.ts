@@ -3,7 +3,7 @@ import { hasRealLiteral, losslessEngine, parseJsonWith } from '../json/parse-jso
 import { stringifyJson } from '../json/stringify-json.ts';
 import { Date } from './date.ts';
 import { DateTime } from './date-time.ts';
-import type { EnumDefinition } from './enum.ts';
+import { EnumSerializer, type EnumDefinition } from './enum.ts';
 import { ArgumentError, DeserializationError, StateError } from './errors.ts';
 import { FullType, LIST, MAP } from './full-type.ts';
 import { ListBuilder } from './list-builder.ts';
@@ -11,7 +11,7 @@ import { ImmutableMap, MapBuilder } from './map-builder.ts';
 import { UNSAFE_NUMBER, checkSafeNumber, checkSafeNumbersIn, fastList, fastModel } from './fast-reader.ts';
 import { modelDefOf, type ModelDef } from './model-def.ts';
 import { ModelSerializer } from './model-serializer.ts';
-import type { AnyModelClass } from './model.ts';
+import { isModelClass, type AnyModelClass } from './model.ts';
 import type { PrimitiveSerializer, Serializer } from './serializer.ts';
 import { Kind, type TypeSpec } from './types.ts';
 
@@ -259,6 +259,18 @@ export class SerializersBuilder {
     return this.add(enumeration.serializer);
   }
 
+  /**
+   * Adds every model and enumeration among a module's exports (a module namespace object or any
+   * record of exported values), skipping everything else.
+   */
+  addExports(exports: Readonly<Record<string, unknown>>): this {
+    for (const value of new Set(Object.values(exports))) {
+      if (isModelClass(value)) this.addModel(value);
+      else if (isEnumeration(value)) this.addEnum(value);
+    }
+    return this;
+  }
+
   addBuilderFactory(type: FullType, factory: Factory): this {
     this.factories.set(factoryKey(type), factory);
     return this;
@@ -278,6 +290,10 @@ export class SerializersBuilder {
   build(): Serializers {
     return Serializers.create(new Map(this.byType), new Map(this.byWire), new Map(this.factories));
   }
+}
+
+function isEnumeration(value: unknown): value is EnumDefinition<string, Record<string, string>> {
+  return typeof value === 'object' && value !== null && (value as { serializer?: unknown }).serializer instanceof EnumSerializer;
 }
 
 function setMember(object: Record<string, JsonValue>, key: string, value: JsonValue): void {

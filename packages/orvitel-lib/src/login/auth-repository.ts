@@ -1,4 +1,4 @@
-import { OrviApproveLoginRequest, OrviLoginRequestV2, type OrviLoginDataResponseV2, type OrviLoginRequestV2Builder } from '@orvi/orviapi';
+import { OrviApproveLoginRequest, OrviLoginRequestV2, type OrviLoginDataResponseV2, type BuilderOf } from '@orvi/orviapi';
 import { provider } from '@orvi/providers';
 import { apiProvider } from '../api/api-provider.ts';
 import type { ApiService } from '../api/api-service.ts';
@@ -161,7 +161,7 @@ export class AuthRepository implements IAuthRepository {
     }
   }
 
-  private async loginRequest(method: Method, fill: (b: OrviLoginRequestV2Builder) => void) {
+  private async loginRequest(method: Method, fill: (b: BuilderOf<typeof OrviLoginRequestV2>) => void) {
     const device = this.ref.read(deviceProvider);
     const model = await device.getModel();
     const id = await device.getId();
@@ -182,7 +182,7 @@ export class AuthRepository implements IAuthRepository {
     content: EventContent,
     options: { skip406?: boolean; qr?: boolean },
     method: Method,
-    fill: (b: OrviLoginRequestV2Builder) => void,
+    fill: (b: BuilderOf<typeof OrviLoginRequestV2>) => void,
   ): Promise<AuthenticatedUserModel> {
     let data: OrviLoginDataResponseV2;
     try {

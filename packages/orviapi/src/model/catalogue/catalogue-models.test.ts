@@ -2,6 +2,8 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import * as api from '../../index.ts';
 import { DeserializationError, FullType, ListBuilder, NestedFieldError, NullFieldError, type AnyModelClass, type DateTime } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
+import * as group from './index.ts';
+import { modelNamesOf } from '../model-names.ts';
 
 // The models the catalogue, catalogue page, search, personalised catalogue, collection, banner, genre,
 // app, global search, highlight and icon-pack tables name.
@@ -81,16 +83,14 @@ const ICON = '"id":1,"uid":"i-1","icon":"home","icon_pack_id":1,"operator_id":68
 const VOD_HIT = '"id":9,"uid":"m-9","title":"Storm","parental_hidden":false';
 
 describe('registration', () => {
-  it('registers every model under its wire name and exports it and its builder under its name', () => {
+  it('registers every model under its wire name and exports it under its name', () => {
     for (const name of MODEL_NAMES) {
       expect(registry.serializerForWireName(name)?.wireName, name).toBe(name);
       expect(registry.serializerForType(name), name).toBe(registry.serializerForWireName(name));
       expect(model(name).modelName, name).toBe(name);
-      expect(exported[`${name}Builder`], name).toBe(model(name).Builder);
       expect(model(name).serializer).not.toBe(model(name).serializer);
     }
-    expect(new Set(MODEL_NAMES).size).toBe(38);
-    expect(api.catalogueModels.map((m) => m.modelName).sort()).toEqual([...MODEL_NAMES].sort());
+    expect(modelNamesOf(group).sort()).toEqual([...MODEL_NAMES].sort());
   });
 
   it('holds a list builder factory for every list a field of the group declares', () => {
@@ -120,7 +120,7 @@ describe('registration', () => {
     expectTypeOf<api.OrviCategoriesAppsGetResponseDataInner['apps']>().toEqualTypeOf<readonly api.AnyJson[] | undefined>();
     expectTypeOf<api.OrviGetCollectionByUid['data']>().toEqualTypeOf<api.OrviGetCollectionByUidData>();
     expectTypeOf<api.OrviGetCollectionByUidDataCatalogsInner['translations']>().toEqualTypeOf<readonly api.OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner[]>();
-    expectTypeOf<api.OrviIconPacksGetOneResponseBuilder['data']>().toEqualTypeOf<api.OrviIconPacksGetResponseDataInnerBuilder>();
+    expectTypeOf<api.BuilderOf<typeof api.OrviIconPacksGetOneResponse>['data']>().toEqualTypeOf<api.BuilderOf<typeof api.OrviIconPacksGetResponseDataInner>>();
     expectTypeOf<api.OrviHighlightsGetResponseDataInner['imageStoreId']>().toEqualTypeOf<api.Num | undefined>();
   });
 });
@@ -245,7 +245,7 @@ describe('failures', () => {
   });
 
   it('builds an envelope with the same precedence as it reads: its nested pack before its status', () => {
-    const builder = new api.OrviIconPacksGetOneResponseBuilder();
+    const builder = new api.OrviIconPacksGetOneResponse.Builder();
     expect(() => builder.build()).toThrow(NestedFieldError);
     builder.data.replace(decode(`OrviIconPacksGetResponseDataInner`, `{${PACK}}`));
     expect(() => builder.build()).toThrow(new NullFieldError('OrviIconPacksGetOneResponse', 'status'));

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A catalogue's title in one language. */
 export const OrviAllCataloguesResponseDataInnerTranslationsInner = defineModel('OrviAllCataloguesResponseDataInnerTranslationsInner', {
@@ -6,5 +6,3 @@ export const OrviAllCataloguesResponseDataInnerTranslationsInner = defineModel('
   title: required('title', t.string),
 });
 export type OrviAllCataloguesResponseDataInnerTranslationsInner = ValueOf<typeof OrviAllCataloguesResponseDataInnerTranslationsInner>;
-export type OrviAllCataloguesResponseDataInnerTranslationsInnerBuilder = BuilderOf<typeof OrviAllCataloguesResponseDataInnerTranslationsInner>;
-export const OrviAllCataloguesResponseDataInnerTranslationsInnerBuilder = OrviAllCataloguesResponseDataInnerTranslationsInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviAllCataloguesResponseDataInnerTranslationsInner } from './orvi-all-catalogues-response-data-inner-translations-inner.ts';
 
 /** One catalogue definition: its identity, titles and the content properties it gathers by, carried as the server sends them. */
@@ -43,5 +43,3 @@ export const OrviAllCataloguesResponseDataInner = defineModel('OrviAllCatalogues
   updatedAt: required('updated_at', t.dateTime),
 });
 export type OrviAllCataloguesResponseDataInner = ValueOf<typeof OrviAllCataloguesResponseDataInner>;
-export type OrviAllCataloguesResponseDataInnerBuilder = BuilderOf<typeof OrviAllCataloguesResponseDataInner>;
-export const OrviAllCataloguesResponseDataInnerBuilder = OrviAllCataloguesResponseDataInner.Builder;

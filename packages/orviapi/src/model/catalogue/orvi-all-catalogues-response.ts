@@ -1,4 +1,4 @@
-import { defineModel, nullable, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, nullable, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviAllCataloguesResponseDataInner } from './orvi-all-catalogues-response-data-inner.ts';
 
 /** One page of the operator's catalogue definitions, GET /v1/{ouid}/catalogues. */
@@ -8,5 +8,3 @@ export const OrviAllCataloguesResponse = defineModel('OrviAllCataloguesResponse'
   data: required('data', t.list(t.model(OrviAllCataloguesResponseDataInner))),
 });
 export type OrviAllCataloguesResponse = ValueOf<typeof OrviAllCataloguesResponse>;
-export type OrviAllCataloguesResponseBuilder = BuilderOf<typeof OrviAllCataloguesResponse>;
-export const OrviAllCataloguesResponseBuilder = OrviAllCataloguesResponse.Builder;

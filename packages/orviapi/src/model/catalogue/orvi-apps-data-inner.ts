@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One application, also the entry of the global search's app lists. */
 export const OrviAppsDataInner = defineModel('OrviAppsDataInner', {
@@ -7,5 +7,3 @@ export const OrviAppsDataInner = defineModel('OrviAppsDataInner', {
   imageId: optional('image_id', t.int),
 });
 export type OrviAppsDataInner = ValueOf<typeof OrviAppsDataInner>;
-export type OrviAppsDataInnerBuilder = BuilderOf<typeof OrviAppsDataInner>;
-export const OrviAppsDataInnerBuilder = OrviAppsDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviAppsDataInner } from './orvi-apps-data-inner.ts';
 
 /** A list of applications; no operation answers with it, it is read by type only. */
@@ -7,5 +7,3 @@ export const OrviAppsResponse = defineModel('OrviAppsResponse', {
   data: required('data', t.list(t.model(OrviAppsDataInner))),
 });
 export type OrviAppsResponse = ValueOf<typeof OrviAppsResponse>;
-export type OrviAppsResponseBuilder = BuilderOf<typeof OrviAppsResponse>;
-export const OrviAppsResponseBuilder = OrviAppsResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One banner and what it opens (`type`, `vodType`, `link`, `contentId`). */
 // The active period is parsed as date-times; creation and update stamps are kept as the text received.
@@ -24,5 +24,3 @@ export const OrviBannersGetResponseDataInner = defineModel('OrviBannersGetRespon
   seriesContentId: optional('series_content_id', t.int),
 });
 export type OrviBannersGetResponseDataInner = ValueOf<typeof OrviBannersGetResponseDataInner>;
-export type OrviBannersGetResponseDataInnerBuilder = BuilderOf<typeof OrviBannersGetResponseDataInner>;
-export const OrviBannersGetResponseDataInnerBuilder = OrviBannersGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviBannersGetResponseDataInner } from './orvi-banners-get-response-data-inner.ts';
 
 /** The user's banners for a device class, GET /v1/{ouid}/users/{user_id}/banners; an absent list stays absent. */
@@ -7,5 +7,3 @@ export const OrviBannersGetResponse = defineModel('OrviBannersGetResponse', {
   data: optional('data', t.list(t.model(OrviBannersGetResponseDataInner))),
 });
 export type OrviBannersGetResponse = ValueOf<typeof OrviBannersGetResponse>;
-export type OrviBannersGetResponseBuilder = BuilderOf<typeof OrviBannersGetResponse>;
-export const OrviBannersGetResponseBuilder = OrviBannersGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, nullable, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, nullable, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One item of a catalogue page (a movie, series, episode, channel or show, named by `type`). */
 // Every kind of item carries every required field, channel and series fields included.
@@ -32,5 +32,3 @@ export const OrviCatalogueResponseDataInner = defineModel('OrviCatalogueResponse
   count: optional('count', t.int),
 });
 export type OrviCatalogueResponseDataInner = ValueOf<typeof OrviCatalogueResponseDataInner>;
-export type OrviCatalogueResponseDataInnerBuilder = BuilderOf<typeof OrviCatalogueResponseDataInner>;
-export const OrviCatalogueResponseDataInnerBuilder = OrviCatalogueResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, nullable, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, nullable, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviCatalogueResponseDataInner } from './orvi-catalogue-response-data-inner.ts';
 
 /** One page of a catalogue's items, GET /v1/{ouid}/catalogues/{catalogue_id}. */
@@ -8,5 +8,3 @@ export const OrviCatalogueResponse = defineModel('OrviCatalogueResponse', {
   data: required('data', t.list(t.model(OrviCatalogueResponseDataInner))),
 });
 export type OrviCatalogueResponse = ValueOf<typeof OrviCatalogueResponse>;
-export type OrviCatalogueResponseBuilder = BuilderOf<typeof OrviCatalogueResponse>;
-export const OrviCatalogueResponseBuilder = OrviCatalogueResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One application category; its apps are free JSON values, kept as read. */
 export const OrviCategoriesAppsGetResponseDataInner = defineModel('OrviCategoriesAppsGetResponseDataInner', {
@@ -9,5 +9,3 @@ export const OrviCategoriesAppsGetResponseDataInner = defineModel('OrviCategorie
   description: optional('description', t.string),
 });
 export type OrviCategoriesAppsGetResponseDataInner = ValueOf<typeof OrviCategoriesAppsGetResponseDataInner>;
-export type OrviCategoriesAppsGetResponseDataInnerBuilder = BuilderOf<typeof OrviCategoriesAppsGetResponseDataInner>;
-export const OrviCategoriesAppsGetResponseDataInnerBuilder = OrviCategoriesAppsGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviCategoriesAppsGetResponseDataInner } from './orvi-categories-apps-get-response-data-inner.ts';
 
 /** A list of application categories; no operation answers with it, it is read by type only. */
@@ -7,5 +7,3 @@ export const OrviCategoriesAppsGetResponse = defineModel('OrviCategoriesAppsGetR
   data: optional('data', t.list(t.model(OrviCategoriesAppsGetResponseDataInner))),
 });
 export type OrviCategoriesAppsGetResponse = ValueOf<typeof OrviCategoriesAppsGetResponse>;
-export type OrviCategoriesAppsGetResponseBuilder = BuilderOf<typeof OrviCategoriesAppsGetResponse>;
-export const OrviCategoriesAppsGetResponseBuilder = OrviCategoriesAppsGetResponse.Builder;

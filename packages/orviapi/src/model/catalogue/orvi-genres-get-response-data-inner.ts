@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One genre; ids are numbers kept as written, stamps the text received. */
 export const OrviGenresGetResponseDataInner = defineModel('OrviGenresGetResponseDataInner', {
@@ -11,5 +11,3 @@ export const OrviGenresGetResponseDataInner = defineModel('OrviGenresGetResponse
   description: optional('description', t.string),
 });
 export type OrviGenresGetResponseDataInner = ValueOf<typeof OrviGenresGetResponseDataInner>;
-export type OrviGenresGetResponseDataInnerBuilder = BuilderOf<typeof OrviGenresGetResponseDataInner>;
-export const OrviGenresGetResponseDataInnerBuilder = OrviGenresGetResponseDataInner.Builder;

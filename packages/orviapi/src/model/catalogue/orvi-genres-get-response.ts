@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviGenresGetResponseDataInner } from './orvi-genres-get-response-data-inner.ts';
 
 /** The operator's genres in one language, GET /v1/{ouid}/genres. */
@@ -7,5 +7,3 @@ export const OrviGenresGetResponse = defineModel('OrviGenresGetResponse', {
   data: required('data', t.list(t.model(OrviGenresGetResponseDataInner))),
 });
 export type OrviGenresGetResponse = ValueOf<typeof OrviGenresGetResponse>;
-export type OrviGenresGetResponseBuilder = BuilderOf<typeof OrviGenresGetResponse>;
-export const OrviGenresGetResponseBuilder = OrviGenresGetResponse.Builder;

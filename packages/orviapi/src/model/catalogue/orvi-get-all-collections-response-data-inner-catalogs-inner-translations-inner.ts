@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A collection catalogue's title in one language; the collection-by-uid catalogues use it too. */
 export const OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner = defineModel('OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner', {
@@ -6,5 +6,3 @@ export const OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInne
   title: required('title', t.string),
 });
 export type OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner = ValueOf<typeof OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner>;
-export type OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInnerBuilder = BuilderOf<typeof OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner>;
-export const OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInnerBuilder = OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner.Builder;

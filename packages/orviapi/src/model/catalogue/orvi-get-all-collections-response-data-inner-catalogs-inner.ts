@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviGetAllCollectionsResponseDataInnerCatalogsInnerTranslationsInner } from './orvi-get-all-collections-response-data-inner-catalogs-inner-translations-inner.ts';
 
 /** The field table, shared with the twin model that has the same fields under another type. */
@@ -44,5 +44,3 @@ export const collectionCatalogueFields = {
 /** One catalogue of a collection, with the content properties it gathers by, carried as the server sends them. */
 export const OrviGetAllCollectionsResponseDataInnerCatalogsInner = defineModel('OrviGetAllCollectionsResponseDataInnerCatalogsInner', collectionCatalogueFields);
 export type OrviGetAllCollectionsResponseDataInnerCatalogsInner = ValueOf<typeof OrviGetAllCollectionsResponseDataInnerCatalogsInner>;
-export type OrviGetAllCollectionsResponseDataInnerCatalogsInnerBuilder = BuilderOf<typeof OrviGetAllCollectionsResponseDataInnerCatalogsInner>;
-export const OrviGetAllCollectionsResponseDataInnerCatalogsInnerBuilder = OrviGetAllCollectionsResponseDataInnerCatalogsInner.Builder;

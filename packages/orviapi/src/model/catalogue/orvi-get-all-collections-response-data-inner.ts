@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviGetAllCollectionsResponseDataInnerCatalogsInner } from './orvi-get-all-collections-response-data-inner-catalogs-inner.ts';
 
 /** One collection: a named group of catalogues. */
@@ -10,5 +10,3 @@ export const OrviGetAllCollectionsResponseDataInner = defineModel('OrviGetAllCol
   catalogs: required('catalogs', t.list(t.model(OrviGetAllCollectionsResponseDataInnerCatalogsInner))),
 });
 export type OrviGetAllCollectionsResponseDataInner = ValueOf<typeof OrviGetAllCollectionsResponseDataInner>;
-export type OrviGetAllCollectionsResponseDataInnerBuilder = BuilderOf<typeof OrviGetAllCollectionsResponseDataInner>;
-export const OrviGetAllCollectionsResponseDataInnerBuilder = OrviGetAllCollectionsResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviGetAllCollectionsResponseDataInner } from './orvi-get-all-collections-response-data-inner.ts';
 
 /** The operator's catalogue collections, GET /v1/{ouid}/collections/. */
@@ -7,5 +7,3 @@ export const OrviGetAllCollectionsResponse = defineModel('OrviGetAllCollectionsR
   data: required('data', t.list(t.model(OrviGetAllCollectionsResponseDataInner))),
 });
 export type OrviGetAllCollectionsResponse = ValueOf<typeof OrviGetAllCollectionsResponse>;
-export type OrviGetAllCollectionsResponseBuilder = BuilderOf<typeof OrviGetAllCollectionsResponse>;
-export const OrviGetAllCollectionsResponseBuilder = OrviGetAllCollectionsResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviGetCollectionByUidDataCatalogsInner } from './orvi-get-collection-by-uid-data-catalogs-inner.ts';
 
 /** The collection of a by-uid body: the fields of a listed collection, with catalogues of its own type. */
@@ -10,5 +10,3 @@ export const OrviGetCollectionByUidData = defineModel('OrviGetCollectionByUidDat
   catalogs: required('catalogs', t.list(t.model(OrviGetCollectionByUidDataCatalogsInner))),
 });
 export type OrviGetCollectionByUidData = ValueOf<typeof OrviGetCollectionByUidData>;
-export type OrviGetCollectionByUidDataBuilder = BuilderOf<typeof OrviGetCollectionByUidData>;
-export const OrviGetCollectionByUidDataBuilder = OrviGetCollectionByUidData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviGetCollectionByUidData } from './orvi-get-collection-by-uid-data.ts';
 
 /** One collection looked up by its uid; no operation answers with it, it is read by type only. */
@@ -7,5 +7,3 @@ export const OrviGetCollectionByUid = defineModel('OrviGetCollectionByUid', {
   data: required('data', t.model(OrviGetCollectionByUidData)),
 });
 export type OrviGetCollectionByUid = ValueOf<typeof OrviGetCollectionByUid>;
-export type OrviGetCollectionByUidBuilder = BuilderOf<typeof OrviGetCollectionByUid>;
-export const OrviGetCollectionByUidBuilder = OrviGetCollectionByUid.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviCutvDataInner } from '../live/orvi-cutv-data-inner.ts';
 import { OrviLiveDataInner } from '../live/orvi-live-data-inner.ts';
 import { OrviMoviesDataInner } from '../vod/orvi-movies-data-inner.ts';
@@ -12,5 +12,3 @@ export const OrviGlobalResponseData = defineModel('OrviGlobalResponseData', {
   apps: required('apps', t.list(t.model(OrviAppsDataInner))),
 });
 export type OrviGlobalResponseData = ValueOf<typeof OrviGlobalResponseData>;
-export type OrviGlobalResponseDataBuilder = BuilderOf<typeof OrviGlobalResponseData>;
-export const OrviGlobalResponseDataBuilder = OrviGlobalResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The field table, shared with the twin model that has the same fields under another type. */
 export const globalSearchVodFields = {
@@ -13,5 +13,3 @@ export const globalSearchVodFields = {
 /** A movie found by the global search. */
 export const OrviGlobalResponseV2DataMoviesInner = defineModel('OrviGlobalResponseV2DataMoviesInner', globalSearchVodFields);
 export type OrviGlobalResponseV2DataMoviesInner = ValueOf<typeof OrviGlobalResponseV2DataMoviesInner>;
-export type OrviGlobalResponseV2DataMoviesInnerBuilder = BuilderOf<typeof OrviGlobalResponseV2DataMoviesInner>;
-export const OrviGlobalResponseV2DataMoviesInnerBuilder = OrviGlobalResponseV2DataMoviesInner.Builder;

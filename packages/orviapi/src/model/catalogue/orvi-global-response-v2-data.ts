@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviCutvDataInner } from '../live/orvi-cutv-data-inner.ts';
 import { OrviLiveDataInner } from '../live/orvi-live-data-inner.ts';
 import { OrviAppsDataInner } from './orvi-apps-data-inner.ts';
@@ -15,5 +15,3 @@ export const OrviGlobalResponseV2Data = defineModel('OrviGlobalResponseV2Data', 
   series: required('series', t.list(t.model(OrviGlobalResponseV2DataSeriesInner))),
 });
 export type OrviGlobalResponseV2Data = ValueOf<typeof OrviGlobalResponseV2Data>;
-export type OrviGlobalResponseV2DataBuilder = BuilderOf<typeof OrviGlobalResponseV2Data>;
-export const OrviGlobalResponseV2DataBuilder = OrviGlobalResponseV2Data.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviGlobalResponseV2Data } from './orvi-global-response-v2-data.ts';
 
 /** The global search answer, GET /v2/{ouid}/search/global/{keyword}; an absent data reads as six empty lists. */
@@ -7,5 +7,3 @@ export const OrviGlobalResponseV2 = defineModel('OrviGlobalResponseV2', {
   data: required('data', t.model(OrviGlobalResponseV2Data)),
 });
 export type OrviGlobalResponseV2 = ValueOf<typeof OrviGlobalResponseV2>;
-export type OrviGlobalResponseV2Builder = BuilderOf<typeof OrviGlobalResponseV2>;
-export const OrviGlobalResponseV2Builder = OrviGlobalResponseV2.Builder;

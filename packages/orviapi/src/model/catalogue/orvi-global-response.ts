@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviGlobalResponseData } from './orvi-global-response-data.ts';
 
 /** The first-generation global search answer; no operation answers with it, it is read by type only. */
@@ -7,5 +7,3 @@ export const OrviGlobalResponse = defineModel('OrviGlobalResponse', {
   data: required('data', t.model(OrviGlobalResponseData)),
 });
 export type OrviGlobalResponse = ValueOf<typeof OrviGlobalResponse>;
-export type OrviGlobalResponseBuilder = BuilderOf<typeof OrviGlobalResponse>;
-export const OrviGlobalResponseBuilder = OrviGlobalResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, nullable, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, nullable, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One highlight; `time` and `duration` are whole seconds into the content. */
 export const OrviHighlightsGetResponseDataInner = defineModel('OrviHighlightsGetResponseDataInner', {
@@ -14,5 +14,3 @@ export const OrviHighlightsGetResponseDataInner = defineModel('OrviHighlightsGet
   matchEpgShowId: optional('match_epg_show_id', t.num),
 });
 export type OrviHighlightsGetResponseDataInner = ValueOf<typeof OrviHighlightsGetResponseDataInner>;
-export type OrviHighlightsGetResponseDataInnerBuilder = BuilderOf<typeof OrviHighlightsGetResponseDataInner>;
-export const OrviHighlightsGetResponseDataInnerBuilder = OrviHighlightsGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviHighlightsGetResponseDataInner } from './orvi-highlights-get-response-data-inner.ts';
 
 /** The highlights of a show, movie or episode, GET /v1/{ouid}/highlights/…. */
@@ -7,5 +7,3 @@ export const OrviHighlightsGetResponse = defineModel('OrviHighlightsGetResponse'
   data: required('data', t.list(t.model(OrviHighlightsGetResponseDataInner))),
 });
 export type OrviHighlightsGetResponse = ValueOf<typeof OrviHighlightsGetResponse>;
-export type OrviHighlightsGetResponseBuilder = BuilderOf<typeof OrviHighlightsGetResponse>;
-export const OrviHighlightsGetResponseBuilder = OrviHighlightsGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One icon of a pack. */
 export const OrviIconPackIconsResponseDataRowsInner = defineModel('OrviIconPackIconsResponseDataRowsInner', {
@@ -11,5 +11,3 @@ export const OrviIconPackIconsResponseDataRowsInner = defineModel('OrviIconPackI
   updatedAt: required('updated_at', t.string),
 });
 export type OrviIconPackIconsResponseDataRowsInner = ValueOf<typeof OrviIconPackIconsResponseDataRowsInner>;
-export type OrviIconPackIconsResponseDataRowsInnerBuilder = BuilderOf<typeof OrviIconPackIconsResponseDataRowsInner>;
-export const OrviIconPackIconsResponseDataRowsInnerBuilder = OrviIconPackIconsResponseDataRowsInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviIconPackIconsResponseDataRowsInner } from './orvi-icon-pack-icons-response-data-rows-inner.ts';
 
 /** A counted page of icons; the count is not checked against the rows. */
@@ -7,5 +7,3 @@ export const OrviIconPackIconsResponseData = defineModel('OrviIconPackIconsRespo
   rows: required('rows', t.list(t.model(OrviIconPackIconsResponseDataRowsInner))),
 });
 export type OrviIconPackIconsResponseData = ValueOf<typeof OrviIconPackIconsResponseData>;
-export type OrviIconPackIconsResponseDataBuilder = BuilderOf<typeof OrviIconPackIconsResponseData>;
-export const OrviIconPackIconsResponseDataBuilder = OrviIconPackIconsResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviIconPackIconsResponseData } from './orvi-icon-pack-icons-response-data.ts';
 
 /** The icons of a pack; no operation answers with it, it is read by type only. */
@@ -7,5 +7,3 @@ export const OrviIconPackIconsResponse = defineModel('OrviIconPackIconsResponse'
   data: required('data', t.model(OrviIconPackIconsResponseData)),
 });
 export type OrviIconPackIconsResponse = ValueOf<typeof OrviIconPackIconsResponse>;
-export type OrviIconPackIconsResponseBuilder = BuilderOf<typeof OrviIconPackIconsResponse>;
-export const OrviIconPackIconsResponseBuilder = OrviIconPackIconsResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviIconPacksGetResponseDataInner } from './orvi-icon-packs-get-response-data-inner.ts';
 
 /** One icon pack; no operation answers with it, it is read by type only. */
@@ -7,5 +7,3 @@ export const OrviIconPacksGetOneResponse = defineModel('OrviIconPacksGetOneRespo
   data: required('data', t.model(OrviIconPacksGetResponseDataInner)),
 });
 export type OrviIconPacksGetOneResponse = ValueOf<typeof OrviIconPacksGetOneResponse>;
-export type OrviIconPacksGetOneResponseBuilder = BuilderOf<typeof OrviIconPacksGetOneResponse>;
-export const OrviIconPacksGetOneResponseBuilder = OrviIconPacksGetOneResponse.Builder;

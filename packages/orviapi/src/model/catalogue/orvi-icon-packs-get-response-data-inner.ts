@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** An icon pack record; stamps are the text received. */
 export const OrviIconPacksGetResponseDataInner = defineModel('OrviIconPacksGetResponseDataInner', {
@@ -9,5 +9,3 @@ export const OrviIconPacksGetResponseDataInner = defineModel('OrviIconPacksGetRe
   updatedAt: required('updated_at', t.string),
 });
 export type OrviIconPacksGetResponseDataInner = ValueOf<typeof OrviIconPacksGetResponseDataInner>;
-export type OrviIconPacksGetResponseDataInnerBuilder = BuilderOf<typeof OrviIconPacksGetResponseDataInner>;
-export const OrviIconPacksGetResponseDataInnerBuilder = OrviIconPacksGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviIconPacksGetResponseDataInner } from './orvi-icon-packs-get-response-data-inner.ts';
 
 /** A list of icon packs; no operation answers with it, it is read by type only. */
@@ -7,5 +7,3 @@ export const OrviIconPacksGetResponse = defineModel('OrviIconPacksGetResponse', 
   data: required('data', t.list(t.model(OrviIconPacksGetResponseDataInner))),
 });
 export type OrviIconPacksGetResponse = ValueOf<typeof OrviIconPacksGetResponse>;
-export type OrviIconPacksGetResponseBuilder = BuilderOf<typeof OrviIconPacksGetResponse>;
-export const OrviIconPacksGetResponseBuilder = OrviIconPacksGetResponse.Builder;

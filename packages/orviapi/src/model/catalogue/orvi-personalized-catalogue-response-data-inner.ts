@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One item of a personalised catalogue; channel and series fields are only there for the kinds that have them. */
 export const OrviPersonalizedCatalogueResponseDataInner = defineModel('OrviPersonalizedCatalogueResponseDataInner', {
@@ -29,5 +29,3 @@ export const OrviPersonalizedCatalogueResponseDataInner = defineModel('OrviPerso
   expires: required('expires', t.dateTime),
 });
 export type OrviPersonalizedCatalogueResponseDataInner = ValueOf<typeof OrviPersonalizedCatalogueResponseDataInner>;
-export type OrviPersonalizedCatalogueResponseDataInnerBuilder = BuilderOf<typeof OrviPersonalizedCatalogueResponseDataInner>;
-export const OrviPersonalizedCatalogueResponseDataInnerBuilder = OrviPersonalizedCatalogueResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviPersonalizedCatalogueResponseDataInner } from './orvi-personalized-catalogue-response-data-inner.ts';
 
 /** One page of a profile's personalised catalogue, GET /v1/{ouid}/users/{user_id}/profiles/{profile_id}/personalized_catalogues/{catalogue_id}. */
@@ -8,5 +8,3 @@ export const OrviPersonalizedCatalogueResponse = defineModel('OrviPersonalizedCa
   data: required('data', t.list(t.model(OrviPersonalizedCatalogueResponseDataInner))),
 });
 export type OrviPersonalizedCatalogueResponse = ValueOf<typeof OrviPersonalizedCatalogueResponse>;
-export type OrviPersonalizedCatalogueResponseBuilder = BuilderOf<typeof OrviPersonalizedCatalogueResponse>;
-export const OrviPersonalizedCatalogueResponseBuilder = OrviPersonalizedCatalogueResponse.Builder;

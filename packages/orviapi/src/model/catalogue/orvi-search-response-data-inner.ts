@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One search hit of any kind, named by `type`; any subset of the fields may come. */
 // Unlike a catalogue item, min_age comes before type.
@@ -31,5 +31,3 @@ export const OrviSearchResponseDataInner = defineModel('OrviSearchResponseDataIn
   expires: optional('expires', t.dateTime),
 });
 export type OrviSearchResponseDataInner = ValueOf<typeof OrviSearchResponseDataInner>;
-export type OrviSearchResponseDataInnerBuilder = BuilderOf<typeof OrviSearchResponseDataInner>;
-export const OrviSearchResponseDataInnerBuilder = OrviSearchResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviSearchResponseDataInner } from './orvi-search-response-data-inner.ts';
 
 /** One page of search hits, GET /v1/{ouid}/test_search; every field may be missing. */
@@ -8,5 +8,3 @@ export const OrviSearchResponse = defineModel('OrviSearchResponse', {
   data: optional('data', t.list(t.model(OrviSearchResponseDataInner))),
 });
 export type OrviSearchResponse = ValueOf<typeof OrviSearchResponse>;
-export type OrviSearchResponseBuilder = BuilderOf<typeof OrviSearchResponse>;
-export const OrviSearchResponseBuilder = OrviSearchResponse.Builder;

@@ -2,6 +2,8 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import * as api from '../../index.ts';
 import { DeserializationError, FullType, ListBuilder, NestedFieldError, NullFieldError, type AnyModelClass } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
+import * as group from './index.ts';
+import { modelNamesOf } from '../model-names.ts';
 
 // The models the configuration, translation, language, age-rating, services, envelope, error-body and
 // voice-assistant tables name, in table order.
@@ -40,16 +42,14 @@ const OPERATOR_LANGUAGE = '"language_id":2,"uid":"sl","name":"Slovenščina","ac
 const SERVICE = '"id":1,"uid":"VOD","description":"Video","operator_id":68,"enabled":true,"quota":"0","created_at":"c","updated_at":"u"';
 
 describe('registration', () => {
-  it('registers every model under its wire name and exports it and its builder under its name', () => {
+  it('registers every model under its wire name and exports it under its name', () => {
     for (const name of MODEL_NAMES) {
       expect(registry.serializerForWireName(name)?.wireName, name).toBe(name);
       expect(registry.serializerForType(name), name).toBe(registry.serializerForWireName(name));
       expect(model(name).modelName, name).toBe(name);
-      expect(exported[`${name}Builder`], name).toBe(model(name).Builder);
       expect(model(name).serializer).not.toBe(model(name).serializer);
     }
-    expect(new Set(MODEL_NAMES).size).toBe(71);
-    expect(api.configurationModels.map((m) => m.modelName).sort()).toEqual([...MODEL_NAMES].sort());
+    expect(modelNamesOf(group).sort()).toEqual([...MODEL_NAMES].sort());
   });
 
   it('holds a list builder factory for every list a field of the group declares', () => {
@@ -70,8 +70,8 @@ describe('registration', () => {
     expectTypeOf<api.OrviClientConfigurationGetResponse['data']>().toEqualTypeOf<readonly api.OrviClientConfigurationGetResponseDataInner[] | undefined>();
     expectTypeOf<api.OrviAgeRatingsResponseDataInner['minAge']>().toEqualTypeOf<api.Int64 | undefined>();
     expectTypeOf<api.OrviPutResponse['data']>().toEqualTypeOf<api.OrviPostResponseData>();
-    expectTypeOf<api.OrviPutResponseBuilder['data']>().toEqualTypeOf<api.OrviPostResponseDataBuilder>();
-    expectTypeOf<api.OrviBadGatewayBuilder['data']>().toEqualTypeOf<api.OrviBadGatewayDataBuilder>();
+    expectTypeOf<api.BuilderOf<typeof api.OrviPutResponse>['data']>().toEqualTypeOf<api.BuilderOf<typeof api.OrviPostResponseData>>();
+    expectTypeOf<api.BuilderOf<typeof api.OrviBadGateway>['data']>().toEqualTypeOf<api.BuilderOf<typeof api.OrviBadGatewayData>>();
     expectTypeOf<api.OrviProfileNotFoundData['details']>().toEqualTypeOf<string>();
     expectTypeOf<api.OrviEpisodeNotFound>().not.toHaveProperty('code');
     expectTypeOf<api.OrviAssistantTextRequest['packagesVod']>().toEqualTypeOf<readonly api.Int64[]>();
@@ -188,7 +188,7 @@ describe('error bodies', () => {
   });
 
   it('builds with the same precedence as it reads, and keeps what was set after a failure', () => {
-    const builder = new api.OrviCMReqErrBuilder();
+    const builder = new api.OrviCMReqErr.Builder();
     builder.code = 7;
     expect(() => builder.build()).toThrow(NestedFieldError);
     builder.data.message = 'm';

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** An age rating; `id` and `minAge` are integers. */
 export const OrviAgeRatingsResponseDataInner = defineModel('OrviAgeRatingsResponseDataInner', {
@@ -9,5 +9,3 @@ export const OrviAgeRatingsResponseDataInner = defineModel('OrviAgeRatingsRespon
   minAge: optional('min_age', t.int),
 });
 export type OrviAgeRatingsResponseDataInner = ValueOf<typeof OrviAgeRatingsResponseDataInner>;
-export type OrviAgeRatingsResponseDataInnerBuilder = BuilderOf<typeof OrviAgeRatingsResponseDataInner>;
-export const OrviAgeRatingsResponseDataInnerBuilder = OrviAgeRatingsResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviAgeRatingsResponseDataInner } from './orvi-age-ratings-response-data-inner.ts';
 
 /** The operator's age ratings, GET /v1/{ouid}/age_ratings. */
@@ -7,5 +7,3 @@ export const OrviAgeRatingsResponse = defineModel('OrviAgeRatingsResponse', {
   data: optional('data', t.list(t.model(OrviAgeRatingsResponseDataInner))),
 });
 export type OrviAgeRatingsResponse = ValueOf<typeof OrviAgeRatingsResponse>;
-export type OrviAgeRatingsResponseBuilder = BuilderOf<typeof OrviAgeRatingsResponse>;
-export const OrviAgeRatingsResponseBuilder = OrviAgeRatingsResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The speech-to-text answer: `data` is the recognised text. */
 export const OrviAssistantAudioToTextResponse = defineModel('OrviAssistantAudioToTextResponse', {
@@ -6,5 +6,3 @@ export const OrviAssistantAudioToTextResponse = defineModel('OrviAssistantAudioT
   data: optional('data', t.string),
 });
 export type OrviAssistantAudioToTextResponse = ValueOf<typeof OrviAssistantAudioToTextResponse>;
-export type OrviAssistantAudioToTextResponseBuilder = BuilderOf<typeof OrviAssistantAudioToTextResponse>;
-export const OrviAssistantAudioToTextResponseBuilder = OrviAssistantAudioToTextResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One image of an assistant result and its role ("POSTER", "PREVIEW", "CONTENT_PROVIDER", ...). */
 export const OrviAssistantResponseDataInnerDataImageStoresInner = defineModel('OrviAssistantResponseDataInnerDataImageStoresInner', {
@@ -6,5 +6,3 @@ export const OrviAssistantResponseDataInnerDataImageStoresInner = defineModel('O
   imageStoreId: optional('image_store_id', t.int),
 });
 export type OrviAssistantResponseDataInnerDataImageStoresInner = ValueOf<typeof OrviAssistantResponseDataInnerDataImageStoresInner>;
-export type OrviAssistantResponseDataInnerDataImageStoresInnerBuilder = BuilderOf<typeof OrviAssistantResponseDataInnerDataImageStoresInner>;
-export const OrviAssistantResponseDataInnerDataImageStoresInnerBuilder = OrviAssistantResponseDataInnerDataImageStoresInner.Builder;

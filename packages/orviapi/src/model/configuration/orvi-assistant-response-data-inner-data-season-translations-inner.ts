@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One language version of a season's texts; a type of its own, never equal to a translation record. */
 export const OrviAssistantResponseDataInnerDataSeasonTranslationsInner = defineModel('OrviAssistantResponseDataInnerDataSeasonTranslationsInner', {
@@ -8,5 +8,3 @@ export const OrviAssistantResponseDataInnerDataSeasonTranslationsInner = defineM
   country: optional('country', t.list(t.string)),
 });
 export type OrviAssistantResponseDataInnerDataSeasonTranslationsInner = ValueOf<typeof OrviAssistantResponseDataInnerDataSeasonTranslationsInner>;
-export type OrviAssistantResponseDataInnerDataSeasonTranslationsInnerBuilder = BuilderOf<typeof OrviAssistantResponseDataInnerDataSeasonTranslationsInner>;
-export const OrviAssistantResponseDataInnerDataSeasonTranslationsInnerBuilder = OrviAssistantResponseDataInnerDataSeasonTranslationsInner.Builder;

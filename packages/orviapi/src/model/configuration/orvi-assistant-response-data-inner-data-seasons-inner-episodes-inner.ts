@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One episode of a season; `keyword` is a single text here. */
 export const OrviAssistantResponseDataInnerDataSeasonsInnerEpisodesInner = defineModel('OrviAssistantResponseDataInnerDataSeasonsInnerEpisodesInner', {
@@ -18,5 +18,3 @@ export const OrviAssistantResponseDataInnerDataSeasonsInnerEpisodesInner = defin
   translations: optional('translations', t.list(t.json)),
 });
 export type OrviAssistantResponseDataInnerDataSeasonsInnerEpisodesInner = ValueOf<typeof OrviAssistantResponseDataInnerDataSeasonsInnerEpisodesInner>;
-export type OrviAssistantResponseDataInnerDataSeasonsInnerEpisodesInnerBuilder = BuilderOf<typeof OrviAssistantResponseDataInnerDataSeasonsInnerEpisodesInner>;
-export const OrviAssistantResponseDataInnerDataSeasonsInnerEpisodesInnerBuilder = OrviAssistantResponseDataInnerDataSeasonsInnerEpisodesInner.Builder;

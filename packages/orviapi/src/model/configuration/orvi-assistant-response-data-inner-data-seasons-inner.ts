@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviAssistantResponseDataInnerDataSeasonsInnerEpisodesInner } from './orvi-assistant-response-data-inner-data-seasons-inner-episodes-inner.ts';
 
 /** One season of a series found by the assistant. */
@@ -9,5 +9,3 @@ export const OrviAssistantResponseDataInnerDataSeasonsInner = defineModel('OrviA
   episodes: optional('episodes', t.list(t.model(OrviAssistantResponseDataInnerDataSeasonsInnerEpisodesInner))),
 });
 export type OrviAssistantResponseDataInnerDataSeasonsInner = ValueOf<typeof OrviAssistantResponseDataInnerDataSeasonsInner>;
-export type OrviAssistantResponseDataInnerDataSeasonsInnerBuilder = BuilderOf<typeof OrviAssistantResponseDataInnerDataSeasonsInner>;
-export const OrviAssistantResponseDataInnerDataSeasonsInnerBuilder = OrviAssistantResponseDataInnerDataSeasonsInner.Builder;

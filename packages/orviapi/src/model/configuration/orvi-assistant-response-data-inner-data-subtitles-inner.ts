@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One subtitle line of an assistant result; `timestamp` reads "H:M:S,mmm". */
 export const OrviAssistantResponseDataInnerDataSubtitlesInner = defineModel('OrviAssistantResponseDataInnerDataSubtitlesInner', {
@@ -7,5 +7,3 @@ export const OrviAssistantResponseDataInnerDataSubtitlesInner = defineModel('Orv
   timestamp: optional('timestamp', t.string),
 });
 export type OrviAssistantResponseDataInnerDataSubtitlesInner = ValueOf<typeof OrviAssistantResponseDataInnerDataSubtitlesInner>;
-export type OrviAssistantResponseDataInnerDataSubtitlesInnerBuilder = BuilderOf<typeof OrviAssistantResponseDataInnerDataSubtitlesInner>;
-export const OrviAssistantResponseDataInnerDataSubtitlesInnerBuilder = OrviAssistantResponseDataInnerDataSubtitlesInner.Builder;

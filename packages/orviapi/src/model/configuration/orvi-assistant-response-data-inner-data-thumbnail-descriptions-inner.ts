@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One described thumbnail of an assistant result; `timestamp` reads "H:M:S,mmm". */
 export const OrviAssistantResponseDataInnerDataThumbnailDescriptionsInner = defineModel('OrviAssistantResponseDataInnerDataThumbnailDescriptionsInner', {
@@ -7,5 +7,3 @@ export const OrviAssistantResponseDataInnerDataThumbnailDescriptionsInner = defi
   timestamp: optional('timestamp', t.string),
 });
 export type OrviAssistantResponseDataInnerDataThumbnailDescriptionsInner = ValueOf<typeof OrviAssistantResponseDataInnerDataThumbnailDescriptionsInner>;
-export type OrviAssistantResponseDataInnerDataThumbnailDescriptionsInnerBuilder = BuilderOf<typeof OrviAssistantResponseDataInnerDataThumbnailDescriptionsInner>;
-export const OrviAssistantResponseDataInnerDataThumbnailDescriptionsInnerBuilder = OrviAssistantResponseDataInnerDataThumbnailDescriptionsInner.Builder;

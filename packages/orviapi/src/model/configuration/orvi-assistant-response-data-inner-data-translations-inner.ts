@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One language version of an assistant result's title and description. */
 export const OrviAssistantResponseDataInnerDataTranslationsInner = defineModel('OrviAssistantResponseDataInnerDataTranslationsInner', {
@@ -8,5 +8,3 @@ export const OrviAssistantResponseDataInnerDataTranslationsInner = defineModel('
   country: optional('country', t.list(t.string)),
 });
 export type OrviAssistantResponseDataInnerDataTranslationsInner = ValueOf<typeof OrviAssistantResponseDataInnerDataTranslationsInner>;
-export type OrviAssistantResponseDataInnerDataTranslationsInnerBuilder = BuilderOf<typeof OrviAssistantResponseDataInnerDataTranslationsInner>;
-export const OrviAssistantResponseDataInnerDataTranslationsInnerBuilder = OrviAssistantResponseDataInnerDataTranslationsInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviAssistantResponseDataInnerDataImageStoresInner } from './orvi-assistant-response-data-inner-data-image-stores-inner.ts';
 import { OrviAssistantResponseDataInnerDataSeasonTranslationsInner } from './orvi-assistant-response-data-inner-data-season-translations-inner.ts';
 import { OrviAssistantResponseDataInnerDataSeasonsInner } from './orvi-assistant-response-data-inner-data-seasons-inner.ts';
@@ -55,5 +55,3 @@ export const OrviAssistantResponseDataInnerData = defineModel('OrviAssistantResp
   episodeName: optional('episode_name', t.string),
 });
 export type OrviAssistantResponseDataInnerData = ValueOf<typeof OrviAssistantResponseDataInnerData>;
-export type OrviAssistantResponseDataInnerDataBuilder = BuilderOf<typeof OrviAssistantResponseDataInnerData>;
-export const OrviAssistantResponseDataInnerDataBuilder = OrviAssistantResponseDataInnerData.Builder;

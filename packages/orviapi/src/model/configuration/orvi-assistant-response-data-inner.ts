@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviAssistantResponseDataInnerData } from './orvi-assistant-response-data-inner-data.ts';
 
 /** One scored result of the assistant. */
@@ -7,5 +7,3 @@ export const OrviAssistantResponseDataInner = defineModel('OrviAssistantResponse
   data: optional('data', t.model(OrviAssistantResponseDataInnerData)),
 });
 export type OrviAssistantResponseDataInner = ValueOf<typeof OrviAssistantResponseDataInner>;
-export type OrviAssistantResponseDataInnerBuilder = BuilderOf<typeof OrviAssistantResponseDataInner>;
-export const OrviAssistantResponseDataInnerBuilder = OrviAssistantResponseDataInner.Builder;

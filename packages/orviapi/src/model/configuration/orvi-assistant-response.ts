@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviAssistantResponseDataInner } from './orvi-assistant-response-data-inner.ts';
 
 /** The assistant's answer to a text query: one page of scored results and the action word. */
@@ -9,5 +9,3 @@ export const OrviAssistantResponse = defineModel('OrviAssistantResponse', {
   data: optional('data', t.list(t.model(OrviAssistantResponseDataInner))),
 });
 export type OrviAssistantResponse = ValueOf<typeof OrviAssistantResponse>;
-export type OrviAssistantResponseBuilder = BuilderOf<typeof OrviAssistantResponse>;
-export const OrviAssistantResponseBuilder = OrviAssistantResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The assistant's text query; the four lists are always written, empty when unset. */
 export const OrviAssistantTextRequest = defineModel('OrviAssistantTextRequest', {
@@ -11,5 +11,3 @@ export const OrviAssistantTextRequest = defineModel('OrviAssistantTextRequest', 
   offset: optional('offset', t.int),
 });
 export type OrviAssistantTextRequest = ValueOf<typeof OrviAssistantTextRequest>;
-export type OrviAssistantTextRequestBuilder = BuilderOf<typeof OrviAssistantTextRequest>;
-export const OrviAssistantTextRequestBuilder = OrviAssistantTextRequest.Builder;

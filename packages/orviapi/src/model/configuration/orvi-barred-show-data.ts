@@ -1,8 +1,6 @@
-import type { BuilderOf, ValueOf } from '../../runtime/index.ts';
+import type { ValueOf } from '../../runtime/index.ts';
 import { plainErrorData } from './error-body-shapes.ts';
 
 /** The data part of the error body for when the show is barred. */
 export const OrviBarredShowData = plainErrorData('OrviBarredShowData');
 export type OrviBarredShowData = ValueOf<typeof OrviBarredShowData>;
-export type OrviBarredShowDataBuilder = BuilderOf<typeof OrviBarredShowData>;
-export const OrviBarredShowDataBuilder = OrviBarredShowData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One configuration entry: a key (`uid`) and its value as text; time stamps are kept as sent. */
 export const OrviClientConfigurationGetResponseDataInner = defineModel('OrviClientConfigurationGetResponseDataInner', {
@@ -11,5 +11,3 @@ export const OrviClientConfigurationGetResponseDataInner = defineModel('OrviClie
   updatedAt: required('updated_at', t.string),
 });
 export type OrviClientConfigurationGetResponseDataInner = ValueOf<typeof OrviClientConfigurationGetResponseDataInner>;
-export type OrviClientConfigurationGetResponseDataInnerBuilder = BuilderOf<typeof OrviClientConfigurationGetResponseDataInner>;
-export const OrviClientConfigurationGetResponseDataInnerBuilder = OrviClientConfigurationGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviClientConfigurationGetResponseDataInner } from './orvi-client-configuration-get-response-data-inner.ts';
 
 /** The operator's client configuration, GET /v1/{ouid}/client_configuration. */
@@ -7,5 +7,3 @@ export const OrviClientConfigurationGetResponse = defineModel('OrviClientConfigu
   data: optional('data', t.list(t.model(OrviClientConfigurationGetResponseDataInner))),
 });
 export type OrviClientConfigurationGetResponse = ValueOf<typeof OrviClientConfigurationGetResponse>;
-export type OrviClientConfigurationGetResponseBuilder = BuilderOf<typeof OrviClientConfigurationGetResponse>;
-export const OrviClientConfigurationGetResponseBuilder = OrviClientConfigurationGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The remote translations of one language, GET /v2/{ouid}/client_translations; `data` is held as it came. */
 export const OrviClientTranslationsGetResponseV2 = defineModel('OrviClientTranslationsGetResponseV2', {
@@ -6,5 +6,3 @@ export const OrviClientTranslationsGetResponseV2 = defineModel('OrviClientTransl
   data: optional('data', t.json),
 });
 export type OrviClientTranslationsGetResponseV2 = ValueOf<typeof OrviClientTranslationsGetResponseV2>;
-export type OrviClientTranslationsGetResponseV2Builder = BuilderOf<typeof OrviClientTranslationsGetResponseV2>;
-export const OrviClientTranslationsGetResponseV2Builder = OrviClientTranslationsGetResponseV2.Builder;

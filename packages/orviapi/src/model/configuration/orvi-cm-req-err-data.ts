@@ -1,8 +1,6 @@
-import type { BuilderOf, ValueOf } from '../../runtime/index.ts';
+import type { ValueOf } from '../../runtime/index.ts';
 import { strictErrorData } from './error-body-shapes.ts';
 
 /** The data part of the error body for when the content manager refused the request. */
 export const OrviCMReqErrData = strictErrorData('OrviCMReqErrData');
 export type OrviCMReqErrData = ValueOf<typeof OrviCMReqErrData>;
-export type OrviCMReqErrDataBuilder = BuilderOf<typeof OrviCMReqErrData>;
-export const OrviCMReqErrDataBuilder = OrviCMReqErrData.Builder;

@@ -1,8 +1,6 @@
-import type { BuilderOf, ValueOf } from '../../runtime/index.ts';
+import type { ValueOf } from '../../runtime/index.ts';
 import { strictErrorData } from './error-body-shapes.ts';
 
 /** The data part of the error body for when the content manager has no address for the content. */
 export const OrviCMUrlMissingData = strictErrorData('OrviCMUrlMissingData');
 export type OrviCMUrlMissingData = ValueOf<typeof OrviCMUrlMissingData>;
-export type OrviCMUrlMissingDataBuilder = BuilderOf<typeof OrviCMUrlMissingData>;
-export const OrviCMUrlMissingDataBuilder = OrviCMUrlMissingData.Builder;

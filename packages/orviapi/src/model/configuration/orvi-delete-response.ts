@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviDeleteResponseData } from './orvi-delete-response-data.ts';
 
 /** The reply to a reminder DELETE. */
@@ -7,5 +7,3 @@ export const OrviDeleteResponse = defineModel('OrviDeleteResponse', {
   data: required('data', t.model(OrviDeleteResponseData)),
 });
 export type OrviDeleteResponse = ValueOf<typeof OrviDeleteResponse>;
-export type OrviDeleteResponseBuilder = BuilderOf<typeof OrviDeleteResponse>;
-export const OrviDeleteResponseBuilder = OrviDeleteResponse.Builder;

@@ -1,8 +1,6 @@
-import type { BuilderOf, ValueOf } from '../../runtime/index.ts';
+import type { ValueOf } from '../../runtime/index.ts';
 import { plainErrorData } from './error-body-shapes.ts';
 
 /** The data part of the error body for when the episode does not exist. */
 export const OrviEpisodeNotFoundData = plainErrorData('OrviEpisodeNotFoundData');
 export type OrviEpisodeNotFoundData = ValueOf<typeof OrviEpisodeNotFoundData>;
-export type OrviEpisodeNotFoundDataBuilder = BuilderOf<typeof OrviEpisodeNotFoundData>;
-export const OrviEpisodeNotFoundDataBuilder = OrviEpisodeNotFoundData.Builder;

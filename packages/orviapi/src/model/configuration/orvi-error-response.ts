@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A generic error body; every field may be absent. */
 export const OrviErrorResponse = defineModel('OrviErrorResponse', {
@@ -6,5 +6,3 @@ export const OrviErrorResponse = defineModel('OrviErrorResponse', {
   data: optional('data', t.json),
 });
 export type OrviErrorResponse = ValueOf<typeof OrviErrorResponse>;
-export type OrviErrorResponseBuilder = BuilderOf<typeof OrviErrorResponse>;
-export const OrviErrorResponseBuilder = OrviErrorResponse.Builder;

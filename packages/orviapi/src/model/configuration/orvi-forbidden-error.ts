@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The forbidden body: a status and a code, no data part. */
 export const OrviForbiddenError = defineModel('OrviForbiddenError', {
@@ -6,5 +6,3 @@ export const OrviForbiddenError = defineModel('OrviForbiddenError', {
   code: required('code', t.int),
 });
 export type OrviForbiddenError = ValueOf<typeof OrviForbiddenError>;
-export type OrviForbiddenErrorBuilder = BuilderOf<typeof OrviForbiddenError>;
-export const OrviForbiddenErrorBuilder = OrviForbiddenError.Builder;

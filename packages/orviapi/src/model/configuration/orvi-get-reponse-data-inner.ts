@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One named bookmark of an episode. */
 export const OrviGetReponseDataInner = defineModel('OrviGetReponseDataInner', {
@@ -7,5 +7,3 @@ export const OrviGetReponseDataInner = defineModel('OrviGetReponseDataInner', {
   name: required('name', t.string),
 });
 export type OrviGetReponseDataInner = ValueOf<typeof OrviGetReponseDataInner>;
-export type OrviGetReponseDataInnerBuilder = BuilderOf<typeof OrviGetReponseDataInner>;
-export const OrviGetReponseDataInnerBuilder = OrviGetReponseDataInner.Builder;

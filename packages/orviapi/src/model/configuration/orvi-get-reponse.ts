@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviGetReponseDataInner } from './orvi-get-reponse-data-inner.ts';
 
 /** The episode bookmarks reply (the name is spelt as the backend's schema has it). */
@@ -7,5 +7,3 @@ export const OrviGetReponse = defineModel('OrviGetReponse', {
   data: required('data', t.list(t.model(OrviGetReponseDataInner))),
 });
 export type OrviGetReponse = ValueOf<typeof OrviGetReponse>;
-export type OrviGetReponseBuilder = BuilderOf<typeof OrviGetReponse>;
-export const OrviGetReponseBuilder = OrviGetReponse.Builder;

@@ -1,8 +1,6 @@
-import type { BuilderOf, ValueOf } from '../../runtime/index.ts';
+import type { ValueOf } from '../../runtime/index.ts';
 import { plainErrorData } from './error-body-shapes.ts';
 
 /** The data part of the error body for when the main PIN is wrong. */
 export const OrviIncorrectMainPinData = plainErrorData('OrviIncorrectMainPinData');
 export type OrviIncorrectMainPinData = ValueOf<typeof OrviIncorrectMainPinData>;
-export type OrviIncorrectMainPinDataBuilder = BuilderOf<typeof OrviIncorrectMainPinData>;
-export const OrviIncorrectMainPinDataBuilder = OrviIncorrectMainPinData.Builder;

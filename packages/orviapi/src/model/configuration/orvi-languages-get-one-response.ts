@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviLanguagesGetResponseDataInner } from './orvi-languages-get-response-data-inner.ts';
 
 /** A single global language; reached only through the registry. */
@@ -7,5 +7,3 @@ export const OrviLanguagesGetOneResponse = defineModel('OrviLanguagesGetOneRespo
   data: required('data', t.model(OrviLanguagesGetResponseDataInner)),
 });
 export type OrviLanguagesGetOneResponse = ValueOf<typeof OrviLanguagesGetOneResponse>;
-export type OrviLanguagesGetOneResponseBuilder = BuilderOf<typeof OrviLanguagesGetOneResponse>;
-export const OrviLanguagesGetOneResponseBuilder = OrviLanguagesGetOneResponse.Builder;

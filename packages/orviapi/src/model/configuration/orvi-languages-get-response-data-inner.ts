@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A language of the global list. */
 export const OrviLanguagesGetResponseDataInner = defineModel('OrviLanguagesGetResponseDataInner', {
@@ -12,5 +12,3 @@ export const OrviLanguagesGetResponseDataInner = defineModel('OrviLanguagesGetRe
   updatedAt: required('updated_at', t.string),
 });
 export type OrviLanguagesGetResponseDataInner = ValueOf<typeof OrviLanguagesGetResponseDataInner>;
-export type OrviLanguagesGetResponseDataInnerBuilder = BuilderOf<typeof OrviLanguagesGetResponseDataInner>;
-export const OrviLanguagesGetResponseDataInnerBuilder = OrviLanguagesGetResponseDataInner.Builder;

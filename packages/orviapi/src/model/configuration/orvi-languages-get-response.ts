@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviLanguagesGetResponseDataInner } from './orvi-languages-get-response-data-inner.ts';
 
 /** The global language list, GET /v1/global/languages. */
@@ -7,5 +7,3 @@ export const OrviLanguagesGetResponse = defineModel('OrviLanguagesGetResponse', 
   data: required('data', t.list(t.model(OrviLanguagesGetResponseDataInner))),
 });
 export type OrviLanguagesGetResponse = ValueOf<typeof OrviLanguagesGetResponse>;
-export type OrviLanguagesGetResponseBuilder = BuilderOf<typeof OrviLanguagesGetResponse>;
-export const OrviLanguagesGetResponseBuilder = OrviLanguagesGetResponse.Builder;

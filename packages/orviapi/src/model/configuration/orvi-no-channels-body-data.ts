@@ -1,8 +1,6 @@
-import type { BuilderOf, ValueOf } from '../../runtime/index.ts';
+import type { ValueOf } from '../../runtime/index.ts';
 import { plainErrorData } from './error-body-shapes.ts';
 
 /** The data part of the error body for when the request named no channels. */
 export const OrviNoChannelsBodyData = plainErrorData('OrviNoChannelsBodyData');
 export type OrviNoChannelsBodyData = ValueOf<typeof OrviNoChannelsBodyData>;
-export type OrviNoChannelsBodyDataBuilder = BuilderOf<typeof OrviNoChannelsBodyData>;
-export const OrviNoChannelsBodyDataBuilder = OrviNoChannelsBodyData.Builder;

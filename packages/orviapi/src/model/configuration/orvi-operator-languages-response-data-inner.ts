@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A language of the operator, with its subtitle and audio settings. */
 export const OrviOperatorLanguagesResponseDataInner = defineModel('OrviOperatorLanguagesResponseDataInner', {
@@ -17,5 +17,3 @@ export const OrviOperatorLanguagesResponseDataInner = defineModel('OrviOperatorL
   uidMatching: optional('uid_matching', t.string),
 });
 export type OrviOperatorLanguagesResponseDataInner = ValueOf<typeof OrviOperatorLanguagesResponseDataInner>;
-export type OrviOperatorLanguagesResponseDataInnerBuilder = BuilderOf<typeof OrviOperatorLanguagesResponseDataInner>;
-export const OrviOperatorLanguagesResponseDataInnerBuilder = OrviOperatorLanguagesResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviOperatorLanguagesResponseDataInner } from './orvi-operator-languages-response-data-inner.ts';
 
 /** The operator's languages, GET /v1/{ouid}/languages. */
@@ -7,5 +7,3 @@ export const OrviOperatorLanguagesResponse = defineModel('OrviOperatorLanguagesR
   data: required('data', t.list(t.model(OrviOperatorLanguagesResponseDataInner))),
 });
 export type OrviOperatorLanguagesResponse = ValueOf<typeof OrviOperatorLanguagesResponse>;
-export type OrviOperatorLanguagesResponseBuilder = BuilderOf<typeof OrviOperatorLanguagesResponse>;
-export const OrviOperatorLanguagesResponseBuilder = OrviOperatorLanguagesResponse.Builder;

@@ -1,9 +1,7 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The success flag of a POST or PUT reply. */
 export const OrviPostResponseData = defineModel('OrviPostResponseData', {
   success: required('success', t.bool),
 });
 export type OrviPostResponseData = ValueOf<typeof OrviPostResponseData>;
-export type OrviPostResponseDataBuilder = BuilderOf<typeof OrviPostResponseData>;
-export const OrviPostResponseDataBuilder = OrviPostResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviPostResponseData } from './orvi-post-response-data.ts';
 
 /** The reply to a profile-channels POST. */
@@ -7,5 +7,3 @@ export const OrviPostResponse = defineModel('OrviPostResponse', {
   data: required('data', t.model(OrviPostResponseData)),
 });
 export type OrviPostResponse = ValueOf<typeof OrviPostResponse>;
-export type OrviPostResponseBuilder = BuilderOf<typeof OrviPostResponse>;
-export const OrviPostResponseBuilder = OrviPostResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviPostResponseData } from './orvi-post-response-data.ts';
 
 /** The reply to a reminder PUT; its data record is the POST reply's. */
@@ -7,5 +7,3 @@ export const OrviPutResponse = defineModel('OrviPutResponse', {
   data: required('data', t.model(OrviPostResponseData)),
 });
 export type OrviPutResponse = ValueOf<typeof OrviPutResponse>;
-export type OrviPutResponseBuilder = BuilderOf<typeof OrviPutResponse>;
-export const OrviPutResponseBuilder = OrviPutResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A generic reply: a status and any JSON values. */
 export const OrviResponse = defineModel('OrviResponse', {
@@ -6,5 +6,3 @@ export const OrviResponse = defineModel('OrviResponse', {
   data: required('data', t.list(t.json)),
 });
 export type OrviResponse = ValueOf<typeof OrviResponse>;
-export type OrviResponseBuilder = BuilderOf<typeof OrviResponse>;
-export const OrviResponseBuilder = OrviResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One service of the operator: `uid` names it, `enabled` switches it. */
 export const OrviServicesGetResponseDataInner = defineModel('OrviServicesGetResponseDataInner', {
@@ -13,5 +13,3 @@ export const OrviServicesGetResponseDataInner = defineModel('OrviServicesGetResp
   updatedAt: required('updated_at', t.string),
 });
 export type OrviServicesGetResponseDataInner = ValueOf<typeof OrviServicesGetResponseDataInner>;
-export type OrviServicesGetResponseDataInnerBuilder = BuilderOf<typeof OrviServicesGetResponseDataInner>;
-export const OrviServicesGetResponseDataInnerBuilder = OrviServicesGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviServicesGetResponseDataInner } from './orvi-services-get-response-data-inner.ts';
 
 /** The operator's service switches, GET /v1/{ouid}/services. */
@@ -7,5 +7,3 @@ export const OrviServicesGetResponse = defineModel('OrviServicesGetResponse', {
   data: required('data', t.list(t.model(OrviServicesGetResponseDataInner))),
 });
 export type OrviServicesGetResponse = ValueOf<typeof OrviServicesGetResponse>;
-export type OrviServicesGetResponseBuilder = BuilderOf<typeof OrviServicesGetResponse>;
-export const OrviServicesGetResponseBuilder = OrviServicesGetResponse.Builder;

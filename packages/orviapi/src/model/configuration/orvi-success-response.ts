@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviSuccessResponseData } from './orvi-success-response-data.ts';
 
 /** A generic success reply. */
@@ -7,5 +7,3 @@ export const OrviSuccessResponse = defineModel('OrviSuccessResponse', {
   data: required('data', t.model(OrviSuccessResponseData)),
 });
 export type OrviSuccessResponse = ValueOf<typeof OrviSuccessResponse>;
-export type OrviSuccessResponseBuilder = BuilderOf<typeof OrviSuccessResponse>;
-export const OrviSuccessResponseBuilder = OrviSuccessResponse.Builder;

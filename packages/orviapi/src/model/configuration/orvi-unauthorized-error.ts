@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The unauthorized body: a status and a free data part. */
 export const OrviUnauthorizedError = defineModel('OrviUnauthorizedError', {
@@ -6,5 +6,3 @@ export const OrviUnauthorizedError = defineModel('OrviUnauthorizedError', {
   data: optional('data', t.json),
 });
 export type OrviUnauthorizedError = ValueOf<typeof OrviUnauthorizedError>;
-export type OrviUnauthorizedErrorBuilder = BuilderOf<typeof OrviUnauthorizedError>;
-export const OrviUnauthorizedErrorBuilder = OrviUnauthorizedError.Builder;

@@ -2,6 +2,8 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import * as api from '../../index.ts';
 import { DeserializationError, FullType, ListBuilder, NullFieldError, type AnyModelClass } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
+import * as group from './index.ts';
+import { modelNamesOf } from '../model-names.ts';
 
 // The models that the channel, guide, catch-up, QTV, playback-session, play-link and user-series
 // tables name, in table order, and the models of other groups that they nest.
@@ -67,15 +69,13 @@ const SCHEDULE = '"recording_id":1,"subscriber_id":2,"profile_id":3,"epg_id":"77
 const MODIFY = '"mobile_number":"m","trace_id":"ORV1","otp_mobile_number":"o","new_qtv_account":"n","qtv_charge_tax":"1","qtv_charge_no_tax":"2","paid_mode":"p"';
 
 describe('registration', () => {
-  it('registers every model under its wire name and exports it and its builder under its name', () => {
+  it('registers every model under its wire name and exports it under its name', () => {
     for (const name of [...MODEL_NAMES, ...NESTED_NAMES, ...REUSED]) {
       expect(registry.serializerForWireName(name)?.wireName, name).toBe(name);
       expect(registry.serializerForType(name), name).toBe(registry.serializerForWireName(name));
       expect(model(name).modelName, name).toBe(name);
-      expect(exported[`${name}Builder`], name).toBe(model(name).Builder);
     }
-    expect(new Set(MODEL_NAMES).size).toBe(94);
-    expect(api.liveModels.map((m) => m.modelName)).toEqual([...MODEL_NAMES, ...NESTED_NAMES]);
+    expect(modelNamesOf(group).sort()).toEqual([...MODEL_NAMES, ...NESTED_NAMES].sort());
   });
 
   it('holds a list builder factory for every list the tables declare', () => {
@@ -334,7 +334,7 @@ describe('request bodies', () => {
   });
 
   it('writes order entries in list order with all four keys, and visibility entries with null position and order', () => {
-    const builder = new api.OrviPostRequestBuilder();
+    const builder = new api.OrviPostRequest.Builder();
     for (const [i, id] of [9, 4, 6].entries()) {
       builder.channels.add(api.OrviPostRequestChannelsInner.build((c) => Object.assign(c, { channelId: id, order: i + 1, position: 10 * id, parentalHidden: id === 4 })));
     }

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One channel category; `channels` holds objects whose `id` is a channel id. */
 export const OrviCategoriesChannelsGetResponseDataInner = defineModel('OrviCategoriesChannelsGetResponseDataInner', {
@@ -15,5 +15,3 @@ export const OrviCategoriesChannelsGetResponseDataInner = defineModel('OrviCateg
   description: optional('description', t.string),
 });
 export type OrviCategoriesChannelsGetResponseDataInner = ValueOf<typeof OrviCategoriesChannelsGetResponseDataInner>;
-export type OrviCategoriesChannelsGetResponseDataInnerBuilder = BuilderOf<typeof OrviCategoriesChannelsGetResponseDataInner>;
-export const OrviCategoriesChannelsGetResponseDataInnerBuilder = OrviCategoriesChannelsGetResponseDataInner.Builder;

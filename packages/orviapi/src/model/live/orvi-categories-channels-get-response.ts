@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviCategoriesChannelsGetResponseDataInner } from './orvi-categories-channels-get-response-data-inner.ts';
 
 /** The channel categories (GET /v1/{ouid}/categories/channels); nothing is required. */
@@ -7,5 +7,3 @@ export const OrviCategoriesChannelsGetResponse = defineModel('OrviCategoriesChan
   data: optional('data', t.list(t.model(OrviCategoriesChannelsGetResponseDataInner))),
 });
 export type OrviCategoriesChannelsGetResponse = ValueOf<typeof OrviCategoriesChannelsGetResponse>;
-export type OrviCategoriesChannelsGetResponseBuilder = BuilderOf<typeof OrviCategoriesChannelsGetResponse>;
-export const OrviCategoriesChannelsGetResponseBuilder = OrviCategoriesChannelsGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The hash of one time slice of a channel's guide. */
 export const OrviChannelHashResponseDataInnerHashesInner = defineModel('OrviChannelHashResponseDataInnerHashesInner', {
@@ -7,5 +7,3 @@ export const OrviChannelHashResponseDataInnerHashesInner = defineModel('OrviChan
   hash: required('hash', t.string),
 });
 export type OrviChannelHashResponseDataInnerHashesInner = ValueOf<typeof OrviChannelHashResponseDataInnerHashesInner>;
-export type OrviChannelHashResponseDataInnerHashesInnerBuilder = BuilderOf<typeof OrviChannelHashResponseDataInnerHashesInner>;
-export const OrviChannelHashResponseDataInnerHashesInnerBuilder = OrviChannelHashResponseDataInnerHashesInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviChannelHashResponseDataInnerHashesInner } from './orvi-channel-hash-response-data-inner-hashes-inner.ts';
 
 /** The hashes of one channel. */
@@ -8,5 +8,3 @@ export const OrviChannelHashResponseDataInner = defineModel('OrviChannelHashResp
   languageUid: required('language_uid', t.string),
 });
 export type OrviChannelHashResponseDataInner = ValueOf<typeof OrviChannelHashResponseDataInner>;
-export type OrviChannelHashResponseDataInnerBuilder = BuilderOf<typeof OrviChannelHashResponseDataInner>;
-export const OrviChannelHashResponseDataInnerBuilder = OrviChannelHashResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviChannelHashResponseDataInner } from './orvi-channel-hash-response-data-inner.ts';
 
 /** EPG change hashes per channel for a time span (GET /v1/{ouid}/channel_hash). */
@@ -7,5 +7,3 @@ export const OrviChannelHashResponse = defineModel('OrviChannelHashResponse', {
   data: required('data', t.list(t.model(OrviChannelHashResponseDataInner))),
 });
 export type OrviChannelHashResponse = ValueOf<typeof OrviChannelHashResponse>;
-export type OrviChannelHashResponseBuilder = BuilderOf<typeof OrviChannelHashResponse>;
-export const OrviChannelHashResponseBuilder = OrviChannelHashResponse.Builder;

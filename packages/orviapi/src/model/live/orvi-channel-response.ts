@@ -1,4 +1,4 @@
-import { defineModel, nullable, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, nullable, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner } from '../user-content/orvi-user-my-content-get-response-data-epg-recordings-inner-channel-packages-inner.ts';
 
 /** The channel of a recording. */
@@ -10,5 +10,3 @@ export const OrviChannelResponse = defineModel('OrviChannelResponse', {
   packages: required('packages', t.list(t.model(OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner))),
 });
 export type OrviChannelResponse = ValueOf<typeof OrviChannelResponse>;
-export type OrviChannelResponseBuilder = BuilderOf<typeof OrviChannelResponse>;
-export const OrviChannelResponseBuilder = OrviChannelResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A channel thumbnail envelope whose data is one text; registered only. */
 export const OrviChannelThumbnailGetOneResponse = defineModel('OrviChannelThumbnailGetOneResponse', {
@@ -6,5 +6,3 @@ export const OrviChannelThumbnailGetOneResponse = defineModel('OrviChannelThumbn
   data: required('data', t.string),
 });
 export type OrviChannelThumbnailGetOneResponse = ValueOf<typeof OrviChannelThumbnailGetOneResponse>;
-export type OrviChannelThumbnailGetOneResponseBuilder = BuilderOf<typeof OrviChannelThumbnailGetOneResponse>;
-export const OrviChannelThumbnailGetOneResponseBuilder = OrviChannelThumbnailGetOneResponse.Builder;

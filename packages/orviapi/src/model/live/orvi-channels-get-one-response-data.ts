@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** First-version channel record; the time stamps are kept as the texts received. */
 export const OrviChannelsGetOneResponseData = defineModel('OrviChannelsGetOneResponseData', {
@@ -38,5 +38,3 @@ export const OrviChannelsGetOneResponseData = defineModel('OrviChannelsGetOneRes
   shortName: required('short_name', t.string),
 });
 export type OrviChannelsGetOneResponseData = ValueOf<typeof OrviChannelsGetOneResponseData>;
-export type OrviChannelsGetOneResponseDataBuilder = BuilderOf<typeof OrviChannelsGetOneResponseData>;
-export const OrviChannelsGetOneResponseDataBuilder = OrviChannelsGetOneResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviChannelsGetOneResponseData } from './orvi-channels-get-one-response-data.ts';
 
 /** First-version single-channel envelope; registered only. */
@@ -7,5 +7,3 @@ export const OrviChannelsGetOneResponse = defineModel('OrviChannelsGetOneRespons
   data: optional('data', t.model(OrviChannelsGetOneResponseData)),
 });
 export type OrviChannelsGetOneResponse = ValueOf<typeof OrviChannelsGetOneResponse>;
-export type OrviChannelsGetOneResponseBuilder = BuilderOf<typeof OrviChannelsGetOneResponse>;
-export const OrviChannelsGetOneResponseBuilder = OrviChannelsGetOneResponse.Builder;

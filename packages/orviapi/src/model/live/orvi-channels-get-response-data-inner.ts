@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** First-version channel record of a list: the single record's fields, none required. */
 export const OrviChannelsGetResponseDataInner = defineModel('OrviChannelsGetResponseDataInner', {
@@ -38,5 +38,3 @@ export const OrviChannelsGetResponseDataInner = defineModel('OrviChannelsGetResp
   shortName: optional('short_name', t.string),
 });
 export type OrviChannelsGetResponseDataInner = ValueOf<typeof OrviChannelsGetResponseDataInner>;
-export type OrviChannelsGetResponseDataInnerBuilder = BuilderOf<typeof OrviChannelsGetResponseDataInner>;
-export const OrviChannelsGetResponseDataInnerBuilder = OrviChannelsGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviChannelsGetResponseDataInner } from './orvi-channels-get-response-data-inner.ts';
 
 /** First-version channel list envelope; registered only. */
@@ -7,5 +7,3 @@ export const OrviChannelsGetResponse = defineModel('OrviChannelsGetResponse', {
   data: optional('data', t.list(t.model(OrviChannelsGetResponseDataInner))),
 });
 export type OrviChannelsGetResponse = ValueOf<typeof OrviChannelsGetResponse>;
-export type OrviChannelsGetResponseBuilder = BuilderOf<typeof OrviChannelsGetResponse>;
-export const OrviChannelsGetResponseBuilder = OrviChannelsGetResponse.Builder;

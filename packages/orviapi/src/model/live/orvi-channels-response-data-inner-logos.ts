@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The image ids of a channel's logo variants; the wire keys are in capitals. */
 export const OrviChannelsResponseDataInnerLogos = defineModel('OrviChannelsResponseDataInnerLogos', {
@@ -8,5 +8,3 @@ export const OrviChannelsResponseDataInnerLogos = defineModel('OrviChannelsRespo
   LEGACY: optional('LEGACY', t.int),
 });
 export type OrviChannelsResponseDataInnerLogos = ValueOf<typeof OrviChannelsResponseDataInnerLogos>;
-export type OrviChannelsResponseDataInnerLogosBuilder = BuilderOf<typeof OrviChannelsResponseDataInnerLogos>;
-export const OrviChannelsResponseDataInnerLogosBuilder = OrviChannelsResponseDataInnerLogos.Builder;

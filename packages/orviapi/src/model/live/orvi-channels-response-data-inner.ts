@@ -1,4 +1,4 @@
-import { defineModel, nullable, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, nullable, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviChannelsResponseDataInnerLogos } from './orvi-channels-response-data-inner-logos.ts';
 
 /** One channel of the line-up. */
@@ -30,5 +30,3 @@ export const OrviChannelsResponseDataInner = defineModel('OrviChannelsResponseDa
   allowOffline: required('allow_offline', t.bool),
 });
 export type OrviChannelsResponseDataInner = ValueOf<typeof OrviChannelsResponseDataInner>;
-export type OrviChannelsResponseDataInnerBuilder = BuilderOf<typeof OrviChannelsResponseDataInner>;
-export const OrviChannelsResponseDataInnerBuilder = OrviChannelsResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One most-watched channel: its id under `key`. */
 export const OrviChannelsResponseRecommendationDataInner = defineModel('OrviChannelsResponseRecommendationDataInner', {
@@ -6,5 +6,3 @@ export const OrviChannelsResponseRecommendationDataInner = defineModel('OrviChan
   docCount: required('doc_count', t.int),
 });
 export type OrviChannelsResponseRecommendationDataInner = ValueOf<typeof OrviChannelsResponseRecommendationDataInner>;
-export type OrviChannelsResponseRecommendationDataInnerBuilder = BuilderOf<typeof OrviChannelsResponseRecommendationDataInner>;
-export const OrviChannelsResponseRecommendationDataInnerBuilder = OrviChannelsResponseRecommendationDataInner.Builder;

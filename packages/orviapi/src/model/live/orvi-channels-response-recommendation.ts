@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviChannelsResponseRecommendationDataInner } from './orvi-channels-response-recommendation-data-inner.ts';
 
 /** The most-watched channels (GET /v1/{ouid}/recommendation/channels). */
@@ -7,5 +7,3 @@ export const OrviChannelsResponseRecommendation = defineModel('OrviChannelsRespo
   data: required('data', t.list(t.model(OrviChannelsResponseRecommendationDataInner))),
 });
 export type OrviChannelsResponseRecommendation = ValueOf<typeof OrviChannelsResponseRecommendation>;
-export type OrviChannelsResponseRecommendationBuilder = BuilderOf<typeof OrviChannelsResponseRecommendation>;
-export const OrviChannelsResponseRecommendationBuilder = OrviChannelsResponseRecommendation.Builder;

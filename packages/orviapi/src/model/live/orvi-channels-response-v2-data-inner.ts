@@ -1,4 +1,4 @@
-import { defineModel, nullable, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, nullable, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The user's state of one line-up channel; `id` is the line-up channel's id. */
 export const OrviChannelsResponseV2DataInner = defineModel('OrviChannelsResponseV2DataInner', {
@@ -16,5 +16,3 @@ export const OrviChannelsResponseV2DataInner = defineModel('OrviChannelsResponse
   order: required('order', t.int),
 });
 export type OrviChannelsResponseV2DataInner = ValueOf<typeof OrviChannelsResponseV2DataInner>;
-export type OrviChannelsResponseV2DataInnerBuilder = BuilderOf<typeof OrviChannelsResponseV2DataInner>;
-export const OrviChannelsResponseV2DataInnerBuilder = OrviChannelsResponseV2DataInner.Builder;

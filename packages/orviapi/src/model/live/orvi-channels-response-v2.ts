@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviChannelsResponseV2DataInner } from './orvi-channels-response-v2-data-inner.ts';
 
 /** The user's settings and rights per channel (GET /v2/{ouid}/users/{user_id}/channels). */
@@ -7,5 +7,3 @@ export const OrviChannelsResponseV2 = defineModel('OrviChannelsResponseV2', {
   data: required('data', t.list(t.model(OrviChannelsResponseV2DataInner))),
 });
 export type OrviChannelsResponseV2 = ValueOf<typeof OrviChannelsResponseV2>;
-export type OrviChannelsResponseV2Builder = BuilderOf<typeof OrviChannelsResponseV2>;
-export const OrviChannelsResponseV2Builder = OrviChannelsResponseV2.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviChannelsResponseDataInner } from './orvi-channels-response-data-inner.ts';
 
 /** The operator's channel line-up (GET /v2/{ouid}/channels). */
@@ -7,5 +7,3 @@ export const OrviChannelsResponse = defineModel('OrviChannelsResponse', {
   data: required('data', t.list(t.model(OrviChannelsResponseDataInner))),
 });
 export type OrviChannelsResponse = ValueOf<typeof OrviChannelsResponse>;
-export type OrviChannelsResponseBuilder = BuilderOf<typeof OrviChannelsResponse>;
-export const OrviChannelsResponseBuilder = OrviChannelsResponse.Builder;

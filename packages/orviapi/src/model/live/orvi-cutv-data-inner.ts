@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One catch-up entry: a show of a channel with its time span. */
 export const OrviCutvDataInner = defineModel('OrviCutvDataInner', {
@@ -12,5 +12,3 @@ export const OrviCutvDataInner = defineModel('OrviCutvDataInner', {
   channelUid: required('channel_uid', t.string),
 });
 export type OrviCutvDataInner = ValueOf<typeof OrviCutvDataInner>;
-export type OrviCutvDataInnerBuilder = BuilderOf<typeof OrviCutvDataInner>;
-export const OrviCutvDataInnerBuilder = OrviCutvDataInner.Builder;

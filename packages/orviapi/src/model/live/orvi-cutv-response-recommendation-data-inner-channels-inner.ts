@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One channel of a recommended show: its id under `key`. */
 export const OrviCutvResponseRecommendationDataInnerChannelsInner = defineModel('OrviCutvResponseRecommendationDataInnerChannelsInner', {
@@ -6,5 +6,3 @@ export const OrviCutvResponseRecommendationDataInnerChannelsInner = defineModel(
   docCount: required('doc_count', t.int),
 });
 export type OrviCutvResponseRecommendationDataInnerChannelsInner = ValueOf<typeof OrviCutvResponseRecommendationDataInnerChannelsInner>;
-export type OrviCutvResponseRecommendationDataInnerChannelsInnerBuilder = BuilderOf<typeof OrviCutvResponseRecommendationDataInnerChannelsInner>;
-export const OrviCutvResponseRecommendationDataInnerChannelsInnerBuilder = OrviCutvResponseRecommendationDataInnerChannelsInner.Builder;

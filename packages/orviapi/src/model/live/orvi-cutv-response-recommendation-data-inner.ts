@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviCutvResponseRecommendationDataInnerChannelsInner } from './orvi-cutv-response-recommendation-data-inner-channels-inner.ts';
 
 /** One recommended catch-up show: its id under `key`, with its channels. */
@@ -8,5 +8,3 @@ export const OrviCutvResponseRecommendationDataInner = defineModel('OrviCutvResp
   channels: required('channels', t.list(t.model(OrviCutvResponseRecommendationDataInnerChannelsInner))),
 });
 export type OrviCutvResponseRecommendationDataInner = ValueOf<typeof OrviCutvResponseRecommendationDataInner>;
-export type OrviCutvResponseRecommendationDataInnerBuilder = BuilderOf<typeof OrviCutvResponseRecommendationDataInner>;
-export const OrviCutvResponseRecommendationDataInnerBuilder = OrviCutvResponseRecommendationDataInner.Builder;

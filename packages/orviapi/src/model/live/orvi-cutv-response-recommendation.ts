@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviCutvResponseRecommendationDataInner } from './orvi-cutv-response-recommendation-data-inner.ts';
 
 /** The most-watched catch-up shows (GET /v1/{ouid}/recommendation/cutv). */
@@ -7,5 +7,3 @@ export const OrviCutvResponseRecommendation = defineModel('OrviCutvResponseRecom
   data: required('data', t.list(t.model(OrviCutvResponseRecommendationDataInner))),
 });
 export type OrviCutvResponseRecommendation = ValueOf<typeof OrviCutvResponseRecommendation>;
-export type OrviCutvResponseRecommendationBuilder = BuilderOf<typeof OrviCutvResponseRecommendation>;
-export const OrviCutvResponseRecommendationBuilder = OrviCutvResponseRecommendation.Builder;

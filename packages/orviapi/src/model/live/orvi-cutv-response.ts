@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviCutvDataInner } from './orvi-cutv-data-inner.ts';
 
 /** A list of catch-up entries; registered only. */
@@ -7,5 +7,3 @@ export const OrviCutvResponse = defineModel('OrviCutvResponse', {
   data: required('data', t.list(t.model(OrviCutvDataInner))),
 });
 export type OrviCutvResponse = ValueOf<typeof OrviCutvResponse>;
-export type OrviCutvResponseBuilder = BuilderOf<typeof OrviCutvResponse>;
-export const OrviCutvResponseBuilder = OrviCutvResponse.Builder;

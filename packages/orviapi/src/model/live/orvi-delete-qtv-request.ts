@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The body that deletes the user's QTV accounts. */
 export const OrviDeleteQtvRequest = defineModel('OrviDeleteQtvRequest', {
@@ -6,5 +6,3 @@ export const OrviDeleteQtvRequest = defineModel('OrviDeleteQtvRequest', {
   traceId: required('trace_id', t.string),
 });
 export type OrviDeleteQtvRequest = ValueOf<typeof OrviDeleteQtvRequest>;
-export type OrviDeleteQtvRequestBuilder = BuilderOf<typeof OrviDeleteQtvRequest>;
-export const OrviDeleteQtvRequestBuilder = OrviDeleteQtvRequest.Builder;

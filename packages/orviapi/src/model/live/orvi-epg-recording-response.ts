@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviChannelResponse } from './orvi-channel-response.ts';
 import { OrviEpgShowResponse } from './orvi-epg-show-response.ts';
 
@@ -14,5 +14,3 @@ export const OrviEpgRecordingResponse = defineModel('OrviEpgRecordingResponse', 
   channel: required('channel', t.model(OrviChannelResponse)),
 });
 export type OrviEpgRecordingResponse = ValueOf<typeof OrviEpgRecordingResponse>;
-export type OrviEpgRecordingResponseBuilder = BuilderOf<typeof OrviEpgRecordingResponse>;
-export const OrviEpgRecordingResponseBuilder = OrviEpgRecordingResponse.Builder;

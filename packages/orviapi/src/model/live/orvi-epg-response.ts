@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviLiveDataInner } from './orvi-live-data-inner.ts';
 
 /** A list of guide entries; registered only. */
@@ -7,5 +7,3 @@ export const OrviEpgResponse = defineModel('OrviEpgResponse', {
   data: required('data', t.list(t.model(OrviLiveDataInner))),
 });
 export type OrviEpgResponse = ValueOf<typeof OrviEpgResponse>;
-export type OrviEpgResponseBuilder = BuilderOf<typeof OrviEpgResponse>;
-export const OrviEpgResponseBuilder = OrviEpgResponse.Builder;

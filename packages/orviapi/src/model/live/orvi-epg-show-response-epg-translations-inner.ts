@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One translation of a show. */
 export const OrviEpgShowResponseEpgTranslationsInner = defineModel('OrviEpgShowResponseEpgTranslationsInner', {
@@ -8,5 +8,3 @@ export const OrviEpgShowResponseEpgTranslationsInner = defineModel('OrviEpgShowR
   language: optional('language', t.json),
 });
 export type OrviEpgShowResponseEpgTranslationsInner = ValueOf<typeof OrviEpgShowResponseEpgTranslationsInner>;
-export type OrviEpgShowResponseEpgTranslationsInnerBuilder = BuilderOf<typeof OrviEpgShowResponseEpgTranslationsInner>;
-export const OrviEpgShowResponseEpgTranslationsInnerBuilder = OrviEpgShowResponseEpgTranslationsInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A show's metadata; `orginal_title` is the wire's own spelling. */
 export const OrviEpgShowResponseMetadata = defineModel('OrviEpgShowResponseMetadata', {
@@ -6,5 +6,3 @@ export const OrviEpgShowResponseMetadata = defineModel('OrviEpgShowResponseMetad
   orginalTitle: optional('orginal_title', t.string),
 });
 export type OrviEpgShowResponseMetadata = ValueOf<typeof OrviEpgShowResponseMetadata>;
-export type OrviEpgShowResponseMetadataBuilder = BuilderOf<typeof OrviEpgShowResponseMetadata>;
-export const OrviEpgShowResponseMetadataBuilder = OrviEpgShowResponseMetadata.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviEpgShowResponseEpgTranslationsInner } from './orvi-epg-show-response-epg-translations-inner.ts';
 import { OrviEpgShowResponseMetadata } from './orvi-epg-show-response-metadata.ts';
 
@@ -12,5 +12,3 @@ export const OrviEpgShowResponse = defineModel('OrviEpgShowResponse', {
   epgTranslations: optional('epg_translations', t.list(t.model(OrviEpgShowResponseEpgTranslationsInner))),
 });
 export type OrviEpgShowResponse = ValueOf<typeof OrviEpgShowResponse>;
-export type OrviEpgShowResponseBuilder = BuilderOf<typeof OrviEpgShowResponse>;
-export const OrviEpgShowResponseBuilder = OrviEpgShowResponse.Builder;

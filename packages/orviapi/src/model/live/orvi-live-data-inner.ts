@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One live or guide entry; the same fields as the catch-up entry. */
 export const OrviLiveDataInner = defineModel('OrviLiveDataInner', {
@@ -12,5 +12,3 @@ export const OrviLiveDataInner = defineModel('OrviLiveDataInner', {
   channelUid: required('channel_uid', t.string),
 });
 export type OrviLiveDataInner = ValueOf<typeof OrviLiveDataInner>;
-export type OrviLiveDataInnerBuilder = BuilderOf<typeof OrviLiveDataInner>;
-export const OrviLiveDataInnerBuilder = OrviLiveDataInner.Builder;

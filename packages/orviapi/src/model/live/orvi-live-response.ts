@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviLiveDataInner } from './orvi-live-data-inner.ts';
 
 /** A list of live entries; registered only. */
@@ -7,5 +7,3 @@ export const OrviLiveResponse = defineModel('OrviLiveResponse', {
   data: required('data', t.list(t.model(OrviLiveDataInner))),
 });
 export type OrviLiveResponse = ValueOf<typeof OrviLiveResponse>;
-export type OrviLiveResponseBuilder = BuilderOf<typeof OrviLiveResponse>;
-export const OrviLiveResponseBuilder = OrviLiveResponse.Builder;

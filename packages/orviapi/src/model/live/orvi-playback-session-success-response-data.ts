@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A refreshed playback session; `expires` is a date-time text, kept as text. */
 export const OrviPlaybackSessionSuccessResponseData = defineModel('OrviPlaybackSessionSuccessResponseData', {
@@ -6,5 +6,3 @@ export const OrviPlaybackSessionSuccessResponseData = defineModel('OrviPlaybackS
   expires: optional('expires', t.string),
 });
 export type OrviPlaybackSessionSuccessResponseData = ValueOf<typeof OrviPlaybackSessionSuccessResponseData>;
-export type OrviPlaybackSessionSuccessResponseDataBuilder = BuilderOf<typeof OrviPlaybackSessionSuccessResponseData>;
-export const OrviPlaybackSessionSuccessResponseDataBuilder = OrviPlaybackSessionSuccessResponseData.Builder;

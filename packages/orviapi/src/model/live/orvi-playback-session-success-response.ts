@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviPlaybackSessionSuccessResponseData } from './orvi-playback-session-success-response-data.ts';
 
 /** The refreshed playback session; without `data` it fails, as the record has no session id. */
@@ -7,5 +7,3 @@ export const OrviPlaybackSessionSuccessResponse = defineModel('OrviPlaybackSessi
   data: required('data', t.model(OrviPlaybackSessionSuccessResponseData)),
 });
 export type OrviPlaybackSessionSuccessResponse = ValueOf<typeof OrviPlaybackSessionSuccessResponse>;
-export type OrviPlaybackSessionSuccessResponseBuilder = BuilderOf<typeof OrviPlaybackSessionSuccessResponse>;
-export const OrviPlaybackSessionSuccessResponseBuilder = OrviPlaybackSessionSuccessResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, nullable, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, nullable, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One channel of a profile; `position` and `order` are always written, as null when unset. */
 export const OrviPostRequestChannelsInner = defineModel('OrviPostRequestChannelsInner', {
@@ -8,5 +8,3 @@ export const OrviPostRequestChannelsInner = defineModel('OrviPostRequestChannels
   parentalHidden: required('parental_hidden', t.bool),
 });
 export type OrviPostRequestChannelsInner = ValueOf<typeof OrviPostRequestChannelsInner>;
-export type OrviPostRequestChannelsInnerBuilder = BuilderOf<typeof OrviPostRequestChannelsInner>;
-export const OrviPostRequestChannelsInnerBuilder = OrviPostRequestChannelsInner.Builder;

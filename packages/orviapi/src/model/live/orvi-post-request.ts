@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviPostRequestChannelsInner } from './orvi-post-request-channels-inner.ts';
 
 /** The body that saves a profile's channel order or visibility. */
@@ -6,5 +6,3 @@ export const OrviPostRequest = defineModel('OrviPostRequest', {
   channels: required('channels', t.list(t.model(OrviPostRequestChannelsInner))),
 });
 export type OrviPostRequest = ValueOf<typeof OrviPostRequest>;
-export type OrviPostRequestBuilder = BuilderOf<typeof OrviPostRequest>;
-export const OrviPostRequestBuilder = OrviPostRequest.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The body that links a validated QTV account; the one-time code is a secret. */
 export const OrviQtvAssociateRequest = defineModel('OrviQtvAssociateRequest', {
@@ -9,5 +9,3 @@ export const OrviQtvAssociateRequest = defineModel('OrviQtvAssociateRequest', {
   qtvAccount: optional('qtv_account', t.string),
 });
 export type OrviQtvAssociateRequest = ValueOf<typeof OrviQtvAssociateRequest>;
-export type OrviQtvAssociateRequestBuilder = BuilderOf<typeof OrviQtvAssociateRequest>;
-export const OrviQtvAssociateRequestBuilder = OrviQtvAssociateRequest.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The body that unlinks a QTV account. */
 export const OrviQtvDeAssociateRequest = defineModel('OrviQtvDeAssociateRequest', {
@@ -7,5 +7,3 @@ export const OrviQtvDeAssociateRequest = defineModel('OrviQtvDeAssociateRequest'
   qtvAccount: required('qtv_account', t.string),
 });
 export type OrviQtvDeAssociateRequest = ValueOf<typeof OrviQtvDeAssociateRequest>;
-export type OrviQtvDeAssociateRequestBuilder = BuilderOf<typeof OrviQtvDeAssociateRequest>;
-export const OrviQtvDeAssociateRequestBuilder = OrviQtvDeAssociateRequest.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One QTV account; the wire keys are camelCase and `isConnected` is a text. */
 export const OrviQtvGetResponseDataInner = defineModel('OrviQtvGetResponseDataInner', {
@@ -10,5 +10,3 @@ export const OrviQtvGetResponseDataInner = defineModel('OrviQtvGetResponseDataIn
   isConnected: optional('isConnected', t.string),
 });
 export type OrviQtvGetResponseDataInner = ValueOf<typeof OrviQtvGetResponseDataInner>;
-export type OrviQtvGetResponseDataInnerBuilder = BuilderOf<typeof OrviQtvGetResponseDataInner>;
-export const OrviQtvGetResponseDataInnerBuilder = OrviQtvGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviQtvGetResponseDataInner } from './orvi-qtv-get-response-data-inner.ts';
 
 /** The subscriber's QTV accounts; `data` stays null when absent. */
@@ -7,5 +7,3 @@ export const OrviQtvGetResponse = defineModel('OrviQtvGetResponse', {
   data: optional('data', t.list(t.model(OrviQtvGetResponseDataInner))),
 });
 export type OrviQtvGetResponse = ValueOf<typeof OrviQtvGetResponse>;
-export type OrviQtvGetResponseBuilder = BuilderOf<typeof OrviQtvGetResponse>;
-export const OrviQtvGetResponseBuilder = OrviQtvGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The body that makes a validated QTV account the linked one. */
 export const OrviQtvModifyRequest = defineModel('OrviQtvModifyRequest', {
@@ -12,5 +12,3 @@ export const OrviQtvModifyRequest = defineModel('OrviQtvModifyRequest', {
   paidMode: required('paid_mode', t.string),
 });
 export type OrviQtvModifyRequest = ValueOf<typeof OrviQtvModifyRequest>;
-export type OrviQtvModifyRequestBuilder = BuilderOf<typeof OrviQtvModifyRequest>;
-export const OrviQtvModifyRequestBuilder = OrviQtvModifyRequest.Builder;

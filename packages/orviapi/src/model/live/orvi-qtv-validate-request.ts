@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The body that validates a QTV account number. */
 export const OrviQtvValidateRequest = defineModel('OrviQtvValidateRequest', {
@@ -6,5 +6,3 @@ export const OrviQtvValidateRequest = defineModel('OrviQtvValidateRequest', {
   qtvAccount: required('qtv_account', t.string),
 });
 export type OrviQtvValidateRequest = ValueOf<typeof OrviQtvValidateRequest>;
-export type OrviQtvValidateRequestBuilder = BuilderOf<typeof OrviQtvValidateRequest>;
-export const OrviQtvValidateRequestBuilder = OrviQtvValidateRequest.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviQtvGetResponseDataInner } from './orvi-qtv-get-response-data-inner.ts';
 
 /** The accounts a QTV account-number validation found. */
@@ -7,5 +7,3 @@ export const OrviQtvValidateResponse = defineModel('OrviQtvValidateResponse', {
   data: optional('data', t.list(t.model(OrviQtvGetResponseDataInner))),
 });
 export type OrviQtvValidateResponse = ValueOf<typeof OrviQtvValidateResponse>;
-export type OrviQtvValidateResponseBuilder = BuilderOf<typeof OrviQtvValidateResponse>;
-export const OrviQtvValidateResponseBuilder = OrviQtvValidateResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The recording uid of a show: `data` is a text. */
 export const OrviRecordingShowUidResponse = defineModel('OrviRecordingShowUidResponse', {
@@ -6,5 +6,3 @@ export const OrviRecordingShowUidResponse = defineModel('OrviRecordingShowUidRes
   data: required('data', t.string),
 });
 export type OrviRecordingShowUidResponse = ValueOf<typeof OrviRecordingShowUidResponse>;
-export type OrviRecordingShowUidResponseBuilder = BuilderOf<typeof OrviRecordingShowUidResponse>;
-export const OrviRecordingShowUidResponseBuilder = OrviRecordingShowUidResponse.Builder;

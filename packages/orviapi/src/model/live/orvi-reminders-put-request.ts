@@ -1,4 +1,4 @@
-import { defineModel, nullable, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, nullable, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The body that sets a reminder; `alert_before` is always written, as null when unset. */
 export const OrviRemindersPutRequest = defineModel('OrviRemindersPutRequest', {
@@ -6,5 +6,3 @@ export const OrviRemindersPutRequest = defineModel('OrviRemindersPutRequest', {
   autoSwitch: required('auto_switch', t.bool),
 });
 export type OrviRemindersPutRequest = ValueOf<typeof OrviRemindersPutRequest>;
-export type OrviRemindersPutRequestBuilder = BuilderOf<typeof OrviRemindersPutRequest>;
-export const OrviRemindersPutRequestBuilder = OrviRemindersPutRequest.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A scheduled recording; `epg_id`, `start` and `end` are texts. */
 export const OrviScheduleDataResponse = defineModel('OrviScheduleDataResponse', {
@@ -10,5 +10,3 @@ export const OrviScheduleDataResponse = defineModel('OrviScheduleDataResponse', 
   end: required('end', t.string),
 });
 export type OrviScheduleDataResponse = ValueOf<typeof OrviScheduleDataResponse>;
-export type OrviScheduleDataResponseBuilder = BuilderOf<typeof OrviScheduleDataResponse>;
-export const OrviScheduleDataResponseBuilder = OrviScheduleDataResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviScheduleDataResponse } from './orvi-schedule-data-response.ts';
 
 /** The answer to scheduling a network recording; nothing is required. */
@@ -7,5 +7,3 @@ export const OrviScheduleResponse = defineModel('OrviScheduleResponse', {
   data: optional('data', t.model(OrviScheduleDataResponse)),
 });
 export type OrviScheduleResponse = ValueOf<typeof OrviScheduleResponse>;
-export type OrviScheduleResponseBuilder = BuilderOf<typeof OrviScheduleResponse>;
-export const OrviScheduleResponseBuilder = OrviScheduleResponse.Builder;

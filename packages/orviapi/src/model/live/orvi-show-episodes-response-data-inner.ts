@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One episode of a show with the channels that carry it. */
 export const OrviShowEpisodesResponseDataInner = defineModel('OrviShowEpisodesResponseDataInner', {
@@ -12,5 +12,3 @@ export const OrviShowEpisodesResponseDataInner = defineModel('OrviShowEpisodesRe
   channels: required('channels', t.list(t.int)),
 });
 export type OrviShowEpisodesResponseDataInner = ValueOf<typeof OrviShowEpisodesResponseDataInner>;
-export type OrviShowEpisodesResponseDataInnerBuilder = BuilderOf<typeof OrviShowEpisodesResponseDataInner>;
-export const OrviShowEpisodesResponseDataInnerBuilder = OrviShowEpisodesResponseDataInner.Builder;

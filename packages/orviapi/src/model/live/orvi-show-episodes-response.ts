@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviShowEpisodesResponseDataInner } from './orvi-show-episodes-response-data-inner.ts';
 
 /** A list of show episodes; registered only. */
@@ -7,5 +7,3 @@ export const OrviShowEpisodesResponse = defineModel('OrviShowEpisodesResponse', 
   data: required('data', t.list(t.model(OrviShowEpisodesResponseDataInner))),
 });
 export type OrviShowEpisodesResponse = ValueOf<typeof OrviShowEpisodesResponse>;
-export type OrviShowEpisodesResponseBuilder = BuilderOf<typeof OrviShowEpisodesResponse>;
-export const OrviShowEpisodesResponseBuilder = OrviShowEpisodesResponse.Builder;

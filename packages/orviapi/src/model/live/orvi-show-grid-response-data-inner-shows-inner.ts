@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One show of the grid. */
 export const OrviShowGridResponseDataInnerShowsInner = defineModel('OrviShowGridResponseDataInnerShowsInner', {
@@ -17,5 +17,3 @@ export const OrviShowGridResponseDataInnerShowsInner = defineModel('OrviShowGrid
   disallowOffline: required('disallow_offline', t.bool),
 });
 export type OrviShowGridResponseDataInnerShowsInner = ValueOf<typeof OrviShowGridResponseDataInnerShowsInner>;
-export type OrviShowGridResponseDataInnerShowsInnerBuilder = BuilderOf<typeof OrviShowGridResponseDataInnerShowsInner>;
-export const OrviShowGridResponseDataInnerShowsInnerBuilder = OrviShowGridResponseDataInnerShowsInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviShowGridResponseDataInnerShowsInner } from './orvi-show-grid-response-data-inner-shows-inner.ts';
 
 /** One channel of the grid; `id` is the channel id. */
@@ -7,5 +7,3 @@ export const OrviShowGridResponseDataInner = defineModel('OrviShowGridResponseDa
   shows: required('shows', t.list(t.model(OrviShowGridResponseDataInnerShowsInner))),
 });
 export type OrviShowGridResponseDataInner = ValueOf<typeof OrviShowGridResponseDataInner>;
-export type OrviShowGridResponseDataInnerBuilder = BuilderOf<typeof OrviShowGridResponseDataInner>;
-export const OrviShowGridResponseDataInnerBuilder = OrviShowGridResponseDataInner.Builder;

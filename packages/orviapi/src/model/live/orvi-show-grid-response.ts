@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviShowGridResponseDataInner } from './orvi-show-grid-response-data-inner.ts';
 
 /** The guide grid: per channel, its shows in a time window (GET /v2/{ouid}/shows/grid). */
@@ -7,5 +7,3 @@ export const OrviShowGridResponse = defineModel('OrviShowGridResponse', {
   data: required('data', t.list(t.model(OrviShowGridResponseDataInner))),
 });
 export type OrviShowGridResponse = ValueOf<typeof OrviShowGridResponse>;
-export type OrviShowGridResponseBuilder = BuilderOf<typeof OrviShowGridResponse>;
-export const OrviShowGridResponseBuilder = OrviShowGridResponse.Builder;

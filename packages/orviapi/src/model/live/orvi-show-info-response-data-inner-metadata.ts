@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A show's episode number and original title. */
 export const OrviShowInfoResponseDataInnerMetadata = defineModel('OrviShowInfoResponseDataInnerMetadata', {
@@ -6,5 +6,3 @@ export const OrviShowInfoResponseDataInnerMetadata = defineModel('OrviShowInfoRe
   origTitle: required('orig_title', t.string),
 });
 export type OrviShowInfoResponseDataInnerMetadata = ValueOf<typeof OrviShowInfoResponseDataInnerMetadata>;
-export type OrviShowInfoResponseDataInnerMetadataBuilder = BuilderOf<typeof OrviShowInfoResponseDataInnerMetadata>;
-export const OrviShowInfoResponseDataInnerMetadataBuilder = OrviShowInfoResponseDataInnerMetadata.Builder;

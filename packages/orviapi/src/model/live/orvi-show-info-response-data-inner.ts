@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviShowInfoResponseDataInnerMetadata } from './orvi-show-info-response-data-inner-metadata.ts';
 
 /** The details of one show; without `metadata` it fails, as both metadata fields are required. */
@@ -26,5 +26,3 @@ export const OrviShowInfoResponseDataInner = defineModel('OrviShowInfoResponseDa
   disallowOffline: required('disallow_offline', t.bool),
 });
 export type OrviShowInfoResponseDataInner = ValueOf<typeof OrviShowInfoResponseDataInner>;
-export type OrviShowInfoResponseDataInnerBuilder = BuilderOf<typeof OrviShowInfoResponseDataInner>;
-export const OrviShowInfoResponseDataInnerBuilder = OrviShowInfoResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviShowInfoResponseDataInner } from './orvi-show-info-response-data-inner.ts';
 
 /** The details of shows (GET /v2/{ouid}/shows/info). */
@@ -7,5 +7,3 @@ export const OrviShowInfoResponse = defineModel('OrviShowInfoResponse', {
   data: required('data', t.list(t.model(OrviShowInfoResponseDataInner))),
 });
 export type OrviShowInfoResponse = ValueOf<typeof OrviShowInfoResponse>;
-export type OrviShowInfoResponseBuilder = BuilderOf<typeof OrviShowInfoResponse>;
-export const OrviShowInfoResponseBuilder = OrviShowInfoResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One show with its guide channel. */
 export const OrviShowsGetResponseDataInner = defineModel('OrviShowsGetResponseDataInner', {
@@ -9,5 +9,3 @@ export const OrviShowsGetResponseDataInner = defineModel('OrviShowsGetResponseDa
   epgChannel: required('epg_channel', t.json),
 });
 export type OrviShowsGetResponseDataInner = ValueOf<typeof OrviShowsGetResponseDataInner>;
-export type OrviShowsGetResponseDataInnerBuilder = BuilderOf<typeof OrviShowsGetResponseDataInner>;
-export const OrviShowsGetResponseDataInnerBuilder = OrviShowsGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviShowsGetResponseDataInner } from './orvi-shows-get-response-data-inner.ts';
 
 /** A list of shows with their guide channels; registered only. */
@@ -7,5 +7,3 @@ export const OrviShowsGetResponse = defineModel('OrviShowsGetResponse', {
   data: required('data', t.list(t.model(OrviShowsGetResponseDataInner))),
 });
 export type OrviShowsGetResponse = ValueOf<typeof OrviShowsGetResponse>;
-export type OrviShowsGetResponseBuilder = BuilderOf<typeof OrviShowsGetResponse>;
-export const OrviShowsGetResponseBuilder = OrviShowsGetResponse.Builder;

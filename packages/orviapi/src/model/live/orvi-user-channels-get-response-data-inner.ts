@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviMoviesGetResponseDataInnerPackagesInner } from '../vod/orvi-movies-get-response-data-inner-packages-inner.ts';
 
 /** One channel as one user has it; the time stamps are kept as the texts received. */
@@ -46,5 +46,3 @@ export const OrviUserChannelsGetResponseDataInner = defineModel('OrviUserChannel
   shortName: required('short_name', t.string),
 });
 export type OrviUserChannelsGetResponseDataInner = ValueOf<typeof OrviUserChannelsGetResponseDataInner>;
-export type OrviUserChannelsGetResponseDataInnerBuilder = BuilderOf<typeof OrviUserChannelsGetResponseDataInner>;
-export const OrviUserChannelsGetResponseDataInnerBuilder = OrviUserChannelsGetResponseDataInner.Builder;

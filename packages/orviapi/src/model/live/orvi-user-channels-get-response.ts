@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserChannelsGetResponseDataInner } from './orvi-user-channels-get-response-data-inner.ts';
 
 /** The user's channel list in the full record form; registered only. */
@@ -7,5 +7,3 @@ export const OrviUserChannelsGetResponse = defineModel('OrviUserChannelsGetRespo
   data: required('data', t.list(t.model(OrviUserChannelsGetResponseDataInner))),
 });
 export type OrviUserChannelsGetResponse = ValueOf<typeof OrviUserChannelsGetResponse>;
-export type OrviUserChannelsGetResponseBuilder = BuilderOf<typeof OrviUserChannelsGetResponse>;
-export const OrviUserChannelsGetResponseBuilder = OrviUserChannelsGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The DRM systems of a catch-up download link. */
 export const OrviUserCuTvShowGetOfflineLinkResponseDataDrm = defineModel('OrviUserCuTvShowGetOfflineLinkResponseDataDrm', {
@@ -7,5 +7,3 @@ export const OrviUserCuTvShowGetOfflineLinkResponseDataDrm = defineModel('OrviUs
   fairplay: optional('fairplay', t.bool),
 });
 export type OrviUserCuTvShowGetOfflineLinkResponseDataDrm = ValueOf<typeof OrviUserCuTvShowGetOfflineLinkResponseDataDrm>;
-export type OrviUserCuTvShowGetOfflineLinkResponseDataDrmBuilder = BuilderOf<typeof OrviUserCuTvShowGetOfflineLinkResponseDataDrm>;
-export const OrviUserCuTvShowGetOfflineLinkResponseDataDrmBuilder = OrviUserCuTvShowGetOfflineLinkResponseDataDrm.Builder;

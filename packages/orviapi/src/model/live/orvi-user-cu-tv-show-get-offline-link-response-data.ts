@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserCuTvShowGetOfflineLinkResponseDataDrm } from './orvi-user-cu-tv-show-get-offline-link-response-data-drm.ts';
 import { OrviUserMovieGetLinkResponseDataSubtitlesInner } from '../vod/orvi-user-movie-get-link-response-data-subtitles-inner.ts';
 
@@ -14,5 +14,3 @@ export const OrviUserCuTvShowGetOfflineLinkResponseData = defineModel('OrviUserC
   subtitles: optional('subtitles', t.list(t.model(OrviUserMovieGetLinkResponseDataSubtitlesInner))),
 });
 export type OrviUserCuTvShowGetOfflineLinkResponseData = ValueOf<typeof OrviUserCuTvShowGetOfflineLinkResponseData>;
-export type OrviUserCuTvShowGetOfflineLinkResponseDataBuilder = BuilderOf<typeof OrviUserCuTvShowGetOfflineLinkResponseData>;
-export const OrviUserCuTvShowGetOfflineLinkResponseDataBuilder = OrviUserCuTvShowGetOfflineLinkResponseData.Builder;

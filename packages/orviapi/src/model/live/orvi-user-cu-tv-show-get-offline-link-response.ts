@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserCuTvShowGetOfflineLinkResponseData } from './orvi-user-cu-tv-show-get-offline-link-response-data.ts';
 
 /** The download link of a catch-up show. */
@@ -7,5 +7,3 @@ export const OrviUserCuTvShowGetOfflineLinkResponse = defineModel('OrviUserCuTvS
   data: required('data', t.model(OrviUserCuTvShowGetOfflineLinkResponseData)),
 });
 export type OrviUserCuTvShowGetOfflineLinkResponse = ValueOf<typeof OrviUserCuTvShowGetOfflineLinkResponse>;
-export type OrviUserCuTvShowGetOfflineLinkResponseBuilder = BuilderOf<typeof OrviUserCuTvShowGetOfflineLinkResponse>;
-export const OrviUserCuTvShowGetOfflineLinkResponseBuilder = OrviUserCuTvShowGetOfflineLinkResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The DRM systems of an episode link, also used by the episode's download link. */
 export const OrviUserEpisodeGetLinkResponseDataDrm = defineModel('OrviUserEpisodeGetLinkResponseDataDrm', {
@@ -7,5 +7,3 @@ export const OrviUserEpisodeGetLinkResponseDataDrm = defineModel('OrviUserEpisod
   fairplay: optional('fairplay', t.bool),
 });
 export type OrviUserEpisodeGetLinkResponseDataDrm = ValueOf<typeof OrviUserEpisodeGetLinkResponseDataDrm>;
-export type OrviUserEpisodeGetLinkResponseDataDrmBuilder = BuilderOf<typeof OrviUserEpisodeGetLinkResponseDataDrm>;
-export const OrviUserEpisodeGetLinkResponseDataDrmBuilder = OrviUserEpisodeGetLinkResponseDataDrm.Builder;

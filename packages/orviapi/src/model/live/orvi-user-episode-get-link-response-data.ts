@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserEpisodeGetLinkResponseDataDrm } from './orvi-user-episode-get-link-response-data-drm.ts';
 import { OrviUserMovieGetLinkResponseDataSubtitlesInner } from '../vod/orvi-user-movie-get-link-response-data-subtitles-inner.ts';
 import { OrviUserMovieGetLinkResponseDataThumbnails } from '../vod/orvi-user-movie-get-link-response-data-thumbnails.ts';
@@ -18,5 +18,3 @@ export const OrviUserEpisodeGetLinkResponseData = defineModel('OrviUserEpisodeGe
   expires: optional('expires', t.int),
 });
 export type OrviUserEpisodeGetLinkResponseData = ValueOf<typeof OrviUserEpisodeGetLinkResponseData>;
-export type OrviUserEpisodeGetLinkResponseDataBuilder = BuilderOf<typeof OrviUserEpisodeGetLinkResponseData>;
-export const OrviUserEpisodeGetLinkResponseDataBuilder = OrviUserEpisodeGetLinkResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserEpisodeGetLinkResponseData } from './orvi-user-episode-get-link-response-data.ts';
 
 /** The play link of a series episode. */
@@ -7,5 +7,3 @@ export const OrviUserEpisodeGetLinkResponse = defineModel('OrviUserEpisodeGetLin
   data: required('data', t.model(OrviUserEpisodeGetLinkResponseData)),
 });
 export type OrviUserEpisodeGetLinkResponse = ValueOf<typeof OrviUserEpisodeGetLinkResponse>;
-export type OrviUserEpisodeGetLinkResponseBuilder = BuilderOf<typeof OrviUserEpisodeGetLinkResponse>;
-export const OrviUserEpisodeGetLinkResponseBuilder = OrviUserEpisodeGetLinkResponse.Builder;

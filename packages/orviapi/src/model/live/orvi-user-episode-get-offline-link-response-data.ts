@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserEpisodeGetLinkResponseDataDrm } from './orvi-user-episode-get-link-response-data-drm.ts';
 import { OrviUserMovieGetLinkResponseDataSubtitlesInner } from '../vod/orvi-user-movie-get-link-response-data-subtitles-inner.ts';
 
@@ -14,5 +14,3 @@ export const OrviUserEpisodeGetOfflineLinkResponseData = defineModel('OrviUserEp
   subtitles: optional('subtitles', t.list(t.model(OrviUserMovieGetLinkResponseDataSubtitlesInner))),
 });
 export type OrviUserEpisodeGetOfflineLinkResponseData = ValueOf<typeof OrviUserEpisodeGetOfflineLinkResponseData>;
-export type OrviUserEpisodeGetOfflineLinkResponseDataBuilder = BuilderOf<typeof OrviUserEpisodeGetOfflineLinkResponseData>;
-export const OrviUserEpisodeGetOfflineLinkResponseDataBuilder = OrviUserEpisodeGetOfflineLinkResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserEpisodeGetOfflineLinkResponseData } from './orvi-user-episode-get-offline-link-response-data.ts';
 
 /** The download link of a series episode. */
@@ -7,5 +7,3 @@ export const OrviUserEpisodeGetOfflineLinkResponse = defineModel('OrviUserEpisod
   data: required('data', t.model(OrviUserEpisodeGetOfflineLinkResponseData)),
 });
 export type OrviUserEpisodeGetOfflineLinkResponse = ValueOf<typeof OrviUserEpisodeGetOfflineLinkResponse>;
-export type OrviUserEpisodeGetOfflineLinkResponseBuilder = BuilderOf<typeof OrviUserEpisodeGetOfflineLinkResponse>;
-export const OrviUserEpisodeGetOfflineLinkResponseBuilder = OrviUserEpisodeGetOfflineLinkResponse.Builder;

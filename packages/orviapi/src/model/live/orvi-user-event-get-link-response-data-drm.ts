@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The DRM systems of an event link. */
 export const OrviUserEventGetLinkResponseDataDrm = defineModel('OrviUserEventGetLinkResponseDataDrm', {
@@ -7,5 +7,3 @@ export const OrviUserEventGetLinkResponseDataDrm = defineModel('OrviUserEventGet
   fairplay: optional('fairplay', t.bool),
 });
 export type OrviUserEventGetLinkResponseDataDrm = ValueOf<typeof OrviUserEventGetLinkResponseDataDrm>;
-export type OrviUserEventGetLinkResponseDataDrmBuilder = BuilderOf<typeof OrviUserEventGetLinkResponseDataDrm>;
-export const OrviUserEventGetLinkResponseDataDrmBuilder = OrviUserEventGetLinkResponseDataDrm.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserEventGetLinkResponseDataDrm } from './orvi-user-event-get-link-response-data-drm.ts';
 
 /** An event play link; `start` and `end` are texts, the limit token is a secret. */
@@ -14,5 +14,3 @@ export const OrviUserEventGetLinkResponseData = defineModel('OrviUserEventGetLin
   drm: optional('drm', t.model(OrviUserEventGetLinkResponseDataDrm)),
 });
 export type OrviUserEventGetLinkResponseData = ValueOf<typeof OrviUserEventGetLinkResponseData>;
-export type OrviUserEventGetLinkResponseDataBuilder = BuilderOf<typeof OrviUserEventGetLinkResponseData>;
-export const OrviUserEventGetLinkResponseDataBuilder = OrviUserEventGetLinkResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserEventGetLinkResponseData } from './orvi-user-event-get-link-response-data.ts';
 
 /** The play link of a show of a live event. */
@@ -7,5 +7,3 @@ export const OrviUserEventGetLinkResponse = defineModel('OrviUserEventGetLinkRes
   data: required('data', t.model(OrviUserEventGetLinkResponseData)),
 });
 export type OrviUserEventGetLinkResponse = ValueOf<typeof OrviUserEventGetLinkResponse>;
-export type OrviUserEventGetLinkResponseBuilder = BuilderOf<typeof OrviUserEventGetLinkResponse>;
-export const OrviUserEventGetLinkResponseBuilder = OrviUserEventGetLinkResponse.Builder;

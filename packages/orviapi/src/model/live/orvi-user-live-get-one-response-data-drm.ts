@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The DRM systems of a live link. */
 export const OrviUserLiveGetOneResponseDataDrm = defineModel('OrviUserLiveGetOneResponseDataDrm', {
@@ -7,5 +7,3 @@ export const OrviUserLiveGetOneResponseDataDrm = defineModel('OrviUserLiveGetOne
   fairplay: optional('fairplay', t.bool),
 });
 export type OrviUserLiveGetOneResponseDataDrm = ValueOf<typeof OrviUserLiveGetOneResponseDataDrm>;
-export type OrviUserLiveGetOneResponseDataDrmBuilder = BuilderOf<typeof OrviUserLiveGetOneResponseDataDrm>;
-export const OrviUserLiveGetOneResponseDataDrmBuilder = OrviUserLiveGetOneResponseDataDrm.Builder;

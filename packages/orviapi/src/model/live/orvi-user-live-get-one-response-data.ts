@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserLiveGetOneResponseDataDrm } from './orvi-user-live-get-one-response-data-drm.ts';
 
 /** A live play link; the limit token is a secret. */
@@ -12,5 +12,3 @@ export const OrviUserLiveGetOneResponseData = defineModel('OrviUserLiveGetOneRes
   drm: optional('drm', t.model(OrviUserLiveGetOneResponseDataDrm)),
 });
 export type OrviUserLiveGetOneResponseData = ValueOf<typeof OrviUserLiveGetOneResponseData>;
-export type OrviUserLiveGetOneResponseDataBuilder = BuilderOf<typeof OrviUserLiveGetOneResponseData>;
-export const OrviUserLiveGetOneResponseDataBuilder = OrviUserLiveGetOneResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserLiveGetOneResponseData } from './orvi-user-live-get-one-response-data.ts';
 
 /** The play link of a live channel. */
@@ -7,5 +7,3 @@ export const OrviUserLiveGetOneResponse = defineModel('OrviUserLiveGetOneRespons
   data: required('data', t.model(OrviUserLiveGetOneResponseData)),
 });
 export type OrviUserLiveGetOneResponse = ValueOf<typeof OrviUserLiveGetOneResponse>;
-export type OrviUserLiveGetOneResponseBuilder = BuilderOf<typeof OrviUserLiveGetOneResponse>;
-export const OrviUserLiveGetOneResponseBuilder = OrviUserLiveGetOneResponse.Builder;

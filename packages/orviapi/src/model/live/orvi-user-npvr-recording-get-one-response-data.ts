@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A network recording; its show and subscriber entries are untyped JSON. */
 export const OrviUserNpvrRecordingGetOneResponseData = defineModel('OrviUserNpvrRecordingGetOneResponseData', {
@@ -10,5 +10,3 @@ export const OrviUserNpvrRecordingGetOneResponseData = defineModel('OrviUserNpvr
   epgShow: required('epg_show', t.json),
 });
 export type OrviUserNpvrRecordingGetOneResponseData = ValueOf<typeof OrviUserNpvrRecordingGetOneResponseData>;
-export type OrviUserNpvrRecordingGetOneResponseDataBuilder = BuilderOf<typeof OrviUserNpvrRecordingGetOneResponseData>;
-export const OrviUserNpvrRecordingGetOneResponseDataBuilder = OrviUserNpvrRecordingGetOneResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserNpvrRecordingGetOneResponseData } from './orvi-user-npvr-recording-get-one-response-data.ts';
 
 /** One network recording of the user; registered only. */
@@ -7,5 +7,3 @@ export const OrviUserNpvrRecordingGetOneResponse = defineModel('OrviUserNpvrReco
   data: required('data', t.model(OrviUserNpvrRecordingGetOneResponseData)),
 });
 export type OrviUserNpvrRecordingGetOneResponse = ValueOf<typeof OrviUserNpvrRecordingGetOneResponse>;
-export type OrviUserNpvrRecordingGetOneResponseBuilder = BuilderOf<typeof OrviUserNpvrRecordingGetOneResponse>;
-export const OrviUserNpvrRecordingGetOneResponseBuilder = OrviUserNpvrRecordingGetOneResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The DRM systems of a recording link. */
 export const OrviUserRecordingGetLinkResponseDataDrm = defineModel('OrviUserRecordingGetLinkResponseDataDrm', {
@@ -7,5 +7,3 @@ export const OrviUserRecordingGetLinkResponseDataDrm = defineModel('OrviUserReco
   fairplay: optional('fairplay', t.bool),
 });
 export type OrviUserRecordingGetLinkResponseDataDrm = ValueOf<typeof OrviUserRecordingGetLinkResponseDataDrm>;
-export type OrviUserRecordingGetLinkResponseDataDrmBuilder = BuilderOf<typeof OrviUserRecordingGetLinkResponseDataDrm>;
-export const OrviUserRecordingGetLinkResponseDataDrmBuilder = OrviUserRecordingGetLinkResponseDataDrm.Builder;

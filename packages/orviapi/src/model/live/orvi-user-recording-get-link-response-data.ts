@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserRecordingGetLinkResponseDataDrm } from './orvi-user-recording-get-link-response-data-drm.ts';
 
 /** A recording play link; `start` and `end` are texts, the limit token is a secret. */
@@ -15,5 +15,3 @@ export const OrviUserRecordingGetLinkResponseData = defineModel('OrviUserRecordi
   drm: optional('drm', t.model(OrviUserRecordingGetLinkResponseDataDrm)),
 });
 export type OrviUserRecordingGetLinkResponseData = ValueOf<typeof OrviUserRecordingGetLinkResponseData>;
-export type OrviUserRecordingGetLinkResponseDataBuilder = BuilderOf<typeof OrviUserRecordingGetLinkResponseData>;
-export const OrviUserRecordingGetLinkResponseDataBuilder = OrviUserRecordingGetLinkResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserRecordingGetLinkResponseData } from './orvi-user-recording-get-link-response-data.ts';
 
 /** The play link of a recorded show. */
@@ -7,5 +7,3 @@ export const OrviUserRecordingGetLinkResponse = defineModel('OrviUserRecordingGe
   data: required('data', t.model(OrviUserRecordingGetLinkResponseData)),
 });
 export type OrviUserRecordingGetLinkResponse = ValueOf<typeof OrviUserRecordingGetLinkResponse>;
-export type OrviUserRecordingGetLinkResponseBuilder = BuilderOf<typeof OrviUserRecordingGetLinkResponse>;
-export const OrviUserRecordingGetLinkResponseBuilder = OrviUserRecordingGetLinkResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One image entry of an episode; nothing is required. */
 export const OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner = defineModel('OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner', {
@@ -6,5 +6,3 @@ export const OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStore
   type: optional('type', t.string),
 });
 export type OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner = ValueOf<typeof OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner>;
-export type OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInnerBuilder = BuilderOf<typeof OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner>;
-export const OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInnerBuilder = OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner } from './orvi-user-series-get-one-response-data-seasons-inner-episodes-inner-image-store-inner.ts';
 
 /** One episode of a season. */
@@ -11,5 +11,3 @@ export const OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInner = defineM
   imageStore: optional('image_store', t.list(t.model(OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerImageStoreInner))),
 });
 export type OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInner = ValueOf<typeof OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInner>;
-export type OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerBuilder = BuilderOf<typeof OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInner>;
-export const OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInnerBuilder = OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInner.Builder;

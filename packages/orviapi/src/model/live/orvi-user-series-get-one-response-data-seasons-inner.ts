@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInner } from './orvi-user-series-get-one-response-data-seasons-inner-episodes-inner.ts';
 
 /** One season of a series. */
@@ -9,5 +9,3 @@ export const OrviUserSeriesGetOneResponseDataSeasonsInner = defineModel('OrviUse
   episodes: optional('episodes', t.list(t.model(OrviUserSeriesGetOneResponseDataSeasonsInnerEpisodesInner))),
 });
 export type OrviUserSeriesGetOneResponseDataSeasonsInner = ValueOf<typeof OrviUserSeriesGetOneResponseDataSeasonsInner>;
-export type OrviUserSeriesGetOneResponseDataSeasonsInnerBuilder = BuilderOf<typeof OrviUserSeriesGetOneResponseDataSeasonsInner>;
-export const OrviUserSeriesGetOneResponseDataSeasonsInnerBuilder = OrviUserSeriesGetOneResponseDataSeasonsInner.Builder;

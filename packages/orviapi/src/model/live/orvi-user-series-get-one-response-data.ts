@@ -1,4 +1,4 @@
-import { defineModel, nullable, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, nullable, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserMoviesGetOneResponseDataMovieImageStoresInner } from '../vod/orvi-user-movies-get-one-response-data-movie-image-stores-inner.ts';
 import { OrviUserMoviesGetOneResponseDataPackagesInner } from '../vod/orvi-user-movies-get-one-response-data-packages-inner.ts';
 import { OrviUserSeriesGetOneResponseDataSeasonsInner } from './orvi-user-series-get-one-response-data-seasons-inner.ts';
@@ -51,5 +51,3 @@ export const OrviUserSeriesGetOneResponseData = defineModel('OrviUserSeriesGetOn
   trivia: optional('trivia', t.string),
 });
 export type OrviUserSeriesGetOneResponseData = ValueOf<typeof OrviUserSeriesGetOneResponseData>;
-export type OrviUserSeriesGetOneResponseDataBuilder = BuilderOf<typeof OrviUserSeriesGetOneResponseData>;
-export const OrviUserSeriesGetOneResponseDataBuilder = OrviUserSeriesGetOneResponseData.Builder;

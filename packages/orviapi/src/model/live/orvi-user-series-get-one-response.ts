@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserSeriesGetOneResponseData } from './orvi-user-series-get-one-response-data.ts';
 
 /** One series as the user sees it (GET /v1/{ouid}/users/{user_id}/series/{series_id}). */
@@ -7,5 +7,3 @@ export const OrviUserSeriesGetOneResponse = defineModel('OrviUserSeriesGetOneRes
   data: required('data', t.model(OrviUserSeriesGetOneResponseData)),
 });
 export type OrviUserSeriesGetOneResponse = ValueOf<typeof OrviUserSeriesGetOneResponse>;
-export type OrviUserSeriesGetOneResponseBuilder = BuilderOf<typeof OrviUserSeriesGetOneResponse>;
-export const OrviUserSeriesGetOneResponseBuilder = OrviUserSeriesGetOneResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A series-details record; `price` is a real here. */
 export const OrviUserSeriesGetSeriesDetailsResponseDataInner = defineModel('OrviUserSeriesGetSeriesDetailsResponseDataInner', {
@@ -46,5 +46,3 @@ export const OrviUserSeriesGetSeriesDetailsResponseDataInner = defineModel('Orvi
   packageId: required('package_id', t.num),
 });
 export type OrviUserSeriesGetSeriesDetailsResponseDataInner = ValueOf<typeof OrviUserSeriesGetSeriesDetailsResponseDataInner>;
-export type OrviUserSeriesGetSeriesDetailsResponseDataInnerBuilder = BuilderOf<typeof OrviUserSeriesGetSeriesDetailsResponseDataInner>;
-export const OrviUserSeriesGetSeriesDetailsResponseDataInnerBuilder = OrviUserSeriesGetSeriesDetailsResponseDataInner.Builder;

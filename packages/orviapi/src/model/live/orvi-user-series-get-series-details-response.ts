@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserSeriesGetSeriesDetailsResponseDataInner } from './orvi-user-series-get-series-details-response-data-inner.ts';
 
 /** A list of series-details records; registered only. */
@@ -7,5 +7,3 @@ export const OrviUserSeriesGetSeriesDetailsResponse = defineModel('OrviUserSerie
   data: required('data', t.list(t.model(OrviUserSeriesGetSeriesDetailsResponseDataInner))),
 });
 export type OrviUserSeriesGetSeriesDetailsResponse = ValueOf<typeof OrviUserSeriesGetSeriesDetailsResponse>;
-export type OrviUserSeriesGetSeriesDetailsResponseBuilder = BuilderOf<typeof OrviUserSeriesGetSeriesDetailsResponse>;
-export const OrviUserSeriesGetSeriesDetailsResponseBuilder = OrviUserSeriesGetSeriesDetailsResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The body of a series rating. */
 export const OrviUserSeriesRatingBody = defineModel('OrviUserSeriesRatingBody', {
@@ -6,5 +6,3 @@ export const OrviUserSeriesRatingBody = defineModel('OrviUserSeriesRatingBody', 
   rating: required('rating', t.double),
 });
 export type OrviUserSeriesRatingBody = ValueOf<typeof OrviUserSeriesRatingBody>;
-export type OrviUserSeriesRatingBodyBuilder = BuilderOf<typeof OrviUserSeriesRatingBody>;
-export const OrviUserSeriesRatingBodyBuilder = OrviUserSeriesRatingBody.Builder;

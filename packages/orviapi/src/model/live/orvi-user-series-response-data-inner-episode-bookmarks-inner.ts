@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One episode bookmark of a series. */
 export const OrviUserSeriesResponseDataInnerEpisodeBookmarksInner = defineModel('OrviUserSeriesResponseDataInnerEpisodeBookmarksInner', {
@@ -7,5 +7,3 @@ export const OrviUserSeriesResponseDataInnerEpisodeBookmarksInner = defineModel(
   updatedAt: required('updated_at', t.dateTime),
 });
 export type OrviUserSeriesResponseDataInnerEpisodeBookmarksInner = ValueOf<typeof OrviUserSeriesResponseDataInnerEpisodeBookmarksInner>;
-export type OrviUserSeriesResponseDataInnerEpisodeBookmarksInnerBuilder = BuilderOf<typeof OrviUserSeriesResponseDataInnerEpisodeBookmarksInner>;
-export const OrviUserSeriesResponseDataInnerEpisodeBookmarksInnerBuilder = OrviUserSeriesResponseDataInnerEpisodeBookmarksInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserSeriesResponseDataInnerEpisodeBookmarksInner } from './orvi-user-series-response-data-inner-episode-bookmarks-inner.ts';
 
 /** One series of the user; `purchased` is a date-time here. */
@@ -12,5 +12,3 @@ export const OrviUserSeriesResponseDataInner = defineModel('OrviUserSeriesRespon
   review: optional('review', t.string),
 });
 export type OrviUserSeriesResponseDataInner = ValueOf<typeof OrviUserSeriesResponseDataInner>;
-export type OrviUserSeriesResponseDataInnerBuilder = BuilderOf<typeof OrviUserSeriesResponseDataInner>;
-export const OrviUserSeriesResponseDataInnerBuilder = OrviUserSeriesResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserSeriesResponseDataInner } from './orvi-user-series-response-data-inner.ts';
 
 /** The user's series list (GET /v1/{ouid}/users/{user_id}/series). */
@@ -7,5 +7,3 @@ export const OrviUserSeriesResponse = defineModel('OrviUserSeriesResponse', {
   data: required('data', t.list(t.model(OrviUserSeriesResponseDataInner))),
 });
 export type OrviUserSeriesResponse = ValueOf<typeof OrviUserSeriesResponse>;
-export type OrviUserSeriesResponseBuilder = BuilderOf<typeof OrviUserSeriesResponse>;
-export const OrviUserSeriesResponseBuilder = OrviUserSeriesResponse.Builder;

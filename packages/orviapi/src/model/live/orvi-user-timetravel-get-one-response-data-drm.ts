@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The DRM systems of a time-travel link. */
 export const OrviUserTimetravelGetOneResponseDataDrm = defineModel('OrviUserTimetravelGetOneResponseDataDrm', {
@@ -7,5 +7,3 @@ export const OrviUserTimetravelGetOneResponseDataDrm = defineModel('OrviUserTime
   fairplay: optional('fairplay', t.bool),
 });
 export type OrviUserTimetravelGetOneResponseDataDrm = ValueOf<typeof OrviUserTimetravelGetOneResponseDataDrm>;
-export type OrviUserTimetravelGetOneResponseDataDrmBuilder = BuilderOf<typeof OrviUserTimetravelGetOneResponseDataDrm>;
-export const OrviUserTimetravelGetOneResponseDataDrmBuilder = OrviUserTimetravelGetOneResponseDataDrm.Builder;

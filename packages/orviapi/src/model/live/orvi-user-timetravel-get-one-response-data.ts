@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserTimetravelGetOneResponseDataDrm } from './orvi-user-timetravel-get-one-response-data-drm.ts';
 
 /** A time-travel play link: the live link's fields without the channel uid. */
@@ -11,5 +11,3 @@ export const OrviUserTimetravelGetOneResponseData = defineModel('OrviUserTimetra
   drm: optional('drm', t.model(OrviUserTimetravelGetOneResponseDataDrm)),
 });
 export type OrviUserTimetravelGetOneResponseData = ValueOf<typeof OrviUserTimetravelGetOneResponseData>;
-export type OrviUserTimetravelGetOneResponseDataBuilder = BuilderOf<typeof OrviUserTimetravelGetOneResponseData>;
-export const OrviUserTimetravelGetOneResponseDataBuilder = OrviUserTimetravelGetOneResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserTimetravelGetOneResponseData } from './orvi-user-timetravel-get-one-response-data.ts';
 
 /** A time-travel play link; registered only. */
@@ -7,5 +7,3 @@ export const OrviUserTimetravelGetOneResponse = defineModel('OrviUserTimetravelG
   data: required('data', t.model(OrviUserTimetravelGetOneResponseData)),
 });
 export type OrviUserTimetravelGetOneResponse = ValueOf<typeof OrviUserTimetravelGetOneResponse>;
-export type OrviUserTimetravelGetOneResponseBuilder = BuilderOf<typeof OrviUserTimetravelGetOneResponse>;
-export const OrviUserTimetravelGetOneResponseBuilder = OrviUserTimetravelGetOneResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The result of a series rating. */
 export const OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData = defineModel('OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData', {
@@ -6,5 +6,3 @@ export const OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData = defi
   rating: optional('rating', t.num),
 });
 export type OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData = ValueOf<typeof OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData>;
-export type OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseDataBuilder = BuilderOf<typeof OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData>;
-export const OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseDataBuilder = OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData } from './orvi-v1-ouid-users-user-id-series-series-id-ratings-put200-response-data.ts';
 
 /** The answer to a series rating; nothing is required. */
@@ -7,5 +7,3 @@ export const OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200Response = defineMo
   data: optional('data', t.model(OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseData)),
 });
 export type OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200Response = ValueOf<typeof OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200Response>;
-export type OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseBuilder = BuilderOf<typeof OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200Response>;
-export const OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200ResponseBuilder = OrviV1OuidUsersUserIdSeriesSeriesIdRatingsPut200Response.Builder;

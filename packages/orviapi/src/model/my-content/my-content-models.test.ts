@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import * as api from '../../index.ts';
 import { DeserializationError, FullType, ListBuilder, NestedFieldError, NullFieldError, type AnyModelClass, type ModelValue } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
+import * as group from './index.ts';
+import { modelNamesOf } from '../model-names.ts';
 
 // The models of the my-content, favourite, bookmark, skin, user-app, UI-layout, single-catalogue and
 // services tables, in table order.
@@ -173,15 +175,13 @@ const FULL: readonly (readonly [string, string])[] = [
 ];
 
 describe('registration', () => {
-  it('registers every model under its wire name and exports it and its builder under its name', () => {
-    expect(new Set(MODEL_NAMES).size).toBe(63);
+  it('registers every model under its wire name and exports it under its name', () => {
     for (const name of MODEL_NAMES) {
       expect(registry.serializerForWireName(name)?.wireName, name).toBe(name);
       expect(registry.serializerForType(name), name).toBe(registry.serializerForWireName(name));
       expect(model(name).modelName, name).toBe(name);
-      expect(exported[`${name}Builder`], name).toBe(model(name).Builder);
     }
-    expect(api.myContentModels.map((m) => m.modelName).sort()).toEqual(MODEL_NAMES.filter((n) => !REUSED.includes(n)).sort());
+    expect(modelNamesOf(group).sort()).toEqual(MODEL_NAMES.filter((n) => !REUSED.includes(n)).sort());
   });
 
   it('holds a list builder factory for every list element type the tables name', () => {

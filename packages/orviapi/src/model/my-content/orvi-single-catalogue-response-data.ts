@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviAllCataloguesResponseDataInnerTranslationsInner } from '../catalogue/orvi-all-catalogues-response-data-inner-translations-inner.ts';
 
 /** A catalogue definition: the list record's fields in its order, without the heading image. */
@@ -41,5 +41,3 @@ export const OrviSingleCatalogueResponseData = defineModel('OrviSingleCatalogueR
   updatedAt: required('updated_at', t.dateTime),
 });
 export type OrviSingleCatalogueResponseData = ValueOf<typeof OrviSingleCatalogueResponseData>;
-export type OrviSingleCatalogueResponseDataBuilder = BuilderOf<typeof OrviSingleCatalogueResponseData>;
-export const OrviSingleCatalogueResponseDataBuilder = OrviSingleCatalogueResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviSingleCatalogueResponseData } from './orvi-single-catalogue-response-data.ts';
 
 /** One catalogue's definition, fetched by its uid. */
@@ -7,5 +7,3 @@ export const OrviSingleCatalogueResponse = defineModel('OrviSingleCatalogueRespo
   data: required('data', t.model(OrviSingleCatalogueResponseData)),
 });
 export type OrviSingleCatalogueResponse = ValueOf<typeof OrviSingleCatalogueResponse>;
-export type OrviSingleCatalogueResponseBuilder = BuilderOf<typeof OrviSingleCatalogueResponse>;
-export const OrviSingleCatalogueResponseBuilder = OrviSingleCatalogueResponse.Builder;

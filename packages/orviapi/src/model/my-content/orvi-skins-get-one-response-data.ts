@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A skin of the operator, in a single-skin answer. */
 export const OrviSkinsGetOneResponseData = defineModel('OrviSkinsGetOneResponseData', {
@@ -20,5 +20,3 @@ export const OrviSkinsGetOneResponseData = defineModel('OrviSkinsGetOneResponseD
   updatedAt: required('updated_at', t.string),
 });
 export type OrviSkinsGetOneResponseData = ValueOf<typeof OrviSkinsGetOneResponseData>;
-export type OrviSkinsGetOneResponseDataBuilder = BuilderOf<typeof OrviSkinsGetOneResponseData>;
-export const OrviSkinsGetOneResponseDataBuilder = OrviSkinsGetOneResponseData.Builder;

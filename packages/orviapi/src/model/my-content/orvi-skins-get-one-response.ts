@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviSkinsGetOneResponseData } from './orvi-skins-get-one-response-data.ts';
 
 /** A single skin of the operator. */
@@ -7,5 +7,3 @@ export const OrviSkinsGetOneResponse = defineModel('OrviSkinsGetOneResponse', {
   data: required('data', t.model(OrviSkinsGetOneResponseData)),
 });
 export type OrviSkinsGetOneResponse = ValueOf<typeof OrviSkinsGetOneResponse>;
-export type OrviSkinsGetOneResponseBuilder = BuilderOf<typeof OrviSkinsGetOneResponse>;
-export const OrviSkinsGetOneResponseBuilder = OrviSkinsGetOneResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One skin of the operator: base colour, images, icon pack and its named colours in `style`. */
 export const OrviSkinsGetResponseDataInner = defineModel('OrviSkinsGetResponseDataInner', {
@@ -20,5 +20,3 @@ export const OrviSkinsGetResponseDataInner = defineModel('OrviSkinsGetResponseDa
   updatedAt: required('updated_at', t.string),
 });
 export type OrviSkinsGetResponseDataInner = ValueOf<typeof OrviSkinsGetResponseDataInner>;
-export type OrviSkinsGetResponseDataInnerBuilder = BuilderOf<typeof OrviSkinsGetResponseDataInner>;
-export const OrviSkinsGetResponseDataInnerBuilder = OrviSkinsGetResponseDataInner.Builder;

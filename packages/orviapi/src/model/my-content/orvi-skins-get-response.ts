@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviSkinsGetResponseDataInner } from './orvi-skins-get-response-data-inner.ts';
 
 /** The operator's skins for a platform type. */
@@ -7,5 +7,3 @@ export const OrviSkinsGetResponse = defineModel('OrviSkinsGetResponse', {
   data: required('data', t.list(t.model(OrviSkinsGetResponseDataInner))),
 });
 export type OrviSkinsGetResponse = ValueOf<typeof OrviSkinsGetResponse>;
-export type OrviSkinsGetResponseBuilder = BuilderOf<typeof OrviSkinsGetResponse>;
-export const OrviSkinsGetResponseBuilder = OrviSkinsGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A skin of a profile, with the operator skin's fields. */
 export const OrviSkinsProfileGetResponseDataInner = defineModel('OrviSkinsProfileGetResponseDataInner', {
@@ -20,5 +20,3 @@ export const OrviSkinsProfileGetResponseDataInner = defineModel('OrviSkinsProfil
   updatedAt: required('updated_at', t.string),
 });
 export type OrviSkinsProfileGetResponseDataInner = ValueOf<typeof OrviSkinsProfileGetResponseDataInner>;
-export type OrviSkinsProfileGetResponseDataInnerBuilder = BuilderOf<typeof OrviSkinsProfileGetResponseDataInner>;
-export const OrviSkinsProfileGetResponseDataInnerBuilder = OrviSkinsProfileGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviSkinsProfileGetResponseDataInner } from './orvi-skins-profile-get-response-data-inner.ts';
 
 /** The skins of a profile. */
@@ -7,5 +7,3 @@ export const OrviSkinsProfileGetResponse = defineModel('OrviSkinsProfileGetRespo
   data: required('data', t.list(t.model(OrviSkinsProfileGetResponseDataInner))),
 });
 export type OrviSkinsProfileGetResponse = ValueOf<typeof OrviSkinsProfileGetResponse>;
-export type OrviSkinsProfileGetResponseBuilder = BuilderOf<typeof OrviSkinsProfileGetResponse>;
-export const OrviSkinsProfileGetResponseBuilder = OrviSkinsProfileGetResponse.Builder;

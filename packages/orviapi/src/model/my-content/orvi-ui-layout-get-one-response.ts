@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUILayoutGetResponseDataInner } from './orvi-ui-layout-get-response-data-inner.ts';
 
 /** One UI layout of a device class. */
@@ -7,5 +7,3 @@ export const OrviUILayoutGetOneResponse = defineModel('OrviUILayoutGetOneRespons
   data: optional('data', t.model(OrviUILayoutGetResponseDataInner)),
 });
 export type OrviUILayoutGetOneResponse = ValueOf<typeof OrviUILayoutGetOneResponse>;
-export type OrviUILayoutGetOneResponseBuilder = BuilderOf<typeof OrviUILayoutGetOneResponse>;
-export const OrviUILayoutGetOneResponseBuilder = OrviUILayoutGetOneResponse.Builder;

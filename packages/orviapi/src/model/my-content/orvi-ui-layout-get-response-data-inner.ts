@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One UI layout: a JSON description per screen, each kept as received. */
 export const OrviUILayoutGetResponseDataInner = defineModel('OrviUILayoutGetResponseDataInner', {
@@ -22,5 +22,3 @@ export const OrviUILayoutGetResponseDataInner = defineModel('OrviUILayoutGetResp
   dynamiccataloguesScreen: optional('dynamiccatalogues_screen', t.json),
 });
 export type OrviUILayoutGetResponseDataInner = ValueOf<typeof OrviUILayoutGetResponseDataInner>;
-export type OrviUILayoutGetResponseDataInnerBuilder = BuilderOf<typeof OrviUILayoutGetResponseDataInner>;
-export const OrviUILayoutGetResponseDataInnerBuilder = OrviUILayoutGetResponseDataInner.Builder;

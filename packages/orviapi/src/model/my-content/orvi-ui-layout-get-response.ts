@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUILayoutGetResponseDataInner } from './orvi-ui-layout-get-response-data-inner.ts';
 
 /** The UI layouts of a device class; a missing list stays unset. */
@@ -7,5 +7,3 @@ export const OrviUILayoutGetResponse = defineModel('OrviUILayoutGetResponse', {
   data: optional('data', t.list(t.model(OrviUILayoutGetResponseDataInner))),
 });
 export type OrviUILayoutGetResponse = ValueOf<typeof OrviUILayoutGetResponse>;
-export type OrviUILayoutGetResponseBuilder = BuilderOf<typeof OrviUILayoutGetResponse>;
-export const OrviUILayoutGetResponseBuilder = OrviUILayoutGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One stored bookmark of a catch-up show; "last_position" names the resume position. */
 export const OrviUserBookmarksChannelGetOneResponseDataInner = defineModel('OrviUserBookmarksChannelGetOneResponseDataInner', {
@@ -12,5 +12,3 @@ export const OrviUserBookmarksChannelGetOneResponseDataInner = defineModel('Orvi
   updatedAt: required('updated_at', t.string),
 });
 export type OrviUserBookmarksChannelGetOneResponseDataInner = ValueOf<typeof OrviUserBookmarksChannelGetOneResponseDataInner>;
-export type OrviUserBookmarksChannelGetOneResponseDataInnerBuilder = BuilderOf<typeof OrviUserBookmarksChannelGetOneResponseDataInner>;
-export const OrviUserBookmarksChannelGetOneResponseDataInnerBuilder = OrviUserBookmarksChannelGetOneResponseDataInner.Builder;

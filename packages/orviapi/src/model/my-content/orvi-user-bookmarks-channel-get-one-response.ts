@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserBookmarksChannelGetOneResponseDataInner } from './orvi-user-bookmarks-channel-get-one-response-data-inner.ts';
 
 /** The stored bookmarks of a catch-up show. */
@@ -7,5 +7,3 @@ export const OrviUserBookmarksChannelGetOneResponse = defineModel('OrviUserBookm
   data: required('data', t.list(t.model(OrviUserBookmarksChannelGetOneResponseDataInner))),
 });
 export type OrviUserBookmarksChannelGetOneResponse = ValueOf<typeof OrviUserBookmarksChannelGetOneResponse>;
-export type OrviUserBookmarksChannelGetOneResponseBuilder = BuilderOf<typeof OrviUserBookmarksChannelGetOneResponse>;
-export const OrviUserBookmarksChannelGetOneResponseBuilder = OrviUserBookmarksChannelGetOneResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One stored bookmark of a movie; unlike a show's, its name is required. */
 export const OrviUserBookmarksMovieGetOneResponseDataInner = defineModel('OrviUserBookmarksMovieGetOneResponseDataInner', {
@@ -12,5 +12,3 @@ export const OrviUserBookmarksMovieGetOneResponseDataInner = defineModel('OrviUs
   updatedAt: required('updated_at', t.string),
 });
 export type OrviUserBookmarksMovieGetOneResponseDataInner = ValueOf<typeof OrviUserBookmarksMovieGetOneResponseDataInner>;
-export type OrviUserBookmarksMovieGetOneResponseDataInnerBuilder = BuilderOf<typeof OrviUserBookmarksMovieGetOneResponseDataInner>;
-export const OrviUserBookmarksMovieGetOneResponseDataInnerBuilder = OrviUserBookmarksMovieGetOneResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserBookmarksMovieGetOneResponseDataInner } from './orvi-user-bookmarks-movie-get-one-response-data-inner.ts';
 
 /** The stored bookmarks of a movie. */
@@ -7,5 +7,3 @@ export const OrviUserBookmarksMovieGetOneResponse = defineModel('OrviUserBookmar
   data: required('data', t.list(t.model(OrviUserBookmarksMovieGetOneResponseDataInner))),
 });
 export type OrviUserBookmarksMovieGetOneResponse = ValueOf<typeof OrviUserBookmarksMovieGetOneResponse>;
-export type OrviUserBookmarksMovieGetOneResponseBuilder = BuilderOf<typeof OrviUserBookmarksMovieGetOneResponse>;
-export const OrviUserBookmarksMovieGetOneResponseBuilder = OrviUserBookmarksMovieGetOneResponse.Builder;

@@ -1,9 +1,7 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** Whether the content is a favourite. */
 export const OrviUserFavoritesChannelGetOneResponseData = defineModel('OrviUserFavoritesChannelGetOneResponseData', {
   result: required('result', t.bool),
 });
 export type OrviUserFavoritesChannelGetOneResponseData = ValueOf<typeof OrviUserFavoritesChannelGetOneResponseData>;
-export type OrviUserFavoritesChannelGetOneResponseDataBuilder = BuilderOf<typeof OrviUserFavoritesChannelGetOneResponseData>;
-export const OrviUserFavoritesChannelGetOneResponseDataBuilder = OrviUserFavoritesChannelGetOneResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserFavoritesChannelGetOneResponseData } from './orvi-user-favorites-channel-get-one-response-data.ts';
 
 /** A single favourite result. */
@@ -7,5 +7,3 @@ export const OrviUserFavoritesChannelGetOneResponse = defineModel('OrviUserFavor
   data: required('data', t.model(OrviUserFavoritesChannelGetOneResponseData)),
 });
 export type OrviUserFavoritesChannelGetOneResponse = ValueOf<typeof OrviUserFavoritesChannelGetOneResponse>;
-export type OrviUserFavoritesChannelGetOneResponseBuilder = BuilderOf<typeof OrviUserFavoritesChannelGetOneResponse>;
-export const OrviUserFavoritesChannelGetOneResponseBuilder = OrviUserFavoritesChannelGetOneResponse.Builder;

@@ -1,9 +1,7 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A profile entry of a favourite channel. */
 export const OrviUserFavoritesChannelGetResponseDataInnerProfilesInner = defineModel('OrviUserFavoritesChannelGetResponseDataInnerProfilesInner', {
   id: optional('id', t.num),
 });
 export type OrviUserFavoritesChannelGetResponseDataInnerProfilesInner = ValueOf<typeof OrviUserFavoritesChannelGetResponseDataInnerProfilesInner>;
-export type OrviUserFavoritesChannelGetResponseDataInnerProfilesInnerBuilder = BuilderOf<typeof OrviUserFavoritesChannelGetResponseDataInnerProfilesInner>;
-export const OrviUserFavoritesChannelGetResponseDataInnerProfilesInnerBuilder = OrviUserFavoritesChannelGetResponseDataInnerProfilesInner.Builder;

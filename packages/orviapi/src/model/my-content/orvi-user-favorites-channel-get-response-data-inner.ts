@@ -1,4 +1,4 @@
-import { defineModel, nullable, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, nullable, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserFavoritesChannelGetResponseDataInnerProfilesInner } from './orvi-user-favorites-channel-get-response-data-inner-profiles-inner.ts';
 
 /** A favourite channel as the backend's full channel record; the client reads only its id. */
@@ -39,5 +39,3 @@ export const OrviUserFavoritesChannelGetResponseDataInner = defineModel('OrviUse
   shortName: nullable('short_name', t.string),
 });
 export type OrviUserFavoritesChannelGetResponseDataInner = ValueOf<typeof OrviUserFavoritesChannelGetResponseDataInner>;
-export type OrviUserFavoritesChannelGetResponseDataInnerBuilder = BuilderOf<typeof OrviUserFavoritesChannelGetResponseDataInner>;
-export const OrviUserFavoritesChannelGetResponseDataInnerBuilder = OrviUserFavoritesChannelGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserFavoritesChannelGetResponseDataInner } from './orvi-user-favorites-channel-get-response-data-inner.ts';
 
 /** The favourite channels of a profile. */
@@ -7,5 +7,3 @@ export const OrviUserFavoritesChannelGetResponse = defineModel('OrviUserFavorite
   data: required('data', t.list(t.model(OrviUserFavoritesChannelGetResponseDataInner))),
 });
 export type OrviUserFavoritesChannelGetResponse = ValueOf<typeof OrviUserFavoritesChannelGetResponse>;
-export type OrviUserFavoritesChannelGetResponseBuilder = BuilderOf<typeof OrviUserFavoritesChannelGetResponse>;
-export const OrviUserFavoritesChannelGetResponseBuilder = OrviUserFavoritesChannelGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserFavoritesChannelGetOneResponseData } from './orvi-user-favorites-channel-get-one-response-data.ts';
 
 /** A single favourite-movie result; it carries the favourite channel's result record. */
@@ -7,5 +7,3 @@ export const OrviUserFavoritesMovieGetOneResponse = defineModel('OrviUserFavorit
   data: required('data', t.model(OrviUserFavoritesChannelGetOneResponseData)),
 });
 export type OrviUserFavoritesMovieGetOneResponse = ValueOf<typeof OrviUserFavoritesMovieGetOneResponse>;
-export type OrviUserFavoritesMovieGetOneResponseBuilder = BuilderOf<typeof OrviUserFavoritesMovieGetOneResponse>;
-export const OrviUserFavoritesMovieGetOneResponseBuilder = OrviUserFavoritesMovieGetOneResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserFavoritesMovieGetResponseDataInnerProfiles } from './orvi-user-favorites-movie-get-response-data-inner-profiles.ts';
 
 /** A favourite movie as the backend's movie record. */
@@ -36,5 +36,3 @@ export const OrviUserFavoritesMovieGetResponseDataInner = defineModel('OrviUserF
   seriesMetadata: optional('series_metadata', t.json),
 });
 export type OrviUserFavoritesMovieGetResponseDataInner = ValueOf<typeof OrviUserFavoritesMovieGetResponseDataInner>;
-export type OrviUserFavoritesMovieGetResponseDataInnerBuilder = BuilderOf<typeof OrviUserFavoritesMovieGetResponseDataInner>;
-export const OrviUserFavoritesMovieGetResponseDataInnerBuilder = OrviUserFavoritesMovieGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserFavoritesMovieGetResponseDataInner } from './orvi-user-favorites-movie-get-response-data-inner.ts';
 
 /** The profile's favourite movies. */
@@ -7,5 +7,3 @@ export const OrviUserFavoritesMovieGetResponse = defineModel('OrviUserFavoritesM
   data: required('data', t.list(t.model(OrviUserFavoritesMovieGetResponseDataInner))),
 });
 export type OrviUserFavoritesMovieGetResponse = ValueOf<typeof OrviUserFavoritesMovieGetResponse>;
-export type OrviUserFavoritesMovieGetResponseBuilder = BuilderOf<typeof OrviUserFavoritesMovieGetResponse>;
-export const OrviUserFavoritesMovieGetResponseBuilder = OrviUserFavoritesMovieGetResponse.Builder;

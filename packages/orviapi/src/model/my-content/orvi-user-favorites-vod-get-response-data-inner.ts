@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A favourite movie or series. */
 export const OrviUserFavoritesVodGetResponseDataInner = defineModel('OrviUserFavoritesVodGetResponseDataInner', {
@@ -13,5 +13,3 @@ export const OrviUserFavoritesVodGetResponseDataInner = defineModel('OrviUserFav
   criticsRating: optional('critics_rating', t.double),
 });
 export type OrviUserFavoritesVodGetResponseDataInner = ValueOf<typeof OrviUserFavoritesVodGetResponseDataInner>;
-export type OrviUserFavoritesVodGetResponseDataInnerBuilder = BuilderOf<typeof OrviUserFavoritesVodGetResponseDataInner>;
-export const OrviUserFavoritesVodGetResponseDataInnerBuilder = OrviUserFavoritesVodGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserFavoritesVodGetResponseDataInner } from './orvi-user-favorites-vod-get-response-data-inner.ts';
 
 /** One page of the profile's favourite movies and series. */
@@ -7,5 +7,3 @@ export const OrviUserFavoritesVodGetResponse = defineModel('OrviUserFavoritesVod
   data: required('data', t.list(t.model(OrviUserFavoritesVodGetResponseDataInner))),
 });
 export type OrviUserFavoritesVodGetResponse = ValueOf<typeof OrviUserFavoritesVodGetResponse>;
-export type OrviUserFavoritesVodGetResponseBuilder = BuilderOf<typeof OrviUserFavoritesVodGetResponse>;
-export const OrviUserFavoritesVodGetResponseBuilder = OrviUserFavoritesVodGetResponse.Builder;

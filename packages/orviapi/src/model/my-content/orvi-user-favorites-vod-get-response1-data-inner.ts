@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A favourite movie or series without provider image, year and rating. */
 export const OrviUserFavoritesVodGetResponse1DataInner = defineModel('OrviUserFavoritesVodGetResponse1DataInner', {
@@ -10,5 +10,3 @@ export const OrviUserFavoritesVodGetResponse1DataInner = defineModel('OrviUserFa
   imageId: required('image_id', t.num),
 });
 export type OrviUserFavoritesVodGetResponse1DataInner = ValueOf<typeof OrviUserFavoritesVodGetResponse1DataInner>;
-export type OrviUserFavoritesVodGetResponse1DataInnerBuilder = BuilderOf<typeof OrviUserFavoritesVodGetResponse1DataInner>;
-export const OrviUserFavoritesVodGetResponse1DataInnerBuilder = OrviUserFavoritesVodGetResponse1DataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserFavoritesVodGetResponse1DataInner } from './orvi-user-favorites-vod-get-response1-data-inner.ts';
 
 /** A favourite-VOD page of the shorter entry. */
@@ -7,5 +7,3 @@ export const OrviUserFavoritesVodGetResponse1 = defineModel('OrviUserFavoritesVo
   data: required('data', t.list(t.model(OrviUserFavoritesVodGetResponse1DataInner))),
 });
 export type OrviUserFavoritesVodGetResponse1 = ValueOf<typeof OrviUserFavoritesVodGetResponse1>;
-export type OrviUserFavoritesVodGetResponse1Builder = BuilderOf<typeof OrviUserFavoritesVodGetResponse1>;
-export const OrviUserFavoritesVodGetResponse1Builder = OrviUserFavoritesVodGetResponse1.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviEpgRecordingResponse } from '../live/orvi-epg-recording-response.ts';
 
 /** A position inside a recorded (catch-up) show, in milliseconds. */
@@ -13,5 +13,3 @@ export const OrviUserMyContentGetResponseDataEpgRecordingBookmarksInner = define
   epgRecording: required('epg_recording', t.model(OrviEpgRecordingResponse)),
 });
 export type OrviUserMyContentGetResponseDataEpgRecordingBookmarksInner = ValueOf<typeof OrviUserMyContentGetResponseDataEpgRecordingBookmarksInner>;
-export type OrviUserMyContentGetResponseDataEpgRecordingBookmarksInnerBuilder = BuilderOf<typeof OrviUserMyContentGetResponseDataEpgRecordingBookmarksInner>;
-export const OrviUserMyContentGetResponseDataEpgRecordingBookmarksInnerBuilder = OrviUserMyContentGetResponseDataEpgRecordingBookmarksInner.Builder;

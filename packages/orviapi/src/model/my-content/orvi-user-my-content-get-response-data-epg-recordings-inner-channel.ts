@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner } from '../user-content/orvi-user-my-content-get-response-data-epg-recordings-inner-channel-packages-inner.ts';
 
 /** The channel of a recording; unlike the recording record's channel, it requires its recording duration. */
@@ -10,5 +10,3 @@ export const OrviUserMyContentGetResponseDataEpgRecordingsInnerChannel = defineM
   packages: required('packages', t.list(t.model(OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner))),
 });
 export type OrviUserMyContentGetResponseDataEpgRecordingsInnerChannel = ValueOf<typeof OrviUserMyContentGetResponseDataEpgRecordingsInnerChannel>;
-export type OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelBuilder = BuilderOf<typeof OrviUserMyContentGetResponseDataEpgRecordingsInnerChannel>;
-export const OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelBuilder = OrviUserMyContentGetResponseDataEpgRecordingsInnerChannel.Builder;

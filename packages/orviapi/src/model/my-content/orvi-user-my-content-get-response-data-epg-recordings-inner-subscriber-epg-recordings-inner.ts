@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A subscriber's entry of a recording; the time stamp is kept as sent. */
 export const OrviUserMyContentGetResponseDataEpgRecordingsInnerSubscriberEpgRecordingsInner = defineModel('OrviUserMyContentGetResponseDataEpgRecordingsInnerSubscriberEpgRecordingsInner', {
@@ -7,5 +7,3 @@ export const OrviUserMyContentGetResponseDataEpgRecordingsInnerSubscriberEpgReco
   createdAt: required('created_at', t.string),
 });
 export type OrviUserMyContentGetResponseDataEpgRecordingsInnerSubscriberEpgRecordingsInner = ValueOf<typeof OrviUserMyContentGetResponseDataEpgRecordingsInnerSubscriberEpgRecordingsInner>;
-export type OrviUserMyContentGetResponseDataEpgRecordingsInnerSubscriberEpgRecordingsInnerBuilder = BuilderOf<typeof OrviUserMyContentGetResponseDataEpgRecordingsInnerSubscriberEpgRecordingsInner>;
-export const OrviUserMyContentGetResponseDataEpgRecordingsInnerSubscriberEpgRecordingsInnerBuilder = OrviUserMyContentGetResponseDataEpgRecordingsInnerSubscriberEpgRecordingsInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviEpgShowResponse } from '../live/orvi-epg-show-response.ts';
 import { OrviUserMyContentGetResponseDataEpgRecordingsInnerChannel } from './orvi-user-my-content-get-response-data-epg-recordings-inner-channel.ts';
 import { OrviUserMyContentGetResponseDataEpgRecordingsInnerSubscriberEpgRecordingsInner } from './orvi-user-my-content-get-response-data-epg-recordings-inner-subscriber-epg-recordings-inner.ts';
@@ -14,5 +14,3 @@ export const OrviUserMyContentGetResponseDataEpgRecordingsInner = defineModel('O
   channel: required('channel', t.model(OrviUserMyContentGetResponseDataEpgRecordingsInnerChannel)),
 });
 export type OrviUserMyContentGetResponseDataEpgRecordingsInner = ValueOf<typeof OrviUserMyContentGetResponseDataEpgRecordingsInner>;
-export type OrviUserMyContentGetResponseDataEpgRecordingsInnerBuilder = BuilderOf<typeof OrviUserMyContentGetResponseDataEpgRecordingsInner>;
-export const OrviUserMyContentGetResponseDataEpgRecordingsInnerBuilder = OrviUserMyContentGetResponseDataEpgRecordingsInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviPackageResponse } from '../store/orvi-package-response.ts';
 
 /** A position inside an episode, in milliseconds; the record has no id of its own. */
@@ -13,5 +13,3 @@ export const OrviUserMyContentGetResponseDataEpisodeBookmarksInner = defineModel
   packages: required('packages', t.list(t.model(OrviPackageResponse))),
 });
 export type OrviUserMyContentGetResponseDataEpisodeBookmarksInner = ValueOf<typeof OrviUserMyContentGetResponseDataEpisodeBookmarksInner>;
-export type OrviUserMyContentGetResponseDataEpisodeBookmarksInnerBuilder = BuilderOf<typeof OrviUserMyContentGetResponseDataEpisodeBookmarksInner>;
-export const OrviUserMyContentGetResponseDataEpisodeBookmarksInnerBuilder = OrviUserMyContentGetResponseDataEpisodeBookmarksInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, nullable, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, nullable, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A reminder of an upcoming show; its lead time is always written, as null while unset. */
 export const OrviUserMyContentGetResponseDataFutureRemindersInner = defineModel('OrviUserMyContentGetResponseDataFutureRemindersInner', {
@@ -11,5 +11,3 @@ export const OrviUserMyContentGetResponseDataFutureRemindersInner = defineModel(
   title: optional('title', t.string),
 });
 export type OrviUserMyContentGetResponseDataFutureRemindersInner = ValueOf<typeof OrviUserMyContentGetResponseDataFutureRemindersInner>;
-export type OrviUserMyContentGetResponseDataFutureRemindersInnerBuilder = BuilderOf<typeof OrviUserMyContentGetResponseDataFutureRemindersInner>;
-export const OrviUserMyContentGetResponseDataFutureRemindersInnerBuilder = OrviUserMyContentGetResponseDataFutureRemindersInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviPackageResponse } from '../store/orvi-package-response.ts';
 
 /** The movie of a movie bookmark. */
@@ -8,5 +8,3 @@ export const OrviUserMyContentGetResponseDataMovieBookmarksInnerMovie = defineMo
   packages: required('packages', t.list(t.model(OrviPackageResponse))),
 });
 export type OrviUserMyContentGetResponseDataMovieBookmarksInnerMovie = ValueOf<typeof OrviUserMyContentGetResponseDataMovieBookmarksInnerMovie>;
-export type OrviUserMyContentGetResponseDataMovieBookmarksInnerMovieBuilder = BuilderOf<typeof OrviUserMyContentGetResponseDataMovieBookmarksInnerMovie>;
-export const OrviUserMyContentGetResponseDataMovieBookmarksInnerMovieBuilder = OrviUserMyContentGetResponseDataMovieBookmarksInnerMovie.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserMyContentGetResponseDataMovieBookmarksInnerMovie } from './orvi-user-my-content-get-response-data-movie-bookmarks-inner-movie.ts';
 
 /** A position inside a movie, in milliseconds. */
@@ -14,5 +14,3 @@ export const OrviUserMyContentGetResponseDataMovieBookmarksInner = defineModel('
   movie: required('movie', t.model(OrviUserMyContentGetResponseDataMovieBookmarksInnerMovie)),
 });
 export type OrviUserMyContentGetResponseDataMovieBookmarksInner = ValueOf<typeof OrviUserMyContentGetResponseDataMovieBookmarksInner>;
-export type OrviUserMyContentGetResponseDataMovieBookmarksInnerBuilder = BuilderOf<typeof OrviUserMyContentGetResponseDataMovieBookmarksInner>;
-export const OrviUserMyContentGetResponseDataMovieBookmarksInnerBuilder = OrviUserMyContentGetResponseDataMovieBookmarksInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A reminder of a show that has aired. */
 export const OrviUserMyContentGetResponseDataPastRemindersInner = defineModel('OrviUserMyContentGetResponseDataPastRemindersInner', {
@@ -9,5 +9,3 @@ export const OrviUserMyContentGetResponseDataPastRemindersInner = defineModel('O
   title: optional('title', t.string),
 });
 export type OrviUserMyContentGetResponseDataPastRemindersInner = ValueOf<typeof OrviUserMyContentGetResponseDataPastRemindersInner>;
-export type OrviUserMyContentGetResponseDataPastRemindersInnerBuilder = BuilderOf<typeof OrviUserMyContentGetResponseDataPastRemindersInner>;
-export const OrviUserMyContentGetResponseDataPastRemindersInnerBuilder = OrviUserMyContentGetResponseDataPastRemindersInner.Builder;

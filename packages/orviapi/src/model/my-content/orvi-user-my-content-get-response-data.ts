@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserMyContentGetResponseDataEpgRecordingBookmarksInner } from './orvi-user-my-content-get-response-data-epg-recording-bookmarks-inner.ts';
 import { OrviUserMyContentGetResponseDataEpgRecordingsInner } from './orvi-user-my-content-get-response-data-epg-recordings-inner.ts';
 import { OrviUserMyContentGetResponseDataEpisodeBookmarksInner } from './orvi-user-my-content-get-response-data-episode-bookmarks-inner.ts';
@@ -16,5 +16,3 @@ export const OrviUserMyContentGetResponseData = defineModel('OrviUserMyContentGe
   futureReminders: optional('future_reminders', t.list(t.model(OrviUserMyContentGetResponseDataFutureRemindersInner))),
 });
 export type OrviUserMyContentGetResponseData = ValueOf<typeof OrviUserMyContentGetResponseData>;
-export type OrviUserMyContentGetResponseDataBuilder = BuilderOf<typeof OrviUserMyContentGetResponseData>;
-export const OrviUserMyContentGetResponseDataBuilder = OrviUserMyContentGetResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserMyContentGetResponseData } from './orvi-user-my-content-get-response-data.ts';
 
 /** The my-content answer: everything the profile keeps, in one envelope. */
@@ -7,5 +7,3 @@ export const OrviUserMyContentGetResponse = defineModel('OrviUserMyContentGetRes
   data: required('data', t.model(OrviUserMyContentGetResponseData)),
 });
 export type OrviUserMyContentGetResponse = ValueOf<typeof OrviUserMyContentGetResponse>;
-export type OrviUserMyContentGetResponseBuilder = BuilderOf<typeof OrviUserMyContentGetResponse>;
-export const OrviUserMyContentGetResponseBuilder = OrviUserMyContentGetResponse.Builder;

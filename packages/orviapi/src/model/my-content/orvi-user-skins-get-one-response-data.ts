@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A user's skin, in the first-generation answer. */
 export const OrviUserSkinsGetOneResponseData = defineModel('OrviUserSkinsGetOneResponseData', {
@@ -18,5 +18,3 @@ export const OrviUserSkinsGetOneResponseData = defineModel('OrviUserSkinsGetOneR
   updatedAt: required('updated_at', t.string),
 });
 export type OrviUserSkinsGetOneResponseData = ValueOf<typeof OrviUserSkinsGetOneResponseData>;
-export type OrviUserSkinsGetOneResponseDataBuilder = BuilderOf<typeof OrviUserSkinsGetOneResponseData>;
-export const OrviUserSkinsGetOneResponseDataBuilder = OrviUserSkinsGetOneResponseData.Builder;

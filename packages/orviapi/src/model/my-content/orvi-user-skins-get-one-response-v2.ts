@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserSkinsGetResponseDataInner } from './orvi-user-skins-get-response-data-inner.ts';
 
 /** The skin chosen for the user. */
@@ -7,5 +7,3 @@ export const OrviUserSkinsGetOneResponseV2 = defineModel('OrviUserSkinsGetOneRes
   data: required('data', t.model(OrviUserSkinsGetResponseDataInner)),
 });
 export type OrviUserSkinsGetOneResponseV2 = ValueOf<typeof OrviUserSkinsGetOneResponseV2>;
-export type OrviUserSkinsGetOneResponseV2Builder = BuilderOf<typeof OrviUserSkinsGetOneResponseV2>;
-export const OrviUserSkinsGetOneResponseV2Builder = OrviUserSkinsGetOneResponseV2.Builder;

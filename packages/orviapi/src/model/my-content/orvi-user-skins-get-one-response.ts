@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserSkinsGetOneResponseData } from './orvi-user-skins-get-one-response-data.ts';
 
 /** The user's skin, in the first-generation answer. */
@@ -7,5 +7,3 @@ export const OrviUserSkinsGetOneResponse = defineModel('OrviUserSkinsGetOneRespo
   data: required('data', t.model(OrviUserSkinsGetOneResponseData)),
 });
 export type OrviUserSkinsGetOneResponse = ValueOf<typeof OrviUserSkinsGetOneResponse>;
-export type OrviUserSkinsGetOneResponseBuilder = BuilderOf<typeof OrviUserSkinsGetOneResponse>;
-export const OrviUserSkinsGetOneResponseBuilder = OrviUserSkinsGetOneResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A user's skin: the operator skin without the two second background images. */
 export const OrviUserSkinsGetResponseDataInner = defineModel('OrviUserSkinsGetResponseDataInner', {
@@ -18,5 +18,3 @@ export const OrviUserSkinsGetResponseDataInner = defineModel('OrviUserSkinsGetRe
   updatedAt: required('updated_at', t.string),
 });
 export type OrviUserSkinsGetResponseDataInner = ValueOf<typeof OrviUserSkinsGetResponseDataInner>;
-export type OrviUserSkinsGetResponseDataInnerBuilder = BuilderOf<typeof OrviUserSkinsGetResponseDataInner>;
-export const OrviUserSkinsGetResponseDataInnerBuilder = OrviUserSkinsGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserSkinsGetResponseDataInner } from './orvi-user-skins-get-response-data-inner.ts';
 
 /** The user's skins, second generation. */
@@ -7,5 +7,3 @@ export const OrviUserSkinsGetResponseV2 = defineModel('OrviUserSkinsGetResponseV
   data: required('data', t.list(t.model(OrviUserSkinsGetResponseDataInner))),
 });
 export type OrviUserSkinsGetResponseV2 = ValueOf<typeof OrviUserSkinsGetResponseV2>;
-export type OrviUserSkinsGetResponseV2Builder = BuilderOf<typeof OrviUserSkinsGetResponseV2>;
-export const OrviUserSkinsGetResponseV2Builder = OrviUserSkinsGetResponseV2.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserSkinsGetResponseDataInner } from './orvi-user-skins-get-response-data-inner.ts';
 
 /** The user's skins. */
@@ -7,5 +7,3 @@ export const OrviUserSkinsGetResponse = defineModel('OrviUserSkinsGetResponse', 
   data: required('data', t.list(t.model(OrviUserSkinsGetResponseDataInner))),
 });
 export type OrviUserSkinsGetResponse = ValueOf<typeof OrviUserSkinsGetResponse>;
-export type OrviUserSkinsGetResponseBuilder = BuilderOf<typeof OrviUserSkinsGetResponse>;
-export const OrviUserSkinsGetResponseBuilder = OrviUserSkinsGetResponse.Builder;

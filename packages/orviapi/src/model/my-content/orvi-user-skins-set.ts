@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A skin choice for a profile; both ids travel as text. */
 export const OrviUserSkinsSet = defineModel('OrviUserSkinsSet', {
@@ -6,5 +6,3 @@ export const OrviUserSkinsSet = defineModel('OrviUserSkinsSet', {
   profileId: required('profile_id', t.string),
 });
 export type OrviUserSkinsSet = ValueOf<typeof OrviUserSkinsSet>;
-export type OrviUserSkinsSetBuilder = BuilderOf<typeof OrviUserSkinsSet>;
-export const OrviUserSkinsSetBuilder = OrviUserSkinsSet.Builder;

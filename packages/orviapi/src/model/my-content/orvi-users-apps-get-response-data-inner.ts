@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One app offered to the user, with its images, publisher, packages and purchase state. */
 export const OrviUsersAppsGetResponseDataInner = defineModel('OrviUsersAppsGetResponseDataInner', {
@@ -23,5 +23,3 @@ export const OrviUsersAppsGetResponseDataInner = defineModel('OrviUsersAppsGetRe
   description: required('description', t.string),
 });
 export type OrviUsersAppsGetResponseDataInner = ValueOf<typeof OrviUsersAppsGetResponseDataInner>;
-export type OrviUsersAppsGetResponseDataInnerBuilder = BuilderOf<typeof OrviUsersAppsGetResponseDataInner>;
-export const OrviUsersAppsGetResponseDataInnerBuilder = OrviUsersAppsGetResponseDataInner.Builder;

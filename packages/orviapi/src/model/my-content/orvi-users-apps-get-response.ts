@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUsersAppsGetResponseDataInner } from './orvi-users-apps-get-response-data-inner.ts';
 
 /** The apps offered to the user. */
@@ -7,5 +7,3 @@ export const OrviUsersAppsGetResponse = defineModel('OrviUsersAppsGetResponse', 
   data: required('data', t.list(t.model(OrviUsersAppsGetResponseDataInner))),
 });
 export type OrviUsersAppsGetResponse = ValueOf<typeof OrviUsersAppsGetResponse>;
-export type OrviUsersAppsGetResponseBuilder = BuilderOf<typeof OrviUsersAppsGetResponse>;
-export const OrviUsersAppsGetResponseBuilder = OrviUsersAppsGetResponse.Builder;

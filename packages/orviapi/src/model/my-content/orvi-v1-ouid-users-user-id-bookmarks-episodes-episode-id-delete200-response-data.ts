@@ -1,9 +1,7 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** How many bookmarks were removed; the key is camelCase on the wire. */
 export const OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200ResponseData = defineModel('OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200ResponseData', {
   affectedRows: optional('affectedRows', t.int),
 });
 export type OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200ResponseData = ValueOf<typeof OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200ResponseData>;
-export type OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200ResponseDataBuilder = BuilderOf<typeof OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200ResponseData>;
-export const OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200ResponseDataBuilder = OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200ResponseData.Builder;

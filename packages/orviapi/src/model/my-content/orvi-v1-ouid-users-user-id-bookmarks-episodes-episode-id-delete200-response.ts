@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200ResponseData } from './orvi-v1-ouid-users-user-id-bookmarks-episodes-episode-id-delete200-response-data.ts';
 
 /** The acknowledgement of an episode bookmark removal. */
@@ -7,5 +7,3 @@ export const OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200Response = 
   data: optional('data', t.model(OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200ResponseData)),
 });
 export type OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200Response = ValueOf<typeof OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200Response>;
-export type OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200ResponseBuilder = BuilderOf<typeof OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200Response>;
-export const OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200ResponseBuilder = OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete200Response.Builder;

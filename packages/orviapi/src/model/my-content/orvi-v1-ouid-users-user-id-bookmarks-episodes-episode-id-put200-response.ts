@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200ResponseData } from './orvi-v1-ouid-users-user-id-bookmarks-episodes-episode-id-put200-response-data.ts';
 
 /** The acknowledgement of an episode or movie bookmark write. */
@@ -7,5 +7,3 @@ export const OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200Response = def
   data: optional('data', t.model(OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200ResponseData)),
 });
 export type OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200Response = ValueOf<typeof OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200Response>;
-export type OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200ResponseBuilder = BuilderOf<typeof OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200Response>;
-export const OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200ResponseBuilder = OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut200Response.Builder;

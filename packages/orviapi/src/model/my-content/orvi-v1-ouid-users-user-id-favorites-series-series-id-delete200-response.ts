@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdDelete200ResponseData } from './orvi-v1-ouid-users-user-id-favorites-series-series-id-delete200-response-data.ts';
 
 /** The answer to unmarking a favourite series. */
@@ -7,5 +7,3 @@ export const OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdDelete200Response = def
   data: required('data', t.model(OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdDelete200ResponseData)),
 });
 export type OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdDelete200Response = ValueOf<typeof OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdDelete200Response>;
-export type OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdDelete200ResponseBuilder = BuilderOf<typeof OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdDelete200Response>;
-export const OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdDelete200ResponseBuilder = OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdDelete200Response.Builder;

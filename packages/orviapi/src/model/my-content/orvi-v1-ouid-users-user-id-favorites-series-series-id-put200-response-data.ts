@@ -1,9 +1,7 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The id the backend gave the favourite. */
 export const OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200ResponseData = defineModel('OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200ResponseData', {
   id: required('id', t.num),
 });
 export type OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200ResponseData = ValueOf<typeof OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200ResponseData>;
-export type OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200ResponseDataBuilder = BuilderOf<typeof OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200ResponseData>;
-export const OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200ResponseDataBuilder = OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200ResponseData.Builder;

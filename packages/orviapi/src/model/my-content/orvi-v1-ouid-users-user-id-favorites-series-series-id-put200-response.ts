@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200ResponseData } from './orvi-v1-ouid-users-user-id-favorites-series-series-id-put200-response-data.ts';
 
 /** The answer to marking a series as a favourite. */
@@ -7,5 +7,3 @@ export const OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200Response = define
   data: required('data', t.model(OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200ResponseData)),
 });
 export type OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200Response = ValueOf<typeof OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200Response>;
-export type OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200ResponseBuilder = BuilderOf<typeof OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200Response>;
-export const OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200ResponseBuilder = OrviV1OuidUsersUserIdFavoritesSeriesSeriesIdPut200Response.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The Nalvor billing figures; camel-case wire keys, amounts as reals. */
 export const OrviBillingInfoResponseDataNalvor = defineModel('OrviBillingInfoResponseDataNalvor', {
@@ -15,5 +15,3 @@ export const OrviBillingInfoResponseDataNalvor = defineModel('OrviBillingInfoRes
   balanceCurrency: required('balanceCurrency', t.string),
 });
 export type OrviBillingInfoResponseDataNalvor = ValueOf<typeof OrviBillingInfoResponseDataNalvor>;
-export type OrviBillingInfoResponseDataNalvorBuilder = BuilderOf<typeof OrviBillingInfoResponseDataNalvor>;
-export const OrviBillingInfoResponseDataNalvorBuilder = OrviBillingInfoResponseDataNalvor.Builder;

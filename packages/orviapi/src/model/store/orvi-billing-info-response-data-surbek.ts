@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The Surbek billing figures; camel-case wire keys, balances as they came. */
 export const OrviBillingInfoResponseDataSurbek = defineModel('OrviBillingInfoResponseDataSurbek', {
@@ -13,5 +13,3 @@ export const OrviBillingInfoResponseDataSurbek = defineModel('OrviBillingInfoRes
   subscriptionId: required('subscriptionId', t.int),
 });
 export type OrviBillingInfoResponseDataSurbek = ValueOf<typeof OrviBillingInfoResponseDataSurbek>;
-export type OrviBillingInfoResponseDataSurbekBuilder = BuilderOf<typeof OrviBillingInfoResponseDataSurbek>;
-export const OrviBillingInfoResponseDataSurbekBuilder = OrviBillingInfoResponseDataSurbek.Builder;

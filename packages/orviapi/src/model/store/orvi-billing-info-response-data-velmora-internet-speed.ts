@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The internet speeds of a Velmora account, as the back-end words them. */
 export const OrviBillingInfoResponseDataVelmoraInternetSpeed = defineModel('OrviBillingInfoResponseDataVelmoraInternetSpeed', {
@@ -6,5 +6,3 @@ export const OrviBillingInfoResponseDataVelmoraInternetSpeed = defineModel('Orvi
   upstream: required('upstream', t.string),
 });
 export type OrviBillingInfoResponseDataVelmoraInternetSpeed = ValueOf<typeof OrviBillingInfoResponseDataVelmoraInternetSpeed>;
-export type OrviBillingInfoResponseDataVelmoraInternetSpeedBuilder = BuilderOf<typeof OrviBillingInfoResponseDataVelmoraInternetSpeed>;
-export const OrviBillingInfoResponseDataVelmoraInternetSpeedBuilder = OrviBillingInfoResponseDataVelmoraInternetSpeed.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviBillingInfoResponseDataVelmoraInternetSpeed } from './orvi-billing-info-response-data-velmora-internet-speed.ts';
 
 /** The Velmora billing figures; camel-case wire keys. */
@@ -15,5 +15,3 @@ export const OrviBillingInfoResponseDataVelmora = defineModel('OrviBillingInfoRe
   unpaidBills: required('unpaidBills', t.list(t.string)),
 });
 export type OrviBillingInfoResponseDataVelmora = ValueOf<typeof OrviBillingInfoResponseDataVelmora>;
-export type OrviBillingInfoResponseDataVelmoraBuilder = BuilderOf<typeof OrviBillingInfoResponseDataVelmora>;
-export const OrviBillingInfoResponseDataVelmoraBuilder = OrviBillingInfoResponseDataVelmora.Builder;

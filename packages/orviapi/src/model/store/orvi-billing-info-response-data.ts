@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviBillingInfoResponseDataNalvor } from './orvi-billing-info-response-data-nalvor.ts';
 import { OrviBillingInfoResponseDataSurbek } from './orvi-billing-info-response-data-surbek.ts';
 import { OrviBillingInfoResponseDataVelmora } from './orvi-billing-info-response-data-velmora.ts';
@@ -10,5 +10,3 @@ export const OrviBillingInfoResponseData = defineModel('OrviBillingInfoResponseD
   surbek: optional('surbek', t.model(OrviBillingInfoResponseDataSurbek)),
 });
 export type OrviBillingInfoResponseData = ValueOf<typeof OrviBillingInfoResponseData>;
-export type OrviBillingInfoResponseDataBuilder = BuilderOf<typeof OrviBillingInfoResponseData>;
-export const OrviBillingInfoResponseDataBuilder = OrviBillingInfoResponseData.Builder;

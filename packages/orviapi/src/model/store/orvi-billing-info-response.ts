@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviBillingInfoResponseData } from './orvi-billing-info-response-data.ts';
 
 /** The account's billing information, GET /v2/{ouid}/users/{user_id}/billing_info. */
@@ -7,5 +7,3 @@ export const OrviBillingInfoResponse = defineModel('OrviBillingInfoResponse', {
   data: required('data', t.model(OrviBillingInfoResponseData)),
 });
 export type OrviBillingInfoResponse = ValueOf<typeof OrviBillingInfoResponse>;
-export type OrviBillingInfoResponseBuilder = BuilderOf<typeof OrviBillingInfoResponse>;
-export const OrviBillingInfoResponseBuilder = OrviBillingInfoResponse.Builder;

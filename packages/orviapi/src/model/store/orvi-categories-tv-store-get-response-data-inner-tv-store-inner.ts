@@ -1,9 +1,7 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A product reference of an older-form category. */
 export const OrviCategoriesTvStoreGetResponseDataInnerTvStoreInner = defineModel('OrviCategoriesTvStoreGetResponseDataInnerTvStoreInner', {
   id: required('id', t.num),
 });
 export type OrviCategoriesTvStoreGetResponseDataInnerTvStoreInner = ValueOf<typeof OrviCategoriesTvStoreGetResponseDataInnerTvStoreInner>;
-export type OrviCategoriesTvStoreGetResponseDataInnerTvStoreInnerBuilder = BuilderOf<typeof OrviCategoriesTvStoreGetResponseDataInnerTvStoreInner>;
-export const OrviCategoriesTvStoreGetResponseDataInnerTvStoreInnerBuilder = OrviCategoriesTvStoreGetResponseDataInnerTvStoreInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviCategoriesTvStoreGetResponseDataInnerTvStoreInner } from './orvi-categories-tv-store-get-response-data-inner-tv-store-inner.ts';
 
 /** One category of the older form; its dates stay texts. */
@@ -16,5 +16,3 @@ export const OrviCategoriesTvStoreGetResponseDataInner = defineModel('OrviCatego
   description: required('description', t.string),
 });
 export type OrviCategoriesTvStoreGetResponseDataInner = ValueOf<typeof OrviCategoriesTvStoreGetResponseDataInner>;
-export type OrviCategoriesTvStoreGetResponseDataInnerBuilder = BuilderOf<typeof OrviCategoriesTvStoreGetResponseDataInner>;
-export const OrviCategoriesTvStoreGetResponseDataInnerBuilder = OrviCategoriesTvStoreGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviCategoriesTvStoreGetResponseDataInner } from './orvi-categories-tv-store-get-response-data-inner.ts';
 
 /** The older form of the TV store categories, read only through the registry. */
@@ -7,5 +7,3 @@ export const OrviCategoriesTvStoreGetResponse = defineModel('OrviCategoriesTvSto
   data: optional('data', t.list(t.model(OrviCategoriesTvStoreGetResponseDataInner))),
 });
 export type OrviCategoriesTvStoreGetResponse = ValueOf<typeof OrviCategoriesTvStoreGetResponse>;
-export type OrviCategoriesTvStoreGetResponseBuilder = BuilderOf<typeof OrviCategoriesTvStoreGetResponse>;
-export const OrviCategoriesTvStoreGetResponseBuilder = OrviCategoriesTvStoreGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One currency; its dates stay texts. */
 export const OrviCurrenciesGetResponseDataInner = defineModel('OrviCurrenciesGetResponseDataInner', {
@@ -10,5 +10,3 @@ export const OrviCurrenciesGetResponseDataInner = defineModel('OrviCurrenciesGet
   updatedAt: required('updated_at', t.string),
 });
 export type OrviCurrenciesGetResponseDataInner = ValueOf<typeof OrviCurrenciesGetResponseDataInner>;
-export type OrviCurrenciesGetResponseDataInnerBuilder = BuilderOf<typeof OrviCurrenciesGetResponseDataInner>;
-export const OrviCurrenciesGetResponseDataInnerBuilder = OrviCurrenciesGetResponseDataInner.Builder;

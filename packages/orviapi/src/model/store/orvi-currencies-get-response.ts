@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviCurrenciesGetResponseDataInner } from './orvi-currencies-get-response-data-inner.ts';
 
 /** The currencies the backend knows, GET /v1/global/currencies. */
@@ -7,5 +7,3 @@ export const OrviCurrenciesGetResponse = defineModel('OrviCurrenciesGetResponse'
   data: optional('data', t.list(t.model(OrviCurrenciesGetResponseDataInner))),
 });
 export type OrviCurrenciesGetResponse = ValueOf<typeof OrviCurrenciesGetResponse>;
-export type OrviCurrenciesGetResponseBuilder = BuilderOf<typeof OrviCurrenciesGetResponse>;
-export const OrviCurrenciesGetResponseBuilder = OrviCurrenciesGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A package reference attached to a content. */
 export const OrviPackageResponse = defineModel('OrviPackageResponse', {
@@ -7,5 +7,3 @@ export const OrviPackageResponse = defineModel('OrviPackageResponse', {
   metadata: optional('metadata', t.json),
 });
 export type OrviPackageResponse = ValueOf<typeof OrviPackageResponse>;
-export type OrviPackageResponseBuilder = BuilderOf<typeof OrviPackageResponse>;
-export const OrviPackageResponseBuilder = OrviPackageResponse.Builder;

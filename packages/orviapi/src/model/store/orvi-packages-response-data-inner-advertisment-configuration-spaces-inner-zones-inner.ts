@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One ad zone; its wire keys are the camel-case field names. */
 export const OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZonesInner = defineModel('OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZonesInner', {
@@ -17,5 +17,3 @@ export const OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZo
   specificPositions: optional('specificPositions', t.string),
 });
 export type OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZonesInner = ValueOf<typeof OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZonesInner>;
-export type OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZonesInnerBuilder = BuilderOf<typeof OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZonesInner>;
-export const OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZonesInnerBuilder = OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZonesInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZonesInner } from './orvi-packages-response-data-inner-advertisment-configuration-spaces-inner-zones-inner.ts';
 
 /** One ad space, for one device class. */
@@ -8,5 +8,3 @@ export const OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner =
   zones: optional('zones', t.list(t.model(OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerZonesInner))),
 });
 export type OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner = ValueOf<typeof OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner>;
-export type OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerBuilder = BuilderOf<typeof OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner>;
-export const OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInnerBuilder = OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner.Builder;

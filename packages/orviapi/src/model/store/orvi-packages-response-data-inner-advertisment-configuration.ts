@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner } from './orvi-packages-response-data-inner-advertisment-configuration-spaces-inner.ts';
 
 /** A package's ad configuration; an absent `spaces` stays absent. */
@@ -6,5 +6,3 @@ export const OrviPackagesResponseDataInnerAdvertismentConfiguration = defineMode
   spaces: optional('spaces', t.list(t.model(OrviPackagesResponseDataInnerAdvertismentConfigurationSpacesInner))),
 });
 export type OrviPackagesResponseDataInnerAdvertismentConfiguration = ValueOf<typeof OrviPackagesResponseDataInnerAdvertismentConfiguration>;
-export type OrviPackagesResponseDataInnerAdvertismentConfigurationBuilder = BuilderOf<typeof OrviPackagesResponseDataInnerAdvertismentConfiguration>;
-export const OrviPackagesResponseDataInnerAdvertismentConfigurationBuilder = OrviPackagesResponseDataInnerAdvertismentConfiguration.Builder;

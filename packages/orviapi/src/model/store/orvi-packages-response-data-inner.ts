@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviPackagesResponseDataInnerAdvertismentConfiguration } from './orvi-packages-response-data-inner-advertisment-configuration.ts';
 
 /** One package; price, quota and durations travel as texts, permissions and metadata as any JSON. */
@@ -22,5 +22,3 @@ export const OrviPackagesResponseDataInner = defineModel('OrviPackagesResponseDa
   advertismentConfiguration: optional('advertisment_configuration', t.model(OrviPackagesResponseDataInnerAdvertismentConfiguration)),
 });
 export type OrviPackagesResponseDataInner = ValueOf<typeof OrviPackagesResponseDataInner>;
-export type OrviPackagesResponseDataInnerBuilder = BuilderOf<typeof OrviPackagesResponseDataInner>;
-export const OrviPackagesResponseDataInnerBuilder = OrviPackagesResponseDataInner.Builder;

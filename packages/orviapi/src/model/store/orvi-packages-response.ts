@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviPackagesResponseDataInner } from './orvi-packages-response-data-inner.ts';
 
 /** The operator's packages, GET /v1/{ouid}/packages. */
@@ -7,5 +7,3 @@ export const OrviPackagesResponse = defineModel('OrviPackagesResponse', {
   data: required('data', t.list(t.model(OrviPackagesResponseDataInner))),
 });
 export type OrviPackagesResponse = ValueOf<typeof OrviPackagesResponse>;
-export type OrviPackagesResponseBuilder = BuilderOf<typeof OrviPackagesResponse>;
-export const OrviPackagesResponseBuilder = OrviPackagesResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A product filed under a category; every field may be missing. */
 export const OrviTvCatResponseDataInnerTvStoreInner = defineModel('OrviTvCatResponseDataInnerTvStoreInner', {
@@ -8,5 +8,3 @@ export const OrviTvCatResponseDataInnerTvStoreInner = defineModel('OrviTvCatResp
   name: optional('name', t.string),
 });
 export type OrviTvCatResponseDataInnerTvStoreInner = ValueOf<typeof OrviTvCatResponseDataInnerTvStoreInner>;
-export type OrviTvCatResponseDataInnerTvStoreInnerBuilder = BuilderOf<typeof OrviTvCatResponseDataInnerTvStoreInner>;
-export const OrviTvCatResponseDataInnerTvStoreInnerBuilder = OrviTvCatResponseDataInnerTvStoreInner.Builder;

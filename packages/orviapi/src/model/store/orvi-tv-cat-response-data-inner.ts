@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviTvCatResponseDataInnerTvStoreInner } from './orvi-tv-cat-response-data-inner-tv-store-inner.ts';
 
 /** One TV store category with the products filed under it. */
@@ -14,5 +14,3 @@ export const OrviTvCatResponseDataInner = defineModel('OrviTvCatResponseDataInne
   tvStore: required('tv_store', t.list(t.model(OrviTvCatResponseDataInnerTvStoreInner))),
 });
 export type OrviTvCatResponseDataInner = ValueOf<typeof OrviTvCatResponseDataInner>;
-export type OrviTvCatResponseDataInnerBuilder = BuilderOf<typeof OrviTvCatResponseDataInner>;
-export const OrviTvCatResponseDataInnerBuilder = OrviTvCatResponseDataInner.Builder;

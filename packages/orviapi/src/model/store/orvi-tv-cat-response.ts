@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviTvCatResponseDataInner } from './orvi-tv-cat-response-data-inner.ts';
 
 /** The TV store categories, GET /v2/{ouid}/categories/tv_store. */
@@ -7,5 +7,3 @@ export const OrviTvCatResponse = defineModel('OrviTvCatResponse', {
   data: optional('data', t.list(t.model(OrviTvCatResponseDataInner))),
 });
 export type OrviTvCatResponse = ValueOf<typeof OrviTvCatResponse>;
-export type OrviTvCatResponseBuilder = BuilderOf<typeof OrviTvCatResponse>;
-export const OrviTvCatResponseBuilder = OrviTvCatResponse.Builder;

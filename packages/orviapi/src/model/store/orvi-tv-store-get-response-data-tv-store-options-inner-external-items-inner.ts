@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** An outside item bound to a catalogue option; the period length is an integer. */
 export const OrviTVStoreGetResponseDataTvStoreOptionsInnerExternalItemsInner = defineModel('OrviTVStoreGetResponseDataTvStoreOptionsInnerExternalItemsInner', {
@@ -9,5 +9,3 @@ export const OrviTVStoreGetResponseDataTvStoreOptionsInnerExternalItemsInner = d
   purchasePeriodDuration: required('purchase_period_duration', t.int),
 });
 export type OrviTVStoreGetResponseDataTvStoreOptionsInnerExternalItemsInner = ValueOf<typeof OrviTVStoreGetResponseDataTvStoreOptionsInnerExternalItemsInner>;
-export type OrviTVStoreGetResponseDataTvStoreOptionsInnerExternalItemsInnerBuilder = BuilderOf<typeof OrviTVStoreGetResponseDataTvStoreOptionsInnerExternalItemsInner>;
-export const OrviTVStoreGetResponseDataTvStoreOptionsInnerExternalItemsInnerBuilder = OrviTVStoreGetResponseDataTvStoreOptionsInnerExternalItemsInner.Builder;

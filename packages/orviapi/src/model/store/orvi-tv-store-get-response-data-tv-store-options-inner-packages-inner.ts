@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A package bound to a catalogue option; the period length is an integer. */
 export const OrviTVStoreGetResponseDataTvStoreOptionsInnerPackagesInner = defineModel('OrviTVStoreGetResponseDataTvStoreOptionsInnerPackagesInner', {
@@ -9,5 +9,3 @@ export const OrviTVStoreGetResponseDataTvStoreOptionsInnerPackagesInner = define
   purchasePeriodDuration: required('purchase_period_duration', t.int),
 });
 export type OrviTVStoreGetResponseDataTvStoreOptionsInnerPackagesInner = ValueOf<typeof OrviTVStoreGetResponseDataTvStoreOptionsInnerPackagesInner>;
-export type OrviTVStoreGetResponseDataTvStoreOptionsInnerPackagesInnerBuilder = BuilderOf<typeof OrviTVStoreGetResponseDataTvStoreOptionsInnerPackagesInner>;
-export const OrviTVStoreGetResponseDataTvStoreOptionsInnerPackagesInnerBuilder = OrviTVStoreGetResponseDataTvStoreOptionsInnerPackagesInner.Builder;

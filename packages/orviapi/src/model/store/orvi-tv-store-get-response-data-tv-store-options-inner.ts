@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviTVStoreGetResponseDataTvStoreOptionsInnerExternalItemsInner } from './orvi-tv-store-get-response-data-tv-store-options-inner-external-items-inner.ts';
 import { OrviTVStoreGetResponseDataTvStoreOptionsInnerPackagesInner } from './orvi-tv-store-get-response-data-tv-store-options-inner-packages-inner.ts';
 
@@ -12,5 +12,3 @@ export const OrviTVStoreGetResponseDataTvStoreOptionsInner = defineModel('OrviTV
   externalItems: required('external_items', t.list(t.model(OrviTVStoreGetResponseDataTvStoreOptionsInnerExternalItemsInner))),
 });
 export type OrviTVStoreGetResponseDataTvStoreOptionsInner = ValueOf<typeof OrviTVStoreGetResponseDataTvStoreOptionsInner>;
-export type OrviTVStoreGetResponseDataTvStoreOptionsInnerBuilder = BuilderOf<typeof OrviTVStoreGetResponseDataTvStoreOptionsInner>;
-export const OrviTVStoreGetResponseDataTvStoreOptionsInnerBuilder = OrviTVStoreGetResponseDataTvStoreOptionsInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviTVStoreGetResponseDataTvStoreOptionsInner } from './orvi-tv-store-get-response-data-tv-store-options-inner.ts';
 
 /** A catalogue product with its options. */
@@ -13,5 +13,3 @@ export const OrviTVStoreGetResponseData = defineModel('OrviTVStoreGetResponseDat
   tvStoreOptions: required('tv_store_options', t.list(t.model(OrviTVStoreGetResponseDataTvStoreOptionsInner))),
 });
 export type OrviTVStoreGetResponseData = ValueOf<typeof OrviTVStoreGetResponseData>;
-export type OrviTVStoreGetResponseDataBuilder = BuilderOf<typeof OrviTVStoreGetResponseData>;
-export const OrviTVStoreGetResponseDataBuilder = OrviTVStoreGetResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviTVStoreGetResponseData } from './orvi-tv-store-get-response-data.ts';
 
 /** One product of the operator's TV store catalogue, held as one object. */
@@ -7,5 +7,3 @@ export const OrviTVStoreGetResponse = defineModel('OrviTVStoreGetResponse', {
   data: required('data', t.model(OrviTVStoreGetResponseData)),
 });
 export type OrviTVStoreGetResponse = ValueOf<typeof OrviTVStoreGetResponse>;
-export type OrviTVStoreGetResponseBuilder = BuilderOf<typeof OrviTVStoreGetResponse>;
-export const OrviTVStoreGetResponseBuilder = OrviTVStoreGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, nullable, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, nullable, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One package of the user; `purchased` is always written, as null while the package is not bought. */
 export const OrviUserPackagesResponseDataInner = defineModel('OrviUserPackagesResponseDataInner', {
@@ -6,5 +6,3 @@ export const OrviUserPackagesResponseDataInner = defineModel('OrviUserPackagesRe
   purchased: nullable('purchased', t.dateTime),
 });
 export type OrviUserPackagesResponseDataInner = ValueOf<typeof OrviUserPackagesResponseDataInner>;
-export type OrviUserPackagesResponseDataInnerBuilder = BuilderOf<typeof OrviUserPackagesResponseDataInner>;
-export const OrviUserPackagesResponseDataInnerBuilder = OrviUserPackagesResponseDataInner.Builder;

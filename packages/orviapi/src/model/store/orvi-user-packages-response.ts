@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserPackagesResponseDataInner } from './orvi-user-packages-response-data-inner.ts';
 
 /** The user's packages, GET /v1/{ouid}/users/{user_id}/packages. */
@@ -7,5 +7,3 @@ export const OrviUserPackagesResponse = defineModel('OrviUserPackagesResponse', 
   data: required('data', t.list(t.model(OrviUserPackagesResponseDataInner))),
 });
 export type OrviUserPackagesResponse = ValueOf<typeof OrviUserPackagesResponse>;
-export type OrviUserPackagesResponseBuilder = BuilderOf<typeof OrviUserPackagesResponse>;
-export const OrviUserPackagesResponseBuilder = OrviUserPackagesResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration } from './orvi-user-payment-options-get-response-data-inner-payment-methods-inner-configuration.ts';
 
 /** One payment option: its id, the payment type name and its configuration. */
@@ -8,5 +8,3 @@ export const OrviUserPaymentOptionGetResponseDataInner = defineModel('OrviUserPa
   configuration: optional('configuration', t.model(OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration)),
 });
 export type OrviUserPaymentOptionGetResponseDataInner = ValueOf<typeof OrviUserPaymentOptionGetResponseDataInner>;
-export type OrviUserPaymentOptionGetResponseDataInnerBuilder = BuilderOf<typeof OrviUserPaymentOptionGetResponseDataInner>;
-export const OrviUserPaymentOptionGetResponseDataInnerBuilder = OrviUserPaymentOptionGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserPaymentOptionGetResponseDataInner } from './orvi-user-payment-option-get-response-data-inner.ts';
 
 /** The ways to pay for one content, GET /v1/{ouid}/users/{user_id}/payment_options/{type}/{content_id}. */
@@ -7,5 +7,3 @@ export const OrviUserPaymentOptionGetResponse = defineModel('OrviUserPaymentOpti
   data: required('data', t.list(t.model(OrviUserPaymentOptionGetResponseDataInner))),
 });
 export type OrviUserPaymentOptionGetResponse = ValueOf<typeof OrviUserPaymentOptionGetResponse>;
-export type OrviUserPaymentOptionGetResponseBuilder = BuilderOf<typeof OrviUserPaymentOptionGetResponse>;
-export const OrviUserPaymentOptionGetResponseBuilder = OrviUserPaymentOptionGetResponse.Builder;

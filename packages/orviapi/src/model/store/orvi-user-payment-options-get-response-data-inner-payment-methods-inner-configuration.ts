@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfigurationGatewaysInner } from './orvi-user-payment-options-get-response-data-inner-payment-methods-inner-configuration-gateways-inner.ts';
 
 /** A payment option's configuration; its wire keys are the camel-case field names. */
@@ -15,5 +15,3 @@ export const OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfig
   paymentUrl: optional('paymentUrl', t.string),
 });
 export type OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration = ValueOf<typeof OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration>;
-export type OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfigurationBuilder = BuilderOf<typeof OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration>;
-export const OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfigurationBuilder = OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration.Builder;

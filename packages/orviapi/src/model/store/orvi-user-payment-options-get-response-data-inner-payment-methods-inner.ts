@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration } from './orvi-user-payment-options-get-response-data-inner-payment-methods-inner-configuration.ts';
 
 /** One payment method of a content. */
@@ -8,5 +8,3 @@ export const OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner = def
   configuration: optional('configuration', t.model(OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerConfiguration)),
 });
 export type OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner = ValueOf<typeof OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner>;
-export type OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerBuilder = BuilderOf<typeof OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner>;
-export const OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInnerBuilder = OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner } from './orvi-user-payment-options-get-response-data-inner-payment-methods-inner.ts';
 
 /** The payment methods of one content. */
@@ -7,5 +7,3 @@ export const OrviUserPaymentOptionsGetResponseDataInner = defineModel('OrviUserP
   paymentMethods: required('payment_methods', t.list(t.model(OrviUserPaymentOptionsGetResponseDataInnerPaymentMethodsInner))),
 });
 export type OrviUserPaymentOptionsGetResponseDataInner = ValueOf<typeof OrviUserPaymentOptionsGetResponseDataInner>;
-export type OrviUserPaymentOptionsGetResponseDataInnerBuilder = BuilderOf<typeof OrviUserPaymentOptionsGetResponseDataInner>;
-export const OrviUserPaymentOptionsGetResponseDataInnerBuilder = OrviUserPaymentOptionsGetResponseDataInner.Builder;

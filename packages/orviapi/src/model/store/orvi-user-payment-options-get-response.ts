@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserPaymentOptionsGetResponseDataInner } from './orvi-user-payment-options-get-response-data-inner.ts';
 
 /** The payment methods of several contents, read only through the registry. */
@@ -7,5 +7,3 @@ export const OrviUserPaymentOptionsGetResponse = defineModel('OrviUserPaymentOpt
   data: required('data', t.list(t.model(OrviUserPaymentOptionsGetResponseDataInner))),
 });
 export type OrviUserPaymentOptionsGetResponse = ValueOf<typeof OrviUserPaymentOptionsGetResponse>;
-export type OrviUserPaymentOptionsGetResponseBuilder = BuilderOf<typeof OrviUserPaymentOptionsGetResponse>;
-export const OrviUserPaymentOptionsGetResponseBuilder = OrviUserPaymentOptionsGetResponse.Builder;

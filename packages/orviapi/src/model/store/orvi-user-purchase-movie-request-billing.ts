@@ -1,9 +1,7 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The billing record of a purchase request. */
 export const OrviUserPurchaseMovieRequestBilling = defineModel('OrviUserPurchaseMovieRequestBilling', {
   type: required('type', t.string),
 });
 export type OrviUserPurchaseMovieRequestBilling = ValueOf<typeof OrviUserPurchaseMovieRequestBilling>;
-export type OrviUserPurchaseMovieRequestBillingBuilder = BuilderOf<typeof OrviUserPurchaseMovieRequestBilling>;
-export const OrviUserPurchaseMovieRequestBillingBuilder = OrviUserPurchaseMovieRequestBilling.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserPurchaseMovieRequestBilling } from './orvi-user-purchase-movie-request-billing.ts';
 
 /** Buys one movie with a package; the main PIN is required. */
@@ -9,5 +9,3 @@ export const OrviUserPurchaseMovieRequest = defineModel('OrviUserPurchaseMovieRe
   billing: optional('billing', t.model(OrviUserPurchaseMovieRequestBilling)),
 });
 export type OrviUserPurchaseMovieRequest = ValueOf<typeof OrviUserPurchaseMovieRequest>;
-export type OrviUserPurchaseMovieRequestBuilder = BuilderOf<typeof OrviUserPurchaseMovieRequest>;
-export const OrviUserPurchaseMovieRequestBuilder = OrviUserPurchaseMovieRequest.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The data of a payment made outside the backend. */
 export const OrviUserPurchasePostRequestPurchaseInfo = defineModel('OrviUserPurchasePostRequestPurchaseInfo', {
@@ -7,5 +7,3 @@ export const OrviUserPurchasePostRequestPurchaseInfo = defineModel('OrviUserPurc
   billingSystemType: optional('billing_system_type', t.string),
 });
 export type OrviUserPurchasePostRequestPurchaseInfo = ValueOf<typeof OrviUserPurchasePostRequestPurchaseInfo>;
-export type OrviUserPurchasePostRequestPurchaseInfoBuilder = BuilderOf<typeof OrviUserPurchasePostRequestPurchaseInfo>;
-export const OrviUserPurchasePostRequestPurchaseInfoBuilder = OrviUserPurchasePostRequestPurchaseInfo.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserPurchasePostRequestPurchaseInfo } from './orvi-user-purchase-post-request-purchase-info.ts';
 
 /** Asks the backend to verify the purchase of one content, POST /v2/{ouid}/users/{user_id}/purchase. */
@@ -12,5 +12,3 @@ export const OrviUserPurchasePostRequest = defineModel('OrviUserPurchasePostRequ
   purchaseInfo: optional('purchase_info', t.model(OrviUserPurchasePostRequestPurchaseInfo)),
 });
 export type OrviUserPurchasePostRequest = ValueOf<typeof OrviUserPurchasePostRequest>;
-export type OrviUserPurchasePostRequestBuilder = BuilderOf<typeof OrviUserPurchasePostRequest>;
-export const OrviUserPurchasePostRequestBuilder = OrviUserPurchasePostRequest.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserPurchaseMovieRequestBilling } from './orvi-user-purchase-movie-request-billing.ts';
 
 /** Buys one series with a package; the main PIN is required. */
@@ -9,5 +9,3 @@ export const OrviUserPurchaseSerieRequest = defineModel('OrviUserPurchaseSerieRe
   billing: optional('billing', t.model(OrviUserPurchaseMovieRequestBilling)),
 });
 export type OrviUserPurchaseSerieRequest = ValueOf<typeof OrviUserPurchaseSerieRequest>;
-export type OrviUserPurchaseSerieRequestBuilder = BuilderOf<typeof OrviUserPurchaseSerieRequest>;
-export const OrviUserPurchaseSerieRequestBuilder = OrviUserPurchaseSerieRequest.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One bought app. */
 export const OrviUserPurchasesAppsGetResponseDataInner = defineModel('OrviUserPurchasesAppsGetResponseDataInner', {
@@ -10,5 +10,3 @@ export const OrviUserPurchasesAppsGetResponseDataInner = defineModel('OrviUserPu
   till: required('till', t.dateTime),
 });
 export type OrviUserPurchasesAppsGetResponseDataInner = ValueOf<typeof OrviUserPurchasesAppsGetResponseDataInner>;
-export type OrviUserPurchasesAppsGetResponseDataInnerBuilder = BuilderOf<typeof OrviUserPurchasesAppsGetResponseDataInner>;
-export const OrviUserPurchasesAppsGetResponseDataInnerBuilder = OrviUserPurchasesAppsGetResponseDataInner.Builder;

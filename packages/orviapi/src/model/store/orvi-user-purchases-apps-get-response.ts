@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserPurchasesAppsGetResponseDataInner } from './orvi-user-purchases-apps-get-response-data-inner.ts';
 
 /** The user's bought apps. */
@@ -7,5 +7,3 @@ export const OrviUserPurchasesAppsGetResponse = defineModel('OrviUserPurchasesAp
   data: required('data', t.list(t.model(OrviUserPurchasesAppsGetResponseDataInner))),
 });
 export type OrviUserPurchasesAppsGetResponse = ValueOf<typeof OrviUserPurchasesAppsGetResponse>;
-export type OrviUserPurchasesAppsGetResponseBuilder = BuilderOf<typeof OrviUserPurchasesAppsGetResponse>;
-export const OrviUserPurchasesAppsGetResponseBuilder = OrviUserPurchasesAppsGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One bought channel; the image id comes last. */
 export const OrviUserPurchasesChannelsGetResponseDataInner = defineModel('OrviUserPurchasesChannelsGetResponseDataInner', {
@@ -10,5 +10,3 @@ export const OrviUserPurchasesChannelsGetResponseDataInner = defineModel('OrviUs
   imageStoreId: optional('image_store_id', t.num),
 });
 export type OrviUserPurchasesChannelsGetResponseDataInner = ValueOf<typeof OrviUserPurchasesChannelsGetResponseDataInner>;
-export type OrviUserPurchasesChannelsGetResponseDataInnerBuilder = BuilderOf<typeof OrviUserPurchasesChannelsGetResponseDataInner>;
-export const OrviUserPurchasesChannelsGetResponseDataInnerBuilder = OrviUserPurchasesChannelsGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserPurchasesChannelsGetResponseDataInner } from './orvi-user-purchases-channels-get-response-data-inner.ts';
 
 /** The user's bought channels. */
@@ -7,5 +7,3 @@ export const OrviUserPurchasesChannelsGetResponse = defineModel('OrviUserPurchas
   data: required('data', t.list(t.model(OrviUserPurchasesChannelsGetResponseDataInner))),
 });
 export type OrviUserPurchasesChannelsGetResponse = ValueOf<typeof OrviUserPurchasesChannelsGetResponse>;
-export type OrviUserPurchasesChannelsGetResponseBuilder = BuilderOf<typeof OrviUserPurchasesChannelsGetResponse>;
-export const OrviUserPurchasesChannelsGetResponseBuilder = OrviUserPurchasesChannelsGetResponse.Builder;

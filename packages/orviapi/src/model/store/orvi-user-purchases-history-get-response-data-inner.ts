@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One transaction of the purchase history; the price is a real. */
 export const OrviUserPurchasesHistoryGetResponseDataInner = defineModel('OrviUserPurchasesHistoryGetResponseDataInner', {
@@ -11,5 +11,3 @@ export const OrviUserPurchasesHistoryGetResponseDataInner = defineModel('OrviUse
   currencyUid: required('currency_uid', t.string),
 });
 export type OrviUserPurchasesHistoryGetResponseDataInner = ValueOf<typeof OrviUserPurchasesHistoryGetResponseDataInner>;
-export type OrviUserPurchasesHistoryGetResponseDataInnerBuilder = BuilderOf<typeof OrviUserPurchasesHistoryGetResponseDataInner>;
-export const OrviUserPurchasesHistoryGetResponseDataInnerBuilder = OrviUserPurchasesHistoryGetResponseDataInner.Builder;

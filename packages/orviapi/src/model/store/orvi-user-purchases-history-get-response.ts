@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserPurchasesHistoryGetResponseDataInner } from './orvi-user-purchases-history-get-response-data-inner.ts';
 
 /** The user's purchase history. */
@@ -7,5 +7,3 @@ export const OrviUserPurchasesHistoryGetResponse = defineModel('OrviUserPurchase
   data: required('data', t.list(t.model(OrviUserPurchasesHistoryGetResponseDataInner))),
 });
 export type OrviUserPurchasesHistoryGetResponse = ValueOf<typeof OrviUserPurchasesHistoryGetResponse>;
-export type OrviUserPurchasesHistoryGetResponseBuilder = BuilderOf<typeof OrviUserPurchasesHistoryGetResponse>;
-export const OrviUserPurchasesHistoryGetResponseBuilder = OrviUserPurchasesHistoryGetResponse.Builder;

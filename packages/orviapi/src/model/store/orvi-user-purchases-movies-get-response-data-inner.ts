@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One bought movie, active until `till`. */
 export const OrviUserPurchasesMoviesGetResponseDataInner = defineModel('OrviUserPurchasesMoviesGetResponseDataInner', {
@@ -11,5 +11,3 @@ export const OrviUserPurchasesMoviesGetResponseDataInner = defineModel('OrviUser
   till: required('till', t.dateTime),
 });
 export type OrviUserPurchasesMoviesGetResponseDataInner = ValueOf<typeof OrviUserPurchasesMoviesGetResponseDataInner>;
-export type OrviUserPurchasesMoviesGetResponseDataInnerBuilder = BuilderOf<typeof OrviUserPurchasesMoviesGetResponseDataInner>;
-export const OrviUserPurchasesMoviesGetResponseDataInnerBuilder = OrviUserPurchasesMoviesGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserPurchasesMoviesGetResponseDataInner } from './orvi-user-purchases-movies-get-response-data-inner.ts';
 
 /** The user's bought movies, GET /v1/{ouid}/users/{user_id}/purchases/movies. */
@@ -7,5 +7,3 @@ export const OrviUserPurchasesMoviesGetResponse = defineModel('OrviUserPurchases
   data: required('data', t.list(t.model(OrviUserPurchasesMoviesGetResponseDataInner))),
 });
 export type OrviUserPurchasesMoviesGetResponse = ValueOf<typeof OrviUserPurchasesMoviesGetResponse>;
-export type OrviUserPurchasesMoviesGetResponseBuilder = BuilderOf<typeof OrviUserPurchasesMoviesGetResponse>;
-export const OrviUserPurchasesMoviesGetResponseBuilder = OrviUserPurchasesMoviesGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One bought series, active until `till`; the image ids come last. */
 export const OrviUserPurchasesSeriesGetResponseDataInner = defineModel('OrviUserPurchasesSeriesGetResponseDataInner', {
@@ -11,5 +11,3 @@ export const OrviUserPurchasesSeriesGetResponseDataInner = defineModel('OrviUser
   contentProviderImageId: optional('content_provider_image_id', t.num),
 });
 export type OrviUserPurchasesSeriesGetResponseDataInner = ValueOf<typeof OrviUserPurchasesSeriesGetResponseDataInner>;
-export type OrviUserPurchasesSeriesGetResponseDataInnerBuilder = BuilderOf<typeof OrviUserPurchasesSeriesGetResponseDataInner>;
-export const OrviUserPurchasesSeriesGetResponseDataInnerBuilder = OrviUserPurchasesSeriesGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserPurchasesSeriesGetResponseDataInner } from './orvi-user-purchases-series-get-response-data-inner.ts';
 
 /** The user's bought series, GET /v1/{ouid}/users/{user_id}/purchases/series. */
@@ -7,5 +7,3 @@ export const OrviUserPurchasesSeriesGetResponse = defineModel('OrviUserPurchases
   data: required('data', t.list(t.model(OrviUserPurchasesSeriesGetResponseDataInner))),
 });
 export type OrviUserPurchasesSeriesGetResponse = ValueOf<typeof OrviUserPurchasesSeriesGetResponse>;
-export type OrviUserPurchasesSeriesGetResponseBuilder = BuilderOf<typeof OrviUserPurchasesSeriesGetResponse>;
-export const OrviUserPurchasesSeriesGetResponseBuilder = OrviUserPurchasesSeriesGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One bought TV store product, named by its option instead of a package. */
 export const OrviUserPurchasesTvStoreGetResponseDataInner = defineModel('OrviUserPurchasesTvStoreGetResponseDataInner', {
@@ -10,5 +10,3 @@ export const OrviUserPurchasesTvStoreGetResponseDataInner = defineModel('OrviUse
   till: required('till', t.dateTime),
 });
 export type OrviUserPurchasesTvStoreGetResponseDataInner = ValueOf<typeof OrviUserPurchasesTvStoreGetResponseDataInner>;
-export type OrviUserPurchasesTvStoreGetResponseDataInnerBuilder = BuilderOf<typeof OrviUserPurchasesTvStoreGetResponseDataInner>;
-export const OrviUserPurchasesTvStoreGetResponseDataInnerBuilder = OrviUserPurchasesTvStoreGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserPurchasesTvStoreGetResponseDataInner } from './orvi-user-purchases-tv-store-get-response-data-inner.ts';
 
 /** The user's bought TV store products. */
@@ -7,5 +7,3 @@ export const OrviUserPurchasesTvStoreGetResponse = defineModel('OrviUserPurchase
   data: required('data', t.list(t.model(OrviUserPurchasesTvStoreGetResponseDataInner))),
 });
 export type OrviUserPurchasesTvStoreGetResponse = ValueOf<typeof OrviUserPurchasesTvStoreGetResponse>;
-export type OrviUserPurchasesTvStoreGetResponseBuilder = BuilderOf<typeof OrviUserPurchasesTvStoreGetResponse>;
-export const OrviUserPurchasesTvStoreGetResponseBuilder = OrviUserPurchasesTvStoreGetResponse.Builder;

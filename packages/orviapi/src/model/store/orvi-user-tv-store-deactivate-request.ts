@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** Deactivates an active price option, POST /v1/{ouid}/users/{user_id}/tv_store/deactivate. */
 export const OrviUserTvStoreDeactivateRequest = defineModel('OrviUserTvStoreDeactivateRequest', {
@@ -7,5 +7,3 @@ export const OrviUserTvStoreDeactivateRequest = defineModel('OrviUserTvStoreDeac
   priceOption: required('price_option', t.string),
 });
 export type OrviUserTvStoreDeactivateRequest = ValueOf<typeof OrviUserTvStoreDeactivateRequest>;
-export type OrviUserTvStoreDeactivateRequestBuilder = BuilderOf<typeof OrviUserTvStoreDeactivateRequest>;
-export const OrviUserTvStoreDeactivateRequestBuilder = OrviUserTvStoreDeactivateRequest.Builder;

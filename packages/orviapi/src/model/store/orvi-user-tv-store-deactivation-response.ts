@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserTvStoreDeactivationResponseData } from './orvi-user-tv-store-deactivation-response-data.ts';
 
 /** The answer to a TV store deactivation. */
@@ -7,5 +7,3 @@ export const OrviUserTvStoreDeactivationResponse = defineModel('OrviUserTvStoreD
   data: required('data', t.model(OrviUserTvStoreDeactivationResponseData)),
 });
 export type OrviUserTvStoreDeactivationResponse = ValueOf<typeof OrviUserTvStoreDeactivationResponse>;
-export type OrviUserTvStoreDeactivationResponseBuilder = BuilderOf<typeof OrviUserTvStoreDeactivationResponse>;
-export const OrviUserTvStoreDeactivationResponseBuilder = OrviUserTvStoreDeactivationResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** An outside item a price option sells; read like a package, but a model of its own. */
 export const OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerExternalItemsInner = defineModel('OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerExternalItemsInner', {
@@ -10,5 +10,3 @@ export const OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerExternalItemsIn
   expiresAt: optional('expires_at', t.string),
 });
 export type OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerExternalItemsInner = ValueOf<typeof OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerExternalItemsInner>;
-export type OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerExternalItemsInnerBuilder = BuilderOf<typeof OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerExternalItemsInner>;
-export const OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerExternalItemsInnerBuilder = OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerExternalItemsInner.Builder;

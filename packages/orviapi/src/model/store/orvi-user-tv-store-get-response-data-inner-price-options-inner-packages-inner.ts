@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A package a price option sells; `expiresAt` stays a text. */
 export const OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerPackagesInner = defineModel('OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerPackagesInner', {
@@ -10,5 +10,3 @@ export const OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerPackagesInner =
   expiresAt: optional('expires_at', t.string),
 });
 export type OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerPackagesInner = ValueOf<typeof OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerPackagesInner>;
-export type OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerPackagesInnerBuilder = BuilderOf<typeof OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerPackagesInner>;
-export const OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerPackagesInnerBuilder = OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerPackagesInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerExternalItemsInner } from './orvi-user-tv-store-get-response-data-inner-price-options-inner-external-items-inner.ts';
 import { OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerPackagesInner } from './orvi-user-tv-store-get-response-data-inner-price-options-inner-packages-inner.ts';
 
@@ -18,5 +18,3 @@ export const OrviUserTvStoreGetResponseDataInnerPriceOptionsInner = defineModel(
   externalItems: required('external_items', t.list(t.model(OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerExternalItemsInner))),
 });
 export type OrviUserTvStoreGetResponseDataInnerPriceOptionsInner = ValueOf<typeof OrviUserTvStoreGetResponseDataInnerPriceOptionsInner>;
-export type OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerBuilder = BuilderOf<typeof OrviUserTvStoreGetResponseDataInnerPriceOptionsInner>;
-export const OrviUserTvStoreGetResponseDataInnerPriceOptionsInnerBuilder = OrviUserTvStoreGetResponseDataInnerPriceOptionsInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserTvStoreGetResponseDataInnerPriceOptionsInner } from './orvi-user-tv-store-get-response-data-inner-price-options-inner.ts';
 
 /** One store product of the user; dates stay texts, `videoUrl` and `contentProvider` any JSON. */
@@ -22,5 +22,3 @@ export const OrviUserTvStoreGetResponseDataInner = defineModel('OrviUserTvStoreG
   action: required('action', t.list(t.string)),
 });
 export type OrviUserTvStoreGetResponseDataInner = ValueOf<typeof OrviUserTvStoreGetResponseDataInner>;
-export type OrviUserTvStoreGetResponseDataInnerBuilder = BuilderOf<typeof OrviUserTvStoreGetResponseDataInner>;
-export const OrviUserTvStoreGetResponseDataInnerBuilder = OrviUserTvStoreGetResponseDataInner.Builder;

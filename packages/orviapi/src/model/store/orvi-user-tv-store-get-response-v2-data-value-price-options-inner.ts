@@ -1,4 +1,4 @@
-import { defineModel, nullable, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, nullable, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerExternalItemsInner } from './orvi-user-tv-store-get-response-v2-data-value-price-options-inner-external-items-inner.ts';
 import { OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerPackagesInner } from './orvi-user-tv-store-get-response-v2-data-value-price-options-inner-packages-inner.ts';
 
@@ -15,5 +15,3 @@ export const OrviUserTvStoreGetResponseV2DataValuePriceOptionsInner = defineMode
   externalItems: required('external_items', t.list(t.model(OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerExternalItemsInner))),
 });
 export type OrviUserTvStoreGetResponseV2DataValuePriceOptionsInner = ValueOf<typeof OrviUserTvStoreGetResponseV2DataValuePriceOptionsInner>;
-export type OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerBuilder = BuilderOf<typeof OrviUserTvStoreGetResponseV2DataValuePriceOptionsInner>;
-export const OrviUserTvStoreGetResponseV2DataValuePriceOptionsInnerBuilder = OrviUserTvStoreGetResponseV2DataValuePriceOptionsInner.Builder;

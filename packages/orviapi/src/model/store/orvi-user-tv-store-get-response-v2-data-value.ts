@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserTvStoreGetResponseV2DataValuePriceOptionsInner } from './orvi-user-tv-store-get-response-v2-data-value-price-options-inner.ts';
 
 /** One product of the keyed TV store. */
@@ -9,5 +9,3 @@ export const OrviUserTvStoreGetResponseV2DataValue = defineModel('OrviUserTvStor
   priceOptions: required('price_options', t.list(t.model(OrviUserTvStoreGetResponseV2DataValuePriceOptionsInner))),
 });
 export type OrviUserTvStoreGetResponseV2DataValue = ValueOf<typeof OrviUserTvStoreGetResponseV2DataValue>;
-export type OrviUserTvStoreGetResponseV2DataValueBuilder = BuilderOf<typeof OrviUserTvStoreGetResponseV2DataValue>;
-export const OrviUserTvStoreGetResponseV2DataValueBuilder = OrviUserTvStoreGetResponseV2DataValue.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserTvStoreGetResponseV2DataValue } from './orvi-user-tv-store-get-response-v2-data-value.ts';
 
 /** The keyed form of the user's TV store: a map from text keys to products. */
@@ -7,5 +7,3 @@ export const OrviUserTvStoreGetResponseV2 = defineModel('OrviUserTvStoreGetRespo
   data: required('data', t.map(t.model(OrviUserTvStoreGetResponseV2DataValue))),
 });
 export type OrviUserTvStoreGetResponseV2 = ValueOf<typeof OrviUserTvStoreGetResponseV2>;
-export type OrviUserTvStoreGetResponseV2Builder = BuilderOf<typeof OrviUserTvStoreGetResponseV2>;
-export const OrviUserTvStoreGetResponseV2Builder = OrviUserTvStoreGetResponseV2.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserTvStoreGetResponseDataInner } from './orvi-user-tv-store-get-response-data-inner.ts';
 
 /** The user's TV store, GET /v1/{ouid}/users/{user_id}/tv_store. */
@@ -7,5 +7,3 @@ export const OrviUserTvStoreGetResponse = defineModel('OrviUserTvStoreGetRespons
   data: required('data', t.list(t.model(OrviUserTvStoreGetResponseDataInner))),
 });
 export type OrviUserTvStoreGetResponse = ValueOf<typeof OrviUserTvStoreGetResponse>;
-export type OrviUserTvStoreGetResponseBuilder = BuilderOf<typeof OrviUserTvStoreGetResponse>;
-export const OrviUserTvStoreGetResponseBuilder = OrviUserTvStoreGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One product that unlocks the content, with the user's purchase state of it. */
 export const OrviUserTvStorePromotableLiveResponseDataInner = defineModel('OrviUserTvStorePromotableLiveResponseDataInner', {
@@ -8,5 +8,3 @@ export const OrviUserTvStorePromotableLiveResponseDataInner = defineModel('OrviU
   purchaseStatus: required('purchase_status', t.string),
 });
 export type OrviUserTvStorePromotableLiveResponseDataInner = ValueOf<typeof OrviUserTvStorePromotableLiveResponseDataInner>;
-export type OrviUserTvStorePromotableLiveResponseDataInnerBuilder = BuilderOf<typeof OrviUserTvStorePromotableLiveResponseDataInner>;
-export const OrviUserTvStorePromotableLiveResponseDataInnerBuilder = OrviUserTvStorePromotableLiveResponseDataInner.Builder;

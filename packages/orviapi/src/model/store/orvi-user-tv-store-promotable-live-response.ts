@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserTvStorePromotableLiveResponseDataInner } from './orvi-user-tv-store-promotable-live-response-data-inner.ts';
 
 /** The TV store products that unlock one content, GET /v1/{ouid}/users/{user_id}/tv_store/promotable/{content_uid}. */
@@ -7,5 +7,3 @@ export const OrviUserTvStorePromotableLiveResponse = defineModel('OrviUserTvStor
   data: required('data', t.list(t.model(OrviUserTvStorePromotableLiveResponseDataInner))),
 });
 export type OrviUserTvStorePromotableLiveResponse = ValueOf<typeof OrviUserTvStorePromotableLiveResponse>;
-export type OrviUserTvStorePromotableLiveResponseBuilder = BuilderOf<typeof OrviUserTvStorePromotableLiveResponse>;
-export const OrviUserTvStorePromotableLiveResponseBuilder = OrviUserTvStorePromotableLiveResponse.Builder;

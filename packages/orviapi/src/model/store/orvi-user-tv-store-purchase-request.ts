@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserPurchaseMovieRequestBilling } from './orvi-user-purchase-movie-request-billing.ts';
 
 /** Activates a price option of a TV store product, POST /v1/{ouid}/users/{user_id}/tv_store/purchase. */
@@ -9,5 +9,3 @@ export const OrviUserTvStorePurchaseRequest = defineModel('OrviUserTvStorePurcha
   billing: optional('billing', t.model(OrviUserPurchaseMovieRequestBilling)),
 });
 export type OrviUserTvStorePurchaseRequest = ValueOf<typeof OrviUserTvStorePurchaseRequest>;
-export type OrviUserTvStorePurchaseRequestBuilder = BuilderOf<typeof OrviUserTvStorePurchaseRequest>;
-export const OrviUserTvStorePurchaseRequestBuilder = OrviUserTvStorePurchaseRequest.Builder;

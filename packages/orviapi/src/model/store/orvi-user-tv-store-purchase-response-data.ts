@@ -1,9 +1,7 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The id in a TV store activation answer. */
 export const OrviUserTvStorePurchaseResponseData = defineModel('OrviUserTvStorePurchaseResponseData', {
   id: required('id', t.num),
 });
 export type OrviUserTvStorePurchaseResponseData = ValueOf<typeof OrviUserTvStorePurchaseResponseData>;
-export type OrviUserTvStorePurchaseResponseDataBuilder = BuilderOf<typeof OrviUserTvStorePurchaseResponseData>;
-export const OrviUserTvStorePurchaseResponseDataBuilder = OrviUserTvStorePurchaseResponseData.Builder;

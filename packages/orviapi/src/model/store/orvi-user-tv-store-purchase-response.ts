@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserTvStorePurchaseResponseData } from './orvi-user-tv-store-purchase-response-data.ts';
 
 /** The answer to a TV store activation. */
@@ -7,5 +7,3 @@ export const OrviUserTvStorePurchaseResponse = defineModel('OrviUserTvStorePurch
   data: required('data', t.model(OrviUserTvStorePurchaseResponseData)),
 });
 export type OrviUserTvStorePurchaseResponse = ValueOf<typeof OrviUserTvStorePurchaseResponse>;
-export type OrviUserTvStorePurchaseResponseBuilder = BuilderOf<typeof OrviUserTvStorePurchaseResponse>;
-export const OrviUserTvStorePurchaseResponseBuilder = OrviUserTvStorePurchaseResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviV1OuidUsersUserIdSeriesPurchasePost200ResponseData } from './orvi-v1-ouid-users-user-id-series-purchase-post200-response-data.ts';
 
 /** The answer to a series purchase; nothing in it is required. */
@@ -7,5 +7,3 @@ export const OrviV1OuidUsersUserIdSeriesPurchasePost200Response = defineModel('O
   data: optional('data', t.model(OrviV1OuidUsersUserIdSeriesPurchasePost200ResponseData)),
 });
 export type OrviV1OuidUsersUserIdSeriesPurchasePost200Response = ValueOf<typeof OrviV1OuidUsersUserIdSeriesPurchasePost200Response>;
-export type OrviV1OuidUsersUserIdSeriesPurchasePost200ResponseBuilder = BuilderOf<typeof OrviV1OuidUsersUserIdSeriesPurchasePost200Response>;
-export const OrviV1OuidUsersUserIdSeriesPurchasePost200ResponseBuilder = OrviV1OuidUsersUserIdSeriesPurchasePost200Response.Builder;

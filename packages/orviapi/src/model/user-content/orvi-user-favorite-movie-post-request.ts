@@ -1,9 +1,7 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The body that marks a movie as a favourite; the id travels as decimal text. */
 export const OrviUserFavoriteMoviePostRequest = defineModel('OrviUserFavoriteMoviePostRequest', {
   movieId: required('movie_id', t.string),
 });
 export type OrviUserFavoriteMoviePostRequest = ValueOf<typeof OrviUserFavoriteMoviePostRequest>;
-export type OrviUserFavoriteMoviePostRequestBuilder = BuilderOf<typeof OrviUserFavoriteMoviePostRequest>;
-export const OrviUserFavoriteMoviePostRequestBuilder = OrviUserFavoriteMoviePostRequest.Builder;

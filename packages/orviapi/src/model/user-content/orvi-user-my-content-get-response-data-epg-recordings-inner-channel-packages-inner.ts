@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A package of a recording's channel. */
 export const OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner = defineModel('OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner', {
@@ -6,5 +6,3 @@ export const OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesIn
   type: required('type', t.string),
 });
 export type OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner = ValueOf<typeof OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner>;
-export type OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInnerBuilder = BuilderOf<typeof OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner>;
-export const OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInnerBuilder = OrviUserMyContentGetResponseDataEpgRecordingsInnerChannelPackagesInner.Builder;

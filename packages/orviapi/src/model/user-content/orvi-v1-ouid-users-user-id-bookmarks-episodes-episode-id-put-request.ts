@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The body of an episode's position bookmark: its name ("last_position") and the position in whole milliseconds. */
 export const OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPutRequest = defineModel('OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPutRequest', {
@@ -6,5 +6,3 @@ export const OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPutRequest = defineM
   time: optional('time', t.int),
 });
 export type OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPutRequest = ValueOf<typeof OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPutRequest>;
-export type OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPutRequestBuilder = BuilderOf<typeof OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPutRequest>;
-export const OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPutRequestBuilder = OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPutRequest.Builder;

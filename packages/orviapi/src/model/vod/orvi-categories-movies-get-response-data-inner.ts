@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One movie category; its dates stay text. */
 export const OrviCategoriesMoviesGetResponseDataInner = defineModel('OrviCategoriesMoviesGetResponseDataInner', {
@@ -15,5 +15,3 @@ export const OrviCategoriesMoviesGetResponseDataInner = defineModel('OrviCategor
   description: optional('description', t.string),
 });
 export type OrviCategoriesMoviesGetResponseDataInner = ValueOf<typeof OrviCategoriesMoviesGetResponseDataInner>;
-export type OrviCategoriesMoviesGetResponseDataInnerBuilder = BuilderOf<typeof OrviCategoriesMoviesGetResponseDataInner>;
-export const OrviCategoriesMoviesGetResponseDataInnerBuilder = OrviCategoriesMoviesGetResponseDataInner.Builder;

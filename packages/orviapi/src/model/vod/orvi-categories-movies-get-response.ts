@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviCategoriesMoviesGetResponseDataInner } from './orvi-categories-movies-get-response-data-inner.ts';
 
 /** Movie categories; nothing is required. */
@@ -7,5 +7,3 @@ export const OrviCategoriesMoviesGetResponse = defineModel('OrviCategoriesMovies
   data: optional('data', t.list(t.model(OrviCategoriesMoviesGetResponseDataInner))),
 });
 export type OrviCategoriesMoviesGetResponse = ValueOf<typeof OrviCategoriesMoviesGetResponse>;
-export type OrviCategoriesMoviesGetResponseBuilder = BuilderOf<typeof OrviCategoriesMoviesGetResponse>;
-export const OrviCategoriesMoviesGetResponseBuilder = OrviCategoriesMoviesGetResponse.Builder;

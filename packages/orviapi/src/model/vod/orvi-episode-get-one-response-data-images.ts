@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** Image ids of an episode; the keys are upper case on the wire. */
 export const OrviEpisodeGetOneResponseDataImages = defineModel('OrviEpisodeGetOneResponseDataImages', {
@@ -8,5 +8,3 @@ export const OrviEpisodeGetOneResponseDataImages = defineModel('OrviEpisodeGetOn
   GALLERY: required('GALLERY', t.list(t.num)),
 });
 export type OrviEpisodeGetOneResponseDataImages = ValueOf<typeof OrviEpisodeGetOneResponseDataImages>;
-export type OrviEpisodeGetOneResponseDataImagesBuilder = BuilderOf<typeof OrviEpisodeGetOneResponseDataImages>;
-export const OrviEpisodeGetOneResponseDataImagesBuilder = OrviEpisodeGetOneResponseDataImages.Builder;

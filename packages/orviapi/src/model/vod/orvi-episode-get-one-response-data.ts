@@ -1,4 +1,4 @@
-import { defineModel, nullable, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, nullable, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviEpisodeGetOneResponseDataImages } from './orvi-episode-get-one-response-data-images.ts';
 
 /** One episode's details; "year" is always written, as null when unset. */
@@ -28,5 +28,3 @@ export const OrviEpisodeGetOneResponseData = defineModel('OrviEpisodeGetOneRespo
   images: optional('images', t.model(OrviEpisodeGetOneResponseDataImages)),
 });
 export type OrviEpisodeGetOneResponseData = ValueOf<typeof OrviEpisodeGetOneResponseData>;
-export type OrviEpisodeGetOneResponseDataBuilder = BuilderOf<typeof OrviEpisodeGetOneResponseData>;
-export const OrviEpisodeGetOneResponseDataBuilder = OrviEpisodeGetOneResponseData.Builder;

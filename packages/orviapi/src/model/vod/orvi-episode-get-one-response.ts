@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviEpisodeGetOneResponseData } from './orvi-episode-get-one-response-data.ts';
 
 /** The details of one episode, GET /v1/{ouid}/episodes/{episode_id}. */
@@ -7,5 +7,3 @@ export const OrviEpisodeGetOneResponse = defineModel('OrviEpisodeGetOneResponse'
   data: required('data', t.model(OrviEpisodeGetOneResponseData)),
 });
 export type OrviEpisodeGetOneResponse = ValueOf<typeof OrviEpisodeGetOneResponse>;
-export type OrviEpisodeGetOneResponseBuilder = BuilderOf<typeof OrviEpisodeGetOneResponse>;
-export const OrviEpisodeGetOneResponseBuilder = OrviEpisodeGetOneResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviEpisodeGetOneResponseDataImages } from './orvi-episode-get-one-response-data-images.ts';
 
 /** One episode of a list; an unset "year" is left out. */
@@ -26,5 +26,3 @@ export const OrviEpisodesGetManyResponseDataInner = defineModel('OrviEpisodesGet
   images: optional('images', t.model(OrviEpisodeGetOneResponseDataImages)),
 });
 export type OrviEpisodesGetManyResponseDataInner = ValueOf<typeof OrviEpisodesGetManyResponseDataInner>;
-export type OrviEpisodesGetManyResponseDataInnerBuilder = BuilderOf<typeof OrviEpisodesGetManyResponseDataInner>;
-export const OrviEpisodesGetManyResponseDataInnerBuilder = OrviEpisodesGetManyResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviEpisodesGetManyResponseDataInner } from './orvi-episodes-get-many-response-data-inner.ts';
 
 /** The records of several episodes, GET /v1/{ouid}/episodes. */
@@ -7,5 +7,3 @@ export const OrviEpisodesGetManyResponse = defineModel('OrviEpisodesGetManyRespo
   data: required('data', t.list(t.model(OrviEpisodesGetManyResponseDataInner))),
 });
 export type OrviEpisodesGetManyResponse = ValueOf<typeof OrviEpisodesGetManyResponse>;
-export type OrviEpisodesGetManyResponseBuilder = BuilderOf<typeof OrviEpisodesGetManyResponse>;
-export const OrviEpisodesGetManyResponseBuilder = OrviEpisodesGetManyResponse.Builder;

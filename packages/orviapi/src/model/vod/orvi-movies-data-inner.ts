@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A short movie reference. */
 export const OrviMoviesDataInner = defineModel('OrviMoviesDataInner', {
@@ -9,5 +9,3 @@ export const OrviMoviesDataInner = defineModel('OrviMoviesDataInner', {
   parentalHidden: required('parental_hidden', t.bool),
 });
 export type OrviMoviesDataInner = ValueOf<typeof OrviMoviesDataInner>;
-export type OrviMoviesDataInnerBuilder = BuilderOf<typeof OrviMoviesDataInner>;
-export const OrviMoviesDataInnerBuilder = OrviMoviesDataInner.Builder;

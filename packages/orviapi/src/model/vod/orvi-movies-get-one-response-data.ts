@@ -1,4 +1,4 @@
-import { defineModel, nullable, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, nullable, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviMoviesGetResponseDataInnerPackagesInner } from './orvi-movies-get-response-data-inner-packages-inner.ts';
 
 /** One movie's details; "allow_offline" is always written, the stream addresses are texts. */
@@ -39,5 +39,3 @@ export const OrviMoviesGetOneResponseData = defineModel('OrviMoviesGetOneRespons
   seriesMetadata: optional('series_metadata', t.json),
 });
 export type OrviMoviesGetOneResponseData = ValueOf<typeof OrviMoviesGetOneResponseData>;
-export type OrviMoviesGetOneResponseDataBuilder = BuilderOf<typeof OrviMoviesGetOneResponseData>;
-export const OrviMoviesGetOneResponseDataBuilder = OrviMoviesGetOneResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviMoviesGetOneResponseData } from './orvi-movies-get-one-response-data.ts';
 
 /** The details of one movie. */
@@ -7,5 +7,3 @@ export const OrviMoviesGetOneResponse = defineModel('OrviMoviesGetOneResponse', 
   data: required('data', t.model(OrviMoviesGetOneResponseData)),
 });
 export type OrviMoviesGetOneResponse = ValueOf<typeof OrviMoviesGetOneResponse>;
-export type OrviMoviesGetOneResponseBuilder = BuilderOf<typeof OrviMoviesGetOneResponse>;
-export const OrviMoviesGetOneResponseBuilder = OrviMoviesGetOneResponse.Builder;

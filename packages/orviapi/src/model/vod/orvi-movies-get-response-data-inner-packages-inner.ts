@@ -1,9 +1,7 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A package reference: a package id, whole or fractional as it came. */
 export const OrviMoviesGetResponseDataInnerPackagesInner = defineModel('OrviMoviesGetResponseDataInnerPackagesInner', {
   id: required('id', t.num),
 });
 export type OrviMoviesGetResponseDataInnerPackagesInner = ValueOf<typeof OrviMoviesGetResponseDataInnerPackagesInner>;
-export type OrviMoviesGetResponseDataInnerPackagesInnerBuilder = BuilderOf<typeof OrviMoviesGetResponseDataInnerPackagesInner>;
-export const OrviMoviesGetResponseDataInnerPackagesInnerBuilder = OrviMoviesGetResponseDataInnerPackagesInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, nullable, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, nullable, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviMoviesGetResponseDataInnerPackagesInner } from './orvi-movies-get-response-data-inner-packages-inner.ts';
 
 /** One movie of a list; its stream addresses are any JSON here. */
@@ -39,5 +39,3 @@ export const OrviMoviesGetResponseDataInner = defineModel('OrviMoviesGetResponse
   seriesMetadata: optional('series_metadata', t.json),
 });
 export type OrviMoviesGetResponseDataInner = ValueOf<typeof OrviMoviesGetResponseDataInner>;
-export type OrviMoviesGetResponseDataInnerBuilder = BuilderOf<typeof OrviMoviesGetResponseDataInner>;
-export const OrviMoviesGetResponseDataInnerBuilder = OrviMoviesGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** Image ids of a catalogue movie; the keys are upper case on the wire. */
 export const OrviMoviesGetResponseV2DataInnerImages = defineModel('OrviMoviesGetResponseV2DataInnerImages', {
@@ -6,5 +6,3 @@ export const OrviMoviesGetResponseV2DataInnerImages = defineModel('OrviMoviesGet
   GALLERY: required('GALLERY', t.list(t.num)),
 });
 export type OrviMoviesGetResponseV2DataInnerImages = ValueOf<typeof OrviMoviesGetResponseV2DataInnerImages>;
-export type OrviMoviesGetResponseV2DataInnerImagesBuilder = BuilderOf<typeof OrviMoviesGetResponseV2DataInnerImages>;
-export const OrviMoviesGetResponseV2DataInnerImagesBuilder = OrviMoviesGetResponseV2DataInnerImages.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviMoviesGetResponseV2DataInnerImages } from './orvi-movies-get-response-v2-data-inner-images.ts';
 
 /** One movie of the catalogue; `expires` stays text, `producer` is any JSON. */
@@ -35,5 +35,3 @@ export const OrviMoviesGetResponseV2DataInner = defineModel('OrviMoviesGetRespon
   images: optional('images', t.model(OrviMoviesGetResponseV2DataInnerImages)),
 });
 export type OrviMoviesGetResponseV2DataInner = ValueOf<typeof OrviMoviesGetResponseV2DataInner>;
-export type OrviMoviesGetResponseV2DataInnerBuilder = BuilderOf<typeof OrviMoviesGetResponseV2DataInner>;
-export const OrviMoviesGetResponseV2DataInnerBuilder = OrviMoviesGetResponseV2DataInner.Builder;

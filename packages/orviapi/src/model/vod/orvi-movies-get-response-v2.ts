@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviMoviesGetResponseV2DataInner } from './orvi-movies-get-response-v2-data-inner.ts';
 
 /** The catalogue records of several movies, GET /v2/{ouid}/movies. */
@@ -7,5 +7,3 @@ export const OrviMoviesGetResponseV2 = defineModel('OrviMoviesGetResponseV2', {
   data: required('data', t.list(t.model(OrviMoviesGetResponseV2DataInner))),
 });
 export type OrviMoviesGetResponseV2 = ValueOf<typeof OrviMoviesGetResponseV2>;
-export type OrviMoviesGetResponseV2Builder = BuilderOf<typeof OrviMoviesGetResponseV2>;
-export const OrviMoviesGetResponseV2Builder = OrviMoviesGetResponseV2.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviMoviesGetResponseDataInner } from './orvi-movies-get-response-data-inner.ts';
 
 /** A list of movie records. */
@@ -7,5 +7,3 @@ export const OrviMoviesGetResponse = defineModel('OrviMoviesGetResponse', {
   data: required('data', t.list(t.model(OrviMoviesGetResponseDataInner))),
 });
 export type OrviMoviesGetResponse = ValueOf<typeof OrviMoviesGetResponse>;
-export type OrviMoviesGetResponseBuilder = BuilderOf<typeof OrviMoviesGetResponse>;
-export const OrviMoviesGetResponseBuilder = OrviMoviesGetResponse.Builder;

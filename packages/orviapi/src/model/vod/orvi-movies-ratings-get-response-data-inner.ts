@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One movie rating; the movie comes as the backend sends it. */
 export const OrviMoviesRatingsGetResponseDataInner = defineModel('OrviMoviesRatingsGetResponseDataInner', {
@@ -13,5 +13,3 @@ export const OrviMoviesRatingsGetResponseDataInner = defineModel('OrviMoviesRati
   movie: required('movie', t.json),
 });
 export type OrviMoviesRatingsGetResponseDataInner = ValueOf<typeof OrviMoviesRatingsGetResponseDataInner>;
-export type OrviMoviesRatingsGetResponseDataInnerBuilder = BuilderOf<typeof OrviMoviesRatingsGetResponseDataInner>;
-export const OrviMoviesRatingsGetResponseDataInnerBuilder = OrviMoviesRatingsGetResponseDataInner.Builder;

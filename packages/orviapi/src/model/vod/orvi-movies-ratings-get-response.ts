@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviMoviesRatingsGetResponseDataInner } from './orvi-movies-ratings-get-response-data-inner.ts';
 
 /** The ratings of movies. */
@@ -7,5 +7,3 @@ export const OrviMoviesRatingsGetResponse = defineModel('OrviMoviesRatingsGetRes
   data: required('data', t.list(t.model(OrviMoviesRatingsGetResponseDataInner))),
 });
 export type OrviMoviesRatingsGetResponse = ValueOf<typeof OrviMoviesRatingsGetResponse>;
-export type OrviMoviesRatingsGetResponseBuilder = BuilderOf<typeof OrviMoviesRatingsGetResponse>;
-export const OrviMoviesRatingsGetResponseBuilder = OrviMoviesRatingsGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A category reference of a related movie. */
 export const OrviMoviesRelatedGetResponseDataInnerCategoriesInner = defineModel('OrviMoviesRelatedGetResponseDataInnerCategoriesInner', {
@@ -6,5 +6,3 @@ export const OrviMoviesRelatedGetResponseDataInnerCategoriesInner = defineModel(
   uid: required('uid', t.string),
 });
 export type OrviMoviesRelatedGetResponseDataInnerCategoriesInner = ValueOf<typeof OrviMoviesRelatedGetResponseDataInnerCategoriesInner>;
-export type OrviMoviesRelatedGetResponseDataInnerCategoriesInnerBuilder = BuilderOf<typeof OrviMoviesRelatedGetResponseDataInnerCategoriesInner>;
-export const OrviMoviesRelatedGetResponseDataInnerCategoriesInnerBuilder = OrviMoviesRelatedGetResponseDataInnerCategoriesInner.Builder;

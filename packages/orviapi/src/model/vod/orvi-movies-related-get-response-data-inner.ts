@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviMoviesGetResponseDataInnerPackagesInner } from './orvi-movies-get-response-data-inner-packages-inner.ts';
 import { OrviMoviesRelatedGetResponseDataInnerCategoriesInner } from './orvi-movies-related-get-response-data-inner-categories-inner.ts';
 
@@ -39,5 +39,3 @@ export const OrviMoviesRelatedGetResponseDataInner = defineModel('OrviMoviesRela
   seriesMetadata: optional('series_metadata', t.json),
 });
 export type OrviMoviesRelatedGetResponseDataInner = ValueOf<typeof OrviMoviesRelatedGetResponseDataInner>;
-export type OrviMoviesRelatedGetResponseDataInnerBuilder = BuilderOf<typeof OrviMoviesRelatedGetResponseDataInner>;
-export const OrviMoviesRelatedGetResponseDataInnerBuilder = OrviMoviesRelatedGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviMoviesRelatedGetResponseDataInner } from './orvi-movies-related-get-response-data-inner.ts';
 
 /** The movies related to a movie. */
@@ -7,5 +7,3 @@ export const OrviMoviesRelatedGetResponse = defineModel('OrviMoviesRelatedGetRes
   data: required('data', t.list(t.model(OrviMoviesRelatedGetResponseDataInner))),
 });
 export type OrviMoviesRelatedGetResponse = ValueOf<typeof OrviMoviesRelatedGetResponse>;
-export type OrviMoviesRelatedGetResponseBuilder = BuilderOf<typeof OrviMoviesRelatedGetResponse>;
-export const OrviMoviesRelatedGetResponseBuilder = OrviMoviesRelatedGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A movie entry of a category; nothing is required. */
 export const OrviMoviesResponseDataInnerMoviesInner = defineModel('OrviMoviesResponseDataInnerMoviesInner', {
@@ -10,5 +10,3 @@ export const OrviMoviesResponseDataInnerMoviesInner = defineModel('OrviMoviesRes
   title: optional('title', t.string),
 });
 export type OrviMoviesResponseDataInnerMoviesInner = ValueOf<typeof OrviMoviesResponseDataInnerMoviesInner>;
-export type OrviMoviesResponseDataInnerMoviesInnerBuilder = BuilderOf<typeof OrviMoviesResponseDataInnerMoviesInner>;
-export const OrviMoviesResponseDataInnerMoviesInnerBuilder = OrviMoviesResponseDataInnerMoviesInner.Builder;

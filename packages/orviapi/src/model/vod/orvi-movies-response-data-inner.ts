@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviMoviesResponseDataInnerMoviesInner } from './orvi-movies-response-data-inner-movies-inner.ts';
 
 /** One movie category with its movies. */
@@ -12,5 +12,3 @@ export const OrviMoviesResponseDataInner = defineModel('OrviMoviesResponseDataIn
   movies: optional('movies', t.list(t.model(OrviMoviesResponseDataInnerMoviesInner))),
 });
 export type OrviMoviesResponseDataInner = ValueOf<typeof OrviMoviesResponseDataInner>;
-export type OrviMoviesResponseDataInnerBuilder = BuilderOf<typeof OrviMoviesResponseDataInner>;
-export const OrviMoviesResponseDataInnerBuilder = OrviMoviesResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One bucket: a movie id and its count. */
 export const OrviMoviesResponseRecommendationDataInner = defineModel('OrviMoviesResponseRecommendationDataInner', {
@@ -6,5 +6,3 @@ export const OrviMoviesResponseRecommendationDataInner = defineModel('OrviMovies
   docCount: required('doc_count', t.int),
 });
 export type OrviMoviesResponseRecommendationDataInner = ValueOf<typeof OrviMoviesResponseRecommendationDataInner>;
-export type OrviMoviesResponseRecommendationDataInnerBuilder = BuilderOf<typeof OrviMoviesResponseRecommendationDataInner>;
-export const OrviMoviesResponseRecommendationDataInnerBuilder = OrviMoviesResponseRecommendationDataInner.Builder;

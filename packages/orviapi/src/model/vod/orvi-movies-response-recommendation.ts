@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviMoviesResponseRecommendationDataInner } from './orvi-movies-response-recommendation-data-inner.ts';
 
 /** The most-watched movie buckets, GET /v1/{ouid}/recommendation/movies. */
@@ -7,5 +7,3 @@ export const OrviMoviesResponseRecommendation = defineModel('OrviMoviesResponseR
   data: required('data', t.list(t.model(OrviMoviesResponseRecommendationDataInner))),
 });
 export type OrviMoviesResponseRecommendation = ValueOf<typeof OrviMoviesResponseRecommendation>;
-export type OrviMoviesResponseRecommendationBuilder = BuilderOf<typeof OrviMoviesResponseRecommendation>;
-export const OrviMoviesResponseRecommendationBuilder = OrviMoviesResponseRecommendation.Builder;

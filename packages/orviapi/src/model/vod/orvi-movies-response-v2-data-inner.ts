@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One movie of the user; an unset `purchased` means not bought. */
 export const OrviMoviesResponseV2DataInner = defineModel('OrviMoviesResponseV2DataInner', {
@@ -10,5 +10,3 @@ export const OrviMoviesResponseV2DataInner = defineModel('OrviMoviesResponseV2Da
   review: optional('review', t.string),
 });
 export type OrviMoviesResponseV2DataInner = ValueOf<typeof OrviMoviesResponseV2DataInner>;
-export type OrviMoviesResponseV2DataInnerBuilder = BuilderOf<typeof OrviMoviesResponseV2DataInner>;
-export const OrviMoviesResponseV2DataInnerBuilder = OrviMoviesResponseV2DataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviMoviesResponseV2DataInner } from './orvi-movies-response-v2-data-inner.ts';
 
 /** The user's movies with their state, GET /v2/{ouid}/users/{user_id}/movies. */
@@ -7,5 +7,3 @@ export const OrviMoviesResponseV2 = defineModel('OrviMoviesResponseV2', {
   data: required('data', t.list(t.model(OrviMoviesResponseV2DataInner))),
 });
 export type OrviMoviesResponseV2 = ValueOf<typeof OrviMoviesResponseV2>;
-export type OrviMoviesResponseV2Builder = BuilderOf<typeof OrviMoviesResponseV2>;
-export const OrviMoviesResponseV2Builder = OrviMoviesResponseV2.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviMoviesResponseDataInner } from './orvi-movies-response-data-inner.ts';
 
 /** Movie categories with their movies. */
@@ -7,5 +7,3 @@ export const OrviMoviesResponse = defineModel('OrviMoviesResponse', {
   data: required('data', t.list(t.model(OrviMoviesResponseDataInner))),
 });
 export type OrviMoviesResponse = ValueOf<typeof OrviMoviesResponse>;
-export type OrviMoviesResponseBuilder = BuilderOf<typeof OrviMoviesResponse>;
-export const OrviMoviesResponseBuilder = OrviMoviesResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviMoviesDataInner } from './orvi-movies-data-inner.ts';
 
 /** Short movie references. */
@@ -7,5 +7,3 @@ export const OrviMoviesResponse1 = defineModel('OrviMoviesResponse1', {
   data: required('data', t.list(t.model(OrviMoviesDataInner))),
 });
 export type OrviMoviesResponse1 = ValueOf<typeof OrviMoviesResponse1>;
-export type OrviMoviesResponse1Builder = BuilderOf<typeof OrviMoviesResponse1>;
-export const OrviMoviesResponse1Builder = OrviMoviesResponse1.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** A short series reference. */
 export const OrviSeriesDataInner = defineModel('OrviSeriesDataInner', {
@@ -9,5 +9,3 @@ export const OrviSeriesDataInner = defineModel('OrviSeriesDataInner', {
   parentalHidden: required('parental_hidden', t.bool),
 });
 export type OrviSeriesDataInner = ValueOf<typeof OrviSeriesDataInner>;
-export type OrviSeriesDataInnerBuilder = BuilderOf<typeof OrviSeriesDataInner>;
-export const OrviSeriesDataInnerBuilder = OrviSeriesDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner } from './orvi-series-get-one-response-data-seasons-inner-episodes-inner.ts';
 
 /** One season of a listed series; its episodes are optional here. */
@@ -10,5 +10,3 @@ export const OrviSeriesGetManyResponseDataInnerSeasonsInner = defineModel('OrviS
   episodes: optional('episodes', t.list(t.model(OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner))),
 });
 export type OrviSeriesGetManyResponseDataInnerSeasonsInner = ValueOf<typeof OrviSeriesGetManyResponseDataInnerSeasonsInner>;
-export type OrviSeriesGetManyResponseDataInnerSeasonsInnerBuilder = BuilderOf<typeof OrviSeriesGetManyResponseDataInnerSeasonsInner>;
-export const OrviSeriesGetManyResponseDataInnerSeasonsInnerBuilder = OrviSeriesGetManyResponseDataInnerSeasonsInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, nullable, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, nullable, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviSeriesGetManyResponseDataInnerSeasonsInner } from './orvi-series-get-many-response-data-inner-seasons-inner.ts';
 import { OrviSeriesGetOneResponseDataImages } from './orvi-series-get-one-response-data-images.ts';
 
@@ -29,5 +29,3 @@ export const OrviSeriesGetManyResponseDataInner = defineModel('OrviSeriesGetMany
   images: optional('images', t.model(OrviSeriesGetOneResponseDataImages)),
 });
 export type OrviSeriesGetManyResponseDataInner = ValueOf<typeof OrviSeriesGetManyResponseDataInner>;
-export type OrviSeriesGetManyResponseDataInnerBuilder = BuilderOf<typeof OrviSeriesGetManyResponseDataInner>;
-export const OrviSeriesGetManyResponseDataInnerBuilder = OrviSeriesGetManyResponseDataInner.Builder;

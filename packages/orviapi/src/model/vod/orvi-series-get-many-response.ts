@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviSeriesGetManyResponseDataInner } from './orvi-series-get-many-response-data-inner.ts';
 
 /** The records of several series, GET /v1/{ouid}/series. */
@@ -7,5 +7,3 @@ export const OrviSeriesGetManyResponse = defineModel('OrviSeriesGetManyResponse'
   data: required('data', t.list(t.model(OrviSeriesGetManyResponseDataInner))),
 });
 export type OrviSeriesGetManyResponse = ValueOf<typeof OrviSeriesGetManyResponse>;
-export type OrviSeriesGetManyResponseBuilder = BuilderOf<typeof OrviSeriesGetManyResponse>;
-export const OrviSeriesGetManyResponseBuilder = OrviSeriesGetManyResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** Image ids of a series; the keys are upper case on the wire. */
 export const OrviSeriesGetOneResponseDataImages = defineModel('OrviSeriesGetOneResponseDataImages', {
@@ -8,5 +8,3 @@ export const OrviSeriesGetOneResponseDataImages = defineModel('OrviSeriesGetOneR
   CONTENT_PROVIDER: optional('CONTENT_PROVIDER', t.int),
 });
 export type OrviSeriesGetOneResponseDataImages = ValueOf<typeof OrviSeriesGetOneResponseDataImages>;
-export type OrviSeriesGetOneResponseDataImagesBuilder = BuilderOf<typeof OrviSeriesGetOneResponseDataImages>;
-export const OrviSeriesGetOneResponseDataImagesBuilder = OrviSeriesGetOneResponseDataImages.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One episode of a season; `duration` in whole minutes. */
 export const OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner = defineModel('OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner', {
@@ -10,5 +10,3 @@ export const OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner = defineModel
   duration: required('duration', t.int),
 });
 export type OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner = ValueOf<typeof OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner>;
-export type OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInnerBuilder = BuilderOf<typeof OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner>;
-export const OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInnerBuilder = OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner.Builder;

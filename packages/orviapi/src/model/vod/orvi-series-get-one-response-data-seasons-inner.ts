@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner } from './orvi-series-get-one-response-data-seasons-inner-episodes-inner.ts';
 
 /** One season of a series' details; its episode list is always there. */
@@ -10,5 +10,3 @@ export const OrviSeriesGetOneResponseDataSeasonsInner = defineModel('OrviSeriesG
   episodes: required('episodes', t.list(t.model(OrviSeriesGetOneResponseDataSeasonsInnerEpisodesInner))),
 });
 export type OrviSeriesGetOneResponseDataSeasonsInner = ValueOf<typeof OrviSeriesGetOneResponseDataSeasonsInner>;
-export type OrviSeriesGetOneResponseDataSeasonsInnerBuilder = BuilderOf<typeof OrviSeriesGetOneResponseDataSeasonsInner>;
-export const OrviSeriesGetOneResponseDataSeasonsInnerBuilder = OrviSeriesGetOneResponseDataSeasonsInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviSeriesGetOneResponseDataImages } from './orvi-series-get-one-response-data-images.ts';
 import { OrviSeriesGetOneResponseDataSeasonsInner } from './orvi-series-get-one-response-data-seasons-inner.ts';
 
@@ -29,5 +29,3 @@ export const OrviSeriesGetOneResponseData = defineModel('OrviSeriesGetOneRespons
   images: optional('images', t.model(OrviSeriesGetOneResponseDataImages)),
 });
 export type OrviSeriesGetOneResponseData = ValueOf<typeof OrviSeriesGetOneResponseData>;
-export type OrviSeriesGetOneResponseDataBuilder = BuilderOf<typeof OrviSeriesGetOneResponseData>;
-export const OrviSeriesGetOneResponseDataBuilder = OrviSeriesGetOneResponseData.Builder;

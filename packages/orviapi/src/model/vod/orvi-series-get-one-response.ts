@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviSeriesGetOneResponseData } from './orvi-series-get-one-response-data.ts';
 
 /** The details of one series. */
@@ -7,5 +7,3 @@ export const OrviSeriesGetOneResponse = defineModel('OrviSeriesGetOneResponse', 
   data: required('data', t.model(OrviSeriesGetOneResponseData)),
 });
 export type OrviSeriesGetOneResponse = ValueOf<typeof OrviSeriesGetOneResponse>;
-export type OrviSeriesGetOneResponseBuilder = BuilderOf<typeof OrviSeriesGetOneResponse>;
-export const OrviSeriesGetOneResponseBuilder = OrviSeriesGetOneResponse.Builder;

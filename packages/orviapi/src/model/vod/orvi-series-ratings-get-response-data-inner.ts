@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One series rating; it names no series. */
 export const OrviSeriesRatingsGetResponseDataInner = defineModel('OrviSeriesRatingsGetResponseDataInner', {
@@ -7,5 +7,3 @@ export const OrviSeriesRatingsGetResponseDataInner = defineModel('OrviSeriesRati
   rating: required('rating', t.num),
 });
 export type OrviSeriesRatingsGetResponseDataInner = ValueOf<typeof OrviSeriesRatingsGetResponseDataInner>;
-export type OrviSeriesRatingsGetResponseDataInnerBuilder = BuilderOf<typeof OrviSeriesRatingsGetResponseDataInner>;
-export const OrviSeriesRatingsGetResponseDataInnerBuilder = OrviSeriesRatingsGetResponseDataInner.Builder;

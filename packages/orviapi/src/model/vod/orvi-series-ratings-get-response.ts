@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviSeriesRatingsGetResponseDataInner } from './orvi-series-ratings-get-response-data-inner.ts';
 
 /** The ratings of series. */
@@ -7,5 +7,3 @@ export const OrviSeriesRatingsGetResponse = defineModel('OrviSeriesRatingsGetRes
   data: required('data', t.list(t.model(OrviSeriesRatingsGetResponseDataInner))),
 });
 export type OrviSeriesRatingsGetResponse = ValueOf<typeof OrviSeriesRatingsGetResponse>;
-export type OrviSeriesRatingsGetResponseBuilder = BuilderOf<typeof OrviSeriesRatingsGetResponse>;
-export const OrviSeriesRatingsGetResponseBuilder = OrviSeriesRatingsGetResponse.Builder;

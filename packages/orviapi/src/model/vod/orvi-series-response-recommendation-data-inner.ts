@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One bucket: a series id and its count. */
 export const OrviSeriesResponseRecommendationDataInner = defineModel('OrviSeriesResponseRecommendationDataInner', {
@@ -6,5 +6,3 @@ export const OrviSeriesResponseRecommendationDataInner = defineModel('OrviSeries
   docCount: required('doc_count', t.int),
 });
 export type OrviSeriesResponseRecommendationDataInner = ValueOf<typeof OrviSeriesResponseRecommendationDataInner>;
-export type OrviSeriesResponseRecommendationDataInnerBuilder = BuilderOf<typeof OrviSeriesResponseRecommendationDataInner>;
-export const OrviSeriesResponseRecommendationDataInnerBuilder = OrviSeriesResponseRecommendationDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviSeriesResponseRecommendationDataInner } from './orvi-series-response-recommendation-data-inner.ts';
 
 /** The most-watched series buckets, GET /v1/{ouid}/recommendation/series. */
@@ -7,5 +7,3 @@ export const OrviSeriesResponseRecommendation = defineModel('OrviSeriesResponseR
   data: required('data', t.list(t.model(OrviSeriesResponseRecommendationDataInner))),
 });
 export type OrviSeriesResponseRecommendation = ValueOf<typeof OrviSeriesResponseRecommendation>;
-export type OrviSeriesResponseRecommendationBuilder = BuilderOf<typeof OrviSeriesResponseRecommendation>;
-export const OrviSeriesResponseRecommendationBuilder = OrviSeriesResponseRecommendation.Builder;

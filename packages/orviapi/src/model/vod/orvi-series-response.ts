@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviSeriesDataInner } from './orvi-series-data-inner.ts';
 
 /** Short series references. */
@@ -7,5 +7,3 @@ export const OrviSeriesResponse = defineModel('OrviSeriesResponse', {
   data: required('data', t.list(t.model(OrviSeriesDataInner))),
 });
 export type OrviSeriesResponse = ValueOf<typeof OrviSeriesResponse>;
-export type OrviSeriesResponseBuilder = BuilderOf<typeof OrviSeriesResponse>;
-export const OrviSeriesResponseBuilder = OrviSeriesResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** Which DRM systems protect a movie's stream; an unset flag counts as false. */
 export const OrviUserMovieGetLinkResponseDataDrm = defineModel('OrviUserMovieGetLinkResponseDataDrm', {
@@ -7,5 +7,3 @@ export const OrviUserMovieGetLinkResponseDataDrm = defineModel('OrviUserMovieGet
   fairplay: optional('fairplay', t.bool),
 });
 export type OrviUserMovieGetLinkResponseDataDrm = ValueOf<typeof OrviUserMovieGetLinkResponseDataDrm>;
-export type OrviUserMovieGetLinkResponseDataDrmBuilder = BuilderOf<typeof OrviUserMovieGetLinkResponseDataDrm>;
-export const OrviUserMovieGetLinkResponseDataDrmBuilder = OrviUserMovieGetLinkResponseDataDrm.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One subtitle track of a play link. */
 export const OrviUserMovieGetLinkResponseDataSubtitlesInner = defineModel('OrviUserMovieGetLinkResponseDataSubtitlesInner', {
@@ -6,5 +6,3 @@ export const OrviUserMovieGetLinkResponseDataSubtitlesInner = defineModel('OrviU
   url: required('url', t.string),
 });
 export type OrviUserMovieGetLinkResponseDataSubtitlesInner = ValueOf<typeof OrviUserMovieGetLinkResponseDataSubtitlesInner>;
-export type OrviUserMovieGetLinkResponseDataSubtitlesInnerBuilder = BuilderOf<typeof OrviUserMovieGetLinkResponseDataSubtitlesInner>;
-export const OrviUserMovieGetLinkResponseDataSubtitlesInnerBuilder = OrviUserMovieGetLinkResponseDataSubtitlesInner.Builder;

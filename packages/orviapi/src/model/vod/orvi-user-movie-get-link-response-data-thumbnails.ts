@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The thumbnails record of a play link. */
 export const OrviUserMovieGetLinkResponseDataThumbnails = defineModel('OrviUserMovieGetLinkResponseDataThumbnails', {
@@ -8,5 +8,3 @@ export const OrviUserMovieGetLinkResponseDataThumbnails = defineModel('OrviUserM
   url: required('url', t.string),
 });
 export type OrviUserMovieGetLinkResponseDataThumbnails = ValueOf<typeof OrviUserMovieGetLinkResponseDataThumbnails>;
-export type OrviUserMovieGetLinkResponseDataThumbnailsBuilder = BuilderOf<typeof OrviUserMovieGetLinkResponseDataThumbnails>;
-export const OrviUserMovieGetLinkResponseDataThumbnailsBuilder = OrviUserMovieGetLinkResponseDataThumbnails.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserMovieGetLinkResponseDataDrm } from './orvi-user-movie-get-link-response-data-drm.ts';
 import { OrviUserMovieGetLinkResponseDataSubtitlesInner } from './orvi-user-movie-get-link-response-data-subtitles-inner.ts';
 import { OrviUserMovieGetLinkResponseDataThumbnails } from './orvi-user-movie-get-link-response-data-thumbnails.ts';
@@ -18,5 +18,3 @@ export const OrviUserMovieGetLinkResponseData = defineModel('OrviUserMovieGetLin
   expires: optional('expires', t.int),
 });
 export type OrviUserMovieGetLinkResponseData = ValueOf<typeof OrviUserMovieGetLinkResponseData>;
-export type OrviUserMovieGetLinkResponseDataBuilder = BuilderOf<typeof OrviUserMovieGetLinkResponseData>;
-export const OrviUserMovieGetLinkResponseDataBuilder = OrviUserMovieGetLinkResponseData.Builder;

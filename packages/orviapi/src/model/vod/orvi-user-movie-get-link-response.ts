@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserMovieGetLinkResponseData } from './orvi-user-movie-get-link-response-data.ts';
 
 /** The play link of a movie. */
@@ -7,5 +7,3 @@ export const OrviUserMovieGetLinkResponse = defineModel('OrviUserMovieGetLinkRes
   data: required('data', t.model(OrviUserMovieGetLinkResponseData)),
 });
 export type OrviUserMovieGetLinkResponse = ValueOf<typeof OrviUserMovieGetLinkResponse>;
-export type OrviUserMovieGetLinkResponseBuilder = BuilderOf<typeof OrviUserMovieGetLinkResponse>;
-export const OrviUserMovieGetLinkResponseBuilder = OrviUserMovieGetLinkResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserMovieGetLinkResponseDataDrm } from './orvi-user-movie-get-link-response-data-drm.ts';
 import { OrviUserMovieGetLinkResponseDataSubtitlesInner } from './orvi-user-movie-get-link-response-data-subtitles-inner.ts';
 import { OrviUserMovieGetLinkResponseDataThumbnails } from './orvi-user-movie-get-link-response-data-thumbnails.ts';
@@ -16,5 +16,3 @@ export const OrviUserMovieGetOfflineLinkResponseData = defineModel('OrviUserMovi
   thumbnails: optional('thumbnails', t.model(OrviUserMovieGetLinkResponseDataThumbnails)),
 });
 export type OrviUserMovieGetOfflineLinkResponseData = ValueOf<typeof OrviUserMovieGetOfflineLinkResponseData>;
-export type OrviUserMovieGetOfflineLinkResponseDataBuilder = BuilderOf<typeof OrviUserMovieGetOfflineLinkResponseData>;
-export const OrviUserMovieGetOfflineLinkResponseDataBuilder = OrviUserMovieGetOfflineLinkResponseData.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserMovieGetOfflineLinkResponseData } from './orvi-user-movie-get-offline-link-response-data.ts';
 
 /** The download link of a movie. */
@@ -7,5 +7,3 @@ export const OrviUserMovieGetOfflineLinkResponse = defineModel('OrviUserMovieGet
   data: required('data', t.model(OrviUserMovieGetOfflineLinkResponseData)),
 });
 export type OrviUserMovieGetOfflineLinkResponse = ValueOf<typeof OrviUserMovieGetOfflineLinkResponse>;
-export type OrviUserMovieGetOfflineLinkResponseBuilder = BuilderOf<typeof OrviUserMovieGetOfflineLinkResponse>;
-export const OrviUserMovieGetOfflineLinkResponseBuilder = OrviUserMovieGetOfflineLinkResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The user's rating of a movie: 10.0 likes it, 1.0 takes the like back. */
 export const OrviUserMovieRatingBody = defineModel('OrviUserMovieRatingBody', {
@@ -6,5 +6,3 @@ export const OrviUserMovieRatingBody = defineModel('OrviUserMovieRatingBody', {
   rating: required('rating', t.double),
 });
 export type OrviUserMovieRatingBody = ValueOf<typeof OrviUserMovieRatingBody>;
-export type OrviUserMovieRatingBodyBuilder = BuilderOf<typeof OrviUserMovieRatingBody>;
-export const OrviUserMovieRatingBodyBuilder = OrviUserMovieRatingBody.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One rating record. */
 export const OrviUserMovieRatingsGetResponseData = defineModel('OrviUserMovieRatingsGetResponseData', {
@@ -10,5 +10,3 @@ export const OrviUserMovieRatingsGetResponseData = defineModel('OrviUserMovieRat
   rating: optional('rating', t.num),
 });
 export type OrviUserMovieRatingsGetResponseData = ValueOf<typeof OrviUserMovieRatingsGetResponseData>;
-export type OrviUserMovieRatingsGetResponseDataBuilder = BuilderOf<typeof OrviUserMovieRatingsGetResponseData>;
-export const OrviUserMovieRatingsGetResponseDataBuilder = OrviUserMovieRatingsGetResponseData.Builder;

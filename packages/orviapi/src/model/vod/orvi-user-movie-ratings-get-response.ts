@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserMovieRatingsGetResponseData } from './orvi-user-movie-ratings-get-response-data.ts';
 
 /** The user's rating of a movie; nothing is required. */
@@ -7,5 +7,3 @@ export const OrviUserMovieRatingsGetResponse = defineModel('OrviUserMovieRatings
   data: optional('data', t.model(OrviUserMovieRatingsGetResponseData)),
 });
 export type OrviUserMovieRatingsGetResponse = ValueOf<typeof OrviUserMovieRatingsGetResponse>;
-export type OrviUserMovieRatingsGetResponseBuilder = BuilderOf<typeof OrviUserMovieRatingsGetResponse>;
-export const OrviUserMovieRatingsGetResponseBuilder = OrviUserMovieRatingsGetResponse.Builder;

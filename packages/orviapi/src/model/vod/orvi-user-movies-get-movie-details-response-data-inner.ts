@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The details of one of the user's movies; nothing is required, `price` is a real. */
 export const OrviUserMoviesGetMovieDetailsResponseDataInner = defineModel('OrviUserMoviesGetMovieDetailsResponseDataInner', {
@@ -47,5 +47,3 @@ export const OrviUserMoviesGetMovieDetailsResponseDataInner = defineModel('OrviU
   packageId: optional('package_id', t.num),
 });
 export type OrviUserMoviesGetMovieDetailsResponseDataInner = ValueOf<typeof OrviUserMoviesGetMovieDetailsResponseDataInner>;
-export type OrviUserMoviesGetMovieDetailsResponseDataInnerBuilder = BuilderOf<typeof OrviUserMoviesGetMovieDetailsResponseDataInner>;
-export const OrviUserMoviesGetMovieDetailsResponseDataInnerBuilder = OrviUserMoviesGetMovieDetailsResponseDataInner.Builder;

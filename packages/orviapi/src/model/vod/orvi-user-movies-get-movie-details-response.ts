@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserMoviesGetMovieDetailsResponseDataInner } from './orvi-user-movies-get-movie-details-response-data-inner.ts';
 
 /** A list of the user's movie details. */
@@ -7,5 +7,3 @@ export const OrviUserMoviesGetMovieDetailsResponse = defineModel('OrviUserMovies
   data: required('data', t.list(t.model(OrviUserMoviesGetMovieDetailsResponseDataInner))),
 });
 export type OrviUserMoviesGetMovieDetailsResponse = ValueOf<typeof OrviUserMoviesGetMovieDetailsResponse>;
-export type OrviUserMoviesGetMovieDetailsResponseBuilder = BuilderOf<typeof OrviUserMoviesGetMovieDetailsResponse>;
-export const OrviUserMoviesGetMovieDetailsResponseBuilder = OrviUserMoviesGetMovieDetailsResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One image entry of a title. */
 export const OrviUserMoviesGetOneResponseDataMovieImageStoresInner = defineModel('OrviUserMoviesGetOneResponseDataMovieImageStoresInner', {
@@ -6,5 +6,3 @@ export const OrviUserMoviesGetOneResponseDataMovieImageStoresInner = defineModel
   type: required('type', t.string),
 });
 export type OrviUserMoviesGetOneResponseDataMovieImageStoresInner = ValueOf<typeof OrviUserMoviesGetOneResponseDataMovieImageStoresInner>;
-export type OrviUserMoviesGetOneResponseDataMovieImageStoresInnerBuilder = BuilderOf<typeof OrviUserMoviesGetOneResponseDataMovieImageStoresInner>;
-export const OrviUserMoviesGetOneResponseDataMovieImageStoresInnerBuilder = OrviUserMoviesGetOneResponseDataMovieImageStoresInner.Builder;

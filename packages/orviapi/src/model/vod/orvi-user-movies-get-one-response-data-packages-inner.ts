@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One commercial package of a title; `price` is a text. */
 export const OrviUserMoviesGetOneResponseDataPackagesInner = defineModel('OrviUserMoviesGetOneResponseDataPackagesInner', {
@@ -13,5 +13,3 @@ export const OrviUserMoviesGetOneResponseDataPackagesInner = defineModel('OrviUs
   tvStores: required('tv_stores', t.list(t.int)),
 });
 export type OrviUserMoviesGetOneResponseDataPackagesInner = ValueOf<typeof OrviUserMoviesGetOneResponseDataPackagesInner>;
-export type OrviUserMoviesGetOneResponseDataPackagesInnerBuilder = BuilderOf<typeof OrviUserMoviesGetOneResponseDataPackagesInner>;
-export const OrviUserMoviesGetOneResponseDataPackagesInnerBuilder = OrviUserMoviesGetOneResponseDataPackagesInner.Builder;

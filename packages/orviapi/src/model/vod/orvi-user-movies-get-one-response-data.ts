@@ -1,4 +1,4 @@
-import { defineModel, nullable, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, nullable, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserMoviesGetOneResponseDataMovieImageStoresInner } from './orvi-user-movies-get-one-response-data-movie-image-stores-inner.ts';
 import { OrviUserMoviesGetOneResponseDataPackagesInner } from './orvi-user-movies-get-one-response-data-packages-inner.ts';
 
@@ -52,5 +52,3 @@ export const OrviUserMoviesGetOneResponseData = defineModel('OrviUserMoviesGetOn
   trivia: optional('trivia', t.string),
 });
 export type OrviUserMoviesGetOneResponseData = ValueOf<typeof OrviUserMoviesGetOneResponseData>;
-export type OrviUserMoviesGetOneResponseDataBuilder = BuilderOf<typeof OrviUserMoviesGetOneResponseData>;
-export const OrviUserMoviesGetOneResponseDataBuilder = OrviUserMoviesGetOneResponseData.Builder;

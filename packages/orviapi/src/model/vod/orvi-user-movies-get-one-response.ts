@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserMoviesGetOneResponseData } from './orvi-user-movies-get-one-response-data.ts';
 
 /** One movie as the user sees it, GET /v1/{ouid}/users/{user_id}/movies/{movie_id}. */
@@ -7,5 +7,3 @@ export const OrviUserMoviesGetOneResponse = defineModel('OrviUserMoviesGetOneRes
   data: required('data', t.model(OrviUserMoviesGetOneResponseData)),
 });
 export type OrviUserMoviesGetOneResponse = ValueOf<typeof OrviUserMoviesGetOneResponse>;
-export type OrviUserMoviesGetOneResponseBuilder = BuilderOf<typeof OrviUserMoviesGetOneResponse>;
-export const OrviUserMoviesGetOneResponseBuilder = OrviUserMoviesGetOneResponse.Builder;

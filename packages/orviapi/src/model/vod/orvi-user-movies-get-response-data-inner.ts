@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One of the user's movies; its dates stay text. */
 export const OrviUserMoviesGetResponseDataInner = defineModel('OrviUserMoviesGetResponseDataInner', {
@@ -43,5 +43,3 @@ export const OrviUserMoviesGetResponseDataInner = defineModel('OrviUserMoviesGet
   seriesMetadata: optional('series_metadata', t.json),
 });
 export type OrviUserMoviesGetResponseDataInner = ValueOf<typeof OrviUserMoviesGetResponseDataInner>;
-export type OrviUserMoviesGetResponseDataInnerBuilder = BuilderOf<typeof OrviUserMoviesGetResponseDataInner>;
-export const OrviUserMoviesGetResponseDataInnerBuilder = OrviUserMoviesGetResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserMoviesGetResponseDataInner } from './orvi-user-movies-get-response-data-inner.ts';
 
 /** A list of the user's movie records. */
@@ -7,5 +7,3 @@ export const OrviUserMoviesGetResponse = defineModel('OrviUserMoviesGetResponse'
   data: required('data', t.list(t.model(OrviUserMoviesGetResponseDataInner))),
 });
 export type OrviUserMoviesGetResponse = ValueOf<typeof OrviUserMoviesGetResponse>;
-export type OrviUserMoviesGetResponseBuilder = BuilderOf<typeof OrviUserMoviesGetResponse>;
-export const OrviUserMoviesGetResponseBuilder = OrviUserMoviesGetResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** Which DRM systems protect a trailer's stream. */
 export const OrviUserTrailerGetLinkResponseDataDrm = defineModel('OrviUserTrailerGetLinkResponseDataDrm', {
@@ -7,5 +7,3 @@ export const OrviUserTrailerGetLinkResponseDataDrm = defineModel('OrviUserTraile
   fairplay: optional('fairplay', t.bool),
 });
 export type OrviUserTrailerGetLinkResponseDataDrm = ValueOf<typeof OrviUserTrailerGetLinkResponseDataDrm>;
-export type OrviUserTrailerGetLinkResponseDataDrmBuilder = BuilderOf<typeof OrviUserTrailerGetLinkResponseDataDrm>;
-export const OrviUserTrailerGetLinkResponseDataDrmBuilder = OrviUserTrailerGetLinkResponseDataDrm.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserMovieGetLinkResponseDataSubtitlesInner } from './orvi-user-movie-get-link-response-data-subtitles-inner.ts';
 import { OrviUserTrailerGetLinkResponseDataDrm } from './orvi-user-trailer-get-link-response-data-drm.ts';
 
@@ -13,5 +13,3 @@ export const OrviUserTrailerGetLinkResponseData = defineModel('OrviUserTrailerGe
   subtitles: optional('subtitles', t.list(t.model(OrviUserMovieGetLinkResponseDataSubtitlesInner))),
 });
 export type OrviUserTrailerGetLinkResponseData = ValueOf<typeof OrviUserTrailerGetLinkResponseData>;
-export type OrviUserTrailerGetLinkResponseDataBuilder = BuilderOf<typeof OrviUserTrailerGetLinkResponseData>;
-export const OrviUserTrailerGetLinkResponseDataBuilder = OrviUserTrailerGetLinkResponseData.Builder;

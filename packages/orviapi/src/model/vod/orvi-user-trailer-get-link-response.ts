@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserTrailerGetLinkResponseData } from './orvi-user-trailer-get-link-response-data.ts';
 
 /** The play link of a movie's or a series' trailer. */
@@ -7,5 +7,3 @@ export const OrviUserTrailerGetLinkResponse = defineModel('OrviUserTrailerGetLin
   data: required('data', t.model(OrviUserTrailerGetLinkResponseData)),
 });
 export type OrviUserTrailerGetLinkResponse = ValueOf<typeof OrviUserTrailerGetLinkResponse>;
-export type OrviUserTrailerGetLinkResponseBuilder = BuilderOf<typeof OrviUserTrailerGetLinkResponse>;
-export const OrviUserTrailerGetLinkResponseBuilder = OrviUserTrailerGetLinkResponse.Builder;

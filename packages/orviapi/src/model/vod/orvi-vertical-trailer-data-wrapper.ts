@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviVerticalTrailerItem } from './orvi-vertical-trailer-item.ts';
 
 /** The object under a vertical-trailer answer's "data". */
@@ -6,5 +6,3 @@ export const OrviVerticalTrailerDataWrapper = defineModel('OrviVerticalTrailerDa
   data: required('data', t.list(t.model(OrviVerticalTrailerItem))),
 });
 export type OrviVerticalTrailerDataWrapper = ValueOf<typeof OrviVerticalTrailerDataWrapper>;
-export type OrviVerticalTrailerDataWrapperBuilder = BuilderOf<typeof OrviVerticalTrailerDataWrapper>;
-export const OrviVerticalTrailerDataWrapperBuilder = OrviVerticalTrailerDataWrapper.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** Which DRM systems protect a vertical trailer. */
 export const OrviVerticalTrailerItemDrm = defineModel('OrviVerticalTrailerItemDrm', {
@@ -7,5 +7,3 @@ export const OrviVerticalTrailerItemDrm = defineModel('OrviVerticalTrailerItemDr
   fairplay: optional('fairplay', t.bool),
 });
 export type OrviVerticalTrailerItemDrm = ValueOf<typeof OrviVerticalTrailerItemDrm>;
-export type OrviVerticalTrailerItemDrmBuilder = BuilderOf<typeof OrviVerticalTrailerItemDrm>;
-export const OrviVerticalTrailerItemDrmBuilder = OrviVerticalTrailerItemDrm.Builder;

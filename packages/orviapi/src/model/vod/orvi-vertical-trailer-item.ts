@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviUserMovieGetLinkResponseDataSubtitlesInner } from './orvi-user-movie-get-link-response-data-subtitles-inner.ts';
 import { OrviVerticalTrailerItemDrm } from './orvi-vertical-trailer-item-drm.ts';
 import { OrviVerticalTrailerItemTypeEnum } from './orvi-vertical-trailer-item-type-enum.ts';
@@ -21,5 +21,3 @@ export const OrviVerticalTrailerItem = defineModel('OrviVerticalTrailerItem', {
   expires: optional('expires', t.int),
 });
 export type OrviVerticalTrailerItem = ValueOf<typeof OrviVerticalTrailerItem>;
-export type OrviVerticalTrailerItemBuilder = BuilderOf<typeof OrviVerticalTrailerItem>;
-export const OrviVerticalTrailerItemBuilder = OrviVerticalTrailerItem.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** The contents whose vertical trailers are asked for, one id list per kind. */
 export const OrviVerticalTrailerRequest = defineModel('OrviVerticalTrailerRequest', {
@@ -9,5 +9,3 @@ export const OrviVerticalTrailerRequest = defineModel('OrviVerticalTrailerReques
   epgShows: optional('epg_shows', t.list(t.int)),
 });
 export type OrviVerticalTrailerRequest = ValueOf<typeof OrviVerticalTrailerRequest>;
-export type OrviVerticalTrailerRequestBuilder = BuilderOf<typeof OrviVerticalTrailerRequest>;
-export const OrviVerticalTrailerRequestBuilder = OrviVerticalTrailerRequest.Builder;

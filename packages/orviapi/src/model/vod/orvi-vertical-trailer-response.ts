@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviVerticalTrailerDataWrapper } from './orvi-vertical-trailer-data-wrapper.ts';
 
 /** The vertical trailers; "data" holds an object whose own "data" holds the items. */
@@ -7,5 +7,3 @@ export const OrviVerticalTrailerResponse = defineModel('OrviVerticalTrailerRespo
   data: required('data', t.model(OrviVerticalTrailerDataWrapper)),
 });
 export type OrviVerticalTrailerResponse = ValueOf<typeof OrviVerticalTrailerResponse>;
-export type OrviVerticalTrailerResponseBuilder = BuilderOf<typeof OrviVerticalTrailerResponse>;
-export const OrviVerticalTrailerResponseBuilder = OrviVerticalTrailerResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One category of the older list. */
 export const OrviVodCatResponseDataInner = defineModel('OrviVodCatResponseDataInner', {
@@ -10,5 +10,3 @@ export const OrviVodCatResponseDataInner = defineModel('OrviVodCatResponseDataIn
   count: optional('count', t.int),
 });
 export type OrviVodCatResponseDataInner = ValueOf<typeof OrviVodCatResponseDataInner>;
-export type OrviVodCatResponseDataInnerBuilder = BuilderOf<typeof OrviVodCatResponseDataInner>;
-export const OrviVodCatResponseDataInnerBuilder = OrviVodCatResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One VOD category of the catalogue or a rail; every field is optional. */
 export const OrviVodCatResponseV3DataInner = defineModel('OrviVodCatResponseV3DataInner', {
@@ -18,5 +18,3 @@ export const OrviVodCatResponseV3DataInner = defineModel('OrviVodCatResponseV3Da
   logoImageId: optional('logo_image_id', t.int),
 });
 export type OrviVodCatResponseV3DataInner = ValueOf<typeof OrviVodCatResponseV3DataInner>;
-export type OrviVodCatResponseV3DataInnerBuilder = BuilderOf<typeof OrviVodCatResponseV3DataInner>;
-export const OrviVodCatResponseV3DataInnerBuilder = OrviVodCatResponseV3DataInner.Builder;

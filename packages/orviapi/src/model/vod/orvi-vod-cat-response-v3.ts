@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviVodCatResponseV3DataInner } from './orvi-vod-cat-response-v3-data-inner.ts';
 
 /** The VOD categories below a parent, GET /v3/{ouid}/categories/vod. */
@@ -7,5 +7,3 @@ export const OrviVodCatResponseV3 = defineModel('OrviVodCatResponseV3', {
   data: optional('data', t.list(t.model(OrviVodCatResponseV3DataInner))),
 });
 export type OrviVodCatResponseV3 = ValueOf<typeof OrviVodCatResponseV3>;
-export type OrviVodCatResponseV3Builder = BuilderOf<typeof OrviVodCatResponseV3>;
-export const OrviVodCatResponseV3Builder = OrviVodCatResponseV3.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviVodCatResponseDataInner } from './orvi-vod-cat-response-data-inner.ts';
 
 /** The older VOD category list. */
@@ -7,5 +7,3 @@ export const OrviVodCatResponse = defineModel('OrviVodCatResponse', {
   data: optional('data', t.list(t.model(OrviVodCatResponseDataInner))),
 });
 export type OrviVodCatResponse = ValueOf<typeof OrviVodCatResponse>;
-export type OrviVodCatResponseBuilder = BuilderOf<typeof OrviVodCatResponse>;
-export const OrviVodCatResponseBuilder = OrviVodCatResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One catalogue item, a movie or a series; `price` is decimal text. */
 export const OrviVodContentResponseDataInnerContentInner = defineModel('OrviVodContentResponseDataInnerContentInner', {
@@ -19,5 +19,3 @@ export const OrviVodContentResponseDataInnerContentInner = defineModel('OrviVodC
   packageId: optional('package_id', t.num),
 });
 export type OrviVodContentResponseDataInnerContentInner = ValueOf<typeof OrviVodContentResponseDataInnerContentInner>;
-export type OrviVodContentResponseDataInnerContentInnerBuilder = BuilderOf<typeof OrviVodContentResponseDataInnerContentInner>;
-export const OrviVodContentResponseDataInnerContentInnerBuilder = OrviVodContentResponseDataInnerContentInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviVodContentResponseDataInnerContentInner } from './orvi-vod-content-response-data-inner-content-inner.ts';
 
 /** The items of one catalogue category. */
@@ -7,5 +7,3 @@ export const OrviVodContentResponseDataInner = defineModel('OrviVodContentRespon
   content: optional('content', t.list(t.model(OrviVodContentResponseDataInnerContentInner))),
 });
 export type OrviVodContentResponseDataInner = ValueOf<typeof OrviVodContentResponseDataInner>;
-export type OrviVodContentResponseDataInnerBuilder = BuilderOf<typeof OrviVodContentResponseDataInner>;
-export const OrviVodContentResponseDataInnerBuilder = OrviVodContentResponseDataInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviVodContentResponseDataInner } from './orvi-vod-content-response-data-inner.ts';
 
 /** The items of catalogue categories, GET /v1/{ouid}/categories/vod/content. */
@@ -7,5 +7,3 @@ export const OrviVodContentResponse = defineModel('OrviVodContentResponse', {
   data: optional('data', t.list(t.model(OrviVodContentResponseDataInner))),
 });
 export type OrviVodContentResponse = ValueOf<typeof OrviVodContentResponse>;
-export type OrviVodContentResponseBuilder = BuilderOf<typeof OrviVodContentResponse>;
-export const OrviVodContentResponseBuilder = OrviVodContentResponse.Builder;

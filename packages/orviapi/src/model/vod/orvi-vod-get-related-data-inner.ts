@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One related title; `type` is plain text. */
 export const OrviVodGetRelatedDataInner = defineModel('OrviVodGetRelatedDataInner', {
@@ -10,5 +10,3 @@ export const OrviVodGetRelatedDataInner = defineModel('OrviVodGetRelatedDataInne
   imageId: optional('image_id', t.int),
 });
 export type OrviVodGetRelatedDataInner = ValueOf<typeof OrviVodGetRelatedDataInner>;
-export type OrviVodGetRelatedDataInnerBuilder = BuilderOf<typeof OrviVodGetRelatedDataInner>;
-export const OrviVodGetRelatedDataInnerBuilder = OrviVodGetRelatedDataInner.Builder;

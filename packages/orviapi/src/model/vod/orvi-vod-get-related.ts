@@ -1,4 +1,4 @@
-import { defineModel, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, required, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviVodGetRelatedDataInner } from './orvi-vod-get-related-data-inner.ts';
 
 /** The titles related to a movie or a series, GET /v1/{ouid}/vod/{type}/{id}/related. */
@@ -7,5 +7,3 @@ export const OrviVodGetRelated = defineModel('OrviVodGetRelated', {
   data: required('data', t.list(t.model(OrviVodGetRelatedDataInner))),
 });
 export type OrviVodGetRelated = ValueOf<typeof OrviVodGetRelated>;
-export type OrviVodGetRelatedBuilder = BuilderOf<typeof OrviVodGetRelated>;
-export const OrviVodGetRelatedBuilder = OrviVodGetRelated.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviMoviesResponseDataInnerMoviesInner } from './orvi-movies-response-data-inner-movies-inner.ts';
 
 /** One id with its movie entries. */
@@ -7,5 +7,3 @@ export const OrviVodMovResponseDataInner = defineModel('OrviVodMovResponseDataIn
   movies: optional('movies', t.list(t.model(OrviMoviesResponseDataInnerMoviesInner))),
 });
 export type OrviVodMovResponseDataInner = ValueOf<typeof OrviVodMovResponseDataInner>;
-export type OrviVodMovResponseDataInnerBuilder = BuilderOf<typeof OrviVodMovResponseDataInner>;
-export const OrviVodMovResponseDataInnerBuilder = OrviVodMovResponseDataInner.Builder;

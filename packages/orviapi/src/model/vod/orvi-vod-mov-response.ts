@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviVodMovResponseDataInner } from './orvi-vod-mov-response-data-inner.ts';
 
 /** Ids with their movie entries; nothing is required. */
@@ -7,5 +7,3 @@ export const OrviVodMovResponse = defineModel('OrviVodMovResponse', {
   data: optional('data', t.list(t.model(OrviVodMovResponseDataInner))),
 });
 export type OrviVodMovResponse = ValueOf<typeof OrviVodMovResponse>;
-export type OrviVodMovResponseBuilder = BuilderOf<typeof OrviVodMovResponse>;
-export const OrviVodMovResponseBuilder = OrviVodMovResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, required, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, required, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One rail item; the age rating comes before the provider image here. */
 export const OrviVodRailsContentResponseDataInnerContentInner = defineModel('OrviVodRailsContentResponseDataInnerContentInner', {
@@ -19,5 +19,3 @@ export const OrviVodRailsContentResponseDataInnerContentInner = defineModel('Orv
   packageId: optional('package_id', t.num),
 });
 export type OrviVodRailsContentResponseDataInnerContentInner = ValueOf<typeof OrviVodRailsContentResponseDataInnerContentInner>;
-export type OrviVodRailsContentResponseDataInnerContentInnerBuilder = BuilderOf<typeof OrviVodRailsContentResponseDataInnerContentInner>;
-export const OrviVodRailsContentResponseDataInnerContentInnerBuilder = OrviVodRailsContentResponseDataInnerContentInner.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviVodRailsContentResponseDataInnerContentInner } from './orvi-vod-rails-content-response-data-inner-content-inner.ts';
 
 /** The items of one rail category. */
@@ -7,5 +7,3 @@ export const OrviVodRailsContentResponseDataInner = defineModel('OrviVodRailsCon
   content: optional('content', t.list(t.model(OrviVodRailsContentResponseDataInnerContentInner))),
 });
 export type OrviVodRailsContentResponseDataInner = ValueOf<typeof OrviVodRailsContentResponseDataInner>;
-export type OrviVodRailsContentResponseDataInnerBuilder = BuilderOf<typeof OrviVodRailsContentResponseDataInner>;
-export const OrviVodRailsContentResponseDataInnerBuilder = OrviVodRailsContentResponseDataInner.Builder;

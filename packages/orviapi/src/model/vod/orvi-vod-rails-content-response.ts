@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviVodRailsContentResponseDataInner } from './orvi-vod-rails-content-response-data-inner.ts';
 
 /** The items of rail categories, GET /v1/{ouid}/categories/rail/content. */
@@ -7,5 +7,3 @@ export const OrviVodRailsContentResponse = defineModel('OrviVodRailsContentRespo
   data: optional('data', t.list(t.model(OrviVodRailsContentResponseDataInner))),
 });
 export type OrviVodRailsContentResponse = ValueOf<typeof OrviVodRailsContentResponse>;
-export type OrviVodRailsContentResponseBuilder = BuilderOf<typeof OrviVodRailsContentResponse>;
-export const OrviVodRailsContentResponseBuilder = OrviVodRailsContentResponse.Builder;

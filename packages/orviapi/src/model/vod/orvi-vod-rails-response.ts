@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviVodCatResponseV3DataInner } from './orvi-vod-cat-response-v3-data-inner.ts';
 
 /** The VOD rail categories, GET /v3/{ouid}/categories/rail. */
@@ -7,5 +7,3 @@ export const OrviVodRailsResponse = defineModel('OrviVodRailsResponse', {
   data: optional('data', t.list(t.model(OrviVodCatResponseV3DataInner))),
 });
 export type OrviVodRailsResponse = ValueOf<typeof OrviVodRailsResponse>;
-export type OrviVodRailsResponseBuilder = BuilderOf<typeof OrviVodRailsResponse>;
-export const OrviVodRailsResponseBuilder = OrviVodRailsResponse.Builder;

@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 
 /** One aggregation bucket with a text key. */
 export const OrviVodResponseDataInner = defineModel('OrviVodResponseDataInner', {
@@ -6,5 +6,3 @@ export const OrviVodResponseDataInner = defineModel('OrviVodResponseDataInner', 
   docCount: optional('doc_count', t.int),
 });
 export type OrviVodResponseDataInner = ValueOf<typeof OrviVodResponseDataInner>;
-export type OrviVodResponseDataInnerBuilder = BuilderOf<typeof OrviVodResponseDataInner>;
-export const OrviVodResponseDataInnerBuilder = OrviVodResponseDataInner.Builder;

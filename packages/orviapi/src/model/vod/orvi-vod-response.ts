@@ -1,4 +1,4 @@
-import { defineModel, optional, t, type BuilderOf, type ValueOf } from '../../runtime/index.ts';
+import { defineModel, optional, t, type ValueOf } from '../../runtime/index.ts';
 import { OrviVodResponseDataInner } from './orvi-vod-response-data-inner.ts';
 
 /** Aggregation buckets; nothing is required. */
@@ -7,5 +7,3 @@ export const OrviVodResponse = defineModel('OrviVodResponse', {
   data: optional('data', t.list(t.model(OrviVodResponseDataInner))),
 });
 export type OrviVodResponse = ValueOf<typeof OrviVodResponse>;
-export type OrviVodResponseBuilder = BuilderOf<typeof OrviVodResponse>;
-export const OrviVodResponseBuilder = OrviVodResponse.Builder;
