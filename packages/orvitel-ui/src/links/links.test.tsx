@@ -27,10 +27,26 @@ describe('launching outside addresses', () => {
     expect(await launchWebUrl(container, 'not a url')).toBeUndefined();
   });
 
-  it.each([[undefined], [''], ['   '], ['no address']])('pushExternalUrl with %j answers nothing and opens nothing', (url) => {
+  it.each([[undefined], [''], ['   '], ['no address']])('pushExternalUrl with %j answers nothing and opens nothing', async (url) => {
     const { launcher, container } = withLauncher();
-    expect(pushExternalUrl(container, url)).toBeUndefined();
+    expect(await pushExternalUrl(container, url)).toBeUndefined();
     expect(launcher.launched).toEqual([]);
+  });
+
+  it.each([
+    ['javascript:alert(1)', false, []],
+    ['data:text/html,<script>alert(1)</script>', false, []],
+    ['https://operator.example/delete-account', true, [{ url: 'https://operator.example/delete-account', options: { mode: 'platformDefault' } }]],
+  ])('pushExternalUrl with %s answers %s and opens only what the launcher takes', async (url, answer, launched) => {
+    const { launcher, container } = withLauncher();
+    expect(await pushExternalUrl(container, url)).toBe(answer);
+    await waitFor(() => expect(launcher.launched).toEqual(launched));
+  });
+
+  it('pushExternalUrl answers nothing when the launcher fails', async () => {
+    const { launcher, container } = withLauncher();
+    vi.spyOn(launcher, 'canLaunch').mockRejectedValue(new Error('no launcher'));
+    expect(await pushExternalUrl(container, 'https://operator.example/')).toBeUndefined();
   });
 
   it.each([[''], ['::not a url'], ['javascript:alert(1)']])('HyperlinkText with %j reports the failure once', async (url) => {

@@ -17,17 +17,22 @@ export function parseUrl(text: string | undefined | null): URL | undefined {
 const pushLogger = new OLogger('pushExternalUrl');
 
 /**
- * Starts opening `url` with the launcher's default handling, without waiting for it: true when
- * it was handed on, undefined for an absent, empty or unparsable text or any failure.
+ * Starts opening `url` with the launcher's default handling, without waiting for it: true when it
+ * was handed on, false when the launcher refuses such an address, undefined for an absent, empty or
+ * unparsable text or any failure.
  */
-export function pushExternalUrl(ref: Reader, url: string | undefined): true | undefined {
+export async function pushExternalUrl(ref: Reader, url: string | undefined): Promise<boolean | undefined> {
   try {
     const parsed = parseUrl(url);
     if (parsed === undefined) return undefined;
-    void ref
-      .read(urlLauncherProvider)
-      .launch(parsed, { mode: 'platformDefault' })
-      .catch((error: unknown) => pushLogger.e(`${String(error)}`, { error }));
+    const launcher = ref.read(urlLauncherProvider);
+    if (!(await launcher.canLaunch(parsed))) return false;
+    launcher.launch(parsed, { mode: 'platformDefault' }).then(
+      (launched) => {
+        if (!launched) pushLogger.e('the launcher refused the address');
+      },
+      (error: unknown) => pushLogger.e(`${String(error)}`, { error }),
+    );
     return true;
   } catch (error) {
     pushLogger.e(`${String(error)}`, { error });
