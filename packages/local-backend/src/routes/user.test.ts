@@ -99,6 +99,33 @@ describe('profiles', () => {
     expect([answer.status, answer.json.code]).toEqual([status, code]);
   });
 
+  it.each<[string, unknown]>([
+    ['language_id', 1e308],
+    ['language_id', 1.5],
+    ['language_id', 0],
+    ['language_id', '2'],
+    ['avatar_image_id', 2 ** 53],
+    ['avatar_image_id', -501],
+    ['audio_first_id', 1.5],
+    ['subtitle_second_id', true],
+    ['parental_rating', 1e308],
+    ['parental_rating', -1],
+  ])('refuses a profile whose %s is %j and keeps the profiles as they were', async (field, value) => {
+    const { call } = await setup();
+    const before = (await call('GET', `${USER}/profiles`)).json;
+    const created = await call('POST', `${USER}/profiles`, { name: 'Guest room', [field]: value });
+    expect([created.status, ...codeOf(created.json)]).toEqual([400, 3010, 'error']);
+    const updated = await call('PUT', `${USER}/profiles/10011`, { name: 'Renamed', [field]: value });
+    expect([updated.status, ...codeOf(updated.json)]).toEqual([400, 3010, 'error']);
+    expect((await call('GET', `${USER}/profiles`)).json).toEqual(before);
+  });
+
+  it('takes a whole parental rating of 0 and null for a field it leaves as it is', async () => {
+    const { call } = await setup();
+    const updated = await call('PUT', `${USER}/profiles/10011`, { name: 'Main', parental_rating: 0, language_id: null, avatar_image_id: null });
+    expect(updated.json.data).toMatchObject({ parental_rating: 0, language_id: 1, avatar_image_id: 501 });
+  });
+
   it('tells which PINs a profile asks for', async () => {
     const { call } = await setup();
     expect((await call('GET', `${USER}/profiles/10011/pins`)).json.data).toEqual({ clear_main_pin: null, parental_pin: SAMPLE_PARENTAL_PIN });
@@ -122,6 +149,7 @@ describe('devices', () => {
     const [, stb, tv] = list;
     expect([(await call('DELETE', `${USER}/devices/${tv.id}`)).status, (await call('DELETE', `${USER}/devices/${stb.id}`)).status]).toEqual([403, 204]);
     expect((await call('DELETE', `${USER}/devices/${stb.id}`)).status).toBe(404);
+    expect((await call('DELETE', `${USER}/devices/${tv.id / 10}e1`)).status).toBe(404);
     expect((await call('GET', `${USER}/devices`)).json.data.map((d: Json) => d.uid)).toEqual(['phone-uid-1', 'smart-tv-1001', 'TABLET-X']);
   });
 

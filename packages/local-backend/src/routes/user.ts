@@ -246,11 +246,25 @@ function preferenceList(value: unknown): string[] | undefined {
   return undefined;
 }
 
+/** Id fields of the profile bodies: whole numbers from 1 when given (null leaves them as they are). */
+const PROFILE_ID_FIELDS = ['language_id', 'avatar_image_id', 'audio_first_id', 'audio_second_id', 'subtitle_first_id', 'subtitle_second_id'] as const;
+
+const isGiven = (value: unknown): boolean => value !== undefined && value !== null;
+const isWhole = (value: unknown, min: number): value is number => Number.isSafeInteger(value) && (value as number) >= min;
+
+/** Refuses the whole body before anything changes: a stored id the wire cannot carry would break the account. */
+function checkProfileFields(body: Record<string, unknown>): void {
+  for (const field of PROFILE_ID_FIELDS) {
+    if (isGiven(body[field]) && !isWhole(body[field], 1)) invalid(`${field} must be a positive integer`);
+  }
+  if (isGiven(body.parental_rating) && !isWhole(body.parental_rating, 0)) invalid('parental_rating must be a whole number from 0');
+}
+
 function applyProfileFields(profile: SampleProfile, body: Record<string, unknown>): void {
-  if (typeof body.language_id === 'number') profile.languageId = body.language_id;
-  if (typeof body.parental_rating === 'number') profile.parentalRating = body.parental_rating;
+  if (isWhole(body.language_id, 1)) profile.languageId = body.language_id;
+  if (isWhole(body.parental_rating, 0)) profile.parentalRating = body.parental_rating;
   if (typeof body.require_pin_login === 'boolean') profile.requirePinLogin = body.require_pin_login;
-  if (typeof body.avatar_image_id === 'number') profile.avatarImageId = body.avatar_image_id;
+  if (isWhole(body.avatar_image_id, 1)) profile.avatarImageId = body.avatar_image_id;
   profile.subtitlePreference = preferenceList(body.subtitle_preference) ?? profile.subtitlePreference;
   profile.audioPreference = preferenceList(body.audio_preference) ?? profile.audioPreference;
 }
@@ -349,6 +363,7 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
     const body = bodyOf(context);
     const name = text(body.name);
     if (!name) invalid('name is required');
+    checkProfileFields(body);
     if (record.profiles.length >= MAX_PROFILES) throw new ApiError(403, errorBody(UserErrorCodes.maxProfiles, 'Too many profiles'));
     if (record.profiles.some((p) => p.name === name)) throw new ApiError(400, errorBody(UserErrorCodes.profileExists, 'Profile exists'));
     const now = context.backend.clock.now().toISOString();
@@ -378,6 +393,7 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
     const body = bodyOf(context);
     const name = text(body.name);
     if (!name) invalid('name is required');
+    checkProfileFields(body);
     if (record.profiles.some((p) => p !== profile && p.name === name)) throw new ApiError(400, errorBody(UserErrorCodes.profileExists, 'Profile exists'));
     profile.name = name;
     applyProfileFields(profile, body);
@@ -407,11 +423,11 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
 
   api.delete(`${user}/devices/:device_id`, { security: 'bearer' }, (context) => {
     const record = recordFor(context);
-    const id = Number(context.params.device_id);
+    const id = /^\d{1,15}$/.test(context.params.device_id ?? '') ? Number(context.params.device_id) : undefined;
     const device = userDevicesOf(context.backend, record.userId).find((d) => d.id === id);
     if (!device) throw new ApiError(404, plainErrorBody('Device not found'));
     if (!device.isDeletable) throw new ApiError(403, forbiddenBody(ACTION_NOT_ALLOWED_CODE));
-    record.removedDevices.add(id);
+    record.removedDevices.add(device.id);
     return undefined;
   });
 
