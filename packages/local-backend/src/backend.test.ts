@@ -146,6 +146,29 @@ describe('API routes', () => {
     expect(backend.requestLog.find((entry) => entry.status === 400)?.body).toBe('{"refresh_token":');
   });
 
+  it('refuses bodies over 1 MB with 413 and the error body, except on a route with a limit of its own', async () => {
+    const MB = 1024 * 1024;
+    const uploads = defineApiRoutes((api) => {
+      api.post('/v1/:ouid/notes', { security: 'none' }, ({ rawBody }) => successBody({ size: rawBody.length }));
+      api.post('/v1/:ouid/speech', { security: 'none', bodyLimit: 4 * MB }, ({ rawBody }) => successBody({ size: rawBody.length }));
+    });
+    const backend = await startBackend({ routes: [uploads] });
+    const post = async (path: string, size: number): Promise<[number, unknown]> => {
+      const response = await fetch(at(backend, `/api/client/v1/default/${path}`), { method: 'POST', headers: { 'content-type': 'application/octet-stream' }, body: new Uint8Array(size) });
+      return [response.status, await response.json()];
+    };
+    expect(await post('notes', MB)).toEqual([200, { status: 'ok', data: { size: MB } }]);
+    expect(await post('notes', MB + 1)).toEqual([413, { status: 'error', data: { message: expect.any(String) } }]);
+    expect(await post('speech', 3 * MB)).toEqual([200, { status: 'ok', data: { size: 3 * MB } }]);
+    expect((await post('speech', 4 * MB + 1))[0]).toBe(413);
+    expect(backend.requestLog.entries().map((entry) => [entry.route, entry.status])).toEqual([
+      ['/v1/:ouid/notes', 200],
+      ['/v1/:ouid/notes', 413],
+      ['/v1/:ouid/speech', 200],
+      ['/v1/:ouid/speech', 413],
+    ]);
+  });
+
   it('lists its routes and the start-up lines of its modules', async () => {
     const statistics = defineStatisticsRoutes((group) => group.post('/events', { security: 'none' }, () => undefined));
     const ads = defineAdRoutes((group) => group.get('/vast', { security: 'none' }, () => respond(200, '<VAST/>')));

@@ -115,7 +115,8 @@ interface RouteMeta {
 const EMPTY = Buffer.alloc(0);
 const JSON_TYPE = 'application/json; charset=utf-8';
 const MALFORMED_FALLBACK = '{"status":"ok","data":';
-const BODY_LIMIT = 32 * 1024 * 1024;
+/** What the operator's backend takes of a body; media uploads set their own larger limit. */
+const BODY_LIMIT = 1024 * 1024;
 
 class RequestError extends Error {
   constructor(
@@ -476,6 +477,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       app.route({
         method: definition.method,
         url: fullPath,
+        ...(definition.bodyLimit === undefined ? {} : { bodyLimit: definition.bodyLimit }),
         handler: (request, reply) => runRoute(definition, prefix, request, reply),
       });
     }

@@ -61,6 +61,8 @@ export type RouteHandler<S extends Security = Security> = (context: RouteContext
 
 export interface RouteOptions<S extends Security> {
   security: S;
+  /** Largest body taken, in bytes, for a media upload; others are held to the backend's 1 MB. */
+  bodyLimit?: number;
 }
 
 /** A line the CLI prints after the address at start-up (e.g. a sample login); undefined prints nothing. */
@@ -108,6 +110,7 @@ export interface RouteDefinition {
   readonly path: string;
   readonly security: Security;
   readonly handler: RouteHandler;
+  readonly bodyLimit?: number;
 }
 
 export interface SocketDefinition {
@@ -156,7 +159,10 @@ function defineHttpRoutes(scope: HttpScope, setup: (router: HttpRouter) => void)
     checkPath(path);
     if (!METHODS.includes(method)) throw new TypeError(`unsupported method: ${String(method)}`);
     if (!SECURITIES.includes(options.security)) throw new TypeError(`unknown security: ${String(options.security)}`);
-    routes.push({ scope, method, path, security: options.security, handler: handler as RouteHandler });
+    if (options.bodyLimit !== undefined && !(Number.isSafeInteger(options.bodyLimit) && options.bodyLimit > 0)) {
+      throw new TypeError(`bodyLimit must be a positive integer: ${options.bodyLimit}`);
+    }
+    routes.push({ scope, method, path, security: options.security, handler: handler as RouteHandler, ...(options.bodyLimit === undefined ? {} : { bodyLimit: options.bodyLimit }) });
   };
   setup({
     get: (path, options, handler) => route('GET', path, options, handler),

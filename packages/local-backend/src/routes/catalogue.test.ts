@@ -60,6 +60,16 @@ describe('refusals', () => {
   });
 });
 
+describe('speech upload', () => {
+  it('takes a recording larger than the 1 MB other bodies are held to', async () => {
+    const { call } = await setup();
+    const form = new FormData();
+    form.append('audio', new Blob([new Uint8Array(3 * 1024 * 1024)]), 'clip.m4a');
+    const answer = await call('POST', `${O}/users/${demo.userId}/profiles/-1/assistant/audio`, { body: form });
+    expect([answer.status, answer.json.status]).toEqual([200, 'ok']);
+  });
+});
+
 describe('device concurrency', () => {
   it('refuses a token whose device limit is reached and lets the others play', async () => {
     const { backend } = await setup();

@@ -428,6 +428,9 @@ function sessionUidOf(context: RouteContext): string {
   return uid;
 }
 
+/** A spoken request is a recording, so it may be larger than the bodies of other routes. */
+const SPEECH_BODY_LIMIT = 32 * 1024 * 1024;
+
 /** Finds the "audio" file part of a multipart body, from its boundary. */
 function hasAudioPart(context: RouteContext): boolean {
   const type = String(context.request.headers['content-type'] ?? '');
@@ -614,7 +617,7 @@ export const catalogueRoutes: RouteModule = defineApiRoutes((api) => {
     return { status: 'ok' };
   });
 
-  api.post('/v1/:ouid/users/:user_id/profiles/:profile_id/assistant/audio', { security: 'bearer' }, (context) => {
+  api.post('/v1/:ouid/users/:user_id/profiles/:profile_id/assistant/audio', { security: 'bearer', bodyLimit: SPEECH_BODY_LIMIT }, (context) => {
     checkOperator(context);
     if (!hasAudioPart(context)) invalid('the audio file part is required');
     return successBody(context.backend.content.title('assistant-speech', context.rawBody.length).toLowerCase());
