@@ -303,7 +303,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       query,
       queryParams: [...new URLSearchParams(query)],
       headers: { ...request.headers },
-      body: state.rawBody.toString('utf8'),
+      body: state.rawBody,
       ...(state.hasJson ? { json: state.json } : {}),
       status,
       scope: state.scope,

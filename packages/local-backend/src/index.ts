@@ -47,7 +47,7 @@ export { ADJECTIVES, NOUNS, createContent, type Content, type ContentKey, type T
 export { CORS_ALLOWED_HEADERS, CORS_ALLOWED_METHODS, CORS_EXPOSED_HEADERS } from './cors.ts';
 export { FaultRegistry, validateFault, type ActiveFault, type Fault } from './faults.ts';
 export { createRandom, deriveSeed, mulberry32, type Random } from './random.ts';
-export { RequestLog, type LoggedRequest, type RequestPredicate, type RequestScope } from './request-log.ts';
+export { MAX_LOGGED_BODY_BYTES, MAX_LOGGED_REQUESTS, RequestLog, type LoggedRequest, type RequestPredicate, type RequestRecord, type RequestScope } from './request-log.ts';
 export { matchesRoute, parseRoutePattern, type RoutePattern } from './route-pattern.ts';
 export { SocketHub, type OpenSocket } from './sockets.ts';
 export * from './test-values.ts';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RequestLog, type LoggedRequest } from './request-log.ts';
+import { MAX_LOGGED_BODY_BYTES, MAX_LOGGED_REQUESTS, RequestLog, type LoggedRequest } from './request-log.ts';
 import { defineApiRoutes } from './routes.ts';
 import { at, startBackend } from './test-support/backend-fixture.ts';
 
@@ -82,6 +82,32 @@ describe('request log', () => {
     log.clear();
     expect(log.entries()).toEqual([]);
     expect(log.record(sample()).seq).toBe(2);
+  });
+
+  it('keeps only the most recent requests, sequence numbers going on', () => {
+    const log = new RequestLog();
+    for (let i = 0; i < MAX_LOGGED_REQUESTS + 2; i++) log.record(sample({ path: `/${i}` }));
+    const entries = log.entries();
+    expect(entries).toHaveLength(MAX_LOGGED_REQUESTS);
+    expect([entries[0]!.seq, entries.at(-1)!.seq]).toEqual([3, MAX_LOGGED_REQUESTS + 2]);
+    expect(log.find((entry) => entry.path === '/1')).toBeUndefined();
+    expect(log.filter((entry) => entry.path === '/2')).toHaveLength(1);
+  });
+
+  it('keeps the start of a long body and marks it cut, without its parsed form', async () => {
+    const notes = defineApiRoutes((api) => api.post('/v1/:ouid/notes', { security: 'none' }, () => undefined));
+    const backend = await startBackend({ routes: [notes] });
+    const long = JSON.stringify({ text: 'é'.repeat(MAX_LOGGED_BODY_BYTES) });
+    for (const body of [long, '{"text":"short"}']) {
+      await fetch(at(backend, '/api/client/v1/default/notes'), { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+    }
+    const [cut, whole] = backend.requestLog.entries();
+    expect(Buffer.byteLength(cut!.body)).toBeLessThanOrEqual(MAX_LOGGED_BODY_BYTES);
+    expect(long.startsWith(cut!.body)).toBe(true);
+    expect(cut).toMatchObject({ bodyTruncated: true, status: 204 });
+    expect(cut).not.toHaveProperty('json');
+    expect(whole).toMatchObject({ body: '{"text":"short"}', json: { text: 'short' } });
+    expect(whole).not.toHaveProperty('bodyTruncated');
   });
 
   it('waitFor rejects after its time-out and when the log closes', async () => {

@@ -1,4 +1,4 @@
-// Every request the backend answered (or dropped), in arrival order of their answers, for tests to inspect.
+// The requests the backend answered (or dropped), the most recent ones, in arrival order of their answers, for tests to inspect.
 import { EventEmitter } from 'node:events';
 
 /** Where a request landed: the API under either prefix, a service group, a socket, or anything else. */
@@ -18,9 +18,11 @@ export interface LoggedRequest {
   readonly queryParams: readonly (readonly [string, string])[];
   /** Request headers by lower-case name. */
   readonly headers: Readonly<Record<string, string | string[] | undefined>>;
-  /** The body as text (UTF-8); empty when there was none. */
+  /** The body as text (UTF-8), at most its first MAX_LOGGED_BODY_BYTES; empty when there was none. */
   readonly body: string;
-  /** The parsed body when it was sent as JSON and parsed. */
+  /** Set when the body was longer than the log keeps. */
+  readonly bodyTruncated?: true;
+  /** The parsed body when it was sent as JSON and parsed, and kept whole. */
   readonly json?: unknown;
   /** The status answered, or null when the connection was dropped. */
   readonly status: number | null;
@@ -30,6 +32,27 @@ export interface LoggedRequest {
 }
 
 export type RequestPredicate = (entry: LoggedRequest) => boolean;
+
+/** What the backend hands the log: the body as received, which the log cuts to what it keeps. */
+export type RequestRecord = Omit<LoggedRequest, 'seq' | 'body' | 'bodyTruncated'> & { readonly body: string | Uint8Array };
+
+/** The log is a ring of the most recent requests, so a long-running backend holds a bounded amount. */
+export const MAX_LOGGED_REQUESTS = 2000;
+export const MAX_LOGGED_BODY_BYTES = 64 * 1024;
+
+/** The first `max` bytes of UTF-8 text, not splitting a character. */
+function cutUtf8(bytes: Buffer, max: number): string {
+  let end = max;
+  while (end > 0 && (bytes[end]! & 0xc0) === 0x80) end--;
+  return bytes.toString('utf8', 0, end);
+}
+
+function keptBody(entry: RequestRecord): Omit<LoggedRequest, 'seq'> {
+  const { body, json, ...rest } = entry;
+  const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : Buffer.from(body.buffer, body.byteOffset, body.byteLength);
+  if (bytes.length > MAX_LOGGED_BODY_BYTES) return { ...rest, body: cutUtf8(bytes, MAX_LOGGED_BODY_BYTES), bodyTruncated: true };
+  return { ...rest, body: bytes.toString('utf8'), ...('json' in entry ? { json } : {}) };
+}
 
 export class RequestLog {
   private readonly items: LoggedRequest[] = [];
@@ -42,10 +65,11 @@ export class RequestLog {
     this.events.setMaxListeners(0);
   }
 
-  /** Adds an entry; the backend calls this when it has answered. */
-  record(entry: Omit<LoggedRequest, 'seq'>): LoggedRequest {
-    const logged: LoggedRequest = { ...entry, seq: ++this.seq };
+  /** Adds an entry, dropping the oldest beyond the limit; the backend calls this when it has answered. */
+  record(entry: RequestRecord): LoggedRequest {
+    const logged: LoggedRequest = { ...keptBody(entry), seq: ++this.seq };
     this.items.push(logged);
+    if (this.items.length > MAX_LOGGED_REQUESTS) this.items.splice(0, this.items.length - MAX_LOGGED_REQUESTS);
     this.events.emit('entry', logged);
     return logged;
   }
