@@ -209,8 +209,8 @@ describe('API routes', () => {
 });
 
 describe('CORS', () => {
-  it('answers a preflight for the API with the allowed verbs and headers', async () => {
-    const backend = await startBackend({ routes: [routes] });
+  it('answers a preflight from an allowed origin with the allowed verbs and headers', async () => {
+    const backend = await startBackend({ routes: [routes], allowedOrigins: ['http://app.test'] });
     const response = await fetch(at(backend, '/api/client/v1/default/proxy_url'), {
       method: 'OPTIONS',
       headers: { origin: 'http://app.test', 'access-control-request-method': 'PUT', 'access-control-request-headers': 'authorization' },
@@ -225,15 +225,40 @@ describe('CORS', () => {
     const favourites = defineApiRoutes((api) =>
       api.get('/v1/:ouid/favorites', { security: 'none' }, () => respond(200, successBody([]), { 'x-movie-count': 150, 'x-series-count': 0 })),
     );
-    const backend = await startBackend({ routes: [favourites], control: true });
+    const backend = await startBackend({ routes: [favourites], control: true, allowedOrigins: ['http://app.test'] });
     const response = await fetch(at(backend, '/api/client/v1/default/favorites'), { headers: { origin: 'http://app.test' } });
     expect(response.headers.get('access-control-allow-origin')).toBe('http://app.test');
     expect(response.headers.get('access-control-expose-headers')).toBe('x-movie-count, x-series-count, x-cache');
     expect(response.headers.get('x-movie-count')).toBe('150');
     const control = await fetch(at(backend, '/__control/faults'), {
       method: 'OPTIONS',
-      headers: { origin: 'http://evil.test', 'access-control-request-method': 'POST' },
+      headers: { origin: 'http://app.test', 'access-control-request-method': 'POST' },
     });
     expect(control.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('answers CORS only for the origin it serves the app from unless told of others', async () => {
+    const backend = await startBackend({ routes: [routes] });
+    const own = new URL(backend.url).origin;
+    const cases: [string, string | null][] = [
+      [own, own],
+      ['http://app.test', null],
+      ['null', null],
+      [own.replace('http:', 'https:'), null],
+    ];
+    for (const [origin, allowed] of cases) {
+      const preflight = await fetch(at(backend, '/api/client/v1/default/proxy_url'), {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+      });
+      const answer = await fetch(at(backend, `/api/client/v1/default/client_configuration?accessKey=${TEST_ACCESS_KEY}`), { headers: { origin } });
+      expect([origin, preflight.headers.get('access-control-allow-origin'), answer.headers.get('access-control-allow-origin')]).toEqual([origin, allowed, allowed]);
+      expect(preflight.headers.get('access-control-allow-headers') !== null).toBe(allowed !== null);
+      expect(answer.status).toBe(200);
+    }
+  });
+
+  it.each([['app.test'], ['http://app.test/'], ['http://app.test/path'], ['*']])('refuses the allowed origin %j', async (origin) => {
+    await expect(startBackend({ allowedOrigins: [origin] })).rejects.toThrow(TypeError);
   });
 });

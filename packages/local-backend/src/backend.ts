@@ -17,7 +17,7 @@ import {
 import { createClock, type Clock } from './clock.ts';
 import { createContent, type Content } from './content.ts';
 import { registerControlRoutes } from './control.ts';
-import { applyCors } from './cors.ts';
+import { applyCors, checkAllowedOrigins } from './cors.ts';
 import { FaultRegistry, type ActiveFault } from './faults.ts';
 import { redactUrl } from './redact.ts';
 import { RequestLog, type RequestScope } from './request-log.ts';
@@ -71,6 +71,11 @@ export interface LocalBackendOptions {
   control?: boolean;
   /** Fastify's request logging to stdout (off by default); the access key and tokens are kept out of it. */
   logger?: boolean;
+  /**
+   * Origins ("http://host:port") besides the backend's own whose pages may call the API, for an app
+   * served from elsewhere (default none).
+   */
+  allowedOrigins?: readonly string[];
 }
 
 export interface LocalBackend {
@@ -230,6 +235,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   if (staticDir !== undefined && !(existsSync(staticDir) && statSync(staticDir).isDirectory())) {
     throw new TypeError(`static directory not found: ${staticDir}`);
   }
+  const allowedOrigins = [...(options.allowedOrigins ?? [])];
+  checkAllowedOrigins(allowedOrigins);
   const host = options.host ?? '127.0.0.1';
   const modules = options.routes ?? withDeviceProvisioning(defaultRouteModules, options.provisionDevicesTo);
 
@@ -358,7 +365,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       state.scope = meta.scope;
       state.route = meta.path;
     }
-    if (state.scope !== 'other' && applyCors(request, reply)) return reply;
+    if (state.scope !== 'other' && applyCors(request, reply, allowedOrigins)) return reply;
     return undefined;
   });
 

@@ -10,6 +10,9 @@ export const USAGE = `Usage: cli.ts [options]
   --now <date>          freeze the backend clock at this date-time
   --api-prefix <path>   API prefix (default /api/client)
   --proxy-prefix <path> proxy prefix (default /proxy/api/client)
+  --allow-origin <origin>
+                        let pages of this origin call the API (repeatable; the app's own
+                        origin needs none)
   --control             enable the test control API under /__control
   --provision-devices-to <user id>
                         unknown devices sign in by device id as this user
@@ -35,6 +38,7 @@ export function parseCliOptions(args: readonly string[], env: NodeJS.ProcessEnv 
       now: { type: 'string' },
       'api-prefix': { type: 'string' },
       'proxy-prefix': { type: 'string' },
+      'allow-origin': { type: 'string', multiple: true },
       control: { type: 'boolean' },
       'provision-devices-to': { type: 'string' },
       log: { type: 'boolean' },
@@ -53,6 +57,7 @@ export function parseCliOptions(args: readonly string[], env: NodeJS.ProcessEnv 
   if (values.now !== undefined) options.now = values.now;
   if (values['api-prefix'] !== undefined) options.apiPrefix = values['api-prefix'];
   if (values['proxy-prefix'] !== undefined) options.proxyPrefix = values['proxy-prefix'];
+  if (values['allow-origin'] !== undefined) options.allowedOrigins = values['allow-origin'];
   if (values['provision-devices-to'] !== undefined) options.provisionDevicesTo = integer('provision-devices-to', values['provision-devices-to'], 0);
   if (env.LOCAL_BACKEND_ACCESS_KEY) options.accessKey = env.LOCAL_BACKEND_ACCESS_KEY;
   return options;

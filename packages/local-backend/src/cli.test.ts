@@ -51,6 +51,7 @@ describe('CLI', () => {
       now: '2024-05-01T00:00:00Z',
     });
     expect(parseCliOptions([])).toMatchObject({ port: 8080, seed: 1, control: false });
+    expect(parseCliOptions(['--allow-origin', 'http://localhost:5173', '--allow-origin', 'http://tv.test'])).toMatchObject({ allowedOrigins: ['http://localhost:5173', 'http://tv.test'] });
     expect(parseCliOptions([], { LOCAL_BACKEND_ACCESS_KEY: 'b3RoZXJUZXN0S2V5MDAw' })).toMatchObject({ accessKey: 'b3RoZXJUZXN0S2V5MDAw' });
     expect(parseCliOptions(['--help'])).toBe('help');
     expect(() => parseCliOptions(['--port', 'x'])).toThrow(/--port/);
