@@ -24,36 +24,47 @@ const pushed = (lines: string[]) =>
 describe('router', () => {
   const session = useE2eSession(builds.valid, { configuration: withoutIdentityService });
 
-  it('takes a cold deep link to a live channel through splash, login, profile and root, and back pops it', async () => {
+  it('takes a cold deep link to an episode through splash, login, profile and root, and back pops it', async () => {
     const { page, consoleLines, pageErrors } = await session.newPage();
-    await page.goto(new URL('/channel/12/live?showId=7', session.backend.url).href);
+    await page.goto(new URL('/series/12/season/2/episode/7/play', session.backend.url).href);
     await passEntryGuards(page);
-    const live = page.getByTestId('o_placeholder_LiveRoute');
-    await live.waitFor();
-    expect(await live.locator('[data-arg=channelUidParam]').textContent()).toBe('12');
-    expect(await live.locator('[data-arg=showId]').textContent()).toBe('7');
-    expect(location(page)).toBe('/channel/12/live?showId=7');
-    const order = pushed(consoleLines).filter((name) => ['SplashRoute', 'LoginRoute', 'MainProfileSelectionRoute', 'RootRoute', 'LiveRoute'].includes(name));
-    expect(order).toEqual(['SplashRoute', 'LoginRoute', 'MainProfileSelectionRoute', 'RootRoute', 'LiveRoute']);
+    const episode = page.getByTestId('o_placeholder_SeriesRoute');
+    await episode.waitFor();
+    expect(await episode.locator('[data-arg=seriesIdParam]').textContent()).toBe('12');
+    expect(await episode.locator('[data-arg=seasonNumParam]').textContent()).toBe('2');
+    expect(await episode.locator('[data-arg=episodeIdParam]').textContent()).toBe('7');
+    expect(location(page)).toBe('/series/12/season/2/episode/7/play');
+    const order = pushed(consoleLines).filter((name) => ['SplashRoute', 'LoginRoute', 'MainProfileSelectionRoute', 'RootRoute', 'SeriesRoute'].includes(name));
+    expect(order).toEqual(['SplashRoute', 'LoginRoute', 'MainProfileSelectionRoute', 'RootRoute', 'SeriesRoute']);
 
     await page.goBack();
     await page.getByTestId('o_placeholder_DashboardRoute').waitFor();
-    expect(await live.count()).toBe(0);
+    expect(await episode.count()).toBe(0);
     await expect.poll(() => location(page)).toBe('/app/dashboard');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('refuses a cold deep link to a live channel the subscriber has not got, with the not-purchased page', async () => {
+    const { page, consoleLines, pageErrors } = await session.newPage();
+    await page.goto(new URL('/channel/12/live?showId=7', session.backend.url).href);
+    await passEntryGuards(page);
+    await page.getByTestId('o_placeholder_PackageContentNotPurchasedDialogRoute').waitFor();
+    expect(await page.getByTestId('o_placeholder_LiveRoute').count()).toBe(0);
+    expect(pushed(consoleLines)).not.toContain('LiveRoute');
     expect(pageErrors).toEqual([]);
   });
 
   it('keeps the page over a reload, through the guards again', async () => {
     const { page, pageErrors } = await session.newPage();
-    await page.goto(new URL('/channel/5/show/9/live', session.backend.url).href);
+    await page.goto(new URL('/series/5/season/1/episode/9/play', session.backend.url).href);
     await passEntryGuards(page);
-    await page.getByTestId('o_placeholder_LiveWithShowRoute').waitFor();
+    await page.getByTestId('o_placeholder_SeriesRoute').waitFor();
     await page.reload();
     await passEntryGuards(page);
-    const live = page.getByTestId('o_placeholder_LiveWithShowRoute');
-    await live.waitFor();
-    expect(await live.locator('[data-arg=showIdParam]').textContent()).toBe('9');
-    expect(location(page)).toBe('/channel/5/show/9/live');
+    const episode = page.getByTestId('o_placeholder_SeriesRoute');
+    await episode.waitFor();
+    expect(await episode.locator('[data-arg=episodeIdParam]').textContent()).toBe('9');
+    expect(location(page)).toBe('/series/5/season/1/episode/9/play');
     expect(pageErrors).toEqual([]);
   });
 

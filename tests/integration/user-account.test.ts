@@ -28,10 +28,11 @@ import {
   deviceProvider,
   packageProvider,
   platformConfigProvider,
-  profileBoundLoadersProvider,
+  packagesLoaderProvider,
   secureStorageProvider,
   statisticsSubscriberProvider,
   userInfoProvider,
+  userLoaderProvider,
   userPackagesIdListProvider,
   userPackagesProvider,
   userPackagesStringProvider,
@@ -78,9 +79,9 @@ const requests = (route: string) => backend.requestLog.entries().filter((e) => e
 describe('user account', () => {
   it('the profile loaders fill the user, its info and both package lists, which the statistics and the packages filter read', async () => {
     const app = await signedIn();
-    const loaders = app.read(profileBoundLoadersProvider);
+    const loaders = app.read(userLoaderProvider);
     await loaders.loadUserPackages(false);
-    await Promise.all([loaders.loadUserInfo(), loaders.loadUser(), loaders.loadPackages()]);
+    await Promise.all([loaders.loadUserInfo(), loaders.loadUser(), app.read(packagesLoaderProvider).loadPackages()]);
     await app.read(userProfilesProvider.notifier).loadUserProfiles();
 
     const user = app.read(userProvider);

@@ -34,7 +34,7 @@ export { NavigationObserver } from './navigator/observers/navigation-observer.ts
 export { PlayerNavigationObserver } from './navigator/observers/player-navigation-observer.ts';
 export { navigatorObserversBuilder } from './navigator/observers/navigator-observers-builder.ts';
 export { createDeepLinkBuilder } from './navigator/deep-link-builder.ts';
-export { guardDialogsProvider, NotBuiltYetGuardDialogs, type GuardDialogs, type TvStoreItemsDialogOptions } from './navigator/guard-dialogs.tsx';
+export { guardDialogsProvider, AppGuardDialogs, type GuardDialogs, type TvStoreItemsDialogOptions } from './navigator/guard-dialogs.tsx';
 export { postFrameProvider, afterNextFrame, type PostFrameScheduler } from './navigator/post-frame.ts';
 export { PlaceholderPage } from './navigator/placeholder-page.tsx';
 export { AppTheme } from './theme/app-theme.tsx';

@@ -1,6 +1,5 @@
 import type { Override } from '@orvi/providers';
 import {
-  activeLanguagesProviderOverride,
   AdSpaceTypes,
   clientDeviceProviderOverride,
   configProvider,
@@ -12,6 +11,7 @@ import {
 } from '@orvi/orvitel-lib';
 import { footerProvider } from '@orvi/orvitel-ui';
 import { appVersionOverrides } from './app-version/app-version-bindings.ts';
+import { notBuiltYetOverrides } from './not-built-yet.ts';
 import { layoutFooterProviderOverride } from './root/layout-footer.ts';
 
 export const buildPlatformConfig: PlatformConfigModel = Object.freeze({
@@ -29,15 +29,15 @@ export const buildPlatformConfig: PlatformConfigModel = Object.freeze({
 
 /**
  * Bindings of the root scope, in order. Player, settings, about and content-preference bindings
- * join this list as their features land.
+ * join this list as their features land, and their stand-ins leave `notBuiltYetOverrides()`.
  */
 export function rootOverrides(config: Config): Override[] {
   return [
     configProvider.overrideWithValue(config),
     platformConfigProvider.overrideWithValue(buildPlatformConfig),
     ...appVersionOverrides(),
-    activeLanguagesProviderOverride,
     deviceProvider.overrideWith(clientDeviceProviderOverride),
     footerProvider.overrideWith(layoutFooterProviderOverride),
+    ...notBuiltYetOverrides(),
   ];
 }

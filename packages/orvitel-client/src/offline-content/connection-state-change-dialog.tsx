@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { warnNotBuiltYet } from '@orvi/orvitel-lib';
+import { warnNotBuiltYet } from '../not-built-yet.ts';
 
 const boxStyle: CSSProperties = {
   position: 'absolute',

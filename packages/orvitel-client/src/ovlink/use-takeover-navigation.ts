@@ -1,4 +1,4 @@
-import { warnNotBuiltYet } from '@orvi/orvitel-lib';
+import { warnNotBuiltYet } from '../not-built-yet.ts';
 
 /** Opens the player when a companion device hands its playback over; stands in until casting is built. */
 export function useTakeoverNavigation(): void {

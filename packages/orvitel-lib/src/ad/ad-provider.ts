@@ -1,5 +1,4 @@
 import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
 
 export interface AdState {
   readonly shouldPlayAds: boolean;
@@ -12,18 +11,15 @@ export abstract class AdStateNotifier extends StateNotifier<AdState> {
   abstract stopAd(): void;
 }
 
-export class NotBuiltYetAdStateNotifier extends AdStateNotifier {
+/** No ads: none play and none may. */
+export class EmptyAdStateNotifier extends AdStateNotifier {
   constructor() {
     super({ shouldPlayAds: false });
   }
 
-  setShouldPlayAds(): void {
-    warnNotBuiltYet('AdStateNotifier');
-  }
+  setShouldPlayAds(_play: boolean): void {}
 
-  stopAd(): void {
-    warnNotBuiltYet('AdStateNotifier');
-  }
+  stopAd(): void {}
 }
 
-export const adProvider = stateNotifierProvider<AdStateNotifier>(() => new NotBuiltYetAdStateNotifier(), { name: 'adProvider' });
+export const adProvider = stateNotifierProvider<AdStateNotifier>(() => new EmptyAdStateNotifier(), { name: 'adProvider' });

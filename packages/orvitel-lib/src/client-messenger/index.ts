@@ -14,6 +14,7 @@ export {
 } from './messaging-socket.ts';
 export {
   epgBlockedStatusTargetProvider,
+  EmptyEpgBlockedStatusTarget,
   messengerTokenSourceProvider,
   type EpgBlockedStatusTarget,
   type MessengerTokenSource,

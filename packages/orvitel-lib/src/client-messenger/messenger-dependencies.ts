@@ -1,6 +1,5 @@
 import { provider } from '@orvi/providers';
 import { apiProvider } from '../api/api-provider.ts';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
 import type { BlockedShowDeviceType } from './models/blocked-show-device-type.ts';
 import type { ShowBlockedStatusEnum } from './models/show-blocked-status-enum.ts';
 
@@ -23,10 +22,9 @@ export interface EpgBlockedStatusTarget {
   ): void;
 }
 
-class NotBuiltYetEpgBlockedStatusTarget implements EpgBlockedStatusTarget {
-  setEpgContentBlockedStatus(): void {
-    warnNotBuiltYet('ChannelsStateNotifier');
-  }
+/** No guide is loaded, so no show's blocking changes. */
+export class EmptyEpgBlockedStatusTarget implements EpgBlockedStatusTarget {
+  setEpgContentBlockedStatus(): void {}
 }
 
 /** The API service as the messaging controller sees it (its refresh counts only a 201 answer). */
@@ -35,6 +33,6 @@ export const messengerTokenSourceProvider = provider<MessengerTokenSource>((ref)
 });
 
 /** The channels notifier as the messaging controller sees it. */
-export const epgBlockedStatusTargetProvider = provider<EpgBlockedStatusTarget>(() => new NotBuiltYetEpgBlockedStatusTarget(), {
+export const epgBlockedStatusTargetProvider = provider<EpgBlockedStatusTarget>(() => new EmptyEpgBlockedStatusTarget(), {
   name: 'epgBlockedStatusTargetProvider',
 });

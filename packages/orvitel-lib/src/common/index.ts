@@ -60,7 +60,6 @@ export { IdStringConverter } from './converters/id-string-converter.ts';
 export { DurationConverter } from './converters/duration-converter.ts';
 export { IntConverter } from './converters/int-converter.ts';
 export { LocaleConverter } from './converters/locale-converter.ts';
-export { warnNotBuiltYet } from './not-built-yet.ts';
 export { SequentialExecutor, TaskExecution, taskTimeLimitMs } from './sequential-executor.ts';
 export { Debouncer } from './debouncer.ts';
 export { isFeatureAvailableProvider, type IsFeatureAvailableFamily } from './is-feature-available-provider.ts';

@@ -16,3 +16,13 @@ export const configurationsRepositoryProvider = provider<IConfigurationsReposito
 export const clientConfigurationProvider = stateNotifierProvider((ref) => new ConfigurationStateNotifier(ref, ref.watch(configurationsRepositoryProvider)), {
   name: 'clientConfigurationProvider',
 });
+
+/** The configuration's step in the profile-bound reload. */
+export interface ClientConfigurationLoader {
+  loadServicesAndClientConfigurations(): Promise<void>;
+}
+
+export const clientConfigurationLoaderProvider = provider<ClientConfigurationLoader>(
+  (ref) => ({ loadServicesAndClientConfigurations: () => ref.read(clientConfigurationProvider.notifier).loadServicesAndClientConfigurations() }),
+  { name: 'clientConfigurationLoaderProvider' },
+);

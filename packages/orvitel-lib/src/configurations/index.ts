@@ -1,4 +1,9 @@
-export { clientConfigurationProvider, configurationsRepositoryProvider } from './client-configuration-provider.ts';
+export {
+  clientConfigurationProvider,
+  configurationsRepositoryProvider,
+  clientConfigurationLoaderProvider,
+  type ClientConfigurationLoader,
+} from './client-configuration-provider.ts';
 export { ConfigurationsModel, configurationFieldNames, type ConfigurationsFields, type ConfigurationFieldName } from './models/configurations-model.ts';
 export { ConfigurationStateNotifier } from './state/configuration-state-notifier.ts';
 export { fallbackBottomMenu } from './state/bottom-menu.ts';

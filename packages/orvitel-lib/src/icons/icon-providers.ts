@@ -36,3 +36,10 @@ export const currentIconsProvider = provider<IconModel>(
   },
   { name: 'currentIconsProvider' },
 );
+
+/** The icons' step in the profile-bound reload. */
+export interface IconsLoader {
+  loadIcons(): Promise<void>;
+}
+
+export const iconsLoaderProvider = provider<IconsLoader>((ref) => ({ loadIcons: () => ref.read(iconSourceProvider.notifier).loadIcons() }), { name: 'iconsLoaderProvider' });

@@ -9,6 +9,8 @@ export {
   iconPackIdProvider,
   runtimeFontLoaderProvider,
   iconSourceProvider,
+  iconsLoaderProvider,
+  type IconsLoader,
   currentIconsFutureProvider,
   currentIconsProvider,
 } from './icon-providers.ts';

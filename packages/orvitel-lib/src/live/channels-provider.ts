@@ -1,5 +1,5 @@
-import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
+import { provider, StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import type { ProviderReader } from '../common/logger/metric.ts';
 import { PurchasePackageAccessTypesEnum } from '../tv-store/enums/purchase-package-access-types-enum.ts';
 import type { TvStoreModel } from '../tv-store/models/tv-store-model.ts';
 import type { ChannelModel } from './models/channel-model.ts';
@@ -28,33 +28,50 @@ export abstract class ChannelsStateNotifier extends StateNotifier<ChannelsState>
 
 const noChannels: ChannelsState = Object.freeze({ getDisplayChannelByUid: () => undefined, categories: Object.freeze([]) });
 
-/**
- * Stands in until the live feature is built: no channels are displayed, and no access rule is known
- * on this side, so every channel opens (the backend still decides what plays).
- */
-export class NotBuiltYetChannelsStateNotifier extends ChannelsStateNotifier {
+/** No channels: none is displayed, so none is accessible. */
+export class EmptyChannelsStateNotifier extends ChannelsStateNotifier {
   constructor() {
     super(noChannels);
   }
 
-  getChannelAccessTypeSync(): ChannelAccess {
-    warnNotBuiltYet('ChannelsStateNotifier');
-    return [PurchasePackageAccessTypesEnum.fullAccess, []];
+  getChannelAccessTypeSync(_channelUid: string): ChannelAccess {
+    return [PurchasePackageAccessTypesEnum.notAccessible, []];
   }
 
-  async loadChannelsEpg(): Promise<void> {
-    warnNotBuiltYet('ChannelsStateNotifier');
-  }
+  async loadChannelsEpg(): Promise<void> {}
 
-  async refreshLoadedChannelEpg(): Promise<void> {
-    warnNotBuiltYet('ChannelsStateNotifier');
-  }
+  async refreshLoadedChannelEpg(): Promise<void> {}
 
-  async loadNextDayShows(): Promise<void> {
-    warnNotBuiltYet('ChannelsStateNotifier');
-  }
+  async loadNextDayShows(): Promise<void> {}
 }
 
-export const channelsProvider = stateNotifierProvider<ChannelsStateNotifier>(() => new NotBuiltYetChannelsStateNotifier(), {
+export const channelsProvider = stateNotifierProvider<ChannelsStateNotifier>(() => new EmptyChannelsStateNotifier(), {
   name: 'channelsProvider',
 });
+
+/** The channels' steps in the profile-bound reload. */
+export interface ChannelsLoader {
+  loadChannels(): Promise<void>;
+  loadChannelsEpg(): Promise<void>;
+  refreshLoadedChannelEpg(): Promise<void>;
+  loadExtraDayForFavoriteChannels(): Promise<void>;
+}
+
+/** The guide loads of the channels notifier; the channel list and the favourites' extra day load nothing yet. */
+export class ChannelsNotifierLoader implements ChannelsLoader {
+  constructor(private readonly ref: ProviderReader) {}
+
+  async loadChannels(): Promise<void> {}
+
+  loadChannelsEpg(): Promise<void> {
+    return this.ref.read(channelsProvider.notifier).loadChannelsEpg();
+  }
+
+  refreshLoadedChannelEpg(): Promise<void> {
+    return this.ref.read(channelsProvider.notifier).refreshLoadedChannelEpg();
+  }
+
+  async loadExtraDayForFavoriteChannels(): Promise<void> {}
+}
+
+export const channelsLoaderProvider = provider<ChannelsLoader>((ref) => new ChannelsNotifierLoader(ref), { name: 'channelsLoaderProvider' });

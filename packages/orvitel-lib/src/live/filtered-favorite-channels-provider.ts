@@ -1,12 +1,5 @@
 import { provider } from '@orvi/providers';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
 import type { ChannelModel } from './models/channel-model.ts';
 
-/** The displayed channels that are favourites and not hidden; none until the live feature is built. */
-export const filteredFavoriteChannelsProvider = provider<readonly ChannelModel[]>(
-  () => {
-    warnNotBuiltYet('filteredFavoriteChannelsProvider');
-    return [];
-  },
-  { name: 'filteredFavoriteChannelsProvider' },
-);
+/** The displayed channels that are favourites and not hidden; none until the channels load. */
+export const filteredFavoriteChannelsProvider = provider<readonly ChannelModel[]>(() => [], { name: 'filteredFavoriteChannelsProvider' });

@@ -3,8 +3,11 @@ export { type ShowModel } from './models/show-model.ts';
 export { type ChannelModel } from './models/channel-model.ts';
 export {
   channelsProvider,
+  channelsLoaderProvider,
+  ChannelsNotifierLoader,
+  type ChannelsLoader,
   ChannelsStateNotifier,
-  NotBuiltYetChannelsStateNotifier,
+  EmptyChannelsStateNotifier,
   type ChannelsState,
   type ChannelAccess,
 } from './channels-provider.ts';

@@ -16,7 +16,7 @@ export { tr, customTr, setSampleTranslations } from './tr.ts';
 // Exported under another name while the profile feature's interface of the same name stands.
 export { LanguageModel as LocalizationLanguageModel, LanguageByUid, defaultLanguage, type LanguageModelFields } from './language-model.ts';
 export { LocalizationRepository, localizationRepositoryProvider, type ILocalizationRepository, type TranslationsMap } from './localization-repository.ts';
-export { Languages, languagesProvider, activeLanguages, activeLanguagesProviderOverride } from './languages.ts';
+export { Languages, languagesProvider, activeLanguages, languagesLoaderProvider, type LanguagesLoader } from './languages.ts';
 export { currentLanguageProvider } from './current-language-provider.ts';
 export { LoginLanguage, loginLanguageProvider } from './login-language.ts';
 export { AppLocalizations, AppLocalizationsDelegate, appLocalizationsDelegateProvider } from './app-localizations.ts';

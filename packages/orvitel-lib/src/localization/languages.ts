@@ -1,7 +1,6 @@
-import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import { provider, StateNotifier, stateNotifierProvider } from '@orvi/providers';
 import { errorText } from '../common/errors/repository-error-path.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
-import { activeLanguagesProvider } from '../user/active-languages-provider.ts';
 import type { LanguageModel } from './language-model.ts';
 import { localizationRepositoryProvider, type ILocalizationRepository } from './localization-repository.ts';
 
@@ -47,13 +46,16 @@ export class Languages extends StateNotifier<readonly LanguageModel[]> {
 /** Rebuilt with the repository, from the empty list. */
 export const languagesProvider = stateNotifierProvider((ref) => new Languages(ref.watch(localizationRepositoryProvider)), { name: 'languagesProvider' });
 
+/** The languages' step in the profile-bound reload. */
+export interface LanguagesLoader {
+  loadLanguages(): Promise<void>;
+}
+
+export const languagesLoaderProvider = provider<LanguagesLoader>((ref) => ({ loadLanguages: () => ref.read(languagesProvider.notifier).loadLanguages() }), {
+  name: 'languagesLoaderProvider',
+});
+
 /** The active languages by name, in code-unit order (capitals first). */
 export function activeLanguages(languages: readonly LanguageModel[]): readonly LanguageModel[] {
   return Object.freeze(languages.filter((l) => l.active).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0)));
 }
-
-/**
- * The root binding that makes the profile feature's active-language list this one: the active
- * languages of `languagesProvider`, by name.
- */
-export const activeLanguagesProviderOverride = activeLanguagesProvider.overrideWith((ref) => activeLanguages(ref.watch(languagesProvider)));

@@ -17,8 +17,8 @@ import { currentLanguageCodeProvider } from './current-language-code-provider.ts
 import { currentLanguageProvider } from './current-language-provider.ts';
 import { currentLocaleProvider } from './current-locale.ts';
 import { LanguageModel } from './language-model.ts';
-import { activeLanguages, activeLanguagesProviderOverride, languagesProvider } from './languages.ts';
 import { activeLanguagesProvider } from '../user/active-languages-provider.ts';
+import { activeLanguages, languagesProvider } from './languages.ts';
 import { formatLocaleDate } from './locale-date-format.ts';
 import { Locale } from './locale.ts';
 import { delegatesFor, extraLocalizationsDelegates, mgMaterialLocalizationsDelegate, platformMaterialLocalizationsDelegate, crsMaterialLocalizationsDelegate, uzCyrlCupertinoLocalizationsDelegate, uzCyrlMaterialLocalizationsDelegate } from './localizations-delegate.ts';
@@ -250,7 +250,7 @@ describe('languages and the current locale', () => {
     t.repository.languages = [language(1, 'sr', 'srpski'), language(2, 'en', 'English'), language(3, 'hr', 'Hrvatski', false), language(4, 'bs', 'Bosanski')];
     await t.container.read(languagesProvider.notifier).loadLanguages();
     expect(activeLanguages(t.container.read(languagesProvider)).map((l) => l.name)).toEqual(['Bosanski', 'English', 'srpski']);
-    const bound = new ProviderContainer({ overrides: [localizationRepositoryProvider.overrideWithValue(t.repository), activeLanguagesProviderOverride] });
+    const bound = new ProviderContainer({ overrides: [localizationRepositoryProvider.overrideWithValue(t.repository)] });
     await bound.read(languagesProvider.notifier).loadLanguages();
     expect(bound.read(activeLanguagesProvider).map((l) => l.uid)).toEqual(['bs', 'en', 'sr']);
   });

@@ -1,8 +1,8 @@
 export {
   miniPlayerControllerProvider,
   MiniPlayerController,
-  NotBuiltYetMiniPlayerController,
+  EmptyMiniPlayerController,
   type MiniPlayerControllerState,
 } from './mini-player-controller-provider.ts';
 export { enablePipAndMiniPlayerProvider } from './enable-pip-and-mini-player-provider.ts';
-export { pipControllerProvider, PipController, NotBuiltYetPipController, type PipControllerState } from './pip-controller-provider.ts';
+export { pipControllerProvider, PipController, EmptyPipController, type PipControllerState } from './pip-controller-provider.ts';

@@ -1,5 +1,4 @@
 import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
 
 export interface MiniPlayerControllerState {
   readonly isMiniPlayerActive: boolean;
@@ -10,21 +9,17 @@ export abstract class MiniPlayerController extends StateNotifier<MiniPlayerContr
   abstract closeMiniPlayer(): void;
 }
 
-/** Stands in until the mini player is built: it is never shown. */
-export class NotBuiltYetMiniPlayerController extends MiniPlayerController {
+/** A mini player that is never shown. */
+export class EmptyMiniPlayerController extends MiniPlayerController {
   constructor() {
     super({ isMiniPlayerActive: false });
   }
 
-  setIsMiniPlayerActive(): void {
-    warnNotBuiltYet('MiniPlayerController');
-  }
+  setIsMiniPlayerActive(_active: boolean): void {}
 
-  closeMiniPlayer(): void {
-    warnNotBuiltYet('MiniPlayerController');
-  }
+  closeMiniPlayer(): void {}
 }
 
-export const miniPlayerControllerProvider = stateNotifierProvider<MiniPlayerController>(() => new NotBuiltYetMiniPlayerController(), {
+export const miniPlayerControllerProvider = stateNotifierProvider<MiniPlayerController>(() => new EmptyMiniPlayerController(), {
   name: 'miniPlayerControllerProvider',
 });

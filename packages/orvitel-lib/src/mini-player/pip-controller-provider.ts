@@ -1,5 +1,4 @@
 import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
 
 export interface PipControllerState {
   /** The app shows in picture-in-picture now, or did before it came back. */
@@ -11,15 +10,13 @@ export abstract class PipController extends StateNotifier<PipControllerState> {
   abstract removePipController(): Promise<void>;
 }
 
-/** Picture-in-picture arrives with the player; until then the app is never in it. */
-export class NotBuiltYetPipController extends PipController {
+/** Never in picture-in-picture. */
+export class EmptyPipController extends PipController {
   constructor() {
     super({ isOrWasInPipMode: false });
   }
 
-  async removePipController(): Promise<void> {
-    warnNotBuiltYet('PipController');
-  }
+  async removePipController(): Promise<void> {}
 }
 
-export const pipControllerProvider = stateNotifierProvider<PipController>(() => new NotBuiltYetPipController(), { name: 'pipControllerProvider' });
+export const pipControllerProvider = stateNotifierProvider<PipController>(() => new EmptyPipController(), { name: 'pipControllerProvider' });

@@ -1,2 +1,2 @@
-export { offlineContentProvider, NotBuiltYetOfflineContent, type OfflineContent } from './offline-content.ts';
+export { offlineContentProvider, EmptyOfflineContent, type OfflineContent } from './offline-content.ts';
 export { myContentProvider, type MyContentSummary } from './my-content-provider.ts';

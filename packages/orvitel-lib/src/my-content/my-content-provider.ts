@@ -1,5 +1,4 @@
 import { AsyncValue, provider } from '@orvi/providers';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
 
 /** The user's bookmarks, reminders and recordings, as far as the side menu reads them. */
 export interface MyContentSummary {
@@ -7,11 +6,5 @@ export interface MyContentSummary {
   readonly isEmpty: boolean;
 }
 
-/** An empty my-content state until that feature is built. */
-export const myContentProvider = provider<AsyncValue<MyContentSummary>>(
-  () => {
-    warnNotBuiltYet('myContentProvider');
-    return AsyncValue.data({ isEmpty: true });
-  },
-  { name: 'myContentProvider' },
-);
+/** An empty my-content state until its lists load. */
+export const myContentProvider = provider<AsyncValue<MyContentSummary>>(() => AsyncValue.data({ isEmpty: true }), { name: 'myContentProvider' });

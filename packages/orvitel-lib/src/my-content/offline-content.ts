@@ -1,5 +1,4 @@
 import { provider } from '@orvi/providers';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
 
 /** The downloaded-content side of start-up: whether offline mode is on, and the start without a network. */
 export interface OfflineContent {
@@ -9,17 +8,15 @@ export interface OfflineContent {
   initializeApp(): Promise<boolean>;
 }
 
-/** Stands in until downloads exist: offline mode is never on, so start-up always goes to the backend. */
-export class NotBuiltYetOfflineContent implements OfflineContent {
+/** Nothing downloaded: offline mode is never on, so start-up always goes to the backend. */
+export class EmptyOfflineContent implements OfflineContent {
   async getOfflineModeStatusFromStorage(): Promise<boolean> {
-    warnNotBuiltYet('OfflineContent');
     return false;
   }
 
   async initializeApp(): Promise<boolean> {
-    warnNotBuiltYet('OfflineContent');
     return false;
   }
 }
 
-export const offlineContentProvider = provider<OfflineContent>(() => new NotBuiltYetOfflineContent(), { name: 'offlineContentProvider' });
+export const offlineContentProvider = provider<OfflineContent>(() => new EmptyOfflineContent(), { name: 'offlineContentProvider' });

@@ -1,5 +1,4 @@
 import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
 
 /** The companion-device (casting) state, as far as the shell reads it. */
 export interface OvlinkState {
@@ -12,14 +11,10 @@ export abstract class OvlinkStateNotifier extends StateNotifier<OvlinkState> {
   abstract sendDeviceInquiry(): void;
 
   /** Ends casting to the casting device. */
-  async stopCasting(): Promise<void> {
-    warnNotBuiltYet('OvlinkStateNotifier.stopCasting');
-  }
+  async stopCasting(): Promise<void> {}
 
   /** Connects the device of that id and makes it the casting device. */
-  async connect(_deviceId: string): Promise<void> {
-    warnNotBuiltYet('OvlinkStateNotifier.connect');
-  }
+  async connect(_deviceId: string): Promise<void> {}
 }
 
 /** The id of the casting device, when one casts and names itself. */
@@ -28,15 +23,13 @@ export function castingDeviceIdOf(state: OvlinkState): string | undefined {
   return typeof device?.id === 'string' ? device.id : undefined;
 }
 
-/** Stands in until casting is built: no device casts and nobody is asked. */
-export class NotBuiltYetOvlinkStateNotifier extends OvlinkStateNotifier {
+/** No device casts and nobody is asked. */
+export class EmptyOvlinkStateNotifier extends OvlinkStateNotifier {
   constructor() {
     super({ castingDevice: undefined });
   }
 
-  sendDeviceInquiry(): void {
-    warnNotBuiltYet('OvlinkStateNotifier');
-  }
+  sendDeviceInquiry(): void {}
 }
 
-export const ovlinkProvider = stateNotifierProvider<OvlinkStateNotifier>(() => new NotBuiltYetOvlinkStateNotifier(), { name: 'ovlinkProvider' });
+export const ovlinkProvider = stateNotifierProvider<OvlinkStateNotifier>(() => new EmptyOvlinkStateNotifier(), { name: 'ovlinkProvider' });

@@ -1,13 +1,14 @@
-export { playerProvider, BasePlayerNotifier, NotBuiltYetPlayerNotifier, type PlayerState } from './player-provider.ts';
+export { playerProvider, BasePlayerNotifier, EmptyPlayerNotifier, type PlayerState } from './player-provider.ts';
 export {
   livePlayerProvider,
   BaseLivePlayerStateNotifier,
-  NotBuiltYetLivePlayerStateNotifier,
+  EmptyLivePlayerStateNotifier,
   type LivePlayerState,
 } from './live-player-provider.ts';
 export {
   controlsVisibilityProvider,
   ControlsVisibilityStateNotifier,
+  EmptyControlsVisibilityStateNotifier,
   selectedPlayingContentPreferencesProvider,
   playerSessionControllerProvider,
   SessionTypeEnum,

@@ -1,5 +1,4 @@
 import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
 import type { ChannelModel } from '../live/models/channel-model.ts';
 import type { ShowModel } from '../live/models/show-model.ts';
 
@@ -15,20 +14,17 @@ export abstract class BaseLivePlayerStateNotifier extends StateNotifier<LivePlay
   abstract playCurrentShow(): Promise<void>;
 }
 
-export class NotBuiltYetLivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
+/** A live player without a channel, which plays nothing. */
+export class EmptyLivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
   constructor() {
     super({ channel: undefined, show: undefined });
   }
 
-  async playCurrentChannelLive(): Promise<void> {
-    warnNotBuiltYet('LivePlayerStateNotifier');
-  }
+  async playCurrentChannelLive(): Promise<void> {}
 
-  async playCurrentShow(): Promise<void> {
-    warnNotBuiltYet('LivePlayerStateNotifier');
-  }
+  async playCurrentShow(): Promise<void> {}
 }
 
-export const livePlayerProvider = stateNotifierProvider<BaseLivePlayerStateNotifier>(() => new NotBuiltYetLivePlayerStateNotifier(), {
+export const livePlayerProvider = stateNotifierProvider<BaseLivePlayerStateNotifier>(() => new EmptyLivePlayerStateNotifier(), {
   name: 'livePlayerProvider',
 });

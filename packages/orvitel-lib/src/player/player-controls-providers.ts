@@ -1,23 +1,21 @@
 import { provider, providerFamily, stateNotifierProvider, StateNotifier } from '@orvi/providers';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
 
 /** The player controls' visibility. */
 export abstract class ControlsVisibilityStateNotifier extends StateNotifier<boolean> {
   abstract hideControls(): void;
 }
 
-export class NotBuiltYetControlsVisibilityStateNotifier extends ControlsVisibilityStateNotifier {
+/** Controls that are never shown. */
+export class EmptyControlsVisibilityStateNotifier extends ControlsVisibilityStateNotifier {
   constructor() {
     super(false);
   }
 
-  hideControls(): void {
-    warnNotBuiltYet('ControlsVisibilityStateNotifier');
-  }
+  hideControls(): void {}
 }
 
 export const controlsVisibilityProvider = stateNotifierProvider<ControlsVisibilityStateNotifier>(
-  () => new NotBuiltYetControlsVisibilityStateNotifier(),
+  () => new EmptyControlsVisibilityStateNotifier(),
   { name: 'controlsVisibilityProvider' },
 );
 
@@ -26,8 +24,9 @@ export interface SelectedPlayingContentPreferences {
   reset(): void;
 }
 
+/** No content plays, so no choice is held. */
 export const selectedPlayingContentPreferencesProvider = provider<SelectedPlayingContentPreferences>(
-  () => ({ reset: () => warnNotBuiltYet('SelectedPlayingContentPreferences') }),
+  () => ({ reset: () => undefined }),
   { name: 'selectedPlayingContentPreferencesProvider' },
 );
 
@@ -41,9 +40,8 @@ export interface PlayerSessionController {
   releaseSession(): Promise<void>;
 }
 
+/** No session is ever open. */
 export const playerSessionControllerProvider = providerFamily<PlayerSessionController, SessionTypeEnum>(
-  () => ({
-    releaseSession: async () => warnNotBuiltYet('PlayerSessionController'),
-  }),
+  () => ({ releaseSession: async () => undefined }),
   { name: 'playerSessionControllerProvider' },
 );

@@ -1,5 +1,4 @@
 import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
 
 /** The player state, as far as the router's observers read it. */
 export interface PlayerState {
@@ -13,23 +12,17 @@ export abstract class BasePlayerNotifier<S extends PlayerState = PlayerState> ex
   abstract pauseOnExitingPlayer(): Promise<void>;
 }
 
-/** Stands in until the player engine is built: nothing plays. */
-export class NotBuiltYetPlayerNotifier extends BasePlayerNotifier {
+/** A player that plays nothing. */
+export class EmptyPlayerNotifier extends BasePlayerNotifier {
   constructor() {
     super({ isPlaying: false });
   }
 
-  async pause(): Promise<void> {
-    warnNotBuiltYet('PlayerStateNotifier');
-  }
+  async pause(): Promise<void> {}
 
-  async clearPlayerState(): Promise<void> {
-    warnNotBuiltYet('PlayerStateNotifier');
-  }
+  async clearPlayerState(_canPlay: boolean): Promise<void> {}
 
-  async pauseOnExitingPlayer(): Promise<void> {
-    warnNotBuiltYet('PlayerStateNotifier');
-  }
+  async pauseOnExitingPlayer(): Promise<void> {}
 }
 
-export const playerProvider = stateNotifierProvider<BasePlayerNotifier>(() => new NotBuiltYetPlayerNotifier(), { name: 'playerProvider' });
+export const playerProvider = stateNotifierProvider<BasePlayerNotifier>(() => new EmptyPlayerNotifier(), { name: 'playerProvider' });

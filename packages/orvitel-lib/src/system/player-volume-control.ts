@@ -1,5 +1,4 @@
 import { provider } from '@orvi/providers';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
 
 /** The player's mute state, as volume synchronisation needs it; the player engine binds it. */
 export interface PlayerVolumeControl {
@@ -11,21 +10,17 @@ export interface PlayerVolumeControl {
   unmute(): Promise<void>;
 }
 
-/** Stands in until the player engine is built: nothing plays, so nothing is muted. */
-export class NotBuiltYetPlayerVolumeControl implements PlayerVolumeControl {
-  readonly volume = 1;
+/** Without a player nothing plays, so nothing is muted. */
+export class EmptyPlayerVolumeControl implements PlayerVolumeControl {
+  readonly volume: number = 1;
 
-  onVolumeChanged(): () => void {
+  onVolumeChanged(_listener: (previous: number, next: number) => void): () => void {
     return () => undefined;
   }
 
-  async mute(): Promise<void> {
-    warnNotBuiltYet('PlayerVolumeControl');
-  }
+  async mute(): Promise<void> {}
 
-  async unmute(): Promise<void> {
-    warnNotBuiltYet('PlayerVolumeControl');
-  }
+  async unmute(): Promise<void> {}
 }
 
-export const playerVolumeControlProvider = provider<PlayerVolumeControl>(() => new NotBuiltYetPlayerVolumeControl(), { name: 'playerVolumeControlProvider' });
+export const playerVolumeControlProvider = provider<PlayerVolumeControl>(() => new EmptyPlayerVolumeControl(), { name: 'playerVolumeControlProvider' });

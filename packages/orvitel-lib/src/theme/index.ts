@@ -34,4 +34,4 @@ export { ThemeData, themeModelToThemeData, type Brightness, type ThemeDataFields
 export { ThemeState, type ThemeStateFields } from './theme-state.ts';
 export { ThemeStateNotifier, getScreenSize, getStyleForSize, MISSING_THEMES, USER_THEME_IS_NULL } from './theme-state-notifier.ts';
 export { ThemeRepository, themeRepositoryProvider, type IThemeRepository } from './theme-repository.ts';
-export { themeProvider, currentColorsModelProvider } from './theme-provider.ts';
+export { themeProvider, currentColorsModelProvider, themesLoaderProvider, type ThemesLoader } from './theme-provider.ts';

@@ -23,7 +23,14 @@ export {
 } from './models/grid-ui-layout-models.ts';
 export { ClientUiLayoutsModel, SmartTvUiLayoutsModel, type LayoutScreenJson } from './models/ui-layouts-model.ts';
 export { UiLayoutsRepository, uiLayoutsRepositoryProvider, type IUiLayoutsRepository } from './repository/ui-layouts-repository.ts';
-export { ClientUiLayouts, SmartTvUiLayouts, clientUiLayoutsProvider, smartTvUiLayoutsProvider } from './state/ui-layouts-notifiers.ts';
+export {
+  ClientUiLayouts,
+  SmartTvUiLayouts,
+  clientUiLayoutsProvider,
+  smartTvUiLayoutsProvider,
+  uiLayoutsLoaderProvider,
+  type UiLayoutsLoader,
+} from './state/ui-layouts-notifiers.ts';
 export { SideMenuItemTypeEnum, sideMenuItemTypeEnumInfo } from './side-menu/side-menu-item-type-enum.ts';
 export { MenuItemModel } from './side-menu/menu-item-model.ts';
 export { getMenuItem, getTopOrBottomItem, getFallbackLayout, type MenuItemConditions } from './side-menu/side-menu-layout.ts';

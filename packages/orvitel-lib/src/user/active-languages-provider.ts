@@ -1,12 +1,6 @@
 import { provider } from '@orvi/providers';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
+import { activeLanguages, languagesProvider } from '../localization/languages.ts';
 import type { LanguageModel } from './user-profile-model.ts';
 
-/** The operator's active languages; empty until the languages feature binds its list. */
-export const activeLanguagesProvider = provider<readonly LanguageModel[]>(
-  () => {
-    warnNotBuiltYet('activeLanguagesProvider');
-    return [];
-  },
-  { name: 'activeLanguagesProvider' },
-);
+/** The operator's active languages, by name. */
+export const activeLanguagesProvider = provider<readonly LanguageModel[]>((ref) => activeLanguages(ref.watch(languagesProvider)), { name: 'activeLanguagesProvider' });

@@ -1,14 +1,34 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { ProviderContainer } from '@orvi/providers';
+import { ProviderContainer, type Override } from '@orvi/providers';
 import { apiProvider } from '../api/api-provider.ts';
 import type { ApiService } from '../api/api-service.ts';
-import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
+import { clientConfigurationLoaderProvider, clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
+import { iconsLoaderProvider } from '../icons/icon-providers.ts';
+import { channelsLoaderProvider } from '../live/channels-provider.ts';
+import { languagesLoaderProvider } from '../localization/languages.ts';
+import { themesLoaderProvider } from '../theme/theme-provider.ts';
+import { packagesLoaderProvider } from '../tv-store/state/package-state-notifier.ts';
+import { tvStoreLoaderProvider } from '../tv-store/tv-store-provider.ts';
+import { uiLayoutsLoaderProvider } from '../ui-layouts/state/ui-layouts-notifiers.ts';
 import { ConfigurationsModel } from '../configurations/models/configurations-model.ts';
 import { ConfigurationStateNotifier } from '../configurations/state/configuration-state-notifier.ts';
 import { currentProfileNotifierProvider } from './current-profile-notifier.ts';
 import { currentProfileProvider } from './current-profile-provider.ts';
-import { profileBoundLoadersProvider, type ProfileBoundLoaders } from './profile-bound-loaders.ts';
+import {
+  bannersLoaderProvider,
+  dashboardLoaderProvider,
+  dynamicCataloguesLoaderProvider,
+  favoriteChannelsLoaderProvider,
+  hiddenChannelsLoaderProvider,
+  myContentLoaderProvider,
+  parentalRatingsLoaderProvider,
+  profileBoundStateResetProvider,
+  recommendationsLoaderProvider,
+  verticalVideoCataloguesLoaderProvider,
+  vodLoaderProvider,
+} from './profile-bound-loaders.ts';
+import { userLoaderProvider } from './user-loader.ts';
 import { UserGenderEnum, UserProfileModel } from './user-profile-model.ts';
 import { userRepositoryProvider, type IUserRepository } from './user-repository.ts';
 
@@ -33,47 +53,48 @@ class RecordingLoaders {
     });
   }
 
-  build(): ProfileBoundLoaders {
+  /** Each feature's loader bound to this recording. */
+  overrides(): Override[] {
     const a = (name: string) => () => this.run(name);
     const s = (name: string) => (): void => {
       this.trace.push(name);
     };
-    return {
-      loadLanguages: a('languages'),
-      loadServicesAndClientConfigurations: a('configuration'),
-      loadUserPackages: (wait) => this.run(`userPackages(${wait})`),
-      loadThemes: a('themes'),
-      loadUserInfo: a('userInfo'),
-      loadUser: a('user'),
-      loadPackages: a('packages'),
-      resetProfileBoundState: s('reset'),
-      loadHiddenChannels: a('hiddenChannels'),
-      loadChannels: a('channels'),
-      loadParentalRatings: a('parentalRatings'),
-      loadVod: (top) => this.run(`vod(${top})`),
-      loadBanners: a('banners'),
-      loadIcons: a('icons'),
-      loadSmartTvUiLayouts: a('smartTvLayouts'),
-      loadClientUiLayouts: a('clientLayouts'),
-      tvStoreExistsOnDashboard: () => this.onDashboard,
-      userRegistered: () => this.registered,
-      setUserRegistered: (value) => {
-        this.trace.push(`registered=${value}`);
-        this.registered = value;
-      },
-      loadTvStore: a('tvStore'),
-      loadFavoriteChannels: a('favouriteChannels'),
-      loadChannelsEpg: a('epg'),
-      refreshLoadedChannelEpg: a('refreshEpg'),
-      loadRecommendations: a('recommendations'),
-      loadExtraDayForFavoriteChannels: a('extraDay'),
-      loadDynamicCatalogues: a('dynamic'),
-      setDynamicCataloguesLoading: s('dynamicLoading'),
-      loadVerticalVideoCatalogues: a('vertical'),
-      fetchMyContents: a('myContent'),
-      invalidateAfterRefresh: s('invalidate'),
-      refreshUserData: () => Promise.resolve(),
-    };
+    return [
+      languagesLoaderProvider.overrideWithValue({ loadLanguages: a('languages') }),
+      clientConfigurationLoaderProvider.overrideWithValue({ loadServicesAndClientConfigurations: a('configuration') }),
+      userLoaderProvider.overrideWithValue({
+        loadUserPackages: (wait) => this.run(`userPackages(${wait})`),
+        loadUserInfo: a('userInfo'),
+        loadUser: a('user'),
+        userRegistered: () => this.registered,
+        setUserRegistered: (value) => {
+          this.trace.push(`registered=${value}`);
+          this.registered = value;
+        },
+      }),
+      themesLoaderProvider.overrideWithValue({ loadThemes: a('themes') }),
+      packagesLoaderProvider.overrideWithValue({ loadPackages: a('packages') }),
+      profileBoundStateResetProvider.overrideWithValue({ resetProfileBoundState: s('reset') }),
+      hiddenChannelsLoaderProvider.overrideWithValue({ loadHiddenChannels: a('hiddenChannels') }),
+      channelsLoaderProvider.overrideWithValue({
+        loadChannels: a('channels'),
+        loadChannelsEpg: a('epg'),
+        refreshLoadedChannelEpg: a('refreshEpg'),
+        loadExtraDayForFavoriteChannels: a('extraDay'),
+      }),
+      parentalRatingsLoaderProvider.overrideWithValue({ loadParentalRatings: a('parentalRatings') }),
+      vodLoaderProvider.overrideWithValue({ loadVod: (top) => this.run(`vod(${top})`) }),
+      bannersLoaderProvider.overrideWithValue({ loadBanners: a('banners') }),
+      iconsLoaderProvider.overrideWithValue({ loadIcons: a('icons') }),
+      uiLayoutsLoaderProvider.overrideWithValue({ loadSmartTvUiLayouts: a('smartTvLayouts'), loadClientUiLayouts: a('clientLayouts') }),
+      dashboardLoaderProvider.overrideWithValue({ tvStoreExistsOnDashboard: () => this.onDashboard, invalidateAfterRefresh: s('invalidate') }),
+      tvStoreLoaderProvider.overrideWithValue({ loadTvStore: a('tvStore') }),
+      favoriteChannelsLoaderProvider.overrideWithValue({ loadFavoriteChannels: a('favouriteChannels') }),
+      recommendationsLoaderProvider.overrideWithValue({ loadRecommendations: a('recommendations') }),
+      dynamicCataloguesLoaderProvider.overrideWithValue({ loadDynamicCatalogues: a('dynamic'), setDynamicCataloguesLoading: s('dynamicLoading') }),
+      verticalVideoCataloguesLoaderProvider.overrideWithValue({ loadVerticalVideoCatalogues: a('vertical') }),
+      myContentLoaderProvider.overrideWithValue({ fetchMyContents: a('myContent') }),
+    ];
   }
 }
 
@@ -118,7 +139,7 @@ function setup({ profiles = [profile(1)], savedId, config = {}, saveFails = fals
     overrides: [
       apiProvider.overrideWithValue(api),
       userRepositoryProvider.overrideWithValue(repository),
-      profileBoundLoadersProvider.overrideWithValue(loaders.build()),
+      ...loaders.overrides(),
       clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(model)),
     ],
   });

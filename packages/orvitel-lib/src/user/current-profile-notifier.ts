@@ -4,13 +4,33 @@ import { errorText } from '../common/errors/repository-error-path.ts';
 import { OLogger, performanceLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { LogLevel } from '@orvi/orvitel-analytics';
-import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
+import { clientConfigurationLoaderProvider, clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
+import { iconsLoaderProvider } from '../icons/icon-providers.ts';
+import { channelsLoaderProvider } from '../live/channels-provider.ts';
+import { languagesLoaderProvider } from '../localization/languages.ts';
+import { themesLoaderProvider } from '../theme/theme-provider.ts';
+import { packagesLoaderProvider } from '../tv-store/state/package-state-notifier.ts';
+import { tvStoreLoaderProvider } from '../tv-store/tv-store-provider.ts';
+import { uiLayoutsLoaderProvider } from '../ui-layouts/state/ui-layouts-notifiers.ts';
 import { authRepositoryProvider } from '../login/auth-repository.ts';
 import { ErrorDataTypeEnum } from '../vistel/enums/error-data-type-enum.ts';
 import { PerformanceDataTypeEnum } from '../vistel/enums/performance-data-type-enum.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import { currentProfileProvider } from './current-profile-provider.ts';
-import { profileBoundLoadersProvider, type ProfileBoundLoaders } from './profile-bound-loaders.ts';
+import {
+  bannersLoaderProvider,
+  dashboardLoaderProvider,
+  dynamicCataloguesLoaderProvider,
+  favoriteChannelsLoaderProvider,
+  hiddenChannelsLoaderProvider,
+  myContentLoaderProvider,
+  parentalRatingsLoaderProvider,
+  profileBoundStateResetProvider,
+  recommendationsLoaderProvider,
+  verticalVideoCataloguesLoaderProvider,
+  vodLoaderProvider,
+} from './profile-bound-loaders.ts';
+import { userLoaderProvider } from './user-loader.ts';
 import type { UserProfileModel } from './user-profile-model.ts';
 import { userProfilesProvider } from './user-profiles-state-notifier.ts';
 
@@ -31,14 +51,36 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
     super(AsyncValue.loading());
   }
 
-  private get loaders(): ProfileBoundLoaders {
-    return this.ref.read(profileBoundLoadersProvider);
+  /** Each feature's loader, read when a reload starts. */
+  private get loaders() {
+    const ref = this.ref;
+    return {
+      configuration: ref.read(clientConfigurationLoaderProvider),
+      user: ref.read(userLoaderProvider),
+      themes: ref.read(themesLoaderProvider),
+      packages: ref.read(packagesLoaderProvider),
+      reset: ref.read(profileBoundStateResetProvider),
+      hiddenChannels: ref.read(hiddenChannelsLoaderProvider),
+      channels: ref.read(channelsLoaderProvider),
+      parentalRatings: ref.read(parentalRatingsLoaderProvider),
+      vod: ref.read(vodLoaderProvider),
+      banners: ref.read(bannersLoaderProvider),
+      icons: ref.read(iconsLoaderProvider),
+      uiLayouts: ref.read(uiLayoutsLoaderProvider),
+      dashboard: ref.read(dashboardLoaderProvider),
+      tvStore: ref.read(tvStoreLoaderProvider),
+      favoriteChannels: ref.read(favoriteChannelsLoaderProvider),
+      recommendations: ref.read(recommendationsLoaderProvider),
+      dynamicCatalogues: ref.read(dynamicCataloguesLoaderProvider),
+      verticalVideoCatalogues: ref.read(verticalVideoCataloguesLoaderProvider),
+      myContent: ref.read(myContentLoaderProvider),
+    };
   }
 
   /** Loads the saved (or only) profile unless the subscriber must choose or enter a PIN. Failures reach the caller. */
   async loadSavedProfile(): Promise<void> {
     this.state = AsyncValue.loading<number>().copyWithPrevious(this.state);
-    await this.loaders.loadLanguages();
+    await this.ref.read(languagesLoaderProvider).loadLanguages();
     await this.ref.read(userProfilesProvider.notifier).loadUserProfiles();
     const profiles = this.ref.read(userProfilesProvider).userProfiles;
     const saved = await this.ref.read(authRepositoryProvider).getUserProfileId();
@@ -70,31 +112,31 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
   private async loadUserData(): Promise<void> {
     const l = this.loaders;
     const metric = performanceLogger.startMetric(this.ref, 'loading_user_data', TAG, PerformanceDataTypeEnum.internalLogic, { level: LogLevel.info });
-    await l.loadServicesAndClientConfigurations();
-    await all([() => l.loadUserPackages(false), () => l.loadThemes()]);
+    await l.configuration.loadServicesAndClientConfigurations();
+    await all([() => l.user.loadUserPackages(false), () => l.themes.loadThemes()]);
     const config = this.ref.read(clientConfigurationProvider);
     const live = config.supportLiveContent;
-    await all([() => l.loadUserInfo(), () => l.loadUser(), () => l.loadPackages()]);
-    l.resetProfileBoundState();
-    if (live) await l.loadHiddenChannels();
+    await all([() => l.user.loadUserInfo(), () => l.user.loadUser(), () => l.packages.loadPackages()]);
+    l.reset.resetProfileBoundState();
+    if (live) await l.hiddenChannels.loadHiddenChannels();
     await all([
-      ...(live ? [() => l.loadChannels()] : []),
-      () => l.loadParentalRatings(),
-      ...(config.supportVodContent ? [() => l.loadVod(true)] : []),
-      () => l.loadBanners(),
-      () => l.loadIcons(),
-      () => l.loadSmartTvUiLayouts(),
-      () => l.loadClientUiLayouts(),
+      ...(live ? [() => l.channels.loadChannels()] : []),
+      () => l.parentalRatings.loadParentalRatings(),
+      ...(config.supportVodContent ? [() => l.vod.loadVod(true)] : []),
+      () => l.banners.loadBanners(),
+      () => l.icons.loadIcons(),
+      () => l.uiLayouts.loadSmartTvUiLayouts(),
+      () => l.uiLayouts.loadClientUiLayouts(),
     ]);
-    if (config.supportTvStoreContent && (this.tvStoreExistsOnDashboard() || l.userRegistered())) {
-      l.setUserRegistered(false);
-      await l.loadTvStore();
+    if (config.supportTvStoreContent && (this.tvStoreExistsOnDashboard() || l.user.userRegistered())) {
+      l.user.setUserRegistered(false);
+      await l.tvStore.loadTvStore();
     }
-    await l.loadFavoriteChannels();
-    if (live) await all([() => l.loadChannelsEpg(), () => l.loadRecommendations()]);
-    await l.loadExtraDayForFavoriteChannels();
-    await all([() => l.loadDynamicCatalogues(), () => l.loadVerticalVideoCatalogues()]);
-    await l.fetchMyContents();
+    await l.favoriteChannels.loadFavoriteChannels();
+    if (live) await all([() => l.channels.loadChannelsEpg(), () => l.recommendations.loadRecommendations()]);
+    await l.channels.loadExtraDayForFavoriteChannels();
+    await all([() => l.dynamicCatalogues.loadDynamicCatalogues(), () => l.verticalVideoCatalogues.loadVerticalVideoCatalogues()]);
+    await l.myContent.fetchMyContents();
     metric.stop();
   }
 
@@ -103,30 +145,30 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
     this.logger.i('refreshUserData');
     const l = this.loaders;
     try {
-      await l.loadUser();
-      await l.loadUserPackages(waitForFreshPackages);
+      await l.user.loadUser();
+      await l.user.loadUserPackages(waitForFreshPackages);
       const config = this.ref.read(clientConfigurationProvider);
       const onDashboard = this.tvStoreExistsOnDashboard();
-      l.setDynamicCataloguesLoading();
+      l.dynamicCatalogues.setDynamicCataloguesLoading();
       await all([
-        ...(config.supportVodContent ? [() => l.loadVod(false)] : []),
-        () => l.loadBanners(),
-        () => l.loadPackages(),
-        ...((config.supportTvStoreContent && loadTvStore) || onDashboard ? [() => l.loadTvStore()] : []),
-        () => l.loadSmartTvUiLayouts(),
-        () => l.loadClientUiLayouts(),
-        () => l.loadThemes(),
+        ...(config.supportVodContent ? [() => l.vod.loadVod(false)] : []),
+        () => l.banners.loadBanners(),
+        () => l.packages.loadPackages(),
+        ...((config.supportTvStoreContent && loadTvStore) || onDashboard ? [() => l.tvStore.loadTvStore()] : []),
+        () => l.uiLayouts.loadSmartTvUiLayouts(),
+        () => l.uiLayouts.loadClientUiLayouts(),
+        () => l.themes.loadThemes(),
       ]);
       if (config.supportLiveContent) {
-        await l.loadChannels();
-        await l.loadHiddenChannels();
-        await l.loadFavoriteChannels();
-        await l.refreshLoadedChannelEpg();
+        await l.channels.loadChannels();
+        await l.hiddenChannels.loadHiddenChannels();
+        await l.favoriteChannels.loadFavoriteChannels();
+        await l.channels.refreshLoadedChannelEpg();
       }
-      await l.loadExtraDayForFavoriteChannels();
-      await l.loadDynamicCatalogues();
-      await l.fetchMyContents();
-      l.invalidateAfterRefresh();
+      await l.channels.loadExtraDayForFavoriteChannels();
+      await l.dynamicCatalogues.loadDynamicCatalogues();
+      await l.myContent.fetchMyContents();
+      l.dashboard.invalidateAfterRefresh();
     } catch (error) {
       this.logger.e(`Error refreshing user data: ${errorText(error)}`);
       this.report(error, 'refreshUserData');
@@ -135,7 +177,7 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
 
   private tvStoreExistsOnDashboard(): boolean {
     try {
-      return this.loaders.tvStoreExistsOnDashboard();
+      return this.ref.read(dashboardLoaderProvider).tvStoreExistsOnDashboard();
     } catch (error) {
       this.logger.e(`_tvStoreExistsOnDashboard: ${errorText(error)}`);
       return false;

@@ -11,4 +11,31 @@ export { UserRepository, userRepositoryProvider, type IUserRepository, type NewP
 export { UserProfilesStateNotifier, userProfilesProvider } from './user-profiles-state-notifier.ts';
 export { activeLanguagesProvider } from './active-languages-provider.ts';
 export { CurrentProfileNotifier, currentProfileNotifierProvider } from './current-profile-notifier.ts';
-export { profileBoundLoadersProvider, StandInProfileBoundLoaders, type ProfileBoundLoaders } from './profile-bound-loaders.ts';
+export {
+  bannersLoaderProvider,
+  dashboardLoaderProvider,
+  dynamicCataloguesLoaderProvider,
+  favoriteChannelsLoaderProvider,
+  hiddenChannelsLoaderProvider,
+  InactivityStateReset,
+  myContentLoaderProvider,
+  parentalRatingsLoaderProvider,
+  profileBoundStateResetProvider,
+  profileDataRefreshProvider,
+  recommendationsLoaderProvider,
+  verticalVideoCataloguesLoaderProvider,
+  vodLoaderProvider,
+  type BannersLoader,
+  type DashboardLoader,
+  type DynamicCataloguesLoader,
+  type FavoriteChannelsLoader,
+  type HiddenChannelsLoader,
+  type MyContentLoader,
+  type ParentalRatingsLoader,
+  type ProfileBoundStateReset,
+  type ProfileDataRefresh,
+  type RecommendationsLoader,
+  type VerticalVideoCataloguesLoader,
+  type VodLoader,
+} from './profile-bound-loaders.ts';
+export { userLoaderProvider, type UserLoader } from './user-loader.ts';

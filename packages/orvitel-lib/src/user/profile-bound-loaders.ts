@@ -1,115 +1,130 @@
 import { provider } from '@orvi/providers';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
-import { OLogger } from '../common/logger/o-logger.ts';
-import type { ProviderReader } from '../common/logger/metric.ts';
-import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 import { appInactivityProvider } from '../app/app-inactivity.ts';
-import { iconSourceProvider } from '../icons/icon-providers.ts';
-import { channelsProvider } from '../live/channels-provider.ts';
-import { languagesProvider } from '../localization/languages.ts';
-import { themeProvider } from '../theme/theme-provider.ts';
-import { userRegisteredProvider } from './user-packages-provider.ts';
-import { packageProvider } from '../tv-store/state/package-state-notifier.ts';
-import { clientUiLayoutsProvider, smartTvUiLayoutsProvider } from '../ui-layouts/state/ui-layouts-notifiers.ts';
-import { userInfoProvider } from './user-info-provider.ts';
-import { userPackagesProvider } from './user-packages-provider.ts';
-import { userProvider } from './user-provider.ts';
 
-/**
- * Every load and reset the profile-bound reload runs, one method per step operation, so the reload
- * states only the order. Features bind their loaders by overriding `profileBoundLoadersProvider`;
- * until then a stand-in answers each call at once.
- */
-export interface ProfileBoundLoaders {
-  loadLanguages(): Promise<void>;
-  loadServicesAndClientConfigurations(): Promise<void>;
-  loadUserPackages(waitForFreshPackages: boolean): Promise<void>;
-  loadThemes(): Promise<void>;
-  loadUserInfo(): Promise<void>;
-  loadUser(): Promise<void>;
-  loadPackages(): Promise<void>;
-  /** Invalidates the profile-bound state (inactivity, sorts, parental lock, players, layouts, grids) in that order. */
-  resetProfileBoundState(): void;
+// The steps of the profile-bound reload whose features have no state here yet: each answers at once
+// with nothing. A feature that is built moves its loader to its folder and loads there; the
+// features that are built already keep theirs beside their notifiers.
+
+/** The hidden channels' step. */
+export interface HiddenChannelsLoader {
   loadHiddenChannels(): Promise<void>;
-  loadChannels(): Promise<void>;
+}
+
+export const hiddenChannelsLoaderProvider = provider<HiddenChannelsLoader>(() => ({ loadHiddenChannels: async () => undefined }), {
+  name: 'hiddenChannelsLoaderProvider',
+});
+
+/** The favourite channels' step. */
+export interface FavoriteChannelsLoader {
+  loadFavoriteChannels(): Promise<void>;
+}
+
+export const favoriteChannelsLoaderProvider = provider<FavoriteChannelsLoader>(() => ({ loadFavoriteChannels: async () => undefined }), {
+  name: 'favoriteChannelsLoaderProvider',
+});
+
+/** The parental ratings' step. */
+export interface ParentalRatingsLoader {
   loadParentalRatings(): Promise<void>;
+}
+
+export const parentalRatingsLoaderProvider = provider<ParentalRatingsLoader>(() => ({ loadParentalRatings: async () => undefined }), {
+  name: 'parentalRatingsLoaderProvider',
+});
+
+/** The VOD library's step. */
+export interface VodLoader {
   /** The VOD lists, genres, the "top" pages (the dashboard one only when `withDashboardTop`) and the VOD rows. */
   loadVod(withDashboardTop: boolean): Promise<void>;
+}
+
+export const vodLoaderProvider = provider<VodLoader>(() => ({ loadVod: async () => undefined }), { name: 'vodLoaderProvider' });
+
+/** The banners' step. */
+export interface BannersLoader {
   loadBanners(): Promise<void>;
-  loadIcons(): Promise<void>;
-  loadSmartTvUiLayouts(): Promise<void>;
-  loadClientUiLayouts(): Promise<void>;
-  tvStoreExistsOnDashboard(): boolean;
-  userRegistered(): boolean;
-  setUserRegistered(value: boolean): void;
-  loadTvStore(): Promise<void>;
-  loadFavoriteChannels(): Promise<void>;
-  loadChannelsEpg(): Promise<void>;
-  refreshLoadedChannelEpg(): Promise<void>;
+}
+
+export const bannersLoaderProvider = provider<BannersLoader>(() => ({ loadBanners: async () => undefined }), { name: 'bannersLoaderProvider' });
+
+/** The recommendations' step. */
+export interface RecommendationsLoader {
   loadRecommendations(): Promise<void>;
-  loadExtraDayForFavoriteChannels(): Promise<void>;
+}
+
+export const recommendationsLoaderProvider = provider<RecommendationsLoader>(() => ({ loadRecommendations: async () => undefined }), {
+  name: 'recommendationsLoaderProvider',
+});
+
+/** The dynamic catalogues' steps. */
+export interface DynamicCataloguesLoader {
   /** Invalidates and loads the dynamic catalogues (forced). */
   loadDynamicCatalogues(): Promise<void>;
   setDynamicCataloguesLoading(): void;
+}
+
+export const dynamicCataloguesLoaderProvider = provider<DynamicCataloguesLoader>(
+  () => ({ loadDynamicCatalogues: async () => undefined, setDynamicCataloguesLoading: () => undefined }),
+  { name: 'dynamicCataloguesLoaderProvider' },
+);
+
+/** The vertical video catalogues' step. */
+export interface VerticalVideoCataloguesLoader {
   /** Invalidates and loads the vertical video catalogues. */
   loadVerticalVideoCatalogues(): Promise<void>;
+}
+
+export const verticalVideoCataloguesLoaderProvider = provider<VerticalVideoCataloguesLoader>(() => ({ loadVerticalVideoCatalogues: async () => undefined }), {
+  name: 'verticalVideoCataloguesLoaderProvider',
+});
+
+/** The my-content lists' step. */
+export interface MyContentLoader {
   fetchMyContents(): Promise<void>;
+}
+
+export const myContentLoaderProvider = provider<MyContentLoader>(() => ({ fetchMyContents: async () => undefined }), { name: 'myContentLoaderProvider' });
+
+/** What the reload asks of the dashboard. */
+export interface DashboardLoader {
+  /** A dashboard section shows the TV store. */
+  tvStoreExistsOnDashboard(): boolean;
   /** After a refresh: the channel grid, the dashboard contents and the dashboard "top" page. */
   invalidateAfterRefresh(): void;
-  /** `CurrentProfileNotifier.refreshUserData`, for the profiles state's language update. */
+}
+
+export const dashboardLoaderProvider = provider<DashboardLoader>(() => ({ tvStoreExistsOnDashboard: () => false, invalidateAfterRefresh: () => undefined }), {
+  name: 'dashboardLoaderProvider',
+});
+
+/** The reset between the loads of the user and those of the profile's contents. */
+export interface ProfileBoundStateReset {
+  /** Invalidates the profile-bound state (inactivity, sorts, parental lock, players, layouts, grids) in that order. */
+  resetProfileBoundState(): void;
+}
+
+/** Invalidates the inactivity state, the only profile-bound state of those built so far. */
+export class InactivityStateReset implements ProfileBoundStateReset {
+  constructor(private readonly ref: { invalidate(provider: typeof appInactivityProvider): void }) {}
+
+  resetProfileBoundState(): void {
+    this.ref.invalidate(appInactivityProvider);
+  }
+}
+
+export const profileBoundStateResetProvider = provider<ProfileBoundStateReset>((ref) => new InactivityStateReset(ref), { name: 'profileBoundStateResetProvider' });
+
+/** `CurrentProfileNotifier.refreshUserData`, for the profiles state's language update. */
+export interface ProfileDataRefresh {
   refreshUserData(waitForFreshPackages: boolean, loadTvStore: boolean): Promise<void>;
 }
 
-/** The loaders of the features built so far; stand-ins answer for the rest. */
-export class StandInProfileBoundLoaders implements ProfileBoundLoaders {
-  protected readonly logger = new OLogger('ProfileBoundLoaders');
-
-  constructor(protected readonly ref: ProviderReader & { invalidate?(provider: unknown): void }) {}
-
-  private later(name: string): Promise<void> {
-    warnNotBuiltYet(name);
-    return Promise.resolve();
-  }
-
-  loadLanguages = () => this.ref.read(languagesProvider.notifier).loadLanguages();
-  loadServicesAndClientConfigurations = () => this.ref.read(clientConfigurationProvider.notifier).loadServicesAndClientConfigurations();
-  loadUserPackages = (waitForFreshPackages: boolean) => this.ref.read(userPackagesProvider.notifier).load(waitForFreshPackages);
-  loadThemes = () => this.ref.read(themeProvider.notifier).loadThemes();
-  loadUserInfo = () => this.ref.read(userInfoProvider.notifier).loadUserInfo();
-  loadUser = () => this.ref.read(userProvider.notifier).loadUser();
-  loadPackages = () => this.ref.read(packageProvider.notifier).loadPackages();
-  resetProfileBoundState = (): void => {
-    this.ref.invalidate?.(appInactivityProvider);
-    warnNotBuiltYet('profile-bound state reset');
-  };
-  loadHiddenChannels = () => this.later('HiddenChannels.loadHiddenChannels');
-  loadChannels = () => this.later('ChannelsStateNotifier.loadChannels');
-  loadParentalRatings = () => this.later('ParentalRating.loadParentalRatings');
-  loadVod = (_withDashboardTop: boolean) => this.later('VOD library loads');
-  loadBanners = () => this.later('BannerStateNotifier.loadBanners');
-  loadIcons = () => this.ref.read(iconSourceProvider.notifier).loadIcons();
-  loadSmartTvUiLayouts = () => this.ref.read(smartTvUiLayoutsProvider.notifier).load();
-  loadClientUiLayouts = () => this.ref.read(clientUiLayoutsProvider.notifier).load();
-  tvStoreExistsOnDashboard = (): boolean => false;
-  userRegistered = (): boolean => this.ref.read(userRegisteredProvider);
-  setUserRegistered = (value: boolean): void => {
-    this.ref.read(userRegisteredProvider.notifier).state = value;
-  };
-  loadTvStore = () => this.later('TvStore.load');
-  loadFavoriteChannels = () => this.later('FavoriteChannelsStateNotifier.loadFavoriteChannels');
-  loadChannelsEpg = () => this.ref.read(channelsProvider.notifier).loadChannelsEpg();
-  refreshLoadedChannelEpg = () => this.ref.read(channelsProvider.notifier).refreshLoadedChannelEpg();
-  loadRecommendations = () => this.later('RecommendationStateNotifier.loadRecommendations');
-  loadExtraDayForFavoriteChannels = () => this.later('ChannelsStateNotifier.loadExtraDayForFavoriteChannels');
-  loadDynamicCatalogues = () => this.later('DynamicCatalogues.load');
-  setDynamicCataloguesLoading = (): void => warnNotBuiltYet('DynamicCatalogues.setLoadingState');
-  loadVerticalVideoCatalogues = () => this.later('VerticalVideoCatalogues.load');
-  fetchMyContents = () => this.later('MyContentStateNotifier.fetchMyContents');
-  invalidateAfterRefresh = (): void => warnNotBuiltYet('dashboard invalidation');
-  refreshUserData = async (waitForFreshPackages: boolean, loadTvStore: boolean): Promise<void> => {
-    const { currentProfileNotifierProvider } = await import('./current-profile-notifier.ts');
-    await this.ref.read(currentProfileNotifierProvider.notifier).refreshUserData(waitForFreshPackages, loadTvStore);
-  };
-}
-
-export const profileBoundLoadersProvider = provider<ProfileBoundLoaders>((ref) => new StandInProfileBoundLoaders(ref), { name: 'profileBoundLoadersProvider' });
+export const profileDataRefreshProvider = provider<ProfileDataRefresh>(
+  (ref) => ({
+    refreshUserData: async (waitForFreshPackages, loadTvStore) => {
+      const { currentProfileNotifierProvider } = await import('./current-profile-notifier.ts');
+      await ref.read(currentProfileNotifierProvider.notifier).refreshUserData(waitForFreshPackages, loadTvStore);
+    },
+  }),
+  { name: 'profileDataRefreshProvider' },
+);

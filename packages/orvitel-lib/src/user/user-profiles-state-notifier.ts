@@ -10,7 +10,7 @@ import { vistelControllerProvider } from '../vistel/provider.ts';
 import type { EventContent } from '../vistel/vistel-controller.ts';
 import { activeLanguagesProvider } from './active-languages-provider.ts';
 import { currentProfileProvider } from './current-profile-provider.ts';
-import { profileBoundLoadersProvider } from './profile-bound-loaders.ts';
+import { profileDataRefreshProvider } from './profile-bound-loaders.ts';
 import { UserPinType, UserProfileState, type LanguageModel, type UserProfileModel } from './user-profile-model.ts';
 import { userRepositoryProvider, type IUserRepository } from './user-repository.ts';
 
@@ -133,7 +133,7 @@ export class UserProfilesStateNotifier extends StateNotifier<UserProfileState> {
     try {
       await this.repository.updateProfileLanguage(profile.id, profile.name, language.id);
       this.updateProfile(profile.copyWith({ languageId: language.id, language }));
-      await this.ref.read(profileBoundLoadersProvider).refreshUserData(false, true);
+      await this.ref.read(profileDataRefreshProvider).refreshUserData(false, true);
     } catch (error) {
       this.logger.e(`language order could not save ${errorText(error)}`);
       this.appEvent({ profile: profile.toString(), language: JSON.stringify(language) }, error, 'updateLanguage');

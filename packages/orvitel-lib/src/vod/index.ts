@@ -1,11 +1,11 @@
 export { type GenreModel } from './models/genre-model.ts';
 export { type VodCategoryModel } from './models/vod-category-model.ts';
-export { userVodProvider, NotBuiltYetUserVod, type UserVod, type VodAccessTypeModel } from './user-vod-provider.ts';
+export { userVodProvider, EmptyUserVod, type UserVod, type VodAccessTypeModel } from './user-vod-provider.ts';
 export {
   vodCatalogProvider,
   vodTopLevelCategoriesProvider,
   VodCatalogStateNotifier,
-  NotBuiltYetVodCatalogStateNotifier,
+  EmptyVodCatalogStateNotifier,
   type VodCategoryState,
 } from './vod-catalog-provider.ts';
 export { vodFavoritesProvider, type VodFavoritesCategory } from './vod-favorites-provider.ts';

@@ -1,5 +1,4 @@
 import { provider } from '@orvi/providers';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
 import { PurchasePackageAccessTypesEnum } from '../tv-store/enums/purchase-package-access-types-enum.ts';
 import type { TvStoreModel } from '../tv-store/models/tv-store-model.ts';
 
@@ -15,12 +14,11 @@ export interface UserVod {
   getVODPrimitiveAccessType(vodId: number | undefined): VodAccessTypeModel;
 }
 
-/** Stands in until the VOD library is built: no access rule is known on this side (the backend decides). */
-export class NotBuiltYetUserVod implements UserVod {
+/** An empty VOD library: a VOD not in the user's list is not accessible. */
+export class EmptyUserVod implements UserVod {
   getVODPrimitiveAccessType(vodId: number | undefined): VodAccessTypeModel {
-    warnNotBuiltYet('UserVod');
-    return { accessTypesEnum: PurchasePackageAccessTypesEnum.fullAccess, tvStores: [], contentId: vodId };
+    return { accessTypesEnum: PurchasePackageAccessTypesEnum.notAccessible, tvStores: [], contentId: vodId };
   }
 }
 
-export const userVodProvider = provider<UserVod>(() => new NotBuiltYetUserVod(), { name: 'userVodProvider' });
+export const userVodProvider = provider<UserVod>(() => new EmptyUserVod(), { name: 'userVodProvider' });

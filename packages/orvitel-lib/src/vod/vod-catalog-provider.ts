@@ -1,5 +1,4 @@
 import { AsyncValue, provider, StateNotifier, stateNotifierProvider } from '@orvi/providers';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
 import type { VodCategoryModel } from './models/vod-category-model.ts';
 
 /** The VOD catalogue, as far as the shell reads it: the top-level categories. */
@@ -12,15 +11,14 @@ export abstract class VodCatalogStateNotifier extends StateNotifier<AsyncValue<V
 
 const emptyCatalog: VodCategoryState = Object.freeze({ contents: Object.freeze([]), getCategoryByUid: () => undefined });
 
-/** Stands in until the VOD library is built: a catalogue without categories. */
-export class NotBuiltYetVodCatalogStateNotifier extends VodCatalogStateNotifier {
+/** A catalogue without categories. */
+export class EmptyVodCatalogStateNotifier extends VodCatalogStateNotifier {
   constructor() {
-    warnNotBuiltYet('vodCatalogProvider');
     super(AsyncValue.data(emptyCatalog));
   }
 }
 
-export const vodCatalogProvider = stateNotifierProvider<VodCatalogStateNotifier>(() => new NotBuiltYetVodCatalogStateNotifier(), {
+export const vodCatalogProvider = stateNotifierProvider<VodCatalogStateNotifier>(() => new EmptyVodCatalogStateNotifier(), {
   name: 'vodCatalogProvider',
 });
 

@@ -1,5 +1,4 @@
 import { provider } from '@orvi/providers';
-import { warnNotBuiltYet } from '../common/not-built-yet.ts';
 import type { VodCategoryModel } from './models/vod-category-model.ts';
 
 /** The VOD favourites as one category, as far as the side menu reads them. */
@@ -7,11 +6,5 @@ export interface VodFavoritesCategory extends VodCategoryModel {
   readonly contents: readonly unknown[];
 }
 
-/** No favourites until the VOD library is built. */
-export const vodFavoritesProvider = provider<VodFavoritesCategory | undefined>(
-  () => {
-    warnNotBuiltYet('vodFavoritesProvider');
-    return undefined;
-  },
-  { name: 'vodFavoritesProvider' },
-);
+/** No favourites until the VOD library loads them. */
+export const vodFavoritesProvider = provider<VodFavoritesCategory | undefined>(() => undefined, { name: 'vodFavoritesProvider' });

@@ -10,7 +10,7 @@ import {
   ConfigurationStateNotifier,
   ConfigurationsModel,
   MiniPlayerController,
-  NotBuiltYetChannelsStateNotifier,
+  EmptyChannelsStateNotifier,
   apiProvider,
   appLifecycleProvider,
   authenticationProvider,
@@ -21,7 +21,7 @@ import {
   miniPlayerControllerProvider,
   networkProvider,
   playerProvider,
-  NotBuiltYetPlayerNotifier,
+  EmptyPlayerNotifier,
   type ApiService,
 } from '@orvi/orvitel-lib';
 import { RecordingAppExit, appExitProvider } from '../app-version/app-exit.ts';
@@ -105,7 +105,7 @@ describe('useReconnect', () => {
   });
 });
 
-class RecordingChannels extends NotBuiltYetChannelsStateNotifier {
+class RecordingChannels extends EmptyChannelsStateNotifier {
   loads = 0;
   override async loadChannelsEpg(): Promise<void> {
     this.loads++;
@@ -128,7 +128,7 @@ describe('useChannelRefreshConnectivity', () => {
   });
 });
 
-class ScriptedPlayer extends NotBuiltYetPlayerNotifier {
+class ScriptedPlayer extends EmptyPlayerNotifier {
   setPlaying(isPlaying: boolean): void {
     this.state = { isPlaying };
   }

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { provider, useProviderRef, useWatch } from '@orvi/providers';
-import { Translation, castingDeviceIdOf, ovlinkProvider, pipControllerProvider, playerProvider, startTakeoverProvider, tr, warnNotBuiltYet } from '@orvi/orvitel-lib';
+import { Translation, castingDeviceIdOf, ovlinkProvider, pipControllerProvider, playerProvider, startTakeoverProvider, tr } from '@orvi/orvitel-lib';
 import { BaseIconButton } from '../buttons/icon-buttons.tsx';
 import { useDialogHost, type DialogHost } from '../dialogs/get-dialog.tsx';
 import { Glyph } from '../icons/glyph.tsx';
@@ -16,13 +16,8 @@ export interface OvlinkDevicesDialogOptions {
 /** Opens the cast device picker; `onDeviceSelected` runs with the picked device's id. */
 export type OpenOvlinkDevicesDialog = (host: DialogHost, onDeviceSelected: (deviceId: string) => Promise<void>, options?: OvlinkDevicesDialogOptions) => Promise<void>;
 
-/** The cast device picker; it arrives with casting, until then pressing the cast button opens nothing. */
-export const ovlinkDevicesDialogProvider = provider<OpenOvlinkDevicesDialog>(
-  () => async () => {
-    warnNotBuiltYet('OvlinkDevicesDialog');
-  },
-  { name: 'ovlinkDevicesDialogProvider' },
-);
+/** The cast device picker; without casting devices pressing the cast button opens nothing. */
+export const ovlinkDevicesDialogProvider = provider<OpenOvlinkDevicesDialog>(() => async () => undefined, { name: 'ovlinkDevicesDialogProvider' });
 
 /** The 70 x 70 cast button: the connected-cast glyph while casting, and the cast device picker on press. */
 export function OvlinkButton({ 'data-testid': testId }: { 'data-testid'?: string }) {

@@ -129,7 +129,8 @@ afterEach(() => {
 
 describe('entry guards', () => {
   it('take a cold deep link to a live channel through splash, login and profile choice to the root, then open it', async () => {
-    const { router, pushed, finishTop, names } = app({ started: false, signedIn: false });
+    const overrides = [channelsProvider.overrideWith(() => new Channels(PurchasePackageAccessTypesEnum.fullAccess, { news }))];
+    const { router, pushed, finishTop, names } = app({ started: false, signedIn: false, overrides });
     let opened = false;
     void router.navigatePath('/channel/news/live?showId=3').then(() => (opened = true));
     for (const expected of ['SplashRoute', 'LoginRoute', 'MainProfileSelectionRoute']) {

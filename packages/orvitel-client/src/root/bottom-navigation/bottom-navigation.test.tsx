@@ -8,7 +8,7 @@ import {
   BottomMenuItemTypeEnum,
   ConfigurationStateNotifier,
   ConfigurationsModel,
-  NotBuiltYetChannelsStateNotifier,
+  EmptyChannelsStateNotifier,
   VodCatalogStateNotifier,
   channelsProvider,
   clientConfigurationProvider,
@@ -76,7 +76,7 @@ class ShellRouter extends RootStackRouter {
   }
 }
 
-class Channels extends NotBuiltYetChannelsStateNotifier {
+class Channels extends EmptyChannelsStateNotifier {
   constructor(count: number) {
     super();
     const state: ChannelsState = { getDisplayChannelByUid: () => undefined, categories: Array.from({ length: count }, (_, i) => ({ id: i, name: `Category ${i}` })) };

@@ -1,4 +1,4 @@
-import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import { provider, StateNotifier, stateNotifierProvider } from '@orvi/providers';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
@@ -36,3 +36,10 @@ export class PackageStateNotifier extends StateNotifier<readonly PackageModel[]>
 }
 
 export const packageProvider = stateNotifierProvider((ref) => new PackageStateNotifier(ref, ref.watch(packageRepositoryProvider)), { name: 'packageProvider' });
+
+/** The package catalogue's step in the profile-bound reload. */
+export interface PackagesLoader {
+  loadPackages(): Promise<void>;
+}
+
+export const packagesLoaderProvider = provider<PackagesLoader>((ref) => ({ loadPackages: () => ref.read(packageProvider.notifier).loadPackages() }), { name: 'packagesLoaderProvider' });

@@ -1,5 +1,4 @@
 import { provider } from '@orvi/providers';
-import { warnNotBuiltYet } from '../../common/not-built-yet.ts';
 import type { FeatureIdentifier } from '../enums/feature-identifier.ts';
 
 /** Decides which sellable features the user's packages include; the TV store feature builds it. */
@@ -7,12 +6,11 @@ export interface UpsellState {
   isFeatureAvailable(feature: FeatureIdentifier): boolean;
 }
 
-/** Stands in until the TV store is built: no sellable feature is available. */
-export class NotBuiltYetUpsellState implements UpsellState {
-  isFeatureAvailable(): boolean {
-    warnNotBuiltYet('UpsellState');
+/** Without known packages no sellable feature is available. */
+export class EmptyUpsellState implements UpsellState {
+  isFeatureAvailable(_feature: FeatureIdentifier): boolean {
     return false;
   }
 }
 
-export const upsellStateProvider = provider<UpsellState>(() => new NotBuiltYetUpsellState(), { name: 'upsellStateProvider' });
+export const upsellStateProvider = provider<UpsellState>(() => new EmptyUpsellState(), { name: 'upsellStateProvider' });

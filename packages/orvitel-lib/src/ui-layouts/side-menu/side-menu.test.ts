@@ -8,7 +8,7 @@ import { ConfigurationStateNotifier } from '../../configurations/state/configura
 import { deviceProvider } from '../../device/device-provider.ts';
 import { DeviceType } from '../../device/device-type.ts';
 import { FakeDevice } from '../../device/testing/fake-device.ts';
-import { channelsProvider, NotBuiltYetChannelsStateNotifier, type ChannelsState } from '../../live/channels-provider.ts';
+import { channelsProvider, EmptyChannelsStateNotifier, type ChannelsState } from '../../live/channels-provider.ts';
 import { filteredFavoriteChannelsProvider } from '../../live/filtered-favorite-channels-provider.ts';
 import type { ChannelModel } from '../../live/models/channel-model.ts';
 import { AuthenticationStateNotifier, authenticationProvider } from '../../login/authentication-provider.ts';
@@ -129,7 +129,7 @@ interface WorldOptions {
   features?: readonly FeatureIdentifier[];
 }
 
-class Channels extends NotBuiltYetChannelsStateNotifier {
+class Channels extends EmptyChannelsStateNotifier {
   constructor(count: number) {
     super();
     const categories = Array.from({ length: count }, (_, i) => ({ id: i, name: `c${i}` }));

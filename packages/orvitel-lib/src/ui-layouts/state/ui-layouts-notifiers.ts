@@ -1,4 +1,4 @@
-import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import { provider, StateNotifier, stateNotifierProvider } from '@orvi/providers';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
@@ -70,3 +70,17 @@ export const clientUiLayoutsProvider = stateNotifierProvider((ref) => new Client
 export const smartTvUiLayoutsProvider = stateNotifierProvider((ref) => new SmartTvUiLayouts(ref.watch(uiLayoutsRepositoryProvider)), {
   name: 'smartTvUiLayoutsProvider',
 });
+
+/** The layouts' steps in the profile-bound reload. */
+export interface UiLayoutsLoader {
+  loadSmartTvUiLayouts(): Promise<void>;
+  loadClientUiLayouts(): Promise<void>;
+}
+
+export const uiLayoutsLoaderProvider = provider<UiLayoutsLoader>(
+  (ref) => ({
+    loadSmartTvUiLayouts: () => ref.read(smartTvUiLayoutsProvider.notifier).load(),
+    loadClientUiLayouts: () => ref.read(clientUiLayoutsProvider.notifier).load(),
+  }),
+  { name: 'uiLayoutsLoaderProvider' },
+);

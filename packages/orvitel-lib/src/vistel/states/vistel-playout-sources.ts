@@ -2,7 +2,6 @@ import { provider } from '@orvi/providers';
 import { adProvider } from '../../ad/ad-provider.ts';
 import type { Duration } from '../../common/duration.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
-import { warnNotBuiltYet } from '../../common/not-built-yet.ts';
 import { channelsProvider } from '../../live/channels-provider.ts';
 import { livePlayerProvider } from '../../player/live-player-provider.ts';
 import { playerProvider } from '../../player/player-provider.ts';
@@ -57,8 +56,8 @@ export class ProviderPlayoutSources implements VistelPlayoutSources {
     return this.ref.read(livePlayerProvider) as PlayoutLivePlayerState;
   }
 
+  /** No VOD player carries a state yet. */
   vodPlayerState(): PlayoutVodPlayerState | undefined {
-    warnNotBuiltYet('vodPlayerProvider');
     return undefined;
   }
 

@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import { AsyncValue, ProviderContainer } from '@orvi/providers';
+import {
+  adProvider,
+  channelsProvider,
+  FeatureIdentifier,
+  filteredFavoriteChannelsProvider,
+  miniPlayerControllerProvider,
+  myContentProvider,
+  offlineContentProvider,
+  ovlinkProvider,
+  pipControllerProvider,
+  playerProvider,
+  PurchasePackageAccessTypesEnum,
+  tvStoreDetailsProvider,
+  upsellStateProvider,
+  userVodProvider,
+  vodFavoritesProvider,
+  vodTopLevelCategoriesProvider,
+} from '@orvi/orvitel-lib';
+import { notBuiltYetOverrides } from './not-built-yet.ts';
+
+let lines: string[];
+let restoreLog: () => void;
+beforeEach(() => {
+  lines = [];
+  restoreLog = setLogOutput((line) => lines.push(line));
+});
+afterEach(() => restoreLog());
+
+describe('the not-built-yet stand-ins', () => {
+  const container = () => new ProviderContainer({ overrides: notBuiltYetOverrides() });
+
+  it.each<[string, (c: ProviderContainer) => unknown | Promise<unknown>, unknown]>([
+    ['a channel is not accessible', (c) => c.read(channelsProvider.notifier).getChannelAccessTypeSync('news'), [PurchasePackageAccessTypesEnum.notAccessible, []]],
+    ['a VOD is not accessible', (c) => c.read(userVodProvider).getVODPrimitiveAccessType(7).accessTypesEnum, PurchasePackageAccessTypesEnum.notAccessible],
+    ['no sellable feature is available', (c) => c.read(upsellStateProvider).isFeatureAvailable(FeatureIdentifier.dtoVod), false],
+    ['offline mode is off', (c) => c.read(offlineContentProvider).getOfflineModeStatusFromStorage(), false],
+    ['nothing starts offline', (c) => c.read(offlineContentProvider).initializeApp(), false],
+    ['no channel is displayed', (c) => c.read(channelsProvider).getDisplayChannelByUid('news'), undefined],
+    ['no favourite channel', (c) => c.read(filteredFavoriteChannelsProvider), []],
+    ['no VOD category', (c) => c.read(vodTopLevelCategoriesProvider), []],
+    ['no VOD favourite', (c) => c.read(vodFavoritesProvider), undefined],
+    ['no store details', (c) => c.read(tvStoreDetailsProvider), undefined],
+    ['my content is empty', (c) => c.read(myContentProvider), AsyncValue.data({ isEmpty: true })],
+    ['no ad may play', (c) => c.read(adProvider).shouldPlayAds, false],
+    ['nothing plays', (c) => c.read(playerProvider).isPlaying, false],
+    ['no device casts', (c) => c.read(ovlinkProvider).castingDevice, undefined],
+    ['never in picture-in-picture', (c) => c.read(pipControllerProvider).isOrWasInPipMode, false],
+    ['no mini player', (c) => c.read(miniPlayerControllerProvider).isMiniPlayerActive, false],
+  ])('answer nothing: %s', async (_name, read, expected) => {
+    expect(await read(container())).toEqual(expected);
+  });
+
+  it('each says once that it stands in', async () => {
+    const c = container();
+    for (let i = 0; i < 2; i++) {
+      await c.read(playerProvider.notifier).pause();
+      c.read(adProvider.notifier).stopAd();
+    }
+    const warned = (name: string) => lines.filter((line) => line.includes(`${name} is not built yet`)).length;
+    expect([warned('PlayerStateNotifier'), warned('AdStateNotifier')]).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,339 @@
+import { AsyncValue, type Override, type Ref } from '@orvi/providers';
+import type { StackRouter } from '@orvi/router';
+import {
+  adProvider,
+  bannersLoaderProvider,
+  ChannelsNotifierLoader,
+  channelsLoaderProvider,
+  dashboardLoaderProvider,
+  dynamicCataloguesLoaderProvider,
+  favoriteChannelsLoaderProvider,
+  hiddenChannelsLoaderProvider,
+  InactivityStateReset,
+  myContentLoaderProvider,
+  parentalRatingsLoaderProvider,
+  profileBoundStateResetProvider,
+  recommendationsLoaderProvider,
+  verticalVideoCataloguesLoaderProvider,
+  vodLoaderProvider,
+  channelsProvider,
+  controlsVisibilityProvider,
+  EmptyAdStateNotifier,
+  EmptyChannelsStateNotifier,
+  EmptyControlsVisibilityStateNotifier,
+  EmptyEpgBlockedStatusTarget,
+  EmptyLivePlayerStateNotifier,
+  EmptyMiniPlayerController,
+  EmptyOfflineContent,
+  EmptyOvlinkStateNotifier,
+  EmptyPipController,
+  EmptyPlayerNotifier,
+  EmptyPlayerVolumeControl,
+  EmptyTvStore,
+  EmptyUpsellState,
+  EmptyUserVod,
+  EmptyVodCatalogStateNotifier,
+  epgBlockedStatusTargetProvider,
+  filteredFavoriteChannelsProvider,
+  livePlayerProvider,
+  miniPlayerControllerProvider,
+  myContentProvider,
+  offlineContentProvider,
+  OLogger,
+  ovlinkProvider,
+  pipControllerProvider,
+  playerProvider,
+  playerSessionControllerProvider,
+  playerVolumeControlProvider,
+  ProviderPlayoutSources,
+  selectedPlayingContentPreferencesProvider,
+  startTakeoverProvider,
+  takeoverProvider,
+  tvStoreDetailsProvider,
+  tvStoreProvider,
+  upsellStateProvider,
+  userVodProvider,
+  vistelPlayoutSourcesProvider,
+  vodCatalogProvider,
+  vodFavoritesProvider,
+  type ChannelAccess,
+  type FeatureIdentifier,
+  type PlayoutVodPlayerState,
+  type VodAccessTypeModel,
+} from '@orvi/orvitel-lib';
+import { ovlinkDevicesDialogProvider } from '@orvi/orvitel-ui';
+import { AppGuardDialogs, guardDialogsProvider, type TvStoreItemsDialogOptions } from './navigator/guard-dialogs.tsx';
+
+const reported = new Set<string>();
+let logger: OLogger | undefined;
+
+/** Logs once per name that a stand-in answers where a later feature will. */
+export function warnNotBuiltYet(name: string): void {
+  if (reported.has(name)) return;
+  reported.add(name);
+  logger ??= new OLogger('NotBuiltYet');
+  logger.w(`${name} is not built yet; a stand-in answers in its place`);
+}
+
+// Each stand-in answers what its domain default answers (nothing: empty, not allowed, no-op) and says
+// once that it does so.
+
+class NotBuiltYetAdStateNotifier extends EmptyAdStateNotifier {
+  override setShouldPlayAds(play: boolean): void {
+    warnNotBuiltYet('AdStateNotifier');
+    super.setShouldPlayAds(play);
+  }
+
+  override stopAd(): void {
+    warnNotBuiltYet('AdStateNotifier');
+    super.stopAd();
+  }
+}
+
+class NotBuiltYetTvStore extends EmptyTvStore {
+  override load(): Promise<void> {
+    warnNotBuiltYet('TvStore');
+    return super.load();
+  }
+}
+
+class NotBuiltYetUpsellState extends EmptyUpsellState {
+  override isFeatureAvailable(feature: FeatureIdentifier): boolean {
+    warnNotBuiltYet('UpsellState');
+    return super.isFeatureAvailable(feature);
+  }
+}
+
+class NotBuiltYetOfflineContent extends EmptyOfflineContent {
+  override getOfflineModeStatusFromStorage(): Promise<boolean> {
+    warnNotBuiltYet('OfflineContent');
+    return super.getOfflineModeStatusFromStorage();
+  }
+
+  override initializeApp(): Promise<boolean> {
+    warnNotBuiltYet('OfflineContent');
+    return super.initializeApp();
+  }
+}
+
+class NotBuiltYetUserVod extends EmptyUserVod {
+  override getVODPrimitiveAccessType(vodId: number | undefined): VodAccessTypeModel {
+    warnNotBuiltYet('UserVod');
+    return super.getVODPrimitiveAccessType(vodId);
+  }
+}
+
+class NotBuiltYetVodCatalogStateNotifier extends EmptyVodCatalogStateNotifier {
+  constructor() {
+    super();
+    warnNotBuiltYet('vodCatalogProvider');
+  }
+}
+
+class NotBuiltYetPipController extends EmptyPipController {
+  override removePipController(): Promise<void> {
+    warnNotBuiltYet('PipController');
+    return super.removePipController();
+  }
+}
+
+class NotBuiltYetMiniPlayerController extends EmptyMiniPlayerController {
+  override setIsMiniPlayerActive(active: boolean): void {
+    warnNotBuiltYet('MiniPlayerController');
+    super.setIsMiniPlayerActive(active);
+  }
+
+  override closeMiniPlayer(): void {
+    warnNotBuiltYet('MiniPlayerController');
+    super.closeMiniPlayer();
+  }
+}
+
+class NotBuiltYetPlayerVolumeControl extends EmptyPlayerVolumeControl {
+  override mute(): Promise<void> {
+    warnNotBuiltYet('PlayerVolumeControl');
+    return super.mute();
+  }
+
+  override unmute(): Promise<void> {
+    warnNotBuiltYet('PlayerVolumeControl');
+    return super.unmute();
+  }
+}
+
+class NotBuiltYetChannelsStateNotifier extends EmptyChannelsStateNotifier {
+  override getChannelAccessTypeSync(channelUid: string): ChannelAccess {
+    warnNotBuiltYet('ChannelsStateNotifier');
+    return super.getChannelAccessTypeSync(channelUid);
+  }
+
+  override loadChannelsEpg(): Promise<void> {
+    warnNotBuiltYet('ChannelsStateNotifier');
+    return super.loadChannelsEpg();
+  }
+
+  override refreshLoadedChannelEpg(): Promise<void> {
+    warnNotBuiltYet('ChannelsStateNotifier');
+    return super.refreshLoadedChannelEpg();
+  }
+
+  override loadNextDayShows(): Promise<void> {
+    warnNotBuiltYet('ChannelsStateNotifier');
+    return super.loadNextDayShows();
+  }
+}
+
+class NotBuiltYetEpgBlockedStatusTarget extends EmptyEpgBlockedStatusTarget {
+  override setEpgContentBlockedStatus(): void {
+    warnNotBuiltYet('ChannelsStateNotifier');
+  }
+}
+
+class NotBuiltYetOvlinkStateNotifier extends EmptyOvlinkStateNotifier {
+  override sendDeviceInquiry(): void {
+    warnNotBuiltYet('OvlinkStateNotifier');
+  }
+
+  override stopCasting(): Promise<void> {
+    warnNotBuiltYet('OvlinkStateNotifier.stopCasting');
+    return super.stopCasting();
+  }
+
+  override connect(deviceId: string): Promise<void> {
+    warnNotBuiltYet('OvlinkStateNotifier.connect');
+    return super.connect(deviceId);
+  }
+}
+
+class NotBuiltYetPlayerNotifier extends EmptyPlayerNotifier {
+  override pause(): Promise<void> {
+    warnNotBuiltYet('PlayerStateNotifier');
+    return super.pause();
+  }
+
+  override clearPlayerState(canPlay: boolean): Promise<void> {
+    warnNotBuiltYet('PlayerStateNotifier');
+    return super.clearPlayerState(canPlay);
+  }
+
+  override pauseOnExitingPlayer(): Promise<void> {
+    warnNotBuiltYet('PlayerStateNotifier');
+    return super.pauseOnExitingPlayer();
+  }
+}
+
+class NotBuiltYetLivePlayerStateNotifier extends EmptyLivePlayerStateNotifier {
+  override playCurrentChannelLive(): Promise<void> {
+    warnNotBuiltYet('LivePlayerStateNotifier');
+    return super.playCurrentChannelLive();
+  }
+
+  override playCurrentShow(): Promise<void> {
+    warnNotBuiltYet('LivePlayerStateNotifier');
+    return super.playCurrentShow();
+  }
+}
+
+class NotBuiltYetControlsVisibilityStateNotifier extends EmptyControlsVisibilityStateNotifier {
+  override hideControls(): void {
+    warnNotBuiltYet('ControlsVisibilityStateNotifier');
+    super.hideControls();
+  }
+}
+
+class NotBuiltYetVodPlayoutSources extends ProviderPlayoutSources {
+  override vodPlayerState(): PlayoutVodPlayerState | undefined {
+    warnNotBuiltYet('vodPlayerProvider');
+    return super.vodPlayerState();
+  }
+}
+
+class NotBuiltYetGuardDialogs extends AppGuardDialogs {
+  override showTvStoreItemsDialog(router: StackRouter, options: TvStoreItemsDialogOptions): Promise<void> {
+    warnNotBuiltYet('TvStoreItemsDialog');
+    return super.showTvStoreItemsDialog(router, options);
+  }
+}
+
+class NotBuiltYetChannelsLoader extends ChannelsNotifierLoader {
+  override loadChannels(): Promise<void> {
+    warnNotBuiltYet('ChannelsStateNotifier.loadChannels');
+    return super.loadChannels();
+  }
+
+  override loadExtraDayForFavoriteChannels(): Promise<void> {
+    warnNotBuiltYet('ChannelsStateNotifier.loadExtraDayForFavoriteChannels');
+    return super.loadExtraDayForFavoriteChannels();
+  }
+}
+
+class NotBuiltYetStateReset extends InactivityStateReset {
+  override resetProfileBoundState(): void {
+    super.resetProfileBoundState();
+    warnNotBuiltYet('profile-bound state reset');
+  }
+}
+
+/** A load step that loads nothing. */
+function later(name: string): () => Promise<void> {
+  return async () => warnNotBuiltYet(name);
+}
+
+/** A provider's value, with the warning on first build. */
+function warnedValue<T>(name: string, value: T): () => T {
+  return () => {
+    warnNotBuiltYet(name);
+    return value;
+  };
+}
+
+/**
+ * The stand-ins of the features not built yet, one line each: the issue that builds a feature
+ * deletes its line here (and its stand-in above) and binds nothing else.
+ */
+export function notBuiltYetOverrides(): Override[] {
+  return [
+    adProvider.overrideWith(() => new NotBuiltYetAdStateNotifier()),
+    tvStoreProvider.overrideWith(() => new NotBuiltYetTvStore()),
+    tvStoreDetailsProvider.overrideWith(warnedValue('tvStoreDetailsProvider', undefined)),
+    upsellStateProvider.overrideWith(() => new NotBuiltYetUpsellState()),
+    guardDialogsProvider.overrideWith(() => new NotBuiltYetGuardDialogs()),
+    offlineContentProvider.overrideWith(() => new NotBuiltYetOfflineContent()),
+    myContentProvider.overrideWith(warnedValue('myContentProvider', AsyncValue.data({ isEmpty: true }))),
+    userVodProvider.overrideWith(() => new NotBuiltYetUserVod()),
+    vodCatalogProvider.overrideWith(() => new NotBuiltYetVodCatalogStateNotifier()),
+    vodFavoritesProvider.overrideWith(warnedValue('vodFavoritesProvider', undefined)),
+    channelsProvider.overrideWith(() => new NotBuiltYetChannelsStateNotifier()),
+    filteredFavoriteChannelsProvider.overrideWith(warnedValue('filteredFavoriteChannelsProvider', [])),
+    epgBlockedStatusTargetProvider.overrideWith(() => new NotBuiltYetEpgBlockedStatusTarget()),
+    playerProvider.overrideWith(() => new NotBuiltYetPlayerNotifier()),
+    livePlayerProvider.overrideWith(() => new NotBuiltYetLivePlayerStateNotifier()),
+    controlsVisibilityProvider.overrideWith(() => new NotBuiltYetControlsVisibilityStateNotifier()),
+    selectedPlayingContentPreferencesProvider.overrideWith(() => ({ reset: () => warnNotBuiltYet('SelectedPlayingContentPreferences') })),
+    playerSessionControllerProvider.overrideWith(() => ({ releaseSession: async () => warnNotBuiltYet('PlayerSessionController') })),
+    playerVolumeControlProvider.overrideWith(() => new NotBuiltYetPlayerVolumeControl()),
+    vistelPlayoutSourcesProvider.overrideWith((ref) => new NotBuiltYetVodPlayoutSources(ref)),
+    pipControllerProvider.overrideWith(() => new NotBuiltYetPipController()),
+    miniPlayerControllerProvider.overrideWith(() => new NotBuiltYetMiniPlayerController()),
+    ovlinkProvider.overrideWith(() => new NotBuiltYetOvlinkStateNotifier()),
+    ovlinkDevicesDialogProvider.overrideWith(() => async () => warnNotBuiltYet('OvlinkDevicesDialog')),
+    takeoverProvider.overrideWith(() => ({ resetState: () => warnNotBuiltYet('Takeover') })),
+    startTakeoverProvider.overrideWith(() => async () => warnNotBuiltYet('Takeover.startTakeover')),
+    // The profile-bound reload's steps, in its order.
+    profileBoundStateResetProvider.overrideWith((ref: Ref) => new NotBuiltYetStateReset(ref)),
+    hiddenChannelsLoaderProvider.overrideWith(() => ({ loadHiddenChannels: later('HiddenChannels.loadHiddenChannels') })),
+    channelsLoaderProvider.overrideWith((ref) => new NotBuiltYetChannelsLoader(ref)),
+    parentalRatingsLoaderProvider.overrideWith(() => ({ loadParentalRatings: later('ParentalRating.loadParentalRatings') })),
+    vodLoaderProvider.overrideWith(() => ({ loadVod: later('VOD library loads') })),
+    bannersLoaderProvider.overrideWith(() => ({ loadBanners: later('BannerStateNotifier.loadBanners') })),
+    dashboardLoaderProvider.overrideWith(() => ({ tvStoreExistsOnDashboard: () => false, invalidateAfterRefresh: () => warnNotBuiltYet('dashboard invalidation') })),
+    favoriteChannelsLoaderProvider.overrideWith(() => ({ loadFavoriteChannels: later('FavoriteChannelsStateNotifier.loadFavoriteChannels') })),
+    recommendationsLoaderProvider.overrideWith(() => ({ loadRecommendations: later('RecommendationStateNotifier.loadRecommendations') })),
+    dynamicCataloguesLoaderProvider.overrideWith(() => ({
+      loadDynamicCatalogues: later('DynamicCatalogues.load'),
+      setDynamicCataloguesLoading: () => warnNotBuiltYet('DynamicCatalogues.setLoadingState'),
+    })),
+    verticalVideoCataloguesLoaderProvider.overrideWith(() => ({ loadVerticalVideoCatalogues: later('VerticalVideoCatalogues.load') })),
+    myContentLoaderProvider.overrideWith(() => ({ fetchMyContents: later('MyContentStateNotifier.fetchMyContents') })),
+  ];
+}
