@@ -68,7 +68,7 @@ const reported = new Set<string>();
 let logger: OLogger | undefined;
 
 /** Logs once per name that a stand-in answers where a later feature will. */
-export function warnNotBuiltYet(name: string): void {
+function warnNotBuiltYet(name: string): void {
   if (reported.has(name)) return;
   reported.add(name);
   logger ??= new OLogger('NotBuiltYet');
@@ -76,7 +76,8 @@ export function warnNotBuiltYet(name: string): void {
 }
 
 // Each stand-in answers what its domain default answers (nothing: empty, not allowed, no-op) and says
-// once that it does so.
+// once that it does so. Placeholder pages and dialogs of screens not built yet are no stand-ins: they
+// sit where their screens will, in the feature folders.
 
 class NotBuiltYetAdStateNotifier extends EmptyAdStateNotifier {
   override setShouldPlayAds(play: boolean): void {

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { warnNotBuiltYet } from '../not-built-yet.ts';
 
 const boxStyle: CSSProperties = {
   position: 'absolute',
@@ -17,11 +16,10 @@ const boxStyle: CSSProperties = {
 };
 
 /**
- * Stands in for the offline prompt until the downloaded-content feature builds it: a box naming
+ * A placeholder for the offline prompt until the downloaded-content feature builds it: a box naming
  * the dialog, with the prompt's two answers (close the app: false; downloaded content: true).
  */
 export function ConnectionStateChangeDialog({ close }: { close: (result?: boolean) => void }) {
-  warnNotBuiltYet('ConnectionStateChangeDialog');
   return (
     <div style={boxStyle} data-testid="o_placeholder_ConnectionStateChangeDialog">
       <p style={{ margin: 0 }}>ConnectionStateChangeDialog</p>

@@ -1,6 +1,2 @@
-import { warnNotBuiltYet } from '../not-built-yet.ts';
-
-/** Opens the player when a companion device hands its playback over; stands in until casting is built. */
-export function useTakeoverNavigation(): void {
-  warnNotBuiltYet('useTakeoverNavigation');
-}
+/** Opens the player when a companion device hands its playback over; no device does until casting is built. */
+export function useTakeoverNavigation(): void {}
