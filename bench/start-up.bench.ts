@@ -8,14 +8,13 @@ import {
   appVersionProvider,
   configProvider,
   deviceProvider,
-  imagePreloaderProvider,
   packageInfoProvider,
   platformConfigProvider,
   secureStorageProvider,
   splashPageProvider,
 } from '@orvi/orvitel-lib';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
-import { InMemorySecureStorage } from '@orvi/platform';
+import { imagePreloaderProvider, InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { time, type Benchmark } from './harness.ts';
 import { localBackendConfig } from '../tests/support/local-config.ts';

@@ -24,10 +24,10 @@ import { StrictMode, createElement as h, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   Config, LocalizationLanguageModel, androidScreenMirroringProvider, clientMessengerControllerProvider, configProvider, currentLanguageProvider,
-  currentProfileProvider, fingerprintingProvider, messengerTokenSourceProvider, notificationsProvider, orviNativeUtilsProvider, webSocketFactory, webSocketFactoryProvider,
+  currentProfileProvider, fingerprintingProvider, messengerTokenSourceProvider, notificationsProvider, orviNativeUtilsProvider,
 } from '@orvi/orvitel-lib';
 import { NotificationPopup, popupOrientationOf } from '@orvi/orvitel-ui';
-import { FakeOrviNativeUtils } from '@orvi/platform';
+import { FakeOrviNativeUtils, webSocketFactory, webSocketFactoryProvider } from '@orvi/platform';
 import { ProviderContainer, ProviderScope, useListen, useWatch } from '@orvi/providers';
 
 const config = new Config(() => ({

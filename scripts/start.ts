@@ -14,9 +14,14 @@ console.log(`App and local backend: ${backend.url}`);
 for (const line of backend.startupLines?.() ?? []) console.log(line);
 console.log('A new browser signs in by its device id as the demo operator\'s device subscriber.');
 
-const stop = async () => {
-  await backend.close();
-  process.exit(0);
+const stop = () => {
+  backend.close().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 };
 process.once('SIGINT', stop);
 process.once('SIGTERM', stop);

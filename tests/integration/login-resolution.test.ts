@@ -18,11 +18,9 @@ import {
   loginRequestRepositoryProvider,
   secureStorageProvider,
   vistelControllerProvider,
-  webSocketFactory,
-  webSocketFactoryProvider,
 } from '@orvi/orvitel-lib';
 import { FakeDevice, RecordingVistelController } from '@orvi/orvitel-lib/testing';
-import { InMemorySecureStorage } from '@orvi/platform';
+import { InMemorySecureStorage, webSocketFactory, webSocketFactoryProvider } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 
 const demo = SAMPLE_ACCOUNTS[0]!;

@@ -15,12 +15,11 @@ import {
   configProvider,
   messengerTokenSourceProvider,
   vistelControllerProvider,
-  webSocketFactory,
-  webSocketFactoryProvider,
   type MessengerTokenSource,
 } from '@orvi/orvitel-lib';
 import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { ProviderContainer } from '@orvi/providers';
+import { webSocketFactory, webSocketFactoryProvider } from '@orvi/platform';
 
 /** Refreshes through the backend's own token store, as its refresh route would. */
 class BackendTokenSource implements MessengerTokenSource {

@@ -13,7 +13,6 @@ import {
   currencyProvider,
   currentProfileNotifierProvider,
   deviceProvider,
-  imagePreloaderProvider,
   isAuthenticated,
   languagesProvider,
   packageInfoProvider,
@@ -23,7 +22,7 @@ import {
   themeProvider,
 } from '@orvi/orvitel-lib';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
-import { InMemorySecureStorage } from '@orvi/platform';
+import { imagePreloaderProvider, InMemorySecureStorage, recordingImagePreloader } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { localBackendConfig } from '../support/local-config.ts';
 
@@ -49,7 +48,7 @@ function client(options: { device?: string; storage?: InMemorySecureStorage; ver
       platformConfigProvider.overrideWithValue({ platform: 'VL-MOBILE', adSpaceTypes: [], paymentTypes: [] }),
       packageInfoProvider.overrideWithValue({ fromPlatform: async () => ({ version: options.version ?? '2.4.0' }) }),
       appVersionProvider.overrideWith((ref) => new AppVersionStateNotifier(ref)),
-      imagePreloaderProvider.overrideWithValue(async (url) => void preloaded.push(url)),
+      imagePreloaderProvider.overrideWithValue(recordingImagePreloader(preloaded)),
     ],
   });
   return { container, storage, preloaded };

@@ -23,3 +23,7 @@ export * from './video-analytics/npaw-bridge.ts';
 export * from './analytics/firebase-analytics.ts';
 export * from './analytics/tiktok-events.ts';
 export * from './app-lifecycle/app-lifecycle.ts';
+export * from './viewport/viewport.ts';
+export * from './text-measurer/text-measurer.ts';
+export * from './image-preloader/image-preloader.ts';
+export * from './web-socket/web-socket.ts';

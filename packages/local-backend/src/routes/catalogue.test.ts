@@ -15,7 +15,7 @@ type Json = any;
 async function setup(operatorUid = SAMPLE_OPERATOR_UID) {
   const backend = await startBackend({ routes: [catalogueRoutes], now: '2024-05-01T08:00:00Z' });
   const session = backend.tokens.issue({ userId: demo.userId, operatorUid });
-  const call = async (method: string, path: string, init: { body?: BodyInit; type?: string } = {}): Promise<{ status: number; json: Json }> => {
+  const call = async (method: string, path: string, init: { body?: RequestInit['body']; type?: string } = {}): Promise<{ status: number; json: Json }> => {
     const response = await fetch(at(backend, `${API}${path}`), {
       method,
       headers: { authorization: `Bearer ${session.accessToken}`, ...(init.type ? { 'content-type': init.type } : {}) },

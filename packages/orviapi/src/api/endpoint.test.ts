@@ -56,7 +56,7 @@ function setup(answer: Answer = {}) {
     });
     const status = answer.status ?? 200;
     const body = status === 204 ? null : (answer.body ?? '{"status":"ok"}');
-    return new Response(body as BodyInit | null, { status, headers: { 'content-type': answer.type ?? 'application/json' } });
+    return new Response(body, { status, headers: { 'content-type': answer.type ?? 'application/json' } });
   };
   const client = new HttpClient({ baseUrl: 'https://api.test/api/client', fetch, json: { decode: parseJson, encode: (v) => stringifyJson(v as JsonValue) } });
   return { api: new FixtureApi(client, serializers), sent };

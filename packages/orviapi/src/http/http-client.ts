@@ -12,6 +12,9 @@ import {
 } from './interceptor.ts';
 import { RequestOptions, type RequestInit } from './request-options.ts';
 
+/** What fetch sends as a request's body. */
+type FetchBody = NonNullable<Parameters<typeof fetch>[1]>['body'];
+
 export interface HttpClientOptions {
   baseUrl?: string;
   /** Whole-request time-out in milliseconds. */
@@ -109,7 +112,7 @@ export class HttpClient {
 
   private async send(options: RequestOptions): Promise<HttpResponse<unknown>> {
     let url: URL;
-    let body: BodyInit | undefined;
+    let body: FetchBody;
     const headers = { ...options.headers };
     try {
       url = options.uri;
@@ -154,12 +157,12 @@ export class HttpClient {
     return response;
   }
 
-  private encodeBody(options: RequestOptions, headers: Record<string, string>): BodyInit | undefined {
+  private encodeBody(options: RequestOptions, headers: Record<string, string>): FetchBody {
     const data = options.data;
     if (data === undefined || data === null) return undefined;
     if (typeof FormData !== 'undefined' && data instanceof FormData) return data; // fetch writes the boundary itself
     if (data instanceof Uint8Array || data instanceof ArrayBuffer || (typeof Blob !== 'undefined' && data instanceof Blob)) {
-      return data as BodyInit;
+      return data as FetchBody;
     }
     if (typeof data === 'string') {
       if (options.contentType) headers['content-type'] = options.contentType;

@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
+import { appLifecycleProvider } from '@orvi/platform';
 import {
   adProvider,
   apiProvider,
   appInactivityProvider,
-  appLifecycleProvider,
   authenticationProvider,
   channelsProvider,
   clientMessengerControllerProvider,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer } from '@orvi/providers';
+import { webSocketFactoryProvider } from '@orvi/platform';
 import { Config } from '../config/config.ts';
 import { configProvider } from '../config/config-provider.ts';
 import type { BuildDefines } from '../config/build-defines.ts';
@@ -11,7 +12,6 @@ import { clientMessengerControllerProvider } from './client-messenger-controller
 import type { ClientMessengerController } from './client-messenger-controller.ts';
 import { ClientMessengerResponseModel } from './client-messenger-response-model.ts';
 import { epgBlockedStatusTargetProvider, messengerTokenSourceProvider, type EpgBlockedStatusTarget } from './messenger-dependencies.ts';
-import { webSocketFactoryProvider } from './messaging-socket.ts';
 import { BlockedShowDeviceType } from './models/blocked-show-device-type.ts';
 import { EpgShowBlockedChangeModel } from './models/epg-show-blocked-change-model.ts';
 import { FingerprintingModel } from './models/fingerprinting-model.ts';

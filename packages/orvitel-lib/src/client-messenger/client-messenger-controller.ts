@@ -1,4 +1,5 @@
 import { redactJsonValue, redactLine } from '@orvi/orvitel-analytics';
+import { webSocketFactoryProvider, type WebSocketLike } from '@orvi/platform';
 import { configProvider } from '../config/config-provider.ts';
 import { FormatException } from '../common/errors/format-exception.ts';
 import { errorText } from '../common/errors/repository-error-path.ts';
@@ -11,7 +12,7 @@ import type { EventContent } from '../vistel/vistel-controller.ts';
 import { ClientMessengerResponseModel, type MessagePayloads } from './client-messenger-response-model.ts';
 import { InboundMessageStream } from './inbound-message-stream.ts';
 import { epgBlockedStatusTargetProvider, messengerTokenSourceProvider } from './messenger-dependencies.ts';
-import { messagingSocketAddress, webSocketFactoryProvider, type WebSocketLike } from './messaging-socket.ts';
+import { messagingSocketAddress } from './messaging-socket.ts';
 import { EpgShowBlockedChangeModel } from './models/epg-show-blocked-change-model.ts';
 import { FingerprintingModel } from './models/fingerprinting-model.ts';
 import { HighlightAvailableModel } from './models/highlight-available-model.ts';

@@ -4,14 +4,7 @@ export { ClientMessengerResponseModel, type MessagePayloads } from './client-mes
 export { ClientMessengerController, type ClientMessengerSubscription } from './client-messenger-controller.ts';
 export { clientMessengerControllerProvider } from './client-messenger-controller-provider.ts';
 export { InboundMessageStream } from './inbound-message-stream.ts';
-export {
-  InsecureSocketAddressError,
-  messagingSocketAddress,
-  webSocketFactory,
-  webSocketFactoryProvider,
-  type WebSocketFactory,
-  type WebSocketLike,
-} from './messaging-socket.ts';
+export { InsecureSocketAddressError, messagingSocketAddress } from './messaging-socket.ts';
 export {
   epgBlockedStatusTargetProvider,
   EmptyEpgBlockedStatusTarget,

@@ -25,9 +25,6 @@ export {
   getCSVTimesInSecond,
   getInitials,
   calculateLines,
-  canvasTextMeasurer,
-  type TextStyle,
-  type TextMeasurer,
 } from './string-utils.ts';
 export { splitArray, moved, intersperse, MoveElement, IntersperseExtensions } from './list-utils.ts';
 export { unlerp } from './math.ts';

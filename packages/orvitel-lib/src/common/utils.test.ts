@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { fixedWidthTextMeasurer } from '@orvi/platform';
 import { Duration } from './duration.ts';
 import { FormatException, IndexError } from './errors/format-exception.ts';
 import { bindImageApiBaseUrl, imageApiUrl, imageUrl, imageUrlOrNull } from './image.ts';
 import { decodeBase64, getImageUrlWithResolution, imageFromBase64String } from './image-utils.ts';
 import { intersperse, moved, splitArray } from './list-utils.ts';
 import { unlerp } from './math.ts';
-import { calculateLines, getCSVIntegerFormat, getCSVTimesInSecond, getInitials, type TextMeasurer } from './string-utils.ts';
+import { calculateLines, getCSVIntegerFormat, getCSVTimesInSecond, getInitials } from './string-utils.ts';
 
 const config = { apiUrl: 'https://api.test/api/client', accessKey: 'KEY20KEY20KEY20KEY20' };
 
@@ -97,8 +98,7 @@ describe('getInitials', () => {
 });
 
 describe('calculateLines', () => {
-  // Every character is 10 px wide.
-  const mono: TextMeasurer = (text) => [...text].length * 10;
+  const mono = fixedWidthTextMeasurer(10);
   const style = { fontSize: 14 };
 
   it.each([

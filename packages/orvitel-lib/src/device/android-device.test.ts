@@ -125,7 +125,7 @@ describe('device class', () => {
     [900, 521, false, ScreenSize.medium, DeviceType.tablet],
     [1400, 1500, true, ScreenSize.xLarge, DeviceType.tablet],
   ])('a %s x %s screen (portrait %s) starts as %s, a %s', (width, height, portrait, size, type) => {
-    const screen = startupScreenSize({ innerWidth: width, innerHeight: height, matchMedia: () => ({ matches: portrait }) });
+    const screen = startupScreenSize({ width, height, portrait });
     expect(screen).toBe(size);
     expect(world({ screenSize: screen }).device.getDeviceType()).toBe(type);
   });

@@ -1,4 +1,5 @@
 import { stateNotifierProvider, StateNotifier } from '@orvi/providers';
+import { imagePreloaderProvider } from '@orvi/platform';
 import semver from 'semver';
 import { apiProvider } from '../api/api-provider.ts';
 import type { ApiService } from '../api/api-service.ts';
@@ -23,7 +24,7 @@ import { userProfilesProvider } from '../user/user-profiles-state-notifier.ts';
 import { ErrorDataTypeEnum } from '../vistel/enums/error-data-type-enum.ts';
 import { PerformanceDataTypeEnum } from '../vistel/enums/performance-data-type-enum.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
-import { imagePreloaderProvider, phonePermissionProvider } from './splash-platform.ts';
+import { phonePermissionProvider } from './splash-platform.ts';
 import { SplashPageState } from './splash-page-state.ts';
 import { currencyProvider } from '../tv-store/state/currency-state-notifier.ts';
 

@@ -13,4 +13,3 @@ export {
   switchToLandscapeMode,
   setStandardOrientations,
 } from './android-system-ui-manager.ts';
-export { appLifecycleProvider } from './app-lifecycle-provider.ts';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { AppLifecycleState, ConnectivityResult, FakeAppLifecycle, FakeConnectivity, type ConnectivityReport } from '@orvi/platform';
+import { AppLifecycleState, ConnectivityResult, FakeAppLifecycle, FakeConnectivity, appLifecycleProvider, type ConnectivityReport } from '@orvi/platform';
 import { ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
 import { RootStackRouter, RouterRoot, constantPage, defineRoute, plainRoute, type RouteDeclaration } from '@orvi/router';
 import {
@@ -12,7 +12,6 @@ import {
   MiniPlayerController,
   EmptyChannelsStateNotifier,
   apiProvider,
-  appLifecycleProvider,
   authenticationProvider,
   channelsProvider,
   clientConfigurationProvider,
@@ -99,8 +98,12 @@ describe('useReconnect', () => {
     }
     const container = mount(<Probe />, [connectivityProvider.overrideWithValue(new FakeConnectivity([wifi]))]);
     expect(calls).toEqual([]);
-    act(() => (container.read(networkProvider.notifier).state = false));
-    act(() => (container.read(networkProvider.notifier).state = true));
+    act(() => {
+      container.read(networkProvider.notifier).state = false;
+    });
+    act(() => {
+      container.read(networkProvider.notifier).state = true;
+    });
     expect(calls).toEqual(['disconnected', 'reconnected']);
   });
 });
@@ -121,9 +124,13 @@ describe('useChannelRefreshConnectivity', () => {
     const channels = new RecordingChannels();
     const container = mount(<Probe />, [connectivityProvider.overrideWithValue(new FakeConnectivity([wifi])), channelsProvider.overrideWithValue(channels)]);
     expect(channels.loads).toBe(1);
-    act(() => (container.read(networkProvider.notifier).state = false));
+    act(() => {
+      container.read(networkProvider.notifier).state = false;
+    });
     expect(channels.loads).toBe(1);
-    act(() => (container.read(networkProvider.notifier).state = true));
+    act(() => {
+      container.read(networkProvider.notifier).state = true;
+    });
     expect(channels.loads).toBe(2);
   });
 });
@@ -297,7 +304,9 @@ describe('useConnectivityMobile', () => {
     const { report, names, miniPlayer, prompts } = await world();
     await report([none]);
     expect([miniPlayer.closed, prompts(), connectionDialogKey.isMounted]).toEqual([1, 1, true]);
-    act(() => fireEvent.click(screen.getByText('downloads')));
+    act(() => {
+      fireEvent.click(screen.getByText('downloads'));
+    });
     await flush();
     expect(names()).toEqual(['DownloadsRoute']);
     expect(connectionDialogKey.isMounted).toBe(false);
@@ -306,7 +315,9 @@ describe('useConnectivityMobile', () => {
   it('closes the app when the prompt is answered so', async () => {
     const { report, exit, names } = await world();
     await report([none]);
-    act(() => fireEvent.click(screen.getByText('close app')));
+    act(() => {
+      fireEvent.click(screen.getByText('close app'));
+    });
     await flush();
     expect(exit.codes).toEqual([0]);
     expect(names()).toEqual(['HomeRoute', 'ChannelRoute']);

@@ -1,12 +1,11 @@
 import { createElement, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useContainer, useListen, useProviderRef, useWatch } from '@orvi/providers';
-import { ConnectivityResult, type ConnectivityReport } from '@orvi/platform';
+import { ConnectivityResult, appLifecycleProvider, type ConnectivityReport } from '@orvi/platform';
 import type { PageRouteInfo, StackRouter } from '@orvi/router';
 import {
   OLogger,
   Translation,
   apiProvider,
-  appLifecycleProvider,
   authenticationProvider,
   channelsProvider,
   clientConfigurationProvider,

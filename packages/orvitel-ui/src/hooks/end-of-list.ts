@@ -1,5 +1,8 @@
 import { useRef, type RefObject } from 'react';
+import { OLogger } from '@orvi/orvitel-lib';
 import { usePostFrameEffect } from './timers.ts';
+
+const logger = new OLogger('useEndOfListListener');
 
 /** Whether a scroll box sits at its very end (within a pixel, as layouts round). */
 export function isAtScrollEnd(element: HTMLElement): boolean {
@@ -18,12 +21,15 @@ export function useEndOfListListener(scroller: RefObject<HTMLElement | null>, on
   usePostFrameEffect(() => {
     const target = scroller.current;
     if (target === null) return undefined;
-    const listener = async () => {
+    const loadMore = async () => {
       const end = latest.current;
       if (end === undefined || !target.isConnected || !isAtScrollEnd(target)) return;
       const more = await end();
       if (!target.isConnected) return;
       if (more) await end();
+    };
+    const listener = () => {
+      loadMore().catch((error: unknown) => logger.e('loading more failed', { error }));
     };
     target.addEventListener('scroll', listener, { passive: true });
     return () => target.removeEventListener('scroll', listener);

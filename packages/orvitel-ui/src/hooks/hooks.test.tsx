@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
+import { setLogOutput } from '@orvi/orvitel-analytics';
 import { authenticationProvider } from '@orvi/orvitel-lib';
 import { useRef } from 'react';
 import { useEndOfListListener } from './end-of-list.ts';
@@ -26,9 +27,13 @@ describe('useTimer', () => {
     const second = vi.fn();
     const { rerender } = render(<Probe ms={1000} onFire={first} />);
     rerender(<Probe ms={50} onFire={second} />);
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(first).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
   });
@@ -37,7 +42,9 @@ describe('useTimer', () => {
     const fired = vi.fn();
     const { unmount } = render(<Probe ms={1000} onFire={fired} />);
     unmount();
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(fired).not.toHaveBeenCalled();
   });
 });
@@ -51,14 +58,22 @@ describe('usePeriodicTimer', () => {
   it('ticks through re-renders with unchanged keys and restarts, with the current period, when they change', () => {
     const ticks = vi.fn();
     const { rerender } = render(<Probe keys={[false]} ms={100} onTick={ticks} />);
-    act(() => vi.advanceTimersByTime(250));
+    act(() => {
+      vi.advanceTimersByTime(250);
+    });
     rerender(<Probe keys={[false]} ms={1000} onTick={ticks} />);
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(ticks).toHaveBeenCalledTimes(3);
     rerender(<Probe keys={[true]} ms={1000} onTick={ticks} />);
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(ticks).toHaveBeenCalledTimes(3);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(ticks).toHaveBeenCalledTimes(4);
   });
 
@@ -72,7 +87,9 @@ describe('usePeriodicTimer', () => {
       return null;
     }
     render(<Stops />);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(ticks).toEqual([1, 2]);
   });
 });
@@ -89,9 +106,13 @@ describe('usePostFrameEffect', () => {
     }
     const { rerender, unmount } = render(<Probe k={1} />);
     expect(log).toEqual([]);
-    act(() => vi.advanceTimersToNextFrame());
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
     rerender(<Probe k={2} />);
-    act(() => vi.advanceTimersToNextFrame());
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
     unmount();
     expect(log).toEqual(['run 1', 'dispose 1', 'run 2', 'dispose 2']);
   });
@@ -120,11 +141,17 @@ describe('useMidnightCallback', () => {
     vi.setSystemTime(new Date(start));
     const fired: string[] = [];
     render(<Probe onMidnight={() => fired.push(new Date().toISOString())} />);
-    act(() => vi.advanceTimersByTime(new Date(first).getTime() - new Date(start).getTime() - 1));
+    act(() => {
+      vi.advanceTimersByTime(new Date(first).getTime() - new Date(start).getTime() - 1);
+    });
     expect(fired).toEqual([]);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(fired).toEqual([new Date(first).toISOString()]);
-    act(() => vi.advanceTimersByTime(new Date(second).getTime() - new Date(first).getTime()));
+    act(() => {
+      vi.advanceTimersByTime(new Date(second).getTime() - new Date(first).getTime());
+    });
     expect(fired).toEqual([new Date(first).toISOString(), new Date(second).toISOString()]);
   });
 
@@ -167,25 +194,37 @@ describe('useRefreshUserData', () => {
 
   it('refreshes only while signed in and in the foreground', () => {
     const { refreshed, signIn, setInactive } = setUp({});
-    act(() => vi.advanceTimersByTime(1800_000));
+    act(() => {
+      vi.advanceTimersByTime(1800_000);
+    });
     expect(refreshed).not.toHaveBeenCalled();
     signIn();
     setInactive(true);
-    act(() => vi.advanceTimersByTime(1800_000));
+    act(() => {
+      vi.advanceTimersByTime(1800_000);
+    });
     expect(refreshed).not.toHaveBeenCalled();
     setInactive(false);
-    act(() => vi.advanceTimersByTime(1800_000));
+    act(() => {
+      vi.advanceTimersByTime(1800_000);
+    });
     expect(refreshed).toHaveBeenCalledTimes(1);
   });
 
   it('restarts on a new interval, the next refresh coming that long after the change', () => {
     const { refreshed, signIn, setInterval } = setUp({});
     signIn();
-    act(() => vi.advanceTimersByTime(1700_000));
+    act(() => {
+      vi.advanceTimersByTime(1700_000);
+    });
     setInterval(600);
-    act(() => vi.advanceTimersByTime(599_999));
+    act(() => {
+      vi.advanceTimersByTime(599_999);
+    });
     expect(refreshed).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(refreshed).toHaveBeenCalledTimes(1);
   });
 });
@@ -231,7 +270,9 @@ describe('useEndOfListListener', () => {
   ])('at the very end, with the callback answering %s, calls it %d times', async (answer, times) => {
     const onEnd = vi.fn(async () => answer);
     const { getByTestId } = render(<List onEnd={onEnd} />);
-    act(() => vi.advanceTimersToNextFrame());
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
     const list = getByTestId('list');
     Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
     Object.defineProperty(list, 'clientHeight', { value: 400, configurable: true });
@@ -239,6 +280,28 @@ describe('useEndOfListListener', () => {
     expect(onEnd).not.toHaveBeenCalled();
     await scrollTo(list, 600);
     expect(onEnd).toHaveBeenCalledTimes(times);
+  });
+
+  it('logs a failed load instead of leaving it unhandled', async () => {
+    const lines: string[] = [];
+    const restore = setLogOutput((line) => lines.push(line));
+    try {
+      const onEnd = vi.fn(async () => {
+        throw new Error('page 2 failed');
+      });
+      const { getByTestId } = render(<List onEnd={onEnd} />);
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+      const list = getByTestId('list');
+      Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
+      Object.defineProperty(list, 'clientHeight', { value: 400, configurable: true });
+      await scrollTo(list, 600);
+      expect(onEnd).toHaveBeenCalledTimes(1);
+      expect(lines.filter((line) => line.includes('useEndOfListListener'))).toEqual([expect.stringContaining('loading more failed')]);
+    } finally {
+      restore();
+    }
   });
 });
 

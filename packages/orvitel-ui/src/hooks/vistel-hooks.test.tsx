@@ -58,7 +58,10 @@ function Scope({ children }: { children: ReactNode }) {
 const log = (events: readonly EventModel[] = upload.events) =>
   events.map((e) => `${e.session!.id} ${e.session!.type}${e.duration === undefined ? ` ${String(e.content.uid)}` : ` ${e.duration}`}`);
 
-const seconds = (s: number) => act(() => vi.advanceTimersByTime(s * 1000));
+const seconds = (s: number) =>
+  act(() => {
+    vi.advanceTimersByTime(s * 1000);
+  });
 /** Lets the deferred stops of unmounted components run. */
 const settle = () => act(async () => {});
 
@@ -88,7 +91,9 @@ describe('page sessions', () => {
     }
     await settle();
     seconds(61);
-    act(() => container.read(currentProfileProvider.notifier).state = { id: 4, name: 'Kids' });
+    act(() => {
+      container.read(currentProfileProvider.notifier).state = { id: 4, name: 'Kids' };
+    });
     await settle();
     view.unmount();
     await settle();
@@ -155,9 +160,13 @@ describe('play sessions', () => {
     );
     await settle();
     seconds(7);
-    act(() => (container.read(playing.notifier).state = false));
+    act(() => {
+      container.read(playing.notifier).state = false;
+    });
     seconds(30);
-    act(() => (container.read(playing.notifier).state = true));
+    act(() => {
+      container.read(playing.notifier).state = true;
+    });
     seconds(2);
     view.unmount();
     await settle();
@@ -183,7 +192,9 @@ describe('play sessions', () => {
     );
     await settle();
     seconds(3);
-    act(() => (container.read(adPlaying.notifier).state = false));
+    act(() => {
+      container.read(adPlaying.notifier).state = false;
+    });
     seconds(10);
     view.unmount();
     await settle();

@@ -1,3 +1,5 @@
+import { provider } from '@orvi/providers';
+
 /** The app's lifecycle states. */
 export const AppLifecycleState = {
   resumed: 'resumed',
@@ -156,3 +158,27 @@ export class FakeAppLifecycle implements AppLifecycle {
     this.listeners.notify(previous, next);
   }
 }
+
+/** Outside a browser nothing moves the app out of the foreground. */
+class ResumedAppLifecycle implements AppLifecycle {
+  readonly state = AppLifecycleState.resumed;
+
+  listen(): () => void {
+    return () => undefined;
+  }
+
+  isScreenLocked(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+}
+
+/** The app's lifecycle; tests bind a `FakeAppLifecycle`. */
+export const appLifecycleProvider = provider<AppLifecycle>(
+  (ref) => {
+    if (typeof window === 'undefined') return new ResumedAppLifecycle();
+    const lifecycle = new BrowserAppLifecycle(window);
+    ref.onDispose(() => lifecycle.dispose());
+    return lifecycle;
+  },
+  { name: 'appLifecycleProvider' },
+);

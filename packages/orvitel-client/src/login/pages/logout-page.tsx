@@ -36,7 +36,7 @@ export function LogoutPage() {
     ref.read(currentLocaleProvider.notifier).setDefaultLanguage();
     // The login page follows at once; the identity service's own logout page is opened in place
     // (below) or in a new window, and leads to the registration.
-    if (result.type === LogoutTypes.normal) go(result);
+    if (result.type === LogoutTypes.normal) void go(result);
     else if (result.type === LogoutTypes.otpExternal && result.url !== undefined) void openHyperlink(ref, result.url, 'externalApplication');
   });
 

@@ -108,7 +108,10 @@ async function mountShell(location = '/shell', tabs = ['HomeTab', 'LiveTab', 'St
   return { router, calls };
 }
 
-const go = (name: string) => act(() => fireEvent.click(screen.getByText(`go ${name}`)));
+const go = (name: string) =>
+  act(() => {
+    fireEvent.click(screen.getByText(`go ${name}`));
+  });
 const shownTab = () => document.querySelector('[data-tab-name]:not([hidden])')?.getAttribute('data-tab-name');
 
 describe('tabs host', () => {

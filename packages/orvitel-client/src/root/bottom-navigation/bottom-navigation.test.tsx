@@ -140,7 +140,9 @@ async function world(options: Options = {}) {
   const entries = () => within(bar()).getAllByRole('button').map((button) => button.getAttribute('data-testid'));
   const selected = () => within(bar()).getAllByRole('button').find((button) => button.hasAttribute('data-selected'))?.getAttribute('data-testid');
   const tap = async (id: BottomMenuItemTypeEnum) => {
-    act(() => fireEvent.click(within(bar()).getByTestId(`BottomMenuItemTypeEnum.${id}`)));
+    act(() => {
+      fireEvent.click(within(bar()).getByTestId(`BottomMenuItemTypeEnum.${id}`));
+    });
     await act(async () => {
       for (let i = 0; i < 10; i++) await Promise.resolve();
     });

@@ -96,7 +96,9 @@ describe('foreground push messages', () => {
     await run();
     expect(pages()).toEqual(['RootRoute()', 'dialog notification_dialog']);
     expect(screen.getByTestId('o_screen_firebase_notification_dialog').textContent).toContain('Match tonight');
-    act(() => fireEvent.click(screen.getByTestId('o_screen_firebase_notification_dialog_ok_button')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('o_screen_firebase_notification_dialog_ok_button'));
+    });
     await run(1000);
     expect(pages()).toEqual(['RootRoute()']);
   });
@@ -105,7 +107,9 @@ describe('foreground push messages', () => {
     const { push, pages } = await world();
     act(() => push.deliverInForeground(withNotification(showData)));
     await run();
-    act(() => fireEvent.click(screen.getByTestId('o_screen_firebase_notification_dialog_action_button')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('o_screen_firebase_notification_dialog_action_button'));
+    });
     await run();
     expect(pages()).toEqual(['RootRoute()', 'ShowDetailsRoute(channelIdParam=5 showIdParam=77)']);
   });

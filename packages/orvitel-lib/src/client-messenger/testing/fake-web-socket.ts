@@ -1,4 +1,4 @@
-import type { WebSocketFactory, WebSocketLike } from '../messaging-socket.ts';
+import type { WebSocketFactory, WebSocketLike } from '@orvi/platform';
 
 type EventName = 'open' | 'error' | 'message' | 'close';
 type Listener = (event: never) => void;

@@ -34,7 +34,7 @@ afterEach(() => restoreLog());
 
 function setUp(options: { enabled?: boolean; subscriber?: StatisticsSubscriber; profileName?: string; status?: number; device?: StatisticsTestDevice } = {}) {
   const posted: Posted[] = [];
-  const fetch = (async (input: URL | RequestInfo, init?: RequestInit) => {
+  const fetch = (async (input: string | URL | Request, init?: RequestInit) => {
     posted.push({ url: String(input), body: JSON.parse(String(init?.body)) as Record<string, unknown> });
     return new Response(null, { status: options.status ?? 204 });
   }) as typeof globalThis.fetch;

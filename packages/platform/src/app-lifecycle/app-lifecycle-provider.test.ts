@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '@orvi/providers';
-import { AppLifecycleState } from '@orvi/platform';
-import { appLifecycleProvider } from './app-lifecycle-provider.ts';
+import { AppLifecycleState, appLifecycleProvider } from './app-lifecycle.ts';
 
 describe('appLifecycleProvider', () => {
   it('stays resumed and unlocked where there is no window', async () => {
