@@ -145,6 +145,24 @@ describe('the app shell', () => {
     }
   });
 
+  it('after a failed translations load, the texts follow the reload that the return of the network brings', async () => {
+    const failing = session.backend.faults.add('GET /v2/:ouid/client_translations', { status: 500, body: { code: 5000 } });
+    try {
+      const { page } = await started();
+      const bar = page.getByTestId('bottom_navigation_BottomNavigationBar');
+      await expect.poll(() => bar.innerText()).toContain('BOTTOM_MENU_HOME');
+      session.backend.faults.remove(failing);
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
+      await expect.poll(() => bar.innerText(), { timeout: 10_000 }).toContain('Home');
+      expect(await bar.innerText()).not.toMatch(/BOTTOM_MENU_/);
+      // Still the same page: the root page was not left.
+      await page.getByTestId('o_screen_root_page').waitFor();
+    } finally {
+      session.backend.faults.remove(failing);
+    }
+  });
+
   it('the side menu lists the entries of the backend\'s sidebar layout', async () => {
     const { page } = await started();
     await page.getByTestId('BottomMenuItemTypeEnum.menu').click();

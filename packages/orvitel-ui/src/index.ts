@@ -143,6 +143,7 @@ export { PopupBackground, popupBackgroundColor } from './notifications/component
 export { RotationWrapper } from './system/rotation-wrapper.tsx';
 export { useVistelSession, usePageContentSession, usePageSession, usePlaySession, usePlayAdSession } from './hooks/vistel-hooks.ts';
 export { useAnalytics } from './hooks/use-analytics.ts';
+export { useTranslations } from './hooks/use-translations.ts';
 export { useLoginLoadAuth, loginLoadAuthIntervalMs } from './hooks/use-login-load-auth.ts';
 export { kitScreenStyleOf, kitColorsOf } from './theme/kit-theme.ts';
 export { BrowserAppExit, RecordingAppExit, appExitProvider, type AppExit } from './app-version/app-exit.ts';

@@ -11,9 +11,8 @@ import {
   localizationsProvider,
   miniPlayerControllerProvider,
   themeProvider,
-  tr,
 } from '@orvi/orvitel-lib';
-import { FocusNavigationRoot, InfoDialogHost } from '@orvi/orvitel-ui';
+import { FocusNavigationRoot, InfoDialogHost, useTranslations } from '@orvi/orvitel-ui';
 import { AppRouterHost } from '../navigator/app-router-host.tsx';
 import { AppTheme } from '../theme/app-theme.tsx';
 import { MiniPlayer } from '../mini-player/mini-player.tsx';
@@ -45,6 +44,7 @@ const mirroringCoverStyle: CSSProperties = {
 
 /** Covers everything while the screen is mirrored and the operator does not allow screenshots. */
 function MirroringCover() {
+  const { tr } = useTranslations();
   const mirrored = useWatch(androidScreenMirroringProvider);
   const enableScreenshots = useWatch(clientConfigurationProvider.select((c) => c.enableScreenshots));
   if (!mirrored || enableScreenshots) return null;

@@ -20,7 +20,7 @@ export { Languages, languagesProvider, activeLanguages, languagesLoaderProvider,
 export { currentLanguageProvider } from './current-language-provider.ts';
 export { LoginLanguage, loginLanguageProvider } from './login-language.ts';
 export { AppLocalizations, AppLocalizationsDelegate, appLocalizationsDelegateProvider } from './app-localizations.ts';
-export { LocalizationsNotifier, localizationsProvider, publishedLocalizations, type LocalizationsState } from './localizations.ts';
+export { LocalizationsNotifier, localizationsProvider, publishedLocalizations, onPublishedLocalizations, type LocalizationsState } from './localizations.ts';
 export {
   crsMaterialLocalizationsDelegate,
   crsCupertinoLocalizationsDelegate,

@@ -22,10 +22,27 @@ export interface LocalizationsState {
 // The translations the app root shows; `tr` reads them. None outside a running root.
 let published: AppLocalizations | undefined;
 let publisher: object | undefined;
+const publicationListeners = new Set<() => void>();
 
 /** The translations of the app root in force, if any. */
 export function publishedLocalizations(): AppLocalizations | undefined {
   return published;
+}
+
+/**
+ * Calls `listener` whenever other translations are published (each load publishes its own), so
+ * that what shows texts can show them again; the returned function stops the calls.
+ */
+export function onPublishedLocalizations(listener: () => void): () => void {
+  publicationListeners.add(listener);
+  return () => publicationListeners.delete(listener);
+}
+
+function publish(localizations: AppLocalizations | undefined, by: object | undefined): void {
+  publisher = by;
+  if (published === localizations) return;
+  published = localizations;
+  for (const listener of [...publicationListeners]) listener();
 }
 
 /**
@@ -92,7 +109,8 @@ export class LocalizationsNotifier extends StateNotifier<LocalizationsState> {
     const app = resources.get('app');
     const appLocalizations = app instanceof AppLocalizations ? app : undefined;
     // Screens already shown looked their texts up in the old locale: a new locale builds them anew.
-    // Texts that arrive for the same locale show as screens render; a rebuild would cost their state.
+    // Texts that arrive for the same locale reach the components that show texts through their
+    // subscription to what is published; a rebuild would cost their state.
     const previous = this.state.appLocalizations;
     const revision = previous !== undefined && !previous.locale.equals(locale) ? this.state.revision + 1 : this.state.revision;
     this.state = Object.freeze({ locale, appLocalizations, resources, revision });
@@ -100,8 +118,7 @@ export class LocalizationsNotifier extends StateNotifier<LocalizationsState> {
 
   protected override set state(value: LocalizationsState) {
     super.state = value;
-    published = value.appLocalizations;
-    publisher = this.publishToken;
+    publish(value.appLocalizations, this.publishToken);
   }
 
   protected override get state(): LocalizationsState {
@@ -109,10 +126,7 @@ export class LocalizationsNotifier extends StateNotifier<LocalizationsState> {
   }
 
   override dispose(): void {
-    if (publisher === this.publishToken) {
-      published = undefined;
-      publisher = undefined;
-    }
+    if (publisher === this.publishToken) publish(undefined, undefined);
     super.dispose();
   }
 }

@@ -14,6 +14,8 @@ export function setSampleTranslations(texts: Partial<Record<Translation, string>
 /**
  * The text of a key in the app root's translations; without a translation the fallback, else the
  * key's own name. No key gives the empty text. Keys match exactly; placeholders stay in the text.
+ * A component that shows texts takes it from the kit's `useTranslations`, which renders the
+ * component again when other translations are published.
  */
 export function tr(key: Translation | undefined | null, fallback?: string): string {
   if (key === undefined || key === null) return '';

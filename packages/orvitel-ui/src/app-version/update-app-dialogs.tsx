@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { urlLauncherProvider } from '@orvi/platform';
 import { OLogger, Translation, clientConfigurationProvider, tr, translationFallbacks, type AppVersionState, type ProviderReader } from '@orvi/orvitel-lib';
+import { useTranslations } from '../hooks/use-translations.ts';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { CloseIconButton } from '../buttons/icon-buttons.tsx';
 import { BaseTransparentAppBar } from '../common/app-bars.tsx';
@@ -42,6 +43,7 @@ const updateNow = () => tr(Translation.UPDATE_NOW_BTN, 'Update now');
 
 /** The critical-update notice: nothing closes it but ending the app. */
 export function ForceUpdateAppMessageDialog() {
+  useTranslations(); // its texts follow the loaded translations
   const ref = useProviderRef();
   const link = useWatch(clientConfigurationProvider).mobileAppVersionConfiguration.playStoreAppLink;
   return (
@@ -74,6 +76,7 @@ export function ForceUpdateAppMessageDialog() {
 
 /** The recommended-update notice: skip, the close button or the back action close it. */
 export function UpdateAppMessageDialog() {
+  useTranslations(); // its texts follow the loaded translations
   const ref = useProviderRef();
   const route = useRoutePop();
   const link = useWatch(clientConfigurationProvider).mobileAppVersionConfiguration.playStoreAppLink;

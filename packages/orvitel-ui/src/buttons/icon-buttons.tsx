@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import { Translation, tr, type IconGlyph } from '@orvi/orvitel-lib';
+import { Translation, type IconGlyph } from '@orvi/orvitel-lib';
+import { useTranslations } from '../hooks/use-translations.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
 import { useRoutePop } from '../navigation/route-pop.ts';
@@ -34,6 +35,7 @@ export function BaseIconButton({ icon, onPressed, padding = 8, splashRadius, sem
 
 /** The close (×) button; without an action it closes the current route. */
 export function CloseIconButton({ onClose, 'data-testid': testId }: { onClose?: () => void; 'data-testid'?: string }) {
+  const { tr } = useTranslations();
   const icons = useIcons();
   const route = useRoutePop();
   return (

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { tr, type Translation } from '@orvi/orvitel-lib';
+import type { Translation } from '@orvi/orvitel-lib';
+import { useTranslations } from '../hooks/use-translations.ts';
 import { useKitStyle } from '../theme/screen-size-scope.tsx';
 import { FocusHighlighter } from './focus-highlighter.tsx';
 
@@ -52,6 +53,7 @@ export function StandardButton({
   'data-testid': testId,
   'aria-label': ariaLabel,
 }: StandardButtonProps) {
+  const { tr } = useTranslations();
   const style = useKitStyle();
   const [hovered, setHovered] = useState(false);
   const enabled = isError || !disabled;

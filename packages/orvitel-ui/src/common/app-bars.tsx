@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Translation, tr, type IconGlyph } from '@orvi/orvitel-lib';
+import { Translation, type IconGlyph } from '@orvi/orvitel-lib';
+import { useTranslations } from '../hooks/use-translations.ts';
 import { BaseIconButton } from '../buttons/icon-buttons.tsx';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
@@ -37,6 +38,7 @@ export interface TransparentBackAppBarProps {
 
 /** A transparent app bar with a back button, left out when there is nowhere to go back to. */
 export function TransparentBackAppBar({ title, backIcon, onBack, actions, centerTitle = false, hideBack = false }: TransparentBackAppBarProps) {
+  const { tr } = useTranslations();
   const icons = useIcons();
   const route = useRoutePop();
   const showBack = !hideBack && (onBack !== undefined || route.canPop());

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Translation, tr } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib';
+import { useTranslations } from '../hooks/use-translations.ts';
 import { DurationTimings } from '../hooks/duration-timings.ts';
 
 /** A tween from `begin` to `end` that pulses once per cycle, `delay` (a fraction of a cycle) late. */
@@ -21,6 +22,7 @@ const tweens = [0, 1, 2].map((i) => new DelayTween(0, 1, 0.2 * i));
 
 /** Three dots pulsing in turn, one cycle every 1400 ms, for as long as it is shown. */
 export function LoadingWidget({ 'data-testid': testId }: { 'data-testid'?: string }) {
+  const { tr } = useTranslations();
   const dots = useRef<(HTMLSpanElement | null)[]>([]);
   useEffect(() => {
     let frame = 0;

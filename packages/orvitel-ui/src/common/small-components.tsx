@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useWatch } from '@orvi/providers';
-import { Translation, tr } from '@orvi/orvitel-lib';
+import { Translation } from '@orvi/orvitel-lib';
+import { useTranslations } from '../hooks/use-translations.ts';
 import { Footer } from '../footer/footer.tsx';
 import { showFooterProvider } from '../footer/footer-providers.ts';
 
@@ -16,6 +17,7 @@ export function VerticalProgressIndicator({ fraction, highlighted = false }: { f
 
 /** The message of an empty list, with the web footer below when it is shown. */
 export function EmptyContentMessage() {
+  const { tr } = useTranslations();
   const showFooter = useWatch(showFooterProvider);
   return (
     <div className="o-empty-content">

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { ScreenSize, Translation, clientConfigurationProvider, tr, translationFallbacks } from '@orvi/orvitel-lib';
+import { ScreenSize, Translation, clientConfigurationProvider, translationFallbacks } from '@orvi/orvitel-lib';
+import { useTranslations } from '../hooks/use-translations.ts';
 import { useStackRouter, type PageRouteInfo } from '@orvi/router';
 import { CloseIconButton } from '../buttons/icon-buttons.tsx';
 import { StandardButton } from '../buttons/standard-button.tsx';
@@ -33,6 +34,7 @@ function Message({ text, testId }: { text: string; testId?: string }) {
  * logs out; back cannot return to the page underneath.
  */
 export function LogoutDialog({ logoutRoute }: AccountDialogProps) {
+  const { tr } = useTranslations();
   const route = useRoutePop();
   const router = useStackRouter();
   return (
@@ -53,6 +55,7 @@ export function LogoutDialog({ logoutRoute }: AccountDialogProps) {
  * browser (the dialog stays), login goes through the logout page to the login page.
  */
 export function GuestModeDialog({ logoutRoute }: AccountDialogProps) {
+  const { tr } = useTranslations();
   const ref = useProviderRef();
   const router = useStackRouter();
   const registrationUrl = useWatch(clientConfigurationProvider.select((configuration) => configuration.redirectUrlRegistration));
@@ -86,6 +89,7 @@ const blockedButtons: CSSProperties = { display: 'flex', justifyContent: 'center
 
 /** Tells a blocked subscriber where to sort the account out: the self-care and web portals. */
 export function BlockedDialog() {
+  const { tr } = useTranslations();
   const ref = useProviderRef();
   const size = useScreenSize();
   const links = useWatch(clientConfigurationProvider.select((configuration) => configuration.blockedDialogLinks));

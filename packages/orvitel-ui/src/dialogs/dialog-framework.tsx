@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { type Translation, tr } from '@orvi/orvitel-lib';
+import type { Translation } from '@orvi/orvitel-lib';
+import { useTranslations } from '../hooks/use-translations.ts';
 import { ScreenSize } from '@orvi/orvitel-lib';
 import { CloseIconButton } from '../buttons/icon-buttons.tsx';
 import { BaseTransparentAppBar, TransparentBackAppBar } from '../common/app-bars.tsx';
@@ -115,6 +116,7 @@ export function DialogContent({ content, firstButton, secondButton }: { content:
 
 /** A translated dialog text, centred and selectable. */
 export function DialogText({ textKey }: { textKey: Translation }) {
+  const { tr } = useTranslations();
   return <p className="o-dialog-text o-selectable o-text-body-medium">{tr(textKey)}</p>;
 }
 

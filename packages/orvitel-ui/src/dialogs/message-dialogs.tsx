@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StateNotifier, stateNotifierProvider, useProviderRef, useWatch, type ProviderListenable } from '@orvi/providers';
-import { Translation, networkProvider, splashPageProvider, tr, translationFallbacks } from '@orvi/orvitel-lib';
+import { Translation, networkProvider, splashPageProvider, translationFallbacks } from '@orvi/orvitel-lib';
+import { useTranslations } from '../hooks/use-translations.ts';
 import { RouterScopeContext, StackRouter, type PageRouteInfo } from '@orvi/router';
 import { FocusHighlighter } from '../buttons/focus-highlighter.tsx';
 import { StandardButton } from '../buttons/standard-button.tsx';
@@ -36,6 +37,7 @@ export interface MessageDialogProps {
 
 /** A full-screen message that closes by itself after 3.5 s, or at once when chosen. */
 export function MessageDialog({ messageKey, message, autoClose, disposeLength = MessageDialogDisposeLengthEnum.lengthLong }: MessageDialogProps) {
+  const { tr } = useTranslations();
   const route = useRoutePop();
   useTimer(disposeMs[disposeLength], () => {
     if (autoClose !== false) route.pop();
@@ -56,6 +58,7 @@ export function MessageDialog({ messageKey, message, autoClose, disposeLength = 
 
 /** A "saving" overlay: runs `task` once and closes when it ends, if it is still shown. It cannot be closed otherwise. */
 export function MessageDialogWithAsyncCallback({ messageKey, task }: { messageKey: Translation; task: () => Promise<unknown> }) {
+  const { tr } = useTranslations();
   const route = useRoutePop();
   const started = useRef(false);
   const mounted = useRef(true);
@@ -186,6 +189,7 @@ export interface ConfirmDialogProps {
 
 /** A yes/no question: cancel closes with false, confirm with true (or runs `onConfirm`). */
 export function ConfirmDialog({ messageKey, cancelLabelKey = Translation.CANCEL, confirmLabelKey, onConfirm }: ConfirmDialogProps) {
+  const { tr } = useTranslations();
   const route = useRoutePop();
   return (
     <ConfirmFrame testId="o_dialog_confirm">
@@ -212,6 +216,7 @@ export function ConfirmDialog({ messageKey, cancelLabelKey = Translation.CANCEL,
 
 /** A notice with one close button (closes with false). */
 export function OptionNotSupportedDialog({ messageKey, fallback }: { messageKey: Translation; fallback: string }) {
+  const { tr } = useTranslations();
   const route = useRoutePop();
   return (
     <ConfirmFrame testId="o_dialog_option_not_supported">
@@ -279,6 +284,7 @@ export function ErrorMessageContent({
   secondaryLabel,
   hideFooter = false,
 }: ErrorMessageContentProps) {
+  const { tr } = useTranslations();
   const ref = useProviderRef();
   const route = useRoutePop();
   const showFooter = useWatch(showFooterProvider);
@@ -344,6 +350,7 @@ function useStateSafe<T>(initial: T): [T, (value: T) => void] {
  * (start-up had finished) or a fresh start-up from the splash page.
  */
 export function NotFoundPage({ rootRoute, splashRoute }: { rootRoute: () => PageRouteInfo; splashRoute: () => PageRouteInfo }) {
+  const { tr } = useTranslations();
   const ref = useProviderRef();
   const initialized = useWatch(splashPageProvider.select((state) => state.appInitialized));
   const initializedAtFirstRender = useRef(initialized);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useWatch } from '@orvi/providers';
-import { Translation, customTr, errorGlyph, tr } from '@orvi/orvitel-lib';
+import { Translation, errorGlyph } from '@orvi/orvitel-lib';
+import { useTranslations } from '../hooks/use-translations.ts';
 import { DividerLine } from '../common/small-components.tsx';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
@@ -11,6 +12,7 @@ import { SocialMediaType, footerProvider, sitemapEntriesProvider } from './foote
 
 /** A footer column: the title, a line, the children; a long sitemap scrolls inside 334. */
 export function Section({ titleKey, children }: { titleKey: Translation; children?: ReactNode }) {
+  const { tr } = useTranslations();
   const items = Array.isArray(children) ? children : [children];
   const scrolls = titleKey === Translation.SITEMAP && items.length > 10;
   return (
@@ -23,6 +25,7 @@ export function Section({ titleKey, children }: { titleKey: Translation; childre
 }
 
 export function Sitemap() {
+  const { customTr } = useTranslations();
   const entries = useWatch(sitemapEntriesProvider);
   return (
     <Section titleKey={Translation.SITEMAP}>
@@ -46,6 +49,7 @@ export function Sitemap() {
 }
 
 export function Download() {
+  const { tr } = useTranslations();
   const footer = useWatch(footerProvider);
   const icons = useIcons();
   const launcher = useUrlLauncher();
@@ -65,6 +69,7 @@ export function Download() {
 }
 
 export function Social() {
+  const { tr } = useTranslations();
   const footer = useWatch(footerProvider);
   const icons = useIcons();
   const launcher = useUrlLauncher();
@@ -93,6 +98,7 @@ export function Social() {
 }
 
 export function Contact() {
+  const { tr } = useTranslations();
   const footer = useWatch(footerProvider);
   if (footer === undefined || (footer.contact.email === '' && footer.contact.supportLink === '')) return null;
   return (
@@ -108,6 +114,7 @@ export function Contact() {
 }
 
 export function Copyright() {
+  const { tr } = useTranslations();
   const footer = useWatch(footerProvider);
   const copyright = footer?.copyright;
   return (

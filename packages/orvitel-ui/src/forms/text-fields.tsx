@@ -1,7 +1,8 @@
 import { useEffect, useId, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { hapticsProvider } from '@orvi/platform';
-import { Translation, tr, type IconGlyph } from '@orvi/orvitel-lib';
+import { Translation, type IconGlyph } from '@orvi/orvitel-lib';
+import { useTranslations } from '../hooks/use-translations.ts';
 import { BaseIconButton } from '../buttons/icon-buttons.tsx';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
@@ -40,6 +41,7 @@ export function ReactiveFormTextField({
   onSubmitted,
   'data-testid': testId,
 }: ReactiveFormTextFieldProps) {
+  const { tr } = useTranslations();
   const control = useFormControl(formControlName);
   const icons = useIcons();
   const ref = useProviderRef();
@@ -117,6 +119,7 @@ export const profileAgePattern = /^(?:[1-9]|[1-9][0-9]|1[01][0-9]|120)$/;
 
 /** The age input of the profile forms; its message shows as soon as the control is invalid or edited. */
 export function ProfileAgeInputField({ formControlName, extraErrorKey, 'data-testid': testId }: { formControlName: string; extraErrorKey?: string; 'data-testid'?: string }) {
+  const { tr } = useTranslations();
   const ageLimit = () => tr(Translation.INVALID_PROFILE_AGE_LIMIT_MSG);
   return (
     <ReactiveFormTextField

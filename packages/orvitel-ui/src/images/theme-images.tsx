@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { stateProvider, useWatch } from '@orvi/providers';
-import { DeviceType, Translation, cacheImageManagerProvider, deviceProvider, getImageUrlWithResolution, getInitials, tr } from '@orvi/orvitel-lib';
+import { DeviceType, Translation, cacheImageManagerProvider, deviceProvider, getImageUrlWithResolution, getInitials } from '@orvi/orvitel-lib';
+import { useTranslations } from '../hooks/use-translations.ts';
 import { useKitStyle, useViewportSize } from '../theme/screen-size-scope.tsx';
 import { Alignment } from './alignment.ts';
 import { Assets } from './asset-gen-image.tsx';
@@ -143,6 +144,7 @@ export function ChannelLogo({ channelName, logoUrl, width, height, fallbackLogoU
 
 /** The operator's logo from the user theme, announced as the operator. */
 export function OperatorLogoImage({ styleSize = false, fit, height }: { styleSize?: boolean; fit?: ImageFit; height?: number }) {
+  const { tr } = useTranslations();
   const theme = useWatch(currentThemeModelProvider);
   const style = useKitStyle();
   const requestedHeight = height ?? (styleSize ? style.operatorLogoHeight : undefined);

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { provider, useProviderRef, useWatch } from '@orvi/providers';
-import { Translation, castingDeviceIdOf, ovlinkProvider, pipControllerProvider, playerProvider, startTakeoverProvider, tr } from '@orvi/orvitel-lib';
+import { Translation, castingDeviceIdOf, ovlinkProvider, pipControllerProvider, playerProvider, startTakeoverProvider } from '@orvi/orvitel-lib';
+import { useTranslations } from '../hooks/use-translations.ts';
 import { BaseIconButton } from '../buttons/icon-buttons.tsx';
 import { useDialogHost, type DialogHost } from '../dialogs/get-dialog.tsx';
 import { Glyph } from '../icons/glyph.tsx';
@@ -21,6 +22,7 @@ export const ovlinkDevicesDialogProvider = provider<OpenOvlinkDevicesDialog>(() 
 
 /** The 70 x 70 cast button: the connected-cast glyph while casting, and the cast device picker on press. */
 export function OvlinkButton({ 'data-testid': testId }: { 'data-testid'?: string }) {
+  const { tr } = useTranslations();
   const ref = useProviderRef();
   const host = useDialogHost();
   const icons = useIcons();

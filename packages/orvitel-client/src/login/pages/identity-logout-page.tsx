@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { urlLauncherProvider } from '@orvi/platform';
-import { OLogger, Translation, tr } from '@orvi/orvitel-lib';
-import { LoadingWidget, parseUrl } from '@orvi/orvitel-ui';
+import { OLogger, Translation } from '@orvi/orvitel-lib';
+import { LoadingWidget, parseUrl, useTranslations } from '@orvi/orvitel-ui';
 
 const logger = new OLogger('IdentityLogoutPage');
 
@@ -19,6 +19,7 @@ export interface IdentityLogoutPageProps {
  * Only web addresses are opened.
  */
 export function IdentityLogoutPage({ url, onUnavailable }: IdentityLogoutPageProps) {
+  const { tr } = useTranslations();
   const ref = useProviderRef();
   const opened = useRef<string | undefined>(undefined);
   useEffect(() => {

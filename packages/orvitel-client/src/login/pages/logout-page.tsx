@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
-import { LogoutTypes, Translation, currentLocaleProvider, logOutProvider, miniPlayerControllerProvider, tr, type LogoutResult } from '@orvi/orvitel-lib';
-import { GlobalBackgroundImage, LoadingWidget, StandardButton, openHyperlink } from '@orvi/orvitel-ui';
+import { LogoutTypes, Translation, currentLocaleProvider, logOutProvider, miniPlayerControllerProvider, type LogoutResult } from '@orvi/orvitel-lib';
+import { GlobalBackgroundImage, LoadingWidget, StandardButton, openHyperlink, useTranslations } from '@orvi/orvitel-ui';
 import { LoginRoute, RegistrationRoute } from '../../navigator/app-router-routes.ts';
 import { IdentityLogoutPage } from './identity-logout-page.tsx';
 
@@ -10,6 +10,7 @@ const column = { display: 'flex', flexDirection: 'column', alignItems: 'center',
 
 /** Signs out as soon as it is shown, then leads to the login page or the identity service's registration. */
 export function LogoutPage() {
+  const { tr } = useTranslations();
   const router = useStackRouter();
   const ref = useProviderRef();
   const value = useWatch(logOutProvider);

@@ -6,12 +6,11 @@ import {
   bottomMenuItemTypeEnumInfo,
   channelsProvider,
   clientConfigurationProvider,
-  customTr,
   userProvider,
   vodTopLevelCategoriesProvider,
   type BottomMenuBarItemModel,
 } from '@orvi/orvitel-lib';
-import { TextIcon, useIcons, useOrientation, useViewportSize } from '@orvi/orvitel-ui';
+import { TextIcon, useIcons, useOrientation, useViewportSize, useTranslations } from '@orvi/orvitel-ui';
 import { ChannelsTabsRouter, DashboardTabsRouter, EpgsTabsRouter, SearchDialogRoute } from '../../navigator/app-router-routes.ts';
 import { guardDialogsProvider } from '../../navigator/guard-dialogs.tsx';
 import { rootTabList } from '../../navigator/root-tabs.ts';
@@ -67,6 +66,7 @@ const liveTabs: ReadonlySet<string> = new Set([ChannelsTabsRouter.routeName, Epg
  * content allows. An entry switches the root tab, opens the search page or opens the side menu.
  */
 export function BottomNavigation({ tabsRouter }: { tabsRouter: TabsRouter }) {
+  const { customTr } = useTranslations();
   const ref = useProviderRef();
   const stackRouter = useStackRouter();
   useRouterVersion(tabsRouter);

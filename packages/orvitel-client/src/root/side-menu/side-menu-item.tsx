@@ -1,6 +1,6 @@
 import { useMemo, useState, type CSSProperties } from 'react';
-import { customTr, styleForSize, SideMenuItemTypeEnum, type MenuItemModel } from '@orvi/orvitel-lib';
-import { FocusHighlighter, Glyph, useIcons, useKitStyle, useScreenSize } from '@orvi/orvitel-ui';
+import { styleForSize, SideMenuItemTypeEnum, type MenuItemModel } from '@orvi/orvitel-lib';
+import { FocusHighlighter, Glyph, useIcons, useKitStyle, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
 
 export interface SideMenuItemProps {
   item: MenuItemModel;
@@ -22,6 +22,7 @@ const buttonStyle: CSSProperties = {
 
 /** One drawer entry: its icon from the current pack and its translated label, bold while hovered. */
 export function SideMenuItem({ item, onTap }: SideMenuItemProps) {
+  const { customTr } = useTranslations();
   const icons = useIcons();
   const kit = useKitStyle();
   const style = styleForSize(useScreenSize());

@@ -34,6 +34,7 @@ import {
   useIcons,
   useScreenSize,
   type DialogHost,
+  useTranslations,
 } from '@orvi/orvitel-ui';
 import {
   AllChannelsTabRouter,
@@ -219,6 +220,7 @@ const listStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap
  * focus while open; back, the close button or a tap beside the entries closes it.
  */
 export function SideMenuView({ tabsRouter }: { tabsRouter: TabsRouter }) {
+  useTranslations(); // its texts follow the loaded translations
   const ref = useProviderRef();
   const router = useStackRouter();
   const host = useDialogHost();
