@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setLogOutput } from '@orvi/orvitel-analytics';
 import { Translation } from '@orvi/orvitel-lib';
 import { ScreenSize } from '@orvi/orvitel-lib';
 import { ScreenSizeScope } from '../theme/screen-size-scope.tsx';
@@ -48,6 +49,18 @@ describe('StandardButton', () => {
     );
     fireEvent.click(screen.getByRole('button'));
     expect(ran).toEqual(expected === 'none' ? [] : [expected]);
+  });
+
+  it('logs a failed action instead of leaving its rejection unhandled', async () => {
+    const lines: string[] = [];
+    const restore = setLogOutput((line) => lines.push(line));
+    try {
+      small(<StandardButton label="Go" onPressed={() => Promise.reject(new Error('offline'))} />);
+      fireEvent.click(screen.getByRole('button'));
+      await waitFor(() => expect(lines.filter((line) => line.includes('[StandardButton]'))).toEqual([expect.stringContaining('press failed')]));
+    } finally {
+      restore();
+    }
   });
 
   it('shows the error look, the label text over the key, and an empty pill with neither', () => {

@@ -1,8 +1,10 @@
 import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
-import type { Translation } from '@orvi/orvitel-lib';
+import { OLogger, type Translation } from '@orvi/orvitel-lib';
 import { useTranslations } from '../hooks/use-translations.ts';
 import { useKitStyle } from '../theme/screen-size-scope.tsx';
 import { FocusHighlighter } from './focus-highlighter.tsx';
+
+const logger = new OLogger('StandardButton');
 
 export interface StandardButtonProps {
   /** The form's validity: while set, a press runs `onValidPressed` and nothing else. */
@@ -69,6 +71,10 @@ export function StandardButton({
     if (isValid) await onValidPressed?.();
     else await onPressed?.();
   };
+  // An action's own failure is its business; the button only keeps it from going unheard.
+  const pressed = () => {
+    press().catch((error: unknown) => logger.e('press failed', { error }));
+  };
   return (
     <FocusHighlighter
       builder={() => (
@@ -87,7 +93,7 @@ export function StandardButton({
           aria-label={ariaLabel}
           onPointerEnter={enabled ? () => setHovered(true) : undefined}
           onPointerLeave={enabled ? () => setHovered(false) : undefined}
-          onClick={() => void press()}
+          onClick={pressed}
         >
           {children ?? (text !== undefined ? <span className="o-standard-button-label">{text}</span> : null)}
         </button>
