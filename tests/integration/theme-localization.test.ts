@@ -27,7 +27,8 @@ import {
   networkProvider,
 } from '@orvi/orvitel-lib';
 import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
-import { ConnectivityResult, FakeConnectivity, InMemorySecureStorage } from '@orvi/platform';
+import { ConnectivityResult, InMemorySecureStorage } from '@orvi/platform';
+import { FakeConnectivity } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 

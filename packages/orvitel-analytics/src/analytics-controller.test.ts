@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingFirebaseAnalytics, RecordingTikTokEvents } from '@orvi/platform';
+import { RecordingFirebaseAnalytics, RecordingTikTokEvents } from '@orvi/platform/testing';
 import { setLogOutput } from './logger/log-backend.ts';
 import { AnalyticsController } from './analytics-controller.ts';
 import { AnalyticsEvent } from './events/analytics-event.ts';

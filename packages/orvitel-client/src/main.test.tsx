@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatformServices, type FirebaseOptions } from '@orvi/platform';
+import { type FirebaseOptions } from '@orvi/platform';
+import { createFakePlatform, type FakePlatformServices } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { Config, type BuildDefines } from '@orvi/orvitel-lib';
 import { main, type MainOutcome } from './main.tsx';

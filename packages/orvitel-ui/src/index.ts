@@ -146,7 +146,7 @@ export { useAnalytics } from './hooks/use-analytics.ts';
 export { useTranslations } from './hooks/use-translations.ts';
 export { useLoginLoadAuth, loginLoadAuthIntervalMs } from './hooks/use-login-load-auth.ts';
 export { kitScreenStyleOf, kitColorsOf } from './theme/kit-theme.ts';
-export { BrowserAppExit, RecordingAppExit, appExitProvider, type AppExit } from './app-version/app-exit.ts';
+export { BrowserAppExit, appExitProvider, type AppExit } from './app-version/app-exit.ts';
 export { ForceUpdateAppMessageDialog, UpdateAppMessageDialog, showAppVersionDialog } from './app-version/update-app-dialogs.tsx';
 export {
   useConnectivity,

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeCrashReporting, FakeFirebaseCore, type FirebaseOptions } from '@orvi/platform';
+import { type FirebaseOptions } from '@orvi/platform';
+import { FakeCrashReporting, FakeFirebaseCore } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { handleFrameworkError, imageResourceServiceLibrary, installErrorRoutes, widgetsLibrary } from './error-routing.ts';
 import { createFirebaseMessagingBackgroundHandler } from './firebase-configuration.ts';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { FakeDeviceInfo, InMemorySecureStorage, PlatformException } from '@orvi/platform';
+import { InMemorySecureStorage, PlatformException } from '@orvi/platform';
+import { FakeDeviceInfo } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 import type { Config } from '../config/config.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { FakeOrviNativeUtils } from '@orvi/platform';
+import { FakeOrviNativeUtils } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { androidScreenMirroringProvider } from './android-screen-mirroring.ts';
 import { orviNativeUtilsProvider } from './native-utils-provider.ts';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeRuntimeFontLoader } from '@orvi/platform';
+import { FakeRuntimeFontLoader } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CacheStorageCacheManager, FakeCacheStorage, type CacheConfig, type CacheManager } from '@orvi/platform';
+import { CacheStorageCacheManager, type CacheConfig, type CacheManager } from '@orvi/platform';
+import { FakeCacheStorage } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { Duration } from '../common/duration.ts';
 import type { Config } from '../config/config.ts';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { DateTime, JsonReal, OrviLanguagesGetResponseDataInner, OrviOperatorLanguagesResponseDataInner } from '@orvi/orviapi';
-import { ConnectivityResult, FakeConnectivity } from '@orvi/platform';
+import { ConnectivityResult } from '@orvi/platform';
+import { FakeConnectivity } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { connectivityProvider, networkProvider } from '../common/network/network-provider.ts';
 import { ConfigurationStateNotifier } from '../configurations/state/configuration-state-notifier.ts';

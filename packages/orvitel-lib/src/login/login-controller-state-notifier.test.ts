@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { FakePushMessaging, InMemorySecureStorage } from '@orvi/platform';
+import { InMemorySecureStorage } from '@orvi/platform';
+import { FakePushMessaging } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { ClientMessengerController } from '../client-messenger/client-messenger-controller.ts';
 import { clientMessengerControllerProvider } from '../client-messenger/client-messenger-controller-provider.ts';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { AuthorizationStatus, FakePushMessaging, type RemoteMessage } from '@orvi/platform';
+import { AuthorizationStatus, type RemoteMessage } from '@orvi/platform';
+import { FakePushMessaging } from '@orvi/platform/testing';
 import { ProviderContainer, stateProvider } from '@orvi/providers';
 import { userRepositoryProvider, type IUserRepository } from '../user/user-repository.ts';
 import { firebaseMessagingBroadcastProvider, firebaseMessagingProvider } from './firebase-messaging-provider.ts';

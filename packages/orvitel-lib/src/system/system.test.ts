@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeDeviceVolume, FakeSystemUi, FakeVolumeButtons, deviceVolumeProvider, volumeButtonsProvider, type SystemUi } from '@orvi/platform';
+import { deviceVolumeProvider, volumeButtonsProvider, type SystemUi } from '@orvi/platform';
+import { FakeDeviceVolume, FakeSystemUi, FakeVolumeButtons } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { DeviceType } from '../device/device-type.ts';
 import {

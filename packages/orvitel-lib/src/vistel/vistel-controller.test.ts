@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingMethodChannel, npawBridgeChannelProvider } from '@orvi/platform';
+import { npawBridgeChannelProvider } from '@orvi/platform';
+import { RecordingMethodChannel } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import type { ProviderContainer } from '@orvi/providers';
 import { Duration } from '../common/duration.ts';

@@ -18,13 +18,4 @@ export class BrowserAppExit implements AppExit {
   }
 }
 
-/** Records the exit codes instead of ending anything. */
-export class RecordingAppExit implements AppExit {
-  readonly codes: number[] = [];
-
-  exit(code: number): void {
-    this.codes.push(code);
-  }
-}
-
 export const appExitProvider = provider<AppExit>(() => new BrowserAppExit(), { name: 'appExitProvider' });

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { FakeUrlLauncher, urlLauncherProvider } from '@orvi/platform';
+import { urlLauncherProvider } from '@orvi/platform';
+import { FakeUrlLauncher } from '@orvi/platform/testing';
 import { AppVersionModel, AppVersionState, ConfigurationStateNotifier, ConfigurationsModel, clientConfigurationProvider } from '@orvi/orvitel-lib';
 import { flush, renderInRouter } from '../test-support/kit-harness.tsx';
-import { RecordingAppExit, appExitProvider } from './app-exit.ts';
+import { RecordingAppExit } from './testing/recording-app-exit.ts';
+import { appExitProvider } from './app-exit.ts';
 import { showAppVersionDialog } from './update-app-dialogs.tsx';
 
 let lines: string[];

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
-import { FakeHaptics, hapticsProvider } from '@orvi/platform';
+import { hapticsProvider } from '@orvi/platform';
+import { FakeHaptics } from '@orvi/platform/testing';
 import { IconModel, Translation } from '@orvi/orvitel-lib';
 import { FormControl, FormGroup, Validators } from './form-model.ts';
 import { ReactiveForm } from './reactive-form.tsx';

@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { AppLifecycleState, ConnectivityResult, FakeAppLifecycle, FakeConnectivity, appLifecycleProvider, type ConnectivityReport } from '@orvi/platform';
+import { AppLifecycleState, ConnectivityResult, appLifecycleProvider, type ConnectivityReport } from '@orvi/platform';
+import { FakeAppLifecycle, FakeConnectivity } from '@orvi/platform/testing';
 import { ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
 import { RootStackRouter, RouterRoot, constantPage, defineRoute, plainRoute, type RouteDeclaration } from '@orvi/router';
 import {
@@ -23,7 +24,8 @@ import {
   EmptyPlayerNotifier,
   type ApiService,
 } from '@orvi/orvitel-lib';
-import { RecordingAppExit, appExitProvider } from '../app-version/app-exit.ts';
+import { RecordingAppExit } from '../app-version/testing/recording-app-exit.ts';
+import { appExitProvider } from '../app-version/app-exit.ts';
 import { infoOverlayProvider } from '../dialogs/message-dialogs.tsx';
 import { connectionDialogKey, useChannelRefreshConnectivity, useCheckForValidNetwork, useConnectivity, useConnectivityMobile, useReconnect } from './connectivity.ts';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderScope, type ProviderContainer } from '@orvi/providers';
-import { RecordingFirebaseAnalytics, RecordingTikTokEvents } from '@orvi/platform';
+import { RecordingFirebaseAnalytics, RecordingTikTokEvents } from '@orvi/platform/testing';
 import {
   AnalyticsController,
   AnalyticsEvent,

@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
-import { FakeUrlLauncher, urlLauncherProvider } from '@orvi/platform';
+import { urlLauncherProvider } from '@orvi/platform';
+import { FakeUrlLauncher } from '@orvi/platform/testing';
 import { HyperlinkText, TextLink } from './text-link.tsx';
 import { launchWebUrl, pushExternalUrl } from './url-launch.ts';
 

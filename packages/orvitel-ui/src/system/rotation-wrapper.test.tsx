@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
-import { FakeSystemUi, systemUiProvider } from '@orvi/platform';
+import { systemUiProvider } from '@orvi/platform';
+import { FakeSystemUi } from '@orvi/platform/testing';
 import { DeviceType, deviceProvider } from '@orvi/orvitel-lib';
 import { RotationWrapper } from './rotation-wrapper.tsx';
 

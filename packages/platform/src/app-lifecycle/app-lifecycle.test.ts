@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLifecycleState as S, BrowserAppLifecycle, FakeAppLifecycle, type AppLifecycleState } from './app-lifecycle.ts';
+import { AppLifecycleState as S, BrowserAppLifecycle, type AppLifecycleState } from './app-lifecycle.ts';
+import { FakeAppLifecycle } from './testing/fake-app-lifecycle.ts';
 
 class FakeDocument extends EventTarget {
   visibilityState: 'visible' | 'hidden' = 'visible';

@@ -1,4 +1,5 @@
 import { provider } from '@orvi/providers';
+import { LifecycleListeners } from './lifecycle-listeners.ts';
 
 /** The app's lifecycle states. */
 export const AppLifecycleState = {
@@ -18,21 +19,6 @@ export interface AppLifecycle {
   /** Calls `listener` on every change; returns the unsubscribe function. */
   listen(listener: AppLifecycleListener): () => void;
   isScreenLocked(): Promise<boolean>;
-}
-
-class LifecycleListeners {
-  private readonly listeners = new Set<AppLifecycleListener>();
-
-  add(listener: AppLifecycleListener): () => void {
-    // A wrapper per subscription, so the same function subscribed twice hears each change twice.
-    const entry: AppLifecycleListener = (previous, next) => listener(previous, next);
-    this.listeners.add(entry);
-    return () => this.listeners.delete(entry);
-  }
-
-  notify(previous: AppLifecycleState, next: AppLifecycleState): void {
-    for (const listener of [...this.listeners]) listener(previous, next);
-  }
 }
 
 interface LifecycleEventTarget {
@@ -114,46 +100,6 @@ export class BrowserAppLifecycle implements AppLifecycle {
   private go(next: AppLifecycleState): void {
     const previous = this.current;
     if (previous === next) return;
-    this.current = next;
-    this.listeners.notify(previous, next);
-  }
-}
-
-/**
- * A test double: the test moves it with `emit` (from the current state) or `set` (with any
- * previous state, e.g. `hidden`). `screenLocked` answers `isScreenLocked`; with `screenLockFailure`
- * set, `isScreenLocked` fails with it.
- */
-export class FakeAppLifecycle implements AppLifecycle {
-  screenLocked = false;
-  screenLockFailure: Error | undefined;
-  private current: AppLifecycleState;
-  private readonly listeners = new LifecycleListeners();
-
-  constructor(initial: AppLifecycleState = AppLifecycleState.resumed) {
-    this.current = initial;
-  }
-
-  get state(): AppLifecycleState {
-    return this.current;
-  }
-
-  listen(listener: AppLifecycleListener): () => void {
-    return this.listeners.add(listener);
-  }
-
-  async isScreenLocked(): Promise<boolean> {
-    if (this.screenLockFailure) throw this.screenLockFailure;
-    return this.screenLocked;
-  }
-
-  /** Changes to `next` and reports it with the current state as the previous one. */
-  emit(next: AppLifecycleState): void {
-    this.set(next);
-  }
-
-  /** Changes to `next` and reports it with `previous` (by default the current state). */
-  set(next: AppLifecycleState, previous: AppLifecycleState = this.current): void {
     this.current = next;
     this.listeners.notify(previous, next);
   }

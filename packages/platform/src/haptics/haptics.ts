@@ -18,12 +18,4 @@ export class BrowserHaptics implements Haptics {
   }
 }
 
-export class FakeHaptics implements Haptics {
-  impacts = 0;
-
-  lightImpact(): void {
-    this.impacts += 1;
-  }
-}
-
 export const hapticsProvider = provider<Haptics>(() => new BrowserHaptics(), { name: 'hapticsProvider' });

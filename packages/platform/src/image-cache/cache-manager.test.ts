@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CacheStorageCacheManager, FakeCacheStorage, type CacheConfig } from './cache-manager.ts';
+import { CacheStorageCacheManager, type CacheConfig } from './cache-manager.ts';
+import { FakeCacheStorage } from './testing/fake-cache-storage.ts';
 
 const HOUR = 3_600_000;
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeHostEventChannel, FakeHostMethodChannel, type HostMethodCall } from './host-channels.ts';
+import { FakeHostEventChannel, FakeHostMethodChannel } from './testing/fake-host-channels.ts';
+import type { HostMethodCall } from './host-channels.ts';
 import {
   MethodChannelOrviNativeUtils,
   ORVI_NATIVE_UTILS_CHANNEL,

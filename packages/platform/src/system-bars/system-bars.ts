@@ -23,11 +23,3 @@ export class BrowserSystemBars implements SystemBars {
     meta.content = style.statusBarColor;
   }
 }
-
-export class FakeSystemBars implements SystemBars {
-  readonly styles: SystemBarsStyle[] = [];
-
-  setStyle(style: SystemBarsStyle): void {
-    this.styles.push(style);
-  }
-}

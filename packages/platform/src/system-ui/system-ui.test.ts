@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserSystemUi, DeviceOrientation, SystemUiMode, FakeSystemUi, switchToLandscapeMode, switchToPortraitMode } from './system-ui.ts';
+import { BrowserSystemUi, DeviceOrientation, SystemUiMode, switchToLandscapeMode, switchToPortraitMode } from './system-ui.ts';
+import { FakeSystemUi } from './testing/fake-system-ui.ts';
 
 function fakeDocument(options: { lockFails?: boolean; fullscreenFails?: boolean } = {}) {
   const calls: string[] = [];

@@ -80,23 +80,6 @@ export type SystemUiCall =
   | { op: 'screenMode'; mode: SystemUiMode }
   | { op: 'preventScreenshots'; enabled: boolean };
 
-/** Records every call, in order. */
-export class FakeSystemUi implements SystemUi {
-  readonly calls: SystemUiCall[] = [];
-
-  async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
-    this.calls.push({ op: 'orientations', orientations: [...orientations] });
-  }
-
-  async setScreenMode(mode: SystemUiMode): Promise<void> {
-    this.calls.push({ op: 'screenMode', mode });
-  }
-
-  async preventScreenshots(enabled: boolean): Promise<void> {
-    this.calls.push({ op: 'preventScreenshots', enabled });
-  }
-}
-
 export const systemUiProvider = provider<SystemUi>(() => new BrowserSystemUi(), { name: 'systemUiProvider' });
 
 const portrait = [DeviceOrientation.portraitUp, DeviceOrientation.portraitDown] as const;

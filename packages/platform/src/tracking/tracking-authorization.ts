@@ -10,13 +10,3 @@ export class BrowserTrackingAuthorization implements TrackingAuthorization {
     return 'notSupported';
   }
 }
-
-export class FakeTrackingAuthorization implements TrackingAuthorization {
-  requests = 0;
-  constructor(private readonly answer: TrackingStatus = 'authorized') {}
-
-  async request(): Promise<TrackingStatus> {
-    this.requests++;
-    return this.answer;
-  }
-}

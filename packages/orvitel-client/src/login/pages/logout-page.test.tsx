@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { FakeUrlLauncher, urlLauncherProvider } from '@orvi/platform';
+import { urlLauncherProvider } from '@orvi/platform';
+import { FakeUrlLauncher } from '@orvi/platform/testing';
 import { AsyncValue, ProviderContainer, ProviderScope } from '@orvi/providers';
 import { RootStackRouter, RouterRoot, constantPage, plainRoute, type RouteDeclaration } from '@orvi/router';
 import { LogOut, LogoutTypes, logOutProvider, type LogoutResult } from '@orvi/orvitel-lib';

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer } from '@orvi/providers';
 import { PageRouteInfo, RouteData } from '@orvi/router';
-import { FakeSystemUi, systemUiProvider } from '@orvi/platform';
+import { systemUiProvider } from '@orvi/platform';
+import { FakeSystemUi } from '@orvi/platform/testing';
 import {
   adProvider,
   AdStateNotifier,

@@ -2,7 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { FakeSystemUi, systemUiProvider } from '@orvi/platform';
+import { systemUiProvider } from '@orvi/platform';
+import { FakeSystemUi } from '@orvi/platform/testing';
 import {
   AppInactivityStateNotifier,
   ClientMessengerController,

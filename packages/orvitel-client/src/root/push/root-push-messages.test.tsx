@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { AuthorizationStatus, FakePushMessaging, type RemoteMessage } from '@orvi/platform';
+import { AuthorizationStatus, type RemoteMessage } from '@orvi/platform';
+import { FakePushMessaging } from '@orvi/platform/testing';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { RootStackRouter, RouterRoot, argsPage, constantPage, customRoute, plainRoute, redirectRoute, type RouteDeclaration } from '@orvi/router';
 import { Platform, deviceProvider, pushMessagingProvider, userRepositoryProvider, type IUserRepository } from '@orvi/orvitel-lib';

@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput, AnalyticsController, analyticsControllerProvider, type AnalyticsEvent } from '@orvi/orvitel-analytics';
-import { FakeUrlLauncher, urlLauncherProvider } from '@orvi/platform';
+import { urlLauncherProvider } from '@orvi/platform';
+import { FakeUrlLauncher } from '@orvi/platform/testing';
 import { ProviderContainer, ProviderScope, useWatch } from '@orvi/providers';
 import { RootStackRouter, RouterRoot, constantPage, customRoute, plainRoute, type PageRouteInfo, type RouteDeclaration, type TabsRouter } from '@orvi/router';
 import {

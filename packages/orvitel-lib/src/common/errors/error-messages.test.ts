@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '@orvi/providers';
-import { FakeConnectivity, ConnectivityResult } from '@orvi/platform';
+import { ConnectivityResult } from '@orvi/platform';
+import { FakeConnectivity } from '@orvi/platform/testing';
 import { Translation } from '../../localization/translation.ts';
 import { connectivityProvider, networkProvider } from '../network/network-provider.ts';
 import { getErrorMessage, parseErrorCode, parseInt } from './error-messages.ts';

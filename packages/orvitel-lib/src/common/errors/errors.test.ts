@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderContainer } from '@orvi/providers';
 import { HttpClientError, RequestOptions } from '@orvi/orviapi';
-import { ConnectivityResult, FakeConnectivity } from '@orvi/platform';
+import { ConnectivityResult } from '@orvi/platform';
+import { FakeConnectivity } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { Translation } from '../../localization/translation.ts';
 import { ErrorDataTypeEnum } from '../../vistel/enums/error-data-type-enum.ts';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '@orvi/providers';
-import { ConnectivityResult, FakeConnectivity, type Connectivity, type ConnectivityReport } from '@orvi/platform';
+import { ConnectivityResult, type Connectivity, type ConnectivityReport } from '@orvi/platform';
+import { FakeConnectivity } from '@orvi/platform/testing';
 import { connectivityProvider, followConnectivity, networkProvider } from './network-provider.ts';
 
 const { none, wifi, vpn, mobile } = ConnectivityResult;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingMethodChannel, npawBridgeChannelProvider } from '@orvi/platform';
+import { npawBridgeChannelProvider } from '@orvi/platform';
+import { RecordingMethodChannel } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { stateProvider } from '@orvi/providers';
 import type { Config } from '../../config/config.ts';

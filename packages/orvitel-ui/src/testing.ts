@@ -1,0 +1,2 @@
+// Test doubles of the UI package; production code may not import them.
+export { RecordingAppExit } from './app-version/testing/recording-app-exit.ts';

@@ -1,0 +1,18 @@
+import type { DeviceOrientation, SystemUi, SystemUiCall, SystemUiMode } from '../system-ui.ts';
+
+/** Records every call, in order. */
+export class FakeSystemUi implements SystemUi {
+  readonly calls: SystemUiCall[] = [];
+
+  async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    this.calls.push({ op: 'orientations', orientations: [...orientations] });
+  }
+
+  async setScreenMode(mode: SystemUiMode): Promise<void> {
+    this.calls.push({ op: 'screenMode', mode });
+  }
+
+  async preventScreenshots(enabled: boolean): Promise<void> {
+    this.calls.push({ op: 'preventScreenshots', enabled });
+  }
+}
