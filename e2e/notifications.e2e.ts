@@ -27,7 +27,8 @@ import {
   currentProfileProvider, fingerprintingProvider, messengerTokenSourceProvider, notificationsProvider, orviNativeUtilsProvider,
 } from '@orvi/orvitel-lib';
 import { NotificationPopup, popupOrientationOf } from '@orvi/orvitel-ui';
-import { FakeOrviNativeUtils, webSocketFactory, webSocketFactoryProvider } from '@orvi/platform';
+import { webSocketFactory, webSocketFactoryProvider } from '@orvi/platform';
+import { FakeOrviNativeUtils } from '@orvi/platform/testing';
 import { ProviderContainer, ProviderScope, useListen, useWatch } from '@orvi/providers';
 
 const config = new Config(() => ({
