@@ -19,3 +19,4 @@ export * from './testing/fake-platform.ts';
 export * from './tracking/testing/fake-tracking-authorization.ts';
 export * from './url-launcher/testing/fake-url-launcher.ts';
 export * from './video-analytics/testing/recording-method-channel.ts';
+export * from './viewport/testing/fake-viewport.ts';

@@ -31,13 +31,4 @@ export class BrowserViewport implements Viewport {
   }
 }
 
-/** A test double: the size is a field the test sets. */
-export class FakeViewport implements Viewport {
-  constructor(public current: ViewportSize | undefined = { width: 400, height: 800, portrait: true }) {}
-
-  size(): ViewportSize | undefined {
-    return this.current;
-  }
-}
-
 export const viewportProvider = provider<Viewport>(() => new BrowserViewport(), { name: 'viewportProvider' });
