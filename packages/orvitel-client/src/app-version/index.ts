@@ -1,0 +1,1 @@
+export { appVersionOverrides, buildPackageInfo } from './app-version-bindings.ts';

@@ -1,0 +1,3 @@
+export { AppTheme } from './app-theme.tsx';
+export { useScreenSizeReport, shorterSide } from './screen-size-report.ts';
+export { ThemeDevelopmentPanel, themePanelQuery } from './theme-development-panel.tsx';

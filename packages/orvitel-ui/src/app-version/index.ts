@@ -1,0 +1,2 @@
+export { BrowserAppExit, appExitProvider, type AppExit } from './app-exit.ts';
+export { ForceUpdateAppMessageDialog, UpdateAppMessageDialog, showAppVersionDialog } from './update-app-dialogs.tsx';

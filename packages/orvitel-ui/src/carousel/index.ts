@@ -1,0 +1,2 @@
+export { CarouselSlider, CarouselSliderController, nearestPage, type CarouselSliderProps } from './carousel-slider.tsx';
+export { useCarouselController } from './use-carousel-controller.ts';

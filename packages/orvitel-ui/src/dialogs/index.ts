@@ -1,0 +1,36 @@
+export { getDialog, getBottomSheet, useDialogHost, BottomSheetFrame, type DialogHost, type DialogBuilder } from './get-dialog.tsx';
+export {
+  BlurredScaffold,
+  BlurredBackgroundBox,
+  DialogLayout,
+  DialogContent,
+  DialogText,
+  DetailsDialogContent,
+  DialogsTransparentAppbar,
+  CloseOnEscapeShortcut,
+  type BlurredScaffoldProps,
+} from './dialog-framework.tsx';
+export {
+  MessageDialog,
+  MessageDialogWithAsyncCallback,
+  MessageDialogDisposeLengthEnum,
+  MessageDialogDisposeTimings,
+  InfoOverlayNotifier,
+  infoOverlayProvider,
+  showInfoDialog,
+  InfoDialogContent,
+  InfoDialog,
+  InfoDialogHost,
+  ConfirmDialog,
+  OptionNotSupportedDialog,
+  PackageContentNotPurchasedDialogPage,
+  ErrorTextButton,
+  ErrorMessageContent,
+  NotFoundPage,
+  FingerprintMessage,
+  type InfoToast,
+  type MessageDialogProps,
+  type ConfirmDialogProps,
+  type ErrorMessageContentProps,
+} from './message-dialogs.tsx';
+export { LogoutDialog, GuestModeDialog, BlockedDialog, type AccountDialogProps } from './account-dialogs.tsx';

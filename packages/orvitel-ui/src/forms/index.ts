@@ -1,0 +1,3 @@
+export { FormControl, FormGroup, Validators, type Validator, type ValidationErrors } from './form-model.ts';
+export { ReactiveForm, useFormControl } from './reactive-form.tsx';
+export { ReactiveFormTextField, ProfileAgeInputField, StandardTextField, profileAgePattern, type ReactiveFormTextFieldProps } from './text-fields.tsx';

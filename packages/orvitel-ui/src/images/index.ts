@@ -1,0 +1,26 @@
+export { darken, lighten, withOpacity, parseCssColor } from './color-shading.ts';
+export { Alignment, resolveAlignment, cssPosition } from './alignment.ts';
+export {
+  NetworkImageWithFallback,
+  NetworkImageWithFallbackList,
+  CachedImageWithFallback,
+  type NetworkImageWithFallbackProps,
+  type ImageFit,
+  type ImageProbe,
+} from './network-images.tsx';
+export { AssetGenImage, Assets, type AssetImageOptions } from './asset-gen-image.tsx';
+export {
+  currentThemeModelProvider,
+  BackgroundImage,
+  BackgroundImageContainer,
+  GlobalBackgroundImage,
+  SplashBackground,
+  TopShadow,
+  HeroHeader,
+  HeroHeaderImage,
+  BackgroundGradient,
+  ChannelLogo,
+  OperatorLogoImage,
+  textSize,
+  type KitThemeModel,
+} from './theme-images.tsx';

@@ -1,0 +1,1 @@
+export { UiKitPage } from './ui-kit-page.tsx';

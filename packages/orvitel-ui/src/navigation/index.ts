@@ -1,0 +1,1 @@
+export { useRoutePop, type RoutePop } from './route-pop.ts';

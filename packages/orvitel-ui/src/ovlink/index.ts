@@ -1,0 +1,1 @@
+export { OvlinkButton, ovlinkDevicesDialogProvider, type OpenOvlinkDevicesDialog, type OvlinkDevicesDialogOptions } from './ovlink-button.tsx';

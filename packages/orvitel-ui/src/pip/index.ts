@@ -1,0 +1,1 @@
+export { usePictureInPictureMode, useCanEnterPip, useUserLeaveHint, enterPictureInPicture, exitPictureInPicture } from './picture-in-picture.ts';

@@ -1,0 +1,1 @@
+export { QrCodeWidget, QrDataTypesEnum, qrCodePath, type QrCodeWidgetProps } from './qr-code-widget.tsx';

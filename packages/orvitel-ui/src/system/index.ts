@@ -1,0 +1,1 @@
+export { RotationWrapper } from './rotation-wrapper.tsx';

@@ -1,0 +1,16 @@
+export {
+  defaultKitColors,
+  kitScreenStyles,
+  kitColorVariables,
+  kitStyleVariables,
+  kitThemeCss,
+  type KitColors,
+  type KitFont,
+  type KitScreenStyle,
+  type KitTextRole,
+  kitScreenStyleOf,
+  kitColorsOf,
+} from './kit-theme.ts';
+export { kitColorsProvider } from './kit-colors-provider.ts';
+export { ScreenSizeScope, useScreenSize, useKitStyle, useViewportSize, type ViewportSize } from './screen-size-scope.tsx';
+export { KitRoot, KitThemeStyle } from './kit-root.tsx';
