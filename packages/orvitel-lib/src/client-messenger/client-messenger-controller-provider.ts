@@ -2,9 +2,14 @@ import { provider, streamProvider } from '@orvi/providers';
 import { ClientMessengerController } from './client-messenger-controller.ts';
 import type { ClientMessengerResponseModel } from './client-messenger-response-model.ts';
 
-const controllerProvider = provider<ClientMessengerController>((ref) => new ClientMessengerController(ref.container), {
-  name: 'clientMessengerControllerProvider.notifier',
-});
+const controllerProvider = provider<ClientMessengerController>(
+  (ref) => {
+    const controller = new ClientMessengerController(ref.container);
+    ref.onDispose(() => controller.dispose());
+    return controller;
+  },
+  { name: 'clientMessengerControllerProvider.notifier' },
+);
 
 /**
  * The latest inbound message as an asynchronous value (loading until the first one arrives);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer } from '@orvi/providers';
 import { webSocketFactoryProvider } from '@orvi/platform';
@@ -48,11 +48,18 @@ interface Harness {
 
 let logLines: string[] = [];
 let restoreLog: () => void = () => undefined;
+/** Every harness's container, disposed after its test so that no reconnect outlives it. */
+const containers: ProviderContainer[] = [];
 beforeEach(() => {
   logLines = [];
   restoreLog = setLogOutput((line) => logLines.push(line));
 });
-afterEach(() => restoreLog());
+afterEach(async () => {
+  containers.splice(0).forEach((container) => container.dispose());
+  // The close events of the disposal still log.
+  await settle();
+  restoreLog();
+});
 
 function harness(extraDefines: BuildDefines = {}): Harness {
   const config = new Config(
@@ -83,6 +90,7 @@ function harness(extraDefines: BuildDefines = {}): Harness {
       epgBlockedStatusTargetProvider.overrideWithValue(blocked),
     ],
   });
+  containers.push(container);
   const controller = container.read(clientMessengerControllerProvider.notifier);
   return {
     controller,
@@ -341,15 +349,24 @@ describe('ClientMessengerController connecting', () => {
     expect(h.logLines.some((line) => line.includes('connect error: '))).toBe(true);
   });
 
-  it('reports a refused handshake once and does not retry', async () => {
-    const h = harness();
-    const done = h.controller.connect();
-    (await h.sockets.nth(1)).fail();
-    await done;
-    await settle();
-    expect(h.vistel.events.map((e) => e.kind === 'error' && e.description)).toEqual(['connect']);
-    expect(h.sockets.created).toHaveLength(1);
-    expect(h.tokens.refreshCount).toBe(1);
+  it('reports a refused handshake once and tries again only after the back-off', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const h = harness();
+      const done = h.controller.connect();
+      (await h.sockets.nth(1)).fail();
+      await done;
+      await settle();
+      expect(h.vistel.events.map((e) => e.kind === 'error' && e.description)).toEqual(['connect']);
+      expect(h.sockets.created).toHaveLength(1);
+      expect(h.tokens.refreshCount).toBe(1);
+      await vi.advanceTimersByTimeAsync(1000);
+      await settle();
+      expect(h.sockets.created).toHaveLength(2);
+      expect(h.tokens.refreshCount).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps subscriptions made before the first connect across a disconnect and a new connect', async () => {
@@ -431,6 +448,165 @@ describe('ClientMessengerController connecting', () => {
     const h = harness();
     expect(await h.controller.disconnect()).toBe(false);
     expect(h.vistel.events).toEqual([]);
+  });
+});
+
+describe('ClientMessengerController reconnecting', () => {
+  // Date moves with the fake clock, so a test can read how long a reconnect waited.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** Runs the one pending reconnect; answers how long it waited and the socket it opened (if any). */
+  async function nextReconnect(h: Harness): Promise<{ waited: number; socket: FakeWebSocket | undefined }> {
+    expect(vi.getTimerCount()).toBe(1);
+    const before = h.sockets.created.length;
+    const start = Date.now();
+    await vi.advanceTimersToNextTimerAsync();
+    const waited = Date.now() - start;
+    await settle();
+    return { waited, socket: h.sockets.created.length > before ? h.sockets.last : undefined };
+  }
+
+  /** Lets a minute past the longest back-off pass. */
+  async function longAfter(): Promise<void> {
+    await vi.advanceTimersByTimeAsync(120_000);
+    await settle();
+  }
+
+  it.each<[string, (socket: FakeWebSocket) => void]>([
+    ['the server closes it', (socket) => socket.serverClose(1001)],
+    ['the network drops it', (socket) => socket.fail()],
+  ])('opens the socket again with a fresh token after about a second when %s', async (_case, drop) => {
+    const h = harness();
+    const heard: (number | undefined)[] = [];
+    h.controller.listen(RequestTypeEnum.subscriberBroadcast, (m) => heard.push(m.id));
+    drop(await h.connectOpen());
+    await settle();
+    expect(h.sockets.created).toHaveLength(1);
+    const { waited, socket } = await nextReconnect(h);
+    expect(waited).toBe(750);
+    expect(socket).toBeDefined();
+    expect(h.tokens.refreshCount).toBe(2);
+    socket?.accept();
+    socket?.receive('{"type":"subscriber_broadcast","id":4,"payload":{"type":"user_logout"}}');
+    await settle();
+    expect(heard).toEqual([4]);
+    expect(h.vistel.events).toEqual([]);
+    expect(h.logLines.some((line) => line.includes('reconnect in 750 ms'))).toBe(true);
+  });
+
+  it.each<[number, number, number]>([
+    [0, 0, 500],
+    [0.999_999, 0, 999],
+    [0, 6, 30_000],
+    [0.999_999, 6, 59_999],
+  ])('with a random part of %s after %s failures waits %s ms', async (random, failures, expected) => {
+    vi.mocked(Math.random).mockReturnValue(random);
+    const h = harness();
+    h.tokens.nextRefresh = false;
+    await h.controller.connect();
+    for (let i = 0; i < failures; i++) await nextReconnect(h);
+    expect((await nextReconnect(h)).waited).toBe(expected);
+  });
+
+  it('doubles the wait after each failed attempt up to a minute, and starts again at a second once a socket opened', async () => {
+    const h = harness();
+    (await h.connectOpen()).serverClose(1011);
+    await settle();
+    // The attempts fail in turn by a refused handshake, a refresh that answers false, one that fails, a handshake cut short.
+    const refreshes: FakeMessengerTokenSource['nextRefresh'][] = [true, false, () => Promise.reject(new Error('HTTP 503')), true];
+    const waits: number[] = [];
+    for (let attempt = 0; attempt < 8; attempt++) {
+      h.tokens.nextRefresh = refreshes[attempt % 4] ?? true;
+      const { waited, socket } = await nextReconnect(h);
+      waits.push(waited);
+      if (attempt % 4 === 0) socket?.fail();
+      if (attempt % 4 === 3) socket?.serverClose(1006);
+      expect(socket === undefined).toBe(attempt % 4 === 1 || attempt % 4 === 2);
+      await settle();
+    }
+    h.tokens.nextRefresh = true;
+    expect(waits).toEqual([750, 1500, 3000, 6000, 12_000, 24_000, 45_000, 45_000]);
+
+    // The ninth attempt opens; the next drop waits a second again.
+    const { socket } = await nextReconnect(h);
+    socket?.accept();
+    await settle();
+    expect(vi.getTimerCount()).toBe(0);
+    socket?.serverClose(1001);
+    await settle();
+    expect((await nextReconnect(h)).waited).toBe(750);
+  });
+
+  it.each<[string, (h: Harness) => Promise<void>]>([
+    ['disconnect closes it', async (h) => void (await h.controller.disconnect())],
+    ['the app goes away', async (h) => h.container.dispose()],
+    ['a sign-in request takes the socket over and the server ends it', async (h) => {
+      const done = h.controller.connectForLoginRequest('messaging-token-3');
+      (await h.sockets.nth(2)).accept();
+      await done;
+      h.sockets.last?.serverClose(1000);
+    }],
+  ])('opens nothing again when %s', async (_case, close) => {
+    const h = harness();
+    await h.connectOpen();
+    await close(h);
+    await settle();
+    const created = h.sockets.created.length;
+    await longAfter();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(h.sockets.created).toHaveLength(created);
+    expect(h.tokens.refreshCount).toBe(1);
+  });
+
+  it.each<[string, (h: Harness) => unknown]>([
+    ['a disconnect (sign-out, the page hidden)', (h) => h.controller.disconnect()],
+    ['the app going away', (h) => h.container.dispose()],
+    ['a sign-in request', (h) => void h.controller.connectForLoginRequest('messaging-token-3')],
+  ])('drops a pending reconnect on %s', async (_case, stop) => {
+    const h = harness();
+    (await h.connectOpen()).serverClose(1001);
+    await settle();
+    expect(vi.getTimerCount()).toBe(1);
+    await stop(h);
+    expect(vi.getTimerCount()).toBe(0);
+    await longAfter();
+    expect(h.tokens.refreshCount).toBe(1);
+    expect(h.sockets.created.filter((socket) => !socket.address.includes('messaging-token-3'))).toHaveLength(1);
+  });
+
+  it('does not try a refused server address again', async () => {
+    const h = harness({ ORVI_MANAGEMENT_SERVER_URL: 'ws://127.0.0.1:8080/ws' });
+    await h.controller.connect();
+    expect(h.vistel.events).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('keeps one socket when the shell connects while a reconnect waits, and when the new socket drops during a queued connect', async () => {
+    const h = harness();
+    (await h.connectOpen()).serverClose(1001);
+    await settle();
+    expect(vi.getTimerCount()).toBe(1);
+    const second = await h.connectOpen();
+    expect(vi.getTimerCount()).toBe(0);
+    await longAfter();
+    expect(h.sockets.created).toHaveLength(2);
+
+    // A drop just before a queued connect runs: that connect alone opens the next socket.
+    const queued = h.controller.connect();
+    second.serverClose(1001);
+    (await h.sockets.nth(3)).accept();
+    await queued;
+    await longAfter();
+    expect(h.sockets.created).toHaveLength(3);
+    expect(h.openAtCreation).toEqual([0, 0, 0]);
+    expect(h.sockets.open).toEqual([h.sockets.created[2]]);
   });
 });
 

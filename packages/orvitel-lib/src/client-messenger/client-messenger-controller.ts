@@ -12,11 +12,12 @@ import type { EventContent } from '../vistel/vistel-controller.ts';
 import { ClientMessengerResponseModel, type MessagePayloads } from './client-messenger-response-model.ts';
 import { InboundMessageStream } from './inbound-message-stream.ts';
 import { epgBlockedStatusTargetProvider, messengerTokenSourceProvider } from './messenger-dependencies.ts';
-import { messagingSocketAddress } from './messaging-socket.ts';
+import { InsecureSocketAddressError, messagingSocketAddress } from './messaging-socket.ts';
 import { EpgShowBlockedChangeModel } from './models/epg-show-blocked-change-model.ts';
 import { FingerprintingModel } from './models/fingerprinting-model.ts';
 import { HighlightAvailableModel } from './models/highlight-available-model.ts';
 import { isJsonObject, optionalInteger, optionalNumber, requiredInteger, requiredNumber, type JsonObject } from './models/json-fields.ts';
+import { reconnectDelayMs } from './reconnect-delay.ts';
 import { RequestTypeEnum, RequestTypes } from './request-type-enum.ts';
 import { SubscriberBroadcast, SubscriberBroadcasts } from './subscriber-broadcast.ts';
 
@@ -37,11 +38,13 @@ class SocketChannel {
   constructor(
     readonly socket: WebSocketLike,
     onFrame: (channel: SocketChannel, data: unknown) => void,
+    events: { onOpen(channel: SocketChannel): void; onDrop(channel: SocketChannel, code: number): void },
   ) {
     let opened = false;
     this.ready = new Promise<void>((resolve, reject) => {
       socket.addEventListener('open', () => {
         opened = true;
+        events.onOpen(this);
         resolve();
       });
       // The `ws` package throws an error event nobody listens to; this listener also keeps that away.
@@ -50,7 +53,10 @@ class SocketChannel {
       });
       socket.addEventListener('close', (event) => {
         if (!opened) reject(new Error(`The messaging socket closed before it opened (code ${event.code})`));
-        if (!this.closedByClient) this.closeCode = event.code;
+        if (this.closedByClient) return;
+        this.closeCode = event.code;
+        // Before the open, the connect that waits for it takes the failure.
+        if (opened) events.onDrop(this, event.code);
       });
     });
     // Settled once; the connect that opened it awaits it.
@@ -74,8 +80,10 @@ function frameText(data: unknown): string {
 /**
  * Owns the one WebSocket to the messaging server. Every received text frame becomes one typed
  * `ClientMessengerResponseModel` on an inbound stream that outlives the sockets, so subscriptions
- * made once keep receiving across reconnects. It never reconnects by itself: the app shell
- * connects it on sign-in and on every return to the foreground.
+ * made once keep receiving across reconnects. The app shell connects it on sign-in and on every
+ * return to the foreground, and disconnects it on sign-out and in the background; in between, a
+ * session socket that the server or the network closed (or that failed to open) is opened again
+ * after a growing, jittered delay, since a broadcast sent while it is down reaches nobody.
  */
 export class ClientMessengerController {
   private readonly logger = new OLogger(TAG);
@@ -85,6 +93,11 @@ export class ClientMessengerController {
   /** Counts disconnects, so that a connect asked for before one does not open a socket after it. */
   private generation = 0;
   private lastConnect: Promise<void> = Promise.resolve();
+  /** Whether the socket should be open with the session's token: from `connect` until the client closes it. */
+  private keepOpen = false;
+  /** Failed attempts since the last open socket; each one doubles the delay of the next. */
+  private failures = 0;
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly reader: ProviderReader) {}
 
@@ -94,7 +107,8 @@ export class ClientMessengerController {
    * never more than one socket.
    */
   connect(): Promise<void> {
-    return this.enqueue((generation) => this.sessionToken(generation));
+    this.keepOpen = true;
+    return this.enqueueSession();
   }
 
   /**
@@ -102,7 +116,13 @@ export class ClientMessengerController {
    * sends such a socket only that request's login resolution. Never fails, like `connect`.
    */
   connectForLoginRequest(messagingToken: string): Promise<void> {
+    // The server closes such a socket once the resolution is sent: it is not opened again.
+    this.stopReconnecting();
     return this.enqueue(async () => messagingToken);
+  }
+
+  private enqueueSession(): Promise<void> {
+    return this.enqueue((generation) => this.sessionToken(generation));
   }
 
   private enqueue(token: (generation: number) => Promise<string | undefined>): Promise<void> {
@@ -125,8 +145,38 @@ export class ClientMessengerController {
 
   /** False when there was no socket or closing it failed. */
   async disconnect(): Promise<boolean> {
+    this.stopReconnecting();
     this.generation++;
     return this.closeSocket();
+  }
+
+  /** Closes the socket and drops a pending reconnect; the app is going away. */
+  dispose(): void {
+    void this.disconnect();
+  }
+
+  private stopReconnecting(): void {
+    this.keepOpen = false;
+    this.failures = 0;
+    this.cancelReconnect();
+  }
+
+  private cancelReconnect(): void {
+    if (this.reconnectTimer === undefined) return;
+    clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+  }
+
+  /** Opens the session socket again later, unless the client closed it meanwhile or a connect is already due. */
+  private scheduleReconnect(): void {
+    if (!this.keepOpen || this.reconnectTimer !== undefined) return;
+    const delay = reconnectDelayMs(this.failures, Math.random());
+    this.failures++;
+    this.logger.i(`reconnect in ${delay} ms`);
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = undefined;
+      if (this.keepOpen) void this.enqueueSession();
+    }, delay);
   }
 
   /** Sends the map as one JSON text frame; dropped without a socket or after the server closed it. */
@@ -163,6 +213,8 @@ export class ClientMessengerController {
 
   private async connectOnce(generation: number, tokenFor: (generation: number) => Promise<string | undefined>): Promise<void> {
     this.logger.i('connect!');
+    // This connect replaces whatever a reconnect would have opened.
+    this.cancelReconnect();
     let channel: SocketChannel | undefined;
     try {
       await this.closeSocket();
@@ -174,9 +226,22 @@ export class ClientMessengerController {
       const config = this.reader.read(configProvider);
       const address = messagingSocketAddress(config.managementServerUrl, token, config.allowInsecureWebSocket);
       const socket = this.reader.read(webSocketFactoryProvider)(address);
-      channel = new SocketChannel(socket, (from, data) => {
-        if (from === this.channel) this.broadcastReceivedMessage(data);
-      });
+      channel = new SocketChannel(
+        socket,
+        (from, data) => {
+          if (from === this.channel) this.broadcastReceivedMessage(data);
+        },
+        {
+          onOpen: (opened) => {
+            if (opened === this.channel) this.failures = 0;
+          },
+          onDrop: (dropped, code) => {
+            if (dropped !== this.channel) return;
+            this.logger.i(`the server or the network closed the socket (code ${code})`);
+            this.scheduleReconnect();
+          },
+        },
+      );
       this.channel = channel;
       await channel.ready;
     } catch (error) {
@@ -187,6 +252,8 @@ export class ClientMessengerController {
       const text = redactLine(errorText(error));
       this.logger.e(`connect error: ${text}`, { error });
       this.report({}, text, 'connect');
+      // A refused address stays refused: the build's configuration does not change.
+      if (generation === this.generation && !(error instanceof InsecureSocketAddressError)) this.scheduleReconnect();
     }
   }
 
