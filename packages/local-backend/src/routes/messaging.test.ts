@@ -244,6 +244,34 @@ describe('messaging control endpoints', () => {
     expect(answer.body).toMatchObject({ error: expect.any(String) });
   });
 
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a going-away close by default', {}, 1001],
+    ['the close code asked for', { code: 4001 }, 4001],
+  ])('closes one device\'s socket with %s, and leaves the others open', async (_case, extra, code) => {
+    const { backend, control } = await controlled();
+    const phone = await device(backend, 1, { deviceId: 21 });
+    const tablet = await device(backend, 1, { deviceId: 22 });
+    const closed = new Promise<number>((resolve) => phone.socket.once('close', (received: number) => resolve(received)));
+    const answer = await control.inject({ method: 'POST', url: '/__control/messaging/close', payload: { device_id: 21, ...extra } });
+    expect(answer.json()).toEqual({ closed: 1 });
+    expect(await closed).toBe(code);
+    expect(tablet.socket.readyState).toBe(WebSocket.OPEN);
+    await expect.poll(() => messagingServerOf(backend).connections(1).map((c) => c.deviceId)).toEqual([22]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no receiver', {}],
+    ['a code only a client reports', { user_id: 1, code: 1006 }],
+    ['a code out of range', { user_id: 1, code: 5000 }],
+    ['a code that is no integer', { user_id: 1, code: '1001' }],
+  ])('refuses a close with %s', async (_case, body) => {
+    const { backend, control } = await controlled();
+    const phone = await device(backend, 1);
+    const answer = await control.inject({ method: 'POST', url: '/__control/messaging/close', payload: body as object });
+    expect(answer.statusCode).toBe(400);
+    expect(phone.socket.readyState).toBe(WebSocket.OPEN);
+  });
+
   it('lists connections and recorded frames, and clears the record', async () => {
     const { backend, control } = await controlled();
     const phone = await device(backend, 1, { deviceId: 21 });

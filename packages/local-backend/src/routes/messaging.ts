@@ -189,10 +189,22 @@ export class MessagingServer {
   /** Sends a frame (an object as JSON, a text as it is) to every open connection of the target; returns how many. */
   push(target: PushTarget, frame: object | string): number {
     const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
-    const targets = this.connections().filter((connection) =>
-      'userId' in target ? connection.userId === target.userId : connection.deviceId === target.deviceId,
-    );
-    return targets.filter((connection) => this.send(connection, text)).length;
+    return this.targets(target).filter((connection) => this.send(connection, text)).length;
+  }
+
+  /**
+   * Closes every open connection of the target with a close frame of `code`, as a server going down
+   * (1001) or failing (1011) does; returns how many. Cutting without a close frame is the backend's `dropSockets`.
+   */
+  close(target: PushTarget, code = 1001): number {
+    if (!isServerCloseCode(code)) throw new TypeError(`${code} is no close code a server sends`);
+    const targets = this.targets(target).filter((connection) => connection.socket.readyState === OPEN);
+    targets.forEach((connection) => connection.socket.close(code));
+    return targets.length;
+  }
+
+  private targets(target: PushTarget): MessagingConnection[] {
+    return this.connections().filter((connection) => ('userId' in target ? connection.userId === target.userId : connection.deviceId === target.deviceId));
   }
 
   pushNotification(target: PushTarget, id: number, payload: Record<string, unknown>): number {
@@ -305,6 +317,11 @@ export class MessagingServer {
   }
 }
 
+/** The codes a close frame may carry (1005, 1006 and 1015 are only ever reported, never sent). */
+function isServerCloseCode(code: number): boolean {
+  return Number.isInteger(code) && ((code >= 1000 && code <= 1003) || (code >= 1007 && code <= 1014) || (code >= 3000 && code <= 4999));
+}
+
 function deviceIdOf(session: Session): number {
   const id = session.user.deviceId;
   return typeof id === 'number' ? id : 0;
@@ -394,7 +411,8 @@ function requestedFrame(body: Record<string, unknown>): object | string {
 /**
  * Control endpoints for test runners in other processes, to mount beside the backend's control API
  * (never under a served prefix, never with CORS):
- * GET/DELETE `<prefix>/messaging/frames`, GET `<prefix>/messaging/connections`, POST `<prefix>/messaging/push`.
+ * GET/DELETE `<prefix>/messaging/frames`, GET `<prefix>/messaging/connections`, POST `<prefix>/messaging/push`,
+ * POST `<prefix>/messaging/close` ({"user_id" or "device_id", "code"?}: the server closes those sockets).
  */
 export function registerMessagingControlRoutes(app: FastifyInstance, prefix: string, backend: BackendServices): void {
   const server = messagingServerOf(backend);
@@ -421,6 +439,16 @@ export function registerMessagingControlRoutes(app: FastifyInstance, prefix: str
         return { delivered: server.pushLoginResolution(target, sessionUser).delivered };
       }
       return { delivered: server.push(target, requestedFrame(body)) };
+    } catch (error) {
+      return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
+    }
+  });
+  app.post(`${prefix}/messaging/close`, async (request, reply) => {
+    const body = jsonObjectBody(request, reply);
+    if (!body) return reply;
+    try {
+      const target = pushTarget(body);
+      return { closed: server.close(target, body.code === undefined ? undefined : integer(body, 'code')) };
     } catch (error) {
       return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
     }
