@@ -131,6 +131,42 @@ describe('the app shell', () => {
     await page.waitForURL(/\/logout|\/login/, { timeout: 20_000 });
   });
 
+  it.each<[string, () => number]>([
+    ['with a close frame', () => messagingServerOf(session.backend).close({ userId: user }, 1001)],
+    ['by cutting it', () => session.backend.dropSockets()],
+  ])('a socket the backend closes %s is opened again within the back-off, and the next "user_logout" arrives', async (_case, close) => {
+    const { page, consoleLines } = await started();
+    const server = messagingServerOf(session.backend);
+    const [before] = server.connections(user);
+    const reopened = server.waitForConnection((c) => c.userId === user && c !== before, 10_000);
+    expect(close()).toBe(1);
+    await reopened;
+    const waits = consoleLines.flatMap((line) => /reconnect in (\d+) ms/.exec(line)?.[1] ?? []).map(Number);
+    expect(waits).toHaveLength(1);
+    expect(waits[0]).toBeGreaterThanOrEqual(500);
+    expect(waits[0]).toBeLessThan(1000);
+    server.pushSubscriberBroadcast({ userId: user }, 'user_logout');
+    await page.waitForURL(/\/logout|\/login/, { timeout: 20_000 });
+  });
+
+  it('hiding the page drops a pending reconnect: nothing opens until the page is shown again', async () => {
+    const { page, connected, consoleLines } = await started({ clock: true });
+    const connects = (from: number) => consoleLines.slice(from).filter((line) => line.endsWith('[ClientMessengerController] connect!')).length;
+    // The page's timers wait for the test from here on.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    const mark = consoleLines.length;
+    expect(session.backend.dropSockets()).toBe(1);
+    await expect.poll(() => consoleLines.slice(mark).some((line) => /reconnect in \d+ ms/.test(line))).toBe(true);
+    await setVisibility(page, 'hidden');
+    await expect.poll(() => consoleLines.slice(mark).some((line) => line.endsWith('[ClientMessengerController] disconnect!'))).toBe(true);
+    await page.clock.runFor(120_000);
+    expect(connects(mark)).toBe(0);
+    await page.clock.resume();
+    await setVisibility(page, 'visible');
+    await expect.poll(connected, { timeout: 10_000 }).toBe(1);
+    expect(connects(mark)).toBe(1);
+  });
+
   it('going offline offers the downloaded content, and coming back online closes the offer', async () => {
     setClientConfigurationValue(session.backend, 'offline_mode_enabled', 'true');
     try {
