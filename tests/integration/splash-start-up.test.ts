@@ -22,7 +22,8 @@ import {
   themeProvider,
 } from '@orvi/orvitel-lib';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
-import { imagePreloaderProvider, InMemorySecureStorage, recordingImagePreloader } from '@orvi/platform';
+import { imagePreloaderProvider, InMemorySecureStorage } from '@orvi/platform';
+import { recordingImagePreloader } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { localBackendConfig } from '../support/local-config.ts';
 

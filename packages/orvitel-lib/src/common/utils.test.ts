@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixedWidthTextMeasurer } from '@orvi/platform';
+import { fixedWidthTextMeasurer } from '@orvi/platform/testing';
 import { Duration } from './duration.ts';
 import { FormatException, IndexError } from './errors/format-exception.ts';
 import { bindImageApiBaseUrl, imageApiUrl, imageUrl, imageUrlOrNull } from './image.ts';

@@ -15,11 +15,4 @@ export const browserImagePreloader: ImagePreloader = async (url) => {
   }
 };
 
-/** A test double: notes each address it is asked for, in order, into `preloaded`. */
-export function recordingImagePreloader(preloaded: string[]): ImagePreloader {
-  return async (url) => {
-    preloaded.push(url);
-  };
-}
-
 export const imagePreloaderProvider = provider<ImagePreloader>(() => browserImagePreloader, { name: 'imagePreloaderProvider' });

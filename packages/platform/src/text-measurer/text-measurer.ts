@@ -32,8 +32,3 @@ export const canvasTextMeasurer: TextMeasurer = (text, style) => {
   canvasContext.font = `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily ?? 'sans-serif'}`;
   return canvasContext.measureText(text).width + (style.letterSpacing ?? 0) * [...text].length;
 };
-
-/** A test double: every character is `width` pixels wide, whatever the style. */
-export function fixedWidthTextMeasurer(width: number): TextMeasurer {
-  return (text) => [...text].length * width;
-}
