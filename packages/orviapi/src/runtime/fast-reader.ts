@@ -285,3 +285,95 @@ function fastMap(spec: TypeSpec, json: unknown, guard: boolean): ReadonlyMap<str
   return new ImmutableMap(entries);
 }
 
+
+// ---- support of the generated readers ----------------------------------------------------------
+// `scripts/generate-readers.ts` writes one reader per model table as plain code (no code is made at
+// run time, so a strict content security policy allows it). Each reads as `fastModel` does, field
+// by field through these helpers, and throws FALLBACK where `fastModel` would.
+
+/** A model's reader: its value from the JSON value, or FALLBACK (or UNSAFE_NUMBER) thrown. */
+export type ModelReader = (json: unknown, guard: boolean) => ModelValueBase;
+
+/** The JSON object that a model is read from. */
+export function objectOf(json: unknown): Readonly<Record<string, unknown>> {
+  if (typeof json !== 'object' || json === null || Array.isArray(json) || json instanceof JsonReal) throw FALLBACK;
+  return json as Record<string, unknown>;
+}
+
+/** A member whose key an ordinary object inherits, read only when the object has it as its own. */
+export function ownMember(object: Readonly<Record<string, unknown>>, key: string): unknown {
+  return Object.hasOwn(object, key) ? object[key] : undefined;
+}
+
+export function textOf(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (v === undefined || v === null) return undefined;
+  throw FALLBACK;
+}
+
+export function intOf(v: unknown, guard: boolean): unknown {
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  if (v === undefined || v === null) return undefined;
+  return readInt(v, guard);
+}
+
+export function boolOf(v: unknown): boolean | undefined {
+  if (typeof v === 'boolean') return v;
+  if (v === undefined || v === null) return undefined;
+  throw FALLBACK;
+}
+
+export function dateTimeOf(v: unknown): DateTime | undefined {
+  if (typeof v === 'string') {
+    const parsed = cachedUtcDateTime(v);
+    if (parsed !== undefined) return parsed;
+  } else if (v === undefined || v === null) {
+    return undefined;
+  }
+  throw FALLBACK;
+}
+
+export function modelOf(v: unknown, guard: boolean, read: ModelReader): ModelValueBase | undefined {
+  return v === undefined || v === null ? undefined : read(v, guard);
+}
+
+export function modelListOf(v: unknown, guard: boolean, read: ModelReader, nullableItems: boolean): readonly unknown[] | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw FALLBACK;
+  const out: unknown[] = [];
+  for (let i = 0; i < v.length; i++) {
+    const e: unknown = v[i];
+    if (e === null || e === undefined) {
+      if (!nullableItems) throw FALLBACK;
+      out.push(null);
+    } else {
+      out.push(read(e, guard));
+    }
+  }
+  return Object.freeze(out);
+}
+
+/** A field of any other kind, read by the table-driven reader. */
+export function fieldOf(def: ModelDef, index: number, v: unknown, guard: boolean): unknown {
+  if (v === undefined || v === null) return undefined;
+  return (def.fieldReaders ??= def.specs.map(fastReaderOf))[index]!(v, guard);
+}
+
+/** A required plain field's value; absent, it is the exact reader's to report. */
+export function present<T>(v: T | undefined): T {
+  if (v === undefined) throw FALLBACK;
+  return v;
+}
+
+/** An absent required nested model: the value of an empty builder, when that builds. */
+export function emptyModel(def: ModelDef): ModelValueBase {
+  const empty = def.emptyValue();
+  if (empty === undefined) throw FALLBACK;
+  return empty;
+}
+
+export function newValue(def: ModelDef, values: unknown[]): ModelValueBase {
+  return new def.Value(TOKEN, values);
+}
+
+export { EMPTY_LIST, EMPTY_MAP };

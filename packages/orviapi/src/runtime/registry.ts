@@ -8,7 +8,7 @@ import { ArgumentError, DeserializationError, StateError } from './errors.ts';
 import { FullType, LIST, MAP } from './full-type.ts';
 import { ListBuilder } from './list-builder.ts';
 import { ImmutableMap, MapBuilder } from './map-builder.ts';
-import { UNSAFE_NUMBER, checkSafeNumber, checkSafeNumbersIn, fastList, fastModel } from './fast-reader.ts';
+import { UNSAFE_NUMBER, checkSafeNumber, checkSafeNumbersIn, fastList, fastModel, modelListOf, type ModelReader } from './fast-reader.ts';
 import { modelDefOf, type ModelDef } from './model-def.ts';
 import { ModelSerializer } from './model-serializer.ts';
 import { isModelClass, type AnyModelClass } from './model.ts';
@@ -43,6 +43,7 @@ export class Serializers {
     private readonly byType: ReadonlyMap<string, Serializer>,
     private readonly byWire: ReadonlyMap<string, Serializer>,
     private readonly factories: ReadonlyMap<string, Factory>,
+    private readonly readers: ReadonlyMap<ModelDef, ModelReader>,
     /**
      * Whether its readers throw `UNSAFE_NUMBER` at an integral number beyond the safe range: set on
      * the registry that `decodeJson` reads the output of plain `JSON.parse` through.
@@ -58,18 +59,23 @@ export class Serializers {
 
   /** The primitive serializers (text, integer, real, number, boolean, date-time, date, any JSON value, list, map). */
   static base(): Serializers {
-    const builder = new SerializersBuilder(new Map(), new Map(), new Map());
+    const builder = new SerializersBuilder(new Map(), new Map(), new Map(), new Map());
     for (const serializer of PRIMITIVES) builder.add(serializer);
     return builder.build();
   }
 
   /** @internal */
-  static create(byType: ReadonlyMap<string, Serializer>, byWire: ReadonlyMap<string, Serializer>, factories: ReadonlyMap<string, Factory>): Serializers {
-    return new Serializers(byType, byWire, factories);
+  static create(
+    byType: ReadonlyMap<string, Serializer>,
+    byWire: ReadonlyMap<string, Serializer>,
+    factories: ReadonlyMap<string, Factory>,
+    readers: ReadonlyMap<ModelDef, ModelReader>,
+  ): Serializers {
+    return new Serializers(byType, byWire, factories, readers);
   }
 
   toBuilder(): SerializersBuilder {
-    return new SerializersBuilder(new Map(this.byType), new Map(this.byWire), new Map(this.factories));
+    return new SerializersBuilder(new Map(this.byType), new Map(this.byWire), new Map(this.factories), new Map(this.readers));
   }
 
   serializerForType(typeName: string): Serializer | undefined {
@@ -153,7 +159,7 @@ export class Serializers {
   /** This registry, its readers guarding against rounded numbers or not. */
   private withGuard(guard: boolean): Serializers {
     if (guard === this.guardsUnsafeNumbers) return this;
-    this.twin ??= new Serializers(this.byType, this.byWire, this.factories, guard, this);
+    this.twin ??= new Serializers(this.byType, this.byWire, this.factories, this.readers, guard, this);
     return this.twin;
   }
 
@@ -189,12 +195,14 @@ export class Serializers {
       const element = fullType.parameters[0];
       const def = element === undefined ? undefined : this.standardModel(element.root);
       if (element === undefined || def === undefined || !this.hasBuilder(fullType) || !this.fastReadable(def)) return null;
+      const read = this.readers.get(def);
+      if (read !== undefined) return (json, guard) => modelListOf(json, guard, read, element.nullable);
       const spec: TypeSpec = { kind: Kind.LIST, fullType, nullableItems: element.nullable, element: { kind: Kind.MODEL, fullType: element, model: def.Value } };
       return (json, guard) => fastList(spec, json, guard);
     }
     const def = this.standardModel(fullType.root);
     if (def === undefined || !this.fastReadable(def)) return null;
-    return (json, guard) => fastModel(def, json, guard);
+    return this.readers.get(def) ?? ((json, guard) => fastModel(def, json, guard));
   }
 
   private standardModel(typeName: string): ModelDef | undefined {
@@ -239,6 +247,7 @@ export class SerializersBuilder {
     private readonly byType: Map<string, Serializer>,
     private readonly byWire: Map<string, Serializer>,
     private readonly factories: Map<string, Factory>,
+    private readonly readers: Map<ModelDef, ModelReader>,
   ) {}
 
   /** Adds a serializer for its types and wire name, replacing any earlier one for them. */
@@ -271,6 +280,15 @@ export class SerializersBuilder {
     return this;
   }
 
+  /**
+   * Adds generated readers, one per model: the registry reads a model with its reader instead of
+   * the table-driven one, wherever every type the model reaches keeps its standard serializer.
+   */
+  addReaders(readers: ReadonlyMap<ModelDef, ModelReader>): this {
+    for (const [def, read] of readers) this.readers.set(def, read);
+    return this;
+  }
+
   addBuilderFactory(type: FullType, factory: Factory): this {
     this.factories.set(factoryKey(type), factory);
     return this;
@@ -288,7 +306,7 @@ export class SerializersBuilder {
   }
 
   build(): Serializers {
-    return Serializers.create(new Map(this.byType), new Map(this.byWire), new Map(this.factories));
+    return Serializers.create(new Map(this.byType), new Map(this.byWire), new Map(this.factories), new Map(this.readers));
   }
 }
 
