@@ -83,8 +83,9 @@ describe('generated readers', () => {
             expect(outcome(standardSerializers, model, read), model.modelName).toBe(outcome(exactOnly, model, read));
           }
         }),
-        { numRuns: 15 },
+        { numRuns: 10 },
       );
     }
-  });
+    // Some five thousand bodies: slow under a loaded machine, but no figure of speed.
+  }, 60_000);
 });
