@@ -153,7 +153,8 @@ describe('the app shell', () => {
     const { page, connected, consoleLines } = await started({ clock: true });
     const connects = (from: number) => consoleLines.slice(from).filter((line) => line.endsWith('[ClientMessengerController] connect!')).length;
     // The page's timers wait for the test from here on.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    // A second ahead: the page clock moves on between the read and the pause.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     const mark = consoleLines.length;
     expect(session.backend.dropSockets()).toBe(1);
     await expect.poll(() => consoleLines.slice(mark).some((line) => /reconnect in \d+ ms/.test(line))).toBe(true);
