@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TEST_ACCESS_KEY } from '@orvi/local-backend';
+import { DEVICE_ACCOUNT, TEST_ACCESS_KEY } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { useE2eSession } from './support/session.ts';
 
@@ -16,6 +16,13 @@ describe('start-up', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('takes a device the backend does not know to registration', async () => {
+    const { page } = await session.newPage();
+    await page.goto(session.backend.url);
+    await page.getByTestId('o_placeholder_RegistrationRoute').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('o_screen_splash_page_error_message').count()).toBe(0);
+  });
+
   it('writes log lines in the app format without the access key', async () => {
     const { page, consoleLines } = await session.newPage();
     await page.goto(session.backend.url);
@@ -23,6 +30,28 @@ describe('start-up', () => {
     const configLine = consoleLines.find((l) => l.includes('[Config]'));
     expect(configLine).toMatch(/^\d{2}:\d{2}:\d{2}:\d{3} \(\+\d+:\d{2}:\d{2}\.\d{6}\)    INFO \[Config\] /);
     expect(consoleLines.join('\n')).not.toContain(TEST_ACCESS_KEY);
+  });
+});
+
+describe('the device sign-in at start-up', () => {
+  const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
+
+  it('a 503 shows the error page, not registration, and Retry signs in once the backend answers', async () => {
+    const outage = session.backend.faults.add('POST /v2/global/login', { status: 503, body: { code: 5030 } });
+    const { page, pageErrors } = await session.newPage();
+    try {
+      await page.goto(session.backend.url);
+      await page.getByTestId('o_screen_splash_page_error_message').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('o_placeholder_RegistrationRoute').count()).toBe(0);
+    } finally {
+      session.backend.faults.remove(outage);
+    }
+    session.backend.requestLog.clear();
+    await page.getByTestId('o_screen_error_message_content_primary_button').click();
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    const logins = session.backend.requestLog.entries().filter((e) => e.route === '/v2/global/login');
+    expect(logins.map((e) => e.status)).toEqual([200]);
+    expect(pageErrors).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 // Start-up against the local backend: the automatic sign-in, the configuration, themes, versions,
 // languages and the saved profile, as the splash page runs them.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createLocalBackend, DEVICE_ACCOUNT, type LocalBackend } from '@orvi/local-backend';
+import { createLocalBackend, DEVICE_ACCOUNT, type Fault, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   AppVersionStateNotifier,
@@ -37,8 +37,8 @@ afterEach(async () => {
   await backend.close();
 });
 
-function client(options: { device?: string; storage?: InMemorySecureStorage; version?: string } = {}) {
-  const config = localBackendConfig(backend);
+function client(options: { device?: string; storage?: InMemorySecureStorage; version?: string; requestTimeout?: number } = {}) {
+  const config = localBackendConfig(backend, options.requestTimeout === undefined ? {} : { requestTimeout: options.requestTimeout });
   const preloaded: string[] = [];
   const storage = options.storage ?? new InMemorySecureStorage();
   const container = new ProviderContainer({
@@ -96,11 +96,35 @@ describe('start-up', () => {
     expect(routesCalled()).not.toContain('POST /v2/global/login');
   });
 
-  it('an unknown device finishes start-up signed out, so the guards lead to the login page', async () => {
-    const { container } = client({ device: 'never-seen-device' });
-    await container.read(splashPageProvider.notifier).initializeApp();
-    expect(container.read(splashPageProvider).appInitialized).toBe(true);
+  // Only the backend saying no to the device makes it a new one (registration or the login page);
+  // a sign-in the backend did not answer ends at the error page, whose retry signs the device in.
+  it.each<[string, 'error page' | 'signed out', { device?: string; fault?: Fault; requestTimeout?: number }]>([
+    ['a 503', 'error page', { fault: { status: 503, body: { code: 5030 } } }],
+    ['a 500', 'error page', { fault: { status: 500, body: { code: 5000 } } }],
+    ['a rate limit', 'error page', { fault: { status: 429 } }],
+    ['an answer cut short', 'error page', { fault: { malformed: true } }],
+    ['a dropped connection', 'error page', { fault: { drop: true } }],
+    ['no answer within the time-out', 'error page', { fault: { delayMs: 60_000 }, requestTimeout: 1_000 }],
+    ['an unknown device', 'signed out', { device: 'never-seen-device' }],
+    ['a refused request', 'signed out', { fault: { status: 400, body: { code: 3010 } } }],
+  ])('a device sign-in that meets %s ends: %s', async (_kind, outcome, { fault, ...options }) => {
+    const { container } = client(options);
+    if (fault !== undefined) backend.faults.add('POST /v2/global/login', { ...fault, times: 1 });
+    const splash = container.read(splashPageProvider.notifier);
+    await splash.initializeApp();
+    const state = container.read(splashPageProvider);
     expect(isAuthenticated(container.read(authenticationProvider))).toBe(false);
+    if (outcome === 'signed out') {
+      expect(state.hasError).toBe(false);
+      expect(state.appInitialized).toBe(true);
+      return;
+    }
+    expect(state.hasError).toBe(true);
+    expect(state.appInitialized).toBe(false);
+    await splash.initializeApp();
+    expect(container.read(splashPageProvider).hasError).toBe(false);
+    expect(container.read(splashPageProvider).appInitialized).toBe(true);
+    expect(isAuthenticated(container.read(authenticationProvider))).toBe(true);
   });
 
   it('a backend error ends in the error state, and a retry recovers', async () => {

@@ -2,8 +2,9 @@ import { TEST_ACCESS_KEY } from '@orvi/local-backend';
 import { Config } from '@orvi/orvitel-lib';
 
 /** The build settings of a client of the local backend at `url` (loaded): its API, key and socket. */
-export function localBackendConfig(backend: { readonly url: string }): Config {
-  const config = new Config(
+export function localBackendConfig(backend: { readonly url: string }, options: { readonly requestTimeout?: number } = {}): Config {
+  const Settings = options.requestTimeout === undefined ? Config : withRequestTimeout(options.requestTimeout);
+  const config = new Settings(
     () => ({
       ORVI_API_URL: `${backend.url}api/client`,
       ORVI_ACCESS_KEY: TEST_ACCESS_KEY,
@@ -15,4 +16,11 @@ export function localBackendConfig(backend: { readonly url: string }): Config {
   );
   config.loadFromDartDefines();
   return config;
+}
+
+/** Settings whose requests give up after `ms`, so a test can see a time-out without waiting a minute. */
+function withRequestTimeout(ms: number): typeof Config {
+  return class extends Config {
+    override readonly requestTimeout: number = ms;
+  };
 }

@@ -116,7 +116,7 @@ export class Config {
   readonly loginPinLength = 6;
   readonly pinMinLength = 4;
   /** Connect, send and receive time-out of the REST and statistics clients, in milliseconds. */
-  readonly requestTimeout = 60_000;
+  readonly requestTimeout: number = 60_000;
   readonly searchMinQueryLength = 3;
   readonly sectionRowCount = 2;
   readonly bingePauseCount = 2;

@@ -49,6 +49,15 @@ export interface IAuthRepository {
 
 const TAG = 'AuthRepository';
 
+/**
+ * Whether a failed sign-in's status is the backend saying no (an unknown device, a refused
+ * network, a bad request) rather than not answering it: a time-out (408) and a rate limit (429)
+ * are answers of the moment, like a server error.
+ */
+function isSignInRefusal(status: number | undefined): boolean {
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
 type Method = 'Credentials' | 'Cross' | 'Guest' | 'Mac' | 'Autoprov' | 'QID-SSO';
 
 export class AuthRepository implements IAuthRepository {
@@ -212,20 +221,30 @@ export class AuthRepository implements IAuthRepository {
     return user;
   }
 
+  /**
+   * Nothing when the backend does not know the device (or network); fails when there is no such
+   * answer (no connection, a time-out, a server error, an answer that does not decode), so that
+   * start-up offers a retry rather than taking the device for a new one.
+   */
   private async automatic(name: string, method: Method): Promise<LoginResponseModel | undefined> {
+    let response;
     try {
-      const response = await this.loginRequest(method, () => undefined);
-      const data = response.data?.data;
-      if (response.statusCode === 200 && data) return LoginResponseModel.fromRepository(data);
-      await this.apiService.clearAuth();
-      return undefined;
+      response = await this.loginRequest(method, () => undefined);
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
       this.logger.e(`_AUT_ERROR: ${bodyText(error.response?.data)}`);
       this.report((v) => v.sendApiErrorEvent({}, name, errorPrettyPrint(error), TAG, { response: error.response ?? null }));
+      if (!isSignInRefusal(error.response?.statusCode)) throw this.httpException(error);
       await this.apiService.clearAuth();
       return undefined;
     }
+    const data = response.data?.data;
+    if (response.statusCode !== 200) {
+      await this.apiService.clearAuth();
+      return undefined;
+    }
+    if (!data) throw new Error(`${name}: the answer has no data`);
+    return LoginResponseModel.fromRepository(data);
   }
 
   private httpException(error: HttpClientErrorLike): NetworkOrHttpException {
