@@ -1,15 +1,19 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createLocalBackend, setClientConfigurationValue } from '@orvi/local-backend';
 import { launchChromium } from './chromium.ts';
+import { watchPolicyViolations } from './policy-violations.ts';
 
 type LocalBackend = Awaited<ReturnType<typeof createLocalBackend>>;
 
 export interface E2eSession {
   backend: LocalBackend;
   browser: Browser;
-  /** A fresh page in a fresh context; collects console lines and page errors. */
-  newPage(options?: { viewport?: { width: number; height: number } }): Promise<{ page: Page; consoleLines: string[]; pageErrors: Error[] }>;
+  /**
+   * A fresh page in a fresh context; collects console lines, page errors and what the content
+   * security policy blocked (any of which fails the running test).
+   */
+  newPage(options?: { viewport?: { width: number; height: number } }): Promise<{ page: Page; consoleLines: string[]; pageErrors: Error[]; policyViolations: string[] }>;
 }
 
 /** One local backend serving `staticDir` and one browser for the test file. */
@@ -29,6 +33,8 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
   const { configuration = {}, ...backendOptions } = options;
   const contexts: BrowserContext[] = [];
   const session = {} as E2eSession;
+  // What the policy blocked in the pages of the running test.
+  const policyViolations: string[] = [];
   beforeAll(async () => {
     const [backend, browser] = await Promise.all([createLocalBackend({ port: 0, staticDir, control: true, ...backendOptions }), launchChromium()]);
     for (const [uid, value] of Object.entries(configuration)) setClientConfigurationValue(backend, uid, value);
@@ -37,13 +43,22 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
     session.newPage = async (options = {}) => {
       const context = await browser.newContext({ viewport: options.viewport ?? { width: 1280, height: 720 } });
       contexts.push(context);
+      const violations: string[] = [];
+      await watchPolicyViolations(context, (violation) => {
+        violations.push(violation);
+        policyViolations.push(violation);
+      });
       const page = await context.newPage();
       const consoleLines: string[] = [];
       const pageErrors: Error[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));
       page.on('pageerror', (error) => pageErrors.push(error));
-      return { page, consoleLines, pageErrors };
+      return { page, consoleLines, pageErrors, policyViolations: violations };
     };
+  });
+  afterEach(() => {
+    const blocked = policyViolations.splice(0);
+    if (blocked.length > 0) throw new Error(`the content security policy blocked:\n${blocked.join('\n')}`);
   });
   afterAll(async () => {
     await Promise.all(contexts.map((c) => c.close()));

@@ -31,7 +31,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: process.env.ORVI_OUT_DIR ?? 'dist',
       emptyOutDir: true,
-      sourcemap: true,
+      // Source maps only in development builds: a production build serves its sources to nobody.
+      sourcemap: mode === 'development',
     },
   };
 });

@@ -21,6 +21,7 @@ import { applyCors, checkAllowedOrigins } from './cors.ts';
 import { FaultRegistry, type ActiveFault } from './faults.ts';
 import { redactUrl } from './redact.ts';
 import { RequestLog, type RequestScope } from './request-log.ts';
+import { applySecurityHeaders } from './security-headers.ts';
 import { defaultRouteModules } from './routes/index.ts';
 import { authRoutes, defineAuthRoutes } from './routes/auth.ts';
 import type {
@@ -359,6 +360,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   });
 
   app.addHook('onRequest', async (request, reply) => {
+    applySecurityHeaders(reply);
     const state = stateOf(request);
     const meta = request.routeOptions.url === undefined ? undefined : metas.get(`${request.method} ${request.routeOptions.url}`);
     if (meta) {

@@ -45,6 +45,7 @@ export {
 export { createClock, type Clock } from './clock.ts';
 export { ADJECTIVES, NOUNS, createContent, type Content, type ContentKey, type TimeOffset } from './content.ts';
 export { CORS_ALLOWED_HEADERS, CORS_ALLOWED_METHODS, CORS_EXPOSED_HEADERS } from './cors.ts';
+export { SECURITY_HEADERS } from './security-headers.ts';
 export { FaultRegistry, validateFault, type ActiveFault, type Fault } from './faults.ts';
 export { createRandom, deriveSeed, mulberry32, type Random } from './random.ts';
 export { MAX_LOGGED_BODY_BYTES, MAX_LOGGED_REQUESTS, RequestLog, type LoggedRequest, type RequestPredicate, type RequestRecord, type RequestScope } from './request-log.ts';

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defineApiRoutes } from './routes.ts';
+import { SECURITY_HEADERS } from './security-headers.ts';
 import { at, startBackend } from './test-support/backend-fixture.ts';
 
 let dir: string;
@@ -19,7 +20,12 @@ beforeAll(() => {
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
-const routes = defineApiRoutes((api) => api.get('/v1/:ouid/services', { security: 'none' }, () => ({ status: 'ok', data: [] })));
+const routes = defineApiRoutes((api) => {
+  api.get('/v1/:ouid/services', { security: 'none' }, () => ({ status: 'ok', data: [] }));
+  api.get('/v1/:ouid/broken', { security: 'none' }, () => {
+    throw new Error('broken');
+  });
+});
 
 describe('static app', () => {
   it.each([
@@ -68,5 +74,19 @@ describe('static app', () => {
     });
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(answer.body).not.toContain('<title>app</title>');
+  });
+
+  it.each([
+    ['the app page', 'GET', '/', html, 200],
+    ['a deep link to the app', 'GET', '/live/channel/12', html, 200],
+    ['a build asset', 'GET', '/assets/main-3f9a1c.js', { accept: '*/*' }, 200],
+    ['a missing file', 'GET', '/assets/missing.js.map', { accept: '*/*' }, 404],
+    ['an API answer', 'GET', '/api/client/v1/default/services', { accept: '*/*' }, 200],
+    ['an API failure', 'GET', '/api/client/v1/default/broken', { accept: '*/*' }, 500],
+  ])('sends the security headers with %s', async (_case, method, path, headers, status) => {
+    const backend = await startBackend({ staticDir: dir, routes: [routes] });
+    const response = await fetch(at(backend, path), { method, headers });
+    expect(response.status).toBe(status);
+    expect(Object.fromEntries(Object.keys(SECURITY_HEADERS).map((name) => [name, response.headers.get(name)]))).toEqual(SECURITY_HEADERS);
   });
 });

@@ -144,7 +144,7 @@ async function themedApp() {
   return container;
 }
 
-const operatorVariable = () => /--o-color-operator-color:([^;}]+)/.exec(document.querySelector('style[data-kit-theme]')?.textContent ?? '')?.[1];
+const operatorVariable = () => getComputedStyle(document.documentElement).getPropertyValue('--o-color-operator-color').trim();
 
 describe('the theme and the language on the page', () => {
   it('writes the skin in force as the kit properties and changes them with the skin', async () => {

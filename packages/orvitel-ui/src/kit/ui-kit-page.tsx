@@ -46,6 +46,7 @@ import { NetworkImageWithFallback } from '../images/network-images.tsx';
 import { ChannelLogo, HeroHeader, SplashBackground, currentThemeModelProvider } from '../images/theme-images.tsx';
 import { SanitizedHtml } from '../links/sanitize-html.tsx';
 import { HyperlinkText, TextLink, TextUrlLink } from '../links/text-link.tsx';
+import { useDocumentStyleSheet } from '../theme/document-style-sheet.ts';
 import { ScreenSizeScope, useScreenSize } from '../theme/screen-size-scope.tsx';
 import { CarouselCard, CastCard, PictureInPictureCard, QrCodeCard } from './kit-media-cards.tsx';
 import kitPageCss from './ui-kit-page.css?inline';
@@ -538,13 +539,12 @@ export function UiKitPage() {
     const asked = typeof location !== 'undefined' ? new URLSearchParams(location.search).get('screen') : null;
     return screenSizes.find((size) => size === asked);
   });
+  // Kept out of the app's CSS: the page and its styles exist only in development builds.
+  useDocumentStyleSheet(kitPageCss);
   const content = <KitContent forced={forced} onForce={setForced} />;
   return (
-    <>
-      <style>{kitPageCss}</style>
-      <div className="o-kit-page-root">
-        <SplashBackground>{forced === undefined ? content : <ScreenSizeScope size={forced}>{content}</ScreenSizeScope>}</SplashBackground>
-      </div>
-    </>
+    <div className="o-kit-page-root">
+      <SplashBackground>{forced === undefined ? content : <ScreenSizeScope size={forced}>{content}</ScreenSizeScope>}</SplashBackground>
+    </div>
   );
 }

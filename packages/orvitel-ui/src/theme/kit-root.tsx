@@ -3,6 +3,7 @@ import { useWatch } from '@orvi/providers';
 import { FocusNavigationRoot } from '../focus/focus-navigation-root.tsx';
 import { InfoDialogHost } from '../dialogs/message-dialogs.tsx';
 import { kitColorsProvider } from './kit-colors-provider.ts';
+import { useDocumentStyleSheet } from './document-style-sheet.ts';
 import { kitThemeCss } from './kit-theme.ts';
 import { ScreenSizeScope } from './screen-size-scope.tsx';
 import './kit.css';
@@ -10,8 +11,8 @@ import './kit.css';
 /** The kit's custom properties, written from the colour set in force. */
 export function KitThemeStyle() {
   const colors = useWatch(kitColorsProvider);
-  const css = useMemo(() => kitThemeCss(colors), [colors]);
-  return <style data-kit-theme="">{css}</style>;
+  useDocumentStyleSheet(useMemo(() => kitThemeCss(colors), [colors]));
+  return null;
 }
 
 /**
