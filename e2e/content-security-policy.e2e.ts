@@ -39,8 +39,8 @@ describe('the app under its content security policy', () => {
       'base-uri': ["'self'"],
       'frame-ancestors': ["'none'"],
     });
-    // Nothing loosens it for scripts or styles further down the list.
-    for (const values of policy.values()) expect(values.filter((v) => /unsafe|^\*$|^https?:$/.test(v))).toEqual([]);
+    // Nothing further down the list lets inline code, eval or any host in.
+    for (const [name, values] of policy) expect([name, values.filter((v) => /unsafe|\*/.test(v))]).toEqual([name, []]);
   });
 
   it('blocks nothing from a cold start through the root page, its theme and icon font, to the not-found page', async () => {

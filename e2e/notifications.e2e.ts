@@ -122,7 +122,12 @@ const box = async (page: Page, testId: string) => (await page.getByTestId(testId
 // The backend serves the harness page itself: a page the test fulfilled would not count as local to
 // the browser, which then refuses its socket to the backend.
 const harnessDir = mkdtempSync(join(tmpdir(), 'orvi-notifications-harness-'));
-writeFileSync(join(harnessDir, 'index.html'), '<!doctype html><html><body style="margin:0"><div id="root"></div><script src="/harness.js"></script></body></html>');
+// The page's own style comes from a file: the backend's content security policy refuses inline styles.
+writeFileSync(join(harnessDir, 'harness.css'), 'body { margin: 0; }');
+writeFileSync(
+  join(harnessDir, 'index.html'),
+  '<!doctype html><html><head><link rel="stylesheet" href="/harness.css"></head><body><div id="root"></div><script src="/harness.js"></script></body></html>',
+);
 
 describe('operator notifications in Chromium', () => {
   const session = useE2eSession(harnessDir);

@@ -33,6 +33,9 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       // Source maps only in development builds: a production build serves its sources to nobody.
       sourcemap: mode === 'development',
+      // Every asset stays a file of its own: an inlined one is a data: address, which the image
+      // cache would have to fetch and the content security policy's connect-src refuses.
+      assetsInlineLimit: 0,
     },
   };
 });

@@ -13,8 +13,9 @@ const contentSecurityPolicy = [
   "form-action 'self'",
   "frame-ancestors 'none'",
   "connect-src 'self'",
-  // blob: for the image cache's object URLs; data: for the pictures the backend sends as Base64 (QR codes).
-  "img-src 'self' blob: data:",
+  // blob: for the image cache's object URLs, data: for the pictures the backend sends as Base64 (QR
+  // codes), https: for the absolute picture addresses it passes on (a notification's image).
+  "img-src 'self' blob: data: https:",
   "media-src 'self' blob:",
   "font-src 'self'",
   "worker-src 'self'",
