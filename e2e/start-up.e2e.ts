@@ -23,6 +23,30 @@ describe('start-up', () => {
     expect(await page.getByTestId('o_screen_splash_page_error_message').count()).toBe(0);
   });
 
+  it('logs an error thrown in a handler and a rejection nobody handled at ERROR, masked, and goes on running', async () => {
+    const { page, consoleLines, pageErrors } = await session.newPage();
+    await page.goto(session.backend.url);
+    await page.getByTestId('o_placeholder_RegistrationRoute').waitFor({ timeout: 20_000 });
+    await page.evaluate(() => {
+      const button = document.createElement('button');
+      button.addEventListener('click', () => {
+        throw new Error('handler failed password=Pw-canary-31');
+      });
+      document.body.append(button);
+      setTimeout(() => button.click(), 0);
+      void Promise.reject(new Error('load failed {"refresh_token": "RT-canary-31"}'));
+    });
+    const uncaught = () => consoleLines.filter((line) => / ERROR \[UncaughtError\] /.test(line));
+    await expect.poll(() => uncaught().length).toBe(2);
+    expect(uncaught().join('\n')).toMatch(/Uncaught error: Error: handler failed password=\*\*\*/);
+    expect(uncaught().join('\n')).toMatch(/Uncaught rejection: Error: load failed \{"refresh_token": "\*\*\*"\}/);
+    expect(consoleLines.join('\n')).not.toMatch(/canary-31/);
+    expect(pageErrors).toEqual([]);
+    // Still running: the app follows its lifecycle as before.
+    await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+    await expect.poll(() => consoleLines.some((line) => line.includes('AppLifecycleStateChanged: inactive'))).toBe(true);
+  });
+
   it('writes log lines in the app format without the access key', async () => {
     const { page, consoleLines } = await session.newPage();
     await page.goto(session.backend.url);

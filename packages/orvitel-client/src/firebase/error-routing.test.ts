@@ -47,23 +47,41 @@ describe('page error routes', () => {
     expect(lines.join('\n')).not.toContain('Ab3dEf6hIj9lMn0pQr12');
   });
 
-  it('records uncaught errors and rejections and marks them handled', () => {
+  // As the browser raises them: an ErrorEvent for a throw in a handler or timer, a rejection event
+  // for a promise nobody handled; each carries a secret in its message.
+  const key = 'Ab3dEf6hIj9lMn0pQr12';
+  it.each<[string, 'error' | 'rejection', unknown, string]>([
+    ['an error thrown in a handler', 'error', new Error(`GET https://h/api/client/v1/x?accessKey=${key} failed`), 'Error: GET https://h/api/client/v1/x?accessKey=***'],
+    ['a rejection nobody handled', 'rejection', new TypeError(`bad body {"refresh_token": "${key}"}`), 'TypeError: bad body {"refresh_token": "***"}'],
+    ['a rejection with a text', 'rejection', `password=${key}`, 'password=***'],
+  ])('%s is logged at ERROR and recorded once, masked, and marked handled', (_, kind, thrown, shown) => {
     const crash = new FakeCrashReporting();
     const uninstall = installErrorRoutes(window, crash);
-    const error = new Error('uncaught');
-    const errorEvent = new ErrorEvent('error', { error, message: 'uncaught', cancelable: true });
-    window.dispatchEvent(errorEvent);
-    const reason = new Error('rejected');
-    const rejection = new Event('unhandledrejection', { cancelable: true }) as PromiseRejectionEvent;
-    Object.defineProperty(rejection, 'reason', { value: reason });
-    window.dispatchEvent(rejection);
+    let event: Event;
+    if (kind === 'error') {
+      event = new ErrorEvent('error', { error: thrown, message: String(thrown), cancelable: true });
+    } else {
+      event = new Event('unhandledrejection', { cancelable: true });
+      Object.defineProperty(event, 'reason', { value: thrown });
+    }
+    window.dispatchEvent(event);
     uninstall();
-    expect(crash.records.map((r) => [r.kind, r.error])).toEqual([
-      ['error', error],
-      ['error', reason],
-    ]);
-    expect(errorEvent.defaultPrevented).toBe(true);
-    expect(rejection.defaultPrevented).toBe(true);
+    const errors = lines.filter((l) => / ERROR \[UncaughtError\] /.test(l));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(`Uncaught ${kind}: ${shown}`);
+    expect(lines).toHaveLength(1);
+    expect(crash.records).toHaveLength(1);
+    const record = crash.records[0]!;
+    expect(record.kind).toBe('error');
+    expect(String(record.error)).toContain(shown);
+    if (thrown instanceof Error) {
+      expect(record.stack).toContain(shown);
+      expect(record.stack).toContain('error-routing.test.ts');
+    } else {
+      expect(record.stack).toBeUndefined();
+    }
+    expect(JSON.stringify([lines, String(record.error), record.stack])).not.toContain(key);
+    expect(event.defaultPrevented).toBe(true);
   });
 });
 

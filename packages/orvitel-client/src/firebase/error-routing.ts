@@ -1,8 +1,9 @@
 import type { CrashReporting, FrameworkErrorDetails } from '@orvi/platform';
 import { OLogger } from '@orvi/orvitel-lib';
-import { redactUrl } from '@orvi/orvitel-analytics';
+import { redactLine, redactUrl } from '@orvi/orvitel-analytics';
 
 const frameworkLogger = new OLogger('FrameworkError');
+const uncaughtLogger = new OLogger('UncaughtError');
 
 /** Library name of failed image loads; those are expected (missing artwork) and not crashes. */
 export const imageResourceServiceLibrary = 'image resource service';
@@ -36,8 +37,24 @@ function stackOf(error: unknown): string | undefined {
 }
 
 /**
+ * An error nobody caught (thrown in a handler, a rejection nobody handled): one ERROR line and one
+ * crash record, both with secrets masked, since a message can carry a request's address or body.
+ */
+function handleUncaughtError(kind: 'error' | 'rejection', error: unknown, crashReporting: CrashReporting): void {
+  const stack = stackOf(error);
+  const text = errorText(error);
+  uncaughtLogger.e(stack === undefined ? `Uncaught ${kind}: ${text}` : `Uncaught ${kind}: ${text}, ${stack}`, { error, stackTrace: stack });
+  const masked = new Error(redactLine(error instanceof Error ? error.message : String(error)));
+  if (error instanceof Error) masked.name = error.name;
+  // Without a stack of its own the record gets none, rather than the frames of this function.
+  masked.stack = stack === undefined ? `${masked.name}: ${masked.message}` : redactLine(stack);
+  void crashReporting.recordError(masked, stack === undefined ? undefined : masked.stack).catch(() => undefined);
+}
+
+/**
  * The page-level error routes: failed image loads and component errors count as framework errors,
- * anything else uncaught is recorded as an error and marked handled.
+ * anything else uncaught is logged and recorded as an error, and marked handled so that the
+ * browser does not print it again unmasked; the app goes on running.
  */
 export function installErrorRoutes(page: Window, crashReporting: CrashReporting): () => void {
   // The window's own constructors, so the checks hold in any window (tests run in a simulated one).
@@ -55,12 +72,11 @@ export function installErrorRoutes(page: Window, crashReporting: CrashReporting)
       return;
     }
     if (!(event instanceof target.ErrorEvent)) return;
-    const error: unknown = event.error ?? new Error(event.message);
-    void crashReporting.recordError(error, stackOf(error)).catch(() => undefined);
+    handleUncaughtError('error', event.error ?? new Error(event.message), crashReporting);
     event.preventDefault();
   };
   const onRejection = (event: PromiseRejectionEvent) => {
-    void crashReporting.recordError(event.reason, stackOf(event.reason)).catch(() => undefined);
+    handleUncaughtError('rejection', event.reason, crashReporting);
     event.preventDefault();
   };
   // Capture, because resource load errors do not bubble to the window.
