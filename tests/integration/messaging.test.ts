@@ -165,14 +165,14 @@ describe('messaging client against the local backend', () => {
     expect(phone.tokens.refreshes).toBe(2);
   });
 
-  it('publishes a broken frame as unknown and reports it once', async () => {
+  it('publishes a broken frame as unknown and reports its shape once', async () => {
     const phone = client(1);
     await phone.controller.connect();
     await phone.deviceId();
     const unknown = phone.next(RequestTypeEnum.unknown);
     messagingServerOf(backend).push({ userId: 1 }, '{"type":"notification","id":');
     expect((await unknown).equals(new ClientMessengerResponseModel(RequestTypeEnum.unknown))).toBe(true);
-    expect(phone.vistel.events).toMatchObject([{ description: '_broadcastReceivedMessage', content: { message: '{"type":"notification","id":' } }]);
+    expect(phone.vistel.events).toMatchObject([{ description: '_broadcastReceivedMessage', content: { message: '<text of 28 characters>' } }]);
   });
 
   it("routes a client's cast frame to another device of the same subscriber", async () => {

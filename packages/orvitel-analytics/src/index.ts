@@ -4,6 +4,8 @@ export {
   redactJsonValue,
   redactHeaders,
   isSecretJsonKey,
+  isPlainJsonKey,
+  plainJsonKeys,
   isSecretHeaderName,
   secretJsonKeys,
   secretHeaderNames,

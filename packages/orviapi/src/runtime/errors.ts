@@ -65,35 +65,54 @@ export class DeserializationError extends Error {
 
 const SHAPE_LENGTH = 80;
 
-/** The JSON shape of a value, stopping once it is longer than the preview needs. */
-export function shapeOf(value: unknown): string {
+export interface ShapeOptions {
+  /** Keys whose text, number or boolean values are written as they are instead of by kind. */
+  readonly plain?: (key: string) => boolean;
+  /** The longest text written; a longer shape is cut and ends in "...". */
+  readonly limit?: number;
+}
+
+/**
+ * The JSON shape of a value: its keys and the kinds of its values, never the values themselves
+ * (except those of the keys `plain` names). Maps count as objects. It stops once it is longer than
+ * the limit.
+ */
+export function shapeOf(value: unknown, options: ShapeOptions = {}): string {
+  const limit = options.limit ?? SHAPE_LENGTH;
+  const plain = options.plain ?? (() => false);
   const out: string[] = [];
   let length = 0;
   const push = (text: string): boolean => {
     out.push(text);
     length += text.length;
-    return length < SHAPE_LENGTH;
+    return length < limit;
   };
-  const walk = (v: unknown): boolean => {
+  const walk = (v: unknown, key: string | undefined): boolean => {
     if (Array.isArray(v)) {
       if (!push('[')) return false;
-      for (let i = 0; i < v.length; i++) if ((i > 0 && !push(',')) || !walk(v[i])) return false;
+      for (let i = 0; i < v.length; i++) if ((i > 0 && !push(',')) || !walk(v[i], undefined)) return false;
       return push(']');
     }
     if (typeof v === 'object' && v !== null && !(v instanceof JsonReal)) {
       if (!push('{')) return false;
       let first = true;
-      for (const [key, member] of Object.entries(v)) {
-        if ((!first && !push(',')) || !push(`${JSON.stringify(key)}:`) || !walk(member)) return false;
+      for (const [k, member] of v instanceof Map ? v.entries() : Object.entries(v)) {
+        if ((!first && !push(',')) || !push(`${JSON.stringify(String(k))}:`) || !walk(member, String(k))) return false;
         first = false;
       }
       return push('}');
     }
-    return push(v === null || v === undefined ? 'null' : `<${kindOf(v)}>`);
+    if (v === null || v === undefined) return push('null');
+    if (key !== undefined && plain(key)) {
+      if (typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))) return push(JSON.stringify(v));
+      if (typeof v === 'bigint') return push(v.toString());
+      if (v instanceof JsonReal) return push(String(v));
+    }
+    return push(`<${kindOf(v)}>`);
   };
-  const complete = walk(value);
+  const complete = walk(value, undefined);
   const text = out.join('');
-  return complete ? text : `${text.slice(0, SHAPE_LENGTH - 3)}...`;
+  return complete ? text : `${text.slice(0, limit - 3)}...`;
 }
 
 function kindOf(v: unknown): string {

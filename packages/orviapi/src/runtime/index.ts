@@ -1,7 +1,7 @@
 export { Date } from './date.ts';
 export { DateTime } from './date-time.ts';
 export { defineEnum, EnumSerializer, type EnumDefinition, type EnumMember, type EnumValueOf, type Enumeration } from './enum.ts';
-export { ArgumentError, DeserializationError, FormatError, NestedFieldError, NullFieldError, StateError } from './errors.ts';
+export { ArgumentError, DeserializationError, FormatError, NestedFieldError, NullFieldError, StateError, shapeOf, type ShapeOptions } from './errors.ts';
 export { FullType } from './full-type.ts';
 export { EMPTY_LIST, ListBuilder } from './list-builder.ts';
 export { EMPTY_MAP, ImmutableMap, MapBuilder } from './map-builder.ts';

@@ -41,9 +41,17 @@ describe('isSecretJsonKey', () => {
     ['clear_main_pin', true],
     ['OTP_CODE', true],
     ['firebaseToken', true],
+    ['messaging_token', true],
+    ['qr', true],
+    ['new_password', true],
+    ['old_password', true],
+    ['currentPin', true],
+    ['token', true],
     ['pinned', false],
     ['token_type', false],
     ['profile_id', false],
+    ['code', false],
+    ['qr_size', false],
   ])('%s -> %s', (key, secret) => {
     expect(isSecretJsonKey(key)).toBe(secret);
   });
@@ -111,6 +119,10 @@ describe('redactLine', () => {
     ['a bearer token in free text', 'sent with Bearer tok_123 to the API', ['tok_123'], ['API']],
     ['a header list value', '{set-cookie: [sid=abc; HttpOnly, lang=en], x-id: 7}', ['sid=abc', 'lang=en'], ['x-id: 7']],
     ['a URL', 'GET https://h/v1/x?accessKey=KEY1&page=2', ['KEY1'], ['page=2']],
+    ['a login request', '{"request_uid":"u-1","messaging_token":"MT-1","duration":60}', ['MT-1'], ['u-1', '"duration":60']],
+    ['a grant', '{"type":"cross_login","pin":"4711","qr":"QR-1"}', ['4711', 'QR-1'], ['cross_login']],
+    ['a PIN change', '{"profile_id":3,"currentPin":"1111","newPin":"2222"}', ['1111', '2222'], ['"profile_id":3']],
+    ['a password change', '{"old_password":"OLD-1","new_password":"NEW-1","profile_id":3}', ['OLD-1', 'NEW-1'], ['"profile_id":3']],
   ])('masks %s', (_, line, hidden, kept) => {
     const out = redactLine(line);
     for (const secret of hidden) expect(out).not.toContain(secret);

@@ -11,7 +11,10 @@ export const secretJsonKeys: readonly string[] = Object.freeze([
   'session_token',
   'id_token',
   'password',
+  'old_password',
+  'new_password',
   'pin',
+  'current_pin',
   'new_pin',
   'main_pin',
   'parental_pin',
@@ -19,11 +22,28 @@ export const secretJsonKeys: readonly string[] = Object.freeze([
   'otp',
   'otp_code',
   'firebase_token',
+  // The login request's socket token and its one-time form for another device to scan.
+  'token',
+  'messaging_token',
+  'qr',
   // Statistics and web-service tokens carried inside the client configuration.
   'event_auth_token',
   'auth_token',
   'web_access_token',
 ]);
+
+/**
+ * Keys whose values are kept where bodies and frames are written only as keys and kinds: the
+ * status, error code and message that the backend's error bodies and the socket's frames carry.
+ */
+export const plainJsonKeys: readonly string[] = Object.freeze(['status', 'code', 'message', 'type']);
+
+const normalisedPlainKeys = new Set(plainJsonKeys);
+
+/** Whether a key's value is known to be plain, so a shape may show it. */
+export function isPlainJsonKey(key: string): boolean {
+  return normalisedPlainKeys.has(key);
+}
 
 /** Headers whose values carry credentials. */
 export const secretHeaderNames: readonly string[] = Object.freeze(['authorization', 'cookie', 'set-cookie']);

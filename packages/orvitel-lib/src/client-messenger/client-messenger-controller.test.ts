@@ -190,20 +190,24 @@ describe('ClientMessengerController receiving', () => {
     expect(h.vistel.events).toEqual([]);
   });
 
-  it.each<[string, unknown]>([
-    ['not JSON', '{"type":"notification",'],
-    ['a JSON list', '[1,2]'],
-    ['without "type" and "message"', '{"id":1}'],
-    ['a "type" that is not text', '{"type":5}'],
-    ['a text "id"', '{"type":"notification","id":"7"}'],
-    ['a real "id"', '{"type":"notification","id":7.5}'],
-    ['a text "source_device_id"', '{"type":"cast","source_device_id":"12"}'],
-    ['a real "duration"', '{"type":"fingerprinting","duration":1.5}'],
-    ['a text "channel_id"', '{"type":"highlight-available","channel_id":"5","show_id":9}'],
-    ['a broadcast payload that is not an object', '{"type":"subscriber_broadcast","payload":"user_logout"}'],
-    ['a blocking change without "channel_uid"', '{"type":"epgShowBlockedChange","show_id":1,"date":"2024-05-01"}'],
-    ['a binary frame', new ArrayBuffer(4)],
-  ])('publishes a frame %s as an empty unknown message and reports it once', async (_case, frame) => {
+  it.each<[string, unknown, string]>([
+    ['not JSON', '{"type":"notification",', '<text of 23 characters>'],
+    ['a JSON list', '[1,2]', '[<integer>,<integer>]'],
+    ['without "type" and "message"', '{"id":1}', '{"id":<integer>}'],
+    ['a "type" that is not text', '{"type":5}', '{"type":5}'],
+    ['a text "id"', '{"type":"notification","id":"7"}', '{"type":"notification","id":<text>}'],
+    ['a real "id"', '{"type":"notification","id":7.5}', '{"type":"notification","id":<real>}'],
+    ['a text "source_device_id"', '{"type":"cast","source_device_id":"12"}', '{"type":"cast","source_device_id":<text>}'],
+    ['a real "duration"', '{"type":"fingerprinting","duration":1.5}', '{"type":"fingerprinting","duration":<real>}'],
+    ['a text "channel_id"', '{"type":"highlight-available","channel_id":"5","show_id":9}', '{"type":"highlight-available","channel_id":<text>,"show_id":<integer>}'],
+    ['a broadcast payload that is not an object', '{"type":"subscriber_broadcast","payload":"user_logout"}', '{"type":"subscriber_broadcast","payload":<text>}'],
+    [
+      'a blocking change without "channel_uid"',
+      '{"type":"epgShowBlockedChange","show_id":1,"date":"2024-05-01"}',
+      '{"type":"epgShowBlockedChange","show_id":<integer>,"date":<text>}',
+    ],
+    ['a binary frame', new ArrayBuffer(4), '<4 bytes>'],
+  ])('publishes a frame %s as an empty unknown message and reports its shape once', async (_case, frame, shape) => {
     const h = harness();
     const messages = collect(h.controller);
     (await h.connectOpen()).receive(frame);
@@ -216,7 +220,7 @@ describe('ClientMessengerController receiving', () => {
       tag: 'ClientMessengerController',
       type: 'appError',
       description: '_broadcastReceivedMessage',
-      content: { message: typeof frame === 'string' ? frame : expect.any(String) },
+      content: { message: shape },
     });
   });
 
@@ -629,13 +633,13 @@ describe('ClientMessengerController sending', () => {
     expect(h.logLines.some((line) => line.includes('sendMessage'))).toBe(false);
   });
 
-  it('reports a frame the socket refuses while it connects, with the map as content', async () => {
+  it('reports a frame the socket refuses while it connects, with the map shape as content', async () => {
     const h = harness();
     void h.controller.connect();
     await h.sockets.nth(1);
     h.controller.sendMessage({ type: 'show-watch', payload: { show_id: 1, channel_id: 2, action: 'watch-start' } });
     expect(h.vistel.events).toMatchObject([
-      { description: 'sendMessage', content: { type: 'show-watch', payload: { show_id: 1, channel_id: 2, action: 'watch-start' } } },
+      { description: 'sendMessage', content: { message: '{"type":"show-watch","payload":{"show_id":<integer>,"channel_id":<integer>,"action":<text>}}' } },
     ]);
   });
 

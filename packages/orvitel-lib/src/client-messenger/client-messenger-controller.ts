@@ -1,7 +1,8 @@
-import { redactJsonValue, redactLine } from '@orvi/orvitel-analytics';
+import { redactLine } from '@orvi/orvitel-analytics';
 import { webSocketFactoryProvider, type WebSocketLike } from '@orvi/platform';
 import { configProvider } from '../config/config-provider.ts';
 import { FormatException } from '../common/errors/format-exception.ts';
+import { bodyText } from '../common/errors/error-pretty-print.ts';
 import { errorText } from '../common/errors/repository-error-path.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
@@ -71,10 +72,6 @@ class SocketChannel {
     this.closedByClient = true;
     this.socket.close();
   }
-}
-
-function frameText(data: unknown): string {
-  return typeof data === 'string' ? data : Object.prototype.toString.call(data);
 }
 
 /**
@@ -185,12 +182,12 @@ export class ClientMessengerController {
     if (channel === undefined || channel.closeCode !== undefined) return;
     try {
       const text = JSON.stringify(map);
-      this.logger.v(`sendMessage: ${redactLine(text)}`);
+      this.logger.v(`sendMessage: ${bodyText(map)}`);
       channel.socket.send(text);
     } catch (error) {
       const text = redactLine(errorText(error));
       this.logger.e(text, { error });
-      this.report(redactJsonValue(map) as EventContent, text, 'sendMessage');
+      this.report({ message: bodyText(map) }, text, 'sendMessage');
     }
   }
 
@@ -273,14 +270,14 @@ export class ClientMessengerController {
   }
 
   private broadcastReceivedMessage(data: unknown): void {
-    this.logger.v(`received event: ${redactLine(frameText(data))}`);
+    this.logger.v(`received event: ${bodyText(data)}`);
     let message: ClientMessengerResponseModel;
     try {
       message = this.decode(data);
     } catch (error) {
       const text = redactLine(errorText(error));
       this.logger.e(text, { error });
-      this.report({ message: redactLine(frameText(data)) }, text, '_broadcastReceivedMessage');
+      this.report({ message: bodyText(data) }, text, '_broadcastReceivedMessage');
       message = new ClientMessengerResponseModel(RequestTypeEnum.unknown);
     }
     this.messages.add(message);
@@ -342,7 +339,7 @@ export class ClientMessengerController {
   }
 
   private getSubscriberBroadcastType(payload: JsonObject | null): SubscriberBroadcast {
-    this.logger.i(`getSubscriberBroadcastType {json: ${redactLine(JSON.stringify(payload))}}`);
+    this.logger.i(`getSubscriberBroadcastType {json: ${bodyText(payload)}}`);
     if (payload === null || !Object.hasOwn(payload, 'type')) return SubscriberBroadcast.unknown;
     const kind = payload.type;
     if (typeof kind !== 'string') {

@@ -145,6 +145,30 @@ describe('rethrowRepositoryError', () => {
     for (const secret of [bearer, accessKey, refreshToken, 's3cr3t']) expect(written).not.toContain(secret);
   });
 
+  const canary = 'CANARY-7f3e';
+  it.each<[string, unknown, string]>([
+    [
+      'a secret under a key no redaction knows',
+      { status: 'error', code: 3003, message: 'Wrong PIN', data: { current: canary, attempts: 2 } },
+      '{"status":"error","code":3003,"message":"Wrong PIN","data":{"current":<text>,"attempts":<integer>}}',
+    ],
+    ['a list of error records', [{ code: 3022, hint: canary }], '[{"code":3022,"hint":<text>}]'],
+    ['a plain key holding an object', { message: { text: canary } }, '{"message":{"text":<text>}}'],
+    ['a decoded map', new Map<string, unknown>([['code', 7], ['grant', canary]]), '{"code":7,"grant":<text>}'],
+    ['a number that is a one-time code', { code: 3017, verification: 715_243 }, '{"code":3017,"verification":<integer>}'],
+    ['JSON kept as text', `{"socket_ticket":"${canary}","code":5}`, '{"socket_ticket":<text>,"code":5}'],
+    ['a text that is not JSON', `<html>${canary}</html>`, `<text of ${canary.length + 13} characters>`],
+  ])('writes an error body with %s only by keys and kinds', (_case, data, shape) => {
+    const requestOptions = { uri: 'https://api.example.test/v1/global/users/1/pin/update/main', headers: {} };
+    const exception = run(new FakeHttpClientError(requestOptions, { statusCode: 403, statusMessage: 'Forbidden', data })) as NetworkOrHttpException;
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(`refreshToken ${shape} `);
+    expect(exception.details).toContain(`response_data: ${shape}}`);
+    const written = [...lines, exception.details, String(exception), JSON.stringify(vistel.events.map((e) => ({ ...e, response: undefined })))].join('\n');
+    expect(written).not.toContain(canary);
+    expect(written).not.toContain('715243');
+  });
+
   it('carries the status when asked, and answers NO_INTERNET while offline', () => {
     expect((run(failedLogin(406), { withStatusCode: true }) as NetworkOrHttpException).statusCode).toBe(406);
     container = new ProviderContainer({
