@@ -1,6 +1,6 @@
 // The API service and the REST facade against the local backend: tokens, refresh, proxy switch,
 // forced logout, the inactive state, and what goes over the wire for every session operation.
-import { createLocalBackend, defineAuthRoutes, SAMPLE_ACCOUNTS, TEST_ACCESS_KEY, type LocalBackend, type LoggedRequest } from '@orvi/local-backend';
+import { createLocalBackend, defineAuthRoutes, SAMPLE_ACCOUNTS, TEST_ACCESS_KEY, type Fault, type LocalBackend, type LoggedRequest } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { HttpClientError, OrviApproveLoginRequest, OrviLoginRequestV2, OrviRefreshRequestV2, OrviRegisterQTVCustomerRequest } from '@orvi/orviapi';
 import { ApiService, configProvider, forceLogoutProvider, secureStorageProvider } from '@orvi/orvitel-lib';
@@ -24,8 +24,8 @@ afterEach(async () => {
   await backend.close();
 });
 
-async function client(stored: Record<string, string> = {}) {
-  const config = localBackendConfig(backend);
+async function client(stored: Record<string, string> = {}, options: { requestTimeout?: number } = {}) {
+  const config = localBackendConfig(backend, options);
   const storage = new InMemorySecureStorage(undefined, stored);
   const container = new ProviderContainer({ overrides: [configProvider.overrideWithValue(config), secureStorageProvider.overrideWithValue(storage)] });
   let now = Date.now();
@@ -110,6 +110,42 @@ describe('API service against the local backend', () => {
     expect(logged('/v2/global/refresh')).toHaveLength(1);
   });
 
+  it('fifty concurrent requests after an expiry only the backend knows cause one refresh; the next request goes through', async () => {
+    const { service, container } = await client();
+    const first = await signIn(service);
+    backend.tokens.expire(first.accessToken);
+    const answers = await Promise.all(Array.from({ length: 50 }, () => grant(service).then(() => 200, (e: HttpClientError) => e.response?.statusCode)));
+    // The 401 step does not send a request again.
+    expect(answers).toEqual(Array(50).fill(401));
+    await expect.poll(() => service.accessToken).not.toBe(first.accessToken);
+    expect((await grant(service)).statusCode).toBe(200);
+    expect(logged('/v2/global/refresh').map((e) => e.status)).toEqual([201]);
+    expect(container.read(forceLogoutProvider)).toBe(false);
+  });
+
+  // The fault is lifted after the first failure; the backend never took the refresh token.
+  it.each<[string, Fault, 'badResponse' | 'connectionError' | 'timeout']>([
+    ['a 503', { status: 503, body: { status: 'error', code: 5030 } }, 'badResponse'],
+    ['a 500', { status: 500 }, 'badResponse'],
+    ['a dropped connection', { drop: true }, 'connectionError'],
+    ['no answer within the time-out', { delayMs: 60_000 }, 'timeout'],
+  ])('a refresh that meets %s keeps the login; the request fails with that kind and the next one refreshes', async (_, fault, type) => {
+    const { service, storage, container, advance } = await client({}, { requestTimeout: 1_000 });
+    await signIn(service);
+    const signedIn = storage.entries();
+    advance(3600 * 1000);
+    const id = backend.faults.add('POST /v2/global/refresh', fault);
+    await expect(grant(service)).rejects.toMatchObject({ type });
+    expect(storage.entries()).toEqual(signedIn);
+    expect(container.read(forceLogoutProvider)).toBe(false);
+    backend.faults.remove(id);
+    expect((await grant(service)).statusCode).toBe(200);
+    const refreshes = logged('/v2/global/refresh');
+    expect(refreshes.at(-1)!.status).toBe(201);
+    expect(storage.entries().refreshToken).not.toBe(signedIn.refreshToken);
+    expect(container.read(forceLogoutProvider)).toBe(false);
+  });
+
   it('while inactive nothing reaches the backend', async () => {
     const { service } = await client();
     await signIn(service);
@@ -148,7 +184,7 @@ describe('API service against the local backend', () => {
     expect(refused.storage.entries()).toEqual({ phoneNumber: '+1' });
     const offline = await client(stored);
     await backend.close();
-    await offline.service.initializeAuth();
+    await expect(offline.service.initializeAuth()).rejects.toMatchObject({ type: 'connectionError' });
     expect(offline.storage.entries()).toEqual(stored);
     expect(offline.service.currentUser?.id).toBe(demo.userId);
   });

@@ -127,6 +127,40 @@ describe('start-up', () => {
     expect(isAuthenticated(container.read(authenticationProvider))).toBe(true);
   });
 
+  // A stored login is lost only when the backend refuses its refresh token.
+  it.each<[string, 'error page' | 'signed out', { fault: Fault; requestTimeout?: number }]>([
+    ['a 503', 'error page', { fault: { status: 503, body: { code: 5030 } } }],
+    ['a dropped connection', 'error page', { fault: { drop: true } }],
+    ['no answer within the time-out', 'error page', { fault: { delayMs: 60_000 }, requestTimeout: 1_000 }],
+    ['a refusal', 'signed out', { fault: { status: 401, body: { status: 'error' } } }],
+  ])('the refresh of a stored login that meets %s ends: %s', async (_kind, outcome, { fault, ...options }) => {
+    const storage = new InMemorySecureStorage();
+    const first = client({ storage });
+    await first.container.read(splashPageProvider.notifier).initializeApp();
+    const signedIn = storage.entries();
+    backend.faults.add('POST /v2/global/refresh', { ...fault, times: 1 });
+    backend.requestLog.clear();
+
+    const second = client({ storage, ...options });
+    const splash = second.container.read(splashPageProvider.notifier);
+    await splash.initializeApp();
+    const state = second.container.read(splashPageProvider);
+    if (outcome === 'signed out') {
+      // The device signs itself in again, as for a device without a stored login.
+      expect(state.hasError).toBe(false);
+      expect(routesCalled()).toContain('POST /v2/global/login');
+      expect(storage.entries().refreshToken).not.toBe(signedIn.refreshToken);
+      return;
+    }
+    expect(state.hasError).toBe(true);
+    expect(storage.entries()).toEqual(signedIn);
+    expect(routesCalled()).not.toContain('POST /v2/global/login');
+    await splash.initializeApp();
+    expect(second.container.read(splashPageProvider).appInitialized).toBe(true);
+    expect(isAuthenticated(second.container.read(authenticationProvider))).toBe(true);
+    expect(routesCalled()).not.toContain('POST /v2/global/login');
+  });
+
   it('a backend error ends in the error state, and a retry recovers', async () => {
     const { container } = client();
     backend.faults.add('GET /v1/:ouid/client_configuration', { status: 500, body: { code: 5000 }, times: 1 });

@@ -19,7 +19,8 @@ interface Seen {
   headers: Record<string, string>;
   body: string | undefined;
 }
-type Answer = { status: number; body?: unknown } | 'unreachable';
+/** `hang`: no answer until the client gives up. */
+type Answer = { status: number; body?: unknown } | 'unreachable' | 'hang';
 type Handler = (seen: Seen) => Answer | Promise<Answer>;
 
 let lines: string[];
@@ -46,8 +47,14 @@ const session = (expiresIn: unknown = '3600') => ({
   },
 });
 
+/** Requests give up after this long in these tests, so a time-out is seen at once. */
+const shortTimeout = 50;
+class ShortTimeoutConfig extends Config {
+  override readonly requestTimeout: number = shortTimeout;
+}
+
 function loadedConfig(allowInsecureProxy = false): Config {
-  const config = new Config(
+  const config = new ShortTimeoutConfig(
     () => ({
       ORVI_API_URL: API,
       ORVI_ACCESS_KEY: 'qL7vR2xT9mK4pW8nZ3cY',
@@ -77,6 +84,9 @@ async function setup(options: { stored?: Record<string, string>; config?: Config
     const path = url.pathname.replace(/^\/(proxy\/)?api\/client/, '');
     const answer = await (routes[`${seen.method} ${path}`] ?? (() => ({ status: 200, body: { status: 'ok' } })))(seen);
     if (answer === 'unreachable') throw new TypeError('fetch failed');
+    if (answer === 'hang') {
+      return new Promise<Response>((_, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal!.reason as Error)));
+    }
     const text = answer.body === undefined ? null : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
     return new Response(answer.status === 204 ? null : text, { status: answer.status, headers: { 'content-type': 'application/json' } });
   };
@@ -247,6 +257,150 @@ describe('refresh before an expired bearer request', () => {
   });
 });
 
+/** Refresh failures that are not the backend refusing the token, and the error kind each ends in. */
+const failures: [string, Answer, HttpClientError['type']][] = [
+  ['no connection', 'unreachable', 'connectionError'],
+  ['a time-out', 'hang', 'timeout'],
+  ['a 503', { status: 503, body: { status: 'error', code: 5030 } }, 'badResponse'],
+  ['a 500', { status: 500 }, 'badResponse'],
+  ['200 instead of 201', { status: 200, body: session() }, 'unknown'],
+  ['a 201 without data', { status: 201, body: { status: 'ok' } }, 'unknown'],
+  ['an answer cut short', { status: 201, body: '{"status":"ok","data":{"access_' }, 'unknown'],
+];
+/** The refresh endpoint's refusals of the refresh token. */
+const refusals: [string, Answer][] = [
+  ['400', { status: 400, body: { status: 'error', code: 3010 } }],
+  ['401', { status: 401, body: { status: 'error' } }],
+  ['403', { status: 403, body: { status: 'error' } }],
+];
+
+/** A refresh route that answers `answer` until lifted, then issues new tokens. */
+function failingRefresh(answer: Answer) {
+  let lifted = false;
+  return { route: (): Answer => (lifted ? { status: 201, body: session() } : answer), lift: () => (lifted = true) };
+}
+
+describe('a refresh without a usable answer keeps the login', () => {
+  it.each(failures)('before an expired request, %s: the request fails with that kind and is not sent; the next one refreshes', async (_, answer, type) => {
+    const refresh = failingRefresh(answer);
+    const { service, storage, sentTo, clock, forceLogout } = await setup({ routes: { 'POST /v2/global/refresh': refresh.route } });
+    await signIn(service);
+    const signedIn = storage.entries();
+    clock.set(service.authExpiry! + 1);
+    const error = (await bearerCall(service).catch((e: unknown) => e)) as HttpClientError;
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect(error.type).toBe(type);
+    expect(error.requestOptions.path).toContain('generate_grant');
+    expect(sentTo('/generate_grant')).toHaveLength(0);
+    expect(storage.entries()).toEqual(signedIn);
+    expect(service.currentUser?.equals(user)).toBe(true);
+    expect(forceLogout()).toBe(false);
+    refresh.lift();
+    await bearerCall(service);
+    expect(sentTo('/refresh')).toHaveLength(2);
+    expect(sentTo('/generate_grant').at(-1)!.headers.authorization).toBe(`Bearer ${service.accessToken}`);
+    expect(service.accessToken).not.toBe('AT-0');
+  });
+
+  it.each(failures)('after a 401, %s: no forced logout, and the next request refreshes before it goes', async (_, answer) => {
+    const refresh = failingRefresh(answer);
+    const { service, storage, sentTo, forceLogout } = await setup({
+      routes: {
+        'POST /v2/global/refresh': refresh.route,
+        // The backend no longer takes the first token.
+        'POST /v1/default/users/42/generate_grant': (seen) => (seen.headers.authorization === 'Bearer AT-0' ? { status: 401 } : { status: 200, body: {} }),
+      },
+    });
+    await signIn(service);
+    const signedIn = storage.entries();
+    await expect(bearerCall(service)).rejects.toMatchObject({ response: { statusCode: 401 } });
+    await expect.poll(() => lines.some((l) => l.includes('the login is kept'))).toBe(true);
+    expect(sentTo('/refresh')).toHaveLength(1);
+    expect(storage.entries()).toEqual(signedIn);
+    expect(forceLogout()).toBe(false);
+    refresh.lift();
+    const response = await bearerCall(service);
+    expect(response.statusCode).toBe(200);
+    expect(sentTo('/refresh')).toHaveLength(2);
+    expect(forceLogout()).toBe(false);
+  });
+
+  it.each(refusals)('a refresh refused with %s clears the login and raises the forced logout, before a request and after a 401', async (_, answer) => {
+    for (const path of ['expiry', '401'] as const) {
+      const { service, storage, clock, forceLogout } = await setup({
+        routes: { 'POST /v2/global/refresh': () => answer, 'POST /v1/default/users/42/generate_grant': () => (path === '401' ? { status: 401 } : { status: 200, body: {} }) },
+      });
+      await signIn(service);
+      if (path === 'expiry') clock.set(service.authExpiry! + 1);
+      await bearerCall(service).catch(() => undefined);
+      await expect.poll(() => forceLogout()).toBe(true);
+      expect(storage.entries()).toEqual({ phoneNumber: '+100' });
+      expect(service.currentUser).toBeNull();
+    }
+  });
+});
+
+describe('a burst of 401s', () => {
+  it('shares one refresh, whether a 401 comes back during it or after it; a request started meanwhile waits for the new token', async () => {
+    let releaseRefresh!: () => void;
+    const refreshGate = new Promise<void>((resolve) => (releaseRefresh = resolve));
+    let releaseLate!: () => void;
+    const lateGate = new Promise<void>((resolve) => (releaseLate = resolve));
+    let answered = 0;
+    const { service, sentTo, forceLogout } = await setup({
+      routes: {
+        'POST /v2/global/refresh': async () => (await refreshGate, { status: 201, body: session() }),
+        'POST /v1/default/users/42/generate_grant': async (seen) => {
+          if (seen.headers.authorization !== 'Bearer AT-0') return { status: 200, body: {} };
+          // Half of the burst comes back while the refresh runs, half after it.
+          if (++answered > 25) await lateGate;
+          return { status: 401 };
+        },
+      },
+    });
+    await signIn(service);
+    const burst = Array.from({ length: 50 }, () => bearerCall(service).then(() => 'ok', (e: HttpClientError) => e.response?.statusCode));
+    await expect.poll(() => sentTo('/refresh').length).toBe(1);
+    await expect.poll(() => answered).toBe(50);
+    const meanwhile = bearerCall(service);
+    releaseRefresh();
+    await expect.poll(() => service.accessToken).not.toBe('AT-0');
+    releaseLate();
+    // The 401 step does not send a request again: each of the burst gets its 401.
+    expect(await Promise.all(burst)).toEqual(Array(50).fill(401));
+    expect((await meanwhile).statusCode).toBe(200);
+    await service.orviapi.getProxyURLApi().v1OuidProxyUrlGet({ ouid: 'default' });
+    expect(sentTo('/refresh')).toHaveLength(1);
+    expect(sentTo('/generate_grant').at(-1)!.headers.authorization).toBe(`Bearer ${service.accessToken}`);
+    expect(forceLogout()).toBe(false);
+  });
+
+  it('after a refused refresh, the rest of the burst neither refreshes again nor raises the forced logout again', async () => {
+    let releaseLate!: () => void;
+    const lateGate = new Promise<void>((resolve) => (releaseLate = resolve));
+    let answered = 0;
+    const { service, sentTo, container } = await setup({
+      routes: {
+        'POST /v2/global/refresh': () => ({ status: 401, body: { status: 'error' } }),
+        'POST /v1/default/users/42/generate_grant': async () => {
+          if (++answered > 1) await lateGate;
+          return { status: 401 };
+        },
+      },
+    });
+    let raised = 0;
+    container.listen(forceLogoutProvider, (_, next) => (raised += next ? 1 : 0));
+    await signIn(service);
+    const burst = Array.from({ length: 10 }, () => bearerCall(service).catch(() => undefined));
+    await expect.poll(() => service.currentUser).toBeNull();
+    releaseLate();
+    await Promise.all(burst);
+    await service.orviapi.getProxyURLApi().v1OuidProxyUrlGet({ ouid: 'default' }).catch(() => undefined);
+    expect(sentTo('/refresh')).toHaveLength(1);
+    expect(raised).toBe(1);
+  });
+});
+
 describe('errors', () => {
   it('a 401 reaches the caller at once; the refresh after it restores the session', async () => {
     let release!: () => void;
@@ -373,8 +527,7 @@ describe('clearAuth and start-up', () => {
     ['no stored user id', { ...stored, userId: '' }, { status: 201, body: session() }],
     ['a user id that is not a number', { ...stored, userId: 'abc' }, { status: 201, body: session() }],
     ['no stored operator', { refreshToken: 'RT', userId: '42', phoneNumber: '+100' }, { status: 201, body: session() }],
-    ['a refresh the backend refuses', stored, { status: 401, body: { status: 'error' } }],
-    ['a refresh answered with 500', stored, { status: 500 }],
+    ...refusals.map(([name, answer]): [string, Record<string, string>, Answer] => [`a refresh refused with ${name}`, stored, answer]),
   ])('%s clears the stored login, without a forced logout', async (_, values, answer) => {
     const { service, storage, forceLogout } = await setup({ stored: values, routes: { 'POST /v2/global/refresh': () => answer } });
     await service.initializeAuth();
@@ -383,12 +536,18 @@ describe('clearAuth and start-up', () => {
     expect(forceLogout()).toBe(false);
   });
 
-  it('a backend that cannot be reached keeps the stored login', async () => {
-    const { service, storage } = await setup({ stored, routes: { 'POST /v2/global/refresh': () => 'unreachable' } });
-    await service.initializeAuth();
+  it.each(failures)('a refresh that meets %s keeps the stored login and fails with it; the next start refreshes', async (_, answer, type) => {
+    const refresh = failingRefresh(answer);
+    const { service, storage, forceLogout } = await setup({ stored, routes: { 'POST /v2/global/refresh': refresh.route } });
+    await expect(service.initializeAuth()).rejects.toMatchObject({ type });
     expect(storage.entries()).toEqual(stored);
     expect(service.currentUser?.id).toBe(42);
     expect(service.isAuthRefreshTokenPresent()).toBe(true);
+    expect(forceLogout()).toBe(false);
+    refresh.lift();
+    await service.initializeAuth();
+    expect(service.accessToken).toMatch(/^AT-/);
+    expect(storage.entries().refreshToken).not.toBe('RT-stored');
   });
 
   it('the network check refreshes for a signed-in user only', async () => {

@@ -74,8 +74,15 @@ export interface ApiServiceOptions {
   now?: () => number;
 }
 
-/** What a refresh came to. `unanswered`: the backend was not reached (transport error, time-out, cancellation). */
-type RefreshOutcome = 'refreshed' | 'noToken' | 'unanswered' | 'refused';
+/**
+ * What a refresh came to. `refused`: the backend said no to the refresh token, so the login is over.
+ * `failed`: no usable answer (transport error, time-out, cancellation, a server error, an answer that
+ * does not decode); the login is kept and the next request tries again.
+ */
+type RefreshOutcome = { kind: 'refreshed' } | { kind: 'noToken' } | { kind: 'refused' } | { kind: 'failed'; error: unknown };
+
+/** The refresh endpoint's statuses that refuse the refresh token; any other failure is one of the moment. */
+const refusalStatuses = new Set([400, 401, 403]);
 
 export interface SaveUserInit {
   accessToken: string;
@@ -188,16 +195,31 @@ export class ApiService {
       handler.reject(new HttpClientError({ type: 'cancel', requestOptions: options, error: appInactiveMessage, message: appInactiveMessage }));
       return;
     }
-    if (this.isExpired && this.usesSessionToken(options) && options.extra[skipRefreshKey] !== true) {
-      if (await this.refreshAccessToken()) {
+    // A request that starts while a refresh is running waits for it too, so it never sends the token
+    // being replaced.
+    if ((this.isExpired || this.refreshing !== undefined) && this.usesSessionToken(options) && options.extra[skipRefreshKey] !== true) {
+      const outcome = await this.refresh(true);
+      if (outcome.kind === 'refreshed') {
         options.headers.Authorization = `Bearer ${this.accessToken ?? ''}`;
+      } else if (outcome.kind === 'failed') {
+        // The login is kept: this request fails as the refresh did, and the next one tries again.
+        handler.reject(this.refreshFailure(options, outcome.error));
+        return;
       } else {
         this.logger.e(cannotRefreshMessage);
-        await this.clearAuth();
       }
     }
-    // Sent even after a failed refresh: the backend's answer then decides.
+    // Sent even after a refused refresh: the backend's answer then decides.
     handler.next(options);
+  }
+
+  /** The error a request gets when the refresh it waited for had no usable answer: that failure's kind. */
+  private refreshFailure(options: RequestOptions, cause: unknown): HttpClientError {
+    const message = 'the session could not be renewed';
+    if (!(cause instanceof HttpClientError)) return new HttpClientError({ type: 'unknown', requestOptions: options, error: cause, message });
+    // Only an error answer is passed on; a success answer that did not decode may hold tokens.
+    const response = cause.type === 'badResponse' ? cause.response : undefined;
+    return new HttpClientError({ type: cause.type, requestOptions: options, error: cause.error, message, ...(response ? { response } : {}) });
   }
 
   private async onError(error: HttpClientError, handler: ErrorInterceptorHandler): Promise<void> {
@@ -221,13 +243,29 @@ export class ApiService {
     // token says nothing about the session, and a refused logout means the session is gone already.
     if (response?.statusCode === 401 && this.usesSessionToken(options) && options.path !== logoutPath && options.extra[unauthorizedIsAnswerKey] !== true) {
       handler.next(error);
-      if (!(await this.refreshAccessToken())) {
-        this.logger.e(cannotRefreshMessage);
-        this.raiseForceLogout();
-      }
+      await this.renewAfterUnauthorized(options);
       return;
     }
     handler.next(error);
+  }
+
+  /**
+   * The 401 step: one refresh per burst. A request that went out with a token already replaced (or
+   * cleared) starts none; one that comes back while a refresh runs shares it.
+   */
+  private async renewAfterUnauthorized(options: RequestOptions): Promise<void> {
+    const running = this.refreshing;
+    const sentCurrentToken = this.accessToken !== null && options.headers.Authorization === `Bearer ${this.accessToken}`;
+    if (running === undefined && !sentCurrentToken) return;
+    const outcome = await (running ?? this.refresh(true));
+    if (outcome.kind === 'failed') {
+      // The backend no longer takes this access token: the next request refreshes before it goes.
+      this.logger.w('the session could not be renewed; the login is kept');
+      this.authExpiry = Math.floor(this.now()) - 1;
+    } else if (outcome.kind === 'noToken' && running === undefined) {
+      this.logger.e(cannotRefreshMessage);
+      this.raiseForceLogout();
+    }
   }
 
   private raiseForceLogout(): void {
@@ -236,7 +274,7 @@ export class ApiService {
 
   /** True when new tokens were obtained and stored. Concurrent callers share one refresh. */
   async refreshAccessToken(): Promise<boolean> {
-    return (await this.refresh(true)) === 'refreshed';
+    return (await this.refresh(true)).kind === 'refreshed';
   }
 
   private refresh(raiseOnRefusal: boolean): Promise<RefreshOutcome> {
@@ -251,7 +289,7 @@ export class ApiService {
     const refreshToken = this.refreshToken;
     if (refreshToken === null) {
       await this.clearAuth();
-      return 'noToken';
+      return { kind: 'noToken' };
     }
     try {
       const xApuOper = this.currentUser?.loggedInWithoutAuthentication ? this.config.operatorId : undefined;
@@ -260,27 +298,29 @@ export class ApiService {
       });
       const response = await this.orviapi.getAuthV2Api().v2GlobalRefreshPost({ body, xApuOper });
       // The backend answers a refresh with 201; anything else does not count.
+      // The backend answers a refresh with 201; another success is an answer the client cannot use.
       if (response.statusCode !== 201) {
         this.logger.e(`refreshAccessToken: answered with ${response.statusCode}`);
-        return 'refused';
+        return { kind: 'failed', error: new HttpClientError({ type: 'unknown', requestOptions: response.requestOptions, message: `answered with ${response.statusCode}` }) };
       }
       const data = response.data?.data;
       const user = this.currentUser;
       if (!data || !user) {
         this.logger.e(`refreshAccessToken: ${data ? 'no current user' : 'the answer has no data'}`);
-        return 'refused';
+        return { kind: 'failed', error: new HttpClientError({ type: 'unknown', requestOptions: response.requestOptions, message: 'the answer has no data' }) };
       }
       await this.saveUser({ accessToken: data.accessToken, phoneNumber: data.phoneNumber, refreshToken: data.refreshToken, expiresIn: parseInt(data.expiresIn) ?? 0, user });
-      return 'refreshed';
+      return { kind: 'refreshed' };
     } catch (error) {
       this.logger.e(`refreshAccessToken error: ${describeError(error)}`, { error });
-      if (error instanceof HttpClientError && (error.type === 'connectionError' || error.type === 'timeout' || error.type === 'cancel')) return 'unanswered';
-      // A refused refresh token cannot be retried: the login is over.
-      if (error instanceof HttpClientError && error.response?.statusCode === 401) {
+      // Only the backend refusing the refresh token ends the login; it cannot be retried.
+      const status = error instanceof HttpClientError && error.type === 'badResponse' ? error.response?.statusCode : undefined;
+      if (status !== undefined && refusalStatuses.has(status)) {
         await this.clearAuth();
         if (raiseOnRefusal) this.raiseForceLogout();
+        return { kind: 'refused' };
       }
-      return 'refused';
+      return { kind: 'failed', error };
     }
   }
 
@@ -368,10 +408,11 @@ export class ApiService {
 
   /**
    * Restores the stored user and refreshes its token (start-up with a stored refresh token). A
-   * refresh the backend refuses, or a stored user that cannot be read, clears the login; a backend
-   * that cannot be reached keeps it, so the next start or request can still use it. Never fails.
+   * refresh the backend refuses, or a stored user that cannot be read, clears the login. A refresh
+   * without a usable answer keeps it and fails with that refresh's error, so start-up can offer a retry.
    */
   async initializeAuth(): Promise<void> {
+    let failure: { error: unknown } | undefined;
     try {
       const [userId, operator, operatorName] = await Promise.all([
         this.storage.read(ApiStorageKeys.userId),
@@ -383,15 +424,17 @@ export class ApiService {
       if (!operator) throw new Error('the stored operator is missing');
       this.currentUser = new AuthenticatedUserModel({ id, operator, operatorName: operatorName || operator, loggedInWithoutAuthentication: false });
       const outcome = await this.refresh(false);
-      if (outcome === 'unanswered') {
-        this.logger.w('initializeAuth: the backend could not be reached; the stored login is kept');
-        return;
+      if (outcome.kind === 'failed') {
+        this.logger.w('initializeAuth: the session could not be renewed; the stored login is kept');
+        failure = { error: outcome.error };
+      } else if (outcome.kind !== 'refreshed') {
+        throw new Error(cannotRefreshMessage);
       }
-      if (outcome !== 'refreshed') throw new Error(cannotRefreshMessage);
     } catch (error) {
       this.logger.e(`initializeAuth error: ${describeError(error)}`, { error });
       await this.clearAuth();
     }
+    if (failure) throw failure.error;
   }
 
   isAuthRefreshTokenPresent(): boolean {
