@@ -36,6 +36,7 @@ import {
   thumbnailBaseUrlOverride,
   Translation,
   vistelControllerProvider,
+  vistelReporterOverrides,
   apiProvider,
 } from '@orvi/orvitel-lib';
 import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
@@ -203,7 +204,7 @@ describe('the app loading its configuration', () => {
       overrides: [
         configProvider.overrideWithValue(config),
         secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
-        vistelControllerProvider.overrideWithValue(vistel),
+        vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
         deviceProvider.overrideWithValue({ getDeviceType: () => DeviceType.mobile } as never),
       ],
     });

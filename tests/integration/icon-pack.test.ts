@@ -9,6 +9,7 @@ import {
   NetworkOrHttpException,
   secureStorageProvider,
   vistelControllerProvider,
+  vistelReporterOverrides,
 } from '@orvi/orvitel-lib';
 import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
@@ -39,7 +40,7 @@ async function repository() {
     overrides: [
       configProvider.overrideWithValue(config),
       secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
-      vistelControllerProvider.overrideWithValue(new RecordingVistelController()),
+      vistelControllerProvider.overrideWithValue(new RecordingVistelController()), ...vistelReporterOverrides(),
     ],
   });
   await container.read(apiProvider).initialize();

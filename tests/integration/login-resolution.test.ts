@@ -18,6 +18,7 @@ import {
   loginRequestRepositoryProvider,
   secureStorageProvider,
   vistelControllerProvider,
+  vistelReporterOverrides,
 } from '@orvi/orvitel-lib';
 import { FakeDevice, RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage, webSocketFactory, webSocketFactoryProvider } from '@orvi/platform';
@@ -59,7 +60,7 @@ async function device(id: string) {
       configProvider.overrideWithValue(config),
       secureStorageProvider.overrideWithValue(storage),
       deviceProvider.overrideWithValue(new FakeDevice({ id })),
-      vistelControllerProvider.overrideWithValue(vistel),
+      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
       webSocketFactoryProvider.overrideWithValue(webSocketFactory(WebSocket)),
     ],
   });

@@ -15,6 +15,7 @@ import {
   configProvider,
   messengerTokenSourceProvider,
   vistelControllerProvider,
+  vistelReporterOverrides,
   type MessengerTokenSource,
 } from '@orvi/orvitel-lib';
 import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
@@ -88,7 +89,7 @@ function client(userId: number): Client {
     overrides: [
       configProvider.overrideWithValue(config),
       messengerTokenSourceProvider.overrideWithValue(tokens),
-      vistelControllerProvider.overrideWithValue(vistel),
+      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
       webSocketFactoryProvider.overrideWithValue(webSocketFactory(WebSocket)),
     ],
   });

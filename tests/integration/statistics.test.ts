@@ -18,6 +18,7 @@ import {
   statisticsSubscriberProvider,
   vistelConfigModelProvider,
   vistelControllerProvider,
+  vistelReporterOverrides,
   vistelRepositoryProvider,
 } from '@orvi/orvitel-lib';
 import { StatisticsTestDevice, configurationWith, statisticsContainer } from '@orvi/orvitel-lib/testing';
@@ -55,7 +56,7 @@ async function client(change: (vistel: VistelConfigModel) => VistelConfigModel =
     statisticsSubscriberProvider.overrideWithValue({ userName: 'demo', userType: 'PREPAID' }),
     operatorProvider.overrideWithValue(SAMPLE_OPERATOR_UID),
     appVersionNameProvider.overrideWithValue(async () => '2.4.1'),
-    vistelControllerProvider.overrideWith((ref) => new VistelController(ref, ref.watch(vistelRepositoryProvider), ref.watch(vistelConfigModelProvider), { clock: () => now })),
+    vistelControllerProvider.overrideWith((ref) => new VistelController(ref, ref.watch(vistelRepositoryProvider), ref.watch(vistelConfigModelProvider), { clock: () => now })), ...vistelReporterOverrides(),
   ]);
   return { controller: container.read(vistelControllerProvider), advance: (ms: number) => (now += ms) };
 }

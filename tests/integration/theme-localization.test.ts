@@ -23,6 +23,7 @@ import {
   customTr,
   Translation,
   vistelControllerProvider,
+  vistelReporterOverrides,
   connectivityProvider,
   networkProvider,
 } from '@orvi/orvitel-lib';
@@ -62,7 +63,7 @@ async function app(options: { signedIn?: boolean; online?: boolean } = {}) {
     overrides: [
       configProvider.overrideWithValue(config),
       secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
-      vistelControllerProvider.overrideWithValue(vistel),
+      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
       deviceProvider.overrideWithValue({ getDeviceType: () => DeviceType.mobile } as never),
       platformConfigProvider.overrideWithValue({ platform: 'VL-MOBILE', adSpaceTypes: [], paymentTypes: [] }),
       connectivityProvider.overrideWithValue(connectivity),

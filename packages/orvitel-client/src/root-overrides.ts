@@ -1,13 +1,16 @@
 import type { Override } from '@orvi/providers';
 import {
   AdSpaceTypes,
+  authenticationFollowUpOverrides,
   clientDeviceProviderOverride,
   configProvider,
   deviceProvider,
   PaymentTypesEnum,
   platformConfigProvider,
+  providerLogoSettingsOverride,
   type Config,
   type PlatformConfigModel,
+  vistelReporterOverrides,
 } from '@orvi/orvitel-lib';
 import { footerProvider } from '@orvi/orvitel-ui';
 import { appVersionOverrides } from './app-version/app-version-bindings.ts';
@@ -35,8 +38,11 @@ export function rootOverrides(config: Config): Override[] {
   return [
     configProvider.overrideWithValue(config),
     platformConfigProvider.overrideWithValue(buildPlatformConfig),
+    ...vistelReporterOverrides(),
+    ...authenticationFollowUpOverrides(),
     ...appVersionOverrides(),
     deviceProvider.overrideWith(clientDeviceProviderOverride),
+    providerLogoSettingsOverride(),
     footerProvider.overrideWith(layoutFooterProviderOverride),
     ...notBuiltYetOverrides(),
   ];

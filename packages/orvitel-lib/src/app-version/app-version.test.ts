@@ -6,6 +6,7 @@ import { ConfigurationsModel } from '../configurations/models/configurations-mod
 import { ConfigurationStateNotifier } from '../configurations/state/configuration-state-notifier.ts';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
+import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
 import { AppVersionModel } from './models/app-version-model.ts';
 import { AppVersionState } from './state/app-version-state.ts';
 import { appVersionProvider, clientAppVersionProviderOverride } from './state/app-version-state-notifier.ts';
@@ -31,7 +32,7 @@ function setup(rules: { required: string; recommended: string } | undefined, run
     overrides: [
       clientAppVersionProviderOverride,
       clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(model)),
-      vistelControllerProvider.overrideWithValue(vistel),
+      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
       packageInfoProvider.overrideWithValue({ fromPlatform: () => (running instanceof Error ? Promise.reject(running) : Promise.resolve({ version: running })) }),
     ],
   });

@@ -14,6 +14,7 @@ import {
   ovlinkProvider,
   playerProvider,
   vistelControllerProvider,
+  vistelReporterOverrides,
   type LifecycleStateName,
 } from '../index.ts';
 import { RecordingVistelController } from '../testing.ts';
@@ -74,7 +75,7 @@ function world(options: { playing?: boolean; casting?: boolean; pip?: boolean; s
       playerProvider.overrideWithValue(player),
       ovlinkProvider.overrideWithValue(ovlink),
       clientMessengerControllerProvider.notifier.overrideWithValue(messenger),
-      vistelControllerProvider.overrideWithValue(vistel),
+      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
       enablePipAndMiniPlayerProvider.overrideWithValue(options.pip ?? false),
     ],
   });

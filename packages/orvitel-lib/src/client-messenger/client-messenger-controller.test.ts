@@ -7,6 +7,7 @@ import { configProvider } from '../config/config-provider.ts';
 import type { BuildDefines } from '../config/build-defines.ts';
 import { Duration } from '../common/duration.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
+import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { clientMessengerControllerProvider } from './client-messenger-controller-provider.ts';
 import type { ClientMessengerController } from './client-messenger-controller.ts';
@@ -86,7 +87,7 @@ function harness(extraDefines: BuildDefines = {}): Harness {
         return sockets.factory(address);
       }),
       messengerTokenSourceProvider.overrideWithValue(tokens),
-      vistelControllerProvider.overrideWithValue(vistel),
+      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
       epgBlockedStatusTargetProvider.overrideWithValue(blocked),
     ],
   });

@@ -7,8 +7,6 @@ import { errorText } from '../common/errors/repository-error-path.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { Duration } from '../common/duration.ts';
-import { ErrorDataTypeEnum } from '../vistel/enums/error-data-type-enum.ts';
-import { vistelControllerProvider } from '../vistel/provider.ts';
 import type { EventContent } from '../vistel/vistel-controller.ts';
 import { ClientMessengerResponseModel, type MessagePayloads } from './client-messenger-response-model.ts';
 import { InboundMessageStream } from './inbound-message-stream.ts';
@@ -21,6 +19,7 @@ import { isJsonObject, optionalInteger, optionalNumber, requiredInteger, require
 import { reconnectDelayMs } from './reconnect-delay.ts';
 import { RequestTypeEnum, RequestTypes } from './request-type-enum.ts';
 import { SubscriberBroadcast, SubscriberBroadcasts } from './subscriber-broadcast.ts';
+import { reportAppError } from '../common/errors/error-reporter.ts';
 
 const TAG = 'ClientMessengerController';
 
@@ -363,13 +362,6 @@ export class ClientMessengerController {
   }
 
   private report(content: EventContent, message: string, description: string): void {
-    try {
-      void this.reader
-        .read(vistelControllerProvider)
-        .sendErrorEvent(content, message, TAG, ErrorDataTypeEnum.appError, { description })
-        .catch(() => undefined);
-    } catch {
-      // Reporting never fails the caller.
-    }
+    reportAppError(this.reader, { content, message, tag: TAG, description });
   }
 }

@@ -1,5 +1,7 @@
 export { OLogger, domainLogStart, performanceLogger } from './logger/o-logger.ts';
 export { Metric, type ProviderReader } from './logger/metric.ts';
+export { performanceReporterProvider, silentPerformanceReporter, type PerformanceReport, type PerformanceReporter } from './logger/performance-reporter.ts';
+export { PerformanceDataTypeEnum } from './enum/performance-data-type-enum.ts';
 export { ProviderLogger } from './logger/provider-logger.ts';
 export { NetworkOrHttpException } from './errors/network-or-http-exception.ts';
 export { NetworkStringException } from './errors/network-string-exception.ts';
@@ -7,6 +9,16 @@ export { ErrorMessageModel } from './errors/error-message-model.ts';
 export { getErrorMessage, parseErrorCode, parseInt, type ErrorMessageOptions } from './errors/error-messages.ts';
 export { errorPrettyPrint, bodyText } from './errors/error-pretty-print.ts';
 export { rethrowRepositoryError, errorText, type RepositoryCallContext } from './errors/repository-error-path.ts';
+export {
+  errorReporterProvider,
+  reportApiError,
+  reportAppError,
+  silentErrorReporter,
+  type ApiErrorReport,
+  type AppErrorReport,
+  type ErrorReporter,
+  type ReportContent,
+} from './errors/error-reporter.ts';
 export {
   isHttpClientError,
   type HttpClientErrorLike,

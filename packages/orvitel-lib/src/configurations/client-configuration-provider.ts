@@ -1,5 +1,6 @@
-import { provider, stateNotifierProvider } from '@orvi/providers';
+import { provider, stateNotifierProvider, type Override } from '@orvi/providers';
 import { apiProvider } from '../api/api-provider.ts';
+import { providerLogoSettingsProvider, type ProviderLogoSettings } from '../device/provider-logo-settings.ts';
 import { ConfigurationRepository } from './repository/configurations-repository.ts';
 import type { IConfigurationsRepository } from './repository/i-configurations-repository.ts';
 import { ConfigurationStateNotifier } from './state/configuration-state-notifier.ts';
@@ -26,3 +27,10 @@ export const clientConfigurationLoaderProvider = provider<ClientConfigurationLoa
   (ref) => ({ loadServicesAndClientConfigurations: () => ref.read(clientConfigurationProvider.notifier).loadServicesAndClientConfigurations() }),
   { name: 'clientConfigurationLoaderProvider' },
 );
+
+/** Binds the device's provider-logo switches to the client configuration in force. */
+export function providerLogoSettingsOverride(): Override {
+  return providerLogoSettingsProvider.overrideWith(
+    (ref) => (ref.watch(clientConfigurationProvider) as { readonly hideProviderLogo?: ProviderLogoSettings }).hideProviderLogo,
+  );
+}

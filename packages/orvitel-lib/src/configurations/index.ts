@@ -2,6 +2,7 @@ export {
   clientConfigurationProvider,
   configurationsRepositoryProvider,
   clientConfigurationLoaderProvider,
+  providerLogoSettingsOverride,
   type ClientConfigurationLoader,
 } from './client-configuration-provider.ts';
 export { ConfigurationsModel, configurationFieldNames, type ConfigurationsFields, type ConfigurationFieldName } from './models/configurations-model.ts';

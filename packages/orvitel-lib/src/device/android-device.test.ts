@@ -9,6 +9,7 @@ import { configProvider } from '../config/config-provider.ts';
 import { ScreenSize } from '../theme/screen-size.ts';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
+import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
 import type { AndroidDevice } from './android-device.ts';
 import { deviceInfoProvider, deviceProvider } from './device-provider.ts';
 import { providerLogoSettingsProvider, type ProviderLogoSettings } from './provider-logo-settings.ts';
@@ -43,7 +44,7 @@ function world(options: { newUidScheme?: boolean; screenSize?: ScreenSize; stora
     overrides: [
       deviceInfoProvider.overrideWithValue(info),
       secureStorageProvider.overrideWithValue(storage),
-      vistelControllerProvider.overrideWithValue(vistel),
+      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
       configProvider.overrideWithValue({ useNewUidScheme: options.newUidScheme ?? false } as Config),
       startupScreenSizeProvider.overrideWithValue(options.screenSize ?? ScreenSize.small),
       providerLogoSettingsProvider.overrideWithValue(options.logos),

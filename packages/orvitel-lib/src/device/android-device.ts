@@ -3,13 +3,12 @@ import type { ProviderReader } from '../common/logger/metric.ts';
 import type { OLogger } from '../common/logger/o-logger.ts';
 import { errorText } from '../common/errors/repository-error-path.ts';
 import { configProvider } from '../config/config-provider.ts';
-import { ErrorDataTypeEnum } from '../vistel/enums/error-data-type-enum.ts';
-import { vistelControllerProvider } from '../vistel/provider.ts';
 import { DeviceType, Platform } from './device-type.ts';
 import { IDevice } from './i-device.ts';
 import { CarrierInfoModel } from './models/carrier-info-model.ts';
 import { providerLogoSettingsProvider } from './provider-logo-settings.ts';
 import { isTabletScreenSize, startupScreenSizeProvider } from './startup-screen-size.ts';
+import { reportAppError } from '../common/errors/error-reporter.ts';
 
 const TAG = 'AndroidDevice';
 
@@ -90,13 +89,6 @@ export class AndroidDevice extends IDevice {
   }
 
   private reportError(message: string, description: string): void {
-    try {
-      void this.ref
-        .read(vistelControllerProvider)
-        .sendErrorEvent({}, message, TAG, ErrorDataTypeEnum.appError, { description })
-        .catch(() => undefined);
-    } catch {
-      // Reporting never changes the answer.
-    }
+    reportAppError(this.ref, { message, tag: TAG, description });
   }
 }

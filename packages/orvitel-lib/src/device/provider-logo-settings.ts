@@ -1,5 +1,4 @@
 import { provider } from '@orvi/providers';
-import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 
 /** Per device class, whether provider logos are hidden. */
 export interface ProviderLogoSettings {
@@ -7,8 +6,8 @@ export interface ProviderLogoSettings {
   readonly tablet?: boolean;
 }
 
-/** The provider-logo switches of the client configuration in force; absent reads as shown. */
-export const providerLogoSettingsProvider = provider<ProviderLogoSettings | undefined>(
-  (ref) => (ref.watch(clientConfigurationProvider) as { readonly hideProviderLogo?: ProviderLogoSettings }).hideProviderLogo,
-  { name: 'providerLogoSettingsProvider' },
-);
+/**
+ * The provider-logo switches; absent reads as shown. The device sits below the client
+ * configuration (which reads the device class), so the app binds them with `providerLogoSettingsOverride`.
+ */
+export const providerLogoSettingsProvider = provider<ProviderLogoSettings | undefined>(() => undefined, { name: 'providerLogoSettingsProvider' });

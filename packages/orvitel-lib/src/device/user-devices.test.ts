@@ -7,6 +7,7 @@ import { NetworkOrHttpException } from '../common/errors/network-or-http-excepti
 import { Translation } from '../localization/translation.ts';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
+import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
 import { deviceProvider } from './device-provider.ts';
 import { DeviceType } from './device-type.ts';
 import { DeviceModel } from './models/device-model.ts';
@@ -60,7 +61,7 @@ function world(options: { id?: string; deviceType?: DeviceType; devices?: Device
     overrides: [
       deviceRepositoryProvider.overrideWithValue(repository),
       deviceProvider.overrideWithValue(new FakeDevice({ id: options.id ?? 'a1b2-phone', deviceType: options.deviceType })),
-      vistelControllerProvider.overrideWithValue(vistel),
+      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
     ],
   });
   const states: DeviceState[] = [];

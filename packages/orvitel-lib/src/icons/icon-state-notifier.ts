@@ -1,9 +1,9 @@
 import { StateNotifier, type Ref } from '@orvi/providers';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { errorText } from '../common/errors/repository-error-path.ts';
-import { vistelControllerProvider } from '../vistel/provider.ts';
 import { IconSourceModel, IconState } from './icon-source-model.ts';
 import type { IIconRepository } from './icon-repository.ts';
+import { reportApiError } from '../common/errors/error-reporter.ts';
 
 /** Holds the loaded icon pack; a pack is fetched once per pack id. */
 export class IconStateNotifier extends StateNotifier<IconState> {
@@ -30,14 +30,7 @@ export class IconStateNotifier extends StateNotifier<IconState> {
       if (this.mounted) this.state = new IconState(packId, new IconSourceModel(font, codepoint));
     } catch (error) {
       this.logger.wtf(`error loading icons ${errorText(error)}`);
-      try {
-        void this.ref
-          .read(vistelControllerProvider)
-          .sendApiErrorEvent({}, 'loadIcons', errorText(error), 'IconStateNotifier')
-          .catch(() => undefined);
-      } catch {
-        // Reporting never changes the outcome.
-      }
+      reportApiError(this.ref, { description: 'loadIcons', message: errorText(error), tag: 'IconStateNotifier' });
     }
   }
 }

@@ -3,6 +3,7 @@ import { FakeRuntimeFontLoader } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
+import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
 import { iconFields } from './icon-fields.ts';
 import { builtInIconFamily, errorGlyph } from './icon-glyph.ts';
 import { IconModel, iconClientKeyPrefix } from './icon-model.ts';
@@ -127,7 +128,7 @@ describe('icon providers', () => {
       overrides: [
         iconRepositoryProvider.overrideWithValue(repository),
         runtimeFontLoaderProvider.overrideWithValue(fonts),
-        vistelControllerProvider.overrideWithValue(vistel),
+        vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
         iconPackIdProvider.overrideWith(() => currentPack),
       ],
     });

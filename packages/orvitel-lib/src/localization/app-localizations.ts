@@ -7,11 +7,10 @@ import type { ProviderReader } from '../common/logger/metric.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { currentProfileProvider } from '../user/current-profile-provider.ts';
 import { operatorProvider } from '../user/session-providers.ts';
-import { ErrorDataTypeEnum } from '../vistel/enums/error-data-type-enum.ts';
-import { vistelControllerProvider } from '../vistel/provider.ts';
 import type { Locale } from './locale.ts';
 import type { LocalizationsDelegate } from './localizations-delegate.ts';
 import { localizationRepositoryProvider } from './localization-repository.ts';
+import { reportAppError } from '../common/errors/error-reporter.ts';
 
 /** A translated value's text: numbers in decimal, other JSON as its text, null as "null". */
 function valueText(value: unknown): string {
@@ -59,14 +58,7 @@ export class AppLocalizations {
       return true;
     } catch (error) {
       this.logger.e(error);
-      try {
-        void this.ref
-          .read(vistelControllerProvider)
-          .sendErrorEvent({}, errorText(error), 'AppLocalizations', ErrorDataTypeEnum.appError, { description: 'loadTranslations' })
-          .catch(() => undefined);
-      } catch {
-        // reporting never changes the outcome
-      }
+      reportAppError(this.ref, { message: errorText(error), tag: 'AppLocalizations', description: 'loadTranslations' });
       return false;
     }
   }

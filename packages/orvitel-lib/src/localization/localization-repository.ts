@@ -6,8 +6,8 @@ import { isHttpClientError } from '../common/errors/http-client-error.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { operatorProvider } from '../user/session-providers.ts';
-import { vistelControllerProvider } from '../vistel/provider.ts';
 import { LanguageModel } from './language-model.ts';
+import { reportApiError } from '../common/errors/error-reporter.ts';
 
 /** A translations table as the backend sends it: key text to any JSON value. */
 export type TranslationsMap = Readonly<Record<string, unknown>>;
@@ -60,10 +60,7 @@ export class LocalizationRepository implements ILocalizationRepository {
       // Other failures are reported as API errors too, without a response.
       const text = errorText(error);
       this.logger.e(`error: ${text}`);
-      void this.ref
-        .read(vistelControllerProvider)
-        .sendApiErrorEvent({ language }, 'getTranslations', text, TAG)
-        .catch(() => undefined);
+      reportApiError(this.ref, { content: { language }, description: 'getTranslations', message: text, tag: TAG });
       throw error;
     }
   }

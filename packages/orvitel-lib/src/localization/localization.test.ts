@@ -14,6 +14,7 @@ import { UserGenderEnum, UserProfileModel } from '../user/user-profile-model.ts'
 import { UserProfilesStateNotifier, userProfilesProvider } from '../user/user-profiles-state-notifier.ts';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
+import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
 import { currentLanguageCodeProvider } from './current-language-code-provider.ts';
 import { currentLanguageProvider } from './current-language-provider.ts';
 import { currentLocaleProvider } from './current-locale.ts';
@@ -86,7 +87,7 @@ function setup(options: { online?: boolean; defaultLanguage?: string } = {}) {
     overrides: [
       localizationRepositoryProvider.overrideWithValue(repository),
       connectivityProvider.overrideWithValue(connectivity),
-      vistelControllerProvider.overrideWithValue(vistel),
+      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
       clientConfigurationProvider.overrideWithValue(configuration(options.defaultLanguage)),
       operatorProvider.overrideWithValue('default'),
     ],
@@ -307,8 +308,9 @@ describe('the login-screen language', () => {
     constructor() {
       super({ read: () => undefined } as never, {} as never);
     }
-    override async updateLanguage(p: UserProfileModel, l: { uid: string }): Promise<void> {
+    override async updateLanguage(p: UserProfileModel, l: { uid: string }): Promise<boolean> {
       this.updates.push([p.id, l.uid]);
+      return false;
     }
   }
 

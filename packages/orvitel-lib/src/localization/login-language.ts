@@ -4,6 +4,7 @@ import { OLogger } from '../common/logger/o-logger.ts';
 import type { CurrentProfile } from '../user/current-profile-provider.ts';
 import { currentProfileProvider } from '../user/current-profile-provider.ts';
 import { UserProfileModel } from '../user/user-profile-model.ts';
+import { currentProfileNotifierProvider } from '../user/current-profile-notifier.ts';
 import { userProfilesProvider } from '../user/user-profiles-state-notifier.ts';
 import type { LanguageModel } from './language-model.ts';
 
@@ -33,8 +34,18 @@ export class LoginLanguage extends StateNotifier<LanguageModel | undefined> {
     if (previous !== undefined || next === undefined || language === undefined) return;
     const profile = next instanceof UserProfileModel ? next : this.ref.read(userProfilesProvider).userProfiles.find((p) => p.id === next.id);
     if (profile === undefined) this.logger.w('the new profile is not among the loaded profiles; its language stays');
-    else void this.ref.read(userProfilesProvider.notifier).updateLanguage(profile, language);
+    else void this.saveLanguage(profile, language);
     this.state = undefined;
+  }
+
+  /** A saved language reloads the user data in it. */
+  private async saveLanguage(profile: UserProfileModel, language: LanguageModel): Promise<void> {
+    if (!(await this.ref.read(userProfilesProvider.notifier).updateLanguage(profile, language))) return;
+    try {
+      await this.ref.read(currentProfileNotifierProvider.notifier).refreshUserData(false, true);
+    } catch (error) {
+      this.logger.e(`refreshUserData after the language ${String(error)}`);
+    }
   }
 }
 

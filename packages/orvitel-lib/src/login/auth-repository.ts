@@ -13,13 +13,12 @@ import { configProvider } from '../config/config-provider.ts';
 import { deviceProvider } from '../device/device-provider.ts';
 import { deviceTypeWireNames } from '../device/device-type.ts';
 import { Translation } from '../localization/translation.ts';
-import { ErrorDataTypeEnum } from '../vistel/enums/error-data-type-enum.ts';
-import { vistelControllerProvider } from '../vistel/provider.ts';
-import type { EventContent, VistelController } from '../vistel/vistel-controller.ts';
+import type { EventContent } from '../vistel/vistel-controller.ts';
 import { LoginResponseModel } from './login-response-model.ts';
 import { LoginTypesEnum } from './login-types-enum.ts';
 import { AuthenticatedUserModel } from './models/authenticated-user-model.ts';
 import { AuthorizationGrantModel } from './models/authorization-grant-model.ts';
+import { reportApiError, reportAppError } from '../common/errors/error-reporter.ts';
 
 export interface SaveUserArgs {
   readonly user: AuthenticatedUserModel;
@@ -143,7 +142,7 @@ export class AuthRepository implements IAuthRepository {
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
       this.logger.e(`_AUT_ERROR: ${bodyText(error.response?.data)}`);
-      this.report((v) => v.sendApiErrorEvent({ qr: true }, 'getAuthorizationGrant', errorPrettyPrint(error), TAG, { response: error.response ?? null }));
+      reportApiError(this.ref, { content: { qr: true }, description: 'getAuthorizationGrant', message: errorPrettyPrint(error), tag: TAG, response: error.response ?? null });
       return undefined;
     }
   }
@@ -163,9 +162,7 @@ export class AuthRepository implements IAuthRepository {
       if (!isHttpClientError(error)) throw error;
       this.logger.e(`_AUT_ERROR: ${bodyText(error.response?.data)}`);
       // The request uid lets a device in: only its length reaches statistics.
-      this.report((v) =>
-        v.sendApiErrorEvent({ code: `<${code.length} characters>` }, 'approveLoginRequest', errorPrettyPrint(error), TAG, { response: error.response ?? null }),
-      );
+      reportApiError(this.ref, { content: { code: `<${code.length} characters>` }, description: 'approveLoginRequest', message: errorPrettyPrint(error), tag: TAG, response: error.response ?? null });
       throw this.httpException(error);
     }
   }
@@ -204,7 +201,7 @@ export class AuthRepository implements IAuthRepository {
         this.logger.e(`${name} ${bodyText(error.response?.data)} ${errorText(error)}`);
         const status = error.response?.statusCode;
         if (!(options.skip406 === true && status === 406)) {
-          this.report((v) => v.sendApiErrorEvent(content, name, errorPrettyPrint(error), TAG, { response: error.response ?? null }));
+          reportApiError(this.ref, { content, description: name, message: errorPrettyPrint(error), tag: TAG, response: error.response ?? null });
         }
         if (options.qr === true && parseErrorCode(error.response?.data) === 3017) {
           throw new NetworkOrHttpException(Translation.INVALID_QR_CODE, status, errorPrettyPrint(error));
@@ -212,7 +209,7 @@ export class AuthRepository implements IAuthRepository {
         throw this.httpException(error);
       }
       this.logger.e(`error: ${errorText(error)}`);
-      this.report((v) => v.sendErrorEvent(content, errorText(error), TAG, ErrorDataTypeEnum.appError, { description: name }));
+      reportAppError(this.ref, { content, message: errorText(error), tag: TAG, description: name });
       throw error;
     }
     this.logger.i(`${name}: signed in`);
@@ -233,7 +230,7 @@ export class AuthRepository implements IAuthRepository {
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
       this.logger.e(`_AUT_ERROR: ${bodyText(error.response?.data)}`);
-      this.report((v) => v.sendApiErrorEvent({}, name, errorPrettyPrint(error), TAG, { response: error.response ?? null }));
+      reportApiError(this.ref, { description: name, message: errorPrettyPrint(error), tag: TAG, response: error.response ?? null });
       if (!isSignInRefusal(error.response?.statusCode)) throw this.httpException(error);
       await this.apiService.clearAuth();
       return undefined;
@@ -253,13 +250,6 @@ export class AuthRepository implements IAuthRepository {
     return new NetworkOrHttpException(message, response?.statusCode, errorPrettyPrint(error));
   }
 
-  private report(send: (vistel: VistelController) => Promise<void>): void {
-    try {
-      void send(this.ref.read(vistelControllerProvider)).catch(() => undefined);
-    } catch {
-      // reporting never changes the outcome
-    }
-  }
 }
 
 export const authRepositoryProvider = provider<IAuthRepository>((ref) => new AuthRepository(ref, ref.watch(apiProvider)), {

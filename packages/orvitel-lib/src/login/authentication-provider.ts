@@ -1,12 +1,9 @@
 import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
 import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
-import { ActionsEnum } from '../vistel/enums/actions-enum.ts';
-import { AppEventModel } from '../vistel/models/content/app-event-model.ts';
-import { vistelControllerProvider } from '../vistel/provider.ts';
 import { authRepositoryProvider, type IAuthRepository } from './auth-repository.ts';
+import { authenticationFollowUpProvider } from './authentication-follow-up.ts';
 import { currentProfileProvider } from '../user/current-profile-provider.ts';
-import { currentProfileNotifierProvider } from '../user/current-profile-notifier.ts';
 
 /** The signed-in subscriber. */
 export interface AuthenticatedUserModel {
@@ -64,13 +61,12 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
     );
   }
 
-  /** After an interactive sign-in: the state, the saved profile, then the login event. */
+  /** After an interactive sign-in: the state, then its follow-up (the saved profile, then the login event). */
   async userAuthenticated(user: AuthenticatedUserModel): Promise<void> {
     this.logger.i(`userAuthenticated {id: ${user.id}, operator: ${user.operator}}`);
     this.state = AuthenticationState.authenticated(user);
     if (this.ref === undefined) return;
-    await this.ref.read(currentProfileNotifierProvider.notifier).loadSavedProfile();
-    this.sendAppEvent(ActionsEnum.login);
+    await this.ref.read(authenticationFollowUpProvider).signedIn();
   }
 
   /** True when signed out; false (state unchanged) when the sign-out failed or the notifier is gone. */
@@ -78,7 +74,7 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
     this.logger.i('user logout');
     if (!this.mounted) return false;
     try {
-      this.sendAppEvent(ActionsEnum.logout);
+      this.ref?.read(authenticationFollowUpProvider).signingOut();
       await this.repository?.signOut();
       // The current profile id follows the current profile, so forgetting one forgets both.
       if (this.ref !== undefined) this.ref.read(currentProfileProvider.notifier).state = undefined;
@@ -88,18 +84,6 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
     } catch (error) {
       this.logger.e(`Error on logout: ${String(error)}`);
       return false;
-    }
-  }
-
-  private sendAppEvent(action: ActionsEnum): void {
-    if (this.ref === undefined) return;
-    const ref = this.ref;
-    try {
-      const id = ref.read(currentProfileProvider)?.id;
-      const content = new AppEventModel({ profileId: id === undefined ? 'null' : String(id) }).toJson();
-      void ref.read(vistelControllerProvider).sendSingleEvent(action, content).catch(() => undefined);
-    } catch (error) {
-      this.logger.e(`sendAppEvent: ${String(error)}`);
     }
   }
 }

@@ -3,11 +3,9 @@ import { NetworkOrHttpException } from '../common/errors/network-or-http-excepti
 import { errorText } from '../common/errors/repository-error-path.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { Translation } from '../localization/translation.ts';
-import { ErrorDataTypeEnum } from '../vistel/enums/error-data-type-enum.ts';
-import { vistelControllerProvider } from '../vistel/provider.ts';
-import type { VistelController } from '../vistel/vistel-controller.ts';
 import { authRepositoryProvider, type IAuthRepository } from './auth-repository.ts';
 import type { AuthorizationGrantModel } from './models/authorization-grant-model.ts';
+import { reportApiError, reportAppError } from '../common/errors/error-reporter.ts';
 
 const TAG = 'AuthorizationGrantStateNotifier';
 
@@ -42,7 +40,7 @@ export class AuthorizationGrantStateNotifier extends StateNotifier<Authorization
       if (this.mounted) this.state = grant;
     } catch (error) {
       this.logger.e(`getAuthorizationGrant: ${errorText(error)}`);
-      this.report((v) => v.sendApiErrorEvent({}, 'getAuthorizationGrant', errorText(error), TAG));
+      reportApiError(this.ref, { description: 'getAuthorizationGrant', message: errorText(error), tag: TAG });
       if (this.mounted) this.state = undefined;
     }
   }
@@ -66,23 +64,13 @@ export class AuthorizationGrantStateNotifier extends StateNotifier<Authorization
     } catch (error) {
       this.logger.e(`authorizeLoginRequest: ${errorText(error)}`);
       const http = error instanceof NetworkOrHttpException;
-      this.report((v) =>
-        http
-          ? v.sendApiErrorEvent(content, 'authorizeLoginRequest', errorText(error), TAG)
-          : v.sendErrorEvent(content, errorText(error), TAG, ErrorDataTypeEnum.appError, { description: 'authorizeLoginRequest' }),
-      );
+      if (http) reportApiError(this.ref, { content, description: 'authorizeLoginRequest', message: errorText(error), tag: TAG });
+      else reportAppError(this.ref, { content, message: errorText(error), tag: TAG, description: 'authorizeLoginRequest' });
       const grant = this.state;
       if (grant !== undefined && this.mounted) this.state = grant.copyWith({ error: http ? error.message : Translation.GENERIC_ERROR_MSG });
     }
   }
 
-  private report(send: (vistel: VistelController) => Promise<void>): void {
-    try {
-      void send(this.ref.read(vistelControllerProvider)).catch(() => undefined);
-    } catch {
-      // reporting never changes the outcome
-    }
-  }
 }
 
 export const authorizationGrantProvider = stateNotifierProvider((ref) => new AuthorizationGrantStateNotifier(ref, ref.watch(authRepositoryProvider)), {

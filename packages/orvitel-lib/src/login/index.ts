@@ -6,6 +6,8 @@ export {
   type AuthenticatedUserModel,
   isUnauthenticated,
 } from './authentication-provider.ts';
+export { authenticationFollowUpProvider, noAuthenticationFollowUp, type AuthenticationFollowUp } from './authentication-follow-up.ts';
+export { AppAuthenticationFollowUp, authenticationFollowUpOverrides } from './app-authentication-follow-up.ts';
 export { LoginHyperlinksConfigModel } from './models/login-hyperlinks-config-model.ts';
 export { MagnaquestConfigurationModel } from './models/magnaquest-configuration-model.ts';
 export { OtpConfigurationModel } from './models/otp-configuration-model.ts';

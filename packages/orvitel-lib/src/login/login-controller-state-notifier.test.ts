@@ -15,6 +15,7 @@ import { pushMessagingProvider } from '../push-messaging/push-messaging-provider
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
+import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
 import { authRepositoryProvider, type IAuthRepository, type SaveUserArgs } from './auth-repository.ts';
 import { authenticationProvider, AuthenticationStateNotifier, isAuthenticated } from './authentication-provider.ts';
 import { loginControllerProvider } from './login-controller-state-notifier.ts';
@@ -75,7 +76,7 @@ function overridesOf() {
     authRepositoryProvider.overrideWithValue(repository as unknown as IAuthRepository),
     secureStorageProvider.overrideWithValue(storage),
     pushMessagingProvider.overrideWithValue(push),
-    vistelControllerProvider.overrideWithValue(vistel),
+    vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
     deviceProvider.overrideWithValue(new FakeDevice({ id: 'dev-9' })),
     authenticationProvider.overrideWith(() => new AuthenticationStateNotifier()),
     loginRequestRepositoryProvider.overrideWithValue({ createLoginRequest: async () => new LoginRequestModel('req-1', 'wait-token', 300) }),

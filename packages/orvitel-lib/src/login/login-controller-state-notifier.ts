@@ -11,15 +11,14 @@ import { deviceProvider } from '../device/device-provider.ts';
 import { Translation } from '../localization/translation.ts';
 import { pushMessagingProvider } from '../push-messaging/push-messaging-provider.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
-import { ErrorDataTypeEnum } from '../vistel/enums/error-data-type-enum.ts';
-import { PerformanceDataTypeEnum } from '../vistel/enums/performance-data-type-enum.ts';
-import { vistelControllerProvider } from '../vistel/provider.ts';
-import type { EventContent, VistelController } from '../vistel/vistel-controller.ts';
+import { PerformanceDataTypeEnum } from '../common/enum/performance-data-type-enum.ts';
+import type { EventContent } from '../vistel/vistel-controller.ts';
 import { authRepositoryProvider, type IAuthRepository } from './auth-repository.ts';
 import { authenticationProvider } from './authentication-provider.ts';
 import { loginRequestRepositoryProvider, type LoginRequestModel } from './login-request-repository.ts';
 import { LoginTypesEnum } from './login-types-enum.ts';
 import { AuthenticatedUserModel } from './models/authenticated-user-model.ts';
+import { reportApiError, reportAppError } from '../common/errors/error-reporter.ts';
 
 const TAG = 'LoginControllerStateNotifier';
 /** Written after the first credentials or guest sign-in. */
@@ -155,7 +154,7 @@ export class LoginControllerStateNotifier extends StateNotifier<LoginControllerS
       return request;
     } catch (error) {
       this.logger.e(`waitForLoginResolution: ${errorText(error)}`);
-      this.report((v) => v.sendErrorEvent({}, errorText(error), TAG, ErrorDataTypeEnum.appError, { description: 'waitForLoginResolution' }));
+      reportAppError(this.ref, { message: errorText(error), tag: TAG, description: 'waitForLoginResolution' });
       return undefined;
     }
   }
@@ -197,7 +196,7 @@ export class LoginControllerStateNotifier extends StateNotifier<LoginControllerS
     } catch (error) {
       // The error's own text only: the payload holds the tokens.
       this.logger.e(errorText(error));
-      this.report((v) => v.sendErrorEvent({}, errorText(error), TAG, ErrorDataTypeEnum.appError, { description: 'constructor' }));
+      reportAppError(this.ref, { message: errorText(error), tag: TAG, description: 'constructor' });
     }
   }
 
@@ -232,11 +231,8 @@ export class LoginControllerStateNotifier extends StateNotifier<LoginControllerS
       const http = error instanceof NetworkOrHttpException;
       this.logger.e(`${op.name}: ${errorText(error)}`);
       const content = op.content ?? {};
-      this.report((v) =>
-        http
-          ? v.sendApiErrorEvent(content, op.name, errorText(error), TAG)
-          : v.sendErrorEvent(content, errorText(error), TAG, ErrorDataTypeEnum.appError, { description: op.name }),
-      );
+      if (http) reportApiError(this.ref, { content, description: op.name, message: errorText(error), tag: TAG });
+      else reportAppError(this.ref, { content, message: errorText(error), tag: TAG, description: op.name });
       const deviceId = await this.deviceId();
       if (this.mounted) {
         this.state = new LoginControllerState({ isLoading: false, error: http ? error.message : Translation.GENERIC_ERROR_MSG, deviceId, loginType: op.errorLoginType });
@@ -255,13 +251,6 @@ export class LoginControllerStateNotifier extends StateNotifier<LoginControllerS
     }
   }
 
-  private report(send: (vistel: VistelController) => Promise<void>): void {
-    try {
-      void send(this.ref.read(vistelControllerProvider)).catch(() => undefined);
-    } catch {
-      // reporting never changes the outcome
-    }
-  }
 }
 
 export const loginControllerProvider = stateNotifierProvider((ref) => new LoginControllerStateNotifier(ref, ref.watch(authRepositoryProvider)), {

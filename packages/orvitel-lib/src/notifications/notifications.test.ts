@@ -15,6 +15,7 @@ import { LanguageModel } from '../localization/language-model.ts';
 import { currentProfileProvider } from '../user/current-profile-provider.ts';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
+import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
 import { NotificationModel } from './models/notification-model.ts';
 import { fingerprintingProvider } from './state/fingerprinting.ts';
 import { notificationsProvider } from './state/notifications.ts';
@@ -59,7 +60,7 @@ function world(languageId = 2) {
   const container = new ProviderContainer({
     overrides: [
       clientMessengerControllerProvider.notifier.overrideWith((ref) => (messenger = new RecordingMessenger(ref.container))),
-      vistelControllerProvider.overrideWithValue(vistel),
+      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
       configProvider.overrideWithValue({ apiUrl: 'https://api.example/api/client', accessKey: 'KEY' } as Config),
       currentLanguageProvider.overrideWith((ref) => language(ref.watch(languageIdState))),
     ],

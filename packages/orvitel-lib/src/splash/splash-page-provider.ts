@@ -21,12 +21,11 @@ import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 import { themeProvider } from '../theme/theme-provider.ts';
 import { currentProfileNotifierProvider } from '../user/current-profile-notifier.ts';
 import { userProfilesProvider } from '../user/user-profiles-state-notifier.ts';
-import { ErrorDataTypeEnum } from '../vistel/enums/error-data-type-enum.ts';
-import { PerformanceDataTypeEnum } from '../vistel/enums/performance-data-type-enum.ts';
-import { vistelControllerProvider } from '../vistel/provider.ts';
+import { PerformanceDataTypeEnum } from '../common/enum/performance-data-type-enum.ts';
 import { phonePermissionProvider } from './splash-platform.ts';
 import { SplashPageState } from './splash-page-state.ts';
 import { currencyProvider } from '../tv-store/state/currency-state-notifier.ts';
+import { reportAppError } from '../common/errors/error-reporter.ts';
 
 const TAG = 'SplashPageStateNotifier';
 
@@ -194,14 +193,7 @@ export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
   }
 
   private report(error: unknown, description: string): void {
-    try {
-      void this.ref
-        .read(vistelControllerProvider)
-        .sendErrorEvent({}, errorText(error), TAG, ErrorDataTypeEnum.appError, { description })
-        .catch(() => undefined);
-    } catch {
-      // Reporting never changes the outcome.
-    }
+    reportAppError(this.ref, { message: errorText(error), tag: TAG, description });
   }
 }
 

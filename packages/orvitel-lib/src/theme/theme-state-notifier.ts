@@ -4,14 +4,13 @@ import type { ProviderReader } from '../common/logger/metric.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 import { authenticationProvider, isAuthenticated } from '../login/authentication-provider.ts';
-import { ErrorDataTypeEnum } from '../vistel/enums/error-data-type-enum.ts';
-import { vistelControllerProvider } from '../vistel/provider.ts';
 import { screenSizeForWidth, type ScreenSize } from './screen-size.ts';
 import { styleForSize, type Style } from './style.ts';
 import { themeModelToThemeData, type ThemeData } from './theme-data.ts';
 import type { ThemeModel } from './theme-model.ts';
 import type { IThemeRepository } from './theme-repository.ts';
 import { ThemeState } from './theme-state.ts';
+import { reportAppError } from '../common/errors/error-reporter.ts';
 
 const TAG = 'ThemeStateNotifier';
 
@@ -63,7 +62,7 @@ export class ThemeStateNotifier extends StateNotifier<ThemeState> {
         userSkin = await this.repository.fetchUserTheme();
       } catch (error) {
         this.logger.e(error);
-        void this.report(error);
+        this.report(error);
       }
     }
     const chosen = (userSkin !== undefined ? list.find((theme) => theme.uid === userSkin.uid) : undefined) ?? list.find((theme) => theme.uid === 'default');
@@ -102,12 +101,8 @@ export class ThemeStateNotifier extends StateNotifier<ThemeState> {
     return themeModelToThemeData(skin, style, fontFamily);
   }
 
-  private async report(error: unknown): Promise<void> {
-    try {
-      await this.ref.read(vistelControllerProvider).sendErrorEvent({}, errorText(error), TAG, ErrorDataTypeEnum.appError, { description: 'loadThemes' });
-    } catch {
-      // reporting never changes the outcome
-    }
+  private report(error: unknown): void {
+    reportAppError(this.ref, { message: errorText(error), tag: TAG, description: 'loadThemes' });
   }
 }
 

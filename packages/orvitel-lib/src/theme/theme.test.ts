@@ -4,6 +4,7 @@ import { ProviderContainer, provider } from '@orvi/providers';
 import { authenticationProvider } from '../login/authentication-provider.ts';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
+import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
 import { ColorsModel, DefaultColorValues, colorFields } from './colors-model.ts';
 import { HexColor } from './hex-color.ts';
 import { ScreenSize } from './screen-size.ts';
@@ -178,7 +179,7 @@ class FakeThemeRepository implements IThemeRepository {
 function themeContainer(signedIn: boolean) {
   const repository = new FakeThemeRepository();
   const vistel = new RecordingVistelController();
-  const container = new ProviderContainer({ overrides: [themeRepositoryProvider.overrideWithValue(repository), vistelControllerProvider.overrideWithValue(vistel)] });
+  const container = new ProviderContainer({ overrides: [themeRepositoryProvider.overrideWithValue(repository), vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides()] });
   if (signedIn) container.read(authenticationProvider.notifier).setCurrentUser({ id: 1001, operator: 'default', operatorName: 'Op', loggedInWithoutAuthentication: false });
   return { repository, vistel, container, notifier: () => container.read(themeProvider.notifier), state: () => container.read(themeProvider) };
 }

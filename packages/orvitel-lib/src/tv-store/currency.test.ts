@@ -3,6 +3,7 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer } from '@orvi/providers';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
+import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
 import { scriptedApi, type ScriptedAnswer } from '../ui-layouts/testing/scripted-api.ts';
 import { CurrencyModel } from './models/currency-model.ts';
 import { currencyRepositoryProvider } from './repository/currency-repository.ts';
@@ -66,7 +67,7 @@ describe('currencies', () => {
     const vistel = new RecordingVistelController();
     const container = new ProviderContainer({
       overrides: [
-        vistelControllerProvider.overrideWithValue(vistel),
+        vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
         currencyRepositoryProvider.overrideWithValue({ getCurrencies: () => Promise.reject(new RangeError('bad id')) }),
       ],
     });

@@ -13,9 +13,7 @@ import { packagesLoaderProvider } from '../tv-store/state/package-state-notifier
 import { tvStoreLoaderProvider } from '../tv-store/tv-store-provider.ts';
 import { uiLayoutsLoaderProvider } from '../ui-layouts/state/ui-layouts-notifiers.ts';
 import { authRepositoryProvider } from '../login/auth-repository.ts';
-import { ErrorDataTypeEnum } from '../vistel/enums/error-data-type-enum.ts';
-import { PerformanceDataTypeEnum } from '../vistel/enums/performance-data-type-enum.ts';
-import { vistelControllerProvider } from '../vistel/provider.ts';
+import { PerformanceDataTypeEnum } from '../common/enum/performance-data-type-enum.ts';
 import { currentProfileProvider } from './current-profile-provider.ts';
 import {
   bannersLoaderProvider,
@@ -33,6 +31,7 @@ import {
 import { userLoaderProvider } from './user-loader.ts';
 import type { UserProfileModel } from './user-profile-model.ts';
 import { userProfilesProvider } from './user-profiles-state-notifier.ts';
+import { reportAppError } from '../common/errors/error-reporter.ts';
 
 const TAG = 'CurrentProfileNotifier';
 
@@ -185,11 +184,7 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
   }
 
   private report(error: unknown, description: string): void {
-    try {
-      void this.ref.read(vistelControllerProvider).sendErrorEvent({}, errorText(error), TAG, ErrorDataTypeEnum.appError, { description }).catch(() => undefined);
-    } catch {
-      // reporting never changes the outcome
-    }
+    reportAppError(this.ref, { message: errorText(error), tag: TAG, description });
   }
 }
 

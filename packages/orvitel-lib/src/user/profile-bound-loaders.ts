@@ -113,18 +113,3 @@ export class InactivityStateReset implements ProfileBoundStateReset {
 }
 
 export const profileBoundStateResetProvider = provider<ProfileBoundStateReset>((ref) => new InactivityStateReset(ref), { name: 'profileBoundStateResetProvider' });
-
-/** `CurrentProfileNotifier.refreshUserData`, for the profiles state's language update. */
-export interface ProfileDataRefresh {
-  refreshUserData(waitForFreshPackages: boolean, loadTvStore: boolean): Promise<void>;
-}
-
-export const profileDataRefreshProvider = provider<ProfileDataRefresh>(
-  (ref) => ({
-    refreshUserData: async (waitForFreshPackages, loadTvStore) => {
-      const { currentProfileNotifierProvider } = await import('./current-profile-notifier.ts');
-      await ref.read(currentProfileNotifierProvider.notifier).refreshUserData(waitForFreshPackages, loadTvStore);
-    },
-  }),
-  { name: 'profileDataRefreshProvider' },
-);

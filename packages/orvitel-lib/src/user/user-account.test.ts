@@ -15,6 +15,7 @@ import { PackageModel } from '../tv-store/models/package-model.ts';
 import { PackageStateNotifier, packageProvider } from '../tv-store/state/package-state-notifier.ts';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
+import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
 import { operatorProvider, userIdProvider } from './session-providers.ts';
 import { UserModel, UserType, userTypeFromString } from './user-model.ts';
 import { UserPackageModel } from './user-package-model.ts';
@@ -70,7 +71,7 @@ function world(routes: Record<string, (() => Answer) | Answer>, options: { devic
     overrides: [
       operatorProvider.overrideWithValue('op-1'),
       userIdProvider.overrideWithValue(42),
-      vistelControllerProvider.overrideWithValue(vistel),
+      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
       deviceProvider.overrideWithValue(new FakeDevice({ deviceType: options.deviceType ?? DeviceType.mobile })),
       clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(config)),
       userRepositoryProvider.overrideWith((ref) => new UserRepository(ref, { orviapi } as unknown as ApiService)),

@@ -4,10 +4,9 @@ import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { PackageTypes } from '../tv-store/enums/package-types.ts';
 import { packageProvider } from '../tv-store/state/package-state-notifier.ts';
-import { ErrorDataTypeEnum } from '../vistel/enums/error-data-type-enum.ts';
-import { vistelControllerProvider } from '../vistel/provider.ts';
 import type { UserPackageModel } from './user-package-model.ts';
 import { userRepositoryProvider, type IUserRepository } from './user-repository.ts';
+import { reportAppError } from '../common/errors/error-reporter.ts';
 
 /** The packages the subscriber holds; empty until the first successful load. */
 export class UserPackagesStateNotifier extends StateNotifier<readonly UserPackageModel[]> {
@@ -26,11 +25,7 @@ export class UserPackagesStateNotifier extends StateNotifier<readonly UserPackag
       this.state = Object.freeze(await this.repository.getUserPackageIds(waitForFreshPackages));
     } catch (error) {
       this.logger.e(`load ${errorText(error)}`);
-      try {
-        void this.ref.read(vistelControllerProvider).sendErrorEvent({}, errorText(error), 'UserPackagesStateNotifier', ErrorDataTypeEnum.appError, { description: 'load' }).catch(() => undefined);
-      } catch {
-        // reporting never changes the outcome
-      }
+      reportAppError(this.ref, { message: errorText(error), tag: 'UserPackagesStateNotifier', description: 'load' });
     }
   }
 }

@@ -5,14 +5,12 @@ import { PinStatesEnum } from '../common/enum/pin-states-enum.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { Translation } from '../localization/translation.ts';
-import { ErrorDataTypeEnum } from '../vistel/enums/error-data-type-enum.ts';
-import { vistelControllerProvider } from '../vistel/provider.ts';
 import type { EventContent } from '../vistel/vistel-controller.ts';
 import { activeLanguagesProvider } from './active-languages-provider.ts';
 import { currentProfileProvider } from './current-profile-provider.ts';
-import { profileDataRefreshProvider } from './profile-bound-loaders.ts';
 import { UserPinType, UserProfileState, type LanguageModel, type UserProfileModel } from './user-profile-model.ts';
 import { userRepositoryProvider, type IUserRepository } from './user-repository.ts';
+import { reportApiError, reportAppError } from '../common/errors/error-reporter.ts';
 
 const TAG = 'UserProfilesStateNotifier';
 
@@ -128,15 +126,19 @@ export class UserProfilesStateNotifier extends StateNotifier<UserProfileState> {
     }
   }
 
-  /** Never fails; a failed save changes nothing locally. */
-  async updateLanguage(profile: UserProfileModel, language: LanguageModel): Promise<void> {
+  /**
+   * Whether the language was saved; never fails, and a failed save changes nothing locally. The
+   * caller refreshes the user data after a save (the current profile's reload sits above this state).
+   */
+  async updateLanguage(profile: UserProfileModel, language: LanguageModel): Promise<boolean> {
     try {
       await this.repository.updateProfileLanguage(profile.id, profile.name, language.id);
       this.updateProfile(profile.copyWith({ languageId: language.id, language }));
-      await this.ref.read(profileDataRefreshProvider).refreshUserData(false, true);
+      return true;
     } catch (error) {
       this.logger.e(`language order could not save ${errorText(error)}`);
       this.appEvent({ profile: profile.toString(), language: JSON.stringify(language) }, error, 'updateLanguage');
+      return false;
     }
   }
 
@@ -169,11 +171,11 @@ export class UserProfilesStateNotifier extends StateNotifier<UserProfileState> {
   }
 
   private appEvent(content: EventContent, error: unknown, description: string): void {
-    void this.ref.read(vistelControllerProvider).sendErrorEvent(content, errorText(error), TAG, ErrorDataTypeEnum.appError, { description }).catch(() => undefined);
+    reportAppError(this.ref, { content, message: errorText(error), tag: TAG, description });
   }
 
   private apiEvent(content: EventContent, name: string, error: NetworkOrHttpException): void {
-    void this.ref.read(vistelControllerProvider).sendApiErrorEvent(content, name, error.toString(), TAG).catch(() => undefined);
+    reportApiError(this.ref, { content, description: name, message: error.toString(), tag: TAG });
   }
 }
 

@@ -5,6 +5,7 @@ import { ProviderContainer } from '@orvi/providers';
 import type { ApiService } from '../api/api-service.ts';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
+import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
 import { UserRepository } from './user-repository.ts';
 import { operatorProvider, userIdProvider } from './session-providers.ts';
 
@@ -33,7 +34,7 @@ function repositoryAnswering(answer: () => Response) {
   orviapi.setBearerAuth('access-1');
   const vistel = new RecordingVistelController();
   const container = new ProviderContainer({
-    overrides: [operatorProvider.overrideWithValue('op-1'), userIdProvider.overrideWithValue(42), vistelControllerProvider.overrideWithValue(vistel)],
+    overrides: [operatorProvider.overrideWithValue('op-1'), userIdProvider.overrideWithValue(42), vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides()],
   });
   const repository = new UserRepository(container, { orviapi } as unknown as ApiService);
   return { repository, sent, vistel };
@@ -67,7 +68,7 @@ describe('push token registration', () => {
 
   it('reports a failure outside the HTTP client as an application error', async () => {
     const vistel = new RecordingVistelController();
-    const container = new ProviderContainer({ overrides: [operatorProvider.overrideWithValue('op-1'), userIdProvider.overrideWithValue(42), vistelControllerProvider.overrideWithValue(vistel)] });
+    const container = new ProviderContainer({ overrides: [operatorProvider.overrideWithValue('op-1'), userIdProvider.overrideWithValue(42), vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides()] });
     const broken = {
       orviapi: {
         getUserApi: () => {

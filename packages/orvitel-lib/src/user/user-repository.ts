@@ -25,8 +25,6 @@ import type { ProviderReader } from '../common/logger/metric.ts';
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 import { DeviceType } from '../device/device-type.ts';
 import { deviceProvider } from '../device/device-provider.ts';
-import { ErrorDataTypeEnum } from '../vistel/enums/error-data-type-enum.ts';
-import { vistelControllerProvider } from '../vistel/provider.ts';
 import type { EventContent } from '../vistel/vistel-controller.ts';
 import { operatorProvider, userIdProvider } from './session-providers.ts';
 import { UserInfoModel } from './user-info-model.ts';
@@ -34,6 +32,7 @@ import { UserModel } from './user-model.ts';
 import { UserPackageModel } from './user-package-model.ts';
 import type { UserPinType } from './user-profile-model.ts';
 import { UserProfileModel } from './user-profile-model.ts';
+import { reportApiError, reportAppError } from '../common/errors/error-reporter.ts';
 
 export interface NewProfile {
   readonly name: string;
@@ -103,12 +102,12 @@ export class UserRepository implements IUserRepository {
 
   protected appError(methodName: string, error: unknown, content: EventContent): void {
     this.logger.e(`${methodName} ${errorText(error)}`);
-    void this.ref.read(vistelControllerProvider).sendErrorEvent(content, errorText(error), TAG, ErrorDataTypeEnum.appError, { description: methodName }).catch(() => undefined);
+    reportAppError(this.ref, { content, message: errorText(error), tag: TAG, description: methodName });
   }
 
   protected apiError(methodName: string, error: Parameters<typeof errorPrettyPrint>[0], content: EventContent): void {
     this.logger.e(`${methodName} ${errorText(error)}`);
-    void this.ref.read(vistelControllerProvider).sendApiErrorEvent(content, methodName, errorPrettyPrint(error), TAG, { response: error.response ?? null }).catch(() => undefined);
+    reportApiError(this.ref, { content, description: methodName, message: errorPrettyPrint(error), tag: TAG, response: error.response ?? null });
   }
 
   async getAllUserProfiles(): Promise<UserProfileModel[]> {
@@ -318,7 +317,7 @@ export class UserRepository implements IUserRepository {
     } catch (error) {
       if (!isHttpClientError(error)) {
         this.logger.e(`getUserInfo ${errorText(error)}`);
-        void this.ref.read(vistelControllerProvider).sendApiErrorEvent({}, 'getUserInfo', errorText(error), TAG).catch(() => undefined);
+        reportApiError(this.ref, { description: 'getUserInfo', message: errorText(error), tag: TAG });
         throw error;
       }
       return this.fail('getUserInfo', error);

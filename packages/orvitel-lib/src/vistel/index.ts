@@ -1,4 +1,3 @@
-export { PerformanceDataTypeEnum } from './enums/performance-data-type-enum.ts';
 export { VistelController, errorCodeOf, type VistelControllerOptions, type EventContent } from './vistel-controller.ts';
 export {
   vistelControllerProvider,
@@ -8,6 +7,7 @@ export {
   VISTEL_SEND_TIMEOUT_MS,
   vistelPlayerActionsControllerProvider,
 } from './provider.ts';
+export { VistelReporter, vistelReporterOverrides } from './vistel-reporters.ts';
 export { ErrorDataTypeEnum } from './enums/error-data-type-enum.ts';
 export { VistelConfigModel } from './models/vistel-config-model.ts';
 export { EventsAdditionalConfigurationModel } from './models/events-additional-configuration-model.ts';

@@ -4,7 +4,6 @@ import { clientConfigurationProvider } from '../configurations/client-configurat
 import type { VistelConfigModel } from './models/vistel-config-model.ts';
 import type { IVistelRepository } from './repository/i-vistel-repository.ts';
 import { VistelRepository } from './repository/vistel-repository.ts';
-import { setPerformanceReporter } from './performance-reporter.ts';
 import { VistelPlayerActionsController } from './states/vistel-player-actions-controller.ts';
 import { vistelPlayoutSourcesProvider } from './states/vistel-playout-sources.ts';
 import { VistelController } from './vistel-controller.ts';
@@ -59,5 +58,3 @@ export const vistelPlayerActionsControllerProvider = provider<VistelPlayerAction
   (ref) => new VistelPlayerActionsController(ref.watch(vistelControllerProvider), ref.watch(vistelPlayoutSourcesProvider)),
   { name: 'vistelPlayerActionsControllerProvider' },
 );
-
-setPerformanceReporter((ref, description, durationMs, tag, type) => ref.read(vistelControllerProvider).sendPerformanceEvent(description, durationMs, tag, type));

@@ -8,11 +8,12 @@ import { DeviceType } from '../device/device-type.ts';
 import { ActionTypesEnum } from './enums/action-types-enum.ts';
 import { ActionsEnum } from './enums/actions-enum.ts';
 import { ErrorDataTypeEnum } from './enums/error-data-type-enum.ts';
-import { PerformanceDataTypeEnum } from './enums/performance-data-type-enum.ts';
+import { PerformanceDataTypeEnum } from '../common/enum/performance-data-type-enum.ts';
 import { EventsAdditionalConfigurationModel } from './models/events-additional-configuration-model.ts';
 import type { EventModel } from './models/event-model.ts';
 import { VistelConfigModel } from './models/vistel-config-model.ts';
 import { vistelControllerProvider, vistelRepositoryProvider } from './provider.ts';
+import { vistelReporterOverrides } from './vistel-reporters.ts';
 import { RecordingVistelRepository } from './testing/recording-vistel-controller.ts';
 import { VistelController, errorCodeOf } from './vistel-controller.ts';
 import { npawPluginProvider } from './video-analytics/npaw-plugin-provider.ts';
@@ -63,7 +64,7 @@ function world(options: { intervalMs?: number; events?: EventsAdditionalConfigur
       npawBridgeChannelProvider.overrideWithValue(channel),
       vistelControllerProvider.overrideWith(
         (ref) => new VistelController(ref, ref.watch(vistelRepositoryProvider), vistelConfig(options.intervalMs ?? 60_000), { newSessionId: () => `s${++n}` }),
-      ),
+      ), ...vistelReporterOverrides(),
     ],
   );
   return { container, controller: container.read(vistelControllerProvider), upload, device, channel };

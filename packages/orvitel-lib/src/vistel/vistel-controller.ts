@@ -10,7 +10,7 @@ import { DeviceType } from '../device/device-type.ts';
 import { ActionTypesEnum } from './enums/action-types-enum.ts';
 import { ActionsEnum } from './enums/actions-enum.ts';
 import { ErrorDataTypeEnum } from './enums/error-data-type-enum.ts';
-import type { PerformanceDataTypeEnum } from './enums/performance-data-type-enum.ts';
+import type { PerformanceDataTypeEnum } from '../common/enum/performance-data-type-enum.ts';
 import { ErrorDataModel } from './models/error-data-model.ts';
 import { EventModel, type EventContent } from './models/event-model.ts';
 import { EventSessionModel } from './models/event-session-model.ts';

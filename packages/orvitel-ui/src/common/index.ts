@@ -3,7 +3,6 @@ export { ZeroOffsetPointerGuard } from './zero-offset-pointer-guard.ts';
 export { LoadingWidget, DelayTween } from './loading-widget.tsx';
 export {
   VerticalProgressIndicator,
-  EmptyContentMessage,
   DividerLine,
   Separator,
   UnderlinedText,
@@ -17,4 +16,5 @@ export {
   downloadStateTextForm,
   GlobalDefinitions,
 } from './small-components.tsx';
+export { EmptyContentMessage } from './empty-content-message.tsx';
 export { BaseTransparentAppBar, TransparentBackAppBar, type BaseTransparentAppBarProps, type TransparentBackAppBarProps } from './app-bars.tsx';

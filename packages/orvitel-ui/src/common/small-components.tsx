@@ -1,9 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useWatch } from '@orvi/providers';
-import { Translation } from '@orvi/orvitel-lib';
-import { useTranslations } from '../hooks/use-translations.ts';
-import { Footer } from '../footer/footer.tsx';
-import { showFooterProvider } from '../footer/footer-providers.ts';
 
 /** A bar filling the available height that fills from the top to `fraction` (0…1). */
 export function VerticalProgressIndicator({ fraction, highlighted = false }: { fraction: number; highlighted?: boolean }) {
@@ -11,18 +6,6 @@ export function VerticalProgressIndicator({ fraction, highlighted = false }: { f
   return (
     <div className="o-vertical-progress" data-highlighted={highlighted ? '' : undefined} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(clamped * 100)}>
       <span style={{ height: `${clamped * 100}%` }} />
-    </div>
-  );
-}
-
-/** The message of an empty list, with the web footer below when it is shown. */
-export function EmptyContentMessage() {
-  const { tr } = useTranslations();
-  const showFooter = useWatch(showFooterProvider);
-  return (
-    <div className="o-empty-content">
-      <p className="o-text-title-large">{tr(Translation.EMPTY_CONTENT_MSG)}</p>
-      {showFooter && <Footer />}
     </div>
   );
 }

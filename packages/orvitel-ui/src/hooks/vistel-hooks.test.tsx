@@ -12,6 +12,7 @@ import {
   statisticsAdPlayingProvider,
   statisticsPlayerPlayingProvider,
   vistelControllerProvider,
+  vistelReporterOverrides,
   vistelRepositoryProvider,
   type EventContent,
   type EventModel,
@@ -35,7 +36,7 @@ beforeEach(() => {
   const config = new VistelConfigModel({ ...VistelConfigModel.builtIn, updateInterval: Duration.fromSeconds(60), eventSendingEnabled: true });
   container = statisticsContainer(configurationWith({ vistel: config }), undefined, [
     vistelRepositoryProvider.overrideWithValue(upload),
-    vistelControllerProvider.overrideWith((ref) => new VistelController(ref, ref.watch(vistelRepositoryProvider), config, { newSessionId: () => `s${++n}` })),
+    vistelControllerProvider.overrideWith((ref) => new VistelController(ref, ref.watch(vistelRepositoryProvider), config, { newSessionId: () => `s${++n}` })), ...vistelReporterOverrides(),
     statisticsPlayerPlayingProvider.overrideWith((ref) => ref.watch(playing)),
     statisticsAdPlayingProvider.overrideWith((ref) => ref.watch(adPlaying)),
   ]);

@@ -20,7 +20,7 @@ import { LoadingWidget } from '../common/loading-widget.tsx';
 import { DividerLine, GlassmorphismContainer, GradientText, Separator, UnderlinedText, VerticalProgressIndicator } from '../common/small-components.tsx';
 import { BlockedDialog, GuestModeDialog, LogoutDialog } from '../dialogs/account-dialogs.tsx';
 import { CloseOnEscapeShortcut, DetailsDialogContent, DialogContent, DialogLayout, DialogText, DialogsTransparentAppbar, BlurredScaffold } from '../dialogs/dialog-framework.tsx';
-import { EmptyContentMessage } from '../common/small-components.tsx';
+import { EmptyContentMessage } from '../common/empty-content-message.tsx';
 import { getBottomSheet, getDialog, useDialogHost } from '../dialogs/get-dialog.tsx';
 import {
   ConfirmDialog,

@@ -4,10 +4,9 @@ import { errorText } from '../../common/errors/repository-error-path.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
-import { ErrorDataTypeEnum } from '../../vistel/enums/error-data-type-enum.ts';
-import { vistelControllerProvider } from '../../vistel/provider.ts';
 import { AppVersionState } from './app-version-state.ts';
 import { packageInfoProvider } from './package-info.ts';
+import { reportAppError } from '../../common/errors/error-reporter.ts';
 
 const TAG = 'AppVersionStateNotifier';
 
@@ -58,14 +57,7 @@ export class AppVersionStateNotifier extends BaseAppVersionStateNotifier {
       if ((forced || hasUpdate) && this.mounted) this.state = new AppVersionState(hasUpdate, forced);
     } catch (error) {
       this.logger.e(error);
-      try {
-        void this.ref
-          .read(vistelControllerProvider)
-          .sendErrorEvent({}, errorText(error), TAG, ErrorDataTypeEnum.appError, { description: 'loadAppVersion' })
-          .catch(() => undefined);
-      } catch {
-        // reporting never changes the outcome
-      }
+      reportAppError(this.ref, { message: errorText(error), tag: TAG, description: 'loadAppVersion' });
     }
   }
 }

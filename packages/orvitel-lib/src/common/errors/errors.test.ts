@@ -5,13 +5,11 @@ import { ConnectivityResult } from '@orvi/platform';
 import { FakeConnectivity } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { Translation } from '../../localization/translation.ts';
-import { ErrorDataTypeEnum } from '../../vistel/enums/error-data-type-enum.ts';
-import { vistelControllerProvider } from '../../vistel/provider.ts';
-import { RecordingVistelController } from '../../vistel/testing/recording-vistel-controller.ts';
 import { OLogger } from '../logger/o-logger.ts';
 import { connectivityProvider } from '../network/network-provider.ts';
 import { ErrorMessageModel } from './error-message-model.ts';
 import { errorPrettyPrint } from './error-pretty-print.ts';
+import { errorReporterProvider, type ApiErrorReport, type AppErrorReport, type ErrorReporter } from './error-reporter.ts';
 import type { HttpClientErrorLike } from './http-client-error.ts';
 import { NetworkOrHttpException } from './network-or-http-exception.ts';
 import { NetworkStringException } from './network-string-exception.ts';
@@ -24,6 +22,21 @@ class FakeHttpClientError extends Error {
     readonly response?: { statusCode?: number; statusMessage?: string; headers?: Record<string, string>; data?: unknown },
   ) {
     super(`bad response: ${requestOptions.uri} headers ${JSON.stringify(requestOptions.headers)} body ${JSON.stringify(requestOptions.data)}`);
+  }
+}
+
+type Report = ({ kind: 'app' } & AppErrorReport) | ({ kind: 'api' } & ApiErrorReport);
+
+/** Keeps the reports as given. */
+class RecordingErrorReporter implements ErrorReporter {
+  readonly reports: Report[] = [];
+
+  appError(report: AppErrorReport): void {
+    this.reports.push({ kind: 'app', ...report });
+  }
+
+  apiError(report: ApiErrorReport): void {
+    this.reports.push({ kind: 'api', ...report });
   }
 }
 
@@ -86,16 +99,16 @@ describe('error values', () => {
 describe('rethrowRepositoryError', () => {
   let lines: string[];
   let restore: () => void;
-  let vistel: RecordingVistelController;
+  let reporter: RecordingErrorReporter;
   let container: ProviderContainer;
   const logger = new OLogger('LoginRepository');
 
   beforeEach(() => {
     lines = [];
     restore = setLogOutput((line) => lines.push(line));
-    vistel = new RecordingVistelController();
+    reporter = new RecordingErrorReporter();
     container = new ProviderContainer({
-      overrides: [vistelControllerProvider.overrideWithValue(vistel), connectivityProvider.overrideWithValue(new FakeConnectivity())],
+      overrides: [errorReporterProvider.overrideWithValue(reporter), connectivityProvider.overrideWithValue(new FakeConnectivity())],
     });
   });
   afterEach(() => restore());
@@ -117,8 +130,8 @@ describe('rethrowRepositoryError', () => {
     expect(exception.statusCode).toBeUndefined();
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/  ERROR \[LoginRepository\] refreshToken \{.*"code":3009.*\} Error: bad response: https:\/\/api/);
-    expect(vistel.events).toMatchObject([{ kind: 'apiError', description: 'refreshToken', tag: 'LoginRepository', content: { pin: '***', uid: 'u1' } }]);
-    const written = [lines[0], exception.details, String(exception), (vistel.events[0] as { message: string }).message].join('\n');
+    expect(reporter.reports).toMatchObject([{ kind: 'api', description: 'refreshToken', tag: 'LoginRepository', content: { pin: '***', uid: 'u1' }, response: { statusCode: 401 } }]);
+    const written = [lines[0], exception.details, String(exception), (reporter.reports[0] as { message: string }).message].join('\n');
     for (const secret of [bearer, accessKey, refreshToken, '1234']) expect(written).not.toContain(secret);
   });
 
@@ -141,7 +154,7 @@ describe('rethrowRepositoryError', () => {
     const exception = run(new HttpClientError({ type: 'badResponse', requestOptions, response })) as NetworkOrHttpException;
     expect(exception.message).toBe(Translation.LOGIN_INVALID_INPUT_MSG);
     expect(exception.details).toContain('uri: https://api.example.test/v1/global/login/refresh?accessKey=***');
-    const written = [...lines, exception.details, (vistel.events[0] as { message: string }).message].join('\n');
+    const written = [...lines, exception.details, (reporter.reports[0] as { message: string }).message].join('\n');
     for (const secret of [bearer, accessKey, refreshToken, 's3cr3t']) expect(written).not.toContain(secret);
   });
 
@@ -164,7 +177,7 @@ describe('rethrowRepositoryError', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain(`refreshToken ${shape} `);
     expect(exception.details).toContain(`response_data: ${shape}}`);
-    const written = [...lines, exception.details, String(exception), JSON.stringify(vistel.events.map((e) => ({ ...e, response: undefined })))].join('\n');
+    const written = [...lines, exception.details, String(exception), JSON.stringify(reporter.reports.map((r) => ({ ...r, response: undefined })))].join('\n');
     expect(written).not.toContain(canary);
     expect(written).not.toContain('715243');
   });
@@ -172,7 +185,7 @@ describe('rethrowRepositoryError', () => {
   it('carries the status when asked, and answers NO_INTERNET while offline', () => {
     expect((run(failedLogin(406), { withStatusCode: true }) as NetworkOrHttpException).statusCode).toBe(406);
     container = new ProviderContainer({
-      overrides: [vistelControllerProvider.overrideWithValue(vistel), connectivityProvider.overrideWithValue(new FakeConnectivity([ConnectivityResult.none]))],
+      overrides: [errorReporterProvider.overrideWithValue(reporter), connectivityProvider.overrideWithValue(new FakeConnectivity([ConnectivityResult.none]))],
     });
     expect((run(failedLogin(404)) as NetworkOrHttpException).message).toBe(Translation.NO_INTERNET);
   });
@@ -181,20 +194,28 @@ describe('rethrowRepositoryError', () => {
     const failure = new TypeError('cannot read uid');
     expect(run(failure)).toBe(failure);
     expect(lines).toHaveLength(1);
-    expect(vistel.events).toEqual([
-      { kind: 'error', content: { pin: '***', uid: 'u1' }, message: 'TypeError: cannot read uid', tag: 'LoginRepository', type: ErrorDataTypeEnum.appError, description: 'refreshToken' },
-    ]);
+    expect(reporter.reports).toEqual([{ kind: 'app', content: { pin: '***', uid: 'u1' }, message: 'TypeError: cannot read uid', tag: 'LoginRepository', description: 'refreshToken' }]);
   });
 
-  it('does not let a failing statistics report change the outcome', () => {
-    container = new ProviderContainer({
-      overrides: [
-        vistelControllerProvider.overrideWith(() => {
-          throw new Error('no statistics');
-        }),
-        connectivityProvider.overrideWithValue(new FakeConnectivity()),
-      ],
-    });
-    expect(run(failedLogin(429))).toMatchObject({ message: Translation.MAX_LIMIT_STREAMS });
+  it('does not let a failing reporter change the outcome', () => {
+    const throwing: ErrorReporter = {
+      appError: () => {
+        throw new Error('no statistics');
+      },
+      apiError: () => {
+        throw new Error('no statistics');
+      },
+    };
+    for (const binding of [
+      errorReporterProvider.overrideWith(() => {
+        throw new Error('no statistics');
+      }),
+      errorReporterProvider.overrideWithValue(throwing),
+    ]) {
+      container = new ProviderContainer({ overrides: [binding, connectivityProvider.overrideWithValue(new FakeConnectivity())] });
+      expect(run(failedLogin(429))).toMatchObject({ message: Translation.MAX_LIMIT_STREAMS });
+      const failure = new TypeError('cannot read uid');
+      expect(run(failure)).toBe(failure);
+    }
   });
 });

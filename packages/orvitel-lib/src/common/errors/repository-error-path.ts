@@ -1,10 +1,8 @@
 import { redactJsonValue } from '@orvi/orvitel-analytics';
 import type { OLogger } from '../logger/o-logger.ts';
 import type { ProviderReader } from '../logger/metric.ts';
-import { ErrorDataTypeEnum } from '../../vistel/enums/error-data-type-enum.ts';
-import { vistelControllerProvider } from '../../vistel/provider.ts';
-import type { EventContent, VistelController } from '../../vistel/vistel-controller.ts';
 import { errorPrettyPrint, bodyText } from './error-pretty-print.ts';
+import { reportApiError, reportAppError, type ReportContent } from './error-reporter.ts';
 import { getErrorMessage, parseErrorCode } from './error-messages.ts';
 import { isHttpClientError } from './http-client-error.ts';
 import { NetworkOrHttpException } from './network-or-http-exception.ts';
@@ -18,7 +16,7 @@ export interface RepositoryCallContext {
   /** The failing operation, the events' description. */
   readonly methodName: string;
   /** The operation's inputs for the events; empty when absent. */
-  readonly content?: EventContent;
+  readonly content?: ReportContent;
   /** Carry the HTTP status on the exception, for the operations whose callers test it. */
   readonly withStatusCode?: boolean;
   /** The API error event's message: `errorPrettyPrint` (the default) or the error's own text. */
@@ -32,34 +30,25 @@ export interface RepositoryCallContext {
  * rethrown unchanged. Logs and events never carry the request's secrets.
  */
 export function rethrowRepositoryError(context: RepositoryCallContext, error: unknown): never {
-  const content = (redactJsonValue(context.content ?? {}) ?? {}) as EventContent;
+  const content = (redactJsonValue(context.content ?? {}) ?? {}) as ReportContent;
   if (isHttpClientError(error)) {
     const response = error.response ?? undefined;
     const details = errorPrettyPrint(error);
     context.logger.e(`${context.methodName} ${bodyText(response?.data)} ${errorText(error)}`);
-    report(context.ref, (vistel) =>
-      vistel.sendApiErrorEvent(content, context.methodName, context.eventMessage === 'errorText' ? errorText(error) : details, context.className, {
-        response,
-      }),
-    );
+    reportApiError(context.ref, {
+      content,
+      description: context.methodName,
+      message: context.eventMessage === 'errorText' ? errorText(error) : details,
+      tag: context.className,
+      response,
+    });
     const message = getErrorMessage(response?.statusCode, { bodyErrorCode: parseErrorCode(response?.data), ref: context.ref });
     throw new NetworkOrHttpException(message, context.withStatusCode === true ? response?.statusCode : undefined, details);
   }
   const text = errorText(error);
   context.logger.e(`${context.methodName} ${text}`);
-  report(context.ref, (vistel) =>
-    vistel.sendErrorEvent(content, text, context.className, ErrorDataTypeEnum.appError, { description: context.methodName }),
-  );
+  reportAppError(context.ref, { content, message: text, tag: context.className, description: context.methodName });
   throw error;
-}
-
-/** Sends without waiting; reporting never changes the outcome of the failed call. */
-function report(ref: ProviderReader, send: (vistel: VistelController) => Promise<void>): void {
-  try {
-    void send(ref.read(vistelControllerProvider)).catch(() => undefined);
-  } catch {
-    // nothing to add: the failure itself is already logged
-  }
 }
 
 /** An error's readable text: its own text form where it has one, else its fields as JSON. */

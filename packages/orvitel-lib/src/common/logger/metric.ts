@@ -1,7 +1,7 @@
 import type { ProviderListenable } from '@orvi/providers';
 import type { LogLevel } from '@orvi/orvitel-analytics';
-import type { PerformanceDataTypeEnum } from '../../vistel/enums/performance-data-type-enum.ts';
-import { reportPerformance } from '../../vistel/performance-reporter.ts';
+import type { PerformanceDataTypeEnum } from '../enum/performance-data-type-enum.ts';
+import { performanceReporterProvider } from './performance-reporter.ts';
 
 /** Anything that can read a provider: a provider's ref, a component's ref, a container. */
 export interface ProviderReader {
@@ -37,7 +37,7 @@ export class Metric {
     const elapsed = this.elapsedMilliseconds;
     this.logger.log(this.level, `${this.tag} took ${elapsed}ms`);
     try {
-      void reportPerformance(this.ref, this.description, elapsed, this.tag, this.type).catch(() => undefined);
+      this.ref.read(performanceReporterProvider).performance({ description: this.description, durationMs: elapsed, tag: this.tag, type: this.type });
     } catch {
       // Reporting must never fail the measured operation.
     }

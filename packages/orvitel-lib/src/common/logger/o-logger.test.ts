@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '@orvi/providers';
 import { LogLevel, setLogOutput } from '@orvi/orvitel-analytics';
 import { OLogger, domainLogStart } from './o-logger.ts';
-import { PerformanceDataTypeEnum } from '../../vistel/enums/performance-data-type-enum.ts';
-import { vistelControllerProvider } from '../../vistel/provider.ts';
-import { RecordingVistelController } from '../../vistel/testing/recording-vistel-controller.ts';
+import { PerformanceDataTypeEnum } from '../enum/performance-data-type-enum.ts';
+import { performanceReporterProvider, type PerformanceReport, type PerformanceReporter } from './performance-reporter.ts';
 
 let lines: string[];
 let restore: () => void;
@@ -18,10 +17,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-class RecordingVistel extends RecordingVistelController {
-  readonly calls: unknown[][] = [];
-  override async sendPerformanceEvent(...args: [string, number, string, PerformanceDataTypeEnum]): Promise<void> {
-    this.calls.push(args);
+class RecordingPerformanceReporter implements PerformanceReporter {
+  readonly reports: PerformanceReport[] = [];
+  performance(report: PerformanceReport): void {
+    this.reports.push(report);
   }
 }
 
@@ -61,24 +60,24 @@ describe('startMetric', () => {
     ['the level given', LogLevel.info, '   INFO'],
   ])('writes the tag and the duration at %s and reports the same milliseconds', async (_, level, label) => {
     vi.useFakeTimers();
-    const vistel = new RecordingVistel();
-    const container = new ProviderContainer({ overrides: [vistelControllerProvider.overrideWithValue(vistel)] });
+    const reporter = new RecordingPerformanceReporter();
+    const container = new ProviderContainer({ overrides: [performanceReporterProvider.overrideWithValue(reporter)] });
     const metric = new OLogger('Splash').startMetric(container, 'initializeApp', 'LiveRepository', PerformanceDataTypeEnum.internalLogic, {
       level,
     });
     vi.advanceTimersByTime(250);
     metric.stop();
     expect(lines.map((l) => l.slice(31))).toEqual([`${label} [Splash] LiveRepository`, `${label} [Splash] LiveRepository took 250ms`]);
-    expect(vistel.calls).toEqual([['initializeApp', 250, 'LiveRepository', PerformanceDataTypeEnum.internalLogic]]);
+    expect(reporter.reports).toEqual([{ description: 'initializeApp', durationMs: 250, tag: 'LiveRepository', type: PerformanceDataTypeEnum.internalLogic }]);
   });
 
-  it('does not fail the caller when the statistics report fails', () => {
-    const failing = new (class extends RecordingVistelController {
-      override sendPerformanceEvent(): Promise<void> {
-        return Promise.reject(new Error('offline'));
-      }
-    })();
-    const container = new ProviderContainer({ overrides: [vistelControllerProvider.overrideWithValue(failing)] });
+  it('does not fail the caller when the report fails', () => {
+    const failing: PerformanceReporter = {
+      performance: () => {
+        throw new Error('offline');
+      },
+    };
+    const container = new ProviderContainer({ overrides: [performanceReporterProvider.overrideWithValue(failing)] });
     expect(() => new OLogger('T').startMetric(container, 'd', 'T', PerformanceDataTypeEnum.apiCall).stop()).not.toThrow();
   });
 });

@@ -1,5 +1,5 @@
 import { LogCore, LogLevel, LogStartInstant } from '@orvi/orvitel-analytics';
-import type { PerformanceDataTypeEnum } from '../../vistel/enums/performance-data-type-enum.ts';
+import type { PerformanceDataTypeEnum } from '../enum/performance-data-type-enum.ts';
 import { Metric, type ProviderReader } from './metric.ts';
 
 /** Elapsed times of the domain's lines count from the first line any domain logger writes. */

@@ -10,6 +10,7 @@ import { deviceProvider } from '../../device/device-provider.ts';
 import { DeviceType } from '../../device/device-type.ts';
 import { RecordingVistelController } from '../../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../../vistel/provider.ts';
+import { vistelReporterOverrides } from '../../vistel/vistel-reporters.ts';
 import { clientConfigurationProvider, configurationsRepositoryProvider } from '../client-configuration-provider.ts';
 import { downloadableFontsProvider, type DownloadableFonts } from '../downloadable-fonts.ts';
 import { BottomMenuItemTypeEnum } from '../enums/bottom-menu-item-type-enum.ts';
@@ -77,7 +78,7 @@ function setup(options: { device?: DeviceType; fonts?: DownloadableFonts } = {})
   const container = new ProviderContainer({
     overrides: [
       configurationsRepositoryProvider.overrideWithValue(repository),
-      vistelControllerProvider.overrideWithValue(vistel),
+      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
       deviceProvider.overrideWithValue(fakeDevice(options.device ?? DeviceType.mobile)),
       downloadableFontsProvider.overrideWithValue(options.fonts ?? echoFonts()),
     ],
@@ -183,7 +184,7 @@ describe('loading', () => {
     const container = new ProviderContainer({
       overrides: [
         configurationsRepositoryProvider.overrideWith((ref) => ref.watch(repositoryHolder)),
-        vistelControllerProvider.overrideWithValue(new RecordingVistelController()),
+        vistelControllerProvider.overrideWithValue(new RecordingVistelController()), ...vistelReporterOverrides(),
         deviceProvider.overrideWithValue(fakeDevice(DeviceType.mobile)),
       ],
     });

@@ -4,8 +4,6 @@ import { errorText } from '../../common/errors/repository-error-path.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { deviceProvider } from '../../device/device-provider.ts';
-import { ErrorDataTypeEnum } from '../../vistel/enums/error-data-type-enum.ts';
-import { vistelControllerProvider } from '../../vistel/provider.ts';
 import type { EventContent } from '../../vistel/vistel-controller.ts';
 import { downloadableFontsProvider } from '../downloadable-fonts.ts';
 import type { JsonObject } from '../json-reader.ts';
@@ -16,6 +14,7 @@ import type { IConfigurationsRepository } from '../repository/i-configurations-r
 import { setThumbnailBaseUrlOverride } from '../thumbnail-base-url-override.ts';
 import { bottomMenuConfigurationKey, fallbackBottomMenu, readBottomMenuItems } from './bottom-menu.ts';
 import { ConfigurationKeyReader, entryJsonObject, entryValue, xPrototypeKey } from './configuration-key-reader.ts';
+import { reportAppError } from '../../common/errors/error-reporter.ts';
 
 const tag = 'ConfigurationStateNotifier';
 
@@ -108,13 +107,6 @@ export class ConfigurationStateNotifier extends StateNotifier<ConfigurationsMode
   }
 
   private report(content: EventContent, message: string, description: string): void {
-    try {
-      void this.ref
-        .read(vistelControllerProvider)
-        .sendErrorEvent(content, message, tag, ErrorDataTypeEnum.appError, { description })
-        .catch(() => undefined);
-    } catch {
-      // reporting never changes the outcome
-    }
+    reportAppError(this.ref, { content, message, tag, description });
   }
 }

@@ -5,15 +5,13 @@ import { NetworkOrHttpException } from '../../common/errors/network-or-http-exce
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import type { BlockedShowDeviceType } from '../../client-messenger/models/blocked-show-device-type.ts';
 import { Translation, translationTextForm } from '../../localization/translation.ts';
-import { ErrorDataTypeEnum } from '../../vistel/enums/error-data-type-enum.ts';
-import { vistelControllerProvider } from '../../vistel/provider.ts';
-import type { VistelController } from '../../vistel/vistel-controller.ts';
 import { deviceProvider } from '../device-provider.ts';
 import { deviceTypeWireNames } from '../device-type.ts';
 import type { DeviceModel } from '../models/device-model.ts';
 import { DeviceState } from '../models/device-state.ts';
 import type { IDeviceRepository } from '../repository/i-device-repository.ts';
 import { deviceRepositoryProvider } from '../repository/device-repository.ts';
+import { reportApiError, reportAppError } from '../../common/errors/error-reporter.ts';
 
 const TAG = 'UserDevicesStateNotifier';
 
@@ -100,22 +98,15 @@ export class UserDevicesStateNotifier extends StateNotifier<DeviceState> {
   private failed(error: unknown, method: 'loadDevices' | 'deleteDevice'): DeviceState {
     if (error instanceof NetworkOrHttpException) {
       this.logger.e(`${method} network error: ${translationTextForm(error.message)}`);
-      this.report((vistel) => vistel.sendApiErrorEvent({}, method, error.toString(), TAG));
+      reportApiError(this.ref, { description: method, message: error.toString(), tag: TAG });
       return this.state.copyWith({ error: Translation.NETWORK_ERROR_MESSAGE });
     }
     const text = errorText(error);
     this.logger.e(`${method} error: ${text}`, { error });
-    this.report((vistel) => vistel.sendErrorEvent({}, text, TAG, ErrorDataTypeEnum.appError, { description: method }));
+    reportAppError(this.ref, { message: text, tag: TAG, description: method });
     return this.state.copyWith({ error: Translation.GENERIC_ERROR_MSG });
   }
 
-  private report(send: (vistel: VistelController) => Promise<void>): void {
-    try {
-      void send(this.ref.read(vistelControllerProvider)).catch(() => undefined);
-    } catch {
-      // Reporting never changes the outcome.
-    }
-  }
 }
 
 /** The devices page's state; each creation loads anew. */

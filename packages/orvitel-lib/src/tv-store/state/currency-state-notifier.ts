@@ -5,11 +5,9 @@ import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import { translationTextForm } from '../../localization/translation.ts';
-import { ErrorDataTypeEnum } from '../../vistel/enums/error-data-type-enum.ts';
-import { vistelControllerProvider } from '../../vistel/provider.ts';
-import type { VistelController } from '../../vistel/vistel-controller.ts';
 import type { CurrencyModel } from '../models/currency-model.ts';
 import { currencyRepositoryProvider, type ICurrencyRepository } from '../repository/currency-repository.ts';
+import { reportApiError, reportAppError } from '../../common/errors/error-reporter.ts';
 
 const TAG = 'CurrencyStateNotifier';
 
@@ -39,11 +37,11 @@ export class CurrencyStateNotifier extends StateNotifier<readonly CurrencyModel[
     } catch (error) {
       if (error instanceof NetworkOrHttpException) {
         this.logger.e(`loadCurrencies network error: ${translationTextForm(error.message)}`);
-        this.report((vistel) => vistel.sendApiErrorEvent({}, 'loadCurrencies', error.toString(), TAG));
+        reportApiError(this.ref, { description: 'loadCurrencies', message: error.toString(), tag: TAG });
       } else {
         const text = errorText(error);
         this.logger.e(`loadCurrencies error: ${text}`);
-        this.report((vistel) => vistel.sendErrorEvent({}, text, TAG, ErrorDataTypeEnum.appError, { description: 'loadCurrencies' }));
+        reportAppError(this.ref, { message: text, tag: TAG, description: 'loadCurrencies' });
       }
       currencies = [];
     }
@@ -56,19 +54,12 @@ export class CurrencyStateNotifier extends StateNotifier<readonly CurrencyModel[
     try {
       return this.state.find((currency) => currency.id === id);
     } catch (error) {
-      this.report((vistel) => vistel.sendErrorEvent({ id }, errorText(error), TAG, ErrorDataTypeEnum.appError, { description: 'getCurrencyById' }));
+      reportAppError(this.ref, { content: { id }, message: errorText(error), tag: TAG, description: 'getCurrencyById' });
       const fallback = this.ref.read(clientConfigurationProvider).defaultCurrency;
       return this.state.find((currency) => currency.uid === fallback);
     }
   }
 
-  private report(send: (vistel: VistelController) => Promise<void>): void {
-    try {
-      void send(this.ref.read(vistelControllerProvider)).catch(() => undefined);
-    } catch {
-      // reporting never changes the outcome
-    }
-  }
 }
 
 /** Kept for the run; readers call the notifier's operations through `currencyProvider.notifier`. */

@@ -2,10 +2,9 @@ import { provider, StateNotifier, stateNotifierProvider } from '@orvi/providers'
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
-import { ErrorDataTypeEnum } from '../../vistel/enums/error-data-type-enum.ts';
-import { vistelControllerProvider } from '../../vistel/provider.ts';
 import type { PackageModel } from '../models/package-model.ts';
 import { packageRepositoryProvider, type IPackageRepository } from '../repository/package-repository.ts';
+import { reportAppError } from '../../common/errors/error-reporter.ts';
 
 const TAG = 'PackageStateNotifier';
 
@@ -26,11 +25,7 @@ export class PackageStateNotifier extends StateNotifier<readonly PackageModel[]>
       this.state = Object.freeze(await this.repository.getAllPackages());
     } catch (error) {
       this.logger.e(`loadPackages ${errorText(error)}`);
-      try {
-        void this.ref.read(vistelControllerProvider).sendErrorEvent({}, errorText(error), TAG, ErrorDataTypeEnum.appError, { description: 'loadPackages' }).catch(() => undefined);
-      } catch {
-        // reporting never changes the outcome
-      }
+      reportAppError(this.ref, { message: errorText(error), tag: TAG, description: 'loadPackages' });
     }
   }
 }

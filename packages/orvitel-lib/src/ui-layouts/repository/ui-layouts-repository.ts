@@ -9,10 +9,9 @@ import { OLogger } from '../../common/logger/o-logger.ts';
 import { deviceProvider } from '../../device/device-provider.ts';
 import { currentProfileProvider } from '../../user/current-profile-provider.ts';
 import { operatorProvider } from '../../user/session-providers.ts';
-import { ErrorDataTypeEnum } from '../../vistel/enums/error-data-type-enum.ts';
-import { vistelControllerProvider } from '../../vistel/provider.ts';
 import { deviceClassOf, smartTvDeviceClasses } from '../device-class.ts';
 import { ClientUiLayoutsModel, SmartTvUiLayoutsModel } from '../models/ui-layouts-model.ts';
+import { reportAppError } from '../../common/errors/error-reporter.ts';
 
 export interface IUiLayoutsRepository {
   /** The layout of this phone, tablet or desktop; none when it cannot be had or read. */
@@ -92,14 +91,7 @@ export class UiLayoutsRepository implements IUiLayoutsRepository {
       if (isHttpClientError(error)) rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: CLASS_NAME, methodName }, error);
       const text = errorText(error);
       this.logger.e(`${methodName} error: ${text}`);
-      try {
-        void this.ref
-          .read(vistelControllerProvider)
-          .sendErrorEvent({}, text, CLASS_NAME, ErrorDataTypeEnum.appError, { description: methodName })
-          .catch(() => undefined);
-      } catch {
-        // reporting never changes the outcome
-      }
+      reportAppError(this.ref, { message: text, tag: CLASS_NAME, description: methodName });
       return undefined;
     }
   }

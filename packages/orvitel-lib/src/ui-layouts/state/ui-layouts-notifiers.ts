@@ -2,9 +2,9 @@ import { provider, StateNotifier, stateNotifierProvider } from '@orvi/providers'
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
-import { vistelControllerProvider } from '../../vistel/provider.ts';
 import type { ClientUiLayoutsModel, SmartTvUiLayoutsModel } from '../models/ui-layouts-model.ts';
 import { uiLayoutsRepositoryProvider, type IUiLayoutsRepository } from '../repository/ui-layouts-repository.ts';
+import { reportApiError } from '../../common/errors/error-reporter.ts';
 
 /**
  * The layout of a phone, tablet or desktop; none until loaded, and none on other classes. A
@@ -32,14 +32,7 @@ export class ClientUiLayouts extends StateNotifier<ClientUiLayoutsModel | undefi
     } catch (error) {
       const text = errorText(error);
       this.logger.e(`Error loading client ui layouts: ${text}`);
-      try {
-        void this.ref
-          .read(vistelControllerProvider)
-          .sendApiErrorEvent({}, 'load', text, 'ClientUiLayouts')
-          .catch(() => undefined);
-      } catch {
-        // reporting never changes the outcome
-      }
+      reportApiError(this.ref, { description: 'load', message: text, tag: 'ClientUiLayouts' });
     }
   }
 }

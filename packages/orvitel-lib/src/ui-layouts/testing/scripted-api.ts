@@ -7,6 +7,7 @@ import { Config } from '../../config/config.ts';
 import { secureStorageProvider } from '../../secure-storage/secure-storage.ts';
 import { RecordingVistelController } from '../../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../../vistel/provider.ts';
+import { vistelReporterOverrides } from '../../vistel/vistel-reporters.ts';
 
 /** What the test backend answers one request with; `unreachable` fails the transport. */
 export type ScriptedAnswer = { status: number; body?: unknown } | 'unreachable';
@@ -38,7 +39,7 @@ export async function scriptedApi(answer: (request: string) => ScriptedAnswer, o
     overrides: [
       configProvider.overrideWithValue(config),
       secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
-      vistelControllerProvider.overrideWithValue(vistel),
+      vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),
       apiProvider.overrideWith((ref) => new ApiService(ref, { fetch })),
       ...overrides,
     ],

@@ -1,5 +1,5 @@
 import { ValueRecord } from '../../configurations/value-record.ts';
-import type { PerformanceDataTypeEnum } from '../enums/performance-data-type-enum.ts';
+import type { PerformanceDataTypeEnum } from '../../common/enum/performance-data-type-enum.ts';
 
 /** The measurement of a performance event; the duration in whole milliseconds. */
 export class PerformanceDataModel extends ValueRecord {

@@ -9,7 +9,7 @@ import { operatorProvider } from '../../user/session-providers.ts';
 import { ActionTypesEnum } from '../enums/action-types-enum.ts';
 import { ActionsEnum } from '../enums/actions-enum.ts';
 import { ErrorDataTypeEnum } from '../enums/error-data-type-enum.ts';
-import { PerformanceDataTypeEnum } from '../enums/performance-data-type-enum.ts';
+import { PerformanceDataTypeEnum } from '../../common/enum/performance-data-type-enum.ts';
 import { ErrorDataModel } from '../models/error-data-model.ts';
 import { EventModel } from '../models/event-model.ts';
 import { PerformanceDataModel } from '../models/performance-data-model.ts';

@@ -2,7 +2,7 @@ import type { HttpResponseLike } from '../../common/errors/http-client-error.ts'
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import type { ActionsEnum } from '../enums/actions-enum.ts';
 import type { ErrorDataTypeEnum } from '../enums/error-data-type-enum.ts';
-import type { PerformanceDataTypeEnum } from '../enums/performance-data-type-enum.ts';
+import type { PerformanceDataTypeEnum } from '../../common/enum/performance-data-type-enum.ts';
 import type { EventModel } from '../models/event-model.ts';
 import { VistelConfigModel } from '../models/vistel-config-model.ts';
 import type { IVistelRepository } from '../repository/i-vistel-repository.ts';
