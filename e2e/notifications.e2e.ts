@@ -3,15 +3,13 @@
 // the portrait and landscape popups lay out as their shapes say.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { build, type Rolldown } from 'vite';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { messagingServerOf, SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID, TEST_ACCESS_KEY } from '@orvi/local-backend';
+import { bundleHarness } from './support/harness.ts';
 import { useE2eSession } from './support/session.ts';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const demo = SAMPLE_ACCOUNTS[0]!;
 
 /**
@@ -87,30 +85,6 @@ function Root() {
 createRoot(document.getElementById('root')).render(h(StrictMode, null, h(ProviderScope, { container }, h(Root))));
 `;
 
-async function bundle(source: string): Promise<string> {
-  const result = await build({
-    configFile: false,
-    mode: 'production',
-    logLevel: 'warn',
-    root,
-    // The app's production JSX transform; the test runner's environment would pick the development one.
-    oxc: { jsx: { runtime: 'automatic', development: false } },
-    plugins: [
-      {
-        name: 'harness-entry',
-        resolveId: (id: string) => (id.endsWith('notifications-harness.tsx') ? '\0notifications-harness.tsx' : undefined),
-        load: (id: string) => (id === '\0notifications-harness.tsx' ? source : undefined),
-      },
-    ],
-    define: { __ORVI_BUILD_DEFINES__: '{}', 'process.env.NODE_ENV': '"production"' },
-    build: { write: false, minify: false, sourcemap: false, lib: { entry: 'notifications-harness.tsx', formats: ['iife'], name: 'notificationsHarness' } },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-  const chunk = outputs.flatMap((o) => o.output).find((c) => c.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('the harness did not build');
-  return chunk.code;
-}
-
 declare global {
   interface Window {
     nativeUtils: { reportMirroring(mirrored: boolean): void };
@@ -132,7 +106,7 @@ writeFileSync(
 describe('operator notifications in Chromium', () => {
   const session = useE2eSession(harnessDir);
   beforeAll(async () => {
-    writeFileSync(join(harnessDir, 'harness.js'), await bundle(harnessSource));
+    writeFileSync(join(harnessDir, 'harness.js'), await bundleHarness('notifications-harness', harnessSource));
   });
   afterAll(() => rmSync(harnessDir, { recursive: true, force: true }));
 

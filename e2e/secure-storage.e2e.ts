@@ -3,14 +3,12 @@
 // and takes its class from the screen width at start-up.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { build, type Rolldown } from 'vite';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { bundleHarness } from './support/harness.ts';
 import { useE2eSession } from './support/session.ts';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** The page under test: the app's own storage and device, reachable from the test through `window.harness`. */
 const harnessSource = `
@@ -35,30 +33,6 @@ window.harness = {
   deviceType: () => container.read(deviceProvider).getDeviceType(),
 };
 `;
-
-async function bundle(source: string): Promise<string> {
-  const result = await build({
-    configFile: false,
-    mode: 'production',
-    logLevel: 'warn',
-    root,
-    // The app's production JSX transform; the test runner's environment would pick the development one.
-    oxc: { jsx: { runtime: 'automatic', development: false } },
-    plugins: [
-      {
-        name: 'harness-entry',
-        resolveId: (id: string) => (id.endsWith('storage-harness.tsx') ? '\0storage-harness.tsx' : undefined),
-        load: (id: string) => (id === '\0storage-harness.tsx' ? source : undefined),
-      },
-    ],
-    define: { __ORVI_BUILD_DEFINES__: '{}', 'process.env.NODE_ENV': '"production"' },
-    build: { write: false, minify: false, sourcemap: false, lib: { entry: 'storage-harness.tsx', formats: ['iife'], name: 'storageHarness' } },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-  const chunk = outputs.flatMap((o) => o.output).find((c) => c.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('the harness did not build');
-  return chunk.code;
-}
 
 interface Harness {
   kind: string;
@@ -112,7 +86,7 @@ writeFileSync(join(harnessDir, 'index.html'), '<!doctype html><html><body><scrip
 describe('secure storage and device identity in Chromium', () => {
   const session = useE2eSession(harnessDir);
   beforeAll(async () => {
-    writeFileSync(join(harnessDir, 'harness.js'), await bundle(harnessSource));
+    writeFileSync(join(harnessDir, 'harness.js'), await bundleHarness('storage-harness', harnessSource));
   });
   afterAll(() => rmSync(harnessDir, { recursive: true, force: true }));
 

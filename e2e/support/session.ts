@@ -20,6 +20,8 @@ export interface E2eSession {
 export interface E2eBackendOptions {
   /** Unknown devices sign in by device id as this user. */
   readonly provisionDevicesTo?: number;
+  /** Starts every secret the backend issues, so a test can look for them anywhere. */
+  readonly secretPrefix?: string;
   /** Client configuration entries the operator has changed, by uid. */
   readonly configuration?: Readonly<Record<string, string>>;
 }

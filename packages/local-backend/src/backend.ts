@@ -68,6 +68,12 @@ export interface LocalBackendOptions {
   routes?: readonly RouteModule[];
   /** With the built-in routes: unknown devices sign in by device id as this user (the demo set-up). */
   provisionDevicesTo?: number;
+  /**
+   * Starts every secret the backend issues (access, refresh and messaging tokens, grant codes and
+   * their QR text), so a test can find any of them wherever it leaks; the wire formats stay as they
+   * are (default none).
+   */
+  secretPrefix?: string;
   /** Enables the test control API under /__control (off by default). */
   control?: boolean;
   /** Fastify's request logging to stdout (off by default); the access key and tokens are kept out of it. */
@@ -243,7 +249,9 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
 
   const clock = createClock(options.now);
   const content = createContent(options.seed ?? DEFAULT_SEED, clock);
-  const tokens = new TokenStore(clock);
+  const secretPrefix = options.secretPrefix ?? '';
+  if (!/^[A-Za-z0-9_-]*$/.test(secretPrefix)) throw new TypeError('secretPrefix must be base64url text, as the tokens are');
+  const tokens = new TokenStore(clock, secretPrefix);
   const sockets = new SocketHub();
   const requestLog = new RequestLog();
   const faults = new FaultRegistry();
@@ -259,6 +267,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     sockets,
     requestLog,
     accessKey,
+    secretPrefix,
     apiPrefix,
     proxyPrefix,
     statisticsPrefix,

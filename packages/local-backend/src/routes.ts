@@ -24,6 +24,8 @@ export interface BackendServices {
   readonly sockets: SocketHub;
   readonly requestLog: RequestLog;
   readonly accessKey: string;
+  /** Starts every secret the backend issues: tokens, messaging tokens, grant codes (empty by default). */
+  readonly secretPrefix: string;
   readonly apiPrefix: string;
   readonly proxyPrefix: string;
   readonly statisticsPrefix: string;

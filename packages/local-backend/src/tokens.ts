@@ -28,13 +28,18 @@ export interface IssueOptions {
 const DEFAULT_ACCESS_TTL_SEC = 3600;
 const DEFAULT_REFRESH_TTL_SEC = 30 * 24 * 3600;
 
-const newToken = (): string => randomBytes(32).toString('base64url');
+/** A fresh random token in base64url, after `prefix`. */
+export const newToken = (prefix = ''): string => `${prefix}${randomBytes(32).toString('base64url')}`;
 
 export class TokenStore {
   private readonly byAccess = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
 
-  constructor(private readonly clock: Clock) {}
+  constructor(
+    private readonly clock: Clock,
+    /** Starts every issued token (see the backend's `secretPrefix`). */
+    private readonly prefix = '',
+  ) {}
 
   issue(user: SessionUser, options: IssueOptions = {}): Session {
     const accessTtl = options.accessTtlSec ?? DEFAULT_ACCESS_TTL_SEC;
@@ -45,8 +50,8 @@ export class TokenStore {
     const now = this.clock.now().getTime();
     const session: Session = {
       user: { ...user },
-      accessToken: newToken(),
-      refreshToken: newToken(),
+      accessToken: newToken(this.prefix),
+      refreshToken: newToken(this.prefix),
       expiresIn: accessTtl,
       accessExpiresAt: now + accessTtl * 1000,
       refreshExpiresAt: now + refreshTtl * 1000,

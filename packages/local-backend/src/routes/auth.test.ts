@@ -85,6 +85,26 @@ describe('login', () => {
   });
 });
 
+describe('issued secrets with a prefix', () => {
+  it('start every token, messaging token and QR text with it, in the same wire forms', async () => {
+    const prefix = 'CANARYx';
+    const backend = await startBackend({ routes: [authRoutes], secretPrefix: prefix });
+    const first = (await login(backend, credentials)).json!.data;
+    const renewed = (await call(backend, 'POST', '/v2/global/refresh', { body: { refresh_token: first.refresh_token } })).json!.data;
+    const grant = (await call(backend, 'POST', `/v1/default/users/${demo.userId}/generate_grant?qr=true`, { token: renewed.access_token })).json!.data;
+    const request = (await call(backend, 'POST', `/v1/global/login_request?accessKey=${TEST_ACCESS_KEY}`, { body: { device: 'dev-w' } })).json!.data;
+    const secrets = [first.access_token, first.refresh_token, renewed.access_token, renewed.refresh_token, grant.qr, request.messaging_token] as string[];
+    for (const secret of secrets) expect(secret).toMatch(new RegExp(`^${prefix}[A-Za-z0-9_-]+$`));
+    // The code itself stays digits: it comes back as a number.
+    expect(grant.pin).toMatch(/^\d{6}$/);
+    expect((await login(backend, { login_type: 'Cross', device: 'dev-b', otp: Number(grant.pin) })).json!.data.user_id).toBe(demo.userId);
+  });
+
+  it('is refused when it is no base64url text', async () => {
+    await expect(startBackend({ routes: [authRoutes], secretPrefix: 'canary secret' })).rejects.toThrow(/secretPrefix/);
+  });
+});
+
 describe('refresh and logout', () => {
   it('a refresh answers 201 with new tokens, and the old refresh token is spent', async () => {
     const backend = await startBackend({ routes: [authRoutes] });

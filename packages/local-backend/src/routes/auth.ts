@@ -315,7 +315,8 @@ export function defineAuthRoutes(options: AuthRouteOptions = {}): RouteModule {
       while (state.grants.has(pin)) pin = String(rng.int(100_000, 999_999));
       state.grants.set(pin, { userId: session.user.userId, expiresAt: backend.clock.now().getTime() + grantTtlSec * 1000 });
       const withQr = context.query.get('qr') === 'true';
-      return successBody({ type: 'cross_login', pin, ...(withQr ? { qr: pin } : {}), duration: grantTtlSec });
+      // The code stays digits (it is sent back as a number); its QR text carries the secret prefix.
+      return successBody({ type: 'cross_login', pin, ...(withQr ? { qr: `${backend.secretPrefix}${pin}` } : {}), duration: grantTtlSec });
     });
 
     api.post('/v1/global/registration/start', { security: 'key' }, (context) => {

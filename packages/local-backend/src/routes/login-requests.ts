@@ -1,9 +1,9 @@
 // Sign-in requests of devices that wait on the login screen until a signed-in device approves them.
 // A request's messaging token opens only the socket on which that request's login resolution arrives:
 // it is no session, so it opens no REST route and reaches no other frame.
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import type { BackendServices } from '../routes.ts';
-import type { Session } from '../tokens.ts';
+import { newToken, type Session } from '../tokens.ts';
 
 export interface LoginRequest {
   /** What the waiting device shows (as a QR code) and the approving device sends as "request_uid". */
@@ -27,10 +27,13 @@ export class LoginRequests {
   private readonly byUid = new Map<string, Entry>();
   private readonly byToken = new Map<string, Entry>();
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    private readonly secretPrefix = '',
+  ) {}
 
   open(device: string, ttlSec: number): LoginRequest {
-    const request: LoginRequest = { uid: randomUUID(), messagingToken: randomBytes(32).toString('base64url'), device, expiresAt: this.now() + ttlSec * 1000 };
+    const request: LoginRequest = { uid: randomUUID(), messagingToken: newToken(this.secretPrefix), device, expiresAt: this.now() + ttlSec * 1000 };
     const entry: Entry = { request, resolution: undefined, delivered: false, listeners: new Set() };
     this.byUid.set(request.uid, entry);
     this.byToken.set(request.messagingToken, entry);
@@ -92,7 +95,7 @@ const stores = new WeakMap<BackendServices, LoginRequests>();
 export function loginRequestsOf(backend: BackendServices): LoginRequests {
   let store = stores.get(backend);
   if (!store) {
-    store = new LoginRequests(() => backend.clock.now().getTime());
+    store = new LoginRequests(() => backend.clock.now().getTime(), backend.secretPrefix);
     stores.set(backend, store);
   }
   return store;
