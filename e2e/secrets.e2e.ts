@@ -165,11 +165,12 @@ describe('secrets on every path', () => {
     expect(backend.requestLog.entries().map((e) => e.route)).toContain('/v2/global/refresh');
     await expect.poll(() => server.connections(user).length, { timeout: 10_000 }).toBe(1);
 
-    // Frames that fail to decode, one not JSON, one of the wrong field kinds, both holding secret-looking values.
+    // Frames holding secret-looking values: one not JSON, one of the wrong field kinds, one of a kind the client does not know.
     const before = receivedEvents();
     server.push({ userId: user }, `{"type":"notification","id":1,"data":{"hint":"${CANARY}-frame-a"`);
     server.push({ userId: user }, { type: 'highlight-available', channel_id: `${CANARY}-frame-b`, show_id: 1 });
-    await expect.poll(receivedEvents, { timeout: 10_000 }).toBe(before + 2);
+    server.push({ userId: user }, { type: 'box-pairing', note: `${CANARY}-frame-c` });
+    await expect.poll(receivedEvents, { timeout: 10_000 }).toBe(before + 3);
     stored.push(...(await storedTexts(page)));
 
     // The domain steps, on the same origin and the same stored login.

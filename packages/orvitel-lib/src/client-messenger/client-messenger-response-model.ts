@@ -1,4 +1,4 @@
-import { redactJsonValue } from '@orvi/orvitel-analytics';
+import { bodyText } from '../common/errors/error-pretty-print.ts';
 import { deepEquals } from '../common/utils/deep-equals.ts';
 import { hashAll } from '../common/utils/hash.ts';
 import type { EpgShowBlockedChangeModel } from './models/epg-show-blocked-change-model.ts';
@@ -68,7 +68,7 @@ export class ClientMessengerResponseModel<T extends RequestTypeEnum = RequestTyp
     return hashAll(this.type, this.id, this.deviceId, this.payload);
   }
 
-  /** Credentials in the payload are masked. */
+  /** A payload decoded into a model is written by its own text form, one kept as JSON by its shape. */
   toString(): string {
     return (
       `ClientMessengerResponseModel(type: ${requestTypeEnumInfo.textForm(this.type)}, id: ${this.id ?? 'null'}, ` +
@@ -83,5 +83,6 @@ function payloadText(type: RequestTypeEnum, payload: unknown): string {
   if (typeof payload === 'object' && Object.getPrototypeOf(payload) !== Object.prototype && !Array.isArray(payload)) {
     return String(payload);
   }
-  return JSON.stringify(redactJsonValue(payload)) ?? String(payload);
+  // A payload as the frame held it: only its keys and kinds, as every frame is written.
+  return bodyText(payload);
 }

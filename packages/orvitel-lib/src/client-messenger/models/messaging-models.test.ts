@@ -84,16 +84,17 @@ describe('ClientMessengerResponseModel', () => {
     }
   });
 
-  it('names its fields in order and masks credentials in its text form', () => {
+  it('names its fields in order and writes a JSON payload only by its keys and kinds', () => {
     const message = new ClientMessengerResponseModel(RequestTypeEnum.loginResolution, undefined, undefined, {
       user_id: 5,
       access_token: 'tok-A1',
       refresh_token: 'tok-R1',
+      session: { ticket: 'tok-S1' },
     });
-    const text = message.toString();
-    expect(text).toMatch(/^ClientMessengerResponseModel\(type: RequestTypeEnum\.loginResolution, id: null, deviceId: null, payload: \{.*"user_id":5/);
-    expect(text).not.toContain('tok-A1');
-    expect(text).not.toContain('tok-R1');
+    expect(message.toString()).toBe(
+      'ClientMessengerResponseModel(type: RequestTypeEnum.loginResolution, id: null, deviceId: null, ' +
+        'payload: {"user_id":<integer>,"access_token":<text>,"refresh_token":<text>,"session":{"ticket":<text>}})',
+    );
     expect(String(new ClientMessengerResponseModel(RequestTypeEnum.subscriberBroadcast, 2, undefined, SubscriberBroadcast.userLogout))).toBe(
       'ClientMessengerResponseModel(type: RequestTypeEnum.subscriberBroadcast, id: 2, deviceId: null, payload: SubscriberBroadcast.userLogout)',
     );
