@@ -18,7 +18,7 @@ import {
   type SecurityEntry,
 } from '@orvi/orviapi';
 import type { SecureStorage } from '@orvi/platform';
-import { parseInt } from '../common/errors/error-messages.ts';
+import { parseInteger } from '../common/errors/error-messages.ts';
 import { bindImageApiBaseUrl } from '../common/image.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
@@ -309,7 +309,7 @@ export class ApiService {
         this.logger.e(`refreshAccessToken: ${data ? 'no current user' : 'the answer has no data'}`);
         return { kind: 'failed', error: new HttpClientError({ type: 'unknown', requestOptions: response.requestOptions, message: 'the answer has no data' }) };
       }
-      await this.saveUser({ accessToken: data.accessToken, phoneNumber: data.phoneNumber, refreshToken: data.refreshToken, expiresIn: parseInt(data.expiresIn) ?? 0, user });
+      await this.saveUser({ accessToken: data.accessToken, phoneNumber: data.phoneNumber, refreshToken: data.refreshToken, expiresIn: parseInteger(data.expiresIn) ?? 0, user });
       return { kind: 'refreshed' };
     } catch (error) {
       this.logger.e(`refreshAccessToken error: ${describeError(error)}`, { error });
@@ -419,7 +419,7 @@ export class ApiService {
         this.storage.read(ApiStorageKeys.operator),
         this.storage.read(ApiStorageKeys.operatorName),
       ]);
-      const id = parseInt(userId);
+      const id = parseInteger(userId);
       if (id === undefined) throw new Error('the stored user id is missing or not a number');
       if (!operator) throw new Error('the stored operator is missing');
       this.currentUser = new AuthenticatedUserModel({ id, operator, operatorName: operatorName || operator, loggedInWithoutAuthentication: false });

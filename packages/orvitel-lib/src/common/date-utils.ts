@@ -2,7 +2,7 @@ import { DateTime } from '@orvi/orviapi';
 import { Duration } from './duration.ts';
 import { formatDatePattern } from './date-format.ts';
 import { FormatException } from './errors/format-exception.ts';
-import { parseInt } from './errors/error-messages.ts';
+import { parseInteger } from './errors/error-messages.ts';
 import type { Locale } from '../localization/locale.ts';
 
 /** The same instant in local time; the current local time for none. */
@@ -71,7 +71,7 @@ export function isProbablyMillisecondsTimestamp(start: DateTime, end: DateTime, 
 }
 
 function integerPart(text: string, source: string): number {
-  const n = parseInt(text);
+  const n = parseInteger(text);
   if (n === undefined) throw new FormatException('Not an integer in duration', source);
   return n;
 }

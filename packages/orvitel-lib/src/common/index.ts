@@ -6,7 +6,7 @@ export { ProviderLogger } from './logger/provider-logger.ts';
 export { NetworkOrHttpException } from './errors/network-or-http-exception.ts';
 export { NetworkStringException } from './errors/network-string-exception.ts';
 export { ErrorMessageModel } from './errors/error-message-model.ts';
-export { getErrorMessage, parseErrorCode, parseInt, type ErrorMessageOptions } from './errors/error-messages.ts';
+export { getErrorMessage, parseErrorCode, parseInteger, type ErrorMessageOptions } from './errors/error-messages.ts';
 export { errorPrettyPrint, bodyText } from './errors/error-pretty-print.ts';
 export { rethrowRepositoryError, errorText, type RepositoryCallContext } from './errors/repository-error-path.ts';
 export {

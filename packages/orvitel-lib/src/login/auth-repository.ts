@@ -3,7 +3,7 @@ import { provider } from '@orvi/providers';
 import { apiProvider } from '../api/api-provider.ts';
 import type { ApiService } from '../api/api-service.ts';
 import { errorPrettyPrint, bodyText } from '../common/errors/error-pretty-print.ts';
-import { getErrorMessage, parseErrorCode, parseInt } from '../common/errors/error-messages.ts';
+import { getErrorMessage, parseErrorCode, parseInteger } from '../common/errors/error-messages.ts';
 import { isHttpClientError, type HttpClientErrorLike } from '../common/errors/http-client-error.ts';
 import { NetworkOrHttpException } from '../common/errors/network-or-http-exception.ts';
 import { errorText } from '../common/errors/repository-error-path.ts';
@@ -84,7 +84,7 @@ export class AuthRepository implements IAuthRepository {
 
   async signInAsGuest(): Promise<AuthenticatedUserModel> {
     this.logger.d('signInAsGuest');
-    const oid = parseInt(this.ref.read(configProvider).operatorId) ?? 0;
+    const oid = parseInteger(this.ref.read(configProvider).operatorId) ?? 0;
     return this.interactive('signInAsGuest', {}, { skip406: true }, 'Guest', (b) => {
       b.oid = oid;
     });
@@ -214,7 +214,7 @@ export class AuthRepository implements IAuthRepository {
     }
     this.logger.i(`${name}: signed in`);
     const user = AuthenticatedUserModel.fromRepository(data);
-    await this.saveUser({ user, accessToken: data.accessToken, refreshToken: data.refreshToken, expiresIn: parseInt(data.expiresIn) ?? 0, phoneNumber: data.phoneNumber ?? undefined });
+    await this.saveUser({ user, accessToken: data.accessToken, refreshToken: data.refreshToken, expiresIn: parseInteger(data.expiresIn) ?? 0, phoneNumber: data.phoneNumber ?? undefined });
     return user;
   }
 

@@ -3,7 +3,7 @@ import { clientMessengerControllerProvider } from '../client-messenger/client-me
 import type { ClientMessengerController, ClientMessengerSubscription } from '../client-messenger/client-messenger-controller.ts';
 import type { ClientMessengerResponseModel } from '../client-messenger/client-messenger-response-model.ts';
 import { RequestTypeEnum } from '../client-messenger/request-type-enum.ts';
-import { parseInt } from '../common/errors/error-messages.ts';
+import { parseInteger } from '../common/errors/error-messages.ts';
 import { NetworkOrHttpException } from '../common/errors/network-or-http-exception.ts';
 import { errorText } from '../common/errors/repository-error-path.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
@@ -190,7 +190,7 @@ export class LoginControllerStateNotifier extends StateNotifier<LoginControllerS
         throw new TypeError('the login resolution tokens must be texts');
       }
       this.waiting = undefined;
-      await this.repository.saveUser({ user, accessToken, refreshToken, expiresIn: parseInt(expires) ?? 0, phoneNumber: undefined });
+      await this.repository.saveUser({ user, accessToken, refreshToken, expiresIn: parseInteger(expires) ?? 0, phoneNumber: undefined });
       await this.ref.read(authenticationProvider.notifier).userAuthenticated(user);
       if (this.mounted) this.state = this.state.copyWith({ authenticated: true });
     } catch (error) {

@@ -1,5 +1,5 @@
 import type { OrviLoginDataResponseV2 } from '@orvi/orviapi';
-import { parseInt } from '../common/errors/error-messages.ts';
+import { parseInteger } from '../common/errors/error-messages.ts';
 
 /** The result of an automatic sign-in, for the start-up sequence to save. Its text form masks the tokens. */
 export class LoginResponseModel {
@@ -21,7 +21,7 @@ export class LoginResponseModel {
     return new LoginResponseModel(
       data.tokenType ?? '',
       data.accessToken,
-      parseInt(data.expiresIn) ?? 0,
+      parseInteger(data.expiresIn) ?? 0,
       data.refreshToken,
       data.operatorUid,
       data.operatorName ?? '',

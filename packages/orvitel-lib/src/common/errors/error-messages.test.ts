@@ -4,7 +4,7 @@ import { ConnectivityResult } from '@orvi/platform';
 import { FakeConnectivity } from '@orvi/platform/testing';
 import { Translation } from '../../localization/translation.ts';
 import { connectivityProvider, networkProvider } from '../network/network-provider.ts';
-import { getErrorMessage, parseErrorCode, parseInt } from './error-messages.ts';
+import { getErrorMessage, parseErrorCode, parseInteger } from './error-messages.ts';
 
 const T = Translation;
 
@@ -80,7 +80,7 @@ describe('parseErrorCode', () => {
   });
 });
 
-describe('parseInt', () => {
+describe('parseInteger', () => {
   it.each<[unknown, number | undefined]>([
     [12, 12],
     ['12', 12],
@@ -99,6 +99,6 @@ describe('parseInt', () => {
     ['1e3', undefined],
     ['99999999999999999999', undefined],
   ])('%j -> %s', (value, expected) => {
-    expect(parseInt(value)).toBe(expected);
+    expect(parseInteger(value)).toBe(expected);
   });
 });

@@ -74,11 +74,11 @@ function readNetwork(ref: ProviderReader): boolean {
 
 /** The error code of a response body: its "code" entry when the body is a JSON object. */
 export function parseErrorCode(body: unknown): number | undefined {
-  if (body instanceof Map) return parseInt(body.get('code'));
+  if (body instanceof Map) return parseInteger(body.get('code'));
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
   const proto: unknown = Object.getPrototypeOf(body);
   if (proto !== Object.prototype && proto !== null) return undefined;
-  return parseInt((body as Record<string, unknown>).code);
+  return parseInteger((body as Record<string, unknown>).code);
 }
 
 const integerText = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))\s*$/;
@@ -87,7 +87,7 @@ const integerText = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))\s*$/;
  * The integer that a value's text form spells (an optional sign and decimal digits, or hexadecimal
  * digits after "0x"; white space around it ignored); absent otherwise, and for an absent value.
  */
-export function parseInt(value: unknown): number | undefined {
+export function parseInteger(value: unknown): number | undefined {
   try {
     const text = value === null || value === undefined ? 'null' : String(value);
     const match = integerText.exec(text);

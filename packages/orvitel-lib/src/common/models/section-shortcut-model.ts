@@ -1,4 +1,4 @@
-import { parseInt } from '../errors/error-messages.ts';
+import { parseInteger } from '../errors/error-messages.ts';
 import { FormatException } from '../errors/format-exception.ts';
 import { hashAll } from '../utils/hash.ts';
 
@@ -46,7 +46,7 @@ export class SectionShortcutModel {
 }
 
 function optionalInteger(value: unknown): number | undefined {
-  return value === undefined || value === null ? undefined : parseInt(value);
+  return value === undefined || value === null ? undefined : parseInteger(value);
 }
 
 function optionalText(value: unknown, key: string): string | undefined {

@@ -7,7 +7,7 @@ import { SmartTvAppVersionModel } from '../../app-version/models/smart-tv-app-ve
 import { Duration } from '../../common/duration.ts';
 import { NotifyContentDataChargesEnum, notifyContentDataChargesEnumInfo } from '../../common/enum/notify-content-data-charges-enum.ts';
 import { OrientationsEnum } from '../../common/enum/orientations-enum.ts';
-import { parseInt } from '../../common/errors/error-messages.ts';
+import { parseInteger } from '../../common/errors/error-messages.ts';
 import type { OLogger } from '../../common/logger/o-logger.ts';
 import { CardsConfigurationModel } from '../../dashboard/models/cards-configuration-model.ts';
 import { CardLabelStyle } from '../../dashboard/enums/card-label-style.ts';
@@ -103,7 +103,7 @@ export class ConfigurationKeyReader {
 
   getIntValue(key: string, defaultValue: number): number {
     const value = this.getValue(key);
-    return value === undefined ? defaultValue : (parseInt(value) ?? defaultValue);
+    return value === undefined ? defaultValue : (parseInteger(value) ?? defaultValue);
   }
 
   getDurationSecondsValue(key: string, defaultSeconds: number): Duration {
@@ -167,7 +167,7 @@ export class ConfigurationKeyReader {
     try {
       const value = this.getValue(key) ?? this.xValue(key);
       if (typeof value !== 'string') throw new ConfigurationJsonError(`"${key}" must be a text, got ${jsonKind(value)}`);
-      return new Duration({ seconds: parseInt(value) ?? 5 });
+      return new Duration({ seconds: parseInteger(value) ?? 5 });
     } catch (error) {
       this.inputs.logger.e(String(error));
       return new Duration({ seconds: 5 });
@@ -176,7 +176,7 @@ export class ConfigurationKeyReader {
 
   getCacheImageStalePeriod(): Duration {
     const key = 'cache_image_stale_period';
-    const fromX = parseInt(valueText(this.xValue(key)));
+    const fromX = parseInteger(valueText(this.xValue(key)));
     return new Duration({ hours: fromX ?? this.getIntValue(key, 168) });
   }
 
