@@ -79,8 +79,8 @@ describe('API service against the local backend', () => {
     const refreshes = logged('/v2/global/refresh');
     expect(refreshes).toHaveLength(1);
     expect(refreshes[0]!.status).toBe(201);
-    expect(logged('/v1/:ouid/users/:user_id/generate_grant')[0]!.headers.authorization).toBe(`Bearer ${service.accessToken}`);
-    expect(service.accessToken).not.toBe(first.accessToken);
+    expect(logged('/v1/:ouid/users/:user_id/generate_grant')[0]!.headers.authorization).toBe(`Bearer ${service.session.accessToken}`);
+    expect(service.session.accessToken).not.toBe(first.accessToken);
   });
 
   it('ten concurrent requests after expiry cause exactly one refresh request', async () => {
@@ -117,7 +117,7 @@ describe('API service against the local backend', () => {
     const answers = await Promise.all(Array.from({ length: 50 }, () => grant(service).then(() => 200, (e: HttpClientError) => e.response?.statusCode)));
     // The 401 step does not send a request again.
     expect(answers).toEqual(Array(50).fill(401));
-    await expect.poll(() => service.accessToken).not.toBe(first.accessToken);
+    await expect.poll(() => service.session.accessToken).not.toBe(first.accessToken);
     expect((await grant(service)).statusCode).toBe(200);
     expect(logged('/v2/global/refresh').map((e) => e.status)).toEqual([201]);
     expect(container.read(forceLogoutProvider)).toBe(false);
@@ -150,7 +150,7 @@ describe('API service against the local backend', () => {
     const { service } = await client();
     await signIn(service);
     const before = backend.requestLog.entries().length;
-    service.isAppInactive = true;
+    service.pause();
     const calls = [grant(service), service.orviapi.getQidV1Api().v1GlobalRegistrationStartPost(), service.orviapi.getAuthV2Api().v2GlobalLoginPost({ body: loginRequest() })];
     for (const error of await Promise.all(calls.map((c) => c.catch((e: unknown) => e)))) {
       expect(error).toMatchObject({ type: 'cancel', error: 'App is inactive' });
@@ -186,7 +186,7 @@ describe('API service against the local backend', () => {
     await backend.close();
     await expect(offline.service.initializeAuth()).rejects.toMatchObject({ type: 'connectionError' });
     expect(offline.storage.entries()).toEqual(stored);
-    expect(offline.service.currentUser?.id).toBe(demo.userId);
+    expect(offline.service.session.currentUser?.id).toBe(demo.userId);
   });
 });
 

@@ -65,7 +65,7 @@ describe('sign-in methods', () => {
     expect(user).toMatchObject({ id: demo.userId, operator: 'default', loggedInWithoutAuthentication: false });
     expect(await storage.read('refreshToken')).toBeTruthy();
     expect(await storage.read('userId')).toBe(String(demo.userId));
-    expect(container.read(apiProvider).accessToken).toBeTruthy();
+    expect(container.read(apiProvider).session.accessToken).toBeTruthy();
 
     const guest = await repo.signInAsGuest();
     expect(guest.id).toBeGreaterThan(0);

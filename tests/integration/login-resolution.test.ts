@@ -99,7 +99,7 @@ describe('sign-in by another device', () => {
     // A session of its own, on its own device, not the approving device's.
     const session = backend.tokens.sessions().find((s) => s.refreshToken === refreshToken);
     expect(session?.user).toMatchObject({ userId: demo.userId, device: 'tv-1' });
-    expect(tv.container.read(apiProvider).accessToken).not.toBe(phone.container.read(apiProvider).accessToken);
+    expect(tv.container.read(apiProvider).session.accessToken).not.toBe(phone.container.read(apiProvider).session.accessToken);
     // Neither the tokens nor the request travel to statistics.
     const reported = JSON.stringify([tv.vistel.events, phone.vistel.events]);
     expect(reported).not.toContain(refreshToken);
@@ -125,6 +125,6 @@ describe('sign-in by another device', () => {
     expect(isAuthenticated(tv.container.read(authenticationProvider))).toBe(false);
     expect(tv.controller().current.authenticated).toBeUndefined();
     expect(await tv.storage.read(ApiStorageKeys.refreshToken)).toBeNull();
-    expect(tv.container.read(apiProvider).accessToken).toBeNull();
+    expect(tv.container.read(apiProvider).session.accessToken).toBeNull();
   });
 });

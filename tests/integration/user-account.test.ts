@@ -156,7 +156,7 @@ describe('user account', () => {
   it('a wrong PIN is a wrong PIN: no token refresh, the session stays', async () => {
     const app = await signedIn();
     const service = app.read(apiProvider);
-    const accessToken = service.accessToken;
+    const accessToken = service.session.accessToken;
     const profiles = app.read(userProfilesProvider.notifier);
     await profiles.loadUserProfiles();
     const kids = app.read(userProfilesProvider).userProfiles.find((p) => p.name === 'Kids')!;
@@ -164,7 +164,7 @@ describe('user account', () => {
     // A refresh started by the 401 would reach the backend before this later request comes back.
     await app.read(userRepositoryProvider).getAllUserProfiles();
     expect(requests('/v2/global/refresh')).toHaveLength(0);
-    expect(service.accessToken).toBe(accessToken);
+    expect(service.session.accessToken).toBe(accessToken);
     expect(await profiles.checkProfilePin(kids, SAMPLE_MAIN_PINS[demo.userId]!, UserPinType.main)).toBe(PinStatesEnum.correct);
   });
 });

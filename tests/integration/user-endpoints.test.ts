@@ -157,7 +157,7 @@ describe('user, profile, PIN, device and QTV-account operations', () => {
     for (const [, , , , call] of rows) statuses.push((await call()).statusCode);
     const sent = backend.requestLog.entries().slice(start);
     expect(sent.map((e) => [e.method, e.path, e.query])).toEqual(rows.map(([, method, path, query]) => [method, `/proxy/api/client${path}`, query]));
-    expect(sent.every((e) => e.headers.authorization === `Bearer ${service.accessToken}` && !e.query.includes('accessKey'))).toBe(true);
+    expect(sent.every((e) => e.headers.authorization === `Bearer ${service.session.accessToken}` && !e.query.includes('accessKey'))).toBe(true);
     expect(sent.filter((e) => e.method === 'GET' || e.method === 'DELETE').every((e) => e.body === '')).toBe(true);
     expect(statuses.every((s) => s >= 200 && s < 300)).toBe(true);
   });

@@ -7,7 +7,7 @@ import { configProvider } from '../config/config-provider.ts';
 import { Config } from '../config/config.ts';
 import { AuthenticatedUserModel } from '../login/models/authenticated-user-model.ts';
 import { ApiService, unauthorizedIsAnswerKey } from './api-service.ts';
-import { currentApiBaseUrl } from './current-api-base-url.ts';
+import { apiBaseUrlProvider } from './api-base-url.ts';
 import { forceLogoutProvider } from './force-logout-provider.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 
@@ -28,7 +28,6 @@ let restoreLog: () => void;
 beforeEach(() => {
   lines = [];
   restoreLog = setLogOutput((line) => lines.push(line));
-  currentApiBaseUrl.value = '';
 });
 afterEach(() => restoreLog());
 
@@ -105,8 +104,8 @@ async function setup(options: { stored?: Record<string, string>; config?: Config
 
 const user = new AuthenticatedUserModel({ id: 42, operator: 'default', operatorName: 'Op' });
 
-async function signIn(service: ApiService, expiresIn = 3600) {
-  await service.saveUser({ accessToken: 'AT-0', phoneNumber: '+100', refreshToken: 'RT-0', expiresIn, user });
+async function signIn(service: ApiService, expiresIn = 3600, signedIn = user) {
+  await service.saveUser({ accessToken: 'AT-0', phoneNumber: '+100', refreshToken: 'RT-0', expiresIn, user: signedIn });
 }
 
 const bearerCall = (s: ApiService) => s.orviapi.getCrossLoginApi().v1OuidUsersUserIdGenerateGrantPost({ ouid: 'default', userId: 42 });
@@ -141,16 +140,16 @@ const registerCall = (s: ApiService) =>
 
 describe('initialize', () => {
   it('restores the refresh token, points the client at the API with the access key', async () => {
-    const { service, sent } = await setup({ stored: { refreshToken: 'RT-stored' } });
+    const { service, sent, container } = await setup({ stored: { refreshToken: 'RT-stored' } });
     await keyCall(service);
-    expect(service.refreshToken).toBe('RT-stored');
-    expect(currentApiBaseUrl.value).toBe(API);
+    expect(service.session.refreshToken).toBe('RT-stored');
+    expect(container.read(apiBaseUrlProvider)).toBe(API);
     expect(sent[0]!.url.href).toBe(`${API}/v1/global/registration/start?accessKey=qL7vR2xT9mK4pW8nZ3cY`);
   });
 
   it('a configuration that cannot be read clears the stored login instead of failing', async () => {
     const { service, storage } = await setup({ stored: { refreshToken: 'RT', userId: '42', phoneNumber: '+1' }, config: new Config(() => ({})) });
-    expect(service.refreshToken).toBeNull();
+    expect(service.session.refreshToken).toBeNull();
     expect(storage.entries()).toEqual({ phoneNumber: '+1' });
   });
 });
@@ -162,8 +161,8 @@ describe('saveUser', () => {
   ])('stores the login and sets the expiry 80 %% into %s', async (_, expiresIn, offset) => {
     const { service, storage, clock } = await setup();
     await signIn(service, expiresIn);
-    expect(service.authExpiry).toBe(clock.get() + offset);
-    expect(service.currentUser?.equals(user)).toBe(true);
+    expect(service.session.authExpiry).toBe(clock.get() + offset);
+    expect(service.session.currentUser?.equals(user)).toBe(true);
     expect(storage.entries()).toEqual({ phoneNumber: '+100', refreshToken: 'RT-0', userId: '42', operator: 'default', operatorName: 'Op' });
   });
 
@@ -175,14 +174,14 @@ describe('saveUser', () => {
     ['a relative address', '/proxy', true, API],
     ['an empty address', '', false, API],
   ])('after %s the base URL is as expected', async (_, url, allowInsecure, base) => {
-    const { service, sent } = await setup({
+    const { service, sent, container } = await setup({
       config: loadedConfig(allowInsecure),
       routes: { 'GET /v1/default/proxy_url': () => ({ status: 200, body: { status: 'ok', data: { url } } }) },
     });
     await signIn(service);
     await bearerCall(service);
     expect(service.httpClient.options.baseUrl).toBe(base);
-    expect(currentApiBaseUrl.value).toBe(base);
+    expect(container.read(apiBaseUrlProvider)).toBe(base);
     expect(sent.at(-1)!.url.href.startsWith(base)).toBe(true);
   });
 
@@ -191,7 +190,7 @@ describe('saveUser', () => {
       const { service } = await setup({ routes: { 'GET /v1/default/proxy_url': () => answer } });
       await signIn(service);
       expect(service.httpClient.options.baseUrl).toBe(API);
-      expect(service.currentUser?.equals(user)).toBe(true);
+      expect(service.session.currentUser?.equals(user)).toBe(true);
     }
   });
 });
@@ -200,17 +199,17 @@ describe('refresh before an expired bearer request', () => {
   it('at the expiry instant nothing is refreshed; a millisecond later one refresh runs and the request carries its token', async () => {
     const { service, clock, sentTo, sent } = await setup();
     await signIn(service);
-    clock.set(service.authExpiry!);
+    clock.set(service.session.authExpiry!);
     await bearerCall(service);
     expect(sentTo('/refresh')).toHaveLength(0);
-    clock.set(service.authExpiry! + 1);
+    clock.set(service.session.authExpiry! + 1);
     await bearerCall(service);
     expect(sentTo('/refresh')).toHaveLength(1);
     expect(JSON.parse(sentTo('/refresh')[0]!.body!)).toEqual({ refresh_token: 'RT-0' });
     expect(sentTo('/refresh')[0]!.headers.authorization).toBeUndefined();
-    expect(sent.at(-1)!.headers.authorization).toBe(`Bearer ${service.accessToken}`);
-    expect(service.refreshToken).toMatch(/^RT-/);
-    expect(service.refreshToken).not.toBe('RT-0');
+    expect(sent.at(-1)!.headers.authorization).toBe(`Bearer ${service.session.accessToken}`);
+    expect(service.session.refreshToken).toMatch(/^RT-/);
+    expect(service.session.refreshToken).not.toBe('RT-0');
   });
 
   it('ten concurrent requests after expiry share one refresh', async () => {
@@ -220,18 +219,18 @@ describe('refresh before an expired bearer request', () => {
       routes: { 'POST /v2/global/refresh': async () => (await gate, { status: 201, body: session() }) },
     });
     await signIn(service);
-    clock.set(service.authExpiry! + 1);
+    clock.set(service.session.authExpiry! + 1);
     const calls = Array.from({ length: 10 }, () => bearerCall(service));
     release();
     await Promise.all(calls);
     expect(sentTo('/refresh')).toHaveLength(1);
-    expect(new Set(sentTo('/generate_grant').map((s) => s.headers.authorization))).toEqual(new Set([`Bearer ${service.accessToken}`]));
+    expect(new Set(sentTo('/generate_grant').map((s) => s.headers.authorization))).toEqual(new Set([`Bearer ${service.session.accessToken}`]));
   });
 
   it('requests without bearer security never refresh', async () => {
     const { service, clock, sentTo } = await setup();
     await signIn(service);
-    clock.set(service.authExpiry! + 1);
+    clock.set(service.session.authExpiry! + 1);
     await keyCall(service);
     await loginCall(service);
     expect(sentTo('/refresh')).toHaveLength(0);
@@ -244,14 +243,25 @@ describe('refresh before an expired bearer request', () => {
     const { service } = await setup({ stored: { refreshToken: 'RT-0' }, routes: { 'POST /v2/global/refresh': () => answer } });
     await signIn(service);
     expect(await service.refreshAccessToken()).toBe(false);
-    expect(service.accessToken).toBe('AT-0');
+    expect(service.session.accessToken).toBe('AT-0');
+  });
+
+  it('shows its session as a frozen copy that writes cannot change', async () => {
+    const { service, sent } = await setup();
+    await signIn(service);
+    const seen = service.session;
+    expect(() => {
+      (seen as { accessToken: string | null }).accessToken = 'AT-forged';
+    }).toThrow(TypeError);
+    await bearerCall(service);
+    expect(sent.at(-1)!.headers.authorization).toBe('Bearer AT-0');
   });
 
   it('sends the operator header only for a session opened without authentication', async () => {
     const { service, sentTo } = await setup();
     await signIn(service);
     await service.refreshAccessToken();
-    service.currentUser = user.copyWith({ loggedInWithoutAuthentication: true });
+    await signIn(service, 3600, user.copyWith({ loggedInWithoutAuthentication: true }));
     await service.refreshAccessToken();
     expect(sentTo('/refresh').map((s) => s.headers['x-apu-oper'])).toEqual([undefined, '68']);
   });
@@ -286,20 +296,20 @@ describe('a refresh without a usable answer keeps the login', () => {
     const { service, storage, sentTo, clock, forceLogout } = await setup({ routes: { 'POST /v2/global/refresh': refresh.route } });
     await signIn(service);
     const signedIn = storage.entries();
-    clock.set(service.authExpiry! + 1);
+    clock.set(service.session.authExpiry! + 1);
     const error = (await bearerCall(service).catch((e: unknown) => e)) as HttpClientError;
     expect(error).toBeInstanceOf(HttpClientError);
     expect(error.type).toBe(type);
     expect(error.requestOptions.path).toContain('generate_grant');
     expect(sentTo('/generate_grant')).toHaveLength(0);
     expect(storage.entries()).toEqual(signedIn);
-    expect(service.currentUser?.equals(user)).toBe(true);
+    expect(service.session.currentUser?.equals(user)).toBe(true);
     expect(forceLogout()).toBe(false);
     refresh.lift();
     await bearerCall(service);
     expect(sentTo('/refresh')).toHaveLength(2);
-    expect(sentTo('/generate_grant').at(-1)!.headers.authorization).toBe(`Bearer ${service.accessToken}`);
-    expect(service.accessToken).not.toBe('AT-0');
+    expect(sentTo('/generate_grant').at(-1)!.headers.authorization).toBe(`Bearer ${service.session.accessToken}`);
+    expect(service.session.accessToken).not.toBe('AT-0');
   });
 
   it.each(failures)('after a 401, %s: no forced logout, and the next request refreshes before it goes', async (_, answer) => {
@@ -331,11 +341,11 @@ describe('a refresh without a usable answer keeps the login', () => {
         routes: { 'POST /v2/global/refresh': () => answer, 'POST /v1/default/users/42/generate_grant': () => (path === '401' ? { status: 401 } : { status: 200, body: {} }) },
       });
       await signIn(service);
-      if (path === 'expiry') clock.set(service.authExpiry! + 1);
+      if (path === 'expiry') clock.set(service.session.authExpiry! + 1);
       await bearerCall(service).catch(() => undefined);
       await expect.poll(() => forceLogout()).toBe(true);
       expect(storage.entries()).toEqual({ phoneNumber: '+100' });
-      expect(service.currentUser).toBeNull();
+      expect(service.session.currentUser).toBeNull();
     }
   });
 });
@@ -364,14 +374,14 @@ describe('a burst of 401s', () => {
     await expect.poll(() => answered).toBe(50);
     const meanwhile = bearerCall(service);
     releaseRefresh();
-    await expect.poll(() => service.accessToken).not.toBe('AT-0');
+    await expect.poll(() => service.session.accessToken).not.toBe('AT-0');
     releaseLate();
     // The 401 step does not send a request again: each of the burst gets its 401.
     expect(await Promise.all(burst)).toEqual(Array(50).fill(401));
     expect((await meanwhile).statusCode).toBe(200);
     await service.orviapi.getProxyURLApi().v1OuidProxyUrlGet({ ouid: 'default' });
     expect(sentTo('/refresh')).toHaveLength(1);
-    expect(sentTo('/generate_grant').at(-1)!.headers.authorization).toBe(`Bearer ${service.accessToken}`);
+    expect(sentTo('/generate_grant').at(-1)!.headers.authorization).toBe(`Bearer ${service.session.accessToken}`);
     expect(forceLogout()).toBe(false);
   });
 
@@ -392,7 +402,7 @@ describe('a burst of 401s', () => {
     container.listen(forceLogoutProvider, (_, next) => (raised += next ? 1 : 0));
     await signIn(service);
     const burst = Array.from({ length: 10 }, () => bearerCall(service).catch(() => undefined));
-    await expect.poll(() => service.currentUser).toBeNull();
+    await expect.poll(() => service.session.currentUser).toBeNull();
     releaseLate();
     await Promise.all(burst);
     await service.orviapi.getProxyURLApi().v1OuidProxyUrlGet({ ouid: 'default' }).catch(() => undefined);
@@ -417,10 +427,10 @@ describe('errors', () => {
     expect(error).toMatchObject({ type: 'badResponse', response: { statusCode: 401 } });
     await expect.poll(() => sentTo('/refresh').length).toBe(1);
     release();
-    await expect.poll(() => service.refreshToken).not.toBe('RT-0');
+    await expect.poll(() => service.session.refreshToken).not.toBe('RT-0');
     await bearerCall(service);
-    expect(service.accessToken).not.toBe('AT-0');
-    expect(sentTo('/generate_grant').at(-1)!.headers.authorization).toBe(`Bearer ${service.accessToken}`);
+    expect(service.session.accessToken).not.toBe('AT-0');
+    expect(sentTo('/generate_grant').at(-1)!.headers.authorization).toBe(`Bearer ${service.session.accessToken}`);
     expect(forceLogout()).toBe(false);
   });
 
@@ -437,7 +447,7 @@ describe('errors', () => {
     await bearerCall(service).catch(() => undefined);
     await expect.poll(() => forceLogout()).toBe(true);
     await bearerCall(service).catch(() => undefined);
-    await expect.poll(() => service.currentUser).toBeNull();
+    await expect.poll(() => service.session.currentUser).toBeNull();
     expect(sentTo('/refresh')).toHaveLength(1);
     expect(raised).toBe(1);
     expect(storage.entries()).toEqual({ phoneNumber: '+100' });
@@ -458,7 +468,7 @@ describe('errors', () => {
     await service.orviapi.getProxyURLApi().v1OuidProxyUrlGet({ ouid: 'default' });
     expect(sentTo('/refresh')).toHaveLength(0);
     expect(forceLogout()).toBe(false);
-    expect(service.currentUser?.equals(user)).toBe(true);
+    expect(service.session.currentUser?.equals(user)).toBe(true);
   });
 
   it.each<[string, unknown, boolean]>([
@@ -476,7 +486,7 @@ describe('errors', () => {
     const { service, sent, forceLogout } = await setup();
     await signIn(service);
     sent.length = 0;
-    service.isAppInactive = true;
+    service.pause();
     for (const call of [bearerCall, keyCall, loginCall, logoutCall]) {
       const error = (await call(service).catch((e: unknown) => e)) as HttpClientError;
       expect(error).toBeInstanceOf(HttpClientError);
@@ -484,7 +494,7 @@ describe('errors', () => {
       expect(error.error).toBe('App is inactive');
     }
     expect(sent).toHaveLength(0);
-    service.isAppInactive = false;
+    service.resume();
     await bearerCall(service);
     expect(sent).toHaveLength(1);
     expect(forceLogout()).toBe(false);
@@ -508,7 +518,7 @@ describe('clearAuth and start-up', () => {
     await service.saveCurrentProfile(7);
     await service.clearAuth();
     expect(storage.entries()).toEqual({ phoneNumber: '+100' });
-    expect([service.currentUser, service.accessToken, service.refreshToken, service.authExpiry]).toEqual([null, null, null, null]);
+    expect([service.session.currentUser, service.session.accessToken, service.session.refreshToken, service.session.authExpiry]).toEqual([null, null, null, null]);
     expect(service.httpClient.options.baseUrl).toBe('https://proxy.test/api/client');
     expect(await service.getProfileId()).toBeNull();
   });
@@ -518,8 +528,8 @@ describe('clearAuth and start-up', () => {
   it('restores the stored user, with the operator uid as its name when none is stored, and refreshes', async () => {
     const { service } = await setup({ stored });
     await service.initializeAuth();
-    expect(service.currentUser?.equals(new AuthenticatedUserModel({ id: 42, operator: 'default', operatorName: 'default' }))).toBe(true);
-    expect(service.accessToken).toMatch(/^AT-/);
+    expect(service.session.currentUser?.equals(new AuthenticatedUserModel({ id: 42, operator: 'default', operatorName: 'default' }))).toBe(true);
+    expect(service.session.accessToken).toMatch(/^AT-/);
     expect(service.isAuthRefreshTokenPresent()).toBe(true);
   });
 
@@ -532,7 +542,7 @@ describe('clearAuth and start-up', () => {
     const { service, storage, forceLogout } = await setup({ stored: values, routes: { 'POST /v2/global/refresh': () => answer } });
     await service.initializeAuth();
     expect(storage.entries()).toEqual({ phoneNumber: '+100' });
-    expect(service.currentUser).toBeNull();
+    expect(service.session.currentUser).toBeNull();
     expect(forceLogout()).toBe(false);
   });
 
@@ -541,12 +551,12 @@ describe('clearAuth and start-up', () => {
     const { service, storage, forceLogout } = await setup({ stored, routes: { 'POST /v2/global/refresh': refresh.route } });
     await expect(service.initializeAuth()).rejects.toMatchObject({ type });
     expect(storage.entries()).toEqual(stored);
-    expect(service.currentUser?.id).toBe(42);
+    expect(service.session.currentUser?.id).toBe(42);
     expect(service.isAuthRefreshTokenPresent()).toBe(true);
     expect(forceLogout()).toBe(false);
     refresh.lift();
     await service.initializeAuth();
-    expect(service.accessToken).toMatch(/^AT-/);
+    expect(service.session.accessToken).toMatch(/^AT-/);
     expect(storage.entries().refreshToken).not.toBe('RT-stored');
   });
 

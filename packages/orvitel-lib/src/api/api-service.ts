@@ -19,14 +19,13 @@ import {
 } from '@orvi/orviapi';
 import type { SecureStorage } from '@orvi/platform';
 import { parseInteger } from '../common/errors/error-messages.ts';
-import { bindImageApiBaseUrl } from '../common/image.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { configProvider } from '../config/config-provider.ts';
 import type { Config } from '../config/config.ts';
 import type { AuthenticatedUserModel as AuthenticatedUser } from '../login/authentication-provider.ts';
 import { AuthenticatedUserModel } from '../login/models/authenticated-user-model.ts';
-import { currentApiBaseUrl } from './current-api-base-url.ts';
+import { apiBaseUrlProvider } from './api-base-url.ts';
 import { forceLogoutProvider } from './force-logout-provider.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 
@@ -106,6 +105,18 @@ function numericCode(value: JsonValue | undefined): number | undefined {
   return undefined;
 }
 
+/** The login the service keeps, as others may read it; only the service changes it. */
+export interface ApiSession {
+  readonly accessToken: string | null;
+  readonly refreshToken: string | null;
+  /** Milliseconds since the epoch after which the access token counts as expired. */
+  readonly authExpiry: number | null;
+  readonly currentUser: AuthenticatedUserModel | null;
+  readonly phoneNumber: string | null;
+  /** True between `pause()` and `resume()`: every request then fails at once. */
+  readonly isAppInactive: boolean;
+}
+
 /**
  * The one owner of the REST client and of the login: it keeps the tokens (the refresh token in
  * secure storage), refreshes an expired access token before bearer requests (one refresh at a time,
@@ -116,14 +127,12 @@ export class ApiService {
   readonly httpClient: HttpClient;
   /** The REST client facade; repositories take their API groups from it. */
   readonly orviapi: Orviapi;
-  refreshToken: string | null = null;
-  accessToken: string | null = null;
-  /** Milliseconds since the epoch after which the access token counts as expired. */
-  authExpiry: number | null = null;
-  currentUser: AuthenticatedUserModel | null = null;
-  /** Written by the app shell: true while paused; every request then fails at once. */
-  isAppInactive = false;
-  phoneNumber: string | null = null;
+  private refreshToken: string | null = null;
+  private accessToken: string | null = null;
+  private authExpiry: number | null = null;
+  private currentUser: AuthenticatedUserModel | null = null;
+  private isAppInactive = false;
+  private phoneNumber: string | null = null;
 
   private readonly logger = new OLogger('ApiService');
   private readonly storage: SecureStorage;
@@ -147,7 +156,34 @@ export class ApiService {
       ...(options.fetch ? { fetch: options.fetch } : {}),
     });
     this.orviapi = new Orviapi(this.httpClient);
-    bindImageApiBaseUrl(() => currentApiBaseUrl.value);
+  }
+
+  /** The login as it stands now, frozen: reading it later does not follow the service. */
+  get session(): ApiSession {
+    return Object.freeze({
+      accessToken: this.accessToken,
+      refreshToken: this.refreshToken,
+      authExpiry: this.authExpiry,
+      currentUser: this.currentUser,
+      phoneNumber: this.phoneNumber,
+      isAppInactive: this.isAppInactive,
+    });
+  }
+
+  /** The app went to the background: every request fails at once until `resume()`. */
+  pause(): void {
+    this.isAppInactive = true;
+  }
+
+  /** The app is back: requests go out again. */
+  resume(): void {
+    this.isAppInactive = false;
+  }
+
+  /** Sets the client's base address and serves it to image addresses. */
+  private setBaseUrl(url: string): void {
+    this.httpClient.options.baseUrl = url;
+    this.ref.read(apiBaseUrlProvider.notifier).state = url;
   }
 
   private get config(): Config {
@@ -170,8 +206,7 @@ export class ApiService {
     try {
       this.refreshToken = await this.storage.read(ApiStorageKeys.refreshToken);
       const { apiUrl, accessKey } = this.config;
-      this.httpClient.options.baseUrl = apiUrl;
-      currentApiBaseUrl.value = apiUrl;
+      this.setBaseUrl(apiUrl);
       this.orviapi.setApiKey(accessKey);
       // After the facade's authentication steps, so the stored token and key are already in place.
       if (!this.hooksInstalled) this.httpClient.interceptors.push(this.sessionInterceptor);
@@ -378,8 +413,7 @@ export class ApiService {
       const proxyBaseUrl = `${url}/api/client`;
       if (proxyBaseUrl === this.httpClient.options.baseUrl) return;
       this.logger.d(`setProxyUrl: setting url to ${proxyBaseUrl}`);
-      this.httpClient.options.baseUrl = proxyBaseUrl;
-      currentApiBaseUrl.value = proxyBaseUrl;
+      this.setBaseUrl(proxyBaseUrl);
     } catch (error) {
       this.logger.e(`setProxyUrl error: ${describeError(error)}`, { error });
     }

@@ -1,4 +1,4 @@
-export { ApiService, ApiStorageKeys, appInactiveMessage, clearedAuthKeys, unauthorizedIsAnswerKey, type ApiServiceOptions, type SaveUserInit } from './api-service.ts';
+export { ApiService, ApiStorageKeys, appInactiveMessage, clearedAuthKeys, unauthorizedIsAnswerKey, type ApiServiceOptions, type ApiSession, type SaveUserInit } from './api-service.ts';
 export { apiProvider } from './api-provider.ts';
 export { forceLogoutProvider } from './force-logout-provider.ts';
-export { currentApiBaseUrl } from './current-api-base-url.ts';
+export { apiBaseUrlProvider, imageAddressSource } from './api-base-url.ts';

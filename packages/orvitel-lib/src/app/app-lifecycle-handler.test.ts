@@ -99,7 +99,7 @@ describe('app lifecycle handler', () => {
     await w.change('resumed', 'inactive');
     expect(w.vistel.lifecycleCalls).toEqual(['pause']);
     expect(w.messenger.calls).toEqual([]);
-    expect(w.api.isAppInactive).toBe(false);
+    expect(w.api.session.isAppInactive).toBe(false);
     expect(w.player.pauses).toBe(1);
     expect(w.container.read(appInactivityProvider).inactiveTime).toBeGreaterThanOrEqual(before);
   });
@@ -108,10 +108,10 @@ describe('app lifecycle handler', () => {
     const w = world({ signedIn: true });
     await w.change('inactive', 'paused');
     expect(w.messenger.calls).toEqual(['disconnect']);
-    expect(w.api.isAppInactive).toBe(true);
+    expect(w.api.session.isAppInactive).toBe(true);
     await w.change('paused', 'resumed');
     await Promise.resolve();
-    expect(w.api.isAppInactive).toBe(false);
+    expect(w.api.session.isAppInactive).toBe(false);
     expect(w.vistel.lifecycleCalls).toEqual(['pause', 'resume']);
     expect(w.messenger.calls).toEqual(['disconnect', 'connect']);
     expect(w.ovlink.inquiries).toBe(1);

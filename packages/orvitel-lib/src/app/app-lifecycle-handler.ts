@@ -46,10 +46,10 @@ export async function handleAppLifecycleChange(
     if ((!ref.read(enablePipAndMiniPlayerProvider) && playing && !casting) || locked) void ref.read(playerProvider.notifier).pause();
     if (next !== 'inactive') {
       void ref.read(clientMessengerControllerProvider.notifier).disconnect();
-      ref.read(apiProvider).isAppInactive = true;
+      ref.read(apiProvider).pause();
     }
   } else if (next === 'resumed') {
-    ref.read(apiProvider).isAppInactive = false;
+    ref.read(apiProvider).resume();
     ref.read(appInactivityProvider.notifier).checkInactivity();
     ref.read(vistelControllerProvider).resumeAllActiveSessions();
     if (isAuthenticated(ref.read(authenticationProvider))) {

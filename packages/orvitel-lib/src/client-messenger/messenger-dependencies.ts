@@ -28,7 +28,17 @@ export class EmptyEpgBlockedStatusTarget implements EpgBlockedStatusTarget {
 }
 
 /** The API service as the messaging controller sees it (its refresh counts only a 201 answer). */
-export const messengerTokenSourceProvider = provider<MessengerTokenSource>((ref) => ref.watch(apiProvider), {
+export const messengerTokenSourceProvider = provider<MessengerTokenSource>(
+  (ref) => {
+    const api = ref.watch(apiProvider);
+    return {
+      refreshAccessToken: () => api.refreshAccessToken(),
+      get accessToken() {
+        return api.session.accessToken;
+      },
+    };
+  },
+  {
   name: 'messengerTokenSourceProvider',
 });
 

@@ -1,18 +1,11 @@
 import { config as buildConfig, type Config } from '../config/config.ts';
 
-let currentApiBaseUrl: () => string = () => '';
-
 /**
- * Binds where image addresses read the REST client's current base address (empty before the API
- * service initialises, later possibly the operator's proxy). The API service calls it once; until
- * then images use the build's API address.
+ * Where image addresses come from. Without one, the build's configuration and its API address; the
+ * running app's (following the client to the operator's proxy) is `imageAddressSource(ref)` of `api/`.
  */
-export function bindImageApiBaseUrl(read: () => string): void {
-  currentApiBaseUrl = read;
-}
-
-/** Where image addresses come from; the defaults are the running app's. */
 export interface ImageAddressSource {
+  /** The REST client's current base address; empty means the build's API address. */
   readonly baseUrl?: () => string;
   readonly config?: Pick<Config, 'apiUrl' | 'accessKey'>;
 }
@@ -24,7 +17,7 @@ export interface ImageAddressSource {
  */
 export function imageApiUrl(id: unknown, source: ImageAddressSource = {}): string {
   const config = source.config ?? buildConfig;
-  const base = (source.baseUrl ?? currentApiBaseUrl)() || config.apiUrl;
+  const base = source.baseUrl?.() || config.apiUrl;
   return `${base}/v1/global/images/${String(id)}?accessKey=${config.accessKey}`;
 }
 

@@ -30,7 +30,7 @@ export { deepEquals } from './utils/deep-equals.ts';
 export { deepHash, hashAll } from './utils/hash.ts';
 export { Duration, type DurationParts } from './duration.ts';
 export { FormatException, IndexError } from './errors/format-exception.ts';
-export { imageApiUrl, imageUrl, imageUrlOrNull, bindImageApiBaseUrl, type ImageAddressSource } from './image.ts';
+export { imageApiUrl, imageUrl, imageUrlOrNull, type ImageAddressSource } from './image.ts';
 export { getImageUrlWithResolution, imageFromBase64String, decodeBase64, type Base64Image } from './image-utils.ts';
 export {
   getCSVIntegerFormat,

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { fixedWidthTextMeasurer } from '@orvi/platform/testing';
 import { Duration } from './duration.ts';
 import { FormatException, IndexError } from './errors/format-exception.ts';
-import { bindImageApiBaseUrl, imageApiUrl, imageUrl, imageUrlOrNull } from './image.ts';
+import { ProviderContainer } from '@orvi/providers';
+import { apiBaseUrlProvider, imageAddressSource } from '../api/api-base-url.ts';
+import { configProvider } from '../config/config-provider.ts';
+import type { Config } from '../config/config.ts';
+import { imageApiUrl, imageUrl, imageUrlOrNull } from './image.ts';
 import { decodeBase64, getImageUrlWithResolution, imageFromBase64String } from './image-utils.ts';
 import { intersperse, moved, splitArray } from './list-utils.ts';
 import { unlerp } from './math.ts';
@@ -28,16 +32,12 @@ describe('image addresses', () => {
     expect(imageUrl(7, source)).toBe(imageApiUrl(7, source));
   });
 
-  it('reads the base address bound by the API service', () => {
-    let proxy = '';
-    bindImageApiBaseUrl(() => proxy);
-    try {
-      expect(imageApiUrl(1, { config })).toBe('https://api.test/api/client/v1/global/images/1?accessKey=KEY20KEY20KEY20KEY20');
-      proxy = 'https://proxy.test/api/client';
-      expect(imageApiUrl(1, { config })).toBe('https://proxy.test/api/client/v1/global/images/1?accessKey=KEY20KEY20KEY20KEY20');
-    } finally {
-      bindImageApiBaseUrl(() => '');
-    }
+  it('reads the base address the API service serves', () => {
+    const container = new ProviderContainer({ overrides: [configProvider.overrideWithValue(config as Config)] });
+    const running = imageAddressSource(container);
+    expect(imageApiUrl(1, running)).toBe('https://api.test/api/client/v1/global/images/1?accessKey=KEY20KEY20KEY20KEY20');
+    container.read(apiBaseUrlProvider.notifier).state = 'https://proxy.test/api/client';
+    expect(imageApiUrl(1, running)).toBe('https://proxy.test/api/client/v1/global/images/1?accessKey=KEY20KEY20KEY20KEY20');
   });
 
   it.each<[string, { width?: number; height?: number }, string]>([

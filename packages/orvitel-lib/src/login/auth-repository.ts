@@ -131,7 +131,7 @@ export class AuthRepository implements IAuthRepository {
 
   async getAuthorizationGrant(qr: boolean): Promise<AuthorizationGrantModel | undefined> {
     this.logger.d('getAuthorizationGrant');
-    const user = this.apiService.currentUser;
+    const user = this.apiService.session.currentUser;
     try {
       const response = await this.apiService.orviapi
         .getCrossLoginApi()
@@ -149,7 +149,7 @@ export class AuthRepository implements IAuthRepository {
 
   async approveLoginRequest(code: string): Promise<boolean> {
     this.logger.d('approveLoginRequest');
-    const user = this.apiService.currentUser;
+    const user = this.apiService.session.currentUser;
     try {
       const body = OrviApproveLoginRequest.build((b) => {
         b.requestUid = code;

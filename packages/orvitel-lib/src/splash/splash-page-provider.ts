@@ -140,10 +140,10 @@ export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
     } else {
       const firstLogin = await this.ref.read(secureStorageProvider).read('firstLogin');
       if (firstLogin === null && !config.legacyLogin) return;
-      if (api.refreshToken !== null && api.refreshToken !== '') await api.initializeAuth();
-      if (api.currentUser === null) await this.handleInitializeAuthenticationResponse(await repository.initializeAuthWithDeviceId());
+      if (api.isAuthRefreshTokenPresent()) await api.initializeAuth();
+      if (api.session.currentUser === null) await this.handleInitializeAuthenticationResponse(await repository.initializeAuthWithDeviceId());
     }
-    this.ref.read(authenticationProvider.notifier).setCurrentUser(api.currentUser ?? undefined);
+    this.ref.read(authenticationProvider.notifier).setCurrentUser(api.session.currentUser ?? undefined);
   }
 
   /** Whether a SIM of the device is on the allowed network; false on any failure. */

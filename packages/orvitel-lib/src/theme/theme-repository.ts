@@ -8,8 +8,8 @@ import { OLogger } from '../common/logger/o-logger.ts';
 import { platformConfigProvider } from '../platform-config/provider.ts';
 import { currentProfileIdProvider, operatorProvider, userIdProvider } from '../user/session-providers.ts';
 import { ThemeModel } from './theme-model.ts';
-import { configProvider } from '../config/config-provider.ts';
 import type { ImageAddressSource } from '../common/image.ts';
+import { imageAddressSource } from '../api/api-base-url.ts';
 
 /** The operator's skins and the user's own. */
 export interface IThemeRepository {
@@ -45,9 +45,8 @@ export class ThemeRepository implements IThemeRepository {
     private readonly apiService: ApiService,
   ) {}
 
-  /** Image addresses from this container's build settings and the client's current base address. */
   private images(): ImageAddressSource {
-    return { config: this.ref.read(configProvider), baseUrl: () => this.apiService.httpClient.options.baseUrl ?? '' };
+    return imageAddressSource(this.ref);
   }
 
   async fetchThemes(): Promise<ThemeModel[]> {

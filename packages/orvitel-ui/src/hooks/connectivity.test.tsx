@@ -148,7 +148,7 @@ describe('useCheckForValidNetwork', () => {
     vi.useFakeTimers();
     const checks: number[] = [];
     const api = {
-      currentUser: user,
+      session: { currentUser: user },
       isOnValidNetwork: () => {
         checks.push(Date.now());
         return valid instanceof Error ? Promise.reject(valid) : Promise.resolve(valid);

@@ -195,7 +195,7 @@ export function useCheckForValidNetwork(onInvalidNetwork: () => void): void {
 
   const check = (): void => {
     const { api: service } = latest.current;
-    if (service.currentUser?.loggedInWithoutAuthentication !== true) return;
+    if (service.session.currentUser?.loggedInWithoutAuthentication !== true) return;
     service.isOnValidNetwork().then(
       (valid) => {
         if (valid !== true && mounted.current) latest.current.onInvalidNetwork();

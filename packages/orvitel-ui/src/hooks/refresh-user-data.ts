@@ -21,7 +21,7 @@ export const userDataRefreshProvider = provider<UserDataRefresh>(
     const seconds = Math.trunc(ref.watch(clientConfigurationProvider.select((c) => c.contentRefreshInterval)).inSeconds);
     return {
       contentRefreshIntervalSeconds: seconds,
-      isApiInactive: () => ref.read(apiProvider).isAppInactive,
+      isApiInactive: () => ref.read(apiProvider).session.isAppInactive,
       refreshUserData: () => ref.read(currentProfileNotifierProvider.notifier).refreshUserData(),
     };
   },

@@ -108,7 +108,7 @@ async function drawer(entries: MenuItemModel[], options: { user?: Partial<UserFi
       authenticationProvider.overrideWithValue(authentication),
       urlLauncherProvider.overrideWithValue(launcher),
       analyticsControllerProvider.overrideWithValue(analytics),
-      apiProvider.overrideWithValue({ phoneNumber: '+38640111222' } as unknown as ApiService),
+      apiProvider.overrideWithValue({ session: { phoneNumber: '+38640111222' } } as unknown as ApiService),
       currentTextDirectionProvider.overrideWithValue('ltr'),
     ],
   });

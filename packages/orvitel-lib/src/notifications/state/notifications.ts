@@ -3,7 +3,7 @@ import { clientMessengerControllerProvider } from '../../client-messenger/client
 import type { ClientMessengerResponseModel } from '../../client-messenger/client-messenger-response-model.ts';
 import { RequestTypeEnum } from '../../client-messenger/request-type-enum.ts';
 import { errorText } from '../../common/errors/repository-error-path.ts';
-import { configProvider } from '../../config/config-provider.ts';
+import { imageAddressSource } from '../../api/api-base-url.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { currentLanguageProvider } from '../../localization/current-language-provider.ts';
 import { currentProfileIdProvider } from '../../user/session-providers.ts';
@@ -58,7 +58,7 @@ export const notificationsProvider = streamProvider<NotificationModel>(
       }
       let notification: NotificationModel;
       try {
-        notification = NotificationModel.fromJson(id, entry, { config: ref.read(configProvider) });
+        notification = NotificationModel.fromJson(id, entry, imageAddressSource(ref));
       } catch (error) {
         logger.e(`Notification ${id} dropped: ${errorText(error)}`);
         return;

@@ -8,7 +8,7 @@ import { accountType, analyticsAccountProvider, primaryNumber, userName, type An
 const reader = (phoneNumber: string | null, account: AnalyticsAccount) =>
   new ProviderContainer({
     overrides: [
-      apiProvider.overrideWithValue({ phoneNumber } as ApiService),
+      apiProvider.overrideWithValue({ session: { phoneNumber } } as unknown as ApiService),
       analyticsAccountProvider.overrideWithValue(account),
       statisticsSubscriberProvider.overrideWithValue({ userName: 'u', userType: 'POSTPAID' }),
     ],

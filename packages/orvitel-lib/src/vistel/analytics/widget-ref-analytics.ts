@@ -38,7 +38,7 @@ export function accountType(ref: ProviderReader): string {
  * by the default profile's id (nothing for a profile not loaded yet, so the text stays non-empty).
  */
 export function primaryNumber(ref: ProviderReader): string {
-  const phone = ref.read(apiProvider).phoneNumber;
+  const phone = ref.read(apiProvider).session.phoneNumber;
   if (phone) return phone;
   const account = ref.read(analyticsAccountProvider);
   return `${account.operatorId}${account.defaultProfile === undefined ? '' : String(account.defaultProfile.id)}`;
