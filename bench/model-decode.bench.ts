@@ -64,8 +64,8 @@ const benchmark: Benchmark = {
     if (check.data.length !== CHANNELS || shows !== parsed.data.reduce((n, channel) => n + channel.shows.length, 0)) throw new Error('the grid decoded incompletely');
 
     // Rounds alternate between the two, so that load on the machine weighs on both alike. Each round
-    // starts from a collected heap, so that it pays for the collections of its own garbage only,
-    // and the fastest round of each is the figure least disturbed by other work on the machine.
+    // starts from a collected heap, so that it pays for the collections of its own garbage only.
+    // The ratio is of the median rounds, which a few rounds disturbed by other work do not move.
     const gc = collector();
     const parseRounds: number[] = [];
     const decodeRounds: number[] = [];
@@ -78,16 +78,16 @@ const benchmark: Benchmark = {
       decodeRounds.push(timeSync(() => (sink += decode(text).data.length), options).meanMs);
     }
     if (sink === 0) throw new Error('nothing was decoded');
-    const parseMs = Math.min(...parseRounds);
-    const decodeMs = Math.min(...decodeRounds);
+    const parseMs = median(parseRounds);
+    const decodeMs = median(decodeRounds);
 
     const figures: BenchFigure[] = [
       { label: 'body', value: text.length / 1024, unit: 'KiB' },
       { label: 'shows', value: shows, unit: '' },
-      { label: 'JSON.parse', value: parseMs, unit: 'ms' },
-      { label: 'decode through the model runtime', value: decodeMs, unit: 'ms' },
-      { label: 'JSON.parse, median round', value: median(parseRounds), unit: 'ms' },
-      { label: 'decode, median round', value: median(decodeRounds), unit: 'ms' },
+      { label: 'JSON.parse, fastest round', value: Math.min(...parseRounds), unit: 'ms' },
+      { label: 'decode through the model runtime, fastest round', value: Math.min(...decodeRounds), unit: 'ms' },
+      { label: 'JSON.parse, median round', value: parseMs, unit: 'ms' },
+      { label: 'decode, median round', value: decodeMs, unit: 'ms' },
     ];
 
     // Heap figures are totals, not differences: the engine keeps caches of its own across parses,
