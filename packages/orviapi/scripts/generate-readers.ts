@@ -1,5 +1,7 @@
-// Writes src/model/readers.generated.ts: one reader per exported model table, as plain code that
-// reads a JSON value the way the table-driven fast reader does, without its per-field dispatch.
+// Writes src/model/readers.generated.ts: a reader for each model that large bodies hold, as plain
+// code that reads a JSON value the way the table-driven fast reader does, without its per-field
+// dispatch. The table-driven reader reads every other model: their bodies are small, and a reader
+// of each would weigh on the app's first download for nothing.
 // Run with `npx tsx packages/orviapi/scripts/generate-readers.ts` after changing a model table; a
 // unit test fails while the committed file differs from what this writes.
 import { writeFileSync } from 'node:fs';
@@ -12,15 +14,33 @@ import { Kind, type TypeSpec } from '../src/runtime/types.ts';
 export const GENERATED_READERS_PATH = fileURLToPath(new URL('../src/model/readers.generated.ts', import.meta.url));
 
 const REQUIRED = 0;
+
+/** Answers with large bodies: the programme guide and the line-up. Each model they reach gets a reader. */
+export const LARGE_BODY_MODELS = ['OrviShowGridResponse', 'OrviEpgResponse', 'OrviShowsGetResponse', 'OrviChannelsGetResponse', 'OrviUserChannelsGetResponse'];
 const HELPERS = ['EMPTY_LIST', 'EMPTY_MAP', 'boolOf', 'dateTimeOf', 'emptyModel', 'fieldOf', 'intOf', 'modelListOf', 'modelOf', 'newValue', 'objectOf', 'ownMember', 'present', 'textOf'];
 
-/** The text of the generated readers for the models that `exports` holds. */
-export function generateReaders(exports: Readonly<Record<string, unknown>> = models): string {
+/** The text of the generated readers for the models that `exports` holds and the `roots` reach. */
+export function generateReaders(exports: Readonly<Record<string, unknown>> = models, roots: readonly string[] = LARGE_BODY_MODELS): string {
+  const reached = new Set<ModelDef>();
+  const reach = (def: ModelDef | undefined): void => {
+    if (def === undefined || reached.has(def)) return;
+    reached.add(def);
+    for (const field of def.specs) {
+      let spec: TypeSpec | undefined = field;
+      while (spec !== undefined && (spec.kind === Kind.LIST || spec.kind === Kind.MAP)) spec = spec.element;
+      if (spec?.kind === Kind.MODEL) reach(modelDefOf(spec.model));
+    }
+  };
+  for (const root of roots) {
+    const def = modelDefOf(exports[root]);
+    if (def === undefined) throw new Error(`${root} is not a model among the exports`);
+    reach(def);
+  }
   const defs = new Map<ModelDef, string>();
   // Sorted, since a module namespace lists its names sorted and a bundled module in export order.
   for (const [name, value] of Object.entries(exports).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
     const def = isModelClass(value) ? modelDefOf(value) : undefined;
-    if (def !== undefined && def.name === name) defs.set(def, name);
+    if (def !== undefined && def.name === name && reached.has(def)) defs.set(def, name);
   }
   const nameOf = (spec: TypeSpec): string | undefined => {
     const def = modelDefOf(spec.model);
