@@ -31,3 +31,34 @@ describe('the stored login at start-up', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe('one login across tabs', () => {
+  const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
+  const refreshes = () => session.backend.requestLog.entries().filter((e) => e.route === '/v2/global/refresh');
+  /** Every refresh token the client sent, in order; the backend takes each one once. */
+  const sentRefreshTokens = () => refreshes().map((e) => (e.json as { refresh_token: string }).refresh_token);
+  const expectEachRefreshTokenOnce = () => {
+    const sent = sentRefreshTokens();
+    expect(sent.length).toBeGreaterThan(0);
+    expect(new Set(sent).size).toBe(sent.length);
+    expect(refreshes().map((e) => e.status)).toEqual(sent.map(() => 201));
+  };
+  const logins = () => session.backend.requestLog.entries().filter((e) => e.route === '/v2/global/login');
+
+  it('two tabs of one browser starting and refreshing at once keep one login', async () => {
+    const { page, context, pageErrors } = await session.newPage();
+    await page.goto(session.backend.url);
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    session.backend.requestLog.clear();
+    const second = await context.newPage();
+    const secondErrors: Error[] = [];
+    second.on('pageerror', (error) => secondErrors.push(error));
+    await Promise.all([page.reload(), second.goto(session.backend.url)]);
+    await Promise.all([page, second].map((p) => p.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 })));
+    // Both tabs refreshed at start and on their socket's connect, one at a time.
+    await expect.poll(() => refreshes().length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+    expectEachRefreshTokenOnce();
+    expect(logins()).toEqual([]);
+    expect([...pageErrors, ...secondErrors]).toEqual([]);
+  });
+});

@@ -13,7 +13,7 @@ export interface E2eSession {
    * A fresh page in a fresh context; collects console lines, page errors and what the content
    * security policy blocked (any of which fails the running test).
    */
-  newPage(options?: { viewport?: { width: number; height: number } }): Promise<{ page: Page; consoleLines: string[]; pageErrors: Error[]; policyViolations: string[] }>;
+  newPage(options?: { viewport?: { width: number; height: number } }): Promise<{ page: Page; consoleLines: string[]; pageErrors: Error[]; policyViolations: string[]; context: BrowserContext }>;
 }
 
 /** One local backend serving `staticDir` and one browser for the test file. */
@@ -55,7 +55,7 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
       const pageErrors: Error[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));
       page.on('pageerror', (error) => pageErrors.push(error));
-      return { page, consoleLines, pageErrors, policyViolations: violations };
+      return { page, consoleLines, pageErrors, policyViolations: violations, context };
     };
   });
   afterEach(() => {

@@ -63,7 +63,15 @@ describe('API service against the local backend', () => {
   it('login stores the tokens and switches to the proxy, which later requests use', async () => {
     const { service, storage } = await client();
     const data = await signIn(service);
-    expect(storage.entries()).toEqual({ phoneNumber: demo.phoneNumber, refreshToken: data.refreshToken, userId: String(demo.userId), operator: 'default', operatorName: 'Nalvor' });
+    expect(storage.entries()).toEqual({
+      phoneNumber: demo.phoneNumber,
+      refreshToken: data.refreshToken,
+      accessToken: data.accessToken,
+      accessTokenExpiry: String(service.session.authExpiry),
+      userId: String(demo.userId),
+      operator: 'default',
+      operatorName: 'Nalvor',
+    });
     expect(service.httpClient.options.baseUrl).toBe(`${backend.url}proxy/api/client`);
     await grant(service);
     expect(logged('/v1/:ouid/users/:user_id/generate_grant').map((e) => e.scope)).toEqual(['proxy']);

@@ -27,3 +27,4 @@ export * from './viewport/viewport.ts';
 export * from './text-measurer/text-measurer.ts';
 export * from './image-preloader/image-preloader.ts';
 export * from './web-socket/web-socket.ts';
+export * from './locks/exclusive-locks.ts';

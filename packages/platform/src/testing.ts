@@ -12,6 +12,7 @@ export * from './image-cache/testing/fake-cache-storage.ts';
 export * from './image-preloader/testing/recording-image-preloader.ts';
 export * from './native-utils/testing/fake-host-channels.ts';
 export * from './native-utils/testing/fake-orvi-native-utils.ts';
+export * from './locks/testing/recording-exclusive-locks.ts';
 export * from './push/testing/fake-push-messaging.ts';
 export * from './runtime-fonts/testing/fake-runtime-font-loader.ts';
 export * from './system-bars/testing/fake-system-bars.ts';

@@ -1,6 +1,7 @@
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { HttpClientError, OrviApproveLoginRequest, OrviLoginRequestV2, OrviRegisterQTVCustomerRequest, OrviUserValidatePinPostRequest } from '@orvi/orviapi';
 import { InMemorySecureStorage } from '@orvi/platform';
+import { RecordingExclusiveLocks } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configProvider } from '../config/config-provider.ts';
@@ -8,6 +9,7 @@ import { Config } from '../config/config.ts';
 import { AuthenticatedUserModel } from '../login/models/authenticated-user-model.ts';
 import { ApiService, unauthorizedIsAnswerKey } from './api-service.ts';
 import { apiBaseUrlProvider } from './api-base-url.ts';
+import { exclusiveLocksProvider } from './exclusive-locks-provider.ts';
 import { forceLogoutProvider } from './force-logout-provider.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 
@@ -67,7 +69,16 @@ function loadedConfig(allowInsecureProxy = false): Config {
   return config;
 }
 
-async function setup(options: { stored?: Record<string, string>; config?: Config; routes?: Record<string, Handler> } = {}) {
+interface SetupOptions {
+  stored?: Record<string, string>;
+  config?: Config;
+  routes?: Record<string, Handler>;
+  /** Shared by the clients of one test as pages of one browser profile share them. */
+  storage?: InMemorySecureStorage;
+  locks?: RecordingExclusiveLocks;
+}
+
+async function setup(options: SetupOptions = {}) {
   const sent: Seen[] = [];
   const routes: Record<string, Handler> = {
     'POST /v2/global/refresh': () => ({ status: 201, body: session() }),
@@ -89,9 +100,14 @@ async function setup(options: { stored?: Record<string, string>; config?: Config
     const text = answer.body === undefined ? null : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
     return new Response(answer.status === 204 ? null : text, { status: answer.status, headers: { 'content-type': 'application/json' } });
   };
-  const storage = new InMemorySecureStorage(undefined, options.stored);
+  const storage = options.storage ?? new InMemorySecureStorage(undefined, options.stored);
+  const locks = options.locks ?? new RecordingExclusiveLocks();
   const container = new ProviderContainer({
-    overrides: [configProvider.overrideWithValue(options.config ?? loadedConfig()), secureStorageProvider.overrideWithValue(storage)],
+    overrides: [
+      configProvider.overrideWithValue(options.config ?? loadedConfig()),
+      secureStorageProvider.overrideWithValue(storage),
+      exclusiveLocksProvider.overrideWithValue(locks),
+    ],
   });
   let now = 1_700_000_000_000;
   const clock = { set: (ms: number) => (now = ms), get: () => now };
@@ -163,7 +179,15 @@ describe('saveUser', () => {
     await signIn(service, expiresIn);
     expect(service.session.authExpiry).toBe(clock.get() + offset);
     expect(service.session.currentUser?.equals(user)).toBe(true);
-    expect(storage.entries()).toEqual({ phoneNumber: '+100', refreshToken: 'RT-0', userId: '42', operator: 'default', operatorName: 'Op' });
+    expect(storage.entries()).toEqual({
+      phoneNumber: '+100',
+      refreshToken: 'RT-0',
+      accessToken: 'AT-0',
+      accessTokenExpiry: String(clock.get() + offset),
+      userId: '42',
+      operator: 'default',
+      operatorName: 'Op',
+    });
   });
 
   it.each<[string, unknown, boolean, string]>([
@@ -408,6 +432,78 @@ describe('a burst of 401s', () => {
     await service.orviapi.getProxyURLApi().v1OuidProxyUrlGet({ ouid: 'default' }).catch(() => undefined);
     expect(sentTo('/refresh')).toHaveLength(1);
     expect(raised).toBe(1);
+  });
+});
+
+describe('pages of one browser profile', () => {
+  /** A refresh endpoint that, like the backend, takes each refresh token once. */
+  function oneUseRefresh() {
+    const used: string[] = [];
+    const route = (seen: Seen): Answer => {
+      const token = (JSON.parse(seen.body!) as { refresh_token: string }).refresh_token;
+      if (used.includes(token)) return { status: 401, body: { status: 'error' } };
+      used.push(token);
+      return { status: 201, body: session() };
+    };
+    return { used, route };
+  }
+  const stored = { refreshToken: 'RT-0', userId: '42', operator: 'default', operatorName: 'Op', phoneNumber: '+100' };
+
+  async function twoPages() {
+    const refresh = oneUseRefresh();
+    const storage = new InMemorySecureStorage(undefined, stored);
+    const locks = new RecordingExclusiveLocks();
+    const routes = { 'POST /v2/global/refresh': refresh.route };
+    const first = await setup({ storage, locks, routes });
+    const second = await setup({ storage, locks, routes });
+    return { refresh, storage, locks, first, second };
+  }
+
+  it('two pages refreshing at once send each refresh token once and both keep the login', async () => {
+    const { refresh, storage, first, second } = await twoPages();
+    await Promise.all([first.service.initializeAuth(), second.service.initializeAuth()]);
+    expect(await Promise.all([first.service.refreshAccessToken(), second.service.refreshAccessToken()])).toEqual([true, true]);
+    expect(refresh.used).toHaveLength(new Set(refresh.used).size);
+    expect(refresh.used[0]).toBe('RT-0');
+    // Whichever page refreshed last, both now hold what is stored.
+    expect(first.service.session.accessToken).toBe(storage.entries().accessToken);
+    expect(second.service.session.accessToken).toBe(storage.entries().accessToken);
+    expect([first.forceLogout(), second.forceLogout()]).toEqual([false, false]);
+  });
+
+  it('a page whose refresh token another page spent takes up the stored access token while it is good, else the stored refresh token', async () => {
+    const { refresh, storage, first, second } = await twoPages();
+    await first.service.initializeAuth();
+    // A page that starts after another renewed the session takes up its tokens.
+    await second.service.initializeAuth();
+    expect(refresh.used).toEqual(['RT-0']);
+    expect(second.service.session.accessToken).toBe(first.service.session.accessToken);
+    await second.service.refreshAccessToken();
+    expect(refresh.used).toHaveLength(2);
+    expect(await first.service.refreshAccessToken()).toBe(true);
+    expect(refresh.used).toHaveLength(2);
+    expect(first.service.session.accessToken).toBe(second.service.session.accessToken);
+    // Once the stored access token is stale, the stored refresh token is sent, never a spent one.
+    await second.service.refreshAccessToken();
+    const latest = storage.entries().refreshToken;
+    first.clock.set(Number(storage.entries().accessTokenExpiry) + 1);
+    expect(await first.service.refreshAccessToken()).toBe(true);
+    expect(refresh.used.at(-1)).toBe(latest);
+    expect(refresh.used).toHaveLength(new Set(refresh.used).size);
+    expect([first.forceLogout(), second.forceLogout()]).toEqual([false, false]);
+  });
+
+  it('a refresh waits while another page holds the refresh lock', async () => {
+    const { refresh, locks, first } = await twoPages();
+    await first.service.initializeAuth();
+    const release = await locks.hold('orvi.session.refresh');
+    const refreshing = first.service.refreshAccessToken();
+    // A request that needs no refresh goes and comes back meanwhile.
+    await first.service.orviapi.getQidV1Api().v1GlobalRegistrationStartPost();
+    expect(refresh.used).toEqual(['RT-0']);
+    release();
+    expect(await refreshing).toBe(true);
+    expect(refresh.used).toHaveLength(2);
   });
 });
 

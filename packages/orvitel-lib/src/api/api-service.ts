@@ -17,7 +17,7 @@ import {
   type RequestOptions,
   type SecurityEntry,
 } from '@orvi/orviapi';
-import type { SecureStorage } from '@orvi/platform';
+import type { ExclusiveLocks, SecureStorage } from '@orvi/platform';
 import { parseInteger } from '../common/errors/error-messages.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
@@ -26,12 +26,16 @@ import type { Config } from '../config/config.ts';
 import type { AuthenticatedUserModel as AuthenticatedUser } from '../login/authentication-provider.ts';
 import { AuthenticatedUserModel } from '../login/models/authenticated-user-model.ts';
 import { apiBaseUrlProvider } from './api-base-url.ts';
+import { exclusiveLocksProvider } from './exclusive-locks-provider.ts';
 import { forceLogoutProvider } from './force-logout-provider.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 
 /** The secure-storage keys the service reads and writes. */
 export const ApiStorageKeys = {
   refreshToken: 'refreshToken',
+  /** The access token and its expiry (milliseconds since the epoch), so another page can take them up. */
+  accessToken: 'accessToken',
+  accessTokenExpiry: 'accessTokenExpiry',
   phoneNumber: 'phoneNumber',
   userId: 'userId',
   operator: 'operator',
@@ -42,6 +46,8 @@ export const ApiStorageKeys = {
 /** What logging out deletes; the phone number stays for the account flows. */
 export const clearedAuthKeys: readonly string[] = Object.freeze([
   'refreshToken',
+  'accessToken',
+  'accessTokenExpiry',
   'userId',
   'operator',
   'operatorName',
@@ -58,6 +64,8 @@ export const appInactiveMessage = 'App is inactive';
 const cannotRefreshMessage = 'can not refresh access token!';
 const deviceSwapCodes = new Set([4045, 3022]);
 const logoutPath = '/v1/global/logout';
+/** Held while a page renews the session, so no two pages of the profile send one refresh token. */
+const refreshLockName = 'orvi.session.refresh';
 /** Marks the service's own proxy-address request: it must not wait for the refresh that is saving the tokens it carries. */
 const skipRefreshKey = 'apiService.skipRefresh';
 /**
@@ -136,6 +144,7 @@ export class ApiService {
 
   private readonly logger = new OLogger('ApiService');
   private readonly storage: SecureStorage;
+  private readonly locks: ExclusiveLocks;
   private readonly now: () => number;
   private refreshing: Promise<RefreshOutcome> | undefined;
   private hooksInstalled = false;
@@ -149,6 +158,7 @@ export class ApiService {
     options: ApiServiceOptions = {},
   ) {
     this.storage = ref.read(secureStorageProvider);
+    this.locks = ref.read(exclusiveLocksProvider);
     this.now = options.now ?? (() => Date.now());
     this.httpClient = new HttpClient({
       timeout: ref.read(configProvider).requestTimeout,
@@ -319,7 +329,31 @@ export class ApiService {
     return this.refreshing;
   }
 
-  private async runRefresh(raiseOnRefusal: boolean): Promise<RefreshOutcome> {
+  private runRefresh(raiseOnRefusal: boolean): Promise<RefreshOutcome> {
+    return this.locks.request(refreshLockName, async () => (await this.takeUpStoredSession()) ?? this.sendRefresh(raiseOnRefusal));
+  }
+
+  /**
+   * Another page (a tab, or the page a reload replaced) may have renewed the session meanwhile: its
+   * refresh token is then the stored one, and ours is spent. Takes the stored tokens up, and reports
+   * the session renewed when the stored access token is still good. A store that cannot be read
+   * leaves ours.
+   */
+  private async takeUpStoredSession(): Promise<RefreshOutcome | undefined> {
+    const stored = await this.storage.read(ApiStorageKeys.refreshToken);
+    if (stored === null || stored === '' || stored === this.refreshToken) return undefined;
+    this.logger.i('refreshAccessToken: another page renewed the session');
+    this.refreshToken = stored;
+    const [accessToken, expiryText] = await Promise.all([this.storage.read(ApiStorageKeys.accessToken), this.storage.read(ApiStorageKeys.accessTokenExpiry)]);
+    const expiry = parseInteger(expiryText);
+    if (!accessToken || expiry === undefined || Math.floor(this.now()) > expiry || this.currentUser === null) return undefined;
+    this.accessToken = accessToken;
+    this.authExpiry = expiry;
+    this.orviapi.setBearerAuth(accessToken);
+    return { kind: 'refreshed' };
+  }
+
+  private async sendRefresh(raiseOnRefusal: boolean): Promise<RefreshOutcome> {
     this.logger.d('refreshAccessToken');
     const refreshToken = this.refreshToken;
     if (refreshToken === null) {
@@ -362,24 +396,28 @@ export class ApiService {
   /** Stores a login's tokens and user, then switches to the operator's proxy. Never fails. */
   async saveUser({ accessToken, phoneNumber, refreshToken, expiresIn, user }: SaveUserInit): Promise<void> {
     this.logger.d(`saveUser {userId: ${user.id}, expiresIn: ${expiresIn}}`);
-    this.accessToken = accessToken;
-    this.phoneNumber = phoneNumber ?? null;
-    let now: number;
+    let expiry: number;
     try {
-      await this.storage.write(ApiStorageKeys.phoneNumber, phoneNumber ?? '');
+      // expires_in is in seconds; refresh when 80 % of the lifetime has passed.
+      expiry = Math.floor(this.now()) + Math.round(expiresIn * 1000 * 0.8);
+      // Stored before anything uses them: a refresh token is good once, so a page that reloads or
+      // another tab must find the new one, not the one just spent.
+      await this.storage.write(ApiStorageKeys.refreshToken, refreshToken);
+      await this.storage.write(ApiStorageKeys.accessToken, accessToken);
+      await this.storage.write(ApiStorageKeys.accessTokenExpiry, String(expiry));
+      this.logger.i('write refresh');
+      this.accessToken = accessToken;
+      this.phoneNumber = phoneNumber ?? null;
       this.orviapi.setBearerAuth(accessToken);
       this.refreshToken = refreshToken;
       this.logger.i('refresh');
-      await this.storage.write(ApiStorageKeys.refreshToken, refreshToken);
-      this.logger.i('write refresh');
-      now = Math.floor(this.now());
+      await this.storage.write(ApiStorageKeys.phoneNumber, phoneNumber ?? '');
     } catch (error) {
       this.logger.e(`saveUser error: ${describeError(error)}`, { error });
       return;
     }
     try {
-      // expires_in is in seconds; refresh when 80 % of the lifetime has passed.
-      this.authExpiry = now + Math.round(expiresIn * 1000 * 0.8);
+      this.authExpiry = expiry;
       this.logger.i('authExpiry');
       this.currentUser = AuthenticatedUserModel.from(user);
       this.logger.i('currentUser');

@@ -2,3 +2,4 @@ export { ApiService, ApiStorageKeys, appInactiveMessage, clearedAuthKeys, unauth
 export { apiProvider } from './api-provider.ts';
 export { forceLogoutProvider } from './force-logout-provider.ts';
 export { apiBaseUrlProvider, imageAddressSource } from './api-base-url.ts';
+export { exclusiveLocksProvider } from './exclusive-locks-provider.ts';
