@@ -53,9 +53,9 @@ window.canary = {
   async start() {
     await api.initialize();
     if (api.isAuthRefreshTokenPresent()) await api.initializeAuth();
-    container.read(authenticationProvider.notifier).setCurrentUser(api.currentUser ?? undefined);
+    container.read(authenticationProvider.notifier).setCurrentUser(api.session.currentUser ?? undefined);
     await container.read(clientConfigurationProvider.notifier).load();
-    return api.currentUser !== null;
+    return api.session.currentUser !== null;
   },
   checkPin: (pin) => outcome(container.read(userRepositoryProvider).checkUserPin(pin, UserPinType.main, undefined)),
   async changePassword(oldPassword, newPassword) {
