@@ -3,8 +3,8 @@
 import { createLocalBackend, defineAuthRoutes, SAMPLE_ACCOUNTS, TEST_ACCESS_KEY, type Fault, type LocalBackend, type LoggedRequest } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { HttpClientError, OrviApproveLoginRequest, OrviLoginRequestV2, OrviRefreshRequestV2, OrviRegisterQTVCustomerRequest } from '@orvi/orviapi';
-import { ApiService, configProvider, forceLogoutProvider, secureStorageProvider } from '@orvi/orvitel-lib';
-import { InMemorySecureStorage } from '@orvi/platform';
+import { ApiService, configProvider, exclusiveLocksProvider, forceLogoutProvider, secureStorageProvider } from '@orvi/orvitel-lib';
+import { InMemorySecureStorage, InProcessExclusiveLocks, type ExclusiveLocks } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localBackendConfig } from '../support/local-config.ts';
@@ -24,10 +24,18 @@ afterEach(async () => {
   await backend.close();
 });
 
-async function client(stored: Record<string, string> = {}, options: { requestTimeout?: number } = {}) {
+interface ClientOptions {
+  requestTimeout?: number;
+  /** Shared by clients that stand for pages of one browser profile. */
+  storage?: InMemorySecureStorage;
+  locks?: ExclusiveLocks;
+}
+
+async function client(stored: Record<string, string> = {}, { storage = new InMemorySecureStorage(undefined, stored), locks = new InProcessExclusiveLocks(), ...options }: ClientOptions = {}) {
   const config = localBackendConfig(backend, options);
-  const storage = new InMemorySecureStorage(undefined, stored);
-  const container = new ProviderContainer({ overrides: [configProvider.overrideWithValue(config), secureStorageProvider.overrideWithValue(storage)] });
+  const container = new ProviderContainer({
+    overrides: [configProvider.overrideWithValue(config), secureStorageProvider.overrideWithValue(storage), exclusiveLocksProvider.overrideWithValue(locks)],
+  });
   let now = Date.now();
   const service = new ApiService(container, { now: () => now });
   await service.initialize();
@@ -152,6 +160,29 @@ describe('API service against the local backend', () => {
     expect(refreshes.at(-1)!.status).toBe(201);
     expect(storage.entries().refreshToken).not.toBe(signedIn.refreshToken);
     expect(container.read(forceLogoutProvider)).toBe(false);
+  });
+
+  it('two pages of one browser profile refreshing at once send each refresh token once, and both keep the login', async () => {
+    const shared = { storage: new InMemorySecureStorage(), locks: new InProcessExclusiveLocks() };
+    const first = await client({}, shared);
+    await signIn(first.service);
+    const second = await client({}, shared);
+    await second.service.initializeAuth();
+    for (let round = 0; round < 3; round++) {
+      const results = await Promise.all([first, second, first, second].map((page) => page.service.refreshAccessToken()));
+      expect(results).toEqual([true, true, true, true]);
+    }
+    const sent = logged('/v2/global/refresh').map((e) => (e.json as { refresh_token: string }).refresh_token);
+    expect(sent.length).toBeGreaterThan(1);
+    expect(new Set(sent).size).toBe(sent.length);
+    expect(logged('/v2/global/refresh').map((e) => e.status)).toEqual(sent.map(() => 201));
+    // A page whose access token the other page's refresh replaced gets a 401 once, then takes up the new one.
+    for (const page of [first, second]) {
+      await grant(page.service).catch(() => undefined);
+      expect((await grant(page.service)).statusCode).toBe(200);
+      expect(page.container.read(forceLogoutProvider)).toBe(false);
+    }
+    expect(new Set(logged('/v2/global/refresh').map((e) => (e.json as { refresh_token: string }).refresh_token)).size).toBe(logged('/v2/global/refresh').length);
   });
 
   it('while inactive nothing reaches the backend', async () => {
