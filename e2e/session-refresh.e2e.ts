@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEVICE_ACCOUNT, type Fault } from '@orvi/local-backend';
+import { DEVICE_ACCOUNT, messagingServerOf, type Fault } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { useE2eSession } from './support/session.ts';
 
@@ -15,6 +15,9 @@ describe('the stored login at start-up', () => {
     const { page, pageErrors } = await session.newPage();
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    // The socket's connect refreshes too: let it finish before the fault, or it meets the fault
+    // instead of the reload and spends the stored token.
+    await expect.poll(() => messagingServerOf(session.backend).connections(DEVICE_ACCOUNT.userId).length, { timeout: 10_000 }).toBe(1);
     const outage = session.backend.faults.add('POST /v2/global/refresh', fault);
     session.backend.requestLog.clear();
     try {
