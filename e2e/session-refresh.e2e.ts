@@ -13,11 +13,13 @@ describe('the stored login at start-up', () => {
     ['a dropped connection', { drop: true }],
   ])('a refresh that meets %s shows the error page, and Retry restores the same login', async (_, fault) => {
     const { page, pageErrors } = await session.newPage();
+    const earlier = new Set(messagingServerOf(session.backend).connections());
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
     // The socket's connect refreshes too: let it finish before the fault, or it meets the fault
     // instead of the reload and spends the stored token.
-    await expect.poll(() => messagingServerOf(session.backend).connections(DEVICE_ACCOUNT.userId).length, { timeout: 10_000 }).toBe(1);
+    const opened = () => messagingServerOf(session.backend).connections().some((connection) => !earlier.has(connection));
+    await expect.poll(opened, { timeout: 10_000 }).toBe(true);
     const outage = session.backend.faults.add('POST /v2/global/refresh', fault);
     session.backend.requestLog.clear();
     try {
