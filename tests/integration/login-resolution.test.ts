@@ -1,6 +1,7 @@
 // Two devices against the local backend: a signed-in one lets a waiting one in by approving its
 // sign-in request, whose resolution arrives over the messaging socket.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { WebSocket } from 'ws';
 import { createLocalBackend, SAMPLE_ACCOUNTS, TEST_ACCESS_KEY, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
@@ -71,13 +72,11 @@ async function device(id: string) {
   return { container, storage, vistel, stop, controller: () => container.read(loginControllerProvider.notifier) };
 }
 
-/** Waits until `check` holds, polling the event loop (no fixed pause). */
+/** Waits until `check` holds. */
 async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 500; i++) {
-    if (await check()) return;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`never: ${what}`);
+  await vi.waitFor(async () => {
+    if (!(await check())) throw new Error(`never: ${what}`);
+  });
 }
 
 describe('sign-in by another device', () => {
@@ -120,7 +119,7 @@ describe('sign-in by another device', () => {
 
     await phone.container.read(authorizationGrantProvider.notifier).authorizeLoginRequest(request.requestUid);
     await received;
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
 
     expect(isAuthenticated(tv.container.read(authenticationProvider))).toBe(false);
     expect(tv.controller().current.authenticated).toBeUndefined();

@@ -31,7 +31,7 @@ import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { ConnectivityResult, InMemorySecureStorage } from '@orvi/platform';
 import { FakeConnectivity } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const demo = SAMPLE_ACCOUNTS[0]!;
 const ouid = SAMPLE_OPERATOR_UID;
@@ -78,9 +78,10 @@ async function app(options: { signedIn?: boolean; online?: boolean } = {}) {
     container.read(authenticationProvider.notifier).setCurrentUser(user);
   }
   const sent = (from: number) => backend.requestLog.entries().slice(from);
-  const settle = async (until: () => boolean) => {
-    for (let i = 0; i < 200 && !until(); i++) await new Promise((resolve) => setImmediate(resolve));
-  };
+  const settle = (until: () => boolean) =>
+    vi.waitFor(() => {
+      if (!until()) throw new Error('not settled yet');
+    });
   return { container, vistel, connectivity, sent, settle, log: () => backend.requestLog.entries().length };
 }
 

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { RecordingFirebaseAnalytics, RecordingTikTokEvents } from '@orvi/platform/testing';
 import { setLogOutput } from './logger/log-backend.ts';
 import { AnalyticsController } from './analytics-controller.ts';
@@ -11,9 +12,6 @@ import { SupportedEventsConfig } from './subscribers/supported-events-config.ts'
 import { TikTokAnalyticsSubscriber } from './subscribers/tiktok-analytics-subscriber.ts';
 
 const sha = (text: string) => createHash('sha256').update(text).digest('hex');
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 let lines: string[];
 let restoreLog: () => void;

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AsyncValue } from './async-value.ts';
 import { ProviderContainer } from './container.ts';
 import { futureProvider, stateProvider, streamProvider, type StreamObserver } from './provider.ts';
-import { deferred, drainMicrotasks, type Deferred } from './test-support/async.ts';
+import { deferred, type Deferred } from './test-support/async.ts';
+import { settle } from './testing/settle.ts';
 
 describe('future providers', () => {
   it('go to loading with the previous data on a rebuild and ignore a stale completion', async () => {
@@ -20,7 +21,7 @@ describe('future providers', () => {
     expect(container.read(results).isLoading).toBe(true);
 
     requests[0]!.resolve('result a');
-    await drainMicrotasks();
+    await settle();
     expect(container.read(results)).toMatchObject({ isLoading: false, value: 'result a' });
 
     container.read(query.notifier).state = 'b';
@@ -28,9 +29,9 @@ describe('future providers', () => {
     container.read(query.notifier).state = 'c';
 
     requests[2]!.resolve('result c');
-    await drainMicrotasks();
+    await settle();
     requests[1]!.resolve('result b (stale)');
-    await drainMicrotasks();
+    await settle();
     expect(container.read(results).value).toBe('result c');
     expect(states.map((s) => `${s.isLoading ? 'loading' : 'data'}:${s.value}`)).toEqual([
       'data:result a',
@@ -49,12 +50,12 @@ describe('future providers', () => {
     });
     const container = new ProviderContainer();
     container.listen(profile, () => {});
-    await drainMicrotasks();
+    await settle();
     expect(container.read(profile)).toMatchObject({ hasError: true, hasValue: false, error: new Error('attempt 1 failed') });
     container.invalidate(profile);
-    await drainMicrotasks();
+    await settle();
     container.invalidate(profile);
-    await drainMicrotasks();
+    await settle();
     expect(container.read(profile)).toMatchObject({ hasError: true, hasValue: true, value: 'profile', error: new Error('attempt 3 failed') });
   });
 
@@ -104,7 +105,7 @@ describe('stream providers', () => {
     expect(subscription.read()).toMatchObject({ hasError: true, value: 2 });
     expect(listener).toHaveBeenCalledTimes(3);
     subscription.close();
-    await drainMicrotasks();
+    await settle();
     expect(source.observers.size).toBe(0);
   });
 
@@ -129,9 +130,9 @@ describe('stream providers', () => {
     });
     const container = new ProviderContainer();
     container.listen(programmes, () => {});
-    await drainMicrotasks();
+    await settle();
     gates[0]!.resolve();
-    await drainMicrotasks();
+    await settle();
     expect(container.read(programmes).value).toBe('channel 1 item 0');
 
     container.read(channel.notifier).state = 2;

@@ -3,7 +3,7 @@ import { ProviderContainer, ProviderCycleError, batch } from './container.ts';
 import type { ProviderObserver } from './observer.ts';
 import { provider, stateNotifierProvider, stateProvider, type Ref } from './provider.ts';
 import { StateNotifier } from './state-notifier.ts';
-import { drainMicrotasks } from './test-support/async.ts';
+import { settle } from './testing/settle.ts';
 
 interface Settings {
   volume: number;
@@ -260,13 +260,13 @@ describe('auto-dispose', () => {
     const value = first.read();
     first.close();
     const second = container.listen(p, () => {});
-    await drainMicrotasks();
+    await settle();
     expect(onDispose).not.toHaveBeenCalled();
     expect(second.read()).toBe(value);
 
     second.close();
     expect(onDispose).not.toHaveBeenCalled();
-    await drainMicrotasks();
+    await settle();
     expect(onDispose).toHaveBeenCalledOnce();
     expect(container.exists(p)).toBe(false);
     expect(container.read(p)).not.toBe(value);
@@ -285,10 +285,10 @@ describe('auto-dispose', () => {
     );
     const container = new ProviderContainer();
     container.listen(p, () => {}).close();
-    await drainMicrotasks();
+    await settle();
     expect(onDispose).not.toHaveBeenCalled();
     link!.close();
-    await drainMicrotasks();
+    await settle();
     expect(onDispose).toHaveBeenCalledOnce();
   });
 
@@ -298,10 +298,10 @@ describe('auto-dispose', () => {
     const dependant = provider((ref) => ref.watch(dependency), { autoDispose: true });
     const container = new ProviderContainer();
     const subscription = container.listen(dependant, () => {});
-    await drainMicrotasks();
+    await settle();
     expect(onDependencyDispose).not.toHaveBeenCalled();
     subscription.close();
-    await drainMicrotasks();
+    await settle();
     expect(onDependencyDispose).toHaveBeenCalledOnce();
     expect(container.exists(dependant)).toBe(false);
   });
@@ -314,7 +314,7 @@ describe('auto-dispose', () => {
     const container = new ProviderContainer();
     container.listen(consumer, () => {});
     container.read(useIt.notifier).state = false;
-    await drainMicrotasks();
+    await settle();
     expect(onDispose).toHaveBeenCalledOnce();
   });
 
@@ -323,7 +323,7 @@ describe('auto-dispose', () => {
     const p = provider((ref) => ref.onDispose(onDispose));
     const container = new ProviderContainer();
     container.listen(p, () => {}).close();
-    await drainMicrotasks();
+    await settle();
     expect(onDispose).not.toHaveBeenCalled();
     container.dispose();
     expect(onDispose).toHaveBeenCalledOnce();
@@ -437,7 +437,7 @@ describe('observers and disposal', () => {
     container.read(count.notifier).state = 1;
     container.read(anonymous);
     subscription.close();
-    await drainMicrotasks();
+    await settle();
     expect(events).toEqual([
       'add countProvider 0',
       'update countProvider 0 -> 1',

@@ -3,7 +3,7 @@ import { ProviderContainer } from './container.ts';
 import { familyKey } from './family-key.ts';
 import { futureProviderFamily, providerFamily, stateNotifierProviderFamily, stateProviderFamily } from './provider.ts';
 import { StateNotifier } from './state-notifier.ts';
-import { drainMicrotasks } from './test-support/async.ts';
+import { settle } from './testing/settle.ts';
 
 describe('families', () => {
   it.each([
@@ -71,7 +71,7 @@ describe('families', () => {
     const two = container.listen(counters(2), () => {});
     expect([one.read(), two.read()]).toEqual([1, 2]);
     one.close();
-    await drainMicrotasks();
+    await settle();
     expect(disposed).toEqual([1]);
     expect(container.exists(counters(2))).toBe(true);
   });

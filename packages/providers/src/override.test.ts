@@ -3,7 +3,7 @@ import { AsyncValue } from './async-value.ts';
 import { ProviderContainer } from './container.ts';
 import { futureProvider, provider, providerFamily, stateNotifierProvider, stateProvider } from './provider.ts';
 import { StateNotifier } from './state-notifier.ts';
-import { drainMicrotasks } from './test-support/async.ts';
+import { settle } from './testing/settle.ts';
 
 interface PlayerState {
   isPlaying: boolean;
@@ -147,7 +147,7 @@ describe('child containers', () => {
     child.listen(shared, () => {});
     expect(root.exists(shared)).toBe(true);
     child.dispose();
-    await drainMicrotasks();
+    await settle();
     expect(onDispose).toHaveBeenCalledOnce();
   });
 });

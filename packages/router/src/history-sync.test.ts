@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HistorySync } from './history-sync.ts';
-import { FixtureRouter, HomeRoute, ItemRoute, SheetRoute, fixtureTable, names, settle } from './test-support/fixture.ts';
+import { settle } from '@orvi/providers/testing';
+import { FixtureRouter, HomeRoute, ItemRoute, SheetRoute, fixtureTable, names } from './test-support/fixture.ts';
 import { MemoryWindow } from './test-support/memory-window.ts';
 
 async function synced(start: string, neglect?: (location: string) => boolean) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { MissingRequiredParameterError } from './route-args.ts';
 import type { PageRouteInfo } from './page-route-info.ts';
 import { RouteNotFoundError } from './route-collection.ts';
@@ -17,7 +18,6 @@ import {
   ShelfItemRoute,
   fixtureTable,
   names,
-  settle,
   type ObservedCall,
 } from './test-support/fixture.ts';
 
@@ -295,7 +295,7 @@ describe('guards', () => {
     await router.navigatePath('/');
     let settled = false;
     void router.push(new ItemRoute({ itemId: '1' })).then(() => (settled = true));
-    await settle(50);
+    await settle();
     expect([settled, names(router.stack), holder.held[0]!.isResolved]).toEqual([false, ['HomeRoute'], false]);
   });
 

@@ -4,7 +4,8 @@ import { constantPage, plainRoute } from './route-declaration.ts';
 import { RootStackRouter } from './root-stack-router.ts';
 import { TabsRouter } from './tabs-router.ts';
 import { defineRoute } from './page-route-info.ts';
-import { names, settle } from './test-support/fixture.ts';
+import { settle } from '@orvi/providers/testing';
+import { names } from './test-support/fixture.ts';
 
 const ShellRoute = defineRoute('ShellRoute');
 const tab = (name: string) => plainRoute({ path: name.toLowerCase(), page: constantPage(name, name) });

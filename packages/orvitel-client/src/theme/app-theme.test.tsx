@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
@@ -138,9 +139,7 @@ async function themedApp() {
       </AppTheme>
     </ProviderScope>,
   );
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
+  await settle();
   return container;
 }
 
@@ -161,7 +160,7 @@ describe('the theme and the language on the page', () => {
     expect([document.documentElement.dir, screen.getByTestId('probe').textContent]).toEqual(['ltr', 'Fine']);
     await act(async () => {
       container.read(currentLocaleProvider.notifier).setLanguage('ar');
-      for (let i = 0; i < 20; i++) await Promise.resolve();
+      await settle();
     });
     const probe = screen.getByTestId('probe');
     expect([document.documentElement.dir, document.documentElement.lang, probe.textContent]).toEqual(['rtl', 'ar', 'حسنًا']);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
@@ -110,7 +111,7 @@ describe('app lifecycle handler', () => {
     expect(w.messenger.calls).toEqual(['disconnect']);
     expect(w.api.session.isAppInactive).toBe(true);
     await w.change('paused', 'resumed');
-    await Promise.resolve();
+    await settle();
     expect(w.api.session.isAppInactive).toBe(false);
     expect(w.vistel.lifecycleCalls).toEqual(['pause', 'resume']);
     expect(w.messenger.calls).toEqual(['disconnect', 'connect']);

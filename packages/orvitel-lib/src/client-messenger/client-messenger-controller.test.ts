@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer } from '@orvi/providers';
 import { webSocketFactoryProvider } from '@orvi/platform';
@@ -29,9 +30,6 @@ const defines: BuildDefines = {
   ORVI_MANAGEMENT_SERVER_URL: 'wss://msg.example.test/ws',
   ORVI_HOST_NAME: 'tv.example.test',
 };
-
-/** Lets every queued microtask (message delivery, close events) run. */
-const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 interface Harness {
   controller: ClientMessengerController;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { Debouncer } from './debouncer.ts';
 import { Duration } from './duration.ts';
@@ -19,11 +20,6 @@ function controlled(name: string, events: string[]) {
     });
   };
   return { task, resolve: () => resolve(), reject: (e: unknown) => reject(e) };
-}
-
-/** Lets promise callbacks run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
 let lines: string[];

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { OrviUserDevicesGetResponseDataInner, standardSerializers } from '@orvi/orviapi';
 import { ProviderContainer } from '@orvi/providers';
@@ -66,24 +67,21 @@ function world(options: { id?: string; deviceType?: DeviceType; devices?: Device
   });
   const states: DeviceState[] = [];
   const subscription = container.listen(userDevicesProvider, (_, next) => states.push(next), { fireImmediately: true });
-  const settled = async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  };
-  return { container, repository, vistel, states, subscription, settled, notifier: () => container.read(userDevicesProvider.notifier) };
+  return { container, repository, vistel, states, subscription, notifier: () => container.read(userDevicesProvider.notifier) };
 }
 
 describe('user devices', () => {
   it('loads the list without this device, found whatever the letter case of its uid', async () => {
-    const { states, settled } = world();
+    const { states } = world();
     expect(states[0]).toBe(DeviceState.initial);
-    await settled();
+    await settle();
     const loaded = states.at(-1)!;
     expect(loaded.equals(new DeviceState({ devices: [tv, laptop], currentDevice: phone, isLoading: false }))).toBe(true);
   });
 
   it('keeps the list it had, stops loading and shows the device error when this device is not registered', async () => {
-    const { states, settled } = world({ id: 'someone-else' });
-    await settled();
+    const { states } = world({ id: 'someone-else' });
+    await settle();
     expect(states.at(-1)!.equals(new DeviceState({ isLoading: false, error: Translation.DEVICE_GENERIC_ERROR_MESSAGE }))).toBe(true);
   });
 
@@ -91,8 +89,8 @@ describe('user devices', () => {
     ['an HTTP or connection failure', networkError(), Translation.NETWORK_ERROR_MESSAGE, 'apiError'],
     ['any other failure', new TypeError('bad entry'), Translation.GENERIC_ERROR_MSG, 'error'],
   ])('a load ended by %s shows its key and reports it', async (_, failure, key, kind) => {
-    const { states, settled, repository, vistel, notifier } = world({ devices: failure });
-    await settled();
+    const { states, repository, vistel, notifier } = world({ devices: failure });
+    await settle();
     expect(states.at(-1)!.equals(new DeviceState({ isLoading: false, error: key }))).toBe(true);
     expect(vistel.events.map((e) => [e.kind, 'description' in e ? e.description : undefined, 'tag' in e ? e.tag : undefined])).toEqual([[kind, 'loadDevices', 'UserDevicesStateNotifier']]);
 
@@ -105,19 +103,19 @@ describe('user devices', () => {
   });
 
   it('drops a load that ends after the devices page went away', async () => {
-    const { repository, subscription, settled, container, states, vistel } = world({ holdLoad: true });
+    const { repository, subscription, container, states, vistel } = world({ holdLoad: true });
     subscription.close();
-    await settled();
+    await settle();
     expect(container.exists(userDevicesProvider)).toBe(false);
     repository.release();
-    await settled();
+    await settle();
     expect(states).toEqual([DeviceState.initial]);
     expect(vistel.events).toEqual([]);
   });
 
   it('removes a device at once, and keeps it removed when the backend agrees', async () => {
-    const { states, settled, notifier, repository } = world();
-    await settled();
+    const { states, notifier, repository } = world();
+    await settle();
     const deletion = notifier().deleteDevice(tv.id);
     expect(states.at(-1)!.devices).toEqual([laptop]);
     await deletion;
@@ -129,8 +127,8 @@ describe('user devices', () => {
     ['an HTTP failure', networkError(), Translation.NETWORK_ERROR_MESSAGE],
     ['another failure', new Error('lost'), Translation.GENERIC_ERROR_MSG],
   ])('puts a device back where it was after %s, and shows the error', async (_, failure, key) => {
-    const { states, settled, notifier, repository } = world();
-    await settled();
+    const { states, notifier, repository } = world();
+    await settle();
     repository.deleteFailure = failure;
     await notifier().deleteDevice(tv.id);
     expect(states.at(-1)!.equals(new DeviceState({ devices: [tv, laptop], currentDevice: phone, isLoading: false, error: key }))).toBe(true);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { DateTime, JsonReal, OrviLanguagesGetResponseDataInner, OrviOperatorLanguagesResponseDataInner } from '@orvi/orviapi';
 import { ConnectivityResult } from '@orvi/platform';
@@ -92,13 +93,10 @@ function setup(options: { online?: boolean; defaultLanguage?: string } = {}) {
       operatorProvider.overrideWithValue('default'),
     ],
   });
-  const settle = async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  };
   const setProfile = (profile: { id: number; name: string; languageId?: number } | undefined) => {
     container.read(currentProfileProvider.notifier).state = profile;
   };
-  return { repository, connectivity, vistel, container, settle, setProfile };
+  return { repository, connectivity, vistel, container, setProfile };
 }
 
 describe('tr and customTr', () => {
@@ -107,7 +105,7 @@ describe('tr and customTr', () => {
     t = setup();
     t.repository.tables.en = { BTN_OK: 'Fine', SIDE_MENU_MOVIES: 'Films', COUNT: 5, REAL: new JsonReal(2), NOTHING: null };
     t.container.listen(localizationsProvider, () => undefined);
-    await t.settle();
+    await settle();
   });
   afterEach(() => t.container.dispose());
 
@@ -138,17 +136,17 @@ describe('loading translations', () => {
     t.repository.tables.en = { BTN_OK: 'Fine' };
     t.container.listen(localizationsProvider, () => undefined);
     t.container.listen(networkProvider, () => undefined);
-    await t.settle();
+    await settle();
     expect(t.repository.requests).toEqual([]);
     expect(tr(Translation.BTN_OK)).toBe('BTN_OK');
     // A rebuild while still offline loads nothing.
     t.setProfile({ id: 1, name: 'A' });
-    await t.settle();
+    await settle();
     expect(t.repository.requests).toEqual([]);
     t.connectivity.set([ConnectivityResult.wifi]);
     t.container.read(networkProvider.notifier).state = false;
     t.container.read(networkProvider.notifier).state = true;
-    await t.settle();
+    await settle();
     expect(t.repository.requests).toEqual(['en']);
     expect(tr(Translation.BTN_OK)).toBe('Fine');
     t.container.dispose();
@@ -157,12 +155,12 @@ describe('loading translations', () => {
   it('loads again on a profile change until a load succeeded while a profile was current', async () => {
     const t = setup();
     t.container.listen(localizationsProvider, () => undefined);
-    await t.settle();
+    await settle();
     expect(t.repository.requests).toEqual(['en']);
     t.setProfile({ id: 1, name: 'A' });
-    await t.settle();
+    await settle();
     t.setProfile({ id: 2, name: 'B' });
-    await t.settle();
+    await settle();
     expect(t.repository.requests).toEqual(['en', 'en']);
     // The same texts again: the shown revision stays, so the screens are not built anew.
     expect(t.container.read(localizationsProvider).revision).toBe(0);
@@ -174,12 +172,12 @@ describe('loading translations', () => {
     t.setProfile({ id: 1, name: 'A' });
     t.repository.tables.en = new TypeError('Not a Map.');
     t.container.listen(localizationsProvider, () => undefined);
-    await t.settle();
+    await settle();
     expect(t.container.read(localizationsProvider).appLocalizations?.size).toBe(0);
     expect(t.vistel.events.map((e) => (e.kind === 'error' ? [e.tag, e.description, e.message] : e.kind))).toEqual([['AppLocalizations', 'loadTranslations', 'TypeError: Not a Map.']]);
     t.repository.tables.en = { BTN_OK: 'Fine' };
     t.setProfile({ id: 2, name: 'B' });
-    await t.settle();
+    await settle();
     expect(tr(Translation.BTN_OK)).toBe('Fine');
     t.container.dispose();
   });
@@ -188,11 +186,11 @@ describe('loading translations', () => {
     const t = setup();
     t.repository.tables = { en: { BTN_OK: 'Fine' }, sl: { BTN_OK: 'V redu' } };
     t.container.listen(localizationsProvider, () => undefined);
-    await t.settle();
+    await settle();
     const revision = () => t.container.read(localizationsProvider).revision;
     expect(revision()).toBe(0);
     t.container.read(currentLocaleProvider.notifier).setLanguage('sl');
-    await t.settle();
+    await settle();
     expect([revision(), tr(Translation.BTN_OK)]).toEqual([1, 'V redu']);
     t.container.dispose();
   });
@@ -202,11 +200,11 @@ describe('loading translations', () => {
     t.repository.holding.add('en');
     t.repository.tables = { en: { BTN_OK: 'Fine' }, sl: { BTN_OK: 'V redu' } };
     t.container.listen(localizationsProvider, () => undefined);
-    await t.settle();
+    await settle();
     t.container.read(currentLocaleProvider.notifier).setLanguage('sl');
-    await t.settle();
+    await settle();
     t.repository.release('en');
-    await t.settle();
+    await settle();
     expect([String(t.container.read(localizationsProvider).locale), tr(Translation.BTN_OK)]).toEqual(['sl', 'V redu']);
     t.container.dispose();
   });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { FakePushMessaging } from '@orvi/platform/testing';
@@ -86,7 +87,6 @@ function overridesOf() {
 
 const controller = () => container.read(loginControllerProvider.notifier);
 const signedIn = () => isAuthenticated(container.read(authenticationProvider));
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function resolution(payload: unknown, deviceId?: number) {
   messenger.messages.add(new ClientMessengerResponseModel(RequestTypeEnum.loginResolution, 1, deviceId, payload));
@@ -133,7 +133,7 @@ describe('login resolutions', () => {
     expect(await controller().waitForLoginResolution()).toBeDefined();
     expect(messenger.tokens).toEqual(['wait-token']);
     resolution(tokens);
-    await flush();
+    await settle();
     expect(controller().current.authenticated).toBe(true);
     expect(signedIn()).toBe(true);
     expect(repository.saved).toEqual([{ user, accessToken: 'a-1', refreshToken: 'r-1', expiresIn: 3600, phoneNumber: undefined }]);
@@ -149,7 +149,7 @@ describe('login resolutions', () => {
   ])('change nothing when %s', async (_, payload, deviceId, wait) => {
     if (wait) await controller().waitForLoginResolution();
     resolution(payload, deviceId);
-    await flush();
+    await settle();
     expect(controller().current.authenticated).toBeUndefined();
     expect(signedIn()).toBe(false);
     expect(repository.saved).toEqual([]);
@@ -158,7 +158,7 @@ describe('login resolutions', () => {
   it('a resolution without tokens is reported by its reason, never with the payload', async () => {
     await controller().waitForLoginResolution();
     resolution({ user_id: 7, operator_uid: 'default', secret_hint: 'leak-me' });
-    await flush();
+    await settle();
     const text = JSON.stringify(vistel.events);
     expect(text).toContain('can not authenticate user without tokens');
     expect(text).not.toContain('leak-me');
@@ -167,10 +167,10 @@ describe('login resolutions', () => {
   it('are no longer heard once the controller is gone, and its waiting socket is closed', async () => {
     await controller().waitForLoginResolution();
     close();
-    await flush();
+    await settle();
     expect(messenger.disconnects).toBe(1);
     resolution(tokens);
-    await flush();
+    await settle();
     expect(signedIn()).toBe(false);
   });
 
@@ -178,7 +178,7 @@ describe('login resolutions', () => {
     await controller().waitForLoginResolution();
     await controller().loginWithPin('123456', LoginTypesEnum.pin);
     close();
-    await flush();
+    await settle();
     expect(messenger.disconnects).toBe(0);
   });
 });

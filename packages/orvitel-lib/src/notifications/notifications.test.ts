@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer, stateProvider } from '@orvi/providers';
 import { ClientMessengerController } from '../client-messenger/client-messenger-controller.ts';
@@ -47,10 +48,6 @@ class StatisticsDouble extends RecordingVistelController {
   }
 }
 
-const settled = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
-
 const language = (id: number) => new LanguageModel({ id, uid: `l${id}`, name: `Language ${id}`, isRtl: false, active: true, subtitleVisibility: true, audioVisibility: true });
 
 function world(languageId = 2) {
@@ -80,7 +77,7 @@ describe('operator notifications', () => {
     const { messenger, shown, vistel } = world();
     messenger.receive(RequestTypeEnum.notification, 41, { 2: entry });
     messenger.receive(RequestTypeEnum.notification, 41, { 2: entry });
-    await settled();
+    await settle();
     expect(messenger.sent).toEqual([
       { type: 'notification_confirmation', id: 41 },
       { type: 'notification_confirmation', id: 41 },
@@ -93,15 +90,15 @@ describe('operator notifications', () => {
   it('confirms a notification without the current language and shows it once the language is there', async () => {
     const { messenger, shown, setLanguage } = world(2);
     messenger.receive(RequestTypeEnum.notification, 7, { 1: { title: 'Only in one' } });
-    await settled();
+    await settle();
     expect(messenger.sent).toEqual([{ type: 'notification_confirmation', id: 7 }]);
     expect(shown).toEqual([]);
     expect(lines.some((line) => line.endsWith('Notification 7 in other language 2'))).toBe(true);
 
     setLanguage(1);
-    await settled();
+    await settle();
     messenger.receive(RequestTypeEnum.notification, 7, { 1: { title: 'Only in one' } });
-    await settled();
+    await settle();
     expect(shown.map((n) => n.title)).toEqual(['Only in one']);
   });
 
@@ -114,7 +111,7 @@ describe('operator notifications', () => {
   ])('drops a notification with %s, confirming it only when it has an id and an object payload', async (_, id, payload, confirmations) => {
     const { messenger, shown, vistel } = world();
     messenger.receive(RequestTypeEnum.notification, id, payload);
-    await settled();
+    await settle();
     expect(messenger.sent).toHaveLength(confirmations);
     expect(shown).toEqual([]);
     expect(vistel.single).toEqual([]);
@@ -123,7 +120,7 @@ describe('operator notifications', () => {
   it('makes the address of an image id from the configured API', async () => {
     const { messenger, shown } = world();
     messenger.receive(RequestTypeEnum.notification, 12, { 2: { title: 'Id', image: 44 } });
-    await settled();
+    await settle();
     expect(shown.map((n) => n.image)).toEqual(['https://api.example/api/client/v1/global/images/44?accessKey=KEY']);
   });
 
@@ -132,7 +129,7 @@ describe('operator notifications', () => {
     messenger.receive(RequestTypeEnum.notification, 9, { 2: { title: 5 } });
     messenger.receive(RequestTypeEnum.castListen, 9);
     messenger.receive(RequestTypeEnum.notification, 9, { 2: { title: 'Fixed' } });
-    await settled();
+    await settle();
     expect(messenger.sent).toHaveLength(2);
     expect(shown.map((n) => n.title)).toEqual(['Fixed']);
   });
@@ -141,12 +138,12 @@ describe('operator notifications', () => {
     const { container, messenger } = world();
     const again: NotificationModel[] = [];
     messenger.receive(RequestTypeEnum.notification, 3, { 2: entry });
-    await settled();
+    await settle();
     container.invalidate(notificationsProvider);
     container.listen(notificationsProvider, (_, next) => next.hasValue && again.push(next.value!));
-    await settled();
+    await settle();
     messenger.receive(RequestTypeEnum.notification, 3, { 2: entry });
-    await settled();
+    await settle();
     expect(again.map((n) => n.id)).toEqual([3]);
   });
 });
@@ -185,7 +182,7 @@ describe('fingerprint requests', () => {
     messenger.receive(RequestTypeEnum.fingerprinting, undefined, new FingerprintingModel(Duration.fromSeconds(15)));
     messenger.receive(RequestTypeEnum.fingerprinting, undefined, new FingerprintingModel(Duration.fromSeconds(15)));
     messenger.receive(RequestTypeEnum.fingerprinting);
-    await settled();
+    await settle();
     expect(requests.map((r) => r.toJson())).toEqual([{ duration: 15 }, { duration: 15 }]);
     expect(lines.some((line) => line.endsWith('[Fingerprinting] Unexpected payload type'))).toBe(true);
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { AuthorizationStatus, type RemoteMessage } from '@orvi/platform';
 import { FakePushMessaging } from '@orvi/platform/testing';
@@ -50,9 +51,6 @@ function world(configure: (push: FakePushMessaging) => void = () => undefined) {
   return { push, repository, container, received, generation, ready: () => container.read(firebaseMessagingProvider.future) };
 }
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 const logged = (text: string) => lines.some((line) => line.includes(text));
 const noTokenLogged = () => expect(lines.filter((line) => line.includes(TOKEN) || line.includes(REFRESHED) || line.includes('apns-token'))).toEqual([]);
 

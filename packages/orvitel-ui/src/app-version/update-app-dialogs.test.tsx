@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { urlLauncherProvider } from '@orvi/platform';
 import { FakeUrlLauncher } from '@orvi/platform/testing';
 import { AppVersionModel, AppVersionState, ConfigurationStateNotifier, ConfigurationsModel, clientConfigurationProvider } from '@orvi/orvitel-lib';
-import { flush, renderInRouter } from '../test-support/kit-harness.tsx';
+import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { RecordingAppExit } from './testing/recording-app-exit.ts';
 import { appExitProvider } from './app-exit.ts';
 import { showAppVersionDialog } from './update-app-dialogs.tsx';
@@ -37,14 +38,14 @@ const press = async (testId: string) => {
   await act(async () => {
     fireEvent.click(screen.getByTestId(testId));
   });
-  await flush();
+  await settle();
 };
 
 describe('the forced-update dialog', () => {
   it('ends the app from its close button and opens the store page from its update button, staying open', async () => {
     const t = await setup();
     void showAppVersionDialog(t.router, new AppVersionState(true, true));
-    await flush();
+    await settle();
     expect(screen.getByText(/critical update/)).toBeTruthy();
     await press('o_screen_force_update_app_message_dialog_submit_button');
     await press('o_screen_force_update_app_message_dialog_close_button');
@@ -56,11 +57,11 @@ describe('the forced-update dialog', () => {
   it('comes back when a back action takes it away', async () => {
     const t = await setup();
     void showAppVersionDialog(t.router, new AppVersionState(false, true));
-    await flush();
+    await settle();
     await act(async () => {
       t.router.maybePop();
     });
-    await flush();
+    await settle();
     expect(t.names()).toEqual(['HomeRoute', 'force_update_app_dialog']);
     expect(screen.getByTestId('o_screen_force_update_app_message_dialog_close_button')).toBeTruthy();
   });
@@ -68,7 +69,7 @@ describe('the forced-update dialog', () => {
   it('logs a store link that cannot be opened and stays', async () => {
     const t = await setup('javascript:alert(1)');
     void showAppVersionDialog(t.router, new AppVersionState(true, true));
-    await flush();
+    await settle();
     await press('o_screen_force_update_app_message_dialog_submit_button');
     expect(t.launcher.launched).toEqual([]);
     expect(lines.some((line) => line.includes('can not launch PlayStore'))).toBe(true);
@@ -84,7 +85,7 @@ describe('the skippable update dialog', () => {
     const t = await setup();
     let settled = false;
     void showAppVersionDialog(t.router, new AppVersionState(true, false)).then(() => (settled = true));
-    await flush();
+    await settle();
     expect(screen.getByText(/Consider updating/)).toBeTruthy();
     await press(testId);
     expect([t.names(), settled]).toEqual([['HomeRoute'], true]);
@@ -93,7 +94,7 @@ describe('the skippable update dialog', () => {
   it('stays open after opening the store page', async () => {
     const t = await setup();
     void showAppVersionDialog(t.router, new AppVersionState(true, false));
-    await flush();
+    await settle();
     await press('o_screen_update_app_message_dialog_submit_button');
     expect(t.launcher.launched).toHaveLength(1);
     expect(t.names()).toEqual(['HomeRoute', 'update_app_dialog']);

@@ -1,11 +1,12 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { urlLauncherProvider } from '@orvi/platform';
 import { FakeUrlLauncher } from '@orvi/platform/testing';
 import { BlockedDialogLinksModel, ConfigurationStateNotifier, ConfigurationsModel, Translation, clientConfigurationProvider } from '@orvi/orvitel-lib';
-import { flush, OtherRoute, renderInRouter } from '../test-support/kit-harness.tsx';
+import { OtherRoute, renderInRouter } from '../test-support/kit-harness.tsx';
 import { BlockedDialog, GuestModeDialog, LogoutDialog } from './account-dialogs.tsx';
 import { getDialog, useDialogHost } from './get-dialog.tsx';
 
@@ -35,7 +36,7 @@ async function opened(dialog: () => ReactNode, configuration: Partial<Constructo
     clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), ...configuration }))),
   ]);
   fireEvent.click(screen.getByTestId('open'));
-  await flush();
+  await settle();
   return { ...view, launcher, results, launched: () => launcher.launched.map((l) => [l.url, l.options.mode]) };
 }
 
@@ -62,7 +63,7 @@ describe('GuestModeDialog', () => {
   it('opens a configured registration page in the browser and stays open', async () => {
     const { launched } = await opened(() => <GuestModeDialog logoutRoute={logoutRoute} />, { redirectUrlRegistration: 'https://op.example/register' });
     fireEvent.click(screen.getByTestId('o_screen_guest_mode_dialog_register_button'));
-    await flush();
+    await settle();
     expect(launched()).toEqual([['https://op.example/register', 'externalApplication']]);
     expect(screen.getByTestId('o_dialog_guest_mode')).toBeTruthy();
     expect(toasts()).toEqual([]);
@@ -99,7 +100,7 @@ describe('BlockedDialog', () => {
       blockedDialogLinks: new BlockedDialogLinksModel({ selfCarePortalUrl: 'https://care.example/', webPortalUrl: 'https://web.example/' }),
     });
     fireEvent.click(screen.getByTestId(button));
-    await flush();
+    await settle();
     expect(launched()).toEqual([[url, 'externalApplication']]);
     expect(screen.getByTestId('o_dialog_blocked')).toBeTruthy();
   });
@@ -107,7 +108,7 @@ describe('BlockedDialog', () => {
   it('does nothing for a portal that is not configured, and closes from its bar', async () => {
     const { launched, results } = await opened(() => <BlockedDialog />);
     fireEvent.click(screen.getByTestId('o_screen_blocked_dialog_web_portal_button'));
-    await flush();
+    await settle();
     expect(launched()).toEqual([]);
     expect(toasts()).toEqual([]);
     fireEvent.click(screen.getByTestId('o_screen_blocked_dialog_close_button'));

@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { useProviderRef } from '@orvi/providers';
 import { Translation, networkProvider, splashPageProvider } from '@orvi/orvitel-lib';
 import { FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
-import { flush, HomeRoute, OtherRoute, renderInRouter } from '../test-support/kit-harness.tsx';
+import { HomeRoute, OtherRoute, renderInRouter } from '../test-support/kit-harness.tsx';
 import { getBottomSheet, getDialog, useDialogHost } from './get-dialog.tsx';
 import { DialogContent, DialogLayout } from './dialog-framework.tsx';
 import { ConfirmDialog, ErrorMessageContent, MessageDialog, MessageDialogWithAsyncCallback, NotFoundPage, showInfoDialog } from './message-dialogs.tsx';
@@ -71,7 +72,7 @@ describe('getDialog', () => {
     );
     fireEvent.click(screen.getByTestId('open'));
     fireEvent.keyDown(await screen.findByTestId('o_screen_confirm_dialog_close_button'), { key: 'Escape' });
-    await flush();
+    await settle();
     expect(screen.getByTestId('o_dialog_confirm')).toBeTruthy();
   });
 
@@ -142,7 +143,7 @@ describe('MessageDialog', () => {
     vi.useFakeTimers();
     const view = await renderInRouter(<Opener open={(host) => getDialog(host, () => element)} results={[]} />);
     fireEvent.click(screen.getByTestId('open'));
-    await flush();
+    await settle();
     screen.getByTestId('o_dialog_message');
     return view;
   }
@@ -158,9 +159,9 @@ describe('MessageDialog', () => {
   it('closed by a tap, it does not close the next route when the time runs out', async () => {
     const { names, router } = await openMessage(<MessageDialog messageKey={Translation.PIN_CHANGED_MSG} />);
     fireEvent.click(screen.getByTestId('o_dialog_message_dialog_area'));
-    await flush();
+    await settle();
     void router.push(new OtherRoute());
-    await flush();
+    await settle();
     expect(names()).toEqual(['HomeRoute', 'OtherRoute']);
     await act(async () => vi.advanceTimersByTime(5000));
     expect(names()).toEqual(['HomeRoute', 'OtherRoute']);
@@ -185,7 +186,7 @@ describe('MessageDialogWithAsyncCallback', () => {
     expect(task).toHaveBeenCalledTimes(1);
     expect(names()).toHaveLength(2);
     await act(async () => finish());
-    await flush();
+    await settle();
     expect(names()).toEqual(['HomeRoute']);
   });
 });
@@ -273,7 +274,7 @@ describe('NotFoundPage', () => {
     await act(async () => vi.advanceTimersByTime(1999));
     expect(names()).toEqual(['HomeRoute']);
     await act(async () => vi.advanceTimersByTime(1));
-    await flush();
+    await settle();
     expect(names()).toEqual(['OtherRoute']);
   });
 
@@ -283,7 +284,7 @@ describe('NotFoundPage', () => {
     const before = container.read(splashPageProvider.notifier);
     expect(screen.getByText('The content or page you were looking for could not be found')).toBeTruthy();
     await act(async () => vi.advanceTimersByTime(2000));
-    await flush();
+    await settle();
     expect(names()).toEqual(['HomeRoute']);
     expect(container.read(splashPageProvider.notifier)).not.toBe(before);
   });

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { AppLifecycleState, ConnectivityResult, appLifecycleProvider, type ConnectivityReport } from '@orvi/platform';
 import { FakeAppLifecycle, FakeConnectivity } from '@orvi/platform/testing';
@@ -41,12 +42,6 @@ afterEach(() => {
 
 const { wifi, ethernet, mobile, none, vpn, bluetooth } = ConnectivityResult;
 
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-
 function mount(element: React.ReactElement, overrides: Override[]) {
   const container = new ProviderContainer({ overrides });
   render(
@@ -72,7 +67,7 @@ describe('useConnectivity', () => {
   ])('judges a report of %s by its last kind', async (_, report, online) => {
     const connectivity = new FakeConnectivity(online ? [none] : [wifi]);
     const container = mount(<Probe />, [connectivityProvider.overrideWithValue(connectivity)]);
-    await flush();
+    await settle();
     expect(container.read(networkProvider)).toBe(!online);
     act(() => connectivity.set(report));
     expect(container.read(networkProvider)).toBe(online);
@@ -81,7 +76,7 @@ describe('useConnectivity', () => {
   it('follows the check at mount and stops listening when it goes', async () => {
     const connectivity = new FakeConnectivity([none]);
     const container = mount(<Probe />, [connectivityProvider.overrideWithValue(connectivity)]);
-    await flush();
+    await settle();
     expect(container.read(networkProvider)).toBe(false);
     cleanup();
     expect(connectivity.listenerCount).toBe(0);
@@ -275,14 +270,14 @@ describe('useConnectivityMobile', () => {
       authenticationProvider.overrideWithValue(authentication),
       clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(configuration)),
     ]);
-    await flush();
+    await settle();
     if (options.location === undefined) {
       act(() => void router.push(new ChannelRoute()));
-      await flush();
+      await settle();
     }
     const report = async (kinds: ConnectivityReport) => {
       act(() => connectivity.set(kinds));
-      await flush();
+      await settle();
     };
     const names = () => router.stack.map((page) => page.name ?? '(dialog)');
     const prompts = () => screen.queryAllByTestId('o_screen_offline_connection_dialog').length;
@@ -309,7 +304,7 @@ describe('useConnectivityMobile', () => {
     act(() => {
       fireEvent.click(screen.getByText('downloads'));
     });
-    await flush();
+    await settle();
     expect(names()).toEqual(['DownloadsRoute']);
     expect(connectionDialogKey.isMounted).toBe(false);
   });
@@ -320,7 +315,7 @@ describe('useConnectivityMobile', () => {
     act(() => {
       fireEvent.click(screen.getByText('close app'));
     });
-    await flush();
+    await settle();
     expect(exit.codes).toEqual([0]);
     expect(names()).toEqual(['HomeRoute', 'ChannelRoute']);
   });

@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { ProviderScope, type ProviderContainer } from '@orvi/providers';
 import { RecordingFirebaseAnalytics, RecordingTikTokEvents } from '@orvi/platform/testing';
 import {
@@ -83,7 +84,7 @@ describe('useAnalytics', () => {
     act(() => settings.set(configuration({ firebase: false, facebook: { eventSendingEnabled: true } })));
     expect(kinds()).toEqual([FacebookAnalyticsSubscriber]);
     controller.sendEvent(new AnalyticsEvent(EventEnum.contentPlay, { lob: 'Mobile' }));
-    await Promise.resolve();
+    await settle();
     expect(firebase.events).toEqual([]);
     act(() => settings.set(configuration({ firebase: true, facebook: { eventSendingEnabled: true } })));
     expect(kinds()).toEqual([FacebookAnalyticsSubscriber, FirebaseAnalyticsSubscriber]);

@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { ProviderScope, stateProvider, type ProviderContainer } from '@orvi/providers';
 import {
   ActionsEnum,
@@ -63,8 +64,6 @@ const seconds = (s: number) =>
   act(() => {
     vi.advanceTimersByTime(s * 1000);
   });
-/** Lets the deferred stops of unmounted components run. */
-const settle = () => act(async () => {});
 
 function Page({ screen, tick }: { screen: ContentUIds; tick?: number }) {
   usePageSession(screen);

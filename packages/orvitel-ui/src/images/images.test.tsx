@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { cacheImageManagerProvider } from '@orvi/orvitel-lib';
 import { FakeCacheImageManager } from '@orvi/orvitel-lib/testing';
@@ -9,10 +10,6 @@ import { CachedImageWithFallback, NetworkImageWithFallback, NetworkImageWithFall
 import { ChannelLogo } from './theme-images.tsx';
 
 afterEach(cleanup);
-
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
 
 describe('NetworkImageWithFallback', () => {
   it('falls back to the fallback picture, then to the error component', () => {
@@ -40,16 +37,16 @@ describe('NetworkImageWithFallbackList', () => {
     const pending = new Map<string, (ok: boolean) => void>();
     const probe = (url: string) => new Promise<boolean>((resolve) => pending.set(url, resolve));
     const { rerender } = render(<NetworkImageWithFallbackList url="a" fallbackUrls={['b']} fallback={<span />} probe={probe} data-testid="image" />);
-    await flush();
+    await settle();
     await act(async () => pending.get('a')!(false));
-    await flush();
+    await settle();
     rerender(<NetworkImageWithFallbackList url="c" fallbackUrls={[]} fallback={<span />} probe={probe} data-testid="image" />);
-    await flush();
+    await settle();
     await act(async () => pending.get('b')!(true));
-    await flush();
+    await settle();
     expect(screen.queryByTestId('image')).toBeNull();
     await act(async () => pending.get('c')!(true));
-    await flush();
+    await settle();
     expect(screen.getByTestId('image').getAttribute('src')).toBe('c');
   });
 });
@@ -65,13 +62,13 @@ describe('CachedImageWithFallback', () => {
     cache.cached.set('https://img.example/logo.png', 'blob:logo');
     const { container } = renderCached(cache, <CachedImageWithFallback url="https://img.example/logo.png" width={56} height={32} />);
     expect((container.firstElementChild as HTMLElement).style.width).toBe('56px');
-    await flush();
+    await settle();
     expect(document.querySelector('img')!.getAttribute('src')).toBe('blob:logo');
   });
 
   it('goes to the network when the cache has nothing', async () => {
     renderCached(new FakeCacheImageManager(), <CachedImageWithFallback url="https://img.example/x.png" />);
-    await flush();
+    await settle();
     expect(document.querySelector('img')!.getAttribute('src')).toBe('https://img.example/x.png');
   });
 });
@@ -87,7 +84,7 @@ describe('ChannelLogo', () => {
         <ChannelLogo channelName={name} logoUrl="" width={width} />
       </ProviderScope>,
     );
-    await flush();
+    await settle();
     const plate = screen.getByTestId('o_screen_channel_logo_placeholder');
     expect([plate.textContent, plate.style.width, plate.style.height]).toEqual([initials, w, h]);
   });

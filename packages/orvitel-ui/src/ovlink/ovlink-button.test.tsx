@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { BasePlayerNotifier, OvlinkStateNotifier, PipController, Translation, ovlinkProvider, pipControllerProvider, playerProvider, startTakeoverProvider, tr } from '@orvi/orvitel-lib';
-import { flush, renderInRouter } from '../test-support/kit-harness.tsx';
+import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { OvlinkButton, ovlinkDevicesDialogProvider } from './ovlink-button.tsx';
 
 afterEach(cleanup);
@@ -85,7 +86,7 @@ describe('OvlinkButton', () => {
     const { ovlink } = await mountButton();
     expect([glyphOf(), screen.getByTestId('cast').getAttribute('aria-label')]).toEqual(['cast', tr(Translation.OVLINK_BTN)]);
     await ovlink.connect('tv');
-    await flush();
+    await settle();
     expect(glyphOf()).toBe('cast_connected');
   });
 
@@ -106,7 +107,7 @@ describe('OvlinkButton', () => {
   ])('casting to %s, taking over: %j', async (castingId, expected) => {
     const { calls, open } = await mountButton(castingId);
     open().onTakeover!('phone');
-    await flush();
+    await settle();
     expect(calls).toEqual(expected);
   });
 
@@ -116,7 +117,7 @@ describe('OvlinkButton', () => {
     unmount();
     await picker.onDeviceSelected('box');
     picker.onTakeover!('phone');
-    await flush();
+    await settle();
     expect(calls).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
+import { settle } from '@orvi/providers/testing';
 import { RootStackRouter, RouterRoot, constantPage, defineRoute, plainRoute, type RouteDeclaration } from '@orvi/router';
 import { KitRoot } from '../theme/kit-root.tsx';
 
@@ -32,15 +33,7 @@ export async function renderInRouter(home: ReactNode, overrides: readonly Overri
       </KitRoot>
     </ProviderScope>,
   );
-  // Microtasks only, so tests may run under fake timers.
-  for (let i = 0; i < 20 && router.stack.length === 0; i++) await flush();
+  await settle();
   if (router.stack.length === 0) throw new Error('the router did not open its first page');
   return { ...view, router, container, names: () => router.stack.map((page) => page.name ?? '(unnamed)') };
-}
-
-/** Lets pending promise callbacks run inside act. */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
 }

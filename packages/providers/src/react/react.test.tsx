@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../container.ts';
 import { provider, stateNotifierProvider, stateProvider } from '../provider.ts';
 import { StateNotifier } from '../state-notifier.ts';
-import { drainMicrotasks } from '../test-support/async.ts';
+import { settle } from '../testing/settle.ts';
 import { useContainer } from './container-context.ts';
 import { useListen, useProviderRef, useWatch } from './hooks.ts';
 import { ProviderScope } from './provider-scope.tsx';
@@ -77,11 +77,11 @@ describe('useWatch', () => {
         </ProviderScope>
       </StrictMode>,
     );
-    await drainMicrotasks();
+    await settle();
     expect(builds).toHaveBeenCalledOnce();
     expect(onDispose).not.toHaveBeenCalled();
     unmount();
-    await drainMicrotasks();
+    await settle();
     expect(onDispose).toHaveBeenCalledOnce();
     expect(container.exists(clock)).toBe(false);
   });
@@ -211,12 +211,12 @@ describe('ProviderScope', () => {
         </ProviderScope>
       </StrictMode>,
     );
-    await drainMicrotasks();
+    await settle();
     expect(onDispose).not.toHaveBeenCalled();
     expect(containers.size).toBe(1);
     const [container] = containers;
     unmount();
-    await drainMicrotasks();
+    await settle();
     expect(container!.disposed).toBe(true);
     expect(onDispose).toHaveBeenCalledOnce();
   });

@@ -1,8 +1,3 @@
-/** Lets queued microtasks (disposal, promise callbacks) run. */
-export async function drainMicrotasks(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
-
 export interface Deferred<T> {
   promise: Promise<T>;
   resolve(value: T): void;

@@ -5,7 +5,7 @@ import { defineRoute } from '../page-route-info.ts';
 import { constantPage, customRoute, plainRoute } from '../route-declaration.ts';
 import { RootStackRouter } from '../root-stack-router.ts';
 import { DeepLink } from '../deep-link.ts';
-import { settle } from '../test-support/fixture.ts';
+import { settle } from '@orvi/providers/testing';
 import { useRouteData, useStackRouter } from './router-context.ts';
 import { RouterRoot } from './router-root.tsx';
 
@@ -49,7 +49,7 @@ async function mounted(location = '/', strict = true) {
   const router = new TestRouter();
   const root = <RouterRoot router={router} window={null} initialLocation={location} />;
   render(strict ? <StrictMode>{root}</StrictMode> : root);
-  await act(() => settle());
+  await settle();
   return router;
 }
 
@@ -112,7 +112,7 @@ describe('stack navigator', () => {
       if (close === 'barrier') fireEvent.click(layer);
       if (close === 'escape') fireEvent.keyDown(layer, { key: 'Escape' });
       if (close === 'button') fireEvent.click(screen.getByText('remind'));
-      await act(() => settle());
+      await settle();
       expect(screen.queryByRole('dialog')).toBeNull();
     }
     expect(results).toEqual([undefined, undefined, 'chosen']);
@@ -134,7 +134,7 @@ describe('stack navigator', () => {
         />
       </StrictMode>,
     );
-    await act(() => settle());
+    await settle();
     expect(links).toEqual(['/flat?x=1']);
     expect(router.stack.map((p) => p.name)).toEqual(['BaseRoute']);
   });

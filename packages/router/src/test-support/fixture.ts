@@ -95,8 +95,4 @@ export class RecordingObserver implements NavigatorObserver {
   }
 }
 
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
-
 export const names = (pages: readonly RouteData[]) => pages.map((p) => p.name);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer, type Override } from '@orvi/providers';
 import { TabsRouter, type StackRouter } from '@orvi/router';
@@ -29,7 +30,6 @@ import { LiveRoute, MovieRoute, NotFoundRoute, SearchDialogRoute } from '../app-
 import { guardDialogsProvider, type GuardDialogs, type TvStoreItemsDialogOptions } from '../guard-dialogs.tsx';
 import { rootTabList, tabsRouterProvider } from '../root-tabs.ts';
 import { rootTabsPollInterval } from './root-page-guard.ts';
-
 
 class RecordingDialogs implements GuardDialogs {
   readonly shown: { dialog: string; options?: TvStoreItemsDialogOptions }[] = [];
@@ -183,7 +183,7 @@ describe('entry guards', () => {
   it('stop waiting for the root tabs once the root page is gone, leaving the navigation pending', async () => {
     const { router, pushed, names } = app();
     void router.push(new LiveRoute({ channelUidParam: 'news' }));
-    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await settle();
     expect(names()).toEqual(['RootRoute']);
     // The root page goes before its tab router attached.
     await router.replaceAll([new NotFoundRoute()]);

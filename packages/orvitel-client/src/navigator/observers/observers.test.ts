@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer } from '@orvi/providers';
 import { PageRouteInfo, RouteData } from '@orvi/router';
@@ -130,7 +131,7 @@ function world(options: World = {}) {
   /** Runs what was deferred to after the frame. */
   const endFrame = async () => {
     for (const callback of frames.splice(0)) callback();
-    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await settle();
   };
   const all = <K extends 'didPush' | 'didPop' | 'didInitTabRoute' | 'didChangeTabRoute'>(call: K, route: RouteData, previous?: RouteData) => {
     for (const observer of observers) (observer[call] as ((r: RouteData, p: RouteData | undefined) => void) | undefined)?.call(observer, route, previous);

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   constantPage,
@@ -102,9 +103,7 @@ async function mountShell(location = '/shell', tabs = ['HomeTab', 'LiveTab', 'St
       <RouterRoot router={router} window={null} initialLocation={location} navigatorObservers={observers} />
     </StrictMode>,
   );
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
+  await settle();
   return { router, calls };
 }
 

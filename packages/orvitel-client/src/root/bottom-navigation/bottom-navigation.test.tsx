@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { AsyncValue, ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
 import { RootStackRouter, RouterRoot, constantPage, customRoute, plainRoute, type RouteDeclaration, type TabsRouter } from '@orvi/router';
@@ -133,9 +134,7 @@ async function world(options: Options = {}) {
       </KitRoot>
     </ProviderScope>,
   );
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
+  await settle();
   const bar = () => screen.getByTestId('bottom_navigation_BottomNavigationBar');
   const entries = () => within(bar()).getAllByRole('button').map((button) => button.getAttribute('data-testid'));
   const selected = () => within(bar()).getAllByRole('button').find((button) => button.hasAttribute('data-selected'))?.getAttribute('data-testid');
@@ -143,9 +142,7 @@ async function world(options: Options = {}) {
     act(() => {
       fireEvent.click(within(bar()).getByTestId(`BottomMenuItemTypeEnum.${id}`));
     });
-    await act(async () => {
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-    });
+    await settle();
   };
   const activeTab = () => rootTabList[tabs!.activeIndex]!.routeName;
   const showTab = (name: string) => act(() => tabs!.setActiveIndex(rootTabList.findIndex((tab) => tab.routeName === name)));

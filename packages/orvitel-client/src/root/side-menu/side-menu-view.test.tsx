@@ -1,6 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { setLogOutput, AnalyticsController, analyticsControllerProvider, type AnalyticsEvent } from '@orvi/orvitel-analytics';
 import { urlLauncherProvider } from '@orvi/platform';
 import { FakeUrlLauncher } from '@orvi/platform/testing';
@@ -88,12 +89,6 @@ class ShellRouter extends RootStackRouter {
 }
 
 const item = (type: T, extra: Partial<ConstructorParameters<typeof MenuItemModel>[0]> = {}) => new MenuItemModel({ type, title: type.toUpperCase(), icon: 'vantor-home', ...extra });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
 
 async function drawer(entries: MenuItemModel[], options: { user?: Partial<UserFields>; signedIn?: boolean; size?: ScreenSize } = {}) {
   const tabs = new RecordingTabs();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { ConnectivityResult, type Connectivity, type ConnectivityReport } from '@orvi/platform';
 import { FakeConnectivity } from '@orvi/platform/testing';
@@ -29,7 +30,7 @@ describe('networkProvider', () => {
     connectivity.set([none]);
     connectivity.set([vpn]);
     connectivity.set([mobile, none]);
-    await Promise.resolve();
+    await settle();
     stop();
     connectivity.set([wifi]);
     expect(seen).toEqual([false, true, false]);
@@ -44,16 +45,14 @@ describe('networkProvider', () => {
     followConnectivity(container);
     slow.set([none]);
     answer([wifi]);
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
     expect(container.read(networkProvider)).toBe(false);
 
     const later = new FakeConnectivity([wifi]);
     const container2 = setUp(later);
     later.checkConnectivity = () => Promise.resolve([none]);
     followConnectivity(container2);
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
     expect(container2.read(networkProvider)).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
 import { npawBridgeChannelProvider } from '@orvi/platform';
 import { RecordingMethodChannel } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
@@ -60,14 +61,10 @@ function setUp(accountCode = 'acc-1') {
   return { channel, player, container, plugin, settings };
 }
 
-const settled = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
-
 describe('NpawPlugin', () => {
   it('sets the SDK up in order when an account code is configured', async () => {
     const { channel } = setUp();
-    await settled();
+    await settle();
     expect(channel.calls).toEqual([
       { method: 'setupNpawPlugin', arguments: { accountCode: 'acc-1' } },
       { method: 'setLogLevel', arguments: { logLevel: 2 } },
@@ -84,7 +81,7 @@ describe('NpawPlugin', () => {
     player.set({ isPlayerLoading: true });
     player.emit('bufferingStart');
     container.read(userId.notifier).state = 0;
-    await settled();
+    await settle();
     expect(channel.calls).toEqual([]);
   });
 
@@ -205,7 +202,7 @@ describe('NpawPlugin', () => {
     container.read(userId.notifier).state = 0;
     expect(channel.calls).toEqual([{ method: 'setUsername', arguments: { username: '0' } }]);
     settings.set(configurationWith({ npawAccountCode: 'acc-2' }));
-    await settled();
+    await settle();
     channel.clear();
     player.emit('bufferingStart');
     expect(channel.calls.filter((c) => c.method === 'fireBufferBegin')).toHaveLength(1);
