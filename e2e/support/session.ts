@@ -1,6 +1,8 @@
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createLocalBackend, setClientConfigurationValue } from '@orvi/local-backend';
+import { ErrorLogCheck } from '@orvi/orvitel-analytics/testing';
+import { undeclaredErrorLogs } from '../../tests/support/undeclared-error-logs.ts';
 import { launchChromium } from './chromium.ts';
 import { watchPolicyViolations } from './policy-violations.ts';
 
@@ -14,7 +16,12 @@ export interface E2eSession {
    * security policy blocked (any of which fails the running test).
    */
   newPage(options?: { viewport?: { width: number; height: number } }): Promise<{ page: Page; consoleLines: string[]; pageErrors: Error[]; policyViolations: string[]; context: BrowserContext }>;
+  /** Declares that a page of the running test writes an error line matching `pattern`; the test fails if none does. */
+  expectErrorLog(pattern: RegExp): void;
 }
+
+// A line of the app's logger at ERROR or FATAL level.
+const errorLogLine = /^\d{2}:\d{2}:\d{2}:\d{3} \([^)]*\) +(ERROR|FATAL) \[/;
 
 /** One local backend serving `staticDir` and one browser for the test file. */
 export interface E2eBackendOptions {
@@ -37,6 +44,9 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
   const session = {} as E2eSession;
   // What the policy blocked in the pages of the running test.
   const policyViolations: string[] = [];
+  // The console error lines of the pages the running test opened.
+  const errors = new ErrorLogCheck();
+  session.expectErrorLog = (pattern) => errors.expect(pattern);
   beforeAll(async () => {
     const [backend, browser] = await Promise.all([createLocalBackend({ port: 0, staticDir, control: true, ...backendOptions }), launchChromium()]);
     for (const [uid, value] of Object.entries(configuration)) setClientConfigurationValue(backend, uid, value);
@@ -53,14 +63,21 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
       const page = await context.newPage();
       const consoleLines: string[] = [];
       const pageErrors: Error[] = [];
-      page.on('console', (message) => consoleLines.push(message.text()));
+      page.on('console', (message) => {
+        consoleLines.push(message.text());
+        if (message.type() === 'error' || errorLogLine.test(message.text())) errors.record(message.text());
+      });
       page.on('pageerror', (error) => pageErrors.push(error));
       return { page, consoleLines, pageErrors, policyViolations: violations, context };
     };
   });
+  beforeEach(() => void errors.finish());
   afterEach(() => {
     const blocked = policyViolations.splice(0);
     if (blocked.length > 0) throw new Error(`the content security policy blocked:\n${blocked.join('\n')}`);
+    const file = (expect.getState().testPath ?? '').replace(`${process.cwd()}/`, '');
+    const problem = errors.finish(undeclaredErrorLogs[file]);
+    if (problem !== undefined) throw new Error(problem);
   });
   afterAll(async () => {
     await Promise.all(contexts.map((c) => c.close()));

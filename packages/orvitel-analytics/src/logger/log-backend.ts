@@ -16,6 +16,7 @@ interface LogBackendSettings {
 }
 
 const settings: LogBackendSettings = { level: LogLevel.trace, output: consoleOutput, clock: systemMicrosecondClock };
+const watchers = new Set<LogOutput>();
 
 /** The process-wide default level, used by loggers built without a level of their own. */
 export function setLogBackendLevel(level: LogLevel): void {
@@ -38,6 +39,15 @@ export function setLogOutput(output: LogOutput, clock?: MicrosecondClock): () =>
 }
 
 /**
+ * Hands every printed line to `watcher` as well, whatever the sink (the test run checks the error
+ * lines this way); returns the function that stops it.
+ */
+export function watchLog(watcher: LogOutput): () => void {
+  watchers.add(watcher);
+  return () => void watchers.delete(watcher);
+}
+
+/**
  * One tagged logger: filter by level, then the printer chain time ( level ( tag ) ), then the sink.
  * Never throws: a failure while formatting or printing is itself printed.
  */
@@ -57,7 +67,11 @@ export class LogCore {
     const minimum = this.minimumLevel ?? settings.level;
     if (event.level < minimum) return;
     try {
-      for (const line of this.printer.log(event)) settings.output(redactLine(line), event);
+      for (const line of this.printer.log(event)) {
+        const printed = redactLine(line);
+        settings.output(printed, event);
+        for (const watcher of watchers) watcher(printed, event);
+      }
     } catch (failure) {
       try {
         console.error(failure, failure instanceof Error ? failure.stack : undefined);

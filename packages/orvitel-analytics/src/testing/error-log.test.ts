@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { OLogger } from '../logger/o-logger.ts';
+import { setLogOutput } from '../logger/log-backend.ts';
+import { ErrorLogCheck, expectErrorLog } from './error-log.ts';
+
+const line = '08:00:00:000 (+0:00:00.000000)   ERROR [Repo] load failed: down';
+
+describe('ErrorLogCheck', () => {
+  it.each<[string, readonly RegExp[], readonly string[], readonly RegExp[], RegExp | undefined]>([
+    ['nothing written, nothing declared', [], [], [], undefined],
+    ['a declared line', [/load failed/], [line, line], [], undefined],
+    ['an undeclared line', [], [line], [], /did not declare with expectErrorLog:\n {2}08:00:00:000/],
+    ['a line declared but never written', [/load failed/], [], [], /declared error lines that were never written: \/load failed\//],
+    ['another line than the declared one', [/timed out/], [line], [], /did not declare[\s\S]*never written: \/timed out\//],
+    ['a tolerated line', [], [line], [/\[Repo\] load failed/], undefined],
+  ])('%s', (_case, declared, written, tolerated, problem) => {
+    const check = new ErrorLogCheck();
+    for (const pattern of declared) check.expect(pattern);
+    for (const text of written) check.record(text);
+    const found = check.finish(tolerated);
+    if (problem === undefined) expect(found).toBeUndefined();
+    else expect(found).toMatch(problem);
+    expect(check.finish()).toBeUndefined();
+  });
+
+  it('sees the error lines of a test that silenced the log', () => {
+    const restore = setLogOutput(() => undefined);
+    expectErrorLog(/\[Silenced\] written anyway/);
+    new OLogger('Silenced').e('written anyway');
+    restore();
+  });
+});

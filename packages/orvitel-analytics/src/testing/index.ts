@@ -1,0 +1,1 @@
+export { ErrorLogCheck, expectErrorLog, failOnUnexpectedErrorLogs } from './error-log.ts';
