@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { urlLauncherProvider } from '@orvi/platform';
 import { FakeUrlLauncher } from '@orvi/platform/testing';
@@ -47,6 +48,7 @@ describe('launching outside addresses', () => {
   it('pushExternalUrl answers nothing when the launcher fails', async () => {
     const { launcher, container } = withLauncher();
     vi.spyOn(launcher, 'canLaunch').mockRejectedValue(new Error('no launcher'));
+    expectErrorLog(/\[pushExternalUrl\] Error: no launcher/);
     expect(await pushExternalUrl(container, 'https://operator.example/')).toBeUndefined();
   });
 
