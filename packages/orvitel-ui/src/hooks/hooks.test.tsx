@@ -2,6 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { authenticationProvider } from '@orvi/orvitel-lib';
 import { useRef } from 'react';
 import { useEndOfListListener } from './end-of-list.ts';
@@ -283,6 +284,7 @@ describe('useEndOfListListener', () => {
   });
 
   it('logs a failed load instead of leaving it unhandled', async () => {
+    expectErrorLog(/\[useEndOfListListener\] loading more failed/);
     const lines: string[] = [];
     const restore = setLogOutput((line) => lines.push(line));
     try {
