@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { Translation } from '@orvi/orvitel-lib';
 import { ScreenSize } from '@orvi/orvitel-lib';
 import { ScreenSizeScope } from '../theme/screen-size-scope.tsx';
@@ -52,6 +53,7 @@ describe('StandardButton', () => {
   });
 
   it('logs a failed action instead of leaving its rejection unhandled', async () => {
+    expectErrorLog(/\[StandardButton\] press failed/);
     const lines: string[] = [];
     const restore = setLogOutput((line) => lines.push(line));
     try {
