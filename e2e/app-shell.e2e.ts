@@ -184,6 +184,8 @@ describe('the app shell', () => {
 
   it('after a failed translations load, the texts follow the reload that the return of the network brings', async () => {
     const failing = session.backend.faults.add('GET /v2/:ouid/client_translations', { status: 500, body: { code: 5000 } });
+    session.expectErrorLog(/\[LocalizationAPI\] getTranslations \{"code":5000\} HttpClientError: badResponse 500/);
+    session.expectErrorLog(/\[AppLocalizations\] \[NetworkOrHttpException\] Translation\.CONTENT_UNAVAILABLE_MSG/);
     try {
       const { page } = await started();
       const bar = page.getByTestId('bottom_navigation_BottomNavigationBar');
