@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer } from '@orvi/providers';
 import { webSocketFactoryProvider } from '@orvi/platform';
@@ -519,6 +520,7 @@ describe('ClientMessengerController reconnecting', () => {
   });
 
   it('doubles the wait after each failed attempt up to a minute, and starts again at a second once a socket opened', async () => {
+    expectErrorLog(/\[ClientMessengerController\] connect error: Error: The messaging socket closed before it opened/);
     const h = harness();
     (await h.connectOpen()).serverClose(1011);
     await settle();
