@@ -333,6 +333,7 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[UserDevicesStateNotifier\] deleteDevice network error: Translation\.CONTENT_/,
   ],
   'e2e/app-shell.e2e.ts': [
+    /\[ApiService\] setProxyUrl error: cancel: GET .* \(App is inactive\)/,
     /\[SecureStorage\] failed to write secure storage \{key: phoneNu/,
     /Failed to load resource: the server responded with a status /,
     /\[IconModel\] icon does not exist vantor-home/,
