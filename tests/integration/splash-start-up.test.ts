@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createLocalBackend, DEVICE_ACCOUNT, type Fault, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import {
   AppVersionStateNotifier,
   apiProvider,
@@ -109,7 +110,10 @@ describe('start-up', () => {
     ['a refused request', 'signed out', { fault: { status: 400, body: { code: 3010 } } }],
   ])('a device sign-in that meets %s ends: %s', async (_kind, outcome, { fault, ...options }) => {
     const { container } = client(options);
-    if (fault !== undefined) backend.faults.add('POST /v2/global/login', { ...fault, times: 1 });
+    if (fault !== undefined) {
+      backend.faults.add('POST /v2/global/login', { ...fault, times: 1 });
+      expectErrorLog(/\[AuthRepository\] _AUT_ERROR: /);
+    }
     const splash = container.read(splashPageProvider.notifier);
     await splash.initializeApp();
     const state = container.read(splashPageProvider);
