@@ -62,6 +62,8 @@ describe('the device sign-in at start-up', () => {
 
   it('a 503 shows the error page, not registration, and Retry signs in once the backend answers', async () => {
     const outage = session.backend.faults.add('POST /v2/global/login', { status: 503, body: { code: 5030 } });
+    session.expectErrorLog(/\[AuthRepository\] _AUT_ERROR: \{"code":5030\}/);
+    session.expectErrorLog(/\[Splash\] initializeApp \[NetworkOrHttpException\] Translation\.CONTENT_UNAVAILABLE_MSG/);
     const { page, pageErrors } = await session.newPage();
     try {
       await page.goto(session.backend.url);

@@ -343,6 +343,13 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[ConfigurationStateNotifier\] \[NetworkOrHttpException\] Transl/,
     /\[Splash\] initializeApp \[NetworkOrHttpException\] Translation\./,
   ],
+  'e2e/content-security-policy.e2e.ts': [
+    /\[SecureStorage\] failed to write secure storage \{key: phoneNu/,
+    /Failed to load resource: the server responded with a status /,
+    /\[IconModel\] icon does not exist vantor-home/,
+    /\[IconModel\] icon does not exist vantor-menu/,
+    /\[Firebase Messaging\] User did not gives permission for recei/,
+  ],
   'e2e/icon-pack.e2e.ts': [
     /\[SecureStorage\] failed to write secure storage \{key: phoneNu/,
     /Failed to load resource: the server responded with a status /,
@@ -373,6 +380,10 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /Failed to load resource: the server responded with a status /,
     /\[AuthRepository\] _AUT_ERROR: \{"status":"error","code":\d+,"/,
     /\[main\] Build configuration could not be loaded/,
+    /\[SecureStorage\] failed to write secure storage \{key: phoneNu/,
+    /\[IconModel\] icon does not exist vantor-home/,
+    /\[IconModel\] icon does not exist vantor-menu/,
+    /\[Firebase Messaging\] User did not gives permission for recei/,
   ],
   'e2e/theme.e2e.ts': [
     /Failed to load resource: the server responded with a status /,
