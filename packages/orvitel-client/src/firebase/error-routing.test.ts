@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FirebaseOptions } from '@orvi/platform';
 import { FakeCrashReporting, FakeFirebaseCore } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { handleFrameworkError, imageResourceServiceLibrary, installErrorRoutes, widgetsLibrary } from './error-routing.ts';
 import { createFirebaseMessagingBackgroundHandler } from './firebase-configuration.ts';
 
@@ -55,6 +56,7 @@ describe('page error routes', () => {
     ['a rejection nobody handled', 'rejection', new TypeError(`bad body {"refresh_token": "${key}"}`), 'TypeError: bad body {"refresh_token": "***"}'],
     ['a rejection with a text', 'rejection', `password=${key}`, 'password=***'],
   ])('%s is logged at ERROR and recorded once, masked, and marked handled', (_, kind, thrown, shown) => {
+    expectErrorLog(/\[UncaughtError\] Uncaught (error|rejection): /);
     const crash = new FakeCrashReporting();
     const uninstall = installErrorRoutes(window, crash);
     let event: Event;
