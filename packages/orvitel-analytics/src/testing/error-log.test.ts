@@ -13,6 +13,7 @@ describe('ErrorLogCheck', () => {
     ['a line declared but never written', [/load failed/], [], [], /declared error lines that were never written: \/load failed\//],
     ['another line than the declared one', [/timed out/], [line], [], /did not declare[\s\S]*never written: \/timed out\//],
     ['a tolerated line', [], [line], [/\[Repo\] load failed/], undefined],
+    ['a declared line that is also tolerated', [/load failed/], [line], [/\[Repo\]/], undefined],
   ])('%s', (_case, declared, written, tolerated, problem) => {
     const check = new ErrorLogCheck();
     for (const pattern of declared) check.expect(pattern);

@@ -18,10 +18,9 @@ export class ErrorLogCheck {
   /** What is wrong (undeclared lines, declared lines never written), or undefined; starts over. `tolerated` lines pass undeclared. */
   finish(tolerated: readonly RegExp[] = []): string | undefined {
     const unexpected = this.#lines.filter((line) => {
-      if (tolerated.some((pattern) => line.search(pattern) !== -1)) return false;
       const matches = this.#expected.filter((e) => line.search(e.pattern) !== -1);
       for (const e of matches) e.seen = true;
-      return matches.length === 0;
+      return matches.length === 0 && !tolerated.some((pattern) => line.search(pattern) !== -1);
     });
     const missing = this.#expected.filter((e) => !e.seen).map((e) => String(e.pattern));
     this.#expected = [];

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
@@ -51,6 +52,7 @@ describe('currencies', () => {
     ['an unreachable backend', 'unreachable'],
     ['an answer missing a required field', { status: 200, body: { data: [{ id: 1, uid: 'eur' }] } }],
   ])('after %s the list is empty and both the repository and the notifier report it', async (_, failure) => {
+    expectErrorLog(/\[CurrencyRepository\] getCurrencies /);
     const { notifier, container, events } = await world([{ status: 200, body: { data: [wire(1, 'eur', '€')] } }, failure]);
     await notifier().loadCurrencies();
     await notifier().loadCurrencies();

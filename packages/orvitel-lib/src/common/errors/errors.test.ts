@@ -4,6 +4,7 @@ import { HttpClientError, RequestOptions } from '@orvi/orviapi';
 import { ConnectivityResult } from '@orvi/platform';
 import { FakeConnectivity } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { Translation } from '../../localization/translation.ts';
 import { OLogger } from '../logger/o-logger.ts';
 import { connectivityProvider } from '../network/network-provider.ts';
@@ -172,6 +173,7 @@ describe('rethrowRepositoryError', () => {
     ['JSON kept as text', `{"socket_ticket":"${canary}","code":5}`, '{"socket_ticket":<text>,"code":5}'],
     ['a text that is not JSON', `<html>${canary}</html>`, `<text of ${canary.length + 13} characters>`],
   ])('writes an error body with %s only by keys and kinds', (_case, data, shape) => {
+    expectErrorLog(/\[LoginRepository\] refreshToken /);
     const requestOptions = { uri: 'https://api.example.test/v1/global/users/1/pin/update/main', headers: {} };
     const exception = run(new FakeHttpClientError(requestOptions, { statusCode: 403, statusMessage: 'Forbidden', data })) as NetworkOrHttpException;
     expect(lines).toHaveLength(1);
