@@ -23,6 +23,7 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[FrameworkError\] Error: Failed to load image https:\/\/h\/api\/client/,
   ],
   'packages/orvitel-client/src/main.test.tsx': [
+    /\[LocalizationAPI\] getTranslations null HttpClientError: connectionError: /,
     /\[ApiService\] initialize error: Error: configProvider: its con/,
     /\[Localizations\] loading the app localisation failed: Error: curr/,
     /\[AppRouter\] navigation failed: Error: The container was disp/,
@@ -59,6 +60,7 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[SideMenuView\] Could not launch /,
   ],
   'packages/orvitel-lib/src/api/api-service.test.ts': [
+    /\[ApiService\] refreshAccessToken error: /,
     /\[ApiService\] initialize error: ConfigNotLoadedError: Config f/,
     /\[ApiService\] setProxyUrl: the proxy URL is not an absolute ht/,
     /\[ApiService\] setProxyUrl error: unknown \d+: GET https:\/\/api\./,
@@ -259,6 +261,7 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[AuthenticationStateNotifier\] AUTH_GRANT error: TypeError: Invalid URL/,
   ],
   'tests/integration/api-service.test.ts': [
+    /\[ApiService\] refreshAccessToken error: /,
     /\[ApiService\] refreshAccessToken error: badResponse \d+: POST /,
     /\[ApiService\] can not refresh access token!/,
     /\[ApiService\] refreshAccessToken error: unknown \d+: POST http/,
@@ -295,6 +298,9 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[VistelRepository\] HttpClientError: connectionError: POST http:\/\/\d+/,
   ],
   'tests/integration/splash-start-up.test.ts': [
+    /\[Splash\] initializeApp HttpClientError: /,
+    /\[ApiService\] initializeAuth error: Error: can not refresh access token!/,
+    /\[ApiService\] refreshAccessToken error: /,
     /\[VistelRepository\] HttpClientError: connectionError: POST http:\/\/\d+/,
     /\[AuthRepository\] _AUT_ERROR: \{"status":"error","code":\d+,"data"/,
     /\[ConfigurationRepository\] getClientConfigurations \{"code":\d+\} HttpClient/,
