@@ -246,6 +246,9 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[VistelRepository\] HttpClientError: badResponse \d+: POST http:\/\/st/,
     /\[VistelRepository\] Error: model unavailable/,
   ],
+  'packages/orvitel-lib/src/vistel/vistel-reporters.test.ts': [
+    /\[PackageRepository\] getPackages /,
+  ],
   'packages/orvitel-lib/src/vistel/vistel-controller.test.ts': [
     /\[VistelController\] sendErrorEvent - error: Error: no device/,
     /\[VistelController\] sendApiErrorEvent - error: Error: no device/,
