@@ -24,6 +24,8 @@ describe('start-up', () => {
   });
 
   it('logs an error thrown in a handler and a rejection nobody handled at ERROR, masked, and goes on running', async () => {
+    session.expectErrorLog(/\[UncaughtError\] Uncaught error: Error: handler failed/);
+    session.expectErrorLog(/\[UncaughtError\] Uncaught rejection: Error: load failed/);
     const { page, consoleLines, pageErrors } = await session.newPage();
     await page.goto(session.backend.url);
     await page.getByTestId('o_placeholder_RegistrationRoute').waitFor({ timeout: 20_000 });
