@@ -399,6 +399,7 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[ClientMessengerController\] FormatException: /,
   ],
   'e2e/session-refresh.e2e.ts': [
+    /\[ApiService\] initializeAuth error: Error: can not refresh access token!/,
     /\[Splash\] initializeApp HttpClientError: /,
     /\[ApiService\] refreshAccessToken error: /,
   ],
