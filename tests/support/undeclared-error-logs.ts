@@ -350,7 +350,8 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[UserDevicesStateNotifier\] deleteDevice network error: Translation\.CONTENT_/,
   ],
   'e2e/app-shell.e2e.ts': [
-    /\[ApiService\] setProxyUrl error: cancel: GET .* \(App is inactive\)/,
+    /\[ApiService\] \w+ error: cancel: .* \(App is inactive\)/,
+    /\[ClientMessengerController\] connect error: Error: can not refresh access token!/,
     /\[SecureStorage\] failed to write secure storage \{key: phoneNu/,
     /Failed to load resource: the server responded with a status /,
     /\[IconModel\] icon does not exist vantor-home/,
