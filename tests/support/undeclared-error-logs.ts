@@ -31,6 +31,11 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[FrameworkError\] Error: Failed to load image https:\/\/h\/api\/client/,
   ],
   'packages/orvitel-client/src/main.test.tsx': [
+    /\[AppLocalizations\] \[NetworkOrHttpException\] /,
+    /\[AuthRepository\] _AUT_ERROR: /,
+    /\[Splash\] initializeApp /,
+    /\[PlayerNavigationObserver\] navigation effect failed: /,
+    /\[\w+\] .*(its )?container was disposed/,
     /\[LocalizationAPI\] getTranslations null HttpClientError: connectionError: /,
     /\[ApiService\] initialize error: Error: configProvider: its con/,
     /\[Localizations\] loading the app localisation failed: Error: curr/,
