@@ -355,6 +355,9 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[UserDevicesStateNotifier\] deleteDevice network error: Translation\.CONTENT_/,
   ],
   'e2e/app-shell.e2e.ts': [
+    /\(no answer within \d+ ms\)/,
+    /\(the session could not be renewed\)/,
+    /\[CurrentProfileId\] Error refreshing user data: /,
     /\[ApiService\] \w+ error: cancel: .* \(App is inactive\)/,
     /\[ClientMessengerController\] connect error: Error: can not refresh access token!/,
     /\[SecureStorage\] failed to write secure storage \{key: phoneNu/,
