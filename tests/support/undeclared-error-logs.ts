@@ -408,6 +408,8 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[ClientMessengerController\] FormatException: /,
   ],
   'e2e/session-refresh.e2e.ts': [
+    /\[ThemeRepository\] fetchUserTheme .*Invalid access token.* 401: /,
+    /\[ThemeStateNotifier\] \[NetworkOrHttpException\] Translation\.CONTENT_UNAVAILABLE_MSG/,
     /\[ApiService\] initializeAuth error: Error: can not refresh access token!/,
     /\[Splash\] initializeApp HttpClientError: /,
     /\[ApiService\] refreshAccessToken error: /,
