@@ -13,3 +13,4 @@ export {
 } from './channels-provider.ts';
 export { MobileChannelsConfigurationModel } from './models/mobile-channels-configuration-model.ts';
 export { filteredFavoriteChannelsProvider } from './filtered-favorite-channels-provider.ts';
+export { currentPageLockedProvider } from './provider/current-page-locked-provider.ts';
