@@ -19,6 +19,7 @@ export * from './mini-player/index.ts';
 export * from './my-content/index.ts';
 export * from './notifications/index.ts';
 export * from './ovlink/index.ts';
+export * from './parental/index.ts';
 export * from './platform-config/index.ts';
 export * from './player/index.ts';
 export * from './push-messaging/index.ts';

@@ -13,3 +13,4 @@ export {
   statisticsOverrides,
   statisticsContainer,
 } from './vistel/testing/vistel-test-support.ts';
+export { FakeUserRepository, testProfile, type CheckedPin } from './user/testing/fake-user-repository.ts';

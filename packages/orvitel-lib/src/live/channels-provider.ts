@@ -4,6 +4,7 @@ import { PurchasePackageAccessTypesEnum } from '../tv-store/enums/purchase-packa
 import type { TvStoreModel } from '../tv-store/models/tv-store-model.ts';
 import type { ChannelModel } from './models/channel-model.ts';
 import type { LiveCategoryModel } from './models/live-category-model.ts';
+import type { UserChannelModel } from './models/user-channel-model.ts';
 
 /** The channel state, as far as the router reads it. */
 export interface ChannelsState {
@@ -11,6 +12,8 @@ export interface ChannelsState {
   getDisplayChannelByUid(uid: string): ChannelModel | undefined;
   /** The subscriber's live categories (empty until the channels load). */
   readonly categories: readonly LiveCategoryModel[];
+  /** The user channels on display, in display order. */
+  readonly displayChannels: readonly UserChannelModel[];
 }
 
 export type ChannelAccess = readonly [PurchasePackageAccessTypesEnum, readonly TvStoreModel[]];
@@ -26,7 +29,7 @@ export abstract class ChannelsStateNotifier extends StateNotifier<ChannelsState>
   abstract loadNextDayShows(): Promise<void>;
 }
 
-const noChannels: ChannelsState = Object.freeze({ getDisplayChannelByUid: () => undefined, categories: Object.freeze([]) });
+const noChannels: ChannelsState = Object.freeze({ getDisplayChannelByUid: () => undefined, categories: Object.freeze([]), displayChannels: Object.freeze([]) });
 
 /** No channels: none is displayed, so none is accessible. */
 export class EmptyChannelsStateNotifier extends ChannelsStateNotifier {

@@ -1,6 +1,7 @@
 export { type LiveCategoryModel } from './models/live-category-model.ts';
 export { type ShowModel } from './models/show-model.ts';
 export { type ChannelModel } from './models/channel-model.ts';
+export { type UserChannelModel } from './models/user-channel-model.ts';
 export {
   channelsProvider,
   channelsLoaderProvider,

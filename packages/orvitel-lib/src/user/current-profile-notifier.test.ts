@@ -22,12 +22,12 @@ import {
   favoriteChannelsLoaderProvider,
   hiddenChannelsLoaderProvider,
   myContentLoaderProvider,
-  parentalRatingsLoaderProvider,
   profileBoundStateResetProvider,
   recommendationsLoaderProvider,
   verticalVideoCataloguesLoaderProvider,
   vodLoaderProvider,
 } from './profile-bound-loaders.ts';
+import { parentalRatingsLoaderProvider } from '../parental/parental-rating.ts';
 import { userLoaderProvider } from './user-loader.ts';
 import { UserGenderEnum, UserProfileModel } from './user-profile-model.ts';
 import { userRepositoryProvider, type IUserRepository } from './user-repository.ts';

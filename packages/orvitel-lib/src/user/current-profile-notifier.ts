@@ -22,13 +22,13 @@ import {
   favoriteChannelsLoaderProvider,
   hiddenChannelsLoaderProvider,
   myContentLoaderProvider,
-  parentalRatingsLoaderProvider,
   profileBoundStateResetProvider,
   recommendationsLoaderProvider,
   verticalVideoCataloguesLoaderProvider,
   vodLoaderProvider,
 } from './profile-bound-loaders.ts';
 import { userLoaderProvider } from './user-loader.ts';
+import { parentalRatingsLoaderProvider } from '../parental/parental-rating.ts';
 import type { UserProfileModel } from './user-profile-model.ts';
 import { userProfilesProvider } from './user-profiles-state-notifier.ts';
 import { reportAppError } from '../common/errors/error-reporter.ts';

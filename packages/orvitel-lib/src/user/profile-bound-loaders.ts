@@ -1,5 +1,7 @@
 import { provider } from '@orvi/providers';
+import type { AnyProvider } from '@orvi/providers';
 import { appInactivityProvider } from '../app/app-inactivity.ts';
+import { parentalLockProvider } from '../parental/parental-lock.ts';
 
 // The steps of the profile-bound reload whose features have no state here yet: each answers at once
 // with nothing. A feature that is built moves its loader to its folder and loads there; the
@@ -21,15 +23,6 @@ export interface FavoriteChannelsLoader {
 
 export const favoriteChannelsLoaderProvider = provider<FavoriteChannelsLoader>(() => ({ loadFavoriteChannels: async () => undefined }), {
   name: 'favoriteChannelsLoaderProvider',
-});
-
-/** The parental ratings' step. */
-export interface ParentalRatingsLoader {
-  loadParentalRatings(): Promise<void>;
-}
-
-export const parentalRatingsLoaderProvider = provider<ParentalRatingsLoader>(() => ({ loadParentalRatings: async () => undefined }), {
-  name: 'parentalRatingsLoaderProvider',
 });
 
 /** The VOD library's step. */
@@ -103,12 +96,13 @@ export interface ProfileBoundStateReset {
   resetProfileBoundState(): void;
 }
 
-/** Invalidates the inactivity state, the only profile-bound state of those built so far. */
+/** Invalidates the profile-bound state of those built so far: the inactivity state and the parental lock (which closes it). */
 export class InactivityStateReset implements ProfileBoundStateReset {
-  constructor(private readonly ref: { invalidate(provider: typeof appInactivityProvider): void }) {}
+  constructor(private readonly ref: { invalidate(provider: AnyProvider): void }) {}
 
   resetProfileBoundState(): void {
     this.ref.invalidate(appInactivityProvider);
+    this.ref.invalidate(parentalLockProvider);
   }
 }
 

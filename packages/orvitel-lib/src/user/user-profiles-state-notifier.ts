@@ -142,7 +142,7 @@ export class UserProfilesStateNotifier extends StateNotifier<UserProfileState> {
     }
   }
 
-  async checkProfilePin(profile: UserProfileModel | undefined, pin: string, pinType: UserPinType): Promise<PinStatesEnum> {
+  async checkProfilePin(profile: Pick<UserProfileModel, 'id'> | undefined, pin: string, pinType: UserPinType): Promise<PinStatesEnum> {
     const content = { pinType };
     try {
       const status = await this.repository.checkUserPin(pin, pinType, profile?.id);

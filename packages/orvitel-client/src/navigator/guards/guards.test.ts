@@ -48,7 +48,7 @@ class Channels extends ChannelsStateNotifier {
     readonly verdict: PurchasePackageAccessTypesEnum,
     channels: Record<string, ChannelModel>,
   ) {
-    super({ getDisplayChannelByUid: (uid) => channels[uid], categories: [] } satisfies ChannelsState);
+    super({ getDisplayChannelByUid: (uid) => channels[uid], categories: [], displayChannels: [] } satisfies ChannelsState);
   }
   getChannelAccessTypeSync(): ChannelAccess {
     return [this.verdict, this.verdict === PurchasePackageAccessTypesEnum.shouldPurchaseTvStore ? products : []];
@@ -58,7 +58,7 @@ class Channels extends ChannelsStateNotifier {
   async loadNextDayShows(): Promise<void> {}
 }
 
-const news: ChannelModel = { id: 501, uid: 'news', getCurrentShow: () => ({ id: 77, isLive: true }) };
+const news: ChannelModel = { id: 501, uid: 'news', parentalHidden: false, getCurrentShow: () => ({ id: 77, isLive: true }) };
 
 const flush = async () => {
   await vi.advanceTimersByTimeAsync(0);

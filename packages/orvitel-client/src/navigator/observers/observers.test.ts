@@ -226,13 +226,13 @@ describe('player, mini player and ads', () => {
     ],
     [
       'entering the channels list plays the channel live when the show is live',
-      { live: { channel: { id: 1, uid: 'a', getCurrentShow: () => undefined }, show: { id: 2, isLive: true } } },
+      { live: { channel: { id: 1, uid: 'a', parentalHidden: false, getCurrentShow: () => undefined }, show: { id: 2, isLive: true } } },
       (w) => w.all('didInitTabRoute', page('ChannelsRoute'), undefined),
       ['checkMirroringStatus', 'playCurrentChannelLive', 'setShouldPlayAds(false)'],
     ],
     [
       'entering the EPG plays the show as catch-up when it is over',
-      { live: { channel: { id: 1, uid: 'a', getCurrentShow: () => undefined }, show: { id: 2, isLive: false } } },
+      { live: { channel: { id: 1, uid: 'a', parentalHidden: false, getCurrentShow: () => undefined }, show: { id: 2, isLive: false } } },
       (w) => w.all('didPush', page('EpgRoute'), undefined),
       ['checkMirroringStatus', 'playCurrentShow', 'setShouldPlayAds(false)'],
     ],

@@ -80,7 +80,7 @@ class ShellRouter extends RootStackRouter {
 class Channels extends EmptyChannelsStateNotifier {
   constructor(count: number) {
     super();
-    const state: ChannelsState = { getDisplayChannelByUid: () => undefined, categories: Array.from({ length: count }, (_, i) => ({ id: i, name: `Category ${i}` })) };
+    const state: ChannelsState = { getDisplayChannelByUid: () => undefined, displayChannels: [], categories: Array.from({ length: count }, (_, i) => ({ id: i, name: `Category ${i}` })) };
     this.state = state;
   }
 }

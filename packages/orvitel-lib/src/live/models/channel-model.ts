@@ -4,6 +4,8 @@ import type { ShowModel } from './show-model.ts';
 export interface ChannelModel {
   readonly id: number;
   readonly uid: string;
+  /** Hidden by parental control: always behind the parental lock. */
+  readonly parentalHidden: boolean;
   /** The show on air now according to the channel's cached EPG. */
   getCurrentShow(): ShowModel | undefined;
 }

@@ -133,7 +133,7 @@ class Channels extends EmptyChannelsStateNotifier {
   constructor(count: number) {
     super();
     const categories = Array.from({ length: count }, (_, i) => ({ id: i, name: `c${i}` }));
-    this.state = { getDisplayChannelByUid: () => undefined, categories } satisfies ChannelsState;
+    this.state = { getDisplayChannelByUid: () => undefined, categories, displayChannels: [] } satisfies ChannelsState;
   }
 }
 

@@ -1,0 +1,32 @@
+import type { OrviAgeRatingsResponseDataInner } from '@orvi/orviapi';
+import { hashCombine, hashFinish, hashString } from '../common/utils/hash.ts';
+
+/** One of the operator's age ratings: its label and the lowest age a viewer must have. */
+export class ParentalRatingModel {
+  constructor(
+    readonly id: number,
+    /** The label as the operator names it, shown on cards and detail pages. */
+    readonly value: string,
+    readonly minAge: number | undefined,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The rating system and description are not kept. */
+  static fromRepository(item: OrviAgeRatingsResponseDataInner): ParentalRatingModel {
+    const minAge = item.minAge ?? undefined;
+    return new ParentalRatingModel(Number(item.id), item.value, minAge === undefined ? undefined : Number(minAge));
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ParentalRatingModel && other.id === this.id && other.value === this.value && other.minAge === this.minAge;
+  }
+
+  hashCode(): number {
+    return hashFinish(hashCombine(hashCombine(hashCombine(0, this.id & 0x3fffffff), hashString(this.value)), (this.minAge ?? -1) & 0x3fffffff));
+  }
+
+  toString(): string {
+    return `ParentalRatingModel(id: ${this.id}, value: ${this.value}, minAge: ${this.minAge ?? 'null'})`;
+  }
+}

@@ -1,0 +1,1 @@
+export { UnlockParentalControlDialog, showUnlockParentalControlDialog, unlockParentalControlRouteName } from './unlock-parental-control-dialog.tsx';

@@ -1,0 +1,85 @@
+import { useEffect, useMemo } from 'react';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { systemUiProvider } from '@orvi/platform';
+import { AndroidSystemUiManager, PinStatesEnum, ScreenSize, Translation, deviceProvider, parentalLockProvider, switchToPortraitMode } from '@orvi/orvitel-lib';
+import { CloseIconButton } from '../buttons/icon-buttons.tsx';
+import { StandardButton } from '../buttons/standard-button.tsx';
+import { LoadingWidget } from '../common/loading-widget.tsx';
+import { BlurredScaffold } from '../dialogs/dialog-framework.tsx';
+import { getDialog, type DialogHost } from '../dialogs/get-dialog.tsx';
+import { ReactiveForm } from '../forms/reactive-form.tsx';
+import { ReactiveFormTextField } from '../forms/text-fields.tsx';
+import { usePinCheckForm } from '../forms/pin-check-form.ts';
+import { useTranslations } from '../hooks/use-translations.ts';
+import { useRoutePop } from '../navigation/route-pop.ts';
+import { useScreenSize } from '../theme/screen-size-scope.tsx';
+import './parental.css';
+
+/** The route name the navigation observers know the unlock dialog by. */
+export const unlockParentalControlRouteName = 'unlock_parental_control';
+
+/**
+ * Asks for the parental PIN and opens the parental lock with it. Closes with true once the lock is
+ * open, with false from its close button; any other outcome keeps it open with its message.
+ */
+export function UnlockParentalControlDialog() {
+  const { tr } = useTranslations();
+  const ref = useProviderRef();
+  const route = useRoutePop();
+  const size = useScreenSize();
+  const systemUi = useWatch(systemUiProvider);
+  const device = useWatch(deviceProvider);
+  const manager = useMemo(() => new AndroidSystemUiManager(systemUi), [systemUi]);
+  const small = size === ScreenSize.small;
+  useEffect(() => {
+    if (small) void switchToPortraitMode(manager, device.getDeviceType());
+  }, [small, manager, device]);
+  const form = usePinCheckForm({
+    check: (pin) => ref.read(parentalLockProvider.notifier).checkPin(pin),
+    onCorrect: () => route.pop(true),
+    translate: (key) => tr(key),
+  });
+  const submit = () => void form.submit();
+  return (
+    <BlurredScaffold extendBodyBehindAppBar extendBody safeAreaTop data-testid="o_dialog_parental_unlock">
+      <div className="o-pin-dialog">
+        <div className="o-pin-dialog-title-row">
+          <span className="o-pin-dialog-title-spacer" aria-hidden />
+          <h2 className="o-pin-dialog-title o-text-headline-medium">{tr(Translation.ENTER_PIN).toUpperCase()}</h2>
+          <CloseIconButton onClose={() => route.pop(false)} data-testid="o_dialog_parental_unlock_close_button" />
+        </div>
+        <p className="o-pin-dialog-text o-text-body-medium">{tr(Translation.PARENTAL_UNLOCK_MSG)}</p>
+        <ReactiveForm group={form.group} onSubmit={submit} className="o-pin-dialog-form">
+          <div className="o-pin-dialog-field">
+            <ReactiveFormTextField
+              formControlName="pin"
+              label={tr(Translation.SETTINGS_PARENTALPIN_NAME)}
+              isPassword
+              autofocus
+              onSubmitted={submit}
+              data-testid="o_dialog_parental_unlock_pin_field"
+            />
+          </div>
+          <p className="o-pin-dialog-message o-text-body-medium" role="status" data-testid="o_dialog_parental_unlock_message">
+            {form.message === undefined ? '' : tr(form.message)}
+          </p>
+          <StandardButton
+            labelKey={Translation.SUBMIT_BTN}
+            outlined
+            isValid={form.valid}
+            onValidPressed={submit}
+            isError={form.outcome === PinStatesEnum.incorrect || form.outcome === PinStatesEnum.blocked}
+            data-testid="o_dialog_parental_unlock_submit"
+          />
+        </ReactiveForm>
+        {form.loading && <LoadingWidget data-testid="o_dialog_parental_unlock_loading_indicator" />}
+      </div>
+    </BlurredScaffold>
+  );
+}
+
+/** Opens the unlock dialog; true once the lock is open. */
+export async function showUnlockParentalControlDialog(host: DialogHost): Promise<boolean> {
+  const result = await getDialog<boolean>(host, () => <UnlockParentalControlDialog />, { routeName: unlockParentalControlRouteName });
+  return result === true;
+}
