@@ -36,6 +36,15 @@ export default defineConfig(({ mode }) => {
       // Every asset stays a file of its own: an inlined one is a data: address, which the image
       // cache would have to fetch and the content security policy's connect-src refuses.
       assetsInlineLimit: 0,
+      rolldownOptions: {
+        output: {
+          // A feature's page chunk is named after its feature ("login-pages-…js"), not after its index file.
+          chunkFileNames: (chunk) => {
+            const feature = /\/src\/([\w-]+)\/pages\/index\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1];
+            return feature === undefined ? 'assets/[name]-[hash].js' : `assets/${feature}-pages-[hash].js`;
+          },
+        },
+      },
     },
   };
 });

@@ -3,6 +3,7 @@ export type { ArgField, ArgsInit, ArgsOf, ArgsValues, FieldTable, ParamSource, R
 export { PageRouteInfo, defineRoute } from './page-route-info.ts';
 export type { PageRouteInfoOptions, ParamMap, RouteClassWithArgs, RouteClassWithoutArgs } from './page-route-info.ts';
 export { argsPage, constantPage, customRoute, plainRoute, redirectRoute } from './route-declaration.ts';
+export { PageModule, pageModule, type PageModuleState } from './page-module.ts';
 export type { PageDescription, RouteDeclaration, RouteKind, RouteOptions } from './route-declaration.ts';
 export { RouteCollection, RouteNotFoundError, fillPath, formatQuery, parseQuery } from './route-collection.ts';
 export type { UrlMatch } from './route-collection.ts';
@@ -16,6 +17,6 @@ export { RootStackRouter, type RootStackRouterOptions } from './root-stack-route
 export { DeepLink, platformDeepLink, unchangedDeepLink, type DeepLinkBuilder, type PlatformDeepLink } from './deep-link.ts';
 export { HistorySync, type HistorySyncOptions, type HistoryWindow } from './history-sync.ts';
 export { RouteDataContext, RouterScopeContext, useRouteData, useRouter, useStackRouter, useTabsRouter } from './react/router-context.ts';
-export { PageContent } from './react/page-content.tsx';
+export { PageContent, PageLoadViewsContext, type PageLoadViews } from './react/page-content.tsx';
 export { StackNavigator, useNavigatorContext, useRouterVersion } from './react/stack-navigator.tsx';
 export { RouterRoot, type RouterRootProps } from './react/router-root.tsx';

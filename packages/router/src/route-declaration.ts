@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PageModule } from './page-module.ts';
 import type { RouteGuard } from './navigation-resolver.ts';
 import type { ArgsValues, FieldTable, RouteArgs, RouteArgsClass } from './route-args.ts';
 import type { RouteData } from './route-data.ts';
@@ -6,30 +7,57 @@ import type { RouteData } from './route-data.ts';
 /**
  * How a route's page is made: `resolveArgs` gives the argument record (the one the navigation
  * carried, else one built from the URL, which may throw the missing-parameter error), `build`
- * the page from it.
+ * the page from it. A page with a `module` is built only once that module is fetched.
  */
 export interface PageDescription {
   readonly name: string;
+  /** The code the page is built from, fetched on first use; absent when it is in the bundle. */
+  readonly module?: PageModule;
   resolveArgs(data: RouteData): unknown;
   build(args: unknown): ReactNode;
 }
 
-/** A page without arguments: always the same element. */
-export function constantPage(name: string, page: ReactNode): PageDescription {
-  return { name, resolveArgs: () => undefined, build: () => page };
+function fromModule<M>(name: string, module: PageModule<M>): M {
+  const loaded = module.loaded;
+  if (loaded === undefined) throw new Error(`${name}: ${String(module)} is not fetched yet`);
+  return loaded;
 }
 
-/** A page built from the route's argument record. */
+/** A page without arguments: always the same element, or one made from a module fetched on first use. */
+export function constantPage(name: string, page: ReactNode): PageDescription;
+export function constantPage<M>(name: string, module: PageModule<M>, build: (module: M) => ReactNode): PageDescription;
+export function constantPage<M>(name: string, pageOrModule: ReactNode | PageModule<M>, build?: (module: M) => ReactNode): PageDescription {
+  if (pageOrModule instanceof PageModule) {
+    const module = pageOrModule as PageModule<M>;
+    return { name, module, resolveArgs: () => undefined, build: () => build!(fromModule(name, module)) };
+  }
+  return { name, resolveArgs: () => undefined, build: () => pageOrModule };
+}
+
+/** A page built from the route's argument record (and from a module fetched on first use, when given). */
 export function argsPage<F extends FieldTable>(
   name: string,
   Args: RouteArgsClass<F>,
   build: (args: RouteArgs & ArgsValues<F>) => ReactNode,
+): PageDescription;
+export function argsPage<F extends FieldTable, M>(
+  name: string,
+  Args: RouteArgsClass<F>,
+  module: PageModule<M>,
+  build: (args: RouteArgs & ArgsValues<F>, module: M) => ReactNode,
+): PageDescription;
+export function argsPage<F extends FieldTable, M>(
+  name: string,
+  Args: RouteArgsClass<F>,
+  buildOrModule: ((args: RouteArgs & ArgsValues<F>) => ReactNode) | PageModule<M>,
+  buildFromModule?: (args: RouteArgs & ArgsValues<F>, module: M) => ReactNode,
 ): PageDescription {
-  return {
-    name,
-    resolveArgs: (data) => (data.route?.args instanceof Args ? data.route.args : Args.fromUrl(data)),
-    build: (args) => build(args as RouteArgs & ArgsValues<F>),
-  };
+  const resolveArgs = (data: RouteData) => (data.route?.args instanceof Args ? data.route.args : Args.fromUrl(data));
+  if (buildOrModule instanceof PageModule) {
+    const module = buildOrModule as PageModule<M>;
+    return { name, module, resolveArgs, build: (args) => buildFromModule!(args as RouteArgs & ArgsValues<F>, fromModule(name, module)) };
+  }
+  return { name, resolveArgs, build: (args) => buildOrModule(args as RouteArgs & ArgsValues<F>) };
 }
 
 export type RouteKind = 'plain' | 'custom' | 'redirect';

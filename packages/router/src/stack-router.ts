@@ -211,6 +211,8 @@ export class StackRouter extends RoutingController {
       }
     }
     for (const page of pages) page.args = page.declaration!.page?.resolveArgs(page);
+    // The code of a page fetched on first use starts coming as soon as the navigation is let through.
+    for (const page of pages) page.declaration!.page?.module?.prefetch();
     return pages;
   }
 

@@ -44,11 +44,12 @@ describe('app router host', () => {
   it('opens the address through the guards and writes the shown page back to the address bar', async () => {
     await hosted('/app/epg-tab');
     expect(location.pathname).toBe('/login');
-    fireEvent.click(screen.getByTestId('o_placeholder_sign_in'));
+    // Pages come from chunks fetched on first use: they appear once those are in.
+    fireEvent.click(await screen.findByTestId('o_placeholder_sign_in'));
     await settle();
-    fireEvent.click(screen.getByTestId('o_placeholder_choose_profile'));
+    fireEvent.click(await screen.findByTestId('o_placeholder_choose_profile'));
     await settle();
-    expect(screen.getByTestId('o_placeholder_EpgRoute')).toBeTruthy();
+    expect(await screen.findByTestId('o_placeholder_EpgRoute')).toBeTruthy();
     expect(location.pathname).toBe('/app/epg-tab');
   });
 

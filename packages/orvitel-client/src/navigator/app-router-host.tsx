@@ -4,6 +4,7 @@ import { RouterRoot } from '@orvi/router';
 import { configProvider } from '@orvi/orvitel-lib';
 import { createDeepLinkBuilder } from './deep-link-builder.ts';
 import { navigatorObserversBuilder } from './observers/navigator-observers-builder.ts';
+import { pageLoadViews } from './page-load-views.tsx';
 import { routerProvider } from './router-provider.ts';
 
 /**
@@ -18,7 +19,7 @@ export function AppRouterHost(): ReactNode {
   const observers = useMemo(() => navigatorObserversBuilder(ref), [ref]);
   const neglect = (location: string) => config.neglectedRouteKeywords.some((keyword) => location.includes(keyword));
   // A new router (the provider was invalidated) starts over with a fresh stack.
-  return <RouterRoot key={routerKey(router)} router={router} deepLinkBuilder={deepLinkBuilder} navigatorObservers={observers} neglectWhen={neglect} />;
+  return <RouterRoot key={routerKey(router)} router={router} deepLinkBuilder={deepLinkBuilder} navigatorObservers={observers} neglectWhen={neglect} pageLoadViews={pageLoadViews} />;
 }
 
 const routerKeys = new WeakMap<object, string>();

@@ -11,189 +11,148 @@ import { ProfileSelectionGuard } from './guards/profile-selection-guard.ts';
 import { RootPageGuard } from './guards/root-page-guard.ts';
 import { SearchContentDiscoveryGuard } from './guards/search-content-discovery-guard.ts';
 import { VodDetailsGuard } from './guards/vod-details-guard.ts';
+import { featurePages } from './page-load-views.tsx';
 import * as T from './tabs-router-pages.tsx';
 import { NotFoundPage } from '../common/pages/not-found-page.tsx';
-import { PackageContentNotPurchasedDialogPage } from '../common/pages/package-content-not-purchased-dialog-page.tsx';
-import { ContentDiscoveryPage } from '../content-discovery/pages/content-discovery-page.tsx';
-import { CatalogueCollectionPage } from '../dashboard/pages/catalogue-collection-page.tsx';
-import { DashboardPage } from '../dashboard/pages/dashboard-page.tsx';
-import { DynamicCataloguesPage } from '../dashboard/pages/dynamic-catalogues-page.tsx';
-import { EpgPage } from '../epg/pages/epg-page.tsx';
-import { AllChannelsPage } from '../live/pages/all-channels-page.tsx';
-import { ChannelsCategoryPage } from '../live/pages/channels-category-page.tsx';
-import { ChannelsPage } from '../live/pages/channels-page.tsx';
-import { LivePage } from '../live/pages/live-page.tsx';
-import { LiveWithShowPage } from '../live/pages/live-with-show-page.tsx';
-import { ShowDetailsChildPage } from '../live/pages/show-details-child-page.tsx';
-import { ShowDetailsPage } from '../live/pages/show-details-page.tsx';
-import { LoginPage } from '../login/pages/login-page.tsx';
-import { LogoutPage } from '../login/pages/logout-page.tsx';
-import { QuickRegistrationPage } from '../login/pages/quick-registration-page.tsx';
-import { RegistrationPage } from '../login/pages/registration-page.tsx';
-import { DownloadedContentPage } from '../my-content/pages/downloaded-content-page.tsx';
-import { MyContentPage } from '../my-content/pages/my-content-page.tsx';
-import { OfflinePlayerPage } from '../my-content/pages/offline-player-page.tsx';
-import { AvatarSelectorPage } from '../profile/pages/avatar-selector-page.tsx';
-import { MainProfileSelectionPage } from '../profile/pages/main-profile-selection-page.tsx';
 import { RootPage } from '../root/pages/root-page.tsx';
-import { SearchDialogPage } from '../search/pages/search-dialog-page.tsx';
-import { AboutPage } from '../setting/pages/about-page.tsx';
-import { AccessibilityPage } from '../setting/pages/accessibility-page.tsx';
-import { AddLanguagePage } from '../setting/pages/add-language-page.tsx';
-import { BillingInfoPage } from '../setting/pages/billing-info-page.tsx';
-import { ChangeMainPinPage } from '../setting/pages/change-main-pin-page.tsx';
-import { ChangeParentalPinPage } from '../setting/pages/change-parental-pin-page.tsx';
-import { ChangePasswordPage } from '../setting/pages/change-password-page.tsx';
-import { ChannelOrderPage } from '../setting/pages/channel-order-page.tsx';
-import { ChannelVisibilityPage } from '../setting/pages/channel-visibility-page.tsx';
-import { ChannelVisibilityProfilesPage } from '../setting/pages/channel-visibility-profiles-page.tsx';
-import { DeviceActivationPage } from '../setting/pages/device-activation-page.tsx';
-import { DevicePage } from '../setting/pages/device-page.tsx';
-import { EditProfilesDialogPage } from '../setting/pages/edit-profiles-dialog-page.tsx';
-import { LanguagePreferencePage } from '../setting/pages/language-preference-page.tsx';
-import { ManageProfileDialogPage } from '../setting/pages/manage-profile-dialog-page.tsx';
-import { NewProfileDialogPage } from '../setting/pages/new-profile-dialog-page.tsx';
-import { QtvAccountPage } from '../setting/pages/qtv-account-page.tsx';
-import { ResetPinPage } from '../setting/pages/reset-pin-page.tsx';
-import { SettingMainPage } from '../setting/pages/setting-main-page.tsx';
-import { VerifyQtvPage } from '../setting/pages/verify-qtv-page.tsx';
 import { SplashPage } from '../splash/pages/splash-page.tsx';
-import { TvStoreCategoryPage } from '../tv-store/pages/tv-store-category-page.tsx';
-import { TvStoreDetailsPage } from '../tv-store/pages/tv-store-details-page.tsx';
-import { TvStorePage } from '../tv-store/pages/tv-store-page.tsx';
-import { TvStoreSubcategoryPage } from '../tv-store/pages/tv-store-subcategory-page.tsx';
-import { VerticalPlayerPage } from '../vertical-player/pages/vertical-player-page.tsx';
-import { VoiceAssistantPage } from '../voice-assistant/pages/voice-assistant-page.tsx';
 import { UiKitPage } from '@orvi/orvitel-ui';
-import { MovieDetailsPage } from '../vod/pages/movie-details-page.tsx';
-import { MoviePage } from '../vod/pages/movie-page.tsx';
-import { MovieTrailerPage } from '../vod/pages/movie-trailer-page.tsx';
-import { SeriesDetailsPage } from '../vod/pages/series-details-page.tsx';
-import { SeriesPage } from '../vod/pages/series-page.tsx';
-import { SeriesTrailerPage } from '../vod/pages/series-trailer-page.tsx';
-import { VodCatalogPage } from '../vod/pages/vod-catalog-page.tsx';
-import { VodCategoryPage } from '../vod/pages/vod-category-page.tsx';
-import { VodContentsPage } from '../vod/pages/vod-contents-page.tsx';
-import { VodSectionCategoriesPage } from '../vod/pages/vod-section-categories-page.tsx';
 
 const logger = new OLogger('AppRouter');
+
+// Each feature's pages are a chunk of their own, fetched when the first of them is shown; the
+// splash, the root shell and the not-found page come with the entry bundle.
+const commonPages = featurePages('common', () => import('../common/pages/index.ts'));
+const contentDiscoveryPages = featurePages('content-discovery', () => import('../content-discovery/pages/index.ts'));
+const dashboardPages = featurePages('dashboard', () => import('../dashboard/pages/index.ts'));
+const epgPages = featurePages('epg', () => import('../epg/pages/index.ts'));
+const livePages = featurePages('live', () => import('../live/pages/index.ts'));
+const loginPages = featurePages('login', () => import('../login/pages/index.ts'));
+const myContentPages = featurePages('my-content', () => import('../my-content/pages/index.ts'));
+const profilePages = featurePages('profile', () => import('../profile/pages/index.ts'));
+const searchPages = featurePages('search', () => import('../search/pages/index.ts'));
+const settingPages = featurePages('setting', () => import('../setting/pages/index.ts'));
+const tvStorePages = featurePages('tv-store', () => import('../tv-store/pages/index.ts'));
+const verticalPlayerPages = featurePages('vertical-player', () => import('../vertical-player/pages/index.ts'));
+const vodPages = featurePages('vod', () => import('../vod/pages/index.ts'));
+const voiceAssistantPages = featurePages('voice-assistant', () => import('../voice-assistant/pages/index.ts'));
 
 // Page descriptions, one per route class; a route listed twice shares its description.
 const pages = {
   splash: argsPage('SplashRoute', A.SplashRouteArgs, (a) => <SplashPage onSuccess={a.onSuccess} deeplinkUrl={a.deeplinkUrl} />),
   notFound: constantPage('NotFoundRoute', <NotFoundPage />),
-  login: argsPage('LoginRoute', A.LoginRouteArgs, (a) => <LoginPage onSuccess={a.onSuccess} />),
-  logout: constantPage('LogoutRoute', <LogoutPage />),
-  quickRegistration: constantPage('QuickRegistrationRoute', <QuickRegistrationPage />),
-  registration: argsPage('RegistrationRoute', A.RegistrationRouteArgs, (a) => <RegistrationPage registrationStatus={a.registrationStatus} />),
-  movie: argsPage('MovieRoute', A.MovieRouteArgs, (a) => (
-    <MoviePage movieIdParam={a.movieIdParam} highlightPosition={a.highlightPosition} openedFromMiniPlayer={a.openedFromMiniPlayer} />
+  login: argsPage('LoginRoute', A.LoginRouteArgs, loginPages, (a, m) => <m.LoginPage onSuccess={a.onSuccess} />),
+  logout: constantPage('LogoutRoute', loginPages, (m) => <m.LogoutPage />),
+  quickRegistration: constantPage('QuickRegistrationRoute', loginPages, (m) => <m.QuickRegistrationPage />),
+  registration: argsPage('RegistrationRoute', A.RegistrationRouteArgs, loginPages, (a, m) => <m.RegistrationPage registrationStatus={a.registrationStatus} />),
+  movie: argsPage('MovieRoute', A.MovieRouteArgs, vodPages, (a, m) => (
+    <m.MoviePage movieIdParam={a.movieIdParam} highlightPosition={a.highlightPosition} openedFromMiniPlayer={a.openedFromMiniPlayer} />
   )),
-  movieTrailer: argsPage('MovieTrailerRoute', A.MovieTrailerRouteArgs, (a) => <MovieTrailerPage movieIdParam={a.movieIdParam} />),
-  series: argsPage('SeriesRoute', A.SeriesRouteArgs, (a) => (
-    <SeriesPage
+  movieTrailer: argsPage('MovieTrailerRoute', A.MovieTrailerRouteArgs, vodPages, (a, m) => <m.MovieTrailerPage movieIdParam={a.movieIdParam} />),
+  series: argsPage('SeriesRoute', A.SeriesRouteArgs, vodPages, (a, m) => (
+    <m.SeriesPage
       seriesIdParam={a.seriesIdParam}
       episodeIdParam={a.episodeIdParam}
       seasonNumParam={a.seasonNumParam}
       openedFromMiniPlayer={a.openedFromMiniPlayer}
     />
   )),
-  seriesTrailer: argsPage('SeriesTrailerRoute', A.SeriesTrailerRouteArgs, (a) => (
-    <SeriesTrailerPage seriesIdParam={a.seriesIdParam} episodeIdParam={a.episodeIdParam} seasonNumParam={a.seasonNumParam} />
+  seriesTrailer: argsPage('SeriesTrailerRoute', A.SeriesTrailerRouteArgs, vodPages, (a, m) => (
+    <m.SeriesTrailerPage seriesIdParam={a.seriesIdParam} episodeIdParam={a.episodeIdParam} seasonNumParam={a.seasonNumParam} />
   )),
-  live: argsPage('LiveRoute', A.LiveRouteArgs, (a) => (
-    <LivePage channelUidParam={a.channelUidParam} showId={a.showId} highlightPosition={a.highlightPosition} openedFromMiniPlayer={a.openedFromMiniPlayer} />
+  live: argsPage('LiveRoute', A.LiveRouteArgs, livePages, (a, m) => (
+    <m.LivePage channelUidParam={a.channelUidParam} showId={a.showId} highlightPosition={a.highlightPosition} openedFromMiniPlayer={a.openedFromMiniPlayer} />
   )),
-  liveWithShow: argsPage('LiveWithShowRoute', A.LiveWithShowRouteArgs, (a) => (
-    <LiveWithShowPage channelUidParam={a.channelUidParam} showIdParam={a.showIdParam} highlightPosition={a.highlightPosition} />
+  liveWithShow: argsPage('LiveWithShowRoute', A.LiveWithShowRouteArgs, livePages, (a, m) => (
+    <m.LiveWithShowPage channelUidParam={a.channelUidParam} showIdParam={a.showIdParam} highlightPosition={a.highlightPosition} />
   )),
-  mainProfileSelection: argsPage('MainProfileSelectionRoute', A.MainProfileSelectionRouteArgs, (a) => (
-    <MainProfileSelectionPage enablePrimary={a.enablePrimary} onSuccess={a.onSuccess} />
+  mainProfileSelection: argsPage('MainProfileSelectionRoute', A.MainProfileSelectionRouteArgs, profilePages, (a, m) => (
+    <m.MainProfileSelectionPage enablePrimary={a.enablePrimary} onSuccess={a.onSuccess} />
   )),
-  searchDialog: constantPage('SearchDialogRoute', <SearchDialogPage />),
-  voiceAssistant: constantPage('VoiceAssistantRoute', <VoiceAssistantPage />),
-  showDetails: argsPage('ShowDetailsRoute', A.ShowDetailsRouteArgs, (a) => (
-    <ShowDetailsPage showIdParam={a.showIdParam} channelIdParam={a.channelIdParam} fromLive={a.fromLive} />
+  searchDialog: constantPage('SearchDialogRoute', searchPages, (m) => <m.SearchDialogPage />),
+  voiceAssistant: constantPage('VoiceAssistantRoute', voiceAssistantPages, (m) => <m.VoiceAssistantPage />),
+  showDetails: argsPage('ShowDetailsRoute', A.ShowDetailsRouteArgs, livePages, (a, m) => (
+    <m.ShowDetailsPage showIdParam={a.showIdParam} channelIdParam={a.channelIdParam} fromLive={a.fromLive} />
   )),
-  movieDetails: argsPage('MovieDetailsRoute', A.MovieDetailsRouteArgs, (a) => <MovieDetailsPage idParam={a.idParam} />),
-  seriesDetails: argsPage('SeriesDetailsRoute', A.SeriesDetailsRouteArgs, (a) => (
-    <SeriesDetailsPage idParam={a.idParam} seasonNum={a.seasonNum} episodeId={a.episodeId} />
+  movieDetails: argsPage('MovieDetailsRoute', A.MovieDetailsRouteArgs, vodPages, (a, m) => <m.MovieDetailsPage idParam={a.idParam} />),
+  seriesDetails: argsPage('SeriesDetailsRoute', A.SeriesDetailsRouteArgs, vodPages, (a, m) => (
+    <m.SeriesDetailsPage idParam={a.idParam} seasonNum={a.seasonNum} episodeId={a.episodeId} />
   )),
-  tvStoreDetails: argsPage('TvStoreDetailsRoute', A.TvStoreDetailsRouteArgs, (a) => (
-    <TvStoreDetailsPage categoryUidParam={a.categoryUidParam} productIdParam={a.productIdParam} />
+  tvStoreDetails: argsPage('TvStoreDetailsRoute', A.TvStoreDetailsRouteArgs, tvStorePages, (a, m) => (
+    <m.TvStoreDetailsPage categoryUidParam={a.categoryUidParam} productIdParam={a.productIdParam} />
   )),
-  notPurchased: constantPage('PackageContentNotPurchasedDialogRoute', <PackageContentNotPurchasedDialogPage />),
-  settingMain: constantPage('SettingMainRoute', <SettingMainPage />),
-  resetPin: constantPage('ResetPinRoute', <ResetPinPage />),
-  downloadedContent: constantPage('DownloadedContentRoute', <DownloadedContentPage />),
-  offlinePlayer: constantPage('OfflinePlayerRoute', <OfflinePlayerPage />),
+  notPurchased: constantPage('PackageContentNotPurchasedDialogRoute', commonPages, (m) => <m.PackageContentNotPurchasedDialogPage />),
+  settingMain: constantPage('SettingMainRoute', settingPages, (m) => <m.SettingMainPage />),
+  resetPin: constantPage('ResetPinRoute', settingPages, (m) => <m.ResetPinPage />),
+  downloadedContent: constantPage('DownloadedContentRoute', myContentPages, (m) => <m.DownloadedContentPage />),
+  offlinePlayer: constantPage('OfflinePlayerRoute', myContentPages, (m) => <m.OfflinePlayerPage />),
   root: constantPage('RootRoute', <RootPage />),
   // Settings children.
   languagePreferenceTabs: constantPage('LanguagePreferenceTabsRouter', <T.LanguagePreferenceTabsRouterPage />),
-  languagePreference: constantPage('LanguagePreferenceRoute', <LanguagePreferencePage />),
-  addLanguage: argsPage('AddLanguageRoute', A.AddLanguageRouteArgs, (a) => <AddLanguagePage isAudio={a.isAudio} />),
+  languagePreference: constantPage('LanguagePreferenceRoute', settingPages, (m) => <m.LanguagePreferencePage />),
+  addLanguage: argsPage('AddLanguageRoute', A.AddLanguageRouteArgs, settingPages, (a, m) => <m.AddLanguagePage isAudio={a.isAudio} />),
   editProfileTabs: constantPage('EditProfileTabsRouter', <T.EditProfileTabsRouterPage />),
-  editProfilesDialog: constantPage('EditProfilesDialogRoute', <EditProfilesDialogPage />),
-  manageProfileDialog: argsPage('ManageProfileDialogRoute', A.ManageProfileDialogRouteArgs, (a) => <ManageProfileDialogPage profileUid={a.profileUid} />),
-  newProfileDialog: constantPage('NewProfileDialogRoute', <NewProfileDialogPage />),
-  avatarSelector: argsPage('AvatarSelectorRoute', A.AvatarSelectorRouteArgs, (a) => <AvatarSelectorPage currentAvatarId={a.currentAvatarId} />),
-  channelOrder: constantPage('ChannelOrderRoute', <ChannelOrderPage />),
-  changeMainPin: constantPage('ChangeMainPinRoute', <ChangeMainPinPage />),
-  changeParentalPin: constantPage('ChangeParentalPinRoute', <ChangeParentalPinPage />),
-  changePassword: constantPage('ChangePasswordRoute', <ChangePasswordPage />),
+  editProfilesDialog: constantPage('EditProfilesDialogRoute', settingPages, (m) => <m.EditProfilesDialogPage />),
+  manageProfileDialog: argsPage('ManageProfileDialogRoute', A.ManageProfileDialogRouteArgs, settingPages, (a, m) => <m.ManageProfileDialogPage profileUid={a.profileUid} />),
+  newProfileDialog: constantPage('NewProfileDialogRoute', settingPages, (m) => <m.NewProfileDialogPage />),
+  avatarSelector: argsPage('AvatarSelectorRoute', A.AvatarSelectorRouteArgs, profilePages, (a, m) => <m.AvatarSelectorPage currentAvatarId={a.currentAvatarId} />),
+  channelOrder: constantPage('ChannelOrderRoute', settingPages, (m) => <m.ChannelOrderPage />),
+  changeMainPin: constantPage('ChangeMainPinRoute', settingPages, (m) => <m.ChangeMainPinPage />),
+  changeParentalPin: constantPage('ChangeParentalPinRoute', settingPages, (m) => <m.ChangeParentalPinPage />),
+  changePassword: constantPage('ChangePasswordRoute', settingPages, (m) => <m.ChangePasswordPage />),
   channelVisibilityTabs: constantPage('ChannelVisibilityTabsRouter', <T.ChannelVisibilityTabsRouterPage />),
-  channelVisibilityProfiles: constantPage('ChannelVisibilityProfilesRoute', <ChannelVisibilityProfilesPage />),
-  channelVisibility: argsPage('ChannelVisibilityRoute', A.ChannelVisibilityRouteArgs, (a) => <ChannelVisibilityPage profileId={a.profileId} />),
-  deviceActivation: constantPage('DeviceActivationRoute', <DeviceActivationPage />),
-  about: constantPage('AboutRoute', <AboutPage />),
-  billingInfo: constantPage('BillingInfoRoute', <BillingInfoPage />),
+  channelVisibilityProfiles: constantPage('ChannelVisibilityProfilesRoute', settingPages, (m) => <m.ChannelVisibilityProfilesPage />),
+  channelVisibility: argsPage('ChannelVisibilityRoute', A.ChannelVisibilityRouteArgs, settingPages, (a, m) => <m.ChannelVisibilityPage profileId={a.profileId} />),
+  deviceActivation: constantPage('DeviceActivationRoute', settingPages, (m) => <m.DeviceActivationPage />),
+  about: constantPage('AboutRoute', settingPages, (m) => <m.AboutPage />),
+  billingInfo: constantPage('BillingInfoRoute', settingPages, (m) => <m.BillingInfoPage />),
   qtvAccountTabs: constantPage('QtvAccountTabsRouter', <T.QtvAccountTabsRouterPage />),
-  qtvAccount: constantPage('QtvAccountRoute', <QtvAccountPage />),
-  verifyQtv: argsPage('VerifyQtvRoute', A.VerifyQtvRouteArgs, (a) => (
-    <VerifyQtvPage qtvAccountNumber={a.qtvAccountNumber} status={a.status} isRemoval={a.isRemoval} />
+  qtvAccount: constantPage('QtvAccountRoute', settingPages, (m) => <m.QtvAccountPage />),
+  verifyQtv: argsPage('VerifyQtvRoute', A.VerifyQtvRouteArgs, settingPages, (a, m) => (
+    <m.VerifyQtvPage qtvAccountNumber={a.qtvAccountNumber} status={a.status} isRemoval={a.isRemoval} />
   )),
-  device: constantPage('DeviceRoute', <DevicePage />),
-  accessibility: constantPage('AccessibilityRoute', <AccessibilityPage />),
+  device: constantPage('DeviceRoute', settingPages, (m) => <m.DevicePage />),
+  accessibility: constantPage('AccessibilityRoute', settingPages, (m) => <m.AccessibilityPage />),
   // Root tabs and their children.
   downloadedContentsTabs: constantPage('DownloadedContentsTabsRouter', <T.DownloadedContentsTabsRouterPage />),
   dashboardTabs: constantPage('DashboardTabsRouter', <T.DashboardTabsRouterPage />),
-  dashboard: constantPage('DashboardRoute', <DashboardPage />),
-  verticalPlayer: argsPage('VerticalPlayerRoute', A.VerticalPlayerRouteArgs, (a) => <VerticalPlayerPage catalogueId={a.catalogueId} />),
+  dashboard: constantPage('DashboardRoute', dashboardPages, (m) => <m.DashboardPage />),
+  verticalPlayer: argsPage('VerticalPlayerRoute', A.VerticalPlayerRouteArgs, verticalPlayerPages, (a, m) => <m.VerticalPlayerPage catalogueId={a.catalogueId} />),
   channelsTabs: constantPage('ChannelsTabsRouter', <T.ChannelsTabsRouterPage />),
-  channels: constantPage('ChannelsRoute', <ChannelsPage />),
-  showDetailsChild: argsPage('ShowDetailsChildRoute', A.ShowDetailsChildRouteArgs, (a) => (
-    <ShowDetailsChildPage showIdParam={a.showIdParam} channelIdParam={a.channelIdParam} />
+  channels: constantPage('ChannelsRoute', livePages, (m) => <m.ChannelsPage />),
+  showDetailsChild: argsPage('ShowDetailsChildRoute', A.ShowDetailsChildRouteArgs, livePages, (a, m) => (
+    <m.ShowDetailsChildPage showIdParam={a.showIdParam} channelIdParam={a.channelIdParam} />
   )),
   epgsTabs: constantPage('EpgsTabsRouter', <T.EpgsTabsRouterRouterPage />),
-  epg: argsPage('EpgRoute', A.EpgRouteArgs, (a) => <EpgPage channelId={a.channelId} />),
+  epg: argsPage('EpgRoute', A.EpgRouteArgs, epgPages, (a, m) => <m.EpgPage channelId={a.channelId} />),
   allChannelsTab: constantPage('AllChannelsTabRouter', <T.AllChannelsTabRouterPage />),
-  allChannels: constantPage('AllChannelsRoute', <AllChannelsPage />),
-  channelsCategory: argsPage('ChannelsCategoryRoute', A.ChannelsCategoryRouteArgs, (a) => <ChannelsCategoryPage categoryUidParam={a.categoryUidParam} />),
+  allChannels: constantPage('AllChannelsRoute', livePages, (m) => <m.AllChannelsPage />),
+  channelsCategory: argsPage('ChannelsCategoryRoute', A.ChannelsCategoryRouteArgs, livePages, (a, m) => <m.ChannelsCategoryPage categoryUidParam={a.categoryUidParam} />),
   vodTabs: constantPage('VodTabsRouter', <T.VodTabsRouterRouterPage />),
-  vodCatalog: constantPage('VodCatalogRoute', <VodCatalogPage />),
-  vodSectionCategories: argsPage('VodSectionCategoriesRoute', A.VodSectionCategoriesRouteArgs, (a) => (
-    <VodSectionCategoriesPage sectionUid={a.sectionUid} />
+  vodCatalog: constantPage('VodCatalogRoute', vodPages, (m) => <m.VodCatalogPage />),
+  vodSectionCategories: argsPage('VodSectionCategoriesRoute', A.VodSectionCategoriesRouteArgs, vodPages, (a, m) => (
+    <m.VodSectionCategoriesPage sectionUid={a.sectionUid} />
   )),
-  vodContents: argsPage('VodContentsRoute', A.VodContentsRouteArgs, (a) => (
-    <VodContentsPage categoryIdParam={a.categoryIdParam} parentCategoryIdParam={a.parentCategoryIdParam} />
+  vodContents: argsPage('VodContentsRoute', A.VodContentsRouteArgs, vodPages, (a, m) => (
+    <m.VodContentsPage categoryIdParam={a.categoryIdParam} parentCategoryIdParam={a.parentCategoryIdParam} />
   )),
-  vodCategory: argsPage('VodCategoryRoute', A.VodCategoryRouteArgs, (a) => (
-    <VodCategoryPage categoryIdParam={a.categoryIdParam} parentCategoryIdParam={a.parentCategoryIdParam} />
+  vodCategory: argsPage('VodCategoryRoute', A.VodCategoryRouteArgs, vodPages, (a, m) => (
+    <m.VodCategoryPage categoryIdParam={a.categoryIdParam} parentCategoryIdParam={a.parentCategoryIdParam} />
   )),
   myContentTab: constantPage('MyContentTabRouter', <T.MyContentTabRouterPage />),
-  myContent: constantPage('MyContentRoute', <MyContentPage />),
+  myContent: constantPage('MyContentRoute', myContentPages, (m) => <m.MyContentPage />),
   tvStoreTab: constantPage('TvStoreTabRouter', <T.TvStoreTabRouterPage />),
-  tvStore: constantPage('TvStoreRoute', <TvStorePage />),
-  tvStoreSubcategory: argsPage('TvStoreSubcategoryRoute', A.TvStoreSubcategoryRouteArgs, (a) => (
-    <TvStoreSubcategoryPage categoryIdParam={a.categoryIdParam} />
+  tvStore: constantPage('TvStoreRoute', tvStorePages, (m) => <m.TvStorePage />),
+  tvStoreSubcategory: argsPage('TvStoreSubcategoryRoute', A.TvStoreSubcategoryRouteArgs, tvStorePages, (a, m) => (
+    <m.TvStoreSubcategoryPage categoryIdParam={a.categoryIdParam} />
   )),
-  tvStoreCategory: argsPage('TvStoreCategoryRoute', A.TvStoreCategoryRouteArgs, (a) => <TvStoreCategoryPage categoryIdParam={a.categoryIdParam} />),
+  tvStoreCategory: argsPage('TvStoreCategoryRoute', A.TvStoreCategoryRouteArgs, tvStorePages, (a, m) => <m.TvStoreCategoryPage categoryIdParam={a.categoryIdParam} />),
   dynamicCataloguesTabs: constantPage('DynamicCutvCataloguesTabsRouter', <T.DynamicCutvCataloguesTabsRouterPage />),
-  dynamicCatalogues: constantPage('DynamicCataloguesRoute', <DynamicCataloguesPage />),
+  dynamicCatalogues: constantPage('DynamicCataloguesRoute', dashboardPages, (m) => <m.DynamicCataloguesPage />),
   catalogueCollectionTabs: constantPage('CatalogueCollectionTabsRouter', <T.CatalogueCollectionTabsRouterPage />),
-  catalogueCollection: argsPage('CatalogueCollectionRoute', A.CatalogueCollectionRouteArgs, (a) => <CatalogueCollectionPage idParam={a.idParam} />),
+  catalogueCollection: argsPage('CatalogueCollectionRoute', A.CatalogueCollectionRouteArgs, dashboardPages, (a, m) => <m.CatalogueCollectionPage idParam={a.idParam} />),
   contentDiscoveryTabs: constantPage('ContentDiscoveryTabsRouter', <T.ContentDiscoveryTabsRouterPage />),
-  contentDiscovery: constantPage('ContentDiscoveryRoute', <ContentDiscoveryPage />),
+  contentDiscovery: constantPage('ContentDiscoveryRoute', contentDiscoveryPages, (m) => <m.ContentDiscoveryPage />),
 };
 
 /**

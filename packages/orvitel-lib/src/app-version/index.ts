@@ -7,5 +7,5 @@ export {
   BaseAppVersionStateNotifier,
   appVersionProvider,
   clientAppVersionProviderOverride,
-  parseStrictVersion,
 } from './state/app-version-state-notifier.ts';
+export { parseStrictVersion } from './state/semantic-version.ts';

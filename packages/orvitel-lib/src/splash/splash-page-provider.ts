@@ -1,6 +1,5 @@
 import { stateNotifierProvider, StateNotifier } from '@orvi/providers';
 import { imagePreloaderProvider } from '@orvi/platform';
-import semver from 'semver';
 import { apiProvider } from '../api/api-provider.ts';
 import type { ApiService } from '../api/api-service.ts';
 import { packageInfoProvider } from '../app-version/state/package-info.ts';
@@ -96,7 +95,8 @@ export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
   private async logAppVersion(): Promise<void> {
     try {
       const info = await this.ref.read(packageInfoProvider).fromPlatform();
-      this.logger.i(`App version: ${semver.parse(info.version)?.version ?? info.version}`);
+      const { normalizedVersion } = await import('../app-version/state/semantic-version.ts');
+      this.logger.i(`App version: ${normalizedVersion(info.version)}`);
     } catch {
       // Only a log line.
     }

@@ -3,6 +3,7 @@ import { platformDeepLink, unchangedDeepLink, type DeepLinkBuilder } from '../de
 import { HistorySync, type HistoryWindow } from '../history-sync.ts';
 import type { NavigatorObserversBuilder } from '../navigator-observer.ts';
 import type { RootStackRouter } from '../root-stack-router.ts';
+import { PageLoadViewsContext, type PageLoadViews } from './page-content.tsx';
 import { RouterScopeContext } from './router-context.ts';
 import { StackNavigator } from './stack-navigator.tsx';
 
@@ -19,6 +20,8 @@ export interface RouterRootProps {
   /** Where the router starts without a window. Default "/". */
   initialLocation?: string;
   placeholder?: ReactNode;
+  /** What a page fetched on first use shows meanwhile, and when the fetch fails. Default: nothing. */
+  pageLoadViews?: PageLoadViews;
 }
 
 /**
@@ -33,6 +36,7 @@ export function RouterRoot({
   window: historyWindow,
   initialLocation = '/',
   placeholder,
+  pageLoadViews,
 }: RouterRootProps): ReactNode {
   const latest = useRef({ deepLinkBuilder, navigatorObservers, neglectWhen });
   useEffect(() => {
@@ -62,9 +66,10 @@ export function RouterRoot({
     return () => sync?.stop();
   }, [router, historyWindow, initialLocation]);
 
-  return (
+  const navigator = (
     <RouterScopeContext.Provider value={router}>
       <StackNavigator router={router} placeholder={placeholder} />
     </RouterScopeContext.Provider>
   );
+  return pageLoadViews === undefined ? navigator : <PageLoadViewsContext.Provider value={pageLoadViews}>{navigator}</PageLoadViewsContext.Provider>;
 }

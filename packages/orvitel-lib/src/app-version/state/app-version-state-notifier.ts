@@ -1,5 +1,4 @@
 import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
-import semver from 'semver';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
@@ -9,14 +8,6 @@ import { packageInfoProvider } from './package-info.ts';
 import { reportAppError } from '../../common/errors/error-reporter.ts';
 
 const TAG = 'AppVersionStateNotifier';
-
-/** A version that parses as a strict semantic version, written exactly as it was given ("1.2" is none). */
-export function parseStrictVersion(text: string): semver.SemVer {
-  const parsed = semver.parse(text, { loose: false });
-  const canonical = parsed === null ? undefined : parsed.build.length === 0 ? parsed.version : `${parsed.version}+${parsed.build.join('.')}`;
-  if (parsed === null || canonical !== text) throw new TypeError(`"${text}" is not a semantic version`);
-  return parsed;
-}
 
 /** Decides whether the running version must or should be updated. */
 export abstract class BaseAppVersionStateNotifier extends StateNotifier<AppVersionState> {
@@ -47,12 +38,13 @@ export class AppVersionStateNotifier extends BaseAppVersionStateNotifier {
     this.logger.i('loadAppVersion');
     try {
       const rules = this.ref.read(clientConfigurationProvider).mobileAppVersionConfiguration;
+      const { isLaterVersion, parseStrictVersion } = await import('./semantic-version.ts');
       const running = (await this.ref.read(packageInfoProvider).fromPlatform()).version;
       const required = parseStrictVersion(rules.requiredVersion);
       const current = parseStrictVersion(running);
       const recommended = parseStrictVersion(rules.recommendedVersion);
-      const forced = semver.gt(required, current);
-      const hasUpdate = semver.gt(recommended, current);
+      const forced = isLaterVersion(required, current);
+      const hasUpdate = isLaterVersion(recommended, current);
       this.logger.i(`loadAppVersion requiredVersion->${rules.requiredVersion}; currentVersion->${running}; recommendedVersion->${rules.recommendedVersion}`);
       if ((forced || hasUpdate) && this.mounted) this.state = new AppVersionState(hasUpdate, forced);
     } catch (error) {

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEVICE_ACCOUNT } from '@orvi/local-backend';
+import { builds } from './support/builds.ts';
+import { useE2eSession, withoutIdentityService } from './support/session.ts';
+
+/** The script files a page fetched, by name without the hash ("login-pages", "index"). */
+function scriptsOf(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/assets\/(.+)-[\w-]{8}\.js$/.exec(new URL(request.url()).pathname);
+    if (match !== null) names.push(match[1]!);
+  });
+  return names;
+}
+
+describe('pages fetched on first use', () => {
+  describe('a signed-out start', () => {
+    const session = useE2eSession(builds.valid, { configuration: withoutIdentityService });
+    // A device the backend does not know signs in by nothing and is refused first.
+    const unknownDevice = /\[AuthRepository\] _AUT_ERROR: .*Unknown device/;
+
+    it('fetches the login pages when the login page opens, after the entry script', async () => {
+      session.expectErrorLog(unknownDevice);
+      const { page, pageErrors } = await session.newPage();
+      const scripts = scriptsOf(page);
+      await page.goto(new URL('/login', session.backend.url).href);
+      await page.getByTestId('o_placeholder_LoginRoute').waitFor();
+      expect(scripts[0]).toBe('index');
+      expect(scripts).toContain('login-pages');
+      expect(scripts).not.toContain('dashboard-pages');
+      expect(pageErrors).toEqual([]);
+    });
+
+    it('shows the error with a retry when the pages cannot be fetched, and the page once they can', async () => {
+      session.expectErrorLog(unknownDevice);
+      session.expectErrorLog(/Failed to load resource/);
+      const { page, pageErrors } = await session.newPage();
+      let refuse = true;
+      await page.route('**/assets/login-pages-*.js', (route) => (refuse ? route.abort('connectionreset') : route.continue()));
+      await page.goto(new URL('/login', session.backend.url).href);
+      const error = page.getByTestId('o_screen_error_message_content');
+      await error.waitFor();
+      expect(await page.getByTestId('o_placeholder_LoginRoute').count()).toBe(0);
+      refuse = false;
+      // This browser keeps the failed fetch: the retry fetches again, then reloads the address.
+      await page.getByTestId('o_screen_error_message_content_primary_button').click();
+      await page.getByTestId('o_placeholder_LoginRoute').waitFor();
+      expect(await error.count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    });
+  });
+
+  describe('a signed-in start', () => {
+    const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
+
+    it('never fetches the login pages', async () => {
+      const { page, pageErrors } = await session.newPage();
+      const scripts = scriptsOf(page);
+      await page.goto(session.backend.url);
+      await page.getByTestId('o_placeholder_DashboardRoute').waitFor({ timeout: 20_000 });
+      expect(scripts).toContain('dashboard-pages');
+      expect(scripts).not.toContain('login-pages');
+      expect(pageErrors).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,8 @@
+// The live pages, one chunk fetched when the first of them is shown.
+export { AllChannelsPage } from './all-channels-page.tsx';
+export { ChannelsCategoryPage } from './channels-category-page.tsx';
+export { ChannelsPage } from './channels-page.tsx';
+export { LivePage } from './live-page.tsx';
+export { LiveWithShowPage } from './live-with-show-page.tsx';
+export { ShowDetailsChildPage } from './show-details-child-page.tsx';
+export { ShowDetailsPage } from './show-details-page.tsx';

@@ -1,0 +1,21 @@
+// The setting pages, one chunk fetched when the first of them is shown.
+export { AboutPage } from './about-page.tsx';
+export { AccessibilityPage } from './accessibility-page.tsx';
+export { AddLanguagePage } from './add-language-page.tsx';
+export { BillingInfoPage } from './billing-info-page.tsx';
+export { ChangeMainPinPage } from './change-main-pin-page.tsx';
+export { ChangeParentalPinPage } from './change-parental-pin-page.tsx';
+export { ChangePasswordPage } from './change-password-page.tsx';
+export { ChannelOrderPage } from './channel-order-page.tsx';
+export { ChannelVisibilityPage } from './channel-visibility-page.tsx';
+export { ChannelVisibilityProfilesPage } from './channel-visibility-profiles-page.tsx';
+export { DeviceActivationPage } from './device-activation-page.tsx';
+export { DevicePage } from './device-page.tsx';
+export { EditProfilesDialogPage } from './edit-profiles-dialog-page.tsx';
+export { LanguagePreferencePage } from './language-preference-page.tsx';
+export { ManageProfileDialogPage } from './manage-profile-dialog-page.tsx';
+export { NewProfileDialogPage } from './new-profile-dialog-page.tsx';
+export { QtvAccountPage } from './qtv-account-page.tsx';
+export { ResetPinPage } from './reset-pin-page.tsx';
+export { SettingMainPage } from './setting-main-page.tsx';
+export { VerifyQtvPage } from './verify-qtv-page.tsx';
