@@ -17,7 +17,8 @@ import {
 import { createClock, type Clock } from './clock.ts';
 import { createContent, type Content } from './content.ts';
 import { registerControlRoutes } from './control.ts';
-import { applyCors, checkAllowedOrigins } from './cors.ts';
+import { applyCors, applyMediaCors, checkAllowedOrigins } from './cors.ts';
+import { MEDIA_PREFIX } from './media/media-links.ts';
 import { FaultRegistry, type ActiveFault } from './faults.ts';
 import { redactUrl } from './redact.ts';
 import { RequestLog, type RequestScope } from './request-log.ts';
@@ -228,7 +229,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const adsPrefix = options.adsPrefix ?? DEFAULT_ADS_PREFIX;
   const prefixes = { apiPrefix, proxyPrefix, statisticsPrefix, adsPrefix };
   for (const [name, prefix] of Object.entries(prefixes)) checkPrefix(name, prefix);
-  const all = [...Object.values(prefixes), CONTROL_PREFIX, HEALTH_PATH];
+  const all = [...Object.values(prefixes), MEDIA_PREFIX, CONTROL_PREFIX, HEALTH_PATH];
   for (const a of all) {
     for (const b of all) {
       if (a !== b && within(a, b)) throw new TypeError(`prefix ${a} lies inside ${b}`);
@@ -294,6 +295,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     if (within(path, proxyPrefix)) return 'proxy';
     if (within(path, statisticsPrefix)) return 'statistics';
     if (within(path, adsPrefix)) return 'ads';
+    if (within(path, MEDIA_PREFIX)) return 'media';
     return 'other';
   };
 
@@ -376,7 +378,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       state.scope = meta.scope;
       state.route = meta.path;
     }
-    if (state.scope !== 'other' && applyCors(request, reply, allowedOrigins)) return reply;
+    if (state.scope === 'media' && applyMediaCors(request, reply)) return reply;
+    if (state.scope !== 'other' && state.scope !== 'media' && applyCors(request, reply, allowedOrigins)) return reply;
     return undefined;
   });
 
@@ -479,7 +482,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   };
 
   const routes: RouteInfo[] = [];
-  const groupPrefix: Record<HttpScope, string> = { api: apiPrefix, statistics: statisticsPrefix, ads: adsPrefix };
+  const groupPrefix: Record<HttpScope, string> = { api: apiPrefix, statistics: statisticsPrefix, ads: adsPrefix, media: MEDIA_PREFIX };
   const mountHttp = (definition: RouteDefinition): void => {
     const mounts: [string, RequestScope][] =
       definition.scope === 'api'

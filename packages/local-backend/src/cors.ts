@@ -6,6 +6,25 @@ export const CORS_ALLOWED_METHODS = 'GET, POST, PUT, DELETE';
 export const CORS_ALLOWED_HEADERS = 'Authorization, x-apu-oper, Content-Type';
 export const CORS_EXPOSED_HEADERS = 'x-movie-count, x-series-count, x-cache';
 
+// Media answers any origin, as a content server does: its addresses carry their own signed tokens,
+// and the licence route takes the bearer from a header, never from cookies.
+const MEDIA_ALLOWED_HEADERS = 'Authorization, Content-Type, Cache-Control, Range';
+
+/** CORS of the media routes; answers a preflight and returns true when the request was one. */
+export function applyMediaCors(request: FastifyRequest, reply: FastifyReply): boolean {
+  if (request.headers.origin === undefined) return false;
+  reply.header('access-control-allow-origin', '*');
+  if (request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined) {
+    reply.header('access-control-allow-methods', 'GET, POST');
+    reply.header('access-control-allow-headers', MEDIA_ALLOWED_HEADERS);
+    reply.header('access-control-max-age', '600');
+    reply.code(204).send();
+    return true;
+  }
+  reply.header('access-control-expose-headers', 'Content-Length, Content-Range, Date');
+  return false;
+}
+
 /** Refuses anything but a bare origin ("http://host:port"), so a list cannot allow more than it names. */
 export function checkAllowedOrigins(origins: readonly string[]): void {
   for (const origin of origins) {

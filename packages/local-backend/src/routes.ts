@@ -12,7 +12,7 @@ import type { Session, TokenStore } from './tokens.ts';
 export type Security = 'bearer' | 'key' | 'none';
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** The HTTP route groups: the operator API, the statistics service and the ad server. */
-export type HttpScope = 'api' | 'statistics' | 'ads';
+export type HttpScope = 'api' | 'statistics' | 'ads' | 'media';
 /** token: query `token` must be a current access token (browsers cannot send headers on a WebSocket). */
 export type SocketSecurity = 'token' | 'none';
 
@@ -190,6 +190,11 @@ export function defineStatisticsRoutes(setup: (statistics: HttpRouter) => void):
 /** Ad server routes, mounted under the ads prefix. */
 export function defineAdRoutes(setup: (ads: HttpRouter) => void): RouteModule {
   return defineHttpRoutes('ads', setup);
+}
+
+/** Content-server routes (manifests, segments, licences), mounted under /media. */
+export function defineMediaRoutes(setup: (media: HttpRouter) => void): RouteModule {
+  return defineHttpRoutes('media', setup);
 }
 
 /** WebSocket routes, mounted at their full path. */

@@ -121,8 +121,11 @@ export function fragmentSamples(moof: Mp4Box): FragmentSample[] {
   if (tfhdFlags & 0x2) at += 4;
   let defaultDuration = 0;
   let defaultSize = 0;
-  if (tfhdFlags & 0x8) defaultDuration = tfhd.getUint32((at += 4) - 4);
-  if (tfhdFlags & 0x10) defaultSize = tfhd.getUint32((at += 4) - 4);
+  if (tfhdFlags & 0x8) {
+    defaultDuration = tfhd.getUint32(at);
+    at += 4;
+  }
+  if (tfhdFlags & 0x10) defaultSize = tfhd.getUint32(at);
   const trunBox = child(traf, 'trun')!;
   const trun = view(trunBox.prefix);
   const flags = trun.getUint32(0) & 0xffffff;

@@ -110,7 +110,7 @@ describe("the user's channels and play links", () => {
     const { backend, call } = await setup();
     const sport = liveStateOf(backend.services).byId.get(sportChannel)!;
     const news = liveStateOf(backend.services).byId.get(100)!;
-    expect((await call('GET', `${USER}/live/channels/${news.uid}?translation=en`)).json.data).toMatchObject({ channel_uid: news.uid, url: expect.stringContaining(`/media/live/${news.uid}/`) });
+    expect((await call('GET', `${USER}/live/channels/${news.uid}?translation=en`)).json.data).toMatchObject({ channel_uid: news.uid, url: expect.stringContaining(`/live/${news.uid}/`) });
     const refused = await call('GET', `${USER}/live/channels/${sport.uid}?translation=en`);
     expect(refused).toEqual({ status: 404, json: expect.objectContaining({ code: LiveErrorCodes.channelNotInPackage }) });
     const before: Json[] = (await call('GET', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/channels?packages=101&profile_id=-1`)).json.data;

@@ -3,6 +3,7 @@
 // reminders, network recordings, catch-up bookmarks, favourite channels and profile channel order, and the
 // QTV accounts. The guide is generated from the seed per channel and day, so any request order gives the
 // same shows; which channels a user may play follows the user's packages in the store.
+import { drmBlockOf, streamKindOf, streamUrl } from '../media/media-links.ts';
 import { createHash, randomBytes } from 'node:crypto';
 import { ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody } from '../bodies.ts';
 import type { Random } from '../random.ts';
@@ -368,6 +369,13 @@ function showRecord(backend: BackendServices, state: LiveState, id: number): Sho
   return { show, channel, startMs: Date.parse(show.start), endMs: Date.parse(show.end), seriesTitle: show.ep_num === '' ? undefined : show.title };
 }
 
+/** A show's air time, for the media routes; undefined when the channel has no such show. */
+export function showTimesOf(backend: BackendServices, channelUid: string, showId: number): { startMs: number; endMs: number } | undefined {
+  const state = liveStateOf(backend);
+  const record = showRecord(backend, state, showId);
+  return record && record.channel.uid === channelUid ? { startMs: record.startMs, endMs: record.endMs } : undefined;
+}
+
 /** The shows of a channel that overlap [from, to), in order. */
 function showsBetween(backend: BackendServices, state: LiveState, channel: ChannelInfo, from: number, to: number): GuideShow[] {
   const out: GuideShow[] = [];
@@ -445,7 +453,7 @@ function entitledSince(backend: BackendServices, userId: number, channel: Channe
 
 const profileKey = (userId: number, profileId: string | number | null | undefined): string => `${userId}:${profileId ?? -1}`;
 
-function lineupRecord(channel: ChannelInfo, backend: BackendServices): Record<string, unknown> {
+function lineupRecord(channel: ChannelInfo, backend: BackendServices, userId: number): Record<string, unknown> {
   const record: Record<string, unknown> = {
     id: channel.id,
     uid: channel.uid,
@@ -456,7 +464,7 @@ function lineupRecord(channel: ChannelInfo, backend: BackendServices): Record<st
     is_ott: true,
     is_dvbt: false,
     url_mcast: null,
-    url_ott: liveUrl(backend, channel),
+    url_ott: ottUrl(backend, userId, channel),
     recordable: channel.recordable,
     rec_duration: channel.recordable ? channel.recDuration : null,
   };
@@ -476,15 +484,11 @@ function lineupRecord(channel: ChannelInfo, backend: BackendServices): Record<st
   return record;
 }
 
-function liveUrl(backend: BackendServices, channel: ChannelInfo): string {
-  return `${backend.url}media/live/${channel.uid}/index.m3u8`;
-}
+const liveUrl = (backend: BackendServices, userId: number, channel: ChannelInfo): string => streamUrl(backend, userId, `live/${channel.uid}`, channel.uid);
 
-function drmOf(backend: BackendServices, requestDrm: string | null): Record<string, unknown> {
-  return requestDrm === 'WIDEVINE'
-    ? { wv_license_proxy_url: `${backend.url}media/drm/widevine`, drm: { widevine: true, verimatrix: false, fairplay: false } }
-    : { drm: { widevine: false, verimatrix: false, fairplay: false } };
-}
+/** A channel's own stream address, for clear channels only: an encrypted one needs its play link's licence. */
+const ottUrl = (backend: BackendServices, userId: number, channel: ChannelInfo): string | null =>
+  streamKindOf(channel.uid) === 'dash-cenc' ? null : liveUrl(backend, userId, channel);
 
 /** A fresh stream-concurrency token; it opens nothing else. */
 const limitToken = (): string => randomBytes(12).toString('base64url');
@@ -565,7 +569,7 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       checkOperator(context);
       requireQuery(context, 'packages', 'translation');
       idList(context.query.get('packages')!, 'packages');
-      return successBody(stateOf(context).channels.map((c) => lineupRecord(c, context.backend)));
+      return successBody(stateOf(context).channels.map((c) => lineupRecord(c, context.backend, context.session.user.userId)));
     });
 
     api.get('/v2/:ouid/users/:user_id/channels', { security: 'bearer' }, (context) => {
@@ -659,7 +663,8 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       requireQuery(context, 'translation');
       const channel = channelByUid(stateOf(context), context.params.channel_uid);
       requireEntitled(context.backend, context.session.user.userId, channel);
-      return successBody({ channel_uid: channel.uid, url: liveUrl(context.backend, channel), limit_token: limitToken(), ...drmOf(context.backend, context.query.get('requestDrm')) });
+      const url = liveUrl(context.backend, context.session.user.userId, channel);
+      return successBody({ channel_uid: channel.uid, url, limit_token: limitToken(), ...drmBlockOf(context.backend, channel.uid, context.query.get('requestDrm')) });
     });
 
     api.get('/v1/:ouid/users/:user_id/event/channels/:channel_uid/shows/:show_id', { security: 'bearer' }, (context) => {
@@ -673,9 +678,9 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
         start: show.start,
         end: show.end,
         recording_uid: `evt-${show.id}`,
-        url: `${context.backend.url}media/event/${channel.uid}/${show.id}/index.m3u8`,
+        url: streamUrl(context.backend, context.session.user.userId, `event/${channel.uid}/${show.id}`, channel.uid),
         limit_token: limitToken(),
-        ...drmOf(context.backend, context.query.get('requestDrm')),
+        ...drmBlockOf(context.backend, channel.uid, context.query.get('requestDrm')),
       });
     });
 
@@ -697,9 +702,9 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
         start: record.show.start,
         end: record.show.end,
         recording_uid: recording?.uid ?? `cutv-${record.show.id}`,
-        url: `${backend.url}media/catchup/${channel.uid}/${record.show.id}/index.m3u8`,
+        url: streamUrl(backend, session.user.userId, `catchup/${channel.uid}/${record.show.id}`, channel.uid),
         limit_token: limitToken(),
-        ...drmOf(backend, context.query.get('requestDrm')),
+        ...drmBlockOf(backend, channel.uid, context.query.get('requestDrm')),
       });
     });
 
@@ -824,7 +829,7 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
           if (!c) return [];
           return [{
             id: c.id, uid: c.uid, position: c.number, type: c.type, resolution: c.resolution, is_mcast: false, is_ott: true, is_dvbt: false,
-            url_ott: liveUrl(context.backend, c), recordable: c.recordable, timeshiftable: c.timeshiftable, rec_duration: c.recordable ? c.recDuration : null,
+            url_ott: ottUrl(context.backend, context.session.user.userId, c), recordable: c.recordable, timeshiftable: c.timeshiftable, rec_duration: c.recordable ? c.recDuration : null,
             ts_rec_duration: c.tsRecDuration, hidden: false, parental_hidden: c.parentalHidden, epg_channel_id: c.id, region_id: 1, operator_id: OPERATOR_ID,
             token_access: false, dvbt_tag: null, stream_priority: 'OTT', created_at: stamp, updated_at: stamp, profiles: [{ id: profileId }], name: c.name, short_name: c.shortName,
           }];

@@ -3,6 +3,7 @@
 // history and the billing information of the three billing back-ends. Activation, deactivation and
 // billing-system purchases need the user's main PIN; payments made elsewhere count only when this backend
 // recorded them.
+import { mediaUrl } from '../media/media-links.ts';
 import { randomBytes } from 'node:crypto';
 import type { LocalBackend } from '../backend.ts';
 import { ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody } from '../bodies.ts';
@@ -329,12 +330,12 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
 
   const iso = (date: Date): string => date.toISOString();
 
-  const productBody = (account: StoreAccount, product: ProductInfo, backend: BackendServices): Record<string, unknown> => ({
+  const productBody = (account: StoreAccount, product: ProductInfo, backend: BackendServices, userId: number): Record<string, unknown> => ({
     id: product.id,
     uid: product.uid,
     card_image_id: product.cardImageId,
     big_image_id: product.bigImageId,
-    video_url: `${backend.url}media/trailers/${product.uid}.m3u8`,
+    video_url: mediaUrl(backend, userId, `trailers/${product.uid}`, 'index.m3u8'),
     currency_id: product.options[0]?.currencyId ?? 1,
     active_from: '2024-01-01T00:00:00.000Z',
     active_to: '2030-12-31T23:59:59.000Z',
@@ -462,7 +463,7 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
     api.get('/v1/:ouid/users/:user_id/tv_store', { security: 'bearer' }, (context) => {
       const { account } = session(context);
       requireQuery(context, 'translation');
-      return successBody(TV_STORE_PRODUCTS.map((p) => productBody(account, p, context.backend)));
+      return successBody(TV_STORE_PRODUCTS.map((p) => productBody(account, p, context.backend, context.session.user.userId)));
     });
 
     api.get('/v2/:ouid/categories/tv_store', { security: 'bearer' }, (context) => {

@@ -2,6 +2,7 @@
 // related titles, trailers and vertical trailers, play and download links to the backend's own media,
 // and per profile the user's favourites and bookmarks. The user's packages and purchases come from the
 // store; they decide which titles play. Posters, previews and backdrops are generated images.
+import { drmBlockOf, mediaUrl, streamUrl } from '../media/media-links.ts';
 import { OPERATOR_LOGO_IMAGE_ID } from './appearance.ts';
 import { SAMPLE_OPERATOR_NAME } from './auth.ts';
 import { randomBytes } from 'node:crypto';
@@ -599,14 +600,16 @@ function checkOperator(context: RouteContext<'bearer'>): void {
 
 const limitToken = (): string => randomBytes(12).toString('base64url');
 
-/** DRM as asked: Widevine when the caller names it (casting does); an unencrypted stream otherwise. */
-function drmOf(backend: BackendServices, requested: string | null): Record<string, unknown> {
-  if (requested === 'WIDEVINE') return { wv_license_proxy_url: `${backend.url}media/drm/widevine`, drm: { widevine: true, verimatrix: false, fairplay: false } };
-  return { drm: { widevine: false, verimatrix: false, fairplay: false } };
-}
+const subtitlesOf = (backend: BackendServices, userId: number, scope: string, languages: readonly string[]) =>
+  languages.map((language) => ({ language, url: mediaUrl(backend, userId, scope, `subtitles/${language}.vtt`) }));
 
-const subtitlesOf = (backend: BackendServices, path: string, languages: readonly string[]) =>
-  languages.map((language) => ({ language, url: `${backend.url}media/vod/${path}/subtitles/${language}.vtt` }));
+/** Seek pictures: a folder of "{n}.jpg", one per 10 seconds. */
+const thumbnailsOf = (backend: BackendServices, userId: number, scope: string, minutes: number) => ({
+  count: minutes * 6,
+  end: minutes * 60,
+  start: 0,
+  url: mediaUrl(backend, userId, scope, 'thumbnails/'),
+});
 
 function requirePlayable(context: RouteContext<'bearer'>, title: TitleInfo): void {
   if (!canPlay(context.backend, context.session.user.userId, title)) {
@@ -760,44 +763,44 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       title.vodType === 'VIANEOS' ? { vod_type: title.vodType, session_id: randomBytes(8).toString('hex'), expires: context.backend.clock.now().getTime() + 2 * 3_600_000 } : { vod_type: title.vodType };
 
     api.get('/v1/:ouid/users/:user_id/vod/movies/:movie_uid', { security: 'bearer' }, (context) => {
-      user(context);
+      const userId = user(context);
       const movie = movieByUid(context, context.params.movie_uid);
       requirePlayable(context, movie);
       const { backend } = context;
       return successBody({
-        url: `${backend.url}media/vod/movies/${movie.uid}/index.m3u8`,
+        url: streamUrl(backend, userId, `vod/movies/${movie.uid}`, movie.uid),
         limit_token: limitToken(),
-        ...drmOf(backend, context.query.get('requestDrm')),
-        subtitles: subtitlesOf(backend, `movies/${movie.uid}`, movie.subtitleLanguages),
-        thumbnails: { count: movie.duration * 6, end: movie.duration * 60, start: 0, url: `${backend.url}media/vod/movies/${movie.uid}/thumbnails.vtt` },
+        ...drmBlockOf(backend, movie.uid, context.query.get('requestDrm')),
+        subtitles: subtitlesOf(backend, userId, `vod/movies/${movie.uid}`, movie.subtitleLanguages),
+        thumbnails: thumbnailsOf(backend, userId, `vod/movies/${movie.uid}`, movie.duration),
         ...sessionOf(context, movie),
       });
     });
 
     api.get('/v1/:ouid/users/:user_id/vod/episodes/:episode_id', { security: 'bearer' }, (context) => {
-      user(context);
+      const userId = user(context);
       const episode = episodeOf(context, context.params.episode_id);
       const series = catalogueOf(context.backend).seriesById(episode.seriesId)!;
       requirePlayable(context, series);
       const { backend } = context;
       return successBody({
-        url: `${backend.url}media/vod/episodes/${episode.uid}/index.m3u8`,
+        url: streamUrl(backend, userId, `vod/episodes/${episode.uid}`, episode.uid),
         limit_token: limitToken(),
-        ...drmOf(backend, context.query.get('requestDrm')),
-        subtitles: subtitlesOf(backend, `episodes/${episode.uid}`, series.subtitleLanguages),
-        thumbnails: { count: episode.duration * 6, end: episode.duration * 60, start: 0, url: `${backend.url}media/vod/episodes/${episode.uid}/thumbnails.vtt` },
+        ...drmBlockOf(backend, episode.uid, context.query.get('requestDrm')),
+        subtitles: subtitlesOf(backend, userId, `vod/episodes/${episode.uid}`, series.subtitleLanguages),
+        thumbnails: thumbnailsOf(backend, userId, `vod/episodes/${episode.uid}`, episode.duration),
         vod_type: series.vodType,
       });
     });
 
     const trailerLink = (context: RouteContext<'bearer'>, title: TitleInfo): unknown => {
-      user(context);
+      const userId = user(context);
       if (!title.hasTrailer) notFound('Trailer');
       return successBody({
-        url: `${context.backend.url}media/vod/trailers/${title.uid}/index.m3u8`,
+        url: streamUrl(context.backend, userId, `vod/trailers/${title.uid}`, title.uid),
         limit_token: limitToken(),
-        drm: { widevine: false, verimatrix: false, fairplay: false },
-        subtitles: subtitlesOf(context.backend, `trailers/${title.uid}`, ['en']),
+        ...drmBlockOf(context.backend, title.uid, null),
+        subtitles: subtitlesOf(context.backend, userId, `vod/trailers/${title.uid}`, ['en']),
       });
     };
     api.get('/v1/:ouid/users/:user_id/vod/trailers/movies/:movie_id', { security: 'bearer' }, (context) => trailerLink(context, movieOf(context, context.params.movie_id)));
@@ -806,12 +809,13 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
     const downloadLink = (context: RouteContext<'bearer'>, title: TitleInfo, path: string, subtitles: readonly string[]): unknown => {
       requirePlayable(context, title);
       if (!title.allowOffline) throw new ApiError(403, errorBody(VodErrorCodes.downloadNotAllowed, 'This title cannot be downloaded'));
+      const userId = context.session.user.userId;
       return successBody({
-        url: `${context.backend.url}media/vod/${path}/download.mpd`,
+        url: mediaUrl(context.backend, userId, `vod/${path}`, 'download.mpd'),
         limit_token: limitToken(),
         offline_duration: 48,
         drm: { widevine: false, verimatrix: false, fairplay: false },
-        subtitles: subtitlesOf(context.backend, path, subtitles),
+        subtitles: subtitlesOf(context.backend, userId, `vod/${path}`, subtitles),
       });
     };
     api.get('/v1/:ouid/users/:user_id/vod/offline/movies/:movie_uid', { security: 'bearer' }, (context) => {
@@ -841,7 +845,7 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       if (!userPackageIds(backend, userId).includes(channel.packageId)) throw new ApiError(403, errorBody(VodErrorCodes.contentNotInPackage, 'Channel not in package'));
       if (!channel.allowOffline || show.disallow_offline) throw new ApiError(403, errorBody(VodErrorCodes.downloadNotAllowed, 'This show cannot be downloaded'));
       return successBody({
-        url: `${backend.url}media/catchup/${channel.uid}/${show.id}/download.mpd`,
+        url: mediaUrl(backend, userId, `catchup/${channel.uid}/${show.id}`, 'download.mpd'),
         limit_token: limitToken(),
         offline_duration: 24,
         drm: { widevine: false, verimatrix: false, fairplay: false },
@@ -850,7 +854,7 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
     });
 
     api.post('/v1/:ouid/users/:user_id/vertical_trailer', { security: 'bearer' }, (context) => {
-      user(context);
+      const userId = user(context);
       const body = context.body;
       if (typeof body !== 'object' || body === null || Array.isArray(body)) invalid('a JSON object is required');
       const ids = (name: string): number[] => {
@@ -864,8 +868,8 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       const item = (contentId: number, type: string, uid: string) => ({
         content_id: contentId,
         type,
-        url: `${backend.url}media/vod/vertical/${uid}/index.m3u8`,
-        drm: { widevine: false, verimatrix: false, fairplay: false },
+        url: streamUrl(backend, userId, `vod/vertical/${uid}`, uid),
+        ...drmBlockOf(backend, uid, null),
         subtitles: [],
         limit_token: limitToken(),
         isDeeplink: false,
