@@ -19,8 +19,10 @@ type Json = any;
 async function setup() {
   const backend = await startBackend({ routes: [defineLiveRoutes(), defineVodRoutes(), mediaRoutes], now: NOW });
   const session = backend.tokens.issue({ userId: demo.userId, operatorUid: SAMPLE_OPERATOR_UID, phoneNumber: demo.phoneNumber });
-  const api = async (path: string): Promise<Json> =>
-    (await (await fetch(at(backend, `${API}${path}`), { headers: { authorization: `Bearer ${session.accessToken}` } })).json()).data;
+  const api = async (path: string): Promise<Json> => {
+    const body: Json = await (await fetch(at(backend, `${API}${path}`), { headers: { authorization: `Bearer ${session.accessToken}` } })).json();
+    return body.data;
+  };
   const held = userPackageIds(backend.services, demo.userId);
   const channels = liveStateOf(backend.services).channels.filter((c) => held.includes(c.packageId));
   const channelOf = (kind: string) => channels.find((c) => streamKindOf(c.uid) === kind)!;
