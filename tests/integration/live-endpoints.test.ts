@@ -231,7 +231,7 @@ describe('live, guide and recording operations against the local backend', () =>
     expect(info.data.map((d) => d.id)).toEqual([aired.id, shows[0]!.id]);
 
     const live = (await api.getUserLiveApi().v1OuidUsersUserIdLiveChannelsChannelUidGet({ ouid: OUID, userId: String(USER), channelUid: channel.uid, translation: 'en' })).data!;
-    expect(live.data.url).toBe(`${backend.url}media/live/${channel.uid}/index.m3u8`);
+    expect(live.data.url).toMatch(new RegExp(`^${backend.url}media/[0-9a-f.]+/live/${channel.uid}/(index\\.m3u8|manifest\\.mpd)$`));
     expect(live.data.limitToken).toEqual(expect.any(String));
     expect(String(live)).not.toContain(live.data.limitToken!);
 

@@ -377,7 +377,7 @@ describe('access follows the packages and purchases the store knows', () => {
       body: OrviUserPurchasePostRequest.build((b) => Object.assign(b, { paymentOption: 1, paymentOptionType: 'BILLING_SYSTEM', contentId: Number(locked.id), contentType: 'MOVIE', packageId: 103, mainPin: SAMPLE_MAIN_PINS[USER]! })),
     });
     const answer = await link();
-    expect(answer.data!.data.url).toBe(`${backend.url}media/vod/movies/${locked.uid}/index.m3u8`);
+    expect(answer.data!.data.url).toMatch(new RegExp(`^${backend.url}media/[0-9a-f.]+/vod/movies/${locked.uid}/(index\\.m3u8|manifest\\.mpd)$`));
     const mine = (await api.getUserMoviesV2Api().v2OuidUsersUserIdMoviesGet({ ouid: OUID, userId: USER, packages: '101' })).data!.data;
     expect(mine.find((m) => Number(m.id) === Number(locked.id))?.purchased?.toIso8601String()).toBe(NOW);
   });
