@@ -28,3 +28,5 @@ export * from './text-measurer/text-measurer.ts';
 export * from './image-preloader/image-preloader.ts';
 export * from './web-socket/web-socket.ts';
 export * from './locks/exclusive-locks.ts';
+export * from './wake-lock/screen-wake-lock.ts';
+export * from './visibility-detector/visibility-detector.ts';

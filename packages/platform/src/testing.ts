@@ -23,3 +23,5 @@ export * from './tracking/testing/fake-tracking-authorization.ts';
 export * from './url-launcher/testing/fake-url-launcher.ts';
 export * from './video-analytics/testing/recording-method-channel.ts';
 export * from './viewport/testing/fake-viewport.ts';
+export * from './wake-lock/testing/fake-screen-wake-lock.ts';
+export * from './visibility-detector/testing/fake-visibility-detector.ts';

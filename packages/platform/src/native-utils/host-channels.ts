@@ -19,8 +19,11 @@ export interface HostMethodChannel {
 /** A one-way event stream from the native host. */
 export interface HostEventChannel {
   readonly name: string;
-  /** Calls `listener` with each event the host sends; returns the cancel function. */
-  receiveBroadcastStream(listener: (event: unknown) => void): () => void;
+  /**
+   * Calls `listener` with each event the host sends, and `onError` with each failure it reports on the
+   * stream (a `PlatformException`); returns the cancel function.
+   */
+  receiveBroadcastStream(listener: (event: unknown) => void, onError?: (error: unknown) => void): () => void;
 }
 
 /** A browser has no native side: every call is answered with nothing and the host never calls. */

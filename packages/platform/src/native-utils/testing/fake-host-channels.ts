@@ -1,3 +1,4 @@
+import { PlatformException } from '../platform-exception.ts';
 import type { HostMethodCall, HostMethodCallHandler, HostMethodChannel, HostEventChannel } from '../host-channels.ts';
 
 /**
@@ -29,20 +30,28 @@ export class FakeHostMethodChannel implements HostMethodChannel {
   }
 }
 
-/** A test double playing the native host's event stream: `send` delivers to every subscriber. */
+/**
+ * A test double playing the native host's event stream: `send` delivers an event and `sendError` a
+ * stream failure to every subscriber.
+ */
 export class FakeHostEventChannel implements HostEventChannel {
-  private readonly listeners = new Set<(event: unknown) => void>();
+  private readonly listeners = new Set<{ onEvent: (event: unknown) => void; onError: ((error: unknown) => void) | undefined }>();
 
   constructor(readonly name: string) {}
 
-  receiveBroadcastStream(listener: (event: unknown) => void): () => void {
-    const entry = (event: unknown) => listener(event);
+  receiveBroadcastStream(listener: (event: unknown) => void, onError?: (error: unknown) => void): () => void {
+    const entry = { onEvent: listener, onError };
     this.listeners.add(entry);
     return () => this.listeners.delete(entry);
   }
 
   send(event: unknown): void {
-    for (const listener of [...this.listeners]) listener(event);
+    for (const listener of [...this.listeners]) listener.onEvent(event);
+  }
+
+  /** The host fails the stream (by default with a host error); subscribers without an error handler miss it. */
+  sendError(error: unknown = new PlatformException('error', 'the host reported a failure')): void {
+    for (const listener of [...this.listeners]) listener.onError?.(error);
   }
 
   get subscriberCount(): number {

@@ -1,0 +1,523 @@
+// The native side of the player in a browser: per texture id one <video playsinline> and one
+// shaka-player Player, answering the channel's methods and sending its events as the native player
+// would. The library is loaded on the first "create", not at start-up.
+import type shakaNamespace from 'shaka-player';
+import { PlatformException, type HostEventChannel, type HostMethodChannel } from '@orvi/platform';
+import { zivoPlayerTemporaryFiles, type ZivoPlayerFileStore } from '../core/zivo-player-files.ts';
+import { ZIVO_PLAYER_CHANNEL, ZIVO_PLAYER_EVENTS_CHANNEL, ZIVO_PLAYER_VIEW_TYPE } from '../platform-interface/android-zivo-player.ts';
+import { platformViewRegistry } from '../views/platform-view-registry.ts';
+
+type Shaka = typeof shakaNamespace;
+type ShakaPlayer = shakaNamespace.Player;
+type ShakaCue = shakaNamespace.text.Cue;
+type ShakaError = shakaNamespace.util.Error;
+
+export const WIDEVINE_KEY_SYSTEM = 'com.widevine.alpha';
+export const CLEARKEY_KEY_SYSTEM = 'org.w3.clearkey';
+
+export interface WebZivoPlayerSettings {
+  /** The EME key system a "widevine" source plays with: Widevine in production, ClearKey in the local build. */
+  readonly keySystem: string;
+  /** Licence requests over plain http get the DRM headers too (the local build only). */
+  readonly allowInsecureLicenceRequests: boolean;
+  readonly files?: ZivoPlayerFileStore;
+  /** Loads the player library; the bundled one by default. */
+  readonly loadLibrary?: () => Promise<Shaka>;
+  readonly document?: Document;
+}
+
+const loadBundledLibrary = async (): Promise<Shaka> => (await import('shaka-player')).default;
+
+interface EventSink {
+  readonly listeners: Set<{ onEvent: (event: unknown) => void; onError: (error: unknown) => void }>;
+}
+
+interface Texture {
+  readonly id: number;
+  readonly video: HTMLVideoElement;
+  readonly player: ShakaPlayer;
+  readonly sink: EventSink;
+  /** The source being played: its key, whether "initialized" and an error went out for it. */
+  source?: { key: string; initialized: boolean; failed: boolean; generation: number };
+  generation: number;
+  buffering: boolean;
+  cues: ShakaCue[];
+  lastLines: string | undefined;
+  textVisible: boolean;
+  objectUrl?: string;
+  drm?: { licenseUrl: string; headers: Record<string, string> };
+  cleanups: (() => void)[];
+}
+
+const EPOCH_2000_MS = 946_684_800_000;
+
+const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {});
+const asNumber = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The last path segment of an address, without its query: enough to say what failed, nothing secret. */
+function fileOf(uri: unknown): string {
+  if (typeof uri !== 'string') return 'the stream';
+  try {
+    const { pathname } = new URL(uri);
+    return pathname.slice(pathname.lastIndexOf('/') + 1) || 'the stream';
+  } catch {
+    return 'the stream';
+  }
+}
+
+/** A readable message for a library error. */
+export function describeShakaError(error: unknown, shaka: Shaka | undefined): string {
+  const e = error as Partial<ShakaError> & { message?: string };
+  if (typeof e?.code !== 'number') return e?.message ?? String(error);
+  const codes = shaka?.util.Error.Code;
+  const data = (e.data ?? []) as unknown[];
+  const network = (index: number) => {
+    const status = data[index + 1];
+    return typeof status === 'number' ? `HTTP ${status} for ${fileOf(data[index])}` : `no answer for ${fileOf(data[index])}`;
+  };
+  if (codes && e.code === codes.BAD_HTTP_STATUS) return `The stream could not be loaded: ${network(0)}`;
+  if (codes && (e.code === codes.HTTP_ERROR || e.code === codes.TIMEOUT)) return `The stream could not be loaded: ${network(0)}`;
+  if (codes && e.code === codes.LICENSE_REQUEST_FAILED) {
+    const inner = data[0] as Partial<ShakaError> | undefined;
+    const status = inner?.data?.[1];
+    return `The licence request failed${typeof status === 'number' ? ` (HTTP ${status})` : ''}`;
+  }
+  if (codes && (e.code === codes.REQUESTED_KEY_SYSTEM_CONFIG_UNAVAILABLE || e.code === codes.NO_RECOGNIZED_KEY_SYSTEMS)) {
+    return 'The key system of this stream is not available in this browser';
+  }
+  if (codes && e.code === codes.VIDEO_ERROR) return `The media could not be decoded (${String(data[2] ?? data[0] ?? 'decode error')})`;
+  if (codes && (e.code === codes.MEDIA_SOURCE_OPERATION_FAILED || e.code === codes.MEDIA_SOURCE_OPERATION_THREW)) return 'A segment of the stream could not be played';
+  return `The stream failed (error ${e.code})`;
+}
+
+/** The web host; `methodChannel` and `eventChannel` are what the app's platform speaks to. */
+export class WebZivoPlayerHost {
+  private shaka: Shaka | undefined;
+  private loading: Promise<Shaka> | undefined;
+  private readonly textures = new Map<number, Texture>();
+  private readonly sinks = new Map<string, EventSink>();
+  private nextId = 0;
+  private readonly files: ZivoPlayerFileStore;
+  private readonly document: Document;
+  private keySystemCheck: Promise<boolean> | undefined;
+  readonly methodChannel: HostMethodChannel;
+
+  constructor(private readonly settings: WebZivoPlayerSettings) {
+    this.files = settings.files ?? zivoPlayerTemporaryFiles;
+    this.document = settings.document ?? document;
+    this.methodChannel = {
+      name: ZIVO_PLAYER_CHANNEL,
+      invokeMethod: (method, args) => this.handle(method, asRecord(args)),
+      setMethodCallHandler: () => undefined,
+    };
+    platformViewRegistry.register(ZIVO_PLAYER_VIEW_TYPE, (params) => this.textures.get(asNumber(params.textureId))?.video);
+  }
+
+  eventChannel(name: string): HostEventChannel {
+    return {
+      name,
+      receiveBroadcastStream: (onEvent, onError) => {
+        const sink = this.sinkOf(name);
+        const entry = { onEvent, onError: onError ?? (() => undefined) };
+        sink.listeners.add(entry);
+        return () => sink.listeners.delete(entry);
+      },
+    };
+  }
+
+  /** The element of a texture (for tests and the benchmark). */
+  videoOf(textureId: number): HTMLVideoElement | undefined {
+    return this.textures.get(textureId)?.video;
+  }
+
+  private sinkOf(name: string): EventSink {
+    let sink = this.sinks.get(name);
+    if (!sink) this.sinks.set(name, (sink = { listeners: new Set() }));
+    return sink;
+  }
+
+  private library(): Promise<Shaka> {
+    this.loading ??= (this.settings.loadLibrary ?? loadBundledLibrary)().then((shaka) => {
+      shaka.polyfill.installAll();
+      this.shaka = shaka;
+      return shaka;
+    });
+    return this.loading;
+  }
+
+  private send(texture: Texture, event: Record<string, unknown>): void {
+    const map = { ...event, key: texture.source?.key ?? null };
+    for (const listener of [...texture.sink.listeners]) listener.onEvent(map);
+  }
+
+  private fail(texture: Texture, generation: number, message: string): void {
+    const source = texture.source;
+    if (!source || source.generation !== generation || source.failed) return;
+    source.failed = true;
+    const error = new PlatformException('VideoError', message);
+    for (const listener of [...texture.sink.listeners]) listener.onError(error);
+  }
+
+  private textureOf(args: Record<string, unknown>): Texture {
+    const texture = this.textures.get(asNumber(args.textureId));
+    if (!texture) throw new PlatformException('NoPlayer', `No player has the texture id ${String(args.textureId)}`);
+    return texture;
+  }
+
+  private async handle(method: string, args: Record<string, unknown>): Promise<unknown> {
+    switch (method) {
+      case 'init':
+        await this.library();
+        return null;
+      case 'create':
+        return { textureId: await this.create(args) };
+      case 'setDataSource':
+        return this.setDataSource(this.textureOf(args), asRecord(args.dataSource));
+      case 'play':
+        return this.play(this.textureOf(args));
+      case 'pause':
+        this.textureOf(args).video.pause();
+        return null;
+      case 'stop': {
+        const texture = this.textureOf(args);
+        texture.video.pause();
+        texture.generation++;
+        await texture.player.unload();
+        return null;
+      }
+      case 'dispose':
+        await this.dispose(this.textureOf(args));
+        return null;
+      case 'setLooping':
+        this.textureOf(args).video.loop = args.looping === true;
+        return null;
+      case 'setVolume':
+        this.textureOf(args).video.volume = Math.min(1, Math.max(0, asNumber(args.volume)));
+        return null;
+      case 'seekTo': {
+        const texture = this.textureOf(args);
+        texture.video.currentTime = this.rangeStart(texture) + asNumber(args.location) / 1000;
+        return null;
+      }
+      case 'position': {
+        const texture = this.textureOf(args);
+        if (!texture.source?.initialized) return 0;
+        return Math.max(0, Math.round((texture.video.currentTime - this.rangeStart(texture)) * 1000));
+      }
+      case 'absolutePosition': {
+        const texture = this.textureOf(args);
+        if (!texture.source?.initialized) return 0;
+        const ms = texture.player.getPlayheadTimeAsDate()?.getTime() ?? 0;
+        // Streams without program date-times count from the epoch: they have no wall-clock time.
+        return ms < EPOCH_2000_MS ? 0 : ms;
+      }
+      case 'setTrackParameters':
+        this.setTrackParameters(this.textureOf(args), asNumber(args.width), asNumber(args.height), asNumber(args.bitrate));
+        return null;
+      case 'setAudioTrack':
+        this.setAudioTrack(this.textureOf(args), typeof args.name === 'string' ? args.name : undefined, typeof args.index === 'number' ? args.index : undefined);
+        return null;
+      case 'getSubtitleTracks': {
+        const tracks = this.textureOf(args).player.getTextTracks();
+        if (tracks.length === 0) return null;
+        return Object.fromEntries(tracks.map((t, i) => [i, t.label ?? t.language]));
+      }
+      case 'setSubtitleTrack':
+        this.setSubtitleTrack(this.textureOf(args), asNumber(args.index));
+        return null;
+      case 'enablePictureInPicture':
+        await this.textureOf(args).video.requestPictureInPicture();
+        return null;
+      case 'disablePictureInPicture': {
+        const video = this.textureOf(args).video;
+        if (this.document.pictureInPictureElement === video) await this.document.exitPictureInPicture();
+        return true;
+      }
+      case 'isPictureInPictureSupported': {
+        const video = this.textureOf(args).video;
+        return this.document.pictureInPictureEnabled === true && !video.disablePictureInPicture;
+      }
+      default:
+        throw new PlatformException('NotImplemented', `${method} is not a player method`);
+    }
+  }
+
+  private async create(args: Record<string, unknown>): Promise<number> {
+    const shaka = await this.library();
+    const id = this.nextId++;
+    const video = this.document.createElement('video');
+    video.playsInline = true;
+    video.setAttribute('playsinline', '');
+    video.dataset.textureId = String(id);
+    // Sized by the view that shows it; set through the object model, which a strict policy allows.
+    Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'contain', background: '#000', display: 'block' });
+    const player = new shaka.Player();
+    await player.attach(video);
+    const texture: Texture = {
+      id,
+      video,
+      player,
+      sink: this.sinkOf(`${ZIVO_PLAYER_EVENTS_CHANNEL}${id}`),
+      generation: 0,
+      buffering: false,
+      cues: [],
+      lastLines: undefined,
+      textVisible: false,
+      cleanups: [],
+    };
+    player.configure({
+      streaming: {
+        bufferingGoal: asNumber(args.maxBufferMs) / 1000 || 50,
+        rebufferingGoal: asNumber(args.bufferForPlaybackMs) / 1000 || 1,
+        bufferBehind: asNumber(args.minBufferMs) / 1000 || 10,
+      },
+      textDisplayFactory: () => this.textDisplayer(texture),
+    });
+    player.getNetworkingEngine()?.registerRequestFilter((type, request) => {
+      // Licence headers carry the user's token: only to the given licence address, only over https
+      // unless the build allows plain http; manifests and segments never get them.
+      const drm = texture.drm;
+      if (type !== shaka.net.NetworkingEngine.RequestType.LICENSE || drm === undefined) return;
+      if (!request.uris.every((uri) => uri === drm.licenseUrl)) return;
+      if (!drm.licenseUrl.startsWith('https:') && !this.settings.allowInsecureLicenceRequests) return;
+      Object.assign(request.headers, drm.headers);
+    });
+    this.textures.set(id, texture);
+    this.listenToMedia(texture, shaka);
+    return id;
+  }
+
+  private listen(texture: Texture, target: EventTarget, type: string, handler: (event: Event) => void): void {
+    target.addEventListener(type, handler);
+    texture.cleanups.push(() => target.removeEventListener(type, handler));
+  }
+
+  private listenToMedia(texture: Texture, shaka: Shaka): void {
+    const { video, player } = texture;
+    const live = () => texture.source?.initialized === true;
+    this.listen(texture, video, 'play', () => live() && this.send(texture, { event: 'play' }));
+    this.listen(texture, video, 'pause', () => live() && this.send(texture, { event: 'pause' }));
+    this.listen(texture, video, 'ended', () => live() && this.send(texture, { event: 'completed' }));
+    this.listen(texture, video, 'seeked', () => live() && this.send(texture, { event: 'seek', position: Math.max(0, Math.round((video.currentTime - this.rangeStart(texture)) * 1000)) }));
+    this.listen(texture, video, 'enterpictureinpicture', () => this.send(texture, { event: 'pipStart' }));
+    this.listen(texture, video, 'leavepictureinpicture', () => this.send(texture, { event: 'pipStop' }));
+    this.listen(texture, video, 'progress', () => {
+      if (!live()) return;
+      const start = this.rangeStart(texture);
+      const values: number[][] = [];
+      for (let i = 0; i < video.buffered.length; i++) {
+        values.push([Math.max(0, Math.round((video.buffered.start(i) - start) * 1000)), Math.max(0, Math.round((video.buffered.end(i) - start) * 1000))]);
+      }
+      this.send(texture, { event: 'bufferingUpdate', values, duration: this.durationMs(texture) });
+    });
+    this.listen(texture, video, 'resize', () => {
+      if (!live() || video.videoHeight === 0) return;
+      const active = player.getVariantTracks().find((t) => t.active);
+      this.send(texture, { event: 'updateVideoSize', width: video.videoWidth, height: video.videoHeight, bitrate: active?.bandwidth ?? 0 });
+    });
+    this.listen(texture, video, 'timeupdate', () => this.updateCues(texture));
+    this.listen(texture, player, 'buffering', (event) => {
+      const buffering = (event as Event & { buffering?: boolean }).buffering === true;
+      if (buffering && !texture.buffering) {
+        texture.buffering = true;
+        this.send(texture, { event: 'bufferingStart' });
+      } else if (!buffering && texture.buffering) {
+        texture.buffering = false;
+        this.send(texture, { event: 'bufferingEnd' });
+      }
+    });
+    this.listen(texture, player, 'error', (event) => {
+      const detail = (event as Event & { detail?: unknown }).detail;
+      this.fail(texture, texture.generation, describeShakaError(detail, shaka));
+    });
+  }
+
+  private rangeStart(texture: Texture): number {
+    if (!texture.source?.initialized) return 0;
+    const start = texture.player.seekRange().start;
+    return Number.isFinite(start) ? start : 0;
+  }
+
+  /** VOD: the media's length; live: the seek range, at least a second. */
+  private durationMs(texture: Texture): number {
+    const { player, video } = texture;
+    if (player.isLive()) {
+      const range = player.seekRange();
+      return Math.max(1000, Math.round((range.end - range.start) * 1000));
+    }
+    return Number.isFinite(video.duration) ? Math.round(video.duration * 1000) : 0;
+  }
+
+  private async setDataSource(texture: Texture, map: Record<string, unknown>): Promise<null> {
+    const shaka = await this.library();
+    const generation = ++texture.generation;
+    const uri = typeof map.uri === 'string' ? map.uri : '';
+    texture.source = { key: typeof map.key === 'string' ? map.key : uri, initialized: false, failed: false, generation };
+    texture.cues = [];
+    texture.lastLines = undefined;
+    texture.buffering = false;
+    if (texture.objectUrl) URL.revokeObjectURL(texture.objectUrl);
+    texture.objectUrl = undefined;
+    texture.drm = undefined;
+    texture.player.configure({ drm: { servers: {} }, abr: { enabled: true } });
+    void this.load(texture, shaka, generation, map, uri);
+    return null;
+  }
+
+  private async load(texture: Texture, shaka: Shaka, generation: number, map: Record<string, unknown>, uri: string): Promise<void> {
+    const { player, video } = texture;
+    try {
+      let loadUri = uri;
+      let mimeType: string | undefined;
+      if (map.type === 'file') {
+        const path = uri.replace(/^file:\/\//, '');
+        const bytes = await this.files.read(path);
+        if (bytes.length <= 1) {
+          // The blank source: nothing plays and the picture goes black.
+          await player.unload();
+          if (generation !== texture.generation) return;
+          texture.source!.initialized = true;
+          this.send(texture, { event: 'initialized', duration: 0, width: 0, height: 0 });
+          return;
+        }
+        texture.objectUrl = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: 'video/mp4' }));
+        loadUri = texture.objectUrl;
+        mimeType = 'video/mp4';
+      } else if (typeof map.licenseUrl === 'string' && map.licenseUrl !== '') {
+        const keySystem = this.settings.keySystem;
+        if (!(await this.keySystemAvailable())) {
+          this.fail(texture, generation, `The key system ${keySystem} is not available in this browser`);
+          return;
+        }
+        texture.drm = { licenseUrl: map.licenseUrl, headers: Object.fromEntries(Object.entries(asRecord(map.drmHeaders)).map(([k, v]) => [k, String(v)])) };
+        const drm: Record<string, unknown> = { servers: { [keySystem]: map.licenseUrl } };
+        if (typeof map.certificateUrl === 'string' && map.certificateUrl !== '') drm.advanced = { [keySystem]: { serverCertificateUri: map.certificateUrl } };
+        player.configure({ drm });
+      }
+      await player.load(loadUri, null, mimeType);
+      if (generation !== texture.generation) return;
+      if (video.readyState < 1) await new Promise((resolve) => video.addEventListener('loadedmetadata', resolve, { once: true }));
+      if (generation !== texture.generation || texture.source?.failed) return;
+      texture.source!.initialized = true;
+      this.send(texture, { event: 'initialized', duration: this.durationMs(texture), width: video.videoWidth, height: video.videoHeight });
+    } catch (error) {
+      // A newer source interrupts the load of an older one: that is no failure.
+      if (generation !== texture.generation || (error as Partial<ShakaError>)?.code === shaka.util.Error.Code.LOAD_INTERRUPTED) return;
+      this.fail(texture, generation, describeShakaError(error, shaka));
+    }
+  }
+
+  private keySystemAvailable(): Promise<boolean> {
+    this.keySystemCheck ??= (async () => {
+      try {
+        if (typeof navigator.requestMediaKeySystemAccess !== 'function') return false;
+        await navigator.requestMediaKeySystemAccess(this.settings.keySystem, [
+          { initDataTypes: ['cenc'], videoCapabilities: [{ contentType: 'video/mp4; codecs="avc1.4d401e"' }], audioCapabilities: [{ contentType: 'audio/mp4; codecs="mp4a.40.2"' }] },
+        ]);
+        return true;
+      } catch {
+        return false;
+      }
+    })();
+    return this.keySystemCheck;
+  }
+
+  private async play(texture: Texture): Promise<null> {
+    try {
+      await texture.video.play();
+    } catch (error) {
+      // A browser that wants a user gesture first refuses here; the call fails with its reason.
+      throw new PlatformException('PlayRefused', error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+    }
+    return null;
+  }
+
+  private setTrackParameters(texture: Texture, width: number, height: number, bitrate: number): void {
+    const { player } = texture;
+    if (width === 0 && height === 0 && bitrate === 0) {
+      player.configure({ abr: { enabled: true } });
+      return;
+    }
+    const active = player.getVariantTracks().find((t) => t.active);
+    const candidates = player.getVariantTracks().filter((t) => active === undefined || t.language === active.language);
+    const bySize = candidates.filter((t) => (width === 0 || t.width === width) && (height === 0 || t.height === height));
+    const pool = bySize.length > 0 ? bySize : candidates;
+    const chosen = [...pool].sort((a, b) => Math.abs(a.bandwidth - bitrate) - Math.abs(b.bandwidth - bitrate))[0];
+    if (!chosen) return;
+    player.configure({ abr: { enabled: false } });
+    player.selectVariantTrack(chosen, true);
+  }
+
+  private setAudioTrack(texture: Texture, name: string | undefined, index: number | undefined): void {
+    const tracks = texture.player.getAudioTracks();
+    const atIndex = index === undefined ? undefined : tracks[index];
+    const chosen = (atIndex && (name === undefined || atIndex.label === name) ? atIndex : undefined) ?? tracks.find((t) => t.label === name) ?? tracks.find((t) => t.language === name);
+    if (chosen && !chosen.active) texture.player.selectAudioTrack(chosen);
+  }
+
+  private setSubtitleTrack(texture: Texture, index: number): void {
+    const { player } = texture;
+    const track = player.getTextTracks()[index];
+    if (index < 0 || track === undefined) {
+      texture.textVisible = false;
+      player.selectTextTrack(null);
+      texture.cues = [];
+      this.updateCues(texture);
+      return;
+    }
+    texture.textVisible = true;
+    player.selectTextTrack(track);
+    this.updateCues(texture);
+  }
+
+  /** The library draws nothing: its cues go to the app as "subtitleUpdate". */
+  private textDisplayer(texture: Texture): shakaNamespace.extern.TextDisplayer {
+    return {
+      configure: () => undefined,
+      destroy: async () => {
+        texture.cues = [];
+      },
+      append: (cues: ShakaCue[]) => {
+        texture.cues.push(...cues);
+        this.updateCues(texture);
+      },
+      remove: (start: number, end: number) => {
+        texture.cues = texture.cues.filter((cue) => cue.endTime <= start || cue.startTime >= end);
+        this.updateCues(texture);
+        return true;
+      },
+      isTextVisible: () => texture.textVisible,
+      // Shown or not is the app's choice ("setSubtitleTrack"), not the library's.
+      setTextVisibility: () => undefined,
+      setTextLanguage: () => undefined,
+      enableTextDisplayer: () => undefined,
+    } as unknown as shakaNamespace.extern.TextDisplayer;
+  }
+
+  private updateCues(texture: Texture): void {
+    if (!texture.source?.initialized) return;
+    const time = texture.video.currentTime;
+    const text = (cue: ShakaCue): string => [cue.payload, ...cue.nestedCues.map(text)].filter((part) => part !== '').join('');
+    const lines = texture.textVisible
+      ? texture.cues
+          .filter((cue) => cue.startTime <= time && time < cue.endTime)
+          .map(text)
+          .filter((line) => line !== '')
+          .join('\n')
+      : '';
+    const next = lines === '' ? undefined : lines;
+    if (next === texture.lastLines) return;
+    texture.lastLines = next;
+    this.send(texture, { event: 'subtitleUpdate', subtitleLines: next ?? null });
+  }
+
+  private async dispose(texture: Texture): Promise<void> {
+    texture.generation++;
+    for (const cleanup of texture.cleanups) cleanup();
+    this.textures.delete(texture.id);
+    if (texture.objectUrl) URL.revokeObjectURL(texture.objectUrl);
+    texture.video.remove();
+    await texture.player.destroy();
+    this.sinks.delete(`${ZIVO_PLAYER_EVENTS_CHANNEL}${texture.id}`);
+  }
+}
