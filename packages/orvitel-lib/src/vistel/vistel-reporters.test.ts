@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, type Override } from '@orvi/providers';
+import { settle } from '@orvi/providers/testing';
 import { FakeConnectivity } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { PerformanceDataTypeEnum } from '../common/enum/performance-data-type-enum.ts';
@@ -85,7 +86,7 @@ describe('vistelReporterOverrides', () => {
       expect(() => fail(ref, httpFailure)).not.toThrow();
       expect(() => logger.startMetric(ref, 'getPackages', 'PackageRepository', PerformanceDataTypeEnum.apiCall).stop()).not.toThrow();
     }
-    // A rejection left unhandled would fail the run after this turn.
-    await Promise.resolve();
+    // A rejection left unhandled would fail the run once the turn settles.
+    await settle();
   });
 });
