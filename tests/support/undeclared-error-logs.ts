@@ -44,11 +44,7 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[FrameworkError\] Error: Failed to load image , , image resource s/,
   ],
   'packages/orvitel-client/src/navigator/app-router-host.test.tsx': [
-    /\[AuthenticationStateNotifier\] AUTH_GRANT error: TypeError: Invalid URL/,
     /\[Firebase Messaging\] User did not gives permission for receiving noti/,
-  ],
-  'packages/orvitel-client/src/navigator/guards/guards.test.ts': [
-    /\[AuthenticationStateNotifier\] AUTH_GRANT error: TypeError: Invalid URL/,
   ],
   'packages/orvitel-client/src/root/bottom-navigation/bottom-navigation.test.tsx': [
     /\[IconModel\] icon does not exist vantor-menu/,
@@ -60,8 +56,6 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
   ],
   'packages/orvitel-client/src/root/pages/root-page.test.tsx': [
     /\[Firebase Messaging\] User did not gives permission for receiving noti/,
-    /\[AuthenticationStateNotifier\] AUTH_GRANT error: TypeError: Invalid URL/,
-    /\[AuthenticationStateNotifier\] Error on logout: TypeError: Invalid URL/,
   ],
   'packages/orvitel-client/src/root/push/root-push-messages.test.tsx': [
     /\[APP_LEVEL_LOGGER\] uri\.path is empty/,
@@ -93,9 +87,6 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[AppVersionStateNotifier\] TypeError: "\d+\.\d+" is not a semantic version/,
     /\[AppVersionStateNotifier\] TypeError: "v\d+\.\d+\.\d+" is not a semantic version/,
     /\[AppVersionStateNotifier\] Error: no package information/,
-  ],
-  'packages/orvitel-lib/src/app/app-lifecycle-handler.test.ts': [
-    /\[AuthenticationStateNotifier\] AUTH_GRANT error: TypeError: Invalid URL/,
   ],
   'packages/orvitel-lib/src/client-messenger/client-messenger-controller.test.ts': [
     /\[ClientMessengerController\] The subscriber broadcast "type" is not a text/,
@@ -203,7 +194,6 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[AndroidWindowManager\] Error in preventScreenshots: Error: no/,
   ],
   'packages/orvitel-lib/src/theme/theme.test.ts': [
-    /\[AuthenticationStateNotifier\] AUTH_GRANT error: TypeError: Invalid URL/,
     /\[ThemeStateNotifier\] Error: boom/,
     /\[ThemeStateNotifier\] Missing themes/,
   ],
@@ -272,9 +262,6 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
   ],
   'packages/orvitel-ui/src/hooks/connectivity.test.tsx': [
     /\[Connectivity\] isOnValidNetwork failed/,
-  ],
-  'packages/orvitel-ui/src/hooks/use-login-load-auth.test.tsx': [
-    /\[AuthenticationStateNotifier\] AUTH_GRANT error: TypeError: Invalid URL/,
   ],
   'tests/integration/api-service.test.ts': [
     /\[ApiService\] refreshAccessToken error: /,

@@ -3,6 +3,7 @@ export { FakeWebSocket, FakeWebSockets } from './client-messenger/testing/fake-w
 export { FakeMessengerTokenSource } from './client-messenger/testing/fake-messenger-token-source.ts';
 export { FakeDevice, type FakeDeviceOptions } from './device/testing/fake-device.ts';
 export { FakeIconRepository } from './icons/testing/fake-icon-repository.ts';
+export { FakeAuthRepository } from './login/testing/fake-auth-repository.ts';
 export { FakeCacheImageManager } from './image-cache/testing/fake-cache-image-manager.ts';
 export { FakeSplashPageStateNotifier } from './splash/testing/fake-splash-page-state-notifier.ts';
 export { RecordingVistelController, type RecordedVistelEvent, RecordingVistelRepository } from './vistel/testing/recording-vistel-controller.ts';

@@ -5,8 +5,8 @@ import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { systemUiProvider } from '@orvi/platform';
 import { FakeSystemUi } from '@orvi/platform/testing';
-import { splashPageProvider } from '@orvi/orvitel-lib';
-import { FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
+import { authRepositoryProvider, splashPageProvider } from '@orvi/orvitel-lib';
+import { FakeAuthRepository, FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
 import { PackageContentNotPurchasedDialogRoute } from './app-router-routes.ts';
 import { AppRouterHost } from './app-router-host.tsx';
 import { routerProvider } from './router-provider.ts';
@@ -30,7 +30,11 @@ class InstantSplash extends FakeSplashPageStateNotifier {
 
 async function hosted(start: string) {
   history.replaceState(null, '', start);
-  const container = new ProviderContainer({ overrides: [systemUiProvider.overrideWithValue(new FakeSystemUi()), splashPageProvider.overrideWith(() => new InstantSplash())] });
+  const container = new ProviderContainer({ overrides: [
+      systemUiProvider.overrideWithValue(new FakeSystemUi()),
+      splashPageProvider.overrideWith(() => new InstantSplash()),
+      authRepositoryProvider.overrideWithValue(new FakeAuthRepository()),
+    ], });
   render(
     <ProviderScope container={container}>
       <AppRouterHost />

@@ -8,6 +8,7 @@ import {
   OvlinkStateNotifier,
   apiProvider,
   appInactivityProvider,
+  authRepositoryProvider,
   authenticationProvider,
   clientMessengerControllerProvider,
   enablePipAndMiniPlayerProvider,
@@ -18,7 +19,7 @@ import {
   vistelReporterOverrides,
   type LifecycleStateName,
 } from '../index.ts';
-import { RecordingVistelController } from '../testing.ts';
+import { FakeAuthRepository, RecordingVistelController } from '../testing.ts';
 
 class Player extends BasePlayerNotifier {
   pauses = 0;
@@ -74,6 +75,7 @@ function world(options: { playing?: boolean; casting?: boolean; pip?: boolean; s
   const container = new ProviderContainer({
     overrides: [
       playerProvider.overrideWithValue(player),
+      authRepositoryProvider.overrideWithValue(new FakeAuthRepository()),
       ovlinkProvider.overrideWithValue(ovlink),
       clientMessengerControllerProvider.notifier.overrideWithValue(messenger),
       vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides(),

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer, provider } from '@orvi/providers';
+import { authRepositoryProvider } from '../login/auth-repository.ts';
 import { authenticationProvider } from '../login/authentication-provider.ts';
+import { FakeAuthRepository } from '../login/testing/fake-auth-repository.ts';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
 import { vistelControllerProvider } from '../vistel/provider.ts';
 import { vistelReporterOverrides } from '../vistel/vistel-reporters.ts';
@@ -179,7 +181,7 @@ class FakeThemeRepository implements IThemeRepository {
 function themeContainer(signedIn: boolean) {
   const repository = new FakeThemeRepository();
   const vistel = new RecordingVistelController();
-  const container = new ProviderContainer({ overrides: [themeRepositoryProvider.overrideWithValue(repository), vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides()] });
+  const container = new ProviderContainer({ overrides: [themeRepositoryProvider.overrideWithValue(repository), authRepositoryProvider.overrideWithValue(new FakeAuthRepository()), vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides()] });
   if (signedIn) container.read(authenticationProvider.notifier).setCurrentUser({ id: 1001, operator: 'default', operatorName: 'Op', loggedInWithoutAuthentication: false });
   return { repository, vistel, container, notifier: () => container.read(themeProvider.notifier), state: () => container.read(themeProvider) };
 }

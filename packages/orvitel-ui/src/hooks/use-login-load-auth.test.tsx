@@ -5,6 +5,7 @@ import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
   CurrentProfileNotifier,
+  authRepositoryProvider,
   authenticationProvider,
   configProvider,
   currentProfileNotifierProvider,
@@ -12,7 +13,7 @@ import {
   type Config,
   type ProviderReader,
 } from '@orvi/orvitel-lib';
-import { FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
+import { FakeAuthRepository, FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
 import { loginLoadAuthIntervalMs, useLoginLoadAuth } from './use-login-load-auth.ts';
 
 /** The automatic sign-in, scripted: it fails, succeeds, or answers without a user. */
@@ -55,6 +56,7 @@ function mount(loginWithoutAuthentication: boolean, outcomes: ('fail' | 'signedI
   const container: ProviderContainer = new ProviderContainer({
     overrides: [
       configProvider.overrideWithValue({ loginWithoutAuthentication } as Config),
+      authRepositoryProvider.overrideWithValue(new FakeAuthRepository()),
       currentProfileNotifierProvider.overrideWith((ref) => (profile = new CountingProfile(ref as ProviderReader))),
       splashPageProvider.overrideWith(
         () =>

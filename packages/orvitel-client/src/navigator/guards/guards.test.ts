@@ -5,6 +5,7 @@ import { ProviderContainer, type Override } from '@orvi/providers';
 import { TabsRouter, type StackRouter } from '@orvi/router';
 import { InMemorySecureStorage } from '@orvi/platform';
 import {
+  authRepositoryProvider,
   authenticationProvider,
   channelsProvider,
   ChannelsStateNotifier,
@@ -24,7 +25,7 @@ import {
   type ChannelsState,
   type TvStoreModel,
 } from '@orvi/orvitel-lib';
-import { FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
+import { FakeAuthRepository, FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
 import { AppRouter } from '../app-router.tsx';
 import { LiveRoute, MovieRoute, NotFoundRoute, SearchDialogRoute } from '../app-router-routes.ts';
 import { guardDialogsProvider, type GuardDialogs, type TvStoreItemsDialogOptions } from '../guard-dialogs.tsx';
@@ -72,6 +73,7 @@ function app(options: { overrides?: Override[]; signedIn?: boolean; started?: bo
       splashPageProvider.overrideWith(() => new FakeSplashPageStateNotifier()),
       guardDialogsProvider.overrideWithValue(dialogs),
       secureStorageProvider.overrideWithValue(storage),
+      authRepositoryProvider.overrideWithValue(new FakeAuthRepository()),
       ...(options.overrides ?? []),
     ],
   });

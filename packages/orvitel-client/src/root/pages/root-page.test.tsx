@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
@@ -15,15 +15,17 @@ import {
   ScreenSize,
   SubscriberBroadcast,
   appInactivityProvider,
+  authRepositoryProvider,
   authenticationProvider,
   clientMessengerControllerProvider,
   currentProfileNotifierProvider,
   currentProfileProvider,
   forceLogoutProvider,
+  isAuthenticated,
   splashPageProvider,
   type ProviderReader,
 } from '@orvi/orvitel-lib';
-import { FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
+import { FakeAuthRepository, FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
 import { AppRouterHost } from '../../navigator/app-router-host.tsx';
 import { routerProvider } from '../../navigator/router-provider.ts';
 import { showBottomNavBarFor } from './root-page.tsx';
@@ -77,11 +79,13 @@ afterEach(() => {
 
 async function signedInShell() {
   const messenger = new ScriptedMessenger();
+  const auth = new FakeAuthRepository();
   const clock = { now: 1_000_000 };
   let profile: CountingProfile | undefined;
   const container = new ProviderContainer({
     overrides: [
       systemUiProvider.overrideWithValue(new FakeSystemUi()),
+      authRepositoryProvider.overrideWithValue(auth),
       splashPageProvider.overrideWith(() => new InstantSplash()),
       clientMessengerControllerProvider.notifier.overrideWithValue(messenger),
       currentProfileNotifierProvider.overrideWith((ref) => (profile = new CountingProfile(ref as ProviderReader))),
@@ -98,7 +102,7 @@ async function signedInShell() {
   await settle();
   await screen.findByTestId('o_screen_root_page');
   const stack = () => container.read(routerProvider).stack.map((page) => page.name);
-  return { container, messenger, clock, stack, profile: () => profile! };
+  return { container, messenger, auth, clock, stack, profile: () => profile! };
 }
 
 describe('the bottom-bar rule', () => {
@@ -122,8 +126,9 @@ describe('the root page', () => {
     await act(async () => {
       shell.container.read(forceLogoutProvider.notifier).state = true;
     });
-    await settle();
-    expect(shell.stack()).toEqual(['LogoutRoute']);
+    // The logout page (fetched on first use, which takes a while under load) took the whole stack, signed out, and went on to the login page.
+    await vi.waitFor(() => expect(shell.stack()).toEqual(['LoginRoute']), { timeout: 20_000 });
+    expect([shell.auth.calls, isAuthenticated(shell.container.read(authenticationProvider))]).toEqual([['getAuthorizationGrant', 'signOut'], false]);
   });
 
   it('a "user_logout" broadcast raises the forced logout; a package change refreshes the user data once', async () => {
@@ -131,9 +136,9 @@ describe('the root page', () => {
     await act(async () => shell.messenger.broadcast(SubscriberBroadcast.packageChange));
     expect(shell.profile().refreshes).toEqual([[true, true]]);
     await act(async () => shell.messenger.broadcast(SubscriberBroadcast.userLogout));
-    await settle();
-    // The logout page has taken over (and lowered the flag again as it logs out).
-    expect(shell.stack()).toEqual(['LogoutRoute']);
+    // The logout page has taken over, lowered the flag again and signed out.
+    await vi.waitFor(() => expect(shell.stack()).toEqual(['LoginRoute']), { timeout: 20_000 });
+    expect([shell.auth.calls, shell.container.read(forceLogoutProvider)]).toEqual([['getAuthorizationGrant', 'signOut'], false]);
   });
 
   it('after too long away starts again at the splash with a fresh start-up', async () => {

@@ -1,6 +1,6 @@
 import { shapeOf } from '@orvi/orviapi';
 import { isPlainJsonKey, redactHeaders, redactLine } from '@orvi/orvitel-analytics';
-import type { HttpClientErrorLike } from './http-client-error.ts';
+import { requestAddress, type HttpClientErrorLike } from './http-client-error.ts';
 
 /**
  * A failed request for logs and error events: "{uri: …, response_status_code: …,
@@ -11,7 +11,7 @@ import type { HttpClientErrorLike } from './http-client-error.ts';
 export function errorPrettyPrint(error: HttpClientErrorLike): string {
   const response = error.response ?? undefined;
   const entries: [string, string][] = [
-    ['uri', String(error.requestOptions.uri)],
+    ['uri', requestAddress(error.requestOptions)],
     ['response_status_code', response?.statusCode === undefined ? 'null' : String(response.statusCode)],
     ['response_headers', response?.headers === undefined ? 'null' : JSON.stringify(redactHeaders(response.headers))],
     ['response_data', response === undefined ? 'null' : bodyText(response.data)],

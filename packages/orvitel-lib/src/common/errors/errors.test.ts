@@ -11,7 +11,7 @@ import { connectivityProvider } from '../network/network-provider.ts';
 import { ErrorMessageModel } from './error-message-model.ts';
 import { errorPrettyPrint } from './error-pretty-print.ts';
 import { errorReporterProvider, type ApiErrorReport, type AppErrorReport, type ErrorReporter } from './error-reporter.ts';
-import type { HttpClientErrorLike } from './http-client-error.ts';
+import { isHttpClientError, type HttpClientErrorLike } from './http-client-error.ts';
 import { NetworkOrHttpException } from './network-or-http-exception.ts';
 import { NetworkStringException } from './network-string-exception.ts';
 import { rethrowRepositoryError } from './repository-error-path.ts';
@@ -63,6 +63,14 @@ describe('errorPrettyPrint', () => {
     expect(errorPrettyPrint(error)).toBe(
       '{uri: https://h/v1/global/images/5?accessKey=***&width=100, response_status_code: null, response_headers: null, response_data: null}',
     );
+  });
+
+  it('recognises and prints a failed request whose address could not be built, by its path', () => {
+    // Without a base URL the client fails before sending; reading the address throws.
+    const error = new HttpClientError({ type: 'unknown', requestOptions: new RequestOptions('/v1/default/users/7/grant', '', 1000), error: new TypeError('Invalid URL') });
+    expect(() => String(error.requestOptions.uri)).toThrow(TypeError);
+    expect(isHttpClientError(error)).toBe(true);
+    expect(errorPrettyPrint(error)).toBe('{uri: /v1/default/users/7/grant, response_status_code: null, response_headers: null, response_data: null}');
   });
 
   it('lists status, headers and body in that order, with secrets masked', () => {

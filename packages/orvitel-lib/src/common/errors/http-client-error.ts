@@ -2,8 +2,10 @@ import type { HeaderSource } from '@orvi/orvitel-analytics';
 
 /** What a failed request's options carry that the error path reads. */
 export interface HttpRequestOptionsLike {
-  /** The full request address, query included. */
+  /** The full request address, query included; reading it may throw when it cannot be built. */
   readonly uri: string | URL;
+  /** The path the address was to be built from. */
+  readonly path?: string;
 }
 
 /** A response of the HTTP client, as far as the error path and the statistics read it. */
@@ -29,6 +31,16 @@ export function isHttpClientError(error: unknown): error is HttpClientErrorLike 
   if (typeof error !== 'object' || error === null) return false;
   const options = (error as { requestOptions?: unknown }).requestOptions;
   if (typeof options !== 'object' || options === null) return false;
-  const uri = (options as { uri?: unknown }).uri;
-  return typeof uri === 'string' || uri instanceof URL;
+  // Asked without reading it: the address is worked out on reading, and throws for a request whose
+  // address could not be built (no base URL), which is just the error this must recognise.
+  return 'uri' in options;
+}
+
+/** A failed request's address for logs, or its path when the address itself could not be built. */
+export function requestAddress(options: HttpRequestOptionsLike): string {
+  try {
+    return String(options.uri);
+  } catch {
+    return options.path ?? 'null';
+  }
 }
