@@ -1,5 +1,6 @@
 import type { ArgsInit, ArgsOf, FieldTable, RouteArgsClass } from './route-args.ts';
-import { hashOf, mapHash, mapsEqual, textOf, valuesEqual } from './value-hash.ts';
+import { hashAll, valuesEqual } from '@orvi/orviapi';
+import { textOf } from './value-text.ts';
 
 export type ParamMap = Readonly<Record<string, unknown>>;
 
@@ -49,17 +50,15 @@ export class PageRouteInfo<A = unknown> {
     const theirs = other.initialChildren ?? [];
     return (
       valuesEqual(this.args, other.args) &&
-      mapsEqual(this.rawPathParams, other.rawPathParams) &&
-      mapsEqual(this.rawQueryParams, other.rawQueryParams) &&
+      valuesEqual(this.rawPathParams, other.rawPathParams) &&
+      valuesEqual(this.rawQueryParams, other.rawQueryParams) &&
       mine.length === theirs.length &&
       mine.every((child, i) => child.equals(theirs[i]))
     );
   }
 
   hashCode(): number {
-    let hash = hashOf(this.routeName) ^ hashOf(this.args) ^ mapHash(this.rawPathParams) ^ mapHash(this.rawQueryParams);
-    for (const child of this.initialChildren ?? []) hash ^= child.hashCode();
-    return hash >>> 0;
+    return hashAll(this.routeName, this.args, this.rawPathParams, this.rawQueryParams, ...(this.initialChildren ?? []));
   }
 
   toString(): string {

@@ -25,6 +25,17 @@ describe('argument records', () => {
     expect(Object.isFrozen(a)).toBe(true);
   });
 
+  it('compare list and record values by content, absent written either way, and hash alike when equal', () => {
+    const FilterArgs = defineRouteArgs('FilterArgs', { ids: arg.value<readonly number[]>(), filter: arg.value<Record<string, unknown>>() });
+    const a = new FilterArgs({ ids: [1, 2], filter: { genre: 'news', year: null } });
+    const same = new FilterArgs({ ids: [1, 2], filter: { genre: 'news', year: undefined } });
+    expect([a.equals(same), a.hashCode() === same.hashCode()]).toEqual([true, true]);
+    expect(a.equals(new FilterArgs({ ids: [2, 1], filter: { genre: 'news', year: null } }))).toBe(false);
+    const route = new (defineRoute('FilterRoute', FilterArgs))({ ids: [3] });
+    const sameRoute = new (defineRoute('FilterRoute', FilterArgs))({ ids: [3] });
+    expect([route.equals(sameRoute), route.hashCode() === sameRoute.hashCode()]).toEqual([true, true]);
+  });
+
   it('write the record name, the key and every field in order, absent ones as null', () => {
     expect(String(new WatchArgs({ channel: '12', count: 2, show: 7 }))).toBe(
       'WatchArgs{key: null, channel: 12, show: 7, count: 2, fromStart: false, onDone: null}',

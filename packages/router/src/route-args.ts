@@ -1,4 +1,5 @@
-import { absentHash, hashOf, textOf, valuesEqual } from './value-hash.ts';
+import { hashAll, valuesEqual } from '@orvi/orviapi';
+import { textOf } from './value-text.ts';
 
 /** A required parameter of a route was missing from its URL or did not parse; the page is not built. */
 export class MissingRequiredParameterError extends Error {
@@ -99,9 +100,7 @@ export abstract class RouteArgs {
   }
 
   hashCode(): number {
-    let hash = absentHash;
-    for (const v of this.#values()) hash ^= hashOf(v);
-    return hash >>> 0;
+    return hashAll(...this.#values());
   }
 
   toString(): string {

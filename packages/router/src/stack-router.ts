@@ -3,7 +3,7 @@ import { PageRouteInfo } from './page-route-info.ts';
 import { RouteNotFoundError } from './route-collection.ts';
 import { RouteData, type DialogOptions } from './route-data.ts';
 import { RoutingController } from './routing-controller.ts';
-import { valuesEqual, mapsEqual } from './value-hash.ts';
+import { valuesEqual } from '@orvi/orviapi';
 
 /** A navigation that ran its guards: the pages to commit, or undefined when a guard cancelled. */
 type Prepared = RouteData[] | undefined;
@@ -88,8 +88,8 @@ export class StackRouter extends RoutingController {
           page.route !== undefined &&
           page.name === route.routeName &&
           valuesEqual(page.route.args, route.args) &&
-          mapsEqual(page.route.rawPathParams, route.rawPathParams) &&
-          mapsEqual(page.route.rawQueryParams, route.rawQueryParams),
+          valuesEqual(page.route.rawPathParams, route.rawPathParams) &&
+          valuesEqual(page.route.rawQueryParams, route.rawQueryParams),
       );
       if (index < 0) {
         await this.#pushed(route);

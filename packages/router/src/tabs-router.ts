@@ -2,7 +2,7 @@ import type { PageRouteInfo } from './page-route-info.ts';
 import { RouteNotFoundError } from './route-collection.ts';
 import { RouteData } from './route-data.ts';
 import { RoutingController, type RoutingControllerOptions } from './routing-controller.ts';
-import { hashOf } from './value-hash.ts';
+import { hashAll } from '@orvi/orviapi';
 
 export interface TabsRouterOptions extends RoutingControllerOptions {
   /** Asked before the active index changes to a different tab; see {@link TabsRouter.setActiveIndex}. */
@@ -37,9 +37,7 @@ export class TabsRouter extends RoutingController {
   }
 
   override get stateHash(): number {
-    let hash = 0;
-    for (const page of this.#pages) hash = (Math.imul(hash, 31) + hashOf(page.key)) | 0;
-    return hash >>> 0;
+    return hashAll(...this.#pages.map((page) => page.key));
   }
 
   /**

@@ -39,27 +39,6 @@ export function isJsonInteger(value: unknown): value is number | bigint {
   return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
 }
 
-/** Deep equality of JSON values: objects by keys and values in any order, arrays in order, numbers by value. */
-export function jsonEquals(a: JsonValue, b: JsonValue): boolean {
-  if (a === b) return true;
-  if (isNumeric(a) && isNumeric(b)) return numericEquals(a, b);
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a)) {
-    if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!jsonEquals(a[i] as JsonValue, b[i] as JsonValue)) return false;
-    return true;
-  }
-  if (Array.isArray(b)) return false;
-  const ao = a as JsonObject;
-  const bo = b as JsonObject;
-  const keys = Object.keys(ao);
-  if (keys.length !== Object.keys(bo).length) return false;
-  for (const key of keys) {
-    if (!Object.hasOwn(bo, key) || !jsonEquals(ao[key] as JsonValue, bo[key] as JsonValue)) return false;
-  }
-  return true;
-}
-
 type Numeric = number | bigint | JsonReal;
 
 export function isNumeric(value: unknown): value is Numeric {

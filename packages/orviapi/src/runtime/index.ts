@@ -8,6 +8,8 @@ export { EMPTY_MAP, ImmutableMap, MapBuilder } from './map-builder.ts';
 export { defineModel, isModelClass, isModelValue, type AnyModelClass, type BuilderOf, type Fields, type ModelBuilder, type ModelClass, type ModelValue, type ValueOf } from './model.ts';
 export { ModelSerializer } from './model-serializer.ts';
 export { SECRET_MASK } from './model-text.ts';
+export { hashAll, hashValue, valuesEqual, type ValueSemantics } from './values.ts';
+export { hashString } from './hash.ts';
 export { DateSerializer, Serializers, SerializersBuilder, type Declared } from './registry.ts';
 export type { PrimitiveSerializer, Serializer, StructuredSerializer } from './serializer.ts';
 export { nullable, optional, required, t, type AnyJson, type FieldOptions, type FieldSpec, type Int64, type Num, type Presence, type TypeSpec } from './types.ts';

@@ -1,6 +1,5 @@
+import { hashAll, valuesEqual } from '@orvi/orviapi';
 import { bodyText } from '../common/errors/error-pretty-print.ts';
-import { deepEquals } from '../common/utils/deep-equals.ts';
-import { hashAll } from '../common/utils/hash.ts';
 import type { EpgShowBlockedChangeModel } from './models/epg-show-blocked-change-model.ts';
 import type { FingerprintingModel } from './models/fingerprinting-model.ts';
 import type { HighlightAvailableModel } from './models/highlight-available-model.ts';
@@ -60,7 +59,7 @@ export class ClientMessengerResponseModel<T extends RequestTypeEnum = RequestTyp
       other.type === this.type &&
       other.id === this.id &&
       other.deviceId === this.deviceId &&
-      deepEquals(other.payload, this.payload)
+      valuesEqual(other.payload, this.payload)
     );
   }
 

@@ -1,4 +1,4 @@
-import { hashAll } from './utils/hash.ts';
+import { hashAll } from '@orvi/orviapi';
 
 const US_PER_MS = 1000;
 const US_PER_SECOND = 1_000_000;

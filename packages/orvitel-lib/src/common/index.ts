@@ -26,8 +26,6 @@ export {
   type HttpResponseLike,
 } from './errors/http-client-error.ts';
 export { networkProvider, connectivityProvider, followConnectivity } from './network/network-provider.ts';
-export { deepEquals } from './utils/deep-equals.ts';
-export { deepHash, hashAll } from './utils/hash.ts';
 export { Duration, type DurationParts } from './duration.ts';
 export { FormatException, IndexError } from './errors/format-exception.ts';
 export { imageApiUrl, imageUrl, imageUrlOrNull, type ImageAddressSource } from './image.ts';

@@ -1,5 +1,4 @@
-import { deepEquals } from '../common/utils/deep-equals.ts';
-import { hashAll, hashString } from '../common/utils/hash.ts';
+import { hashAll, hashString, valuesEqual } from '@orvi/orviapi';
 
 /** What the text form shows in place of a secret field. */
 export const SECRET_TEXT = '<secret>';
@@ -27,7 +26,7 @@ export abstract class ValueRecord {
     if (!(other instanceof ValueRecord) || other.constructor !== this.constructor) return false;
     const a = this.fieldsInOrder();
     const b = other.fieldsInOrder();
-    return a.length === b.length && a.every(([, v], i) => deepEquals(v, b[i]?.[1]));
+    return a.length === b.length && a.every(([, v], i) => valuesEqual(v, b[i]?.[1]));
   }
 
   hashCode(): number {

@@ -1,4 +1,4 @@
-import { hashAll } from '../common/utils/hash.ts';
+import { hashAll } from '@orvi/orviapi';
 
 /** Deprecated language subtags and their preferred values (IANA language subtag registry). */
 const deprecatedLanguages: Readonly<Record<string, string>> = Object.freeze({

@@ -1,5 +1,5 @@
+import { hashAll } from '@orvi/orviapi';
 import type { OrviAgeRatingsResponseDataInner } from '@orvi/orviapi';
-import { hashCombine, hashFinish, hashString } from '../common/utils/hash.ts';
 
 /** One of the operator's age ratings: its label and the lowest age a viewer must have. */
 export class ParentalRatingModel {
@@ -23,7 +23,7 @@ export class ParentalRatingModel {
   }
 
   hashCode(): number {
-    return hashFinish(hashCombine(hashCombine(hashCombine(0, this.id & 0x3fffffff), hashString(this.value)), (this.minAge ?? -1) & 0x3fffffff));
+    return hashAll(this.id, this.value, this.minAge);
   }
 
   toString(): string {

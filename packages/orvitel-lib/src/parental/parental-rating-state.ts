@@ -1,4 +1,4 @@
-import { hashCombine, hashFinish } from '../common/utils/hash.ts';
+import { hashAll } from '@orvi/orviapi';
 import type { ParentalRatingModel } from './parental-rating-model.ts';
 
 /** What the age rule reads of a profile: the highest age its viewer may see. */
@@ -40,7 +40,7 @@ export class ParentalRatingState {
   }
 
   hashCode(): number {
-    return hashFinish(this.ratings.reduce((hash, r) => hashCombine(hash, r.hashCode()), 0));
+    return hashAll(...this.ratings);
   }
 
   toString(): string {

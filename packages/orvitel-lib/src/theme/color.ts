@@ -1,4 +1,4 @@
-import { hashAll } from '../common/utils/hash.ts';
+import { hashAll } from '@orvi/orviapi';
 
 /** A colour as a 32-bit ARGB value. */
 export class Color {

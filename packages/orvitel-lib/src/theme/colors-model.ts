@@ -1,5 +1,5 @@
+import { hashAll } from '@orvi/orviapi';
 import { ColorConverter } from '../common/converters/color-converter.ts';
-import { hashAll } from '../common/utils/hash.ts';
 import { JsonReader } from '../configurations/json-reader.ts';
 import type { Color } from './color.ts';
 import { HexColor } from './hex-color.ts';

@@ -1,4 +1,4 @@
-import { hashAll } from '../common/utils/hash.ts';
+import { hashAll } from '@orvi/orviapi';
 import { JsonReader } from '../configurations/json-reader.ts';
 import { ColorsModel, DefaultColorValues } from './colors-model.ts';
 

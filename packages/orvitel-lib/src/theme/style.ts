@@ -1,5 +1,4 @@
-import { hashAll } from '../common/utils/hash.ts';
-import { deepEquals } from '../common/utils/deep-equals.ts';
+import { hashAll, valuesEqual } from '@orvi/orviapi';
 import { ScreenSize } from './screen-size.ts';
 
 /** The text roles of a text theme, largest first. */
@@ -90,7 +89,7 @@ export class CardSizes {
   equals(other: unknown): boolean {
     return (
       other instanceof CardSizes &&
-      deepEquals([this.cardSize, this.logoSize, this.borderRadius, this.padding, this.progressBarHeight], [other.cardSize, other.logoSize, other.borderRadius, other.padding, other.progressBarHeight])
+      valuesEqual([this.cardSize, this.logoSize, this.borderRadius, this.padding, this.progressBarHeight], [other.cardSize, other.logoSize, other.borderRadius, other.padding, other.progressBarHeight])
     );
   }
 

@@ -1,5 +1,4 @@
-import { deepEquals } from '../common/utils/deep-equals.ts';
-import { deepHash } from '../common/utils/hash.ts';
+import { hashValue, valuesEqual } from '@orvi/orviapi';
 import type { Color } from './color.ts';
 import { DefaultColorValues, type ColorsModel } from './colors-model.ts';
 import { HexColor } from './hex-color.ts';
@@ -89,11 +88,11 @@ export class ThemeData implements ThemeDataFields {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ThemeData && deepEquals(this.fields(), other.fields());
+    return other instanceof ThemeData && valuesEqual(this.fields(), other.fields());
   }
 
   hashCode(): number {
-    return deepHash(this.fields());
+    return hashValue(this.fields());
   }
 
   toString(): string {

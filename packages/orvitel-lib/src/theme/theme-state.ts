@@ -1,4 +1,4 @@
-import { hashAll } from '../common/utils/hash.ts';
+import { hashAll } from '@orvi/orviapi';
 import { ScreenSize, screenSizeTextForm } from './screen-size.ts';
 import { smallStyle, type Style } from './style.ts';
 import { ThemeData } from './theme-data.ts';

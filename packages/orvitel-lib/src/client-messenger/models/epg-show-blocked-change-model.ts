@@ -1,5 +1,4 @@
-import { deepEquals } from '../../common/utils/deep-equals.ts';
-import { hashAll } from '../../common/utils/hash.ts';
+import { hashAll, valuesEqual } from '@orvi/orviapi';
 import { BlockedShowDeviceTypes, blockedShowDeviceTypeInfo, type BlockedShowDeviceType } from './blocked-show-device-type.ts';
 import { requiredNumber, requiredText, textForm, type JsonObject } from './json-fields.ts';
 import { ShowBlockedStatuses, ShowBlockedStatusEnum, showBlockedStatusEnumInfo } from './show-blocked-status-enum.ts';
@@ -57,7 +56,7 @@ export class EpgShowBlockedChangeModel {
       other.showId === this.showId &&
       other.date === this.date &&
       other.blocked === this.blocked &&
-      deepEquals(other.blockedDeviceClasses, this.blockedDeviceClasses)
+      valuesEqual(other.blockedDeviceClasses, this.blockedDeviceClasses)
     );
   }
 

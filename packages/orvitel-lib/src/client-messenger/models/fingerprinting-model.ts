@@ -1,5 +1,5 @@
+import { hashAll } from '@orvi/orviapi';
 import type { Duration } from '../../common/duration.ts';
-import { hashAll } from '../../common/utils/hash.ts';
 
 /** One fingerprint request: how long the watermark stays on screen. */
 export class FingerprintingModel {

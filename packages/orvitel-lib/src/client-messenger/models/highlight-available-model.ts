@@ -1,4 +1,4 @@
-import { hashAll } from '../../common/utils/hash.ts';
+import { hashAll } from '@orvi/orviapi';
 
 /** Highlights have become available for a show of a channel. */
 export class HighlightAvailableModel {

@@ -1,8 +1,7 @@
+import { hashAll, hashValue, valuesEqual } from '@orvi/orviapi';
 import type { LiveCategoryModel } from '../../live/models/live-category-model.ts';
 import type { GenreModel } from '../../vod/models/genre-model.ts';
 import type { VodCategoryModel } from '../../vod/models/vod-category-model.ts';
-import { deepEquals } from '../utils/deep-equals.ts';
-import { deepHash, hashAll } from '../utils/hash.ts';
 
 /** One choice of a filter list and the live category, VOD genre or VOD category it stands for. */
 export class FilterItemModel<Item = LiveCategoryModel | GenreModel | VodCategoryModel> {
@@ -28,11 +27,11 @@ export class FilterItemModel<Item = LiveCategoryModel | GenreModel | VodCategory
   }
 
   equals(other: unknown): boolean {
-    return other instanceof FilterItemModel && other.id === this.id && other.name === this.name && deepEquals(other.item, this.item);
+    return other instanceof FilterItemModel && other.id === this.id && other.name === this.name && valuesEqual(other.item, this.item);
   }
 
   hashCode(): number {
-    return hashAll(this.id, this.name, deepHash(this.item));
+    return hashAll(this.id, this.name, hashValue(this.item));
   }
 
   toString(): string {

@@ -1,10 +1,9 @@
+import { hashAll, valuesEqual } from '@orvi/orviapi';
 import type { OrviHighlightsGetResponseDataInner, RestNumber } from '../../catalogue/models/orvi-highlights-get-response-data-inner.ts';
 import { Duration } from '../duration.ts';
 import { highlightsTypeEnumInfo, HighlightsTypeEnum } from '../enum/highlights-type-enum.ts';
 import { FormatException } from '../errors/format-exception.ts';
 import { imageUrl, type ImageAddressSource } from '../image.ts';
-import { deepEquals } from '../utils/deep-equals.ts';
-import { hashAll } from '../utils/hash.ts';
 
 /** A highlight marker of a catch-up show, a movie or an episode. */
 export class HighlightsModel<Id = unknown> {
@@ -46,13 +45,13 @@ export class HighlightsModel<Id = unknown> {
     return (
       other instanceof HighlightsModel &&
       other.image === this.image &&
-      deepEquals(other.contentId, this.contentId) &&
+      valuesEqual(other.contentId, this.contentId) &&
       other.languageId === this.languageId &&
       other.operatorId === this.operatorId &&
       other.type === this.type &&
       other.title === this.title &&
       other.time.equals(this.time) &&
-      deepEquals(other.duration, this.duration) &&
+      valuesEqual(other.duration, this.duration) &&
       other.description === this.description &&
       other.matchEpgShowId === this.matchEpgShowId
     );

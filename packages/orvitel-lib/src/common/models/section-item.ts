@@ -1,5 +1,4 @@
-import { deepEquals } from '../utils/deep-equals.ts';
-import { deepHash, hashAll } from '../utils/hash.ts';
+import { hashAll, hashValue, valuesEqual } from '@orvi/orviapi';
 import type { SectionShortcutModel } from './section-shortcut-model.ts';
 
 /** An item of a section row: a content with its index in the section's data, or a shortcut tile. */
@@ -17,11 +16,11 @@ export class ContentItem<T> {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ContentItem && other.originalIndex === this.originalIndex && deepEquals(other.content, this.content);
+    return other instanceof ContentItem && other.originalIndex === this.originalIndex && valuesEqual(other.content, this.content);
   }
 
   hashCode(): number {
-    return hashAll(deepHash(this.content), this.originalIndex);
+    return hashAll(hashValue(this.content), this.originalIndex);
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { hashAll } from '../utils/hash.ts';
+import { hashAll } from '@orvi/orviapi';
 
 /** The scroll state of one horizontal section list; the UI kit's section list controller owns it. */
 export class SectionListState<Controller = unknown> {

@@ -1,6 +1,5 @@
+import { hashAll, hashValue, valuesEqual } from '@orvi/orviapi';
 import type { DashboardSectionTypesEnum } from '../../dashboard/enums/dashboard-section-types-enum.ts';
-import { deepEquals } from '../utils/deep-equals.ts';
-import { deepHash, hashAll } from '../utils/hash.ts';
 import type { SectionShortcutModel } from './section-shortcut-model.ts';
 
 export interface SectionModelFields<T> {
@@ -65,15 +64,15 @@ export class SectionModel<T> {
       other.uid === this.uid &&
       other.title === this.title &&
       other.module === this.module &&
-      deepEquals(other.contents, this.contents) &&
-      deepEquals(other.data, this.data) &&
-      deepEquals(other.shortcut, this.shortcut) &&
-      deepEquals(other.extraData, this.extraData)
+      valuesEqual(other.contents, this.contents) &&
+      valuesEqual(other.data, this.data) &&
+      valuesEqual(other.shortcut, this.shortcut) &&
+      valuesEqual(other.extraData, this.extraData)
     );
   }
 
   hashCode(): number {
-    return hashAll(this.itemType, this.uid, this.title, this.module, deepHash(this.contents), deepHash(this.data), deepHash(this.shortcut), deepHash(this.extraData));
+    return hashAll(this.itemType, this.uid, this.title, this.module, hashValue(this.contents), hashValue(this.data), hashValue(this.shortcut), hashValue(this.extraData));
   }
 
   toString(): string {

@@ -1,6 +1,6 @@
+import { hashAll } from '@orvi/orviapi';
 import { parseInteger } from '../errors/error-messages.ts';
 import { FormatException } from '../errors/format-exception.ts';
-import { hashAll } from '../utils/hash.ts';
 
 /** A shortcut tile of a section, leading to a catalogue collection or a live or VOD category. */
 export class SectionShortcutModel {

@@ -1,11 +1,10 @@
+import { hashAll, hashString, valuesEqual } from '@orvi/orviapi';
 import { AppVersionModel } from '../../app-version/models/app-version-model.ts';
 import { SmartTvAppVersionModel } from '../../app-version/models/smart-tv-app-version-model.ts';
 import { LocaleConverter } from '../../common/converters/locale-converter.ts';
 import { Duration } from '../../common/duration.ts';
 import { NotifyContentDataChargesEnum, notifyContentDataChargesEnumInfo } from '../../common/enum/notify-content-data-charges-enum.ts';
 import { OrientationsEnum, orientationsEnumInfo } from '../../common/enum/orientations-enum.ts';
-import { deepEquals } from '../../common/utils/deep-equals.ts';
-import { hashAll, hashString } from '../../common/utils/hash.ts';
 import { CardsConfigurationModel } from '../../dashboard/models/cards-configuration-model.ts';
 import { MobileChannelsConfigurationModel } from '../../live/models/mobile-channels-configuration-model.ts';
 import { Locale } from '../../localization/locale.ts';
@@ -424,7 +423,7 @@ export class ConfigurationsModel {
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof ConfigurationsModel)) return false;
-    return FIELDS.every(([name]) => deepEquals(this[name], other[name]));
+    return FIELDS.every(([name]) => valuesEqual(this[name], other[name]));
   }
 
   hashCode(): number {

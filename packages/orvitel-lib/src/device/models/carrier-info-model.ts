@@ -1,4 +1,4 @@
-import { hashAll } from '../../common/utils/hash.ts';
+import { hashAll } from '@orvi/orviapi';
 
 /** One SIM subscription's carrier; texts are empty when the platform gives none. */
 export class CarrierInfoModel {

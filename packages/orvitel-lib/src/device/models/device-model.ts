@@ -1,5 +1,5 @@
+import { hashAll } from '@orvi/orviapi';
 import type { OrviUserDevicesGetResponseDataInner } from '@orvi/orviapi';
-import { hashAll } from '../../common/utils/hash.ts';
 
 const text = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
 

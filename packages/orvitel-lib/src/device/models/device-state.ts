@@ -1,4 +1,4 @@
-import { deepHash, hashAll } from '../../common/utils/hash.ts';
+import { hashAll, hashValue } from '@orvi/orviapi';
 import { translationTextForm, type Translation } from '../../localization/translation.ts';
 import type { DeviceModel } from './device-model.ts';
 
@@ -44,7 +44,7 @@ export class DeviceState implements DeviceStateFields {
   }
 
   hashCode(): number {
-    return hashAll('DeviceState', deepHash(this.devices), this.currentDevice, this.isLoading, this.error);
+    return hashAll('DeviceState', hashValue(this.devices), this.currentDevice, this.isLoading, this.error);
   }
 
   toString(): string {

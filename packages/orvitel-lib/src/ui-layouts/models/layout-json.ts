@@ -1,4 +1,4 @@
-import { isJsonObject, jsonEquals, stringifyJson, type JsonObject, type JsonValue } from '@orvi/orviapi';
+import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@orvi/orviapi';
 
 /** A layout's JSON could not be read: a screen, key or item of the wrong kind, or a missing key. */
 export class LayoutJsonError extends TypeError {
@@ -38,11 +38,6 @@ export function optionalText(object: JsonObject, key: string, owner: string): st
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new LayoutJsonError(`${owner}: "${key}" must be text`);
   return value;
-}
-
-/** Element-wise equality of JSON lists, numbers by value. */
-export function jsonListsEqual(a: readonly JsonValue[], b: readonly JsonValue[]): boolean {
-  return a.length === b.length && a.every((value, i) => jsonEquals(value, b[i]!));
 }
 
 /** A JSON value as text for text forms. */

@@ -1,6 +1,6 @@
-import type { JsonValue } from '@orvi/orviapi';
+import { valuesEqual, type JsonValue } from '@orvi/orviapi';
 import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
-import { asLayoutObject, jsonListsEqual, jsonText, requiredList } from './layout-json.ts';
+import { asLayoutObject, jsonText, requiredList } from './layout-json.ts';
 
 const OWNER = 'SidebarUiLayoutModel';
 
@@ -43,9 +43,9 @@ export class SidebarUiLayoutModel extends ValueRecord {
   override equals(other: unknown): boolean {
     return (
       other instanceof SidebarUiLayoutModel &&
-      jsonListsEqual(this.menuItems, other.menuItems) &&
-      jsonListsEqual(this.bottomItems, other.bottomItems) &&
-      jsonListsEqual(this.topMenuItems, other.topMenuItems)
+      valuesEqual(this.menuItems, other.menuItems) &&
+      valuesEqual(this.bottomItems, other.bottomItems) &&
+      valuesEqual(this.topMenuItems, other.topMenuItems)
     );
   }
 

@@ -1,5 +1,4 @@
-import { isJsonObject, jsonEquals, type JsonObject, type OrviUILayoutGetResponseDataInner } from '@orvi/orviapi';
-import { deepEquals } from '../../common/utils/deep-equals.ts';
+import type { JsonObject, OrviUILayoutGetResponseDataInner } from '@orvi/orviapi';
 import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
 import { FooterModel } from './footer-model.ts';
 import { ChannelsUiLayoutModel, DynamicCataloguesUiLayoutModel, VodUiLayoutModel } from './grid-ui-layout-models.ts';
@@ -25,18 +24,6 @@ function requiredScreen<T>(value: unknown, parse: (object: JsonObject) => T): T 
 }
 
 const raw = (object: JsonObject): LayoutScreenJson => object;
-
-/** Models by their own equality, raw screens as JSON. */
-function fieldsEqual(a: Fields, b: Fields): boolean {
-  return (
-    a.length === b.length &&
-    a.every(([, x], i) => {
-      const y = b[i]![1];
-      if (isJsonObject(x) && isJsonObject(y)) return jsonEquals(x, y);
-      return deepEquals(x, y);
-    })
-  );
-}
 
 const screenText = (screen: LayoutScreenJson | undefined): FieldText => ({ text: jsonText(screen) });
 
@@ -68,10 +55,6 @@ export class ClientUiLayoutsModel extends ValueRecord {
       ...(footerScreen && { footerScreen }),
       ...(settingsScreen && { settingsScreen }),
     });
-  }
-
-  override equals(other: unknown): boolean {
-    return other instanceof ClientUiLayoutsModel && fieldsEqual(this.fieldsInOrder(), other.fieldsInOrder());
   }
 
   protected fieldsInOrder(): Fields {
@@ -111,10 +94,6 @@ export class SmartTvUiLayoutsModel extends ValueRecord {
     const sidebarScreen = requiredScreen(entry.sidebarScreen, (o) => SidebarUiLayoutModel.fromJson(o));
     const dynamicCataloguesScreen = requiredScreen(entry.dynamiccataloguesScreen, (o) => DynamicCataloguesUiLayoutModel.fromJson(o));
     return new SmartTvUiLayoutsModel(dashboardScreen, settingsScreen, vodScreen, sidebarScreen, channelsScreen, dynamicCataloguesScreen);
-  }
-
-  override equals(other: unknown): boolean {
-    return other instanceof SmartTvUiLayoutsModel && fieldsEqual(this.fieldsInOrder(), other.fieldsInOrder());
   }
 
   protected fieldsInOrder(): Fields {
