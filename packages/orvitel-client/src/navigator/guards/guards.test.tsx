@@ -1,13 +1,15 @@
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { ProviderContainer, type Override } from '@orvi/providers';
-import { TabsRouter, type StackRouter } from '@orvi/router';
+import { ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
+import { PageContent, useRouterVersion, type StackRouter } from '@orvi/router';
 import { InMemorySecureStorage } from '@orvi/platform';
 import {
   authRepositoryProvider,
   authenticationProvider,
   channelsProvider,
+  firebaseMessagingProvider,
   ChannelsStateNotifier,
   clientConfigurationProvider,
   ConfigurationStateNotifier,
@@ -26,10 +28,12 @@ import {
   type TvStoreModel,
 } from '@orvi/orvitel-lib';
 import { FakeAuthRepository, FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
-import { AppRouter } from '../app-router.tsx';
+import { FakePushMessaging } from '@orvi/platform/testing';
+import type { AppRouter } from '../app-router.tsx';
 import { LiveRoute, MovieRoute, NotFoundRoute, SearchDialogRoute } from '../app-router-routes.ts';
 import { guardDialogsProvider, type GuardDialogs, type TvStoreItemsDialogOptions } from '../guard-dialogs.tsx';
-import { rootTabList, tabsRouterProvider } from '../root-tabs.ts';
+import { routerProvider } from '../router-provider.ts';
+import { tabsRouterProvider } from '../root-tabs.ts';
 import { rootTabsPollInterval } from './root-page-guard.ts';
 
 class RecordingDialogs implements GuardDialogs {
@@ -62,10 +66,17 @@ class Channels extends ChannelsStateNotifier {
 const news: ChannelModel = { id: 501, uid: 'news', parentalHidden: false, getCurrentShow: () => ({ id: 77, isLive: true }) };
 
 const flush = async () => {
-  await vi.advanceTimersByTimeAsync(0);
+  await act(() => vi.advanceTimersByTimeAsync(0));
 };
 
-function app(options: { overrides?: Override[]; signedIn?: boolean; started?: boolean } = {}) {
+/** The root page as the app's navigator builds it, whenever it is on the stack; the pages above it are left out. */
+function RootPageHost({ router }: { router: AppRouter }) {
+  useRouterVersion(router);
+  const root = router.stack.find((page) => page.name === 'RootRoute');
+  return root === undefined ? null : <PageContent key={root.key} page={root} router={router} />;
+}
+
+function app(options: { overrides?: Override[]; signedIn?: boolean; started?: boolean; rootPageBuilt?: boolean } = {}) {
   const dialogs = new RecordingDialogs();
   const storage = new InMemorySecureStorage();
   const container = new ProviderContainer({
@@ -74,25 +85,25 @@ function app(options: { overrides?: Override[]; signedIn?: boolean; started?: bo
       guardDialogsProvider.overrideWithValue(dialogs),
       secureStorageProvider.overrideWithValue(storage),
       authRepositoryProvider.overrideWithValue(new FakeAuthRepository()),
+      // The push service set up, as the root page starts it.
+      firebaseMessagingProvider.overrideWith(async () => new FakePushMessaging()),
       ...(options.overrides ?? []),
     ],
   });
-  const router = new AppRouter(container);
+  const router = container.read(routerProvider);
   const pushed: (string | undefined)[] = [];
-  router.installObservers(() => [{ didPush: (route) => pushed.push(route.name) }]);
+  // Pushes on the root navigator only: the builder is called for it first, then for each nested one.
+  let builtFor = 0;
+  router.installObservers(() => (builtFor++ === 0 ? [{ didPush: (route) => pushed.push(route.name) }] : []));
   router.navigatorContext = { mounted: true };
-  // The root page attaches its tab router after its first frame.
-  router.addHierarchyListener(() => {
-    const root = router.stack.find((page) => page.name === 'RootRoute');
-    if (root === undefined || router.childControllerFor(root) !== undefined) return;
-    setTimeout(() => {
-      if (!router.stack.includes(root) || router.childControllerFor(root) !== undefined) return;
-      const tabs = new TabsRouter({ parent: router, routeData: root, collection: router.collection.childrenOf('RootRoute') });
-      router.attachChildController(tabs);
-      tabs.setupRoutes(rootTabList);
-      container.read(tabsRouterProvider.notifier).state = tabs;
-    }, 0);
-  });
+  // The real root page attaches its tab router once it is built.
+  const rootPage = (
+    <ProviderScope container={container}>
+      <RootPageHost router={router} />
+    </ProviderScope>
+  );
+  if (options.rootPageBuilt !== false) render(rootPage);
+  const buildRootPage = () => act(() => void render(rootPage));
   const signIn = () => {
     container.read(authenticationProvider.notifier).setCurrentUser({ id: 7, operator: 'op', operatorName: 'Op', loggedInWithoutAuthentication: false });
     container.read(currentProfileProvider.notifier).state = { id: 1, name: 'Main' };
@@ -108,7 +119,7 @@ function app(options: { overrides?: Override[]; signedIn?: boolean; started?: bo
     (top.args as { onSuccess: () => void }).onSuccess();
   };
   const names = () => router.stack.map((page) => page.name);
-  return { container, router, dialogs, storage, pushed, finishTop, names };
+  return { container, router, dialogs, storage, pushed, finishTop, names, buildRootPage };
 }
 
 /** Starts at the root page, as after a normal start. */
@@ -125,6 +136,7 @@ beforeEach(() => {
   restoreLog = setLogOutput(() => {});
 });
 afterEach(() => {
+  cleanup();
   vi.useRealTimers();
   restoreLog();
 });
@@ -140,9 +152,8 @@ describe('entry guards', () => {
       expect(names()).toEqual([expected]);
       finishTop();
     }
+    // The root page attaches its tabs as it is built, which lets the held navigation through.
     await flush();
-    expect([names(), opened]).toEqual([['RootRoute'], false]);
-    await vi.advanceTimersByTimeAsync(rootTabsPollInterval);
     expect([names(), opened]).toEqual([['RootRoute', 'LiveRoute'], true]);
     expect(router.currentPage!.args).toMatchObject({ channelUidParam: 'news', showId: 3 });
     expect(pushed).toEqual(['SplashRoute', 'LoginRoute', 'MainProfileSelectionRoute', 'RootRoute', 'LiveRoute']);
@@ -182,8 +193,19 @@ describe('entry guards', () => {
     expect(without.names()).toEqual(['OfflinePlayerRoute']);
   });
 
+  it('hold a navigation until the root page has attached its tabs', async () => {
+    const overrides = [channelsProvider.overrideWith(() => new Channels(PurchasePackageAccessTypesEnum.fullAccess, { news }))];
+    const { router, names, buildRootPage } = app({ rootPageBuilt: false, overrides });
+    void router.push(new LiveRoute({ channelUidParam: 'news' }));
+    await vi.advanceTimersByTimeAsync(rootTabsPollInterval * 3);
+    expect(names()).toEqual(['RootRoute']);
+    await buildRootPage();
+    await vi.advanceTimersByTimeAsync(rootTabsPollInterval);
+    expect(names()).toEqual(['RootRoute', 'LiveRoute']);
+  });
+
   it('stop waiting for the root tabs once the root page is gone, leaving the navigation pending', async () => {
-    const { router, pushed, names } = app();
+    const { router, pushed, names } = app({ rootPageBuilt: false });
     void router.push(new LiveRoute({ channelUidParam: 'news' }));
     await settle();
     expect(names()).toEqual(['RootRoute']);
