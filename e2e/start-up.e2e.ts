@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DEVICE_ACCOUNT, TEST_ACCESS_KEY } from '@orvi/local-backend';
+import { ErrorLogCheck } from '@orvi/orvitel-analytics/testing';
 import { builds } from './support/builds.ts';
-import { useE2eSession } from './support/session.ts';
+import { useE2eSession, watchErrorLines } from './support/session.ts';
 
 describe('start-up', () => {
   const session = useE2eSession(builds.valid);
@@ -27,8 +28,13 @@ describe('start-up', () => {
     session.expectErrorLog(/\[UncaughtError\] Uncaught error: Error: handler failed/);
     session.expectErrorLog(/\[UncaughtError\] Uncaught rejection: Error: load failed/);
     const { page, consoleLines, pageErrors } = await session.newPage();
+    // What the support would make of these lines in a test that did not declare them.
+    const undeclared = new ErrorLogCheck();
+    watchErrorLines(page, (line) => undeclared.record(line));
     await page.goto(session.backend.url);
     await page.getByTestId('o_placeholder_RegistrationRoute').waitFor({ timeout: 20_000 });
+    // From here on: only what the injected errors write.
+    undeclared.finish();
     await page.evaluate(() => {
       const button = document.createElement('button');
       button.addEventListener('click', () => {
@@ -44,6 +50,7 @@ describe('start-up', () => {
     expect(uncaught().join('\n')).toMatch(/Uncaught rejection: Error: load failed \{"refresh_token": "\*\*\*"\}/);
     expect(consoleLines.join('\n')).not.toMatch(/canary-31/);
     expect(pageErrors).toEqual([]);
+    expect(undeclared.finish()).toMatch(/did not declare[^]*Uncaught error: Error: handler failed[^]*Uncaught rejection: Error: load failed/);
     // Still running: the app follows its lifecycle as before.
     await page.evaluate(() => window.dispatchEvent(new Event('blur')));
     await expect.poll(() => consoleLines.some((line) => line.includes('AppLifecycleStateChanged: inactive'))).toBe(true);
@@ -98,5 +105,29 @@ describe('start-up with a broken build configuration', () => {
       return [getComputedStyle(el).backgroundColor, getComputedStyle(text).color];
     });
     expect(colours).toEqual(['rgb(0, 0, 0)', 'rgb(255, 255, 255)']);
+  });
+
+  it('fails a test on an error the page let through, unless the test declares it', async () => {
+    const { page, pageErrors } = await session.newPage();
+    const check = new ErrorLogCheck();
+    watchErrorLines(page, (line) => check.record(line));
+    await page.goto(session.backend.url);
+    await page.getByText('Invalid env configuration').waitFor();
+    check.finish();
+    // This app stopped before it routed errors: a throw reaches the browser as a page error.
+    session.expectErrorLog(/Uncaught in the page: Error: left uncaught/);
+    const leaveUncaught = () =>
+      page.evaluate(() => {
+        setTimeout(() => {
+          throw new Error('left uncaught');
+        }, 0);
+      });
+    await leaveUncaught();
+    await expect.poll(() => pageErrors.length).toBe(1);
+    expect(check.finish()).toMatch(/did not declare[^]*Uncaught in the page: Error: left uncaught/);
+    check.expect(/Uncaught in the page: Error: left uncaught/);
+    await leaveUncaught();
+    await expect.poll(() => pageErrors.length).toBe(2);
+    expect(check.finish()).toBeUndefined();
   });
 });

@@ -12,8 +12,9 @@ export interface E2eSession {
   backend: LocalBackend;
   browser: Browser;
   /**
-   * A fresh page in a fresh context; collects console lines, page errors and what the content
-   * security policy blocked (any of which fails the running test).
+   * A fresh page in a fresh context; collects its console lines, page errors and what the content
+   * security policy blocked. A blocked load, or an error line or page error that the test did not
+   * declare, fails the running test. A tab the test opens itself is not watched: `watchErrorLines` watches one.
    */
   newPage(options?: { viewport?: { width: number; height: number } }): Promise<{ page: Page; consoleLines: string[]; pageErrors: Error[]; policyViolations: string[]; context: BrowserContext }>;
   /** Declares that a page of the running test writes an error line matching `pattern`; the test fails if none does. */
@@ -22,6 +23,17 @@ export interface E2eSession {
 
 // A line of the app's logger at ERROR or FATAL level.
 const errorLogLine = /^\d{2}:\d{2}:\d{2}:\d{3} \([^)]*\) +(ERROR|FATAL) \[/;
+
+/**
+ * Hands `record` the page's error lines: the app's ERROR and FATAL lines, console errors, and
+ * errors the page let through uncaught (as "Uncaught in the page: " and the error).
+ */
+export function watchErrorLines(page: Page, record: (line: string) => void): void {
+  page.on('console', (message) => {
+    if (message.type() === 'error' || errorLogLine.test(message.text())) record(message.text());
+  });
+  page.on('pageerror', (error) => record(`Uncaught in the page: ${error.name}: ${error.message}`));
+}
 
 /** One local backend serving `staticDir` and one browser for the test file. */
 export interface E2eBackendOptions {
@@ -63,11 +75,9 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
       const page = await context.newPage();
       const consoleLines: string[] = [];
       const pageErrors: Error[] = [];
-      page.on('console', (message) => {
-        consoleLines.push(message.text());
-        if (message.type() === 'error' || errorLogLine.test(message.text())) errors.record(message.text());
-      });
+      page.on('console', (message) => consoleLines.push(message.text()));
       page.on('pageerror', (error) => pageErrors.push(error));
+      watchErrorLines(page, (line) => errors.record(line));
       return { page, consoleLines, pageErrors, policyViolations: violations, context };
     };
   });
