@@ -1,6 +1,7 @@
 // Every sign-in method against the local backend: the body it sends, what it stores, how refusals
 // become messages, and the sign-out.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { createLocalBackend, SAMPLE_ACCOUNTS, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
@@ -81,6 +82,7 @@ describe('sign-in methods', () => {
   });
 
   it('signs in with a grant code, and a code that is not all digits goes without an otp', async () => {
+    expectErrorLog(/\[AuthRepository\] signInWithOtp \{"status":"error","code":\d+,"dat/);
     const a = await client('grant-owner');
     const owner = await a.repo.signInWithCredentials(demo.username, demo.password);
     a.container.read(authenticationProvider.notifier).setCurrentUser(owner);
@@ -101,6 +103,7 @@ describe('sign-in methods', () => {
     ['a PIN nobody issued', (r: Awaited<ReturnType<typeof client>>['repo']) => r.signInWithOtp('111111', LoginTypesEnum.pin), Translation.INCORRECT_PIN_MSG],
     ['a QR code nobody issued', (r: Awaited<ReturnType<typeof client>>['repo']) => r.signInWithOtp('111111', LoginTypesEnum.qr), Translation.INVALID_QR_CODE],
   ])('maps %s to its message', async (_name, signIn, key) => {
+    expectErrorLog(/\[AuthRepository\] signIn\w+ \{"status":"error"/);
     const { repo } = await client();
     const error = await signIn(repo).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NetworkOrHttpException);
@@ -108,6 +111,7 @@ describe('sign-in methods', () => {
   });
 
   it('returns the device-id result for the splash to save, and clears the login when refused', async () => {
+    expectErrorLog(/\[AuthRepository\] _AUT_ERROR: \{"status":"error","code":\d+,"data"/);
     const first = await client('known-device');
     await first.repo.signInWithCredentials(demo.username, demo.password);
     const again = await client('known-device');
@@ -175,6 +179,7 @@ describe('logout', () => {
   });
 
   it('keeps the session when the logout cannot reach the backend, and a retry succeeds', async () => {
+    expectErrorLog(/\[AuthenticationStateNotifier\] Error on logout: HttpClientError: connectionErro/);
     const c = await signedInClient();
     backend.faults.add('POST /v1/global/logout', { drop: true, times: 1 });
     await c.logOut.logout();
@@ -191,6 +196,7 @@ describe('logout', () => {
     ['no registration address', {}, undefined],
     ['an address that does not parse', { registration_url: 'not an address' }, undefined],
   ])('with the identity service and %s', async (_name, extra, url) => {
+    if (!('registration_url' in extra)) expectErrorLog(/\[logoutStateNotifier\] getLogoutMethod: Error: registrationUrl is missing/);
     const c = await signedInClient(withOtp(extra));
     await c.logOut.logout();
     if (url === undefined) expect(c.value().hasError).toBe(true);

@@ -15,6 +15,7 @@ import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 
 let backend: LocalBackend;
 let restoreLog: () => void;
@@ -59,6 +60,7 @@ describe('icon packs from the backend', () => {
   });
 
   it('turn a failed answer into the repository error', async () => {
+    expectErrorLog(/\[IconRepository\] getIconFont <\d+ bytes> HttpClientError: badRespo/);
     const icons = await repository();
     backend.faults.add('GET /v1/:ouid/icon_packs/:pack_uid/ttf', { status: 500, times: 1 });
     await expect(icons.getIconFont(ICON_PACK_ID)).rejects.toBeInstanceOf(NetworkOrHttpException);

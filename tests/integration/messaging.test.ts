@@ -1,5 +1,6 @@
 // The messaging client against the local backend's messaging server, over real WebSockets.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { WebSocket } from 'ws';
 import { createLocalBackend, messagingRoutes, messagingServerOf, type LocalBackend, type Session } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
@@ -167,6 +168,7 @@ describe('messaging client against the local backend', () => {
   });
 
   it('publishes a broken frame as unknown and reports its shape once', async () => {
+    expectErrorLog(/\[ClientMessengerController\] FormatException: The frame is not JSON/);
     const phone = client(1);
     await phone.controller.connect();
     await phone.deviceId();
@@ -191,6 +193,8 @@ describe('messaging client against the local backend', () => {
   });
 
   it('opens no socket when the refresh is refused, and is refused by the server with a revoked token', async () => {
+    expectErrorLog(/\[ClientMessengerController\] connect error: Error: can not refresh access tok/);
+    expectErrorLog(/\[ClientMessengerController\] connect error: Error: The messaging socket could/);
     const phone = client(1);
     phone.tokens.refusing = true;
     await phone.controller.connect();

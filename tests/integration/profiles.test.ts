@@ -1,6 +1,7 @@
 // Profiles against the local backend: the list with its language filtering and default, creating,
 // changing and deleting profiles, PIN checks, and the saved profile on a cold start.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { createLocalBackend, DEVICE_ACCOUNT, SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
@@ -88,6 +89,10 @@ describe('profiles state', () => {
   });
 
   it('adds, changes and deletes profiles, answering refusals with their messages', async () => {
+    expectErrorLog(/\[UserRepository\] saveNewProfile \{"status":"error","code":\d+,"da/);
+    expectErrorLog(/\[UserProfiles\] addNewProfile error: \[NetworkOrHttpException\] Tr/);
+    expectErrorLog(/\[UserRepository\] deleteProfile \{"status":"error","code":\d+,"dat/);
+    expectErrorLog(/\[UserProfiles\] deleteProfile network error: SUBSCRIBER_CANNOT_D/);
     const { container, profiles, byName } = await signedIn();
     expect(await profiles.addNewProfile({ name: 'Guests', parentalRating: 12, pin: mainPin, requirePinLogin: false })).toBeUndefined();
     expect(container.read(userProfilesProvider).userProfiles.map((p) => p.name)).toEqual(['Main', 'Kids', 'Guests']);
@@ -114,6 +119,7 @@ describe('profiles state', () => {
   });
 
   it('checks PINs: right, wrong, and blocked after too many wrong ones', async () => {
+    expectErrorLog(/\[UserRepository\] checkUserPin HttpClientError: badResponse \d+: P/);
     const { profiles, byName } = await signedIn();
     const kids = byName('Kids');
     expect(await profiles.checkProfilePin(kids, mainPin, UserPinType.main)).toBe(PinStatesEnum.correct);

@@ -1,6 +1,7 @@
 // The statistics client against the local backend's statistics service: what goes over the wire for
 // sessions, single, error and performance events, with the configuration the backend hands out.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { SAMPLE_OPERATOR_UID, TEST_ACCESS_KEY, createLocalBackend, facebookAccessTokenOf, statisticsRecorderOf, type LocalBackend } from '@orvi/local-backend';
 import { AnalyticsEvent, FacebookAnalyticsSubscriber, setLogOutput } from '@orvi/orvitel-analytics';
 import {
@@ -108,6 +109,7 @@ describe('statistics upload against the local backend', () => {
   });
 
   it('refuses a wrong bearer token; the client logs the failure and drops the event', async () => {
+    expectErrorLog(/\[VistelRepository\] HttpClientError: badResponse \d+: POST http:\/\/\d+/);
     const { controller } = await client((v) => new VistelConfigModel({ ...v, eventAuthToken: 'not-the-token' }));
     await controller.sendSingleEvent(ActionsEnum.logout, {});
     expect(recorder().entries()).toEqual([]);
@@ -132,6 +134,7 @@ describe('advertising pixel against the local backend', () => {
   });
 
   it('a refused token is logged and dropped', async () => {
+    expectErrorLog(/\[FacebookAnalyticsSubscriber\] Error: POST http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/statistics\/fa/);
     const subscriber = new FacebookAnalyticsSubscriber(`${backend.url}statistics/facebook`, 'wrong', 'px-1');
     await subscriber.update(addToCart);
     expect(recorder().facebookEvents()).toEqual([]);

@@ -2,6 +2,7 @@
 // user's and the operator's packages with the packages filter, the cache-aware package retry, the PIN
 // reset by one-time code, and a wrong PIN that must not touch the session.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import {
   createLocalBackend,
   queueUserPackagesCache,
@@ -106,6 +107,8 @@ describe('user account', () => {
   });
 
   it('ad tags answered with 404 leave the user without tags; a failed user record fails the load and keeps the user', async () => {
+    expectErrorLog(/\[UserRepository\] getUserAdTags HttpClientError: badResponse \d+: /);
+    expectErrorLog(/\[UserRepository\] getUser \{"status":"error"\} HttpClientError: badR/);
     const app = await signedIn();
     backend.faults.add('GET /v1/:ouid/users/:user_id/ad_tags', { status: 404, body: { status: 'error' }, times: 1 });
     await app.read(userProvider.notifier).loadUser();
@@ -119,6 +122,8 @@ describe('user account', () => {
   });
 
   it('waits for fresh packages while the backend answers from its cache, only when asked to', async () => {
+    expectErrorLog(/\[UserRepository\] getUserPackageIds RangeError: the response heade/);
+    expectErrorLog(/\[UserPackagesNotifier\] load RangeError: the response header x-cache has/);
     setClientConfigurationValue(backend, 'content_refresh_delay', '0');
     const app = await signedIn();
     await app.read(clientConfigurationProvider.notifier).loadServicesAndClientConfigurations();
@@ -154,6 +159,7 @@ describe('user account', () => {
   });
 
   it('a wrong PIN is a wrong PIN: no token refresh, the session stays', async () => {
+    expectErrorLog(/\[UserRepository\] checkUserPin HttpClientError: badResponse \d+: P/);
     const app = await signedIn();
     const service = app.read(apiProvider);
     const accessToken = service.session.accessToken;

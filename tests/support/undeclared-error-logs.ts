@@ -11,25 +11,6 @@ export const startUpErrorLogs: readonly RegExp[] = [
 ];
 
 export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = {
-  'packages/orvitel-analytics/src/analytics-controller.test.ts': [
-    /\[FirebaseAnalyticsSubscriber\] TypeError: the parameter "primary_number" has no/,
-    /\[FacebookAnalyticsSubscriber\] Error: POST https:\/\/graph\.test\/v\d+\/px-\d+\/events an/,
-  ],
-  'packages/orvitel-analytics/src/logger/logger.test.ts': [
-    /\[T\] m/,
-    /\[Subscriber\] shown/,
-    /\[T\] GET https:\/\/h\/api\/client\/v\d+\/default\/client_trans/,
-  ],
-  'packages/orvitel-analytics/src/redaction/redact.test.ts': [
-    /\[Repo\] \{/,
-  ],
-  'packages/orvitel-client/src/firebase/error-routing.test.ts': [
-    /\[FrameworkError\] Error: boom, , image resource service/,
-    /\[FrameworkError\] Error: boom, #\d+ AlignmentDirectional\.resolve \(to/,
-    /\[FrameworkError\] Error: boom, Error: x/,
-    /\[FrameworkError\] Error: bad, STACK, lib/,
-    /\[FrameworkError\] Error: Failed to load image https:\/\/h\/api\/client/,
-  ],
   'packages/orvitel-client/src/main.test.tsx': [
     /\[AppLocalizations\] \[NetworkOrHttpException\] /,
     /\[AuthRepository\] _AUT_ERROR: /,
@@ -57,9 +38,6 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
   'packages/orvitel-client/src/root/pages/root-page.test.tsx': [
     /\[Firebase Messaging\] User did not gives permission for receiving noti/,
   ],
-  'packages/orvitel-client/src/root/push/root-push-messages.test.tsx': [
-    /\[APP_LEVEL_LOGGER\] uri\.path is empty/,
-  ],
   'packages/orvitel-client/src/root/side-menu/side-menu-view.test.tsx': [
     /\[IconModel\] icon does not exist vantor-home/,
     /\[SideMenuView\] Could not launch javascript:alert\(\d+\)/,
@@ -83,185 +61,10 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[ApiService\] initializeAuth error: Error: can not refresh acc/,
     /\[ApiService\] refreshAccessToken error: connectionError: POST /,
   ],
-  'packages/orvitel-lib/src/app-version/app-version.test.ts': [
-    /\[AppVersionStateNotifier\] TypeError: "\d+\.\d+" is not a semantic version/,
-    /\[AppVersionStateNotifier\] TypeError: "v\d+\.\d+\.\d+" is not a semantic version/,
-    /\[AppVersionStateNotifier\] Error: no package information/,
-  ],
-  'packages/orvitel-lib/src/client-messenger/client-messenger-controller.test.ts': [
-    /\[ClientMessengerController\] The subscriber broadcast "type" is not a text/,
-    /\[ClientMessengerController\] FormatException: The frame is not JSON/,
-    /\[ClientMessengerController\] FormatException: The frame is not a JSON object/,
-    /\[ClientMessengerController\] FormatException: The frame has no text "type" or/,
-    /\[ClientMessengerController\] FormatException: The key "id" is not a number/,
-    /\[ClientMessengerController\] FormatException: The key "id" is not an integer/,
-    /\[ClientMessengerController\] FormatException: The key "source_device_id" is n/,
-    /\[ClientMessengerController\] FormatException: The key "duration" is not an in/,
-    /\[ClientMessengerController\] FormatException: The key "channel_id" is not a n/,
-    /\[ClientMessengerController\] FormatException: The subscriber broadcast "paylo/,
-    /\[ClientMessengerController\] FormatException: The key "channel_uid" is missin/,
-    /\[ClientMessengerController\] FormatException: The frame is not text/,
-    /\[ClientMessengerController\] Error updating blocked status: Error: Channel li/,
-    /\[ClientMessengerController\] connect error: InsecureSocketAddressError: The m/,
-    /\[ClientMessengerController\] connect error: Error: can not refresh access tok/,
-    /\[ClientMessengerController\] connect error: Error: HTTP \d+/,
-    /\[ClientMessengerController\] connect error: Error: The messaging socket could/,
-    /\[ClientMessengerController\] Error: InvalidStateError: Failed to execute 'sen/,
-  ],
-  'packages/orvitel-lib/src/common/errors/errors.test.ts': [
-    /\[LoginRepository\] refreshToken \{"status":"error","code":\d+,"data/,
-    /\[LoginRepository\] refreshToken \{"code":\d+,"refresh_token":"\*\*\*"\}/,
-    /\[LoginRepository\] refreshToken TypeError: cannot read uid/,
-  ],
-  'packages/orvitel-lib/src/common/logger/o-logger.test.ts': [
-    /\[UserDevicesStateNotifier\] loadDevices/,
-    /\[Repo\] request failed/,
-  ],
-  'packages/orvitel-lib/src/common/sequential-executor.test.ts': [
-    /\[SequentialExecutor\] Task error: Error: boom \[object TaskExecution\]/,
-    /\[SequentialExecutor\] Task error: Error: sync failure \[object TaskExec/,
-  ],
-  'packages/orvitel-lib/src/configurations/state/configuration-state-notifier.test.ts': [
-    /\[ConfigurationStateNotifier\] ConfigurationJsonError: "content_refresh_delay" /,
-    /\[ConfigurationStateNotifier\] Error: unreachable/,
-    /\[ConfigurationStateNotifier\] ConfigurationJsonError: MagnaquestConfigurationM/,
-    /\[ConfigurationStateNotifier\] There are no configuration for magnaquestRegistr/,
-    /\[ConfigurationStateNotifier\] ConfigurationJsonError: "x_prototype" must be a /,
-    /\[ConfigurationStateNotifier\] ConfigurationJsonError: "x_prototype" is not JSO/,
-    /\[ConfigurationStateNotifier\] ConfigurationJsonError: "otp_configuration" is n/,
-    /\[ConfigurationStateNotifier\] ConfigurationJsonError: "statistic_events_config/,
-    /\[ConfigurationStateNotifier\] ConfigurationJsonError: AppVersionModel: "play_s/,
-    /\[ConfigurationStateNotifier\] ConfigurationJsonError: EventsAdditionalConfigur/,
-    /\[ConfigurationStateNotifier\] ConfigurationJsonError: "enable_chromecast" in x/,
-    /\[ConfigurationStateNotifier\] ConfigurationJsonError: "enable_full_registratio/,
-    /\[ConfigurationStateNotifier\] ConfigurationJsonError: "accessibility_email" mu/,
-    /\[ConfigurationStateNotifier\] ConfigurationJsonError: "vantor_font_configurati/,
-    /\[ConfigurationStateNotifier\] ConfigurationJsonError: HiddenSettingsConfigurat/,
-    /\[ConfigurationStateNotifier\] getBottomMenuItems: id for item tv is not suppor/,
-    /\[ConfigurationStateNotifier\] getBottomMenuItems: id for item Home is not supp/,
-    /\[ConfigurationStateNotifier\] ConfigurationJsonError: bottom_menu_configuratio/,
-  ],
-  'packages/orvitel-lib/src/device/android-device.test.ts': [
-    /\[IDevice\] getId: can not get device MAC address/,
-    /\[IDevice\] getId: can not get device id/,
-  ],
-  'packages/orvitel-lib/src/device/android-screen-mirroring.test.ts': [
-    /\[AndroidScreenMirroring\] Error checking mirroring status: PlatformExcepti/,
-  ],
-  'packages/orvitel-lib/src/device/user-devices.test.ts': [
-    /\[UserDevicesStateNotifier\] loadDevices network error: Translation\.NOT_FOUND/,
-    /\[UserDevicesStateNotifier\] loadDevices error: TypeError: bad entry/,
-    /\[UserDevicesStateNotifier\] deleteDevice network error: Translation\.NOT_FOUN/,
-    /\[UserDevicesStateNotifier\] deleteDevice error: Error: lost/,
-  ],
   'packages/orvitel-lib/src/icons/icons.test.ts': [
     /\[IconModel\] icon does not exist home/,
     /\[IconStateNotifier\] error loading icons Error: the user theme has no/,
     /\[IconStateNotifier\] error loading icons Error: no icon pack \d+/,
-  ],
-  'packages/orvitel-lib/src/image-cache/cache-image-manager.test.ts': [
-    /\[CacheImageManager\] The image cache could not be opened/,
-  ],
-  'packages/orvitel-lib/src/localization/localization.test.ts': [
-    /\[AppLocalizations\] TypeError: Not a Map\./,
-    /\[LanguagesNotifier\] loading languages error Error: down/,
-  ],
-  'packages/orvitel-lib/src/login/authorization-grant-state-notifier.test.ts': [
-    /\[AuthorizationGrantStateNotifier\] getAuthorizationGrant: Error: down/,
-    /\[AuthorizationGrantStateNotifier\] authorizeLoginRequest: \[NetworkOrHttpException\] /,
-    /\[AuthorizationGrantStateNotifier\] authorizeLoginRequest: Error: boom/,
-  ],
-  'packages/orvitel-lib/src/login/login-controller-state-notifier.test.ts': [
-    /\[Login\] loginWithCredentials: \[NetworkOrHttpException\] T/,
-    /\[Login\] loginAsGuest: Error: boom/,
-    /\[Login\] loginWithPin: \[NetworkOrHttpException\] Translati/,
-    /\[Login\] Error: can not authenticate user without tokens/,
-    /\[Login\] TypeError: the login resolution tokens must be t/,
-    /\[Login\] TypeError: "user_id" must be a number/,
-  ],
-  'packages/orvitel-lib/src/notifications/notifications.test.ts': [
-    /\[Notifications\] Notification \d+ dropped: FormatException: The not/,
-  ],
-  'packages/orvitel-lib/src/push-messaging/firebase-messaging-provider.test.ts': [
-    /\[Firebase Messaging\] onTokenRefresh error: Error: token service unava/,
-    /\[Firebase Messaging\] User did not gives permission for receiving noti/,
-    /\[Firebase Messaging\] FCM token is null/,
-    /\[Firebase Messaging\] firebaseMessagingProvider error: Error: SERVICE_/,
-  ],
-  'packages/orvitel-lib/src/system/system.test.ts': [
-    /\[AndroidSystemUiManager\] Error in setOrientation: Error: no/,
-    /\[AndroidSystemUiManager\] Error in setScreenMode: Error: no/,
-    /\[AndroidWindowManager\] Error in preventScreenshots: Error: no/,
-  ],
-  'packages/orvitel-lib/src/theme/theme.test.ts': [
-    /\[ThemeStateNotifier\] Error: boom/,
-    /\[ThemeStateNotifier\] Missing themes/,
-  ],
-  'packages/orvitel-lib/src/tv-store/currency.test.ts': [
-    /\[CurrencyRepository\] getCurrencies \{"code":\d+\} HttpClientError: badRes/,
-    /\[CurrencyStateNotifier\] loadCurrencies network error: Translation\.CONTEN/,
-    /\[CurrencyRepository\] getCurrencies null HttpClientError: connectionEr/,
-    /\[CurrencyRepository\] getCurrencies \{"data":\[\{"id":\d+,"uid":"eur"\}\]\} Ht/,
-    /\[CurrencyStateNotifier\] loadCurrencies error: RangeError: bad id/,
-  ],
-  'packages/orvitel-lib/src/ui-layouts/side-menu/side-menu.test.ts': [
-    /\[SideMenuItems\] side menu item skipped: LayoutJsonError: side me/,
-  ],
-  'packages/orvitel-lib/src/ui-layouts/ui-layouts.test.ts': [
-    /\[UiLayoutsRepository\] getClientLayout error: LayoutUnavailableError: n/,
-    /\[UiLayoutsRepository\] getClientLayout error: LayoutUnavailableError: g/,
-    /\[UiLayoutsRepository\] getClientLayout error: LayoutJsonError: Not a Ma/,
-    /\[UiLayoutsRepository\] getClientLayout error: LayoutJsonError: SidebarU/,
-    /\[UiLayoutsRepository\] getClientLayout error: LayoutJsonError: ContactM/,
-    /\[UiLayoutsRepository\] getSmartTvLayout error: LayoutJsonError: Not a M/,
-    /\[UiLayoutsRepository\] getSmartTvLayout error: LayoutJsonError: Dynamic/,
-    /\[UiLayoutsRepository\] getSmartTvLayout error: LayoutJsonError: VodUiLa/,
-    /\[UiLayoutsRepository\] getSmartTvLayout error: LayoutJsonError: Channel/,
-    /\[UiLayoutsRepository\] getSmartTvLayout error: LayoutJsonError: Sidebar/,
-    /\[UiLayoutsRepository\] getClientLayout null HttpClientError: badRespons/,
-    /\[ClientUiLayouts\] Error loading client ui layouts: \[NetworkOrHttpE/,
-    /\[UiLayoutsRepository\] getClientLayout null HttpClientError: connection/,
-    /\[UiLayoutsRepository\] getSmartTvLayout null HttpClientError: badRespon/,
-  ],
-  'packages/orvitel-lib/src/user/current-profile-notifier.test.ts': [
-    /\[UserProfiles\] loadUserProfiles error: Error: loadUserProfiles:/,
-    /\[CurrentProfileId\] Error loading profile: Error: user failed/,
-    /\[CurrentProfileId\] Error loading profile: Error: configuration fail/,
-    /\[CurrentProfileId\] Error loading profile: Error: storage full/,
-    /\[CurrentProfileId\] Error refreshing user data: Error: refreshEpg fa/,
-  ],
-  'packages/orvitel-lib/src/user/user-account.test.ts': [
-    /\[UserRepository\] getUserAdTags HttpClientError: badResponse \d+: /,
-    /\[UserRepository\] getUser \{"status":"error"\} HttpClientError: badR/,
-    /\[UserRepository\] getUserAdTags null HttpClientError: connectionEr/,
-    /\[UserRepository\] getUserPackageIds RangeError: the response heade/,
-    /\[UserPackagesNotifier\] load RangeError: the response header x-cache has/,
-    /\[UserRepository\] getUserPackageIds \{"status":"error"\} HttpClientE/,
-    /\[UserPackagesNotifier\] load \[NetworkOrHttpException\] Translation\.CONTEN/,
-    /\[UserRepository\] changeUserPassword \{"status":"error","code":\d+/,
-  ],
-  'packages/orvitel-lib/src/user/user-repository.test.ts': [
-    /\[UserRepository\] setUserFCMToken HttpClientError: badResponse \d+/,
-    /\[UserRepository\] setUserFCMToken HttpClientError: connectionError/,
-    /\[UserRepository\] setUserFCMToken RangeError: no user API/,
-  ],
-  'packages/orvitel-lib/src/vistel/repository/vistel-repository.test.ts': [
-    /\[VistelRepository\] HttpClientError: badResponse \d+: POST http:\/\/st/,
-    /\[VistelRepository\] Error: model unavailable/,
-  ],
-  'packages/orvitel-lib/src/vistel/vistel-reporters.test.ts': [
-    /\[PackageRepository\] getPackages /,
-  ],
-  'packages/orvitel-lib/src/vistel/vistel-controller.test.ts': [
-    /\[VistelController\] sendErrorEvent - error: Error: no device/,
-    /\[VistelController\] sendApiErrorEvent - error: Error: no device/,
-    /\[VistelController\] sendPerformanceEvent - error: Error: no device/,
-  ],
-  'packages/orvitel-ui/src/app-version/update-app-dialogs.test.tsx': [
-    /\[ForceUpdateAppMessageDialog\] can not launch PlayStore javascript:alert\(\d+\)/,
-  ],
-  'packages/orvitel-ui/src/hooks/connectivity.test.tsx': [
-    /\[Connectivity\] isOnValidNetwork failed/,
   ],
   'tests/integration/api-service.test.ts': [
     /\[ApiService\] refreshAccessToken error: /,
@@ -271,33 +74,13 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[ApiService\] initializeAuth error: Error: can not refresh acc/,
     /\[ApiService\] refreshAccessToken error: connectionError: POST /,
   ],
-  'tests/integration/authentication.test.ts': [
-    /\[AuthRepository\] signInWithOtp \{"status":"error","code":\d+,"dat/,
-    /\[AuthRepository\] signInWithCredentials \{"status":"error","code":\d+/,
-    /\[AuthRepository\] _AUT_ERROR: \{"status":"error","code":\d+,"data"/,
-    /\[AuthenticationStateNotifier\] Error on logout: HttpClientError: connectionErro/,
-    /\[logoutStateNotifier\] getLogoutMethod: Error: registrationUrl is missi/,
-  ],
   'tests/integration/configuration-endpoints.test.ts': [
     /\[ApiService\] setProxyUrl: the proxy URL is not an absolute ht/,
     /\[ConfigurationRepository\] getClientConfigurations \{"status":"error","code"/,
     /\[ConfigurationStateNotifier\] \[NetworkOrHttpException\] Translation\.CONTENT_UNA/,
     /\[ConfigurationRepository\] getClientConfigurations null HttpClientError: un/,
   ],
-  'tests/integration/icon-pack.test.ts': [
-    /\[IconRepository\] getIconFont <\d+ bytes> HttpClientError: badRespo/,
-  ],
-  'tests/integration/messaging.test.ts': [
-    /\[ClientMessengerController\] FormatException: The frame is not JSON/,
-    /\[ClientMessengerController\] connect error: Error: can not refresh access tok/,
-    /\[ClientMessengerController\] connect error: Error: The messaging socket could/,
-  ],
   'tests/integration/profiles.test.ts': [
-    /\[UserRepository\] saveNewProfile \{"status":"error","code":\d+,"da/,
-    /\[UserProfiles\] addNewProfile error: \[NetworkOrHttpException\] Tr/,
-    /\[UserRepository\] deleteProfile \{"status":"error","code":\d+,"dat/,
-    /\[UserProfiles\] deleteProfile network error: SUBSCRIBER_CANNOT_D/,
-    /\[UserRepository\] checkUserPin HttpClientError: badResponse \d+: P/,
     /\[VistelRepository\] HttpClientError: connectionError: POST http:\/\/\d+/,
   ],
   'tests/integration/splash-start-up.test.ts': [
@@ -309,10 +92,6 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[ConfigurationRepository\] getClientConfigurations \{"code":\d+\} HttpClient/,
     /\[ConfigurationStateNotifier\] \[NetworkOrHttpException\] Translation\.CONTENT_UNA/,
     /\[Splash\] initializeApp \[NetworkOrHttpException\] Translati/,
-  ],
-  'tests/integration/statistics.test.ts': [
-    /\[VistelRepository\] HttpClientError: badResponse \d+: POST http:\/\/\d+/,
-    /\[FacebookAnalyticsSubscriber\] Error: POST http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/statistics\/fa/,
   ],
   'tests/integration/theme-localization.test.ts': [
     /\[ApiService\] setProxyUrl: the proxy URL is not an absolute ht/,
@@ -326,12 +105,7 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[LanguagesNotifier\] loading languages error \[NetworkOrHttpException\]/,
   ],
   'tests/integration/user-account.test.ts': [
-    /\[UserRepository\] getUserAdTags HttpClientError: badResponse \d+: /,
-    /\[UserRepository\] getUser \{"status":"error"\} HttpClientError: badR/,
-    /\[UserRepository\] getUserPackageIds RangeError: the response heade/,
-    /\[UserPackagesNotifier\] load RangeError: the response header x-cache has/,
     /\[VistelRepository\] HttpClientError: connectionError: POST http:\/\/\d+/,
-    /\[UserRepository\] checkUserPin HttpClientError: badResponse \d+: P/,
   ],
   'tests/integration/user-endpoints.test.ts': [
     /\[ApiService\] refreshAccessToken error: connectionError: POST /,

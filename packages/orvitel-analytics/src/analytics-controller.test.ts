@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { settle } from '@orvi/providers/testing';
 import { RecordingFirebaseAnalytics, RecordingTikTokEvents } from '@orvi/platform/testing';
 import { setLogOutput } from './logger/log-backend.ts';
@@ -124,6 +125,8 @@ describe('AnalyticsController routing', () => {
   });
 
   it('never passes a service failure to the sender; the other services still receive the event', async () => {
+    expectErrorLog(/\[FirebaseAnalyticsSubscriber\] TypeError: the parameter "primary_number" has no/);
+    expectErrorLog(/\[FacebookAnalyticsSubscriber\] Error: POST https:\/\/graph\.test\/v\d+\/px-\d+\/events an/);
     const { controller, firebase, customEvents, enableAll, failPosts } = setUp();
     enableAll();
     failPosts(new Error('POST https://graph.test/v1/px-1/events answered 500'));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { LogCore, setLogOutput, setLogBackendLevel } from './log-backend.ts';
 import { LogLevel } from './log-level.ts';
 import { LogStartInstant, formatElapsed } from './printers.ts';
@@ -41,6 +42,7 @@ describe('line format', () => {
     [LogLevel.error, '  ERROR'],
     [LogLevel.fatal, '  FATAL'],
   ])('level %s prints as "%s"', (level, label) => {
+    if (level >= LogLevel.error) expectErrorLog(/\[T\] m$/);
     new LogCore('T', new LogStartInstant(), LogLevel.trace).write({ level, message: 'm' });
     expect(lines[0]).toBe(`14:02:54:706 (+0:00:00.000000) ${label} [T] m`);
   });
@@ -115,6 +117,7 @@ describe('message rendering', () => {
 
 describe('levels and start instants', () => {
   it('a logger without a level follows the process-wide level', () => {
+    expectErrorLog(/\[Subscriber\] shown/);
     const logger = new OLogger('Subscriber');
     setLogBackendLevel(LogLevel.error);
     logger.i('hidden');
@@ -137,6 +140,7 @@ describe('levels and start instants', () => {
 
 describe('secrets', () => {
   it('masks an access key in a logged URL', () => {
+    expectErrorLog(/\[T\] GET https:\/\/h\/api\/client\/v\d+\/default\/client_trans/);
     new LogCore('T', new LogStartInstant(), LogLevel.trace).write({
       level: LogLevel.error,
       message: 'GET https://h/api/client/v2/default/client_translations?tag=native&accessKey=Ab3dEf6hIj9lMn0pQr12 failed',

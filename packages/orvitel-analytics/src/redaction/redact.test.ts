@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { LogCore, LogLevel, LogStartInstant, setLogOutput, stringifyMessage } from '../logger/index.ts';
 import { isSecretJsonKey, redactHeaders, redactJsonValue, redactLine, redactMapValues, redactQueryValues, redactUrl } from './redact.ts';
 
@@ -145,6 +146,7 @@ describe('redactLine', () => {
   });
 
   it('is applied to every printed log line', () => {
+    expectErrorLog(/\[Repo\] \{/);
     const lines: string[] = [];
     const restore = setLogOutput((line) => lines.push(line));
     try {

@@ -22,6 +22,7 @@ describe('framework errors', () => {
     ['the same frame at another line', { library: widgetsLibrary, stack: '#0 AlignmentDirectional.resolve (toolkit/src/painting/alignment.ts:543:7)' }, true],
     ['a component error', { library: widgetsLibrary, stack: 'Error: x\n    at Foo (foo.tsx:1:1)' }, true],
   ])('%s is logged once; sent to crash reporting: %s', async (_, details, sent) => {
+    expectErrorLog(/\[FrameworkError\] Error: boom, /);
     const crash = new FakeCrashReporting();
     handleFrameworkError({ exception: new Error('boom'), ...details }, crash);
     expect(lines.filter((l) => l.includes('  ERROR [FrameworkError] Error: boom, '))).toHaveLength(1);
@@ -29,6 +30,7 @@ describe('framework errors', () => {
   });
 
   it('logs exception, stack and library joined by commas', () => {
+    expectErrorLog(/\[FrameworkError\] Error: bad, STACK, lib/);
     handleFrameworkError({ exception: new Error('bad'), stack: 'STACK', library: 'lib' }, new FakeCrashReporting());
     expect(lines[0]).toMatch(/ERROR \[FrameworkError\] Error: bad, STACK, lib$/);
   });
@@ -36,6 +38,7 @@ describe('framework errors', () => {
 
 describe('page error routes', () => {
   it('treats a failed image as an ignored framework error and hides the access key in the log', () => {
+    expectErrorLog(/\[FrameworkError\] Error: Failed to load image https:\/\/h\/api\/client/);
     const crash = new FakeCrashReporting();
     const uninstall = installErrorRoutes(window, crash);
     const img = document.createElement('img');

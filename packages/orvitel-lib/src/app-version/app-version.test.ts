@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer } from '@orvi/providers';
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
@@ -60,6 +61,7 @@ describe('app-version rules', () => {
     ['a running version with a prefix', { required: '9.0.0', recommended: '9.0.0' }, 'v1.0.0'],
     ['no package information', { required: '9.0.0', recommended: '9.0.0' }, new Error('no package information')],
   ])('%s prompts nothing and reports one error', async (_, rules, running) => {
+    expectErrorLog(/\[AppVersionStateNotifier\] (TypeError: "[^"]*" is not a semantic version|Error: no package information)/);
     const { container, vistel } = setup(rules, running);
     await container.read(appVersionProvider.notifier).loadAppVersion();
     expect(container.read(appVersionProvider)).toBe(AppVersionState.initial);

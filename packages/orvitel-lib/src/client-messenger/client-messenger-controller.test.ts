@@ -181,6 +181,7 @@ describe('ClientMessengerController receiving', () => {
       new ClientMessengerResponseModel(RequestTypeEnum.subscriberBroadcast, undefined, undefined, SubscriberBroadcast.unknown),
     ],
   ])('reads %s without a report', async (_case, frame, expected) => {
+    if (_case === 'a broadcast whose kind is not text') expectErrorLog(/\[ClientMessengerController\] The subscriber broadcast "type" is not a text/);
     const h = harness();
     const messages = collect(h.controller);
     (await h.connectOpen()).receive(frame);
@@ -208,6 +209,7 @@ describe('ClientMessengerController receiving', () => {
     ],
     ['a binary frame', new ArrayBuffer(4), '<4 bytes>'],
   ])('publishes a frame %s as an empty unknown message and reports its shape once', async (_case, frame, shape) => {
+    expectErrorLog(/\[ClientMessengerController\] FormatException: The /);
     const h = harness();
     const messages = collect(h.controller);
     (await h.connectOpen()).receive(frame);
@@ -225,6 +227,7 @@ describe('ClientMessengerController receiving', () => {
   });
 
   it('masks credentials of a broken frame in the report and the log', async () => {
+    expectErrorLog(/\[ClientMessengerController\] FormatException: The frame is not JSON/);
     const h = harness();
     const frame = '{"type":"login-resolution","id":"x","data":{"access_token":"tok-A1","refresh_token":"tok-R1"}';
     (await h.connectOpen()).receive(frame);
@@ -253,6 +256,7 @@ describe('ClientMessengerController receiving', () => {
   });
 
   it('still publishes a blocking change whose application fails, and reports the change', async () => {
+    expectErrorLog(/\[ClientMessengerController\] Error updating blocked status: Error: Channel li/);
     const h = harness();
     h.blocked.fail = new Error('Channel list broken');
     const messages = collect(h.controller);
@@ -329,6 +333,7 @@ describe('ClientMessengerController connecting', () => {
     ['takes ws: when the build allows it', { ORVI_MANAGEMENT_SERVER_URL: 'ws://127.0.0.1:8080/ws', ORVI_ALLOW_INSECURE_WEBSOCKET: 'true' }, true],
     ['takes only "true" as allowing it', { ORVI_MANAGEMENT_SERVER_URL: 'ws://127.0.0.1:8080/ws', ORVI_ALLOW_INSECURE_WEBSOCKET: '1' }, false],
   ])('%s', async (_case, extra, opens) => {
+    if (!opens) expectErrorLog(/\[ClientMessengerController\] connect error: InsecureSocketAddressError: /);
     const h = harness(extra);
     h.tokens.accessToken = 'secret-token-9';
     const done = h.controller.connect();
@@ -343,6 +348,7 @@ describe('ClientMessengerController connecting', () => {
     ['answers false', false],
     ['fails', () => Promise.reject(new Error('HTTP 401'))],
   ])('opens no socket and reports once when the refresh %s', async (_case, refresh) => {
+    expectErrorLog(/\[ClientMessengerController\] connect error: Error: /);
     const h = harness();
     h.tokens.nextRefresh = refresh;
     await h.controller.connect();
@@ -354,6 +360,7 @@ describe('ClientMessengerController connecting', () => {
   });
 
   it('reports a refused handshake once and tries again only after the back-off', async () => {
+    expectErrorLog(/\[ClientMessengerController\] connect error: Error: The messaging socket could/);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const h = harness();
@@ -511,6 +518,7 @@ describe('ClientMessengerController reconnecting', () => {
     [0, 6, 30_000],
     [0.999_999, 6, 59_999],
   ])('with a random part of %s after %s failures waits %s ms', async (random, failures, expected) => {
+    expectErrorLog(/\[ClientMessengerController\] connect error: Error: can not refresh access tok/);
     vi.mocked(Math.random).mockReturnValue(random);
     const h = harness();
     h.tokens.nextRefresh = false;
@@ -520,6 +528,9 @@ describe('ClientMessengerController reconnecting', () => {
   });
 
   it('doubles the wait after each failed attempt up to a minute, and starts again at a second once a socket opened', async () => {
+    expectErrorLog(/\[ClientMessengerController\] connect error: Error: The messaging socket could/);
+    expectErrorLog(/\[ClientMessengerController\] connect error: Error: can not refresh access tok/);
+    expectErrorLog(/\[ClientMessengerController\] connect error: Error: HTTP \d+/);
     expectErrorLog(/\[ClientMessengerController\] connect error: Error: The messaging socket closed before it opened/);
     const h = harness();
     (await h.connectOpen()).serverClose(1011);
@@ -587,6 +598,7 @@ describe('ClientMessengerController reconnecting', () => {
   });
 
   it('does not try a refused server address again', async () => {
+    expectErrorLog(/\[ClientMessengerController\] connect error: InsecureSocketAddressError: The m/);
     const h = harness({ ORVI_MANAGEMENT_SERVER_URL: 'ws://127.0.0.1:8080/ws' });
     await h.controller.connect();
     expect(h.vistel.events).toHaveLength(1);
@@ -635,6 +647,7 @@ describe('ClientMessengerController sending', () => {
   });
 
   it('reports a frame the socket refuses while it connects, with the map shape as content', async () => {
+    expectErrorLog(/\[ClientMessengerController\] Error: InvalidStateError: Failed to execute 'sen/);
     const h = harness();
     void h.controller.connect();
     await h.sockets.nth(1);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { Debouncer } from './debouncer.ts';
@@ -56,6 +57,8 @@ describe('SequentialExecutor', () => {
   });
 
   it('logs a failing task and moves on without telling the caller', async () => {
+    expectErrorLog(/\[SequentialExecutor\] Task error: Error: boom \[object TaskExecution\]/);
+    expectErrorLog(/\[SequentialExecutor\] Task error: Error: sync failure \[object TaskExec/);
     const events: string[] = [];
     const executor = new SequentialExecutor(() => {});
     const bad = controlled('bad', events);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { InMemorySecureStorage, PlatformException } from '@orvi/platform';
 import { FakeDeviceInfo } from '@orvi/platform/testing';
@@ -69,6 +70,7 @@ describe('device id', () => {
   ])('is %s', async (_, arrange, newUidScheme, expected) => {
     const { device, info } = world({ newUidScheme });
     arrange(info);
+    if (info.failing.has('readMacAddress')) expectErrorLog(/\[IDevice\] getId: can not get device MAC address/);
     expect(await device.getId()).toBe(expected);
   });
 
@@ -81,6 +83,7 @@ describe('device id', () => {
   });
 
   it('answers the fallback id, logged and reported, when the platform query fails', async () => {
+    expectErrorLog(/\[IDevice\] getId: can not get device id/);
     const { device, info, vistel } = world();
     info.failing.set('deviceIdentifier', new Error('query failed'));
     const id = await device.getId();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { FakeOrviNativeUtils } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
@@ -42,6 +43,7 @@ describe('screen mirroring', () => {
   });
 
   it('logs and swallows a host failure of the check; other failures reach the caller', async () => {
+    expectErrorLog(/\[AndroidScreenMirroring\] Error checking mirroring status: PlatformExcepti/);
     const { host, container } = world();
     const notifier = container.read(androidScreenMirroringProvider.notifier);
     host.failNextCheckWith();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { OrviUserDevicesGetResponseDataInner, standardSerializers } from '@orvi/orviapi';
@@ -89,6 +90,7 @@ describe('user devices', () => {
     ['an HTTP or connection failure', networkError(), Translation.NETWORK_ERROR_MESSAGE, 'apiError'],
     ['any other failure', new TypeError('bad entry'), Translation.GENERIC_ERROR_MSG, 'error'],
   ])('a load ended by %s shows its key and reports it', async (_, failure, key, kind) => {
+    expectErrorLog(/\[UserDevicesStateNotifier\] loadDevices /);
     const { states, repository, vistel, notifier } = world({ devices: failure });
     await settle();
     expect(states.at(-1)!.equals(new DeviceState({ isLoading: false, error: key }))).toBe(true);
@@ -127,6 +129,7 @@ describe('user devices', () => {
     ['an HTTP failure', networkError(), Translation.NETWORK_ERROR_MESSAGE],
     ['another failure', new Error('lost'), Translation.GENERIC_ERROR_MSG],
   ])('puts a device back where it was after %s, and shows the error', async (_, failure, key) => {
+    expectErrorLog(/\[UserDevicesStateNotifier\] deleteDevice /);
     const { states, notifier, repository } = world();
     await settle();
     repository.deleteFailure = failure;

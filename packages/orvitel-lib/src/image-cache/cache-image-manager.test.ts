@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { CacheStorageCacheManager, type CacheConfig, type CacheManager } from '@orvi/platform';
 import { FakeCacheStorage } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
@@ -139,10 +140,11 @@ describe('CacheImageManager', () => {
     expect(downloads).toEqual(['https://img.test/a.png']);
   });
 
-  it.each<[string, OpenCacheManager]>([
-    ['there is no cache storage', async () => undefined],
-    ['the cache cannot be opened', () => Promise.reject(new DOMException('insecure', 'SecurityError'))],
-  ])('gives nothing when %s', async (_, open) => {
+  it.each<[string, OpenCacheManager, boolean]>([
+    ['there is no cache storage', async () => undefined, false],
+    ['the cache cannot be opened', () => Promise.reject(new DOMException('insecure', 'SecurityError')), true],
+  ])('gives nothing when %s', async (_, open, logged) => {
+    if (logged) expectErrorLog(/\[CacheImageManager\] The image cache could not be opened/);
     const { manager, built } = setUp({ open });
     await built();
     expect(await manager.getImageFile('https://img.test/a.png')).toBeUndefined();

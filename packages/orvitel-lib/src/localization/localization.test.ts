@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { DateTime, JsonReal, OrviLanguagesGetResponseDataInner, OrviOperatorLanguagesResponseDataInner } from '@orvi/orviapi';
@@ -168,6 +169,7 @@ describe('loading translations', () => {
   });
 
   it('reports a list where a table belongs, keeps no texts and tries again on the next rebuild', async () => {
+    expectErrorLog(/\[AppLocalizations\] TypeError: Not a Map\./);
     const t = setup();
     t.setProfile({ id: 1, name: 'A' });
     t.repository.tables.en = new TypeError('Not a Map.');
@@ -256,6 +258,7 @@ describe('languages and the current locale', () => {
   });
 
   it('empties the list when a load fails, whatever was there', async () => {
+    expectErrorLog(/\[LanguagesNotifier\] loading languages error Error: down/);
     const t = setup();
     t.repository.globalLanguages = [language(1, 'en')];
     await t.container.read(languagesProvider.notifier).loadGlobalLanguages();

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { NetworkOrHttpException } from '../common/errors/network-or-http-exception.ts';
 import { Translation } from '../localization/translation.ts';
@@ -36,6 +37,7 @@ beforeEach(() => {
 
 describe('AuthorizationGrantStateNotifier', () => {
   it('holds the new grant, and nothing after a failed request', async () => {
+    expectErrorLog(/\[AuthorizationGrantStateNotifier\] getAuthorizationGrant: Error: down/);
     await notifier.getAuthorizationGrant();
     expect(notifier.current).toBe(grant);
     grantAnswer = async () => Promise.reject(new Error('down'));
@@ -47,6 +49,7 @@ describe('AuthorizationGrantStateNotifier', () => {
     ['an HTTP failure', new NetworkOrHttpException(Translation.NO_INTERNET, undefined, 'offline'), Translation.NO_INTERNET],
     ['any other failure', new Error('boom'), Translation.GENERIC_ERROR_MSG],
   ])('a failed approval (%s) becomes the held grant\'s error', async (_, failure, key) => {
+    expectErrorLog(/\[AuthorizationGrantStateNotifier\] authorizeLoginRequest: /);
     await notifier.getAuthorizationGrant();
     approveFailure = failure;
     await notifier.authorizeLoginRequest('req-1');
@@ -56,6 +59,7 @@ describe('AuthorizationGrantStateNotifier', () => {
   });
 
   it('a failed approval while no grant is held leaves nothing', async () => {
+    expectErrorLog(/\[AuthorizationGrantStateNotifier\] authorizeLoginRequest: Error: boom/);
     approveFailure = new Error('boom');
     await notifier.authorizeLoginRequest('req-1');
     expect(notifier.current).toBeUndefined();

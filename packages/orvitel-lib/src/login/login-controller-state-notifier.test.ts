@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { InMemorySecureStorage } from '@orvi/platform';
@@ -114,6 +115,7 @@ describe('interactive sign-ins', () => {
     ['guest broken', () => controller().loginAsGuest(), new Error('boom'), Translation.GENERIC_ERROR_MSG, LoginTypesEnum.credentials],
     ['scanned code refused', () => controller().loginWithPin('1', LoginTypesEnum.qr), new NetworkOrHttpException(Translation.INVALID_QR_CODE, 401, 'x'), Translation.INVALID_QR_CODE, LoginTypesEnum.qr],
   ])('%s: false, and the error with the device id where that sign-in shows it', async (_, run, failure, error, loginType) => {
+    expectErrorLog(/\[Login\] login\w+: /);
     repository.failure = failure;
     expect(await run()).toBe(false);
     expect(controller().current).toMatchObject({ isLoading: false, error, loginType, deviceId: 'dev-9' });
@@ -139,14 +141,15 @@ describe('login resolutions', () => {
     expect(repository.saved).toEqual([{ user, accessToken: 'a-1', refreshToken: 'r-1', expiresIn: 3600, phoneNumber: undefined }]);
   });
 
-  it.each<[string, unknown, number | undefined, boolean]>([
-    ['no request waits', tokens, undefined, false],
-    ['it names a sending device', tokens, 12, true],
-    ['it has no tokens', { user_id: 7, operator_uid: 'default' }, undefined, true],
-    ['it has only some tokens', { ...tokens, refresh_token: undefined }, undefined, true],
-    ['a token is no text', { ...tokens, expires_in: 3600 }, undefined, true],
-    ['the user is missing', { access_token: 'a', refresh_token: 'r', expires_in: '1' }, undefined, true],
-  ])('change nothing when %s', async (_, payload, deviceId, wait) => {
+  it.each<[string, unknown, number | undefined, boolean, RegExp | undefined]>([
+    ['no request waits', tokens, undefined, false, undefined],
+    ['it names a sending device', tokens, 12, true, undefined],
+    ['it has no tokens', { user_id: 7, operator_uid: 'default' }, undefined, true, /\[Login\] Error: can not authenticate user without tokens/],
+    ['it has only some tokens', { ...tokens, refresh_token: undefined }, undefined, true, /\[Login\] TypeError: the login resolution tokens must be texts/],
+    ['a token is no text', { ...tokens, expires_in: 3600 }, undefined, true, /\[Login\] TypeError: the login resolution tokens must be texts/],
+    ['the user is missing', { access_token: 'a', refresh_token: 'r', expires_in: '1' }, undefined, true, /\[Login\] TypeError: "user_id" must be a number/],
+  ])('change nothing when %s', async (_, payload, deviceId, wait, logged) => {
+    if (logged !== undefined) expectErrorLog(logged);
     if (wait) await controller().waitForLoginResolution();
     resolution(payload, deviceId);
     await settle();
@@ -156,6 +159,7 @@ describe('login resolutions', () => {
   });
 
   it('a resolution without tokens is reported by its reason, never with the payload', async () => {
+    expectErrorLog(/\[Login\] Error: can not authenticate user without tokens/);
     await controller().waitForLoginResolution();
     resolution({ user_id: 7, operator_uid: 'default', secret_hint: 'leak-me' });
     await settle();

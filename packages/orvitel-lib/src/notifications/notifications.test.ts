@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer, stateProvider } from '@orvi/providers';
@@ -109,6 +110,8 @@ describe('operator notifications', () => {
     ['a title that is not text', 9, { 2: { title: 5 } }, 1],
     ['an entry that is not an object', 9, { 2: 'text' }, 1],
   ])('drops a notification with %s, confirming it only when it has an id and an object payload', async (_, id, payload, confirmations) => {
+    // What has an id and an object payload is read, and an entry that does not read is logged.
+    if (confirmations > 0) expectErrorLog(/\[Notifications\] Notification \d+ dropped: FormatException: /);
     const { messenger, shown, vistel } = world();
     messenger.receive(RequestTypeEnum.notification, id, payload);
     await settle();
@@ -125,6 +128,7 @@ describe('operator notifications', () => {
   });
 
   it('does not remember a dropped notification, and ignores other message kinds', async () => {
+    expectErrorLog(/\[Notifications\] Notification \d+ dropped: FormatException: The not/);
     const { messenger, shown } = world();
     messenger.receive(RequestTypeEnum.notification, 9, { 2: { title: 5 } });
     messenger.receive(RequestTypeEnum.castListen, 9);

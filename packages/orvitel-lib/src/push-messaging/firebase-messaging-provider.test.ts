@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { AuthorizationStatus, type RemoteMessage } from '@orvi/platform';
@@ -68,6 +69,7 @@ describe('push set-up', () => {
   });
 
   it('logs an error of the token stream and keeps listening', async () => {
+    expectErrorLog(/\[Firebase Messaging\] onTokenRefresh error: Error: token service unava/);
     const { push, repository, ready } = world();
     await ready();
     push.failTokenRefresh(new Error('token service unavailable'));
@@ -80,6 +82,7 @@ describe('push set-up', () => {
   it.each([AuthorizationStatus.denied, AuthorizationStatus.notDetermined, AuthorizationStatus.provisional])(
     'without permission (%s) asks for no token and subscribes to nothing',
     async (status) => {
+    expectErrorLog(/\[Firebase Messaging\] User did not gives permission for receiving noti/);
       const { push, repository, ready } = world((p) => (p.authorizationStatus = status));
       await expect(ready()).resolves.toBe(push);
       expect([push.tokenRequests, repository.tokens.length, push.foregroundListenerCount, push.tokenListenerCount]).toEqual([0, 0, 0, 0]);
@@ -91,6 +94,7 @@ describe('push set-up', () => {
     ['no token', (p: FakePushMessaging) => (p.token = undefined), 'FCM token is null'],
     ['a failing token request', (p: FakePushMessaging) => (p.tokenError = new Error('SERVICE_NOT_AVAILABLE')), 'firebaseMessagingProvider error: Error: SERVICE_NOT_AVAILABLE'],
   ])('with %s sends nothing, subscribes to nothing and still gives the service', async (_, configure, line) => {
+    expectErrorLog(/\[Firebase Messaging\] (FCM token is null|firebaseMessagingProvider error: )/);
     const { push, repository, ready } = world(configure);
     await expect(ready()).resolves.toBe(push);
     expect([repository.tokens.length, push.foregroundListenerCount]).toEqual([0, 0]);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { deviceVolumeProvider, volumeButtonsProvider, type SystemUi } from '@orvi/platform';
 import { FakeDeviceVolume, FakeSystemUi, FakeVolumeButtons } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
@@ -143,6 +144,9 @@ describe('system UI manager', () => {
   });
 
   it('logs a failure of the host and keeps it from the caller', async () => {
+    expectErrorLog(/\[AndroidSystemUiManager\] Error in setOrientation: Error: no/);
+    expectErrorLog(/\[AndroidSystemUiManager\] Error in setScreenMode: Error: no/);
+    expectErrorLog(/\[AndroidWindowManager\] Error in preventScreenshots: Error: no/);
     const failing: SystemUi = {
       setPreferredOrientations: async () => Promise.reject(new Error('no')),
       setScreenMode: async () => Promise.reject(new Error('no')),

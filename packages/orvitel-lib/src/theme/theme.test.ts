@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer, provider } from '@orvi/providers';
 import { authRepositoryProvider } from '../login/auth-repository.ts';
@@ -207,6 +208,7 @@ describe('loading the skins', () => {
   });
 
   it('goes on with the default skin and one error event when the user skin fails', async () => {
+    expectErrorLog(/\[ThemeStateNotifier\] Error: boom/);
     const t = themeContainer(true);
     Object.assign(t.repository, { themes: [x, def], user: new Error('boom') });
     await t.notifier().loadThemes();
@@ -218,6 +220,7 @@ describe('loading the skins', () => {
     ['no skins', [], MISSING_THEMES],
     ['neither a default nor the user skin', [x, skin('z')], USER_THEME_IS_NULL],
   ])('fails with %s and keeps the state', async (_, themes, message) => {
+    if (message === MISSING_THEMES) expectErrorLog(/\[ThemeStateNotifier\] Missing themes$/);
     const t = themeContainer(false);
     const before = t.state();
     t.repository.themes = themes;

@@ -52,6 +52,7 @@ describe('currencies', () => {
     ['an unreachable backend', 'unreachable'],
     ['an answer missing a required field', { status: 200, body: { data: [{ id: 1, uid: 'eur' }] } }],
   ])('after %s the list is empty and both the repository and the notifier report it', async (_, failure) => {
+    expectErrorLog(/\[CurrencyStateNotifier\] loadCurrencies network error: Translation\.CONTEN/);
     expectErrorLog(/\[CurrencyRepository\] getCurrencies /);
     const { notifier, container, events } = await world([{ status: 200, body: { data: [wire(1, 'eur', '€')] } }, failure]);
     await notifier().loadCurrencies();
@@ -66,6 +67,7 @@ describe('currencies', () => {
   });
 
   it('reports any other failure of the repository as an application error and empties the list', async () => {
+    expectErrorLog(/\[CurrencyStateNotifier\] loadCurrencies error: RangeError: bad id/);
     const vistel = new RecordingVistelController();
     const container = new ProviderContainer({
       overrides: [

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { CardSize } from '../common/enum/card-size.ts';
 import { GridHeight } from '../common/enum/grid-height.ts';
@@ -96,6 +97,7 @@ describe('choosing the layout', () => {
     ['an empty list', ok([])],
     ['an answer without data', { status: 200, body: { status: 'ok' } }],
   ])('%s gives no layout and an error event', async (_, answer) => {
+    expectErrorLog(/\[UiLayoutsRepository\] getClientLayout error: LayoutUnavailableError: n/);
     const { load, client, events } = await world({ answers: { 'GET /v1/default/ui_layouts/MOBILE': answer } });
     await load();
     expect(client()).toBeUndefined();
@@ -117,6 +119,7 @@ describe('choosing the layout', () => {
     [DeviceType.smartTv, 'GET /v1/default/ui_layouts/SMART_TV/41'],
     [DeviceType.smartTvLite, 'GET /v1/default/ui_layouts/SMART_TV_LITE/41'],
   ])('on %s the smart-TV layout id serves, and the client layout is refused without a request', async (deviceType, request) => {
+    expectErrorLog(/\[UiLayoutsRepository\] getClientLayout error: LayoutUnavailableError: g/);
     const { load, client, tv, requests, events } = await world({ deviceType, profile: { smartTvLayoutId: 41, smartTvLiteLayoutId: 50 }, answers: { [request]: ok(tvEntry(41)) } });
     await load();
     expect(requests).toEqual([request]);
@@ -175,6 +178,7 @@ describe('reading the client layout', () => {
     ['a footer missing a text', { footer_screen: { ...footer, contact: { email: 'help@op.example' } } }],
     ['a footer social link that is not an object', { footer_screen: { ...footer, socialMedias: ['youtube'] } }],
   ])('drops the whole layout for %s, reporting it', async (_, extra) => {
+    expectErrorLog(/\[UiLayoutsRepository\] getClientLayout error: LayoutJsonError: /);
     const { client, events } = await loaded(clientEntry(1, extra));
     expect(client()).toBeUndefined();
     expect(events()).toEqual([['error', 'getClientLayout', 'UiLayoutsRepository']]);
@@ -206,6 +210,7 @@ describe('reading the smart-TV layout', () => {
     ['a visible category that is not text', (e) => (e.channels_screen = { contentGrid: { ...grid.contentGrid, visibleLocalCategories: ['news', 4] } })],
     ['a side menu without bottom items', (e) => (e.sidebar_screen = { topItems: [], menuItems: [] })],
   ])('gives no layout at all for %s', async (_, spoil) => {
+    expectErrorLog(/\[UiLayoutsRepository\] getSmartTvLayout error: LayoutJsonError: /);
     const entry = tvEntry(1);
     spoil(entry);
     const { tv, events } = await loaded(entry);
@@ -216,6 +221,10 @@ describe('reading the smart-TV layout', () => {
 
 describe('loading', () => {
   it('keeps the layout it had after a transport failure, but a layout that does not read leaves none', async () => {
+    expectErrorLog(/\[UiLayoutsRepository\] getClientLayout null HttpClientError: badRespons/);
+    expectErrorLog(/\[ClientUiLayouts\] Error loading client ui layouts: \[NetworkOrHttpE/);
+    expectErrorLog(/\[UiLayoutsRepository\] getClientLayout null HttpClientError: connection/);
+    expectErrorLog(/\[UiLayoutsRepository\] getClientLayout error: LayoutJsonError: Not a Ma/);
     const answers: ScriptedAnswer[] = [ok([clientEntry(1)]), { status: 503 }, 'unreachable', ok([clientEntry(1, { footer_screen: 7 })])];
     let call = 0;
     const { container, client, events } = await world({ answers: { 'GET /v1/default/ui_layouts/MOBILE': () => answers[call++]! } });
@@ -237,6 +246,7 @@ describe('loading', () => {
   });
 
   it('lets a transport failure of the smart-TV layout reach the caller, keeping the layout it had', async () => {
+    expectErrorLog(/\[UiLayoutsRepository\] getSmartTvLayout null HttpClientError: badRespon/);
     const answers: ScriptedAnswer[] = [ok([tvEntry(1)]), { status: 500 }];
     let call = 0;
     const { container, tv } = await world({ deviceType: DeviceType.smartTvLite, answers: { 'GET /v1/default/ui_layouts/SMART_TV_LITE': () => answers[call++]! } });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer, type Override } from '@orvi/providers';
 import { apiProvider } from '../api/api-provider.ts';
@@ -195,6 +196,7 @@ describe('loadSavedProfile', () => {
   });
 
   it('loads the languages before the profiles, and a failed profile list reaches the caller', async () => {
+    expectErrorLog(/\[UserProfiles\] loadUserProfiles error: Error: loadUserProfiles:/);
     const { container, loaders } = setup({ profiles: [profile(12)] });
     await expect(container.read(currentProfileNotifierProvider.notifier).loadSavedProfile()).rejects.toThrow(/default profile/);
     expect(loaders.trace).toEqual(expected([['languages']]));
@@ -240,6 +242,7 @@ describe('the profile-bound reload', () => {
   });
 
   it('stops at the first failing group after the whole group has finished; the profile stays current', async () => {
+    expectErrorLog(/\[CurrentProfileId\] Error loading profile: Error: user failed/);
     const { notifier, loaders, container, saved } = setup();
     loaders.failing.add('user');
     await notifier.loadProfile(profile(1));
@@ -250,6 +253,7 @@ describe('the profile-bound reload', () => {
   });
 
   it('a reload keeps the previous profile id while it loads and after it fails', async () => {
+    expectErrorLog(/\[CurrentProfileId\] Error loading profile: Error: user failed/);
     const { notifier, loaders, container } = setup({ profiles: [profile(1), profile(2)] });
     await notifier.loadProfile(profile(1));
     const seen: (number | undefined)[] = [];
@@ -263,6 +267,8 @@ describe('the profile-bound reload', () => {
   });
 
   it('a failing configuration load ends the reload at once; a failing save is the error too', async () => {
+    expectErrorLog(/\[CurrentProfileId\] Error loading profile: Error: configuration fail/);
+    expectErrorLog(/\[CurrentProfileId\] Error loading profile: Error: storage full/);
     const first = setup();
     first.loaders.failing.add('configuration');
     await first.notifier.loadProfile(profile(1));
@@ -308,6 +314,7 @@ describe('refreshUserData', () => {
   });
 
   it('never throws: a failure ends it at that step and leaves the state as it was', async () => {
+    expectErrorLog(/\[CurrentProfileId\] Error refreshing user data: Error: refreshEpg fa/);
     const { notifier, loaders, container } = setup();
     await notifier.loadProfile(profile(1));
     loaders.trace.length = 0;

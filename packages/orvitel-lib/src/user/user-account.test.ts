@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { HttpClient, Orviapi } from '@orvi/orviapi';
 import { ProviderContainer } from '@orvi/providers';
@@ -130,6 +131,7 @@ describe('user record and ad tags', () => {
   });
 
   it('stores the user without tags when the tags are answered with an error status', async () => {
+    expectErrorLog(/\[UserRepository\] getUserAdTags HttpClientError: badResponse \d+: /);
     const { container, vistel } = world({ 'GET /v1/op-1/users/42': ok(userRecord), 'GET /v1/op-1/users/42/ad_tags': { status: 404, body: { status: 'error' } } });
     await container.read(userProvider.notifier).loadUser();
     expect(container.read(userProvider).adTags).toBeUndefined();
@@ -141,6 +143,7 @@ describe('user record and ad tags', () => {
     ['the record is refused', { 'GET /v1/op-1/users/42': { status: 500, body: { status: 'error' } }, 'GET /v1/op-1/users/42/ad_tags': ok({ tags: [] }) }],
     ['the tags cannot be reached', { 'GET /v1/op-1/users/42': ok(userRecord) }],
   ])('fails the load and keeps the previous user when %s', async (_, routes) => {
+    expectErrorLog(/\[UserRepository\] getUser(AdTags)? /);
     const { container } = world(routes);
     await expect(container.read(userProvider.notifier).loadUser()).rejects.toBeInstanceOf(NetworkOrHttpException);
     expect(container.read(userProvider)).toBe(UserModel.empty);
@@ -189,6 +192,7 @@ describe('user packages', () => {
     ['a repeated cache header', cached('HIT', 'MISS'), [['UserRepository', 'getUserPackageIds'], ['UserPackagesStateNotifier', 'load']]],
     ['an HTTP error', { status: 500, body: { status: 'error' } }, [['UserPackagesStateNotifier', 'load']]],
   ])('a load failing on %s keeps the previous list and reports it, never throwing', async (_, failure, errorEvents) => {
+    expectErrorLog(/(?:\[UserRepository\] getUserPackageIds |\[UserPackagesNotifier\] load )/);
     const answers = [ok(packagesOf(12, 15)), failure];
     const { container, vistel } = world({ 'GET /v1/op-1/users/42/packages': () => answers.shift()! });
     const notifier = container.read(userPackagesProvider.notifier);
@@ -269,6 +273,7 @@ describe('password and PIN reset by one-time code', () => {
   });
 
   it('a refused password change fails with the message for its status and code', async () => {
+    expectErrorLog(/\[UserRepository\] changeUserPassword \{"status":"error","code":\d+/);
     const { repository } = world({ 'PUT /v1/op-1/users/42/password': { status: 401, body: { status: 'error', code: 3009 } } });
     await expect(repository.changeUserPassword(5, 'old', 'new')).rejects.toMatchObject({ message: 'INVALID_CREDENTIALS_MSG' });
     expect(lines.some((line) => line.includes('old') && line.includes('new'))).toBe(false);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { HttpClient, Orviapi } from '@orvi/orviapi';
 import { ProviderContainer } from '@orvi/providers';
@@ -61,12 +62,14 @@ describe('push token registration', () => {
       ['apiError setUserFCMToken'],
     ],
   ])('gives false for %s, never throwing', async (_, answer, events) => {
+    if (events.length > 0) expectErrorLog(/\[UserRepository\] setUserFCMToken HttpClientError: /);
     const { repository, vistel } = repositoryAnswering(answer);
     await expect(repository.setUserFCMToken('push-token-1')).resolves.toBe(false);
     expect(vistel.events.map((e) => `${e.kind} ${e.kind === 'apiError' ? e.description : ''}`)).toEqual(events);
   });
 
   it('reports a failure outside the HTTP client as an application error', async () => {
+    expectErrorLog(/\[UserRepository\] setUserFCMToken RangeError: no user API/);
     const vistel = new RecordingVistelController();
     const container = new ProviderContainer({ overrides: [operatorProvider.overrideWithValue('op-1'), userIdProvider.overrideWithValue(42), vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides()] });
     const broken = {

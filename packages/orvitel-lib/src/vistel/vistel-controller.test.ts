@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { npawBridgeChannelProvider } from '@orvi/platform';
 import { RecordingMethodChannel } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
@@ -254,6 +255,9 @@ describe('VistelController error and performance events', () => {
   });
 
   it('never fails its caller, also when the device cannot be read', async () => {
+    expectErrorLog(/\[VistelController\] sendErrorEvent - error: Error: no device/);
+    expectErrorLog(/\[VistelController\] sendApiErrorEvent - error: Error: no device/);
+    expectErrorLog(/\[VistelController\] sendPerformanceEvent - error: Error: no device/);
     const { upload } = world();
     const broken = new VistelController({ read: () => { throw new Error('no device'); } }, upload, VistelConfigModel.builtIn);
     await expect(broken.sendErrorEvent({}, 'm', 't', ErrorDataTypeEnum.appError)).resolves.toBeUndefined();

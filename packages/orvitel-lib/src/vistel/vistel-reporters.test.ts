@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { ProviderContainer, type Override } from '@orvi/providers';
 import { settle } from '@orvi/providers/testing';
 import { FakeConnectivity } from '@orvi/platform/testing';
@@ -55,6 +56,8 @@ describe('vistelReporterOverrides', () => {
       { kind: 'performance', description: 'getPackages', tag: 'PackageRepository', type: PerformanceDataTypeEnum.apiCall },
     ],
   ])('send %s to the statistics controller as one event, and nothing while unbound', (_, act, event) => {
+    // The repository's error path logs its failure.
+    if ((event as { kind: string }).kind !== 'performance') expectErrorLog(/\[PackageRepository\] getPackages /);
     const bound = new RecordingVistelController();
     act(container(bound, vistelReporterOverrides()));
     expect(bound.events).toEqual([expect.objectContaining(event)]);
@@ -65,6 +68,7 @@ describe('vistelReporterOverrides', () => {
   });
 
   it('never fails the reporting code, whether the send rejects or the controller cannot be built', async () => {
+    expectErrorLog(/\[PackageRepository\] getPackages /);
     const rejecting = new (class extends RecordingVistelController {
       override sendApiErrorEvent(): Promise<void> {
         return Promise.reject(new Error('offline'));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { settle } from '@orvi/providers/testing';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { setLogOutput } from '@orvi/orvitel-analytics';
@@ -67,6 +68,7 @@ describe('the forced-update dialog', () => {
   });
 
   it('logs a store link that cannot be opened and stays', async () => {
+    expectErrorLog(/\[ForceUpdateAppMessageDialog\] can not launch PlayStore javascript:alert\(\d+\)/);
     const t = await setup('javascript:alert(1)');
     void showAppVersionDialog(t.router, new AppVersionState(true, true));
     await settle();

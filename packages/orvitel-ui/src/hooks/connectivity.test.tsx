@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { AppLifecycleState, ConnectivityResult, appLifecycleProvider, type ConnectivityReport } from '@orvi/platform';
@@ -182,6 +183,7 @@ describe('useCheckForValidNetwork', () => {
     ['an invalid network', false, [1]],
     ['a failing check', new Error('refresh failed'), [1]],
   ])('checks a network sign-in after the first frame: %s', async (_, valid, invalid) => {
+    if (valid instanceof Error) expectErrorLog(/\[Connectivity\] isOnValidNetwork failed/);
     const world_ = world({ loggedInWithoutAuthentication: true }, valid);
     expect(world_.checks).toHaveLength(0);
     await world_.frame();

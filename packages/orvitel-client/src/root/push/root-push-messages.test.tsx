@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { AuthorizationStatus, type RemoteMessage } from '@orvi/platform';
 import { FakePushMessaging } from '@orvi/platform/testing';
@@ -147,6 +148,7 @@ describe('opened push messages', () => {
     ['a script link is ignored, the show still opens', 'javascript:alert(1)', ['ShowDetailsRoute(channelIdParam=5 showIdParam=77)'], false],
     ['a bare path is ignored, the show still opens', '/movie/12/details', ['ShowDetailsRoute(channelIdParam=5 showIdParam=77)'], false],
   ])('%s', async (_, link, opened, emptyPathLogged) => {
+    if (emptyPathLogged) expectErrorLog(/\[APP_LEVEL_LOGGER\] uri\.path is empty$/);
     const { push, pages } = await world();
     act(() => push.openFromBackground({ data: { link, ...showData } }));
     await run(1000);

@@ -132,6 +132,7 @@ describe('rethrowRepositoryError', () => {
   }
 
   it('logs, reports and throws the mapped message for an HTTP failure, with no secret in any of them', () => {
+    expectErrorLog(/\[LoginRepository\] refreshToken \{"status":"error","code":\d+,"data/);
     const thrown = run(failedLogin());
     expect(thrown).toBeInstanceOf(NetworkOrHttpException);
     const exception = thrown as NetworkOrHttpException;
@@ -145,6 +146,7 @@ describe('rethrowRepositoryError', () => {
   });
 
   it('reads the REST client\'s own error the same way', () => {
+    expectErrorLog(/\[LoginRepository\] refreshToken \{"code":\d+,"refresh_token":"\*\*\*"\}/);
     const requestOptions = new RequestOptions('/v1/global/login/refresh', 'https://api.example.test', 1000, {
       method: 'POST',
       headers: { Authorization: `Bearer ${bearer}` },
@@ -193,6 +195,7 @@ describe('rethrowRepositoryError', () => {
   });
 
   it('carries the status when asked, and answers NO_INTERNET while offline', () => {
+    expectErrorLog(/\[LoginRepository\] refreshToken \{"status":"error","code":\d+,"data/);
     expect((run(failedLogin(406), { withStatusCode: true }) as NetworkOrHttpException).statusCode).toBe(406);
     container = new ProviderContainer({
       overrides: [errorReporterProvider.overrideWithValue(reporter), connectivityProvider.overrideWithValue(new FakeConnectivity([ConnectivityResult.none]))],
@@ -201,6 +204,7 @@ describe('rethrowRepositoryError', () => {
   });
 
   it('logs, reports as an application error and rethrows any other failure unchanged', () => {
+    expectErrorLog(/\[LoginRepository\] refreshToken TypeError: cannot read uid/);
     const failure = new TypeError('cannot read uid');
     expect(run(failure)).toBe(failure);
     expect(lines).toHaveLength(1);
@@ -208,6 +212,8 @@ describe('rethrowRepositoryError', () => {
   });
 
   it('does not let a failing reporter change the outcome', () => {
+    expectErrorLog(/\[LoginRepository\] refreshToken \{"status":"error","code":\d+,"data/);
+    expectErrorLog(/\[LoginRepository\] refreshToken TypeError: cannot read uid/);
     const throwing: ErrorReporter = {
       appError: () => {
         throw new Error('no statistics');

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { LogLevel, setLogOutput } from '@orvi/orvitel-analytics';
 import { OLogger, domainLogStart } from './o-logger.ts';
@@ -32,11 +33,13 @@ describe('OLogger', () => {
     ['w', 'WARNING'],
     ['wtf', '  FATAL'],
   ])('%s writes at its level, whatever the process-wide level', (method, label) => {
+    if (method === 'wtf') expectErrorLog(/\[UserDevicesStateNotifier\] loadDevices$/);
     new OLogger('UserDevicesStateNotifier')[method]('loadDevices');
     expect(lines[0]).toMatch(new RegExp(`^\\d{2}:\\d{2}:\\d{2}:\\d{3} \\(\\+0:00:00\\.\\d{6}\\) ${label} \\[UserDevicesStateNotifier\\] loadDevices$`));
   });
 
   it('prints only the message of e, never the error or its stack', () => {
+    expectErrorLog(/\[Repo\] request failed/);
     const error = new Error('secret detail');
     new OLogger('Repo').e('request failed', { error, stackTrace: error.stack });
     expect(lines).toHaveLength(1);

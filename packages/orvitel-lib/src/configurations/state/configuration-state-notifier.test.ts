@@ -1,4 +1,5 @@
 import { setLogOutput } from '@orvi/orvitel-analytics';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { OrviClientConfigurationGetResponseDataInner } from '@orvi/orviapi';
 import { ProviderContainer, stateProvider } from '@orvi/providers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -21,13 +22,19 @@ import { ServicesConfigurationModel } from '../models/services-configuration-mod
 import type { IConfigurationsRepository } from '../repository/i-configurations-repository.ts';
 import { setThumbnailBaseUrlOverride, thumbnailBaseUrlOverride } from '../thumbnail-base-url-override.ts';
 
-type Entries = Readonly<Record<string, string>>;
+type Entries = Readonly<Record<string, string | undefined>>;
 type Services = readonly (readonly [ServicesTypeEnum, boolean])[];
 
 const entry = (uid: string, value: string) =>
   OrviClientConfigurationGetResponseDataInner.build((b) => Object.assign(b, { id: 1, uid, description: '', value, operatorId: 68, createdAt: 'c', updatedAt: 'u' }));
+const mentionsDelay = (values: Entries, x: unknown) => 'content_refresh_delay' in values || (typeof x === 'object' && x !== null && 'content_refresh_delay' in x);
+/**
+ * The entries of `values` and `x` (as x_prototype), with a refresh delay, whose absence is logged
+ * as an error, unless they set one (undefined: none).
+ */
 const entriesOf = (values: Entries, x?: unknown) => [
-  ...Object.entries(values).map(([k, v]) => entry(k, v)),
+  ...(mentionsDelay(values, x) ? [] : [entry('content_refresh_delay', '5')]),
+  ...Object.entries(values).flatMap(([k, v]) => (v === undefined ? [] : [entry(k, v)])),
   ...(x === undefined ? [] : [entry('x_prototype', JSON.stringify(x))]),
 ];
 
@@ -132,6 +139,7 @@ describe('loading', () => {
   });
 
   it('a failing fetch keeps the state, reports one load event and reaches the caller', async () => {
+    expectErrorLog(/\[ConfigurationStateNotifier\] Error: unreachable$/);
     const { notifier, repository, state, loadEvents } = setup();
     const before = state();
     repository.failWith.client = new Error('unreachable');
@@ -161,7 +169,7 @@ describe('loading', () => {
     repository.held[0]!.resolve(entriesOf({ time_format: 'older' }));
     await older;
     expect(state().timeFormat).toBe('newer');
-    expect(notifier().entries.map((e) => e.value)).toEqual(['newer']);
+    expect(notifier().entries.map((e) => e.value)).toEqual(['5', 'newer']);
   });
 
   it('an older services load that answers last does not replace the newer switches', async () => {
@@ -263,8 +271,9 @@ describe('the configuration keys', () => {
   });
 
   it('logs an absent refresh delay once, and one that does not parse not at all', async () => {
+    expectErrorLog(/\[ConfigurationStateNotifier\] ConfigurationJsonError: "content_refresh_delay" must be a text, got null$/);
     const { load, errorLines } = setup();
-    await load({ show_empty_categories: 'true' });
+    await load({ show_empty_categories: 'true', content_refresh_delay: undefined });
     expect(errorLines()).toHaveLength(1);
     lines.length = 0;
     await load({ content_refresh_delay: 'abc' });
@@ -272,6 +281,8 @@ describe('the configuration keys', () => {
   });
 
   it('falls back to the override, then the built-in account portal, logging each step', async () => {
+    expectErrorLog(/\[ConfigurationStateNotifier\] ConfigurationJsonError: MagnaquestConfigurationModel: /);
+    expectErrorLog(/\[ConfigurationStateNotifier\] There are no configuration for magnaquestRegistrationConfig$/);
     const { load, loadEvents } = setup();
     const errorLines = () => lines.filter((l) => l.includes(' ERROR ') && !l.includes('content_refresh_delay'));
     const portal = { registration_url: 'r', delete_account_url: 'd', change_password_url: 'c', enabled: true };
@@ -311,6 +322,7 @@ describe('a malformed configuration', () => {
     ['a font override that is not an object', { x_prototype: '{"vantor_font_configuration":"Lato"}' }],
     ['an override record missing a key', { x_prototype: '{"hidden_settings_configuration":{"mobile":[]}}' }],
   ])('stops the load on %s, keeps the previous state and sends one error event', async (_rule, entries) => {
+    expectErrorLog(/\[ConfigurationStateNotifier\] ConfigurationJsonError: /);
     const { load, notifier, repository, state, loadEvents, vistel } = setup();
     const previous = await load({ time_format: 'HH:mm:ss' });
     repository.entries = entriesOf(entries);
@@ -321,6 +333,7 @@ describe('a malformed configuration', () => {
   });
 
   it('never carries the entry text into the error, the log or the event', async () => {
+    expectErrorLog(/\[ConfigurationStateNotifier\] ConfigurationJsonError: "statistic_events_configuration" is not JSON$/);
     const { notifier, repository, vistel } = setup();
     repository.entries = entriesOf({ statistic_events_configuration: '{"eventAuthToken":"tok-secret-1"' });
     await expect(notifier().load()).rejects.toThrow('"statistic_events_configuration" is not JSON');
@@ -349,6 +362,7 @@ describe('the bottom menu', () => {
     ['an element that is not an object', menu([item('home'), 'search']), [], FALLBACK, 1, 1],
     ['text that is not JSON, not filtered by the services', { bottom_menu_configuration: '[{' }, [[ServicesTypeEnum.liveTv, false]], FALLBACK, 1, 1],
   ] as const)('%s', async (_rule, entries, services, expected, errorCount, eventCount) => {
+    if (errorCount > 0) expectErrorLog(/\[ConfigurationStateNotifier\] (getBottomMenuItems: id for item \w+ is not supported|ConfigurationJsonError: bottom_menu_configuration)/);
     const { load, errorLines, vistel } = setup();
     const c = await load(entries, { content_refresh_delay: '5' }, services);
     expect(ids(c)).toEqual(expected);
@@ -358,6 +372,7 @@ describe('the bottom menu', () => {
   });
 
   it('keeps label and icon of each item and logs the unknown uid by name', async () => {
+    expectErrorLog(/\[ConfigurationStateNotifier\] getBottomMenuItems: id for item tv is not supported$/);
     const { load } = setup();
     const c = await load(menu([item('search'), item('tv')]), { content_refresh_delay: '5' });
     expect(c.bottomMenuItems.map((i) => [i.label, i.icon])).toEqual([['L-search', 'i-search']]);

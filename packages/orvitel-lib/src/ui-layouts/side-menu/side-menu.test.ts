@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import type { JsonValue } from '@orvi/orviapi';
 import { AsyncValue, ProviderContainer, type Override } from '@orvi/providers';
@@ -191,6 +192,7 @@ describe('the side menu entries', () => {
     ['no channel categories', { client: everything, categories: 0 }, [T.search, T.dashboard, T.livetv, T.allMovies, T.myContent, T.tvStore, T.externalItem, T.setting]],
     ['no categories, but empty ones shown', { client: everything, categories: 0, configuration: { showEmptyCategories: true } }, [T.search, T.dashboard, T.livetv, T.epg, T.allChannels, T.allMovies, T.myContent, T.tvStore, T.externalItem, T.setting]],
   ])('%s', async (_, options, expected) => {
+    if (_ === 'an entry that does not read, which is left out') expectErrorLog(/\[SideMenuItems\] side menu item skipped: LayoutJsonError: /);
     const { types } = await menu(options);
     expect(types()).toEqual(expected);
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { HttpClient } from '@orvi/orviapi';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import type { Override } from '@orvi/providers';
@@ -135,6 +136,7 @@ describe('VistelRepository.sendEventData', () => {
     ['an error status', { status: 500 }],
     ['a failing device look-up', { failModel: true }],
   ])('logs one error line and completes normally on %s', async (_, options) => {
+    expectErrorLog(/\[VistelRepository\] /);
     const testDevice = new StatisticsTestDevice();
     if (options.failModel) testDevice.failModel = new Error('model unavailable');
     const { repository } = setUp({ status: options.status, device: testDevice });
