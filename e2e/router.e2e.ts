@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { SAMPLE_ACCOUNTS } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { useE2eSession, withoutIdentityService } from './support/session.ts';
 
@@ -8,10 +9,9 @@ const location = (page: Page) => {
   return `${url.pathname}${url.search}`;
 };
 
-/** Signs in and chooses a profile on the placeholder pages the guards show. */
+/** Chooses the main profile on the profile selection the guards show once the device has signed in. */
 async function passEntryGuards(page: Page): Promise<void> {
-  await page.getByTestId('o_placeholder_sign_in').click();
-  await page.getByTestId('o_placeholder_choose_profile').click();
+  await page.getByTestId('o_screen_profiles_list_logged_in_user').click({ timeout: 20_000 });
 }
 
 /** Root-level pages the navigation observer saw pushed, in order. */
@@ -22,9 +22,10 @@ const pushed = (lines: string[]) =>
   });
 
 describe('router', () => {
-  const session = useE2eSession(builds.valid, { configuration: withoutIdentityService });
+  // The operator knows every device as the sample subscriber's, whose two profiles ask for a choice.
+  const session = useE2eSession(builds.valid, { configuration: withoutIdentityService, provisionDevicesTo: SAMPLE_ACCOUNTS[0]!.userId });
 
-  it('takes a cold deep link to an episode through splash, login, profile and root, and back pops it', async () => {
+  it('takes a cold deep link to an episode through splash, profile selection and root, and back pops it', async () => {
     const { page, consoleLines, pageErrors } = await session.newPage();
     await page.goto(new URL('/series/12/season/2/episode/7/play', session.backend.url).href);
     await passEntryGuards(page);
@@ -35,7 +36,7 @@ describe('router', () => {
     expect(await episode.locator('[data-arg=episodeIdParam]').textContent()).toBe('7');
     expect(location(page)).toBe('/series/12/season/2/episode/7/play');
     const order = pushed(consoleLines).filter((name) => ['SplashRoute', 'LoginRoute', 'MainProfileSelectionRoute', 'RootRoute', 'SeriesRoute'].includes(name));
-    expect(order).toEqual(['SplashRoute', 'LoginRoute', 'MainProfileSelectionRoute', 'RootRoute', 'SeriesRoute']);
+    expect(order).toEqual(['SplashRoute', 'MainProfileSelectionRoute', 'RootRoute', 'SeriesRoute']);
 
     await page.goBack();
     await page.getByTestId('o_placeholder_DashboardRoute').waitFor();

@@ -30,8 +30,8 @@ import { localBackendConfig } from '../support/local-config.ts';
 const demo = SAMPLE_ACCOUNTS[0]!;
 const mainPin = SAMPLE_MAIN_PINS[demo.userId]!;
 const languages: LanguageModel[] = [
-  { id: 1, uid: 'eng', audioVisibility: true, subtitleVisibility: false },
-  { id: 2, uid: 'slv', audioVisibility: false, subtitleVisibility: true },
+  { id: 1, uid: 'en', audioVisibility: true, subtitleVisibility: false },
+  { id: 2, uid: 'sl', audioVisibility: false, subtitleVisibility: true },
 ];
 let backend: LocalBackend;
 
@@ -82,8 +82,8 @@ describe('profiles state', () => {
     const state = container.read(userProfilesProvider);
     expect(state.userProfiles.map((p) => p.name)).toEqual(['Main', 'Kids']);
     expect(state.defaultProfile?.name).toBe('Main');
-    // The backend holds audio ["eng", "slv"] and subtitles ["eng"]; only "eng" is an audio language, only "slv" a subtitle one.
-    expect(byName('Main').audioPreference).toEqual(['eng']);
+    // The backend holds audio ["en", "sl"] and subtitles ["en"]; only "en" is an audio language, only "sl" a subtitle one.
+    expect(byName('Main').audioPreference).toEqual(['en']);
     expect(byName('Main').subtitlePreference).toEqual([]);
     expect(byName('Kids').requirePinLogin).toBe(true);
   });

@@ -171,7 +171,7 @@ describe('user, profile, PIN, device and QTV-account operations', () => {
     expect((await api.getUserApi().v1OuidUsersUserIdAdTagsGet({ ouid, userId })).data?.data.tags?.length).toBeGreaterThan(0);
     expect((await api.getUserInfoApi().v1OuidUsersUserIdInfoGet({ ouid, userId })).data?.data.username).toBe(demo.username);
     const profiles = (await api.getUserProfilesApi().v1OuidUsersUserIdProfilesGet({ ouid, userId })).data!.data;
-    expect(profiles.map((p) => [p.name, p.audioPreference])).toEqual([['Main', ['eng', 'slv']], ['Kids', ['eng', 'slv']]]);
+    expect(profiles.map((p) => [p.name, p.audioPreference])).toEqual([['Main', ['en', 'sl']], ['Kids', ['en', 'sl']]]);
     const created = (await api.getUserProfilesApi().v1OuidUsersUserIdProfilesPost({ ouid, userId, body: built(OrviUserProfilesPostRequest, { name: 'Guests' }) })).data!;
     expect(created.data.name).toBe('Guests');
     expect(String(created)).not.toContain(created.data.mainPin);

@@ -116,8 +116,8 @@ export {
   type LiveRouteOptions,
   type LiveState,
 } from './routes/live.ts';
-export { ICON_CODEPOINTS, ICON_PACK_ID, SAMPLE_ERRORS, configurationRoutes, errorFault, setClientConfigurationValue } from './routes/configuration.ts';
-export { MAX_PIN_ATTEMPTS, MAX_PROFILES, SAMPLE_PARENTAL_PIN, UserErrorCodes, addUserDevice, userDevicesOf, userRecordOf, userRoutes, type SampleProfile, type UserDevice, type UserRecord } from './routes/user.ts';
+export { ICON_CODEPOINTS, ICON_PACK_ID, SAMPLE_AVATARS, SAMPLE_ERRORS, configurationRoutes, errorFault, setClientConfigurationValue } from './routes/configuration.ts';
+export { MAX_PIN_ATTEMPTS, MAX_PROFILES, MISSING_AVATAR_ID, SAMPLE_PARENTAL_PIN, UserErrorCodes, addUserDevice, userDevicesOf, userRecordOf, userRoutes, type SampleProfile, type UserDevice, type UserRecord } from './routes/user.ts';
 export { catalogueStateOf } from './routes/catalogue.ts';
 export { buildIconFont, iconsFor } from './routes/catalogue-icon-font.ts';
 export {

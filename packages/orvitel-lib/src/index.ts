@@ -3,6 +3,7 @@ export * from './ad/index.ts';
 export * from './api/index.ts';
 export * from './app/index.ts';
 export * from './app-version/index.ts';
+export * from './avatar/index.ts';
 export * from './catalogue/index.ts';
 export * from './client-messenger/index.ts';
 export * from './common/index.ts';

@@ -17,6 +17,7 @@ export * from './navigation/index.ts';
 export * from './notifications/index.ts';
 export * from './ovlink/index.ts';
 export * from './parental/index.ts';
+export * from './profile/index.ts';
 export * from './pip/index.ts';
 export * from './qr/index.ts';
 export * from './system/index.ts';

@@ -16,6 +16,15 @@ const square = (x0: number, y0: number, x1: number, y1: number): Contour => [[x0
 // The inner edge of a ring runs the other way round, so it cuts a hole.
 const hole = (x0: number, y0: number, x1: number, y1: number): Contour => [[x0, y0], [x1, y0], [x1, y1], [x0, y1]];
 
+/** A regular polygon round (cx, cy), clockwise like the outer edges; `inner` runs the other way, to cut a hole. */
+function polygon(cx: number, cy: number, r: number, sides: number, inner = false): Contour {
+  const points = Array.from({ length: sides }, (_, k): [number, number] => {
+    const angle = Math.PI / 2 - (2 * Math.PI * k) / sides;
+    return [Math.round(cx + r * Math.cos(angle)), Math.round(cy + r * Math.sin(angle))];
+  });
+  return inner ? points.reverse() : points;
+}
+
 /** The icons of the sample pack, by their pack names. */
 export const SAMPLE_ICONS: readonly SampleIcon[] = Object.freeze([
   { name: 'orvitel-home', codepoint: 0xe001, contours: [[[100, 0], [100, 450], [500, 800], [900, 450], [900, 0]]] },
@@ -56,6 +65,14 @@ const NAMED_SHAPES: Readonly<Record<string, readonly Contour[]>> = Object.freeze
   trash: [square(200, 0, 800, 600), square(100, 650, 900, 750)],
   delete: [square(200, 0, 800, 600), square(100, 650, 900, 750)],
   star: [[[500, 800], [380, 500], [50, 500], [310, 300], [200, 0], [500, 190], [800, 0], [690, 300], [950, 500], [620, 500]]],
+  // A head and shoulders in a ring.
+  'mobile-avatar-fallback': [
+    polygon(500, 300, 480, 32),
+    polygon(500, 300, 420, 32, true),
+    polygon(500, 430, 140, 20),
+    [[250, 40], [300, 170], [400, 235], [600, 235], [700, 170], [750, 40], [650, -60], [350, -60]],
+  ],
+  pencil: [[[150, 0], [150, 150], [600, 600], [750, 450], [300, 0]], [[650, 650], [720, 720], [870, 570], [800, 500]]],
 });
 
 /** Any other icon: a plain dot, so that a glyph the sample has no drawing for still reads as a glyph. */

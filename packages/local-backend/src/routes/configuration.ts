@@ -356,10 +356,24 @@ export const ICON_CODEPOINTS: Readonly<Record<string, number>> = Object.freeze({
 /** A real TrueType font with one simple glyph per code point, made in code (never fetched). */
 const ICON_FONT = Buffer.from(buildIconFont(iconsFor(ICON_CODEPOINTS)));
 
-function avatar(id: number, color: string): Record<string, unknown> {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="${color}"/></svg>`;
-  return { ID: id, Content: `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`, Format: 'svg' };
+/** A round face in the operator's colours: as a ready data URL, or as bare Base64 with its format beside it. */
+function avatar(id: number, color: string, form: 'dataUrl' | 'base64'): Record<string, unknown> {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="${color}"/>` +
+    `<circle cx="32" cy="25" r="11" fill="#FFFFFF" fill-opacity="0.92"/><path d="M12 54c3-11 11-16 20-16s17 5 20 16" fill="#FFFFFF" fill-opacity="0.92"/></svg>`;
+  const base64 = Buffer.from(svg).toString('base64');
+  return form === 'dataUrl' ? { ID: id, Content: `data:image/svg+xml;base64,${base64}`, Format: 'svg' } : { ID: id, Content: ` ${base64} `, Format: ' svg ' };
 }
+
+/** The avatars: ready data URLs, bare Base64 with white space around it, and one without a picture (which the client drops). */
+export const SAMPLE_AVATARS: readonly Record<string, unknown>[] = Object.freeze([
+  avatar(1, '#E4002B', 'dataUrl'),
+  avatar(2, '#0077C8', 'base64'),
+  avatar(3, '#00A651', 'dataUrl'),
+  avatar(4, '#FFB81C', 'base64'),
+  { ID: 5, Content: '   ', Format: 'png' },
+  avatar(6, '#7A3FB8', 'dataUrl'),
+]);
 
 // ---- error bodies for fault switches -----------------------------------------------------------
 
@@ -471,6 +485,6 @@ export const configurationRoutes: RouteModule = defineApiRoutes((api) => {
 
   api.get('/v1/:ouid/avatars', { security: 'bearer' }, (context) => {
     operator(context);
-    return successBody([avatar(1, '#E4002B'), avatar(2, '#0077C8'), avatar(3, '#00A651'), avatar(4, '#FFB81C')]);
+    return successBody(SAMPLE_AVATARS);
   });
 });

@@ -73,13 +73,13 @@ describe('profiles', () => {
     const { call } = await setup();
     const asArrays = (await call('GET', `${USER}/profiles?language_preferences_as_array=true`)).json.data;
     expect(asArrays.map((p: Json) => [p.name, p.is_default, p.audio_preference])).toEqual([
-      ['Main', true, ['eng', 'slv']],
-      ['Kids', false, ['eng', 'slv']],
+      ['Main', true, ['en', 'sl']],
+      ['Kids', false, ['en', 'sl']],
     ]);
-    expect((await call('GET', `${USER}/profiles`)).json.data[0].audio_preference).toBe('eng,slv');
+    expect((await call('GET', `${USER}/profiles`)).json.data[0].audio_preference).toBe('en,sl');
 
-    const created = await call('POST', `${USER}/profiles`, { name: 'Guest room', language_id: 2, audio_preference: 'slv' });
-    expect(created.json.data).toMatchObject({ name: 'Guest room', language_id: 2, audio_preference: ['slv'], is_default: false });
+    const created = await call('POST', `${USER}/profiles`, { name: 'Guest room', language_id: 2, audio_preference: 'sl' });
+    expect(created.json.data).toMatchObject({ name: 'Guest room', language_id: 2, audio_preference: ['sl'], is_default: false });
     const id = created.json.data.id;
     expect((await call('PUT', `${USER}/profiles/${id}`, { name: 'Guests' })).json.data.name).toBe('Guests');
     expect((await call('DELETE', `${USER}/profiles/${id}`)).status).toBe(204);
@@ -123,7 +123,7 @@ describe('profiles', () => {
   it('takes a whole parental rating of 0 and null for a field it leaves as it is', async () => {
     const { call } = await setup();
     const updated = await call('PUT', `${USER}/profiles/10011`, { name: 'Main', parental_rating: 0, language_id: null, avatar_image_id: null });
-    expect(updated.json.data).toMatchObject({ parental_rating: 0, language_id: 1, avatar_image_id: 501 });
+    expect(updated.json.data).toMatchObject({ parental_rating: 0, language_id: 1, avatar_image_id: 1 });
   });
 
   it('tells which PINs a profile asks for', async () => {

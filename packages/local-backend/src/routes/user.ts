@@ -84,11 +84,18 @@ export interface UserRecord {
 
 const states = new WeakMap<BackendServices, Map<number, UserRecord>>();
 
+/** An avatar id no avatar has (the operator removed its picture): the client shows its fallback. */
+export const MISSING_AVATAR_ID = 77;
+
+// Preferences name the operator's language uids, most preferred first.
 function sampleProfiles(userId: number, now: string): SampleProfile[] {
-  const base = { requirePinLogin: false, subtitlePreference: ['eng'], audioPreference: ['eng', 'slv'], createdAt: now, updatedAt: now };
-  const main: SampleProfile = { ...base, id: userId * 10 + 1, uid: `profile-${userId}-1`, name: 'Main', languageId: 1, parentalRating: 18, isDefault: true, avatarImageId: 501 };
+  const base = { requirePinLogin: false, subtitlePreference: ['en'], audioPreference: ['en', 'sl'], createdAt: now, updatedAt: now };
+  const main: SampleProfile = { ...base, id: userId * 10 + 1, uid: `profile-${userId}-1`, name: 'Main', languageId: 1, parentalRating: 18, isDefault: true, avatarImageId: 1 };
   if (userId !== SAMPLE_ACCOUNTS[0]!.userId) return [main];
-  return [main, { ...base, id: userId * 10 + 2, uid: `profile-${userId}-2`, name: 'Kids', languageId: 2, parentalRating: 7, isDefault: false, requirePinLogin: true }];
+  return [
+    main,
+    { ...base, id: userId * 10 + 2, uid: `profile-${userId}-2`, name: 'Kids', languageId: 2, parentalRating: 7, isDefault: false, requirePinLogin: true, avatarImageId: MISSING_AVATAR_ID },
+  ];
 }
 
 /** The account data of a user (made on first use, from the sample accounts where it is one). */

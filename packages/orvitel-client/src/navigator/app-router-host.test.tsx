@@ -1,12 +1,22 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
-import { ProviderContainer, ProviderScope } from '@orvi/providers';
+import { AsyncValue, ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { systemUiProvider } from '@orvi/platform';
 import { FakeSystemUi } from '@orvi/platform/testing';
-import { authRepositoryProvider, splashPageProvider } from '@orvi/orvitel-lib';
-import { FakeAuthRepository, FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
+import {
+  CurrentProfileNotifier,
+  authRepositoryProvider,
+  currentProfileNotifierProvider,
+  currentProfileProvider,
+  splashPageProvider,
+  userProfilesProvider,
+  userRepositoryProvider,
+  type ProviderReader,
+  type UserProfileModel,
+} from '@orvi/orvitel-lib';
+import { FakeAuthRepository, FakeSplashPageStateNotifier, FakeUserRepository, testProfile } from '@orvi/orvitel-lib/testing';
 import { PackageContentNotPurchasedDialogRoute } from './app-router-routes.ts';
 import { AppRouterHost } from './app-router-host.tsx';
 import { routerProvider } from './router-provider.ts';
@@ -28,13 +38,31 @@ class InstantSplash extends FakeSplashPageStateNotifier {
   }
 }
 
+/** A profile load that only makes the profile current. */
+class InstantProfileLoad extends CurrentProfileNotifier {
+  constructor(private readonly reader: ProviderReader) {
+    super(reader);
+  }
+
+  override async loadProfile(profile: UserProfileModel): Promise<void> {
+    this.reader.read(currentProfileProvider.notifier).state = profile;
+    this.state = AsyncValue.data(profile.id);
+  }
+}
+
 async function hosted(start: string) {
   history.replaceState(null, '', start);
-  const container = new ProviderContainer({ overrides: [
+  const users = new FakeUserRepository();
+  users.profiles = [testProfile(1, { name: 'Main', isDefault: true })];
+  const container = new ProviderContainer({
+    overrides: [
       systemUiProvider.overrideWithValue(new FakeSystemUi()),
       splashPageProvider.overrideWith(() => new InstantSplash()),
       authRepositoryProvider.overrideWithValue(new FakeAuthRepository()),
-    ], });
+      userRepositoryProvider.overrideWithValue(users),
+      currentProfileNotifierProvider.overrideWith((ref) => new InstantProfileLoad(ref)),
+    ],
+  });
   render(
     <ProviderScope container={container}>
       <AppRouterHost />
@@ -46,12 +74,13 @@ async function hosted(start: string) {
 
 describe('app router host', () => {
   it('opens the address through the guards and writes the shown page back to the address bar', async () => {
-    await hosted('/app/epg-tab');
+    const container = await hosted('/app/epg-tab');
     expect(location.pathname).toBe('/login');
     // Pages come from chunks fetched on first use: they appear once those are in.
     fireEvent.click(await screen.findByTestId('o_placeholder_sign_in'));
+    await act(() => container.read(userProfilesProvider.notifier).loadUserProfiles());
     await settle();
-    fireEvent.click(await screen.findByTestId('o_placeholder_choose_profile'));
+    fireEvent.click(await screen.findByTestId('o_screen_profiles_list_logged_in_user'));
     await settle();
     expect(await screen.findByTestId('o_placeholder_EpgRoute')).toBeTruthy();
     expect(location.pathname).toBe('/app/epg-tab');

@@ -11,6 +11,8 @@ export { UserRepository, userRepositoryProvider, type IUserRepository, type NewP
 export { UserProfilesStateNotifier, userProfilesProvider } from './user-profiles-state-notifier.ts';
 export { activeLanguagesProvider } from './active-languages-provider.ts';
 export { CurrentProfileNotifier, currentProfileNotifierProvider } from './current-profile-notifier.ts';
+export { currentDisplayProfileProvider, otherProfilesProvider } from './profile-selection-providers.ts';
+export { UserProfileLoadingState, UserProfileLoadingStateNotifier, userProfileLoadingProvider } from './user-profile-loading.ts';
 export {
   bannersLoaderProvider,
   dashboardLoaderProvider,

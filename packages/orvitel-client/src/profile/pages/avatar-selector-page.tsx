@@ -1,10 +1,51 @@
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { ScreenSize, Translation, avatarStateProvider, translationFallbacks } from '@orvi/orvitel-lib';
+import { AvatarGridContent, LoadingWidget, StandardButton, useRoutePop, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
+import { SmallSettingPageLayout } from '../../setting/components/small-setting-page-layout.tsx';
+import '../components/profile-selection.css';
 
 export interface AvatarSelectorPageProps {
-  readonly currentAvatarId?: number;
+  readonly currentAvatarId?: number | undefined;
 }
 
-/** Stands in for the avatar selector of the profiles feature until it is built. */
-export function AvatarSelectorPage(props: AvatarSelectorPageProps) {
-  return <PlaceholderPage routeName="AvatarSelectorRoute" args={props} />;
+/** The operator's avatars to choose from, the current one marked; closes with the chosen avatar's id, back with nothing. */
+export function AvatarSelectorPage({ currentAvatarId }: AvatarSelectorPageProps) {
+  const { tr } = useTranslations();
+  const ref = useProviderRef();
+  const route = useRoutePop();
+  const size = useScreenSize();
+  const avatars = useWatch(avatarStateProvider);
+  const body = avatars.when({
+    loading: () => <LoadingWidget data-testid="o_screen_avatar_selector_loading_indicator" />,
+    error: (error) => (
+      <div className="o-avatar-selector-error" data-testid="o_screen_avatar_selector_error">
+        <p className="o-text-body-medium">{isTranslation(error) ? tr(error) : tr(Translation.GENERIC_ERROR_MSG, 'Unable to load avatars.')}</p>
+        <StandardButton
+          labelKey={Translation.RETRY_BTN}
+          label={tr(Translation.RETRY_BTN, translationFallbacks[Translation.RETRY_BTN] ?? 'Retry')}
+          primary
+          backgroundColor="var(--o-color-operator-color)"
+          data-testid="o_screen_avatar_selector_retry_button"
+          onPressed={() => ref.invalidate(avatarStateProvider)}
+        />
+      </div>
+    ),
+    data: (list) => <AvatarGridContent avatars={list} currentAvatarId={currentAvatarId} onSelected={(id) => route.pop(id)} />,
+  });
+  if (size === ScreenSize.small) {
+    return (
+      <SmallSettingPageLayout title={Translation.SELECT_AVATAR} data-testid="o_screen_avatar_selector_page">
+        {body}
+      </SmallSettingPageLayout>
+    );
+  }
+  return (
+    <section className="o-avatar-selector-page" data-testid="o_screen_avatar_selector_page">
+      {body}
+    </section>
+  );
+}
+
+function isTranslation(value: unknown): value is Translation {
+  return typeof value === 'string' && (Object.values(Translation) as string[]).includes(value);
 }

@@ -1,31 +1,47 @@
-import { useProviderRef } from '@orvi/providers';
-import { useStackRouter } from '@orvi/router';
-import { currentProfileProvider } from '@orvi/orvitel-lib';
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
-import { RootRoute } from '../../navigator/app-router-routes.ts';
+import { useWatch } from '@orvi/providers';
+import { ScreenSize, Translation, userProfilesProvider } from '@orvi/orvitel-lib';
+import { GlobalBackgroundImage, SplashBackground, TransparentBackAppBar, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
+import { ProfileErrorMessageContent, ProfileSelectionParentContent, type ProfileSelectionProps } from '../components/profile-selection-content.tsx';
+import '../components/profile-selection.css';
 
-export interface MainProfileSelectionPageProps {
-  readonly enablePrimary: boolean;
-  readonly onSuccess?: () => void;
-}
+export type MainProfileSelectionPageProps = ProfileSelectionProps;
 
 /**
- * Stands in for the profile selection until the profiles feature builds it: its button chooses a
- * placeholder profile and goes on like a chosen profile.
+ * The profile selection: the profiles to choose from on the splash background, the title in the
+ * app bar on phones (in the header elsewhere); only the error view when the list failed to load.
  */
 export function MainProfileSelectionPage(props: MainProfileSelectionPageProps) {
-  const router = useStackRouter();
-  const ref = useProviderRef();
-  const choose = () => {
-    ref.read(currentProfileProvider.notifier).state = { id: 0, name: 'Profile' };
-    if (props.onSuccess !== undefined) props.onSuccess();
-    else router.replaceAll([new RootRoute({})]).catch((error: unknown) => router.reportError(error));
-  };
+  const { tr } = useTranslations();
+  const size = useScreenSize();
+  const failed = useWatch(userProfilesProvider.select((s) => s.error !== undefined));
+  const title = tr(Translation.CHOOSE_PROFILE_LABEL);
   return (
-    <PlaceholderPage routeName="MainProfileSelectionRoute" args={props}>
-      <button type="button" data-testid="o_placeholder_choose_profile" onClick={choose}>
-        Choose profile
-      </button>
-    </PlaceholderPage>
+    <main className="o-profile-selection-page" data-testid="o_screen_main_profile_selection_page">
+      <SplashBackground>
+        {failed ? (
+          <ProfileErrorMessageContent />
+        ) : (
+          <div className="o-profile-selection-scaffold">
+            <div className="o-profile-selection-app-bar o-profile-centred-bar">
+              <TransparentBackAppBar
+                centerTitle
+                title={
+                  size === ScreenSize.small ? (
+                    <h1 className="o-profile-title o-text-headline-medium" data-testid="o_screen_main_profile_selection_page_app_bar_title">
+                      {title}
+                    </h1>
+                  ) : undefined
+                }
+              />
+            </div>
+            <GlobalBackgroundImage>
+              <div className="o-profile-selection-scroll">
+                <ProfileSelectionParentContent {...props} />
+              </div>
+            </GlobalBackgroundImage>
+          </div>
+        )}
+      </SplashBackground>
+    </main>
   );
 }

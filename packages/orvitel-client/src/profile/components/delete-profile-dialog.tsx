@@ -1,0 +1,50 @@
+import { useEffect, useRef } from 'react';
+import { useProviderRef } from '@orvi/providers';
+import { useStackRouter } from '@orvi/router';
+import { Translation, translationFallbacks, userProfilesProvider, type UserProfileModel } from '@orvi/orvitel-lib';
+import { BaseTransparentAppBar, BlurredScaffold, DialogContent, MessageDialog, StandardButton, getDialog, useDialogHost, useRoutePop, useTranslations } from '@orvi/orvitel-ui';
+import { EditProfileTabsRouter, SettingMainRoute } from '../../navigator/app-router-routes.ts';
+
+/**
+ * Asks before deleting a profile. Yes deletes it and returns to the settings' profile pages; a
+ * failure shows its message, then closes this dialog. Cancel closes it with false.
+ */
+export function DeleteProfileDialog({ profile }: { profile: UserProfileModel }) {
+  const { tr } = useTranslations();
+  const ref = useProviderRef();
+  const route = useRoutePop();
+  const router = useStackRouter();
+  const host = useDialogHost();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const remove = async () => {
+    const failure = await ref.read(userProfilesProvider.notifier).deleteProfile(profile);
+    if (!shown.current) return;
+    if (failure === undefined) {
+      router.popUntil(() => false);
+      await router.push(new SettingMainRoute({ children: [new EditProfileTabsRouter()] }));
+      return;
+    }
+    await getDialog(host, () => <MessageDialog messageKey={failure} />);
+    if (shown.current) route.pop();
+  };
+  const text = tr(Translation.DELETE_PROFILE_MSG, translationFallbacks[Translation.DELETE_PROFILE_MSG]);
+  return (
+    <BlurredScaffold appBar={<BaseTransparentAppBar />} safeAreaTop data-testid="o_dialog_delete_profile">
+      <DialogContent
+        content={
+          <p className="o-dialog-content-message o-selectable o-text-body-medium" data-testid="deleteProfileMsgKey">
+            {text}
+          </p>
+        }
+        firstButton={<StandardButton labelKey={Translation.CANCEL} outlined backgroundColor="var(--o-color-element)" data-testid="closeDeleteProfileButtonKey" onPressed={() => route.pop(false)} />}
+        secondButton={<StandardButton labelKey={Translation.YES} primary backgroundColor="var(--o-color-operator-color)" data-testid="yesDeleteProfileButtonKey" onPressed={remove} />}
+      />
+    </BlurredScaffold>
+  );
+}

@@ -1,0 +1,87 @@
+import { useProviderRef } from '@orvi/providers';
+import { PinStatesEnum, Translation, UserPinType, userProfilesProvider, type UserProfileModel } from '@orvi/orvitel-lib';
+import {
+  BlurredScaffold,
+  LoadingWidget,
+  ReactiveForm,
+  ReactiveFormTextField,
+  StandardButton,
+  TransparentBackAppBar,
+  UserProfileWidget,
+  useIcons,
+  usePinCheckForm,
+  useRoutePop,
+  useTranslations,
+} from '@orvi/orvitel-ui';
+import './profile-selection.css';
+
+/**
+ * Asks for a profile's main PIN before it is loaded. Closes with true on the right PIN (the loading
+ * indicator stays until it is gone) and with false from its back button; other outcomes keep it
+ * open with their message, a blocked PIN included.
+ */
+export function UserProfileGetPinDialog({ profile }: { profile: UserProfileModel }) {
+  const { tr } = useTranslations();
+  const ref = useProviderRef();
+  const route = useRoutePop();
+  const icons = useIcons();
+  const form = usePinCheckForm({
+    check: (pin) => ref.read(userProfilesProvider.notifier).checkProfilePin(profile, pin, UserPinType.main),
+    onCorrect: () => route.pop(true),
+    keepLoadingOnCorrect: true,
+    translate: (key) => tr(key),
+  });
+  const submit = () => void form.submit();
+  const title = tr(Translation.ENTER_PIN_LABEL);
+  return (
+    <BlurredScaffold
+      extendBodyBehindAppBar
+      extendBody
+      safeAreaTop
+      data-testid="o_dialog_user_profile_get_pin"
+      appBar={
+        <div className="o-profile-centred-bar">
+          <TransparentBackAppBar
+          centerTitle
+          onBack={() => route.pop(false)}
+          title={
+            <h2 className="o-profile-title o-text-headline-medium" aria-label={title}>
+              <span aria-hidden>{title.toUpperCase()}</span>
+            </h2>
+          }
+          />
+        </div>
+      }
+    >
+      <div className="o-profile-pin-dialog">
+        <UserProfileWidget name={profile.name} large fallbackIcon={icons.avatarFallback} data-testid="o_screen_user_profile_get_pin_dialog_profile" />
+        <ReactiveForm group={form.group} onSubmit={submit} className="o-profile-pin-dialog-form">
+          <div className="o-profile-pin-dialog-field">
+            <ReactiveFormTextField formControlName="pin" label={title} isPassword autofocus onSubmitted={submit} data-testid="profile_get_pin_dialog_pin_key" />
+          </div>
+          {form.outcome !== PinStatesEnum.none ? (
+            <p className="o-profile-pin-dialog-message o-text-body-medium" role="status" data-testid="o_screen_user_profile_get_pin_dialog_message">
+              {form.message === undefined ? '' : tr(form.message)}
+            </p>
+          ) : (
+            <span className="o-profile-pin-dialog-gap" aria-hidden />
+          )}
+          <div className="o-profile-pin-dialog-action">
+            {form.loading ? (
+              <LoadingWidget data-testid="o_screen_user_profile_get_pin_dialog_loading_indicator" />
+            ) : (
+              <StandardButton
+                labelKey={Translation.SUBMIT_BTN}
+                outlined
+                isValid={form.valid}
+                onValidPressed={submit}
+                isError={form.outcome === PinStatesEnum.incorrect || form.outcome === PinStatesEnum.blocked}
+                data-testid="profile_get_pin_dialog_submit_button"
+              />
+            )}
+          </div>
+        </ReactiveForm>
+      </div>
+    </BlurredScaffold>
+  );
+}
