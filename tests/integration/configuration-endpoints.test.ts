@@ -173,7 +173,7 @@ describe('every configuration, localisation and appearance operation', () => {
       'AvatarsApi.v1OuidAvatarsGet',
       (a) => a.getAvatarsApi().v1OuidAvatarsGet({ ouid }),
       { route: '/v1/:ouid/avatars', path: `/v1/${ouid}/avatars`, query: [], security: 'bearer' },
-      (data) => expect((data as OrviAvatarsGetResponse).data.map((a) => a.format)).toEqual(['svg', 'svg', 'svg', 'svg']),
+      (data) => expect((data as OrviAvatarsGetResponse).data.map((a) => [Number(a.ID), a.format])).toEqual([[1, 'svg'], [2, ' svg '], [3, 'svg'], [4, ' svg '], [5, 'png'], [6, 'svg']]),
     ],
   ])('%s', async (_operation, call, expected, check) => {
     const before = backend.requestLog.entries().length;
