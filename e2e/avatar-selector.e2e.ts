@@ -20,7 +20,11 @@ async function onEditor(session: E2eSession, viewport = { width: 390, height: 84
   await page.goto(session.backend.url);
   await page.getByTestId('o_screen_profiles_list_logged_in_user').click({ timeout: 20_000 });
   await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-  await page.goto(new URL(`/setting/profile/edit/profile-${demo.userId}-1/manage`, session.backend.url).href);
+  // Moved to in the app, as a link would.
+  await page.evaluate((path) => {
+    history.pushState(null, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, `/setting/profile/edit/profile-${demo.userId}-1/manage`);
   await page.getByTestId('o_placeholder_choose_avatar').waitFor({ timeout: 20_000 });
   return opened;
 }
@@ -55,9 +59,9 @@ describe('the avatar selector', () => {
   });
 
   it('shows the error with a retry when the avatars fail to load, and the avatars after it', async () => {
-    const { page, pageErrors } = await onEditor(session);
-    // Since the editor's address was opened, nothing has asked for the avatars.
+    // The avatars are asked for once per start (the profile selection shows them first).
     session.backend.faults.add('GET /v1/:ouid/avatars', { status: 500, body: { code: 5000 }, times: 1 });
+    const { page, pageErrors } = await onEditor(session);
     session.expectErrorLog(/\[AvatarRepository\] Error fetching avatars: /);
     await page.getByTestId('o_placeholder_choose_avatar').click();
     const error = page.getByTestId('o_screen_avatar_selector_error');

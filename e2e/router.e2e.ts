@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SAMPLE_ACCOUNTS } from '@orvi/local-backend';
+import { SAMPLE_ACCOUNTS, messagingServerOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { useE2eSession, withoutIdentityService } from './support/session.ts';
 
@@ -57,11 +57,15 @@ describe('router', () => {
 
   it('keeps the page over a reload, through the guards again', async () => {
     const { page, pageErrors } = await session.newPage();
+    const sockets = () => messagingServerOf(session.backend).connections(SAMPLE_ACCOUNTS[0]!.userId).length;
+    const before = sockets();
     await page.goto(new URL('/series/5/season/1/episode/9/play', session.backend.url).href);
     await passEntryGuards(page);
     await page.getByTestId('o_placeholder_SeriesRoute').waitFor();
+    // Reloaded once the session has settled (the socket's connect renews it first).
+    await expect.poll(sockets, { timeout: 10_000 }).toBeGreaterThan(before);
     await page.reload();
-    await passEntryGuards(page);
+    // The chosen profile was kept: the guards let the reload through by themselves.
     const episode = page.getByTestId('o_placeholder_SeriesRoute');
     await episode.waitFor();
     expect(await episode.locator('[data-arg=episodeIdParam]').textContent()).toBe('9');
