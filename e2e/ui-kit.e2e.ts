@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { clientDir } from '../scripts/build-app.ts';
 import { localBuildEnv } from '../scripts/local-build-env.ts';
+import { SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, SAMPLE_PARENTAL_PIN, SAMPLE_TRANSLATIONS } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { useE2eSession, withoutIdentityService } from './support/session.ts';
 
@@ -207,6 +208,95 @@ describe('the UI kit in Chromium', () => {
       const toasts = await page.getByTestId('o_info_toasts').boundingBox();
       expect(Math.round(toasts!.x + toasts!.width)).toBe(1270);
       expect(Math.round(toasts!.y + toasts!.height)).toBe(790);
+    });
+  });
+
+  describe('the parental lock on the kit page', () => {
+    // The sample subscriber's devices sign in by themselves; the lock closes two minutes after a correct PIN.
+    const signedIn = useE2eSession(kitBuild, {
+      configuration: { ...withoutIdentityService, channel_lock_timer: '120' },
+      provisionDevicesTo: SAMPLE_ACCOUNTS[0]!.userId,
+    });
+    const samples = ['rating', 'age', 'hidden', 'show-age', 'show-hidden-channel'];
+    const lockedSamples = (page: Page) =>
+      page.evaluate((names) => names.filter((name) => document.querySelector(`[data-testid="o_screen_ui_kit_parental_${name}"]`)?.hasAttribute('data-locked') === true), samples);
+    /** Moves inside the app, as a link would. */
+    const moveTo = (page: Page, path: string) =>
+      page.evaluate((to) => {
+        history.pushState(null, '', to);
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }, path);
+    const pinField = (page: Page) => page.getByTestId('o_dialog_parental_unlock_pin_field').locator('input');
+    async function unlock(page: Page, pin: string) {
+      await page.getByTestId('o_screen_ui_kit_parental_unlock').click();
+      await pinField(page).fill(pin);
+      await pinField(page).press('Enter');
+    }
+
+    it('locks the samples for the kids profile until the parental PIN, again after the timer, at once after a wrong PIN, and on a profile change', async () => {
+      signedIn.expectErrorLog(/\[UserRepository\] checkUserPin HttpClientError: badResponse 401/);
+      const { page, pageErrors } = await signedIn.newPage({ viewport: { width: 1280, height: 900 } });
+      await page.clock.install();
+      await page.goto(signedIn.backend.url);
+      await page.getByTestId('o_screen_profiles_list_other_user_0').click({ timeout: 20_000 });
+      const mainPin = page.getByTestId('profile_get_pin_dialog_pin_key').locator('input');
+      await mainPin.fill(SAMPLE_MAIN_PINS[SAMPLE_ACCOUNTS[0]!.userId]!);
+      await mainPin.press('Enter');
+      await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+      await moveTo(page, '/ui-kit');
+      await page.getByTestId('o_screen_ui_kit_parental').waitFor();
+      expect(await page.getByTestId('o_screen_ui_kit_parental_state').textContent()).toBe('Profile Kids, up to age 7 · the lock is closed');
+      expect(await lockedSamples(page)).toEqual(samples);
+
+      await unlock(page, SAMPLE_PARENTAL_PIN);
+      await page.getByTestId('o_dialog_parental_unlock').waitFor({ state: 'detached' });
+      await expect.poll(() => lockedSamples(page)).toEqual([]);
+      await page.clock.fastForward('01:59');
+      expect(await lockedSamples(page)).toEqual([]);
+      await page.clock.fastForward('00:02');
+      await expect.poll(() => lockedSamples(page)).toEqual(samples);
+
+      await unlock(page, SAMPLE_PARENTAL_PIN);
+      await expect.poll(() => lockedSamples(page)).toEqual([]);
+      await unlock(page, '9999');
+      // The kids profile speaks Slovenian.
+      await expect.poll(() => page.getByTestId('o_dialog_parental_unlock_message').textContent()).toBe(SAMPLE_TRANSLATIONS.sl!.INCORRECT_PIN_MSG);
+      expect(await lockedSamples(page)).toEqual(samples);
+      await page.getByTestId('o_dialog_parental_unlock_close_button').click();
+
+      await unlock(page, SAMPLE_PARENTAL_PIN);
+      await expect.poll(() => lockedSamples(page)).toEqual([]);
+      await moveTo(page, '/main-profile-selection');
+      await page.getByTestId('o_screen_profiles_list_other_user_0').click();
+      await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+      await moveTo(page, '/ui-kit');
+      await page.getByTestId('o_screen_ui_kit_parental').waitFor();
+      expect(await page.getByTestId('o_screen_ui_kit_parental_state').textContent()).toBe('Profile Main, up to age 18 · the lock is closed');
+      // Main may see every rating; what the operator hides stays behind the lock.
+      expect(await lockedSamples(page)).toEqual(['hidden', 'show-hidden-channel']);
+      expect(pageErrors).toEqual([]);
+    });
+
+    it.each([
+      ['phone', { width: 390, height: 844 }],
+      ['tablet', { width: 834, height: 1194 }],
+      ['large-screen', { width: 1920, height: 1080 }],
+    ] as const)('shows the unlock dialog finished at %s size', async (name, viewport) => {
+      const { page } = await signedIn.newPage({ viewport });
+      await page.goto(signedIn.backend.url);
+      await page.getByTestId('o_screen_profiles_list_logged_in_user').click({ timeout: 20_000 });
+      await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+      await moveTo(page, '/ui-kit');
+      await page.getByTestId('o_screen_ui_kit_parental_hidden').click();
+      await pinField(page).fill('12');
+      await page.evaluate(() => document.fonts.ready);
+      mkdirSync(shotsDir, { recursive: true });
+      const file = `${shotsDir}/unlock-parental-control-${name}.png`;
+      await page.screenshot({ path: file, animations: 'disabled' });
+      if (process.env.ORVI_UPDATE_SCREENSHOTS === '1') {
+        mkdirSync(docsShots, { recursive: true });
+        copyFileSync(file, `${docsShots}/unlock-parental-control-${name}.png`);
+      }
     });
   });
 

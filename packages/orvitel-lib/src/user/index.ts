@@ -10,6 +10,7 @@ export { UserProfileModel, UserProfileState, UserGenderEnum, UserPinType, userPi
 export { UserRepository, userRepositoryProvider, type IUserRepository, type NewProfile, type SentOtp } from './user-repository.ts';
 export { UserProfilesStateNotifier, userProfilesProvider } from './user-profiles-state-notifier.ts';
 export { activeLanguagesProvider } from './active-languages-provider.ts';
+export { SubtitleAudioLanguageState, SubtitleAudioLanguages, subtitleAudioLanguagesProvider } from './subtitle-audio-languages.ts';
 export { CurrentProfileNotifier, currentProfileNotifierProvider } from './current-profile-notifier.ts';
 export { currentDisplayProfileProvider, otherProfilesProvider } from './profile-selection-providers.ts';
 export { UserProfileLoadingState, UserProfileLoadingStateNotifier, userProfileLoadingProvider } from './user-profile-loading.ts';

@@ -142,6 +142,17 @@ export class UserProfilesStateNotifier extends StateNotifier<UserProfileState> {
     }
   }
 
+  /** Stores the profile's preferred languages; on success the list (and the current profile) takes it. Never fails. */
+  async updateSubtitleAndAudioPreference(profile: UserProfileModel): Promise<void> {
+    try {
+      await this.repository.updateProfileSubtitleAndAudioPreference(profile);
+      this.updateProfile(profile);
+    } catch (error) {
+      this.logger.e(`language order could not save ${errorText(error)}`);
+      this.appEvent({ profile: profile.toString() }, error, 'updateSubtitleAndAudioPreference');
+    }
+  }
+
   async checkProfilePin(profile: Pick<UserProfileModel, 'id'> | undefined, pin: string, pinType: UserPinType): Promise<PinStatesEnum> {
     const content = { pinType };
     try {

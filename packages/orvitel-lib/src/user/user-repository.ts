@@ -57,6 +57,8 @@ export interface IUserRepository {
   saveNewProfile(profile: NewProfile): Promise<UserProfileModel | undefined>;
   updateProfile(profile: UserProfileModel, newMainPin: string | undefined): Promise<void>;
   updateProfileLanguage(profileId: number, profileName: string, languageId: number): Promise<void>;
+  /** Stores the profile's preferred subtitle and audio languages (and its name); nothing else. */
+  updateProfileSubtitleAndAudioPreference(profile: UserProfileModel): Promise<void>;
   deleteProfile(profileId: number): Promise<void>;
   /** The current main PIN in clear: the caller holds it only for the call that needs it. */
   getProfilePin(pinType: UserPinType, profileId: number): Promise<string | undefined>;
@@ -165,6 +167,21 @@ export class UserRepository implements IUserRepository {
       await this.apiService.orviapi.getUserProfilesApi().v1OuidUsersUserIdProfilesProfileIdPut({ ...this.path, profileId: String(profileId), body });
     } catch (error) {
       this.fail('updateProfileLanguage', error, { profileId, profileName, languageId });
+    }
+  }
+
+  async updateProfileSubtitleAndAudioPreference(profile: UserProfileModel): Promise<void> {
+    this.logger.d('updateProfileSubtitleAndAudioPreference');
+    try {
+      // No PIN: the body model has no default for it, and a sent one would replace the real PIN.
+      const body = OrviUserProfilePutRequest.build((b) => {
+        b.name = profile.name;
+        b.subtitlePreference = profile.subtitlePreference.join(',');
+        b.audioPreference = profile.audioPreference.join(',');
+      });
+      await this.apiService.orviapi.getUserProfilesApi().v1OuidUsersUserIdProfilesProfileIdPut({ ...this.path, profileId: String(profile.id), body });
+    } catch (error) {
+      this.fail('updateProfileSubtitleAndAudioPreference', error, { profile: profile.toString() });
     }
   }
 

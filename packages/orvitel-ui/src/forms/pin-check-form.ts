@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { PinStatesEnum, Translation } from '@orvi/orvitel-lib';
 import { FormControl, FormGroup, Validators } from './form-model.ts';
 
@@ -21,6 +21,8 @@ export interface PinCheckFormOptions {
   check: (pin: string) => Promise<PinStatesEnum>;
   /** Runs on `correct` while the form is still shown. */
   onCorrect: () => void;
+  /** Whether the form's dialog is still shown when an answer comes back. */
+  isShown: () => boolean;
   /** Keep the loading indicator after a correct PIN until the dialog is gone. */
   keepLoadingOnCorrect?: boolean;
   /** The translated text of a message key, for the control's error key. */
@@ -32,26 +34,19 @@ export interface PinCheckFormOptions {
  * it (the validators are the button's business only); after every outcome the field is emptied and
  * the control holds an error keyed by the outcome's message text, so the button waits for new input.
  */
-export function usePinCheckForm({ check, onCorrect, keepLoadingOnCorrect = false, translate }: PinCheckFormOptions) {
+export function usePinCheckForm({ check, onCorrect, isShown, keepLoadingOnCorrect = false, translate }: PinCheckFormOptions) {
   const group = useMemo(() => new FormGroup({ pin: new FormControl<string>('', [Validators.required, Validators.minLength(4), Validators.number]) }), []);
   const control = group.controls.pin;
   const subscribe = useCallback((onChange: () => void) => control.subscribe(onChange), [control]);
   useSyncExternalStore(subscribe, () => control.version);
   const [loading, setLoading] = useState(false);
   const [outcome, setOutcome] = useState(PinStatesEnum.none);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const submit = async () => {
     const pin = control.value;
     if (pin === '') return;
     setLoading(true);
     const result = await check(pin);
-    if (!shown.current) return;
+    if (!isShown()) return;
     const correct = result === PinStatesEnum.correct;
     if (!correct || !keepLoadingOnCorrect) setLoading(false);
     setOutcome(result);

@@ -8,7 +8,8 @@ import { OvlinkButton, ovlinkDevicesDialogProvider } from '../ovlink/ovlink-butt
 import { enterPictureInPicture, exitPictureInPicture, useCanEnterPip, usePictureInPictureMode } from '../pip/picture-in-picture.ts';
 import { QrCodeWidget, QrDataTypesEnum } from '../qr/qr-code-widget.tsx';
 
-function KitCard({ title, caption, children, testId }: { title: string; caption: string; children?: ReactNode; testId: string }) {
+/** A card of the kit page. */
+export function KitCard({ title, caption, children, testId }: { title: string; caption: string; children?: ReactNode; testId: string }) {
   return (
     <section className="o-kit-card" data-testid={testId}>
       <h2 className="o-kit-card-title">{title}</h2>

@@ -49,6 +49,7 @@ import { HyperlinkText, TextLink, TextUrlLink } from '../links/text-link.tsx';
 import { useDocumentStyleSheet } from '../theme/document-style-sheet.ts';
 import { ScreenSizeScope, useScreenSize } from '../theme/screen-size-scope.tsx';
 import { CarouselCard, CastCard, PictureInPictureCard, QrCodeCard } from './kit-media-cards.tsx';
+import { ParentalLockCard } from './kit-parental-card.tsx';
 import kitPageCss from './ui-kit-page.css?inline';
 import samplePosterUrl from './sample-poster.svg';
 import sampleLogoUrl from './sample-logo.svg';
@@ -516,6 +517,7 @@ function KitContent({ forced, onForce }: { forced: ScreenSize | undefined; onFor
         <ButtonsCard />
         <DialogsCard />
         <FormsCard />
+        <ParentalLockCard />
         <NoticesCard />
         <SmallThingsCard />
         <ImagesCard />

@@ -5,6 +5,12 @@ import { RouteDataContext, RouterScopeContext, StackRouter, type RoutingControll
 export interface RoutePop {
   pop(result?: unknown): void;
   canPop(): boolean;
+  /**
+   * Whether the page or dialog is still on its stack. A component can be built again while its
+   * page stays (new translations rebuild the screens): an answer that comes back later asks this,
+   * not whether the component that asked is still mounted.
+   */
+  isShown(): boolean;
 }
 
 function nearestStack(router: RoutingController | undefined): StackRouter | undefined {
@@ -27,6 +33,7 @@ export function useRoutePop(): RoutePop {
         else stack.pop(result);
       },
       canPop: () => page?.isDialog === true || (stack?.canPop() ?? false),
+      isShown: () => page === undefined || stack === undefined || stack.stack.includes(page),
     };
   }, [router, page]);
 }

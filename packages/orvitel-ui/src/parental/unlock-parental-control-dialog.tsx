@@ -37,6 +37,7 @@ export function UnlockParentalControlDialog() {
   const form = usePinCheckForm({
     check: (pin) => ref.read(parentalLockProvider.notifier).checkPin(pin),
     onCorrect: () => route.pop(true),
+    isShown: () => route.isShown(),
     translate: (key) => tr(key),
   });
   const submit = () => void form.submit();

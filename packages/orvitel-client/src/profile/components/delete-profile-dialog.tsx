@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
 import { Translation, translationFallbacks, userProfilesProvider, type UserProfileModel } from '@orvi/orvitel-lib';
@@ -15,23 +14,16 @@ export function DeleteProfileDialog({ profile }: { profile: UserProfileModel }) 
   const route = useRoutePop();
   const router = useStackRouter();
   const host = useDialogHost();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const remove = async () => {
     const failure = await ref.read(userProfilesProvider.notifier).deleteProfile(profile);
-    if (!shown.current) return;
+    if (!route.isShown()) return;
     if (failure === undefined) {
       router.popUntil(() => false);
       await router.push(new SettingMainRoute({ children: [new EditProfileTabsRouter()] }));
       return;
     }
     await getDialog(host, () => <MessageDialog messageKey={failure} />);
-    if (shown.current) route.pop();
+    if (route.isShown()) route.pop();
   };
   const text = tr(Translation.DELETE_PROFILE_MSG, translationFallbacks[Translation.DELETE_PROFILE_MSG]);
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
 import {
@@ -14,7 +14,7 @@ import {
   userProfilesProvider,
   type UserProfileModel,
 } from '@orvi/orvitel-lib';
-import { ErrorMessageContent, FocusScope, LoadingWidget, ProfilesList, getDialog, useDialogHost, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
+import { ErrorMessageContent, FocusScope, LoadingWidget, ProfilesList, getDialog, useDialogHost, useRoutePop, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
 import { RootRoute } from '../../navigator/app-router-routes.ts';
 import { LogoutButton } from './logout-button.tsx';
 import { UserProfileGetPinDialog } from './user-profile-get-pin-dialog.tsx';
@@ -80,29 +80,24 @@ export function UserProfileSelectionContent({ enablePrimary, onSuccess }: Profil
   const others = useWatch(otherProfilesProvider);
   const withoutAuthentication = useWatch(authenticationProvider.select((s) => isAuthenticated(s) && s.user.loggedInWithoutAuthentication));
   const [failed, setFailed] = useState<{ profile: UserProfileModel; message: Translation } | undefined>(undefined);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // Whether the page is still on its stack (the screens are built again when translations change).
+  const route = useRoutePop();
 
   const load = async (profile: UserProfileModel) => {
     setFailed(undefined);
     await ref.read(userProfileLoadingProvider.notifier).loadProfile(profile);
     const state = ref.read(currentProfileNotifierProvider);
     if (state.hasError && !state.isLoading) {
-      if (shown.current) setFailed({ profile, message: state.error instanceof NetworkOrHttpException ? state.error.message : Translation.GENERIC_ERROR_MSG });
+      if (route.isShown()) setFailed({ profile, message: state.error instanceof NetworkOrHttpException ? state.error.message : Translation.GENERIC_ERROR_MSG });
       return;
     }
     if (ref.read(userProfilesProvider).error !== undefined) return;
     if (onSuccess !== undefined) onSuccess();
-    else if (shown.current) await router.replaceAll([new RootRoute({})]);
+    else if (route.isShown()) await router.replaceAll([new RootRoute({})]);
   };
 
   const select = async (profile: UserProfileModel) => {
-    if (!shown.current) return;
+    if (!route.isShown()) return;
     if (profile.requirePinLogin) {
       const correct = await getDialog<boolean>(host, () => <UserProfileGetPinDialog profile={profile} />);
       if (correct !== true) return;

@@ -28,6 +28,7 @@ export function UserProfileGetPinDialog({ profile }: { profile: UserProfileModel
   const form = usePinCheckForm({
     check: (pin) => ref.read(userProfilesProvider.notifier).checkProfilePin(profile, pin, UserPinType.main),
     onCorrect: () => route.pop(true),
+    isShown: () => route.isShown(),
     keepLoadingOnCorrect: true,
     translate: (key) => tr(key),
   });
