@@ -18,3 +18,4 @@ export {
   GlobalDialogKey,
   type ConnectivityMobileOptions,
 } from './connectivity.ts';
+export { useCurrentLivePageLockedState, useLiveActionBasedLocked } from './live-lock-hooks.ts';

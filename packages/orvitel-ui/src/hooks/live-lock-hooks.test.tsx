@@ -1,0 +1,112 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import { ProviderContainer, ProviderScope, useProviderRef } from '@orvi/providers';
+import {
+  EmptyChannelsStateNotifier,
+  EmptyLivePlayerStateNotifier,
+  ParentalRatingModel,
+  channelsProvider,
+  currentProfileProvider,
+  livePlayerProvider,
+  parentalLockProvider,
+  parentalRatingProvider,
+  parentalRatingRepositoryProvider,
+  userRepositoryProvider,
+  type ChannelModel,
+  type LivePlayerState,
+  type ShowModel,
+  type UserChannelModel,
+} from '@orvi/orvitel-lib';
+import { FakeUserRepository, testProfile } from '@orvi/orvitel-lib/testing';
+import { useCurrentLivePageLockedState, useLiveActionBasedLocked } from './live-lock-hooks.ts';
+
+let restoreLog: () => void;
+beforeEach(() => {
+  restoreLog = setLogOutput(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  restoreLog();
+});
+
+class TestPlayer extends EmptyLivePlayerStateNotifier {
+  set(state: LivePlayerState): void {
+    this.state = state;
+  }
+}
+
+class TestChannels extends EmptyChannelsStateNotifier {
+  constructor(displayChannels: readonly UserChannelModel[]) {
+    super();
+    this.state = { ...this.state, displayChannels };
+  }
+}
+
+const news: ChannelModel = { id: 11, uid: 'news', parentalHidden: false, getCurrentShow: () => undefined };
+const sport: ChannelModel = { id: 12, uid: 'sport', parentalHidden: false, getCurrentShow: () => undefined };
+const show = (id: number, minAge: number | undefined): ShowModel => ({ id, isLive: true, minAge });
+
+/** A live page: the page flag, and what the player (following it) and a card (following the lock) say. */
+function LivePage({ channelId, minAge }: { channelId: number; minAge: number | undefined }) {
+  const ref = useProviderRef();
+  useCurrentLivePageLockedState(ref);
+  const player = useLiveActionBasedLocked(ref, channelId, true, { showMinAge: minAge });
+  const card = useLiveActionBasedLocked(ref, channelId, false, { showMinAge: minAge });
+  return <p data-testid="locks">{`player ${player ? 'locked' : 'open'}, card ${card ? 'locked' : 'open'}`}</p>;
+}
+
+async function world(options: { unlockedFirst?: boolean } = {}) {
+  const users = new FakeUserRepository();
+  const player = new TestPlayer();
+  player.set({ channel: news, show: show(1, 16) });
+  const container = new ProviderContainer({
+    overrides: [
+      userRepositoryProvider.overrideWithValue(users),
+      livePlayerProvider.overrideWith(() => player),
+      channelsProvider.overrideWith(() => new TestChannels([{ parentalHidden: false, metadata: news }, { parentalHidden: false, metadata: sport }])),
+      parentalRatingRepositoryProvider.overrideWithValue({ getParentalRatings: async () => [new ParentalRatingModel(1, '7', 7), new ParentalRatingModel(4, '16', 16)] }),
+    ],
+  });
+  container.read(currentProfileProvider.notifier).state = testProfile(2, { parentalRating: 7 });
+  await container.read(parentalRatingProvider.notifier).loadParentalRatings();
+  if (options.unlockedFirst === true) await container.read(parentalLockProvider.notifier).checkPin('0000');
+  const view = (channelId = news.id, minAge: number | undefined = 16) =>
+    render(
+      <ProviderScope container={container}>
+        <LivePage channelId={channelId} minAge={minAge} />
+      </ProviderScope>,
+    );
+  return { container, users, player, view, text: () => screen.getByTestId('locks').textContent };
+}
+
+describe('the live lock hooks', () => {
+  it('lock what is playing until the PIN; a lock closing again leaves the player open and locks the cards', async () => {
+    const w = await world();
+    w.view();
+    await waitFor(() => expect(w.text()).toBe('player locked, card locked'));
+    await act(() => w.container.read(parentalLockProvider.notifier).checkPin('0000'));
+    await waitFor(() => expect(w.text()).toBe('player open, card open'));
+    act(() => w.container.read(parentalLockProvider.notifier).lockAdultLock());
+    await waitFor(() => expect(w.text()).toBe('player open, card locked'));
+    // A new show on screen is judged again.
+    act(() => w.player.set({ channel: news, show: show(2, 16) }));
+    await waitFor(() => expect(w.text()).toBe('player locked, card locked'));
+  });
+
+  it('open a page shown while the lock is open after its first frame', async () => {
+    const w = await world({ unlockedFirst: true });
+    w.view();
+    await waitFor(() => expect(w.text()).toBe('player open, card open'));
+  });
+
+  it.each([
+    ['a show the profile may see', news.id, 7, 'player open, card open'],
+    ['a channel that is not displayed', 99, 18, 'player open, card open'],
+  ])('never lock %s', async (_, channelId, minAge, expected) => {
+    const w = await world();
+    act(() => w.player.set({ channel: news, show: show(3, minAge) }));
+    w.view(channelId, minAge);
+    await waitFor(() => expect(w.text()).toBe(expected));
+  });
+});
