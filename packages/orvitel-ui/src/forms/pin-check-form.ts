@@ -60,3 +60,5 @@ export function usePinCheckForm({ check, onCorrect, isShown, keepLoadingOnCorrec
   };
   return { group, valid: group.valid, loading, outcome, message: pinOutcomeMessage(outcome), submit };
 }
+
+export type PinCheckForm = ReturnType<typeof usePinCheckForm>;

@@ -1,15 +1,15 @@
 import { useEffect, useMemo } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { systemUiProvider } from '@orvi/platform';
-import { AndroidSystemUiManager, PinStatesEnum, ScreenSize, Translation, deviceProvider, parentalLockProvider, switchToPortraitMode } from '@orvi/orvitel-lib';
+import { AndroidSystemUiManager, ScreenSize, Translation, deviceProvider, parentalLockProvider, switchToPortraitMode } from '@orvi/orvitel-lib';
 import { CloseIconButton } from '../buttons/icon-buttons.tsx';
-import { StandardButton } from '../buttons/standard-button.tsx';
 import { LoadingWidget } from '../common/loading-widget.tsx';
 import { BlurredScaffold } from '../dialogs/dialog-framework.tsx';
 import { getDialog, type DialogHost } from '../dialogs/get-dialog.tsx';
 import { ReactiveForm } from '../forms/reactive-form.tsx';
 import { ReactiveFormTextField } from '../forms/text-fields.tsx';
 import { usePinCheckForm } from '../forms/pin-check-form.ts';
+import { PinCheckMessage, PinCheckSubmitButton } from '../forms/pin-check-form-parts.tsx';
 import { useTranslations } from '../hooks/use-translations.ts';
 import { useRoutePop } from '../navigation/route-pop.ts';
 import { useScreenSize } from '../theme/screen-size-scope.tsx';
@@ -51,7 +51,7 @@ export function UnlockParentalControlDialog() {
         </div>
         <p className="o-pin-dialog-text o-text-body-medium">{tr(Translation.PARENTAL_UNLOCK_MSG)}</p>
         <ReactiveForm group={form.group} onSubmit={submit} className="o-pin-dialog-form">
-          <div className="o-pin-dialog-field">
+          <div className="o-pin-check-field">
             <ReactiveFormTextField
               formControlName="pin"
               label={tr(Translation.SETTINGS_PARENTALPIN_NAME)}
@@ -61,17 +61,8 @@ export function UnlockParentalControlDialog() {
               data-testid="o_dialog_parental_unlock_pin_field"
             />
           </div>
-          <p className="o-pin-dialog-message o-text-body-medium" role="status" data-testid="o_dialog_parental_unlock_message">
-            {form.message === undefined ? '' : tr(form.message)}
-          </p>
-          <StandardButton
-            labelKey={Translation.SUBMIT_BTN}
-            outlined
-            isValid={form.valid}
-            onValidPressed={submit}
-            isError={form.outcome === PinStatesEnum.incorrect || form.outcome === PinStatesEnum.blocked}
-            data-testid="o_dialog_parental_unlock_submit"
-          />
+          <PinCheckMessage form={form} data-testid="o_dialog_parental_unlock_message" />
+          <PinCheckSubmitButton form={form} onSubmit={submit} data-testid="o_dialog_parental_unlock_submit" />
         </ReactiveForm>
         {form.loading && <LoadingWidget data-testid="o_dialog_parental_unlock_loading_indicator" />}
       </div>

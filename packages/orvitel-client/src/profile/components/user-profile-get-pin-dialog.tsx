@@ -3,9 +3,10 @@ import { PinStatesEnum, Translation, UserPinType, userProfilesProvider, type Use
 import {
   BlurredScaffold,
   LoadingWidget,
+  PinCheckMessage,
+  PinCheckSubmitButton,
   ReactiveForm,
   ReactiveFormTextField,
-  StandardButton,
   TransparentBackAppBar,
   UserProfileWidget,
   useIcons,
@@ -57,13 +58,11 @@ export function UserProfileGetPinDialog({ profile }: { profile: UserProfileModel
       <div className="o-profile-pin-dialog">
         <UserProfileWidget name={profile.name} large fallbackIcon={icons.avatarFallback} data-testid="o_screen_user_profile_get_pin_dialog_profile" />
         <ReactiveForm group={form.group} onSubmit={submit} className="o-profile-pin-dialog-form">
-          <div className="o-profile-pin-dialog-field">
+          <div className="o-pin-check-field">
             <ReactiveFormTextField formControlName="pin" label={title} isPassword autofocus onSubmitted={submit} data-testid="profile_get_pin_dialog_pin_key" />
           </div>
           {form.outcome !== PinStatesEnum.none ? (
-            <p className="o-profile-pin-dialog-message o-text-body-medium" role="status" data-testid="o_screen_user_profile_get_pin_dialog_message">
-              {form.message === undefined ? '' : tr(form.message)}
-            </p>
+            <PinCheckMessage form={form} data-testid="o_screen_user_profile_get_pin_dialog_message" />
           ) : (
             <span className="o-profile-pin-dialog-gap" aria-hidden />
           )}
@@ -71,14 +70,7 @@ export function UserProfileGetPinDialog({ profile }: { profile: UserProfileModel
             {form.loading ? (
               <LoadingWidget data-testid="o_screen_user_profile_get_pin_dialog_loading_indicator" />
             ) : (
-              <StandardButton
-                labelKey={Translation.SUBMIT_BTN}
-                outlined
-                isValid={form.valid}
-                onValidPressed={submit}
-                isError={form.outcome === PinStatesEnum.incorrect || form.outcome === PinStatesEnum.blocked}
-                data-testid="profile_get_pin_dialog_submit_button"
-              />
+              <PinCheckSubmitButton form={form} onSubmit={submit} data-testid="profile_get_pin_dialog_submit_button" />
             )}
           </div>
         </ReactiveForm>
