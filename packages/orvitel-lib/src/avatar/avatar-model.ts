@@ -1,4 +1,4 @@
-import { hashCombine, hashFinish, hashString } from '../common/utils/hash.ts';
+import { hashAll } from '@orvi/orviapi';
 
 /** One of the operator's avatars: its image id and its picture as a data URL. */
 export class AvatarModel {
@@ -18,7 +18,7 @@ export class AvatarModel {
   }
 
   hashCode(): number {
-    return hashFinish(hashCombine(hashCombine(0, this.imageId & 0x3fffffff), hashString(this.imageSource)));
+    return hashAll(this.imageId, this.imageSource);
   }
 
   toString(): string {

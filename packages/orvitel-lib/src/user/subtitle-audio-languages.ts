@@ -1,9 +1,8 @@
+import { hashAll, valuesEqual } from '@orvi/orviapi';
 import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
 import { moved } from '../common/list-utils.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
-import { deepEquals } from '../common/utils/deep-equals.ts';
-import { hashAll, hashString } from '../common/utils/hash.ts';
 import { LanguageModel } from '../localization/language-model.ts';
 import { activeLanguages, languagesProvider } from '../localization/languages.ts';
 import { ActionsEnum } from '../vistel/enums/actions-enum.ts';
@@ -60,11 +59,11 @@ export class SubtitleAudioLanguageState {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof SubtitleAudioLanguageState && this.fields.every(([, list], i) => deepEquals(list, other.fields[i]![1]));
+    return other instanceof SubtitleAudioLanguageState && this.fields.every(([, list], i) => valuesEqual(list, other.fields[i]![1]));
   }
 
   hashCode(): number {
-    return hashAll(hashString('SubtitleAudioLanguageState'), ...this.fields.map(([, list]) => list));
+    return hashAll('SubtitleAudioLanguageState', ...this.fields.map(([, list]) => list));
   }
 
   toString(): string {
