@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Request } from 'playwright-core';
 import { DEVICE_ACCOUNT, messagingServerOf, type Fault } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { useE2eSession } from './support/session.ts';
@@ -12,17 +13,20 @@ describe('the stored login at start-up', () => {
     ['a 503', { status: 503, body: { code: 5030 } }],
     ['a dropped connection', { drop: true }],
   ])('a refresh that meets %s shows the error page, and Retry restores the same login', async (_, fault) => {
+    // A minute's access tokens, which the page's clock outruns.
+    session.backend.tokens.setLifetimes({ accessTtlSec: 60 });
     const { page, pageErrors } = await session.newPage();
+    await page.clock.install();
     const earlier = new Set(messagingServerOf(session.backend).connections());
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    // The socket's connect refreshes too: let it finish before the fault, or it meets the fault
-    // instead of the reload and spends the stored token.
     const opened = () => messagingServerOf(session.backend).connections().some((connection) => !earlier.has(connection));
     await expect.poll(opened, { timeout: 10_000 }).toBe(true);
     const outage = session.backend.faults.add('POST /v2/global/refresh', fault);
     session.backend.requestLog.clear();
     try {
+      // Past the stored access token's expiry: the start refreshes, and meets the fault.
+      await page.clock.fastForward('01:00');
       await page.reload();
       await page.getByTestId('o_screen_splash_page_error_message').waitFor({ timeout: 20_000 });
     } finally {
@@ -51,19 +55,81 @@ describe('one login across tabs', () => {
   const logins = () => session.backend.requestLog.entries().filter((e) => e.route === '/v2/global/login');
 
   it('two tabs of one browser starting and refreshing at once keep one login', async () => {
+    // A minute's access tokens, which the browser's clock outruns.
+    session.backend.tokens.setLifetimes({ accessTtlSec: 60 });
     const { page, context, pageErrors } = await session.newPage();
+    await context.clock.install();
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    session.backend.requestLog.clear();
     const second = await context.newPage();
     const secondErrors: Error[] = [];
     second.on('pageerror', (error) => secondErrors.push(error));
-    await Promise.all([page.reload(), second.goto(session.backend.url)]);
-    await Promise.all([page, second].map((p) => p.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 })));
-    // Both tabs refreshed at start and on their socket's connect, one at a time.
-    await expect.poll(() => refreshes().length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
-    expectEachRefreshTokenOnce();
+    await second.goto(session.backend.url);
+    await second.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    const sockets = () => messagingServerOf(session.backend).connections(DEVICE_ACCOUNT.userId).length;
+    await expect.poll(sockets, { timeout: 10_000 }).toBe(2);
+    for (let round = 0; round < 3; round++) {
+      // Past the access token's expiry in both tabs: both renew at once, and both start anew at once.
+      await context.clock.fastForward('01:00');
+      session.backend.requestLog.clear();
+      await Promise.all([page.reload(), second.reload()]);
+      await Promise.all([page, second].map((p) => p.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 })));
+      await expect.poll(sockets, { timeout: 10_000 }).toBe(2);
+      // One tab refreshed; the other took up what it stored.
+      expectEachRefreshTokenOnce();
+      expect(refreshes()).toHaveLength(1);
+    }
     expect(logins()).toEqual([]);
     expect([...pageErrors, ...secondErrors]).toEqual([]);
+  });
+});
+
+describe('reloads during refreshes', () => {
+  const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
+  const refreshes = () => session.backend.requestLog.entries().filter((e) => e.route === '/v2/global/refresh');
+  const logins = () => session.backend.requestLog.entries().filter((e) => e.route === '/v2/global/login');
+  const isRefresh = (request: Request) => request.method() === 'POST' && request.url().endsWith('/v2/global/refresh');
+
+  /**
+   * Where in a refresh the reload lands: as the page sends it, once the backend has traded the
+   * refresh token (its answer still on the way), and as the answer reaches the page (not yet stored).
+   */
+  const points = ['sent', 'traded', 'answered'] as const;
+
+  it('20 reloads at varied points of a refresh never lose the login, and no refresh token is sent twice', { timeout: 240_000 }, async () => {
+    // A minute's access tokens, which the page's clock outruns.
+    session.backend.tokens.setLifetimes({ accessTtlSec: 60 });
+    const { page, pageErrors } = await session.newPage();
+    await page.clock.install();
+    await page.goto(session.backend.url);
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    // Answers come back late, as on a slow network.
+    session.backend.faults.add('POST /v2/global/refresh', { answerDelayMs: 300 });
+    session.backend.requestLog.clear();
+    for (let round = 0; round < 20; round++) {
+      const point = points[round % points.length]!;
+      // Whichever page sends it: the page still open may renew as its clock moves on, else the next start does.
+      const sent = page.waitForRequest(isRefresh, { timeout: 20_000 });
+      // Past the access token's expiry.
+      await page.clock.fastForward('01:00');
+      await page.reload({ waitUntil: 'commit' });
+      const request = await sent;
+      if (point === 'traded') {
+        const token = (request.postDataJSON() as { refresh_token: string }).refresh_token;
+        await expect.poll(() => session.backend.tokens.sessions().some((s) => s.refreshToken === token), { timeout: 10_000 }).toBe(false);
+      } else if (point === 'answered') {
+        // Null when a reload already cut the request off.
+        await request.response();
+      }
+      await page.reload({ waitUntil: 'commit' });
+      await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    }
+    const sentTokens = refreshes().map((e) => (e.json as { refresh_token: string }).refresh_token);
+    expect(sentTokens.length).toBeGreaterThanOrEqual(20);
+    expect(new Set(sentTokens).size).toBe(sentTokens.length);
+    expect(refreshes().map((e) => e.status)).toEqual(sentTokens.map(() => 201));
+    // The device never had to sign in anew.
+    expect(logins()).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 });

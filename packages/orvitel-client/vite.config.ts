@@ -37,7 +37,11 @@ export default defineConfig(({ mode }) => {
       // cache would have to fetch and the content security policy's connect-src refuses.
       assetsInlineLimit: 0,
       rolldownOptions: {
+        input: { index: `${root}index.html`, 'session-worker': `${root}src/session-worker/session-worker.ts` },
         output: {
+          // The worker keeps one address at the root: its scope is the whole app, and the browser
+          // checks it for a new version by that address.
+          entryFileNames: (chunk) => (chunk.name === 'session-worker' ? 'session-worker.js' : 'assets/[name]-[hash].js'),
           // A feature's page chunk is named after its feature ("login-pages-…js"), not after its index file.
           chunkFileNames: (chunk) => {
             const feature = /\/src\/([\w-]+)\/pages\/index\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1];

@@ -76,6 +76,7 @@ describe('API service against the local backend', () => {
       refreshToken: data.refreshToken,
       accessToken: data.accessToken,
       accessTokenExpiry: String(service.session.authExpiry),
+      accessTokenIssuedAt: expect.stringMatching(/^\d+$/) as unknown as string,
       userId: String(demo.userId),
       operator: 'default',
       operatorName: 'Nalvor',
@@ -176,12 +177,15 @@ describe('API service against the local backend', () => {
     expect(sent.length).toBeGreaterThan(1);
     expect(new Set(sent).size).toBe(sent.length);
     expect(logged('/v2/global/refresh').map((e) => e.status)).toEqual(sent.map(() => 201));
-    // A page whose access token the other page's refresh replaced gets a 401 once, then takes up the new one.
+    // A page whose access token the other page's refresh replaced takes up the new one and gets its
+    // answer: the request that met the 401 goes again with it.
     for (const page of [first, second]) {
-      await grant(page.service).catch(() => undefined);
       expect((await grant(page.service)).statusCode).toBe(200);
       expect(page.container.read(forceLogoutProvider)).toBe(false);
     }
+    const grants = logged('/v1/:ouid/users/:user_id/generate_grant');
+    expect(grants.filter((e) => e.status === 200)).toHaveLength(2);
+    expect(grants.filter((e) => e.status === 401).length).toBeLessThanOrEqual(1);
     expect(new Set(logged('/v2/global/refresh').map((e) => (e.json as { refresh_token: string }).refresh_token)).size).toBe(logged('/v2/global/refresh').length);
   });
 

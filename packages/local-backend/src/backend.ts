@@ -478,6 +478,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       result = error.response;
     }
     const payload = toPayload(result);
+    // The route's work is done (a refresh token already traded); only its answer is late.
+    if (fault?.answerDelayMs !== undefined && !(await delay(fault.answerDelayMs))) return drop(request, reply);
     return send(reply, fault?.malformed ? malformed(payload, fault.status ?? 200) : payload);
   };
 
@@ -539,7 +541,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       module.sockets.forEach(mountSocket);
     }
     if (options.control) {
-      registerControlRoutes(app, CONTROL_PREFIX, { requestLog, faults, clock, dropSockets: () => sockets.drop() });
+      registerControlRoutes(app, CONTROL_PREFIX, { requestLog, faults, clock, tokens, dropSockets: () => sockets.drop() });
       for (const module of modules) for (const register of module.controls ?? []) register(app, CONTROL_PREFIX, services);
     }
     await app.listen({ port: options.port ?? 0, host });

@@ -5,11 +5,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Clock } from './clock.ts';
 import { validateFault, type FaultRegistry } from './faults.ts';
 import type { RequestLog } from './request-log.ts';
+import type { TokenStore } from './tokens.ts';
 
 export interface ControlTargets {
   requestLog: RequestLog;
   faults: FaultRegistry;
   clock: Clock;
+  tokens: TokenStore;
   dropSockets(): number;
 }
 
@@ -80,6 +82,27 @@ export function registerControlRoutes(app: FastifyInstance, prefix: string, targ
       return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
     }
     return clockState(clock);
+  });
+
+  // The lifetimes of tokens issued from now on, in seconds: short ones make a test's client refresh often.
+  app.get(`${prefix}/tokens`, async () => targets.tokens.lifetimes);
+  app.post(`${prefix}/tokens`, async (request, reply) => {
+    const body = jsonBody(request, reply);
+    if (!body) return reply;
+    const { accessTtlSec, refreshTtlSec, ...rest } = body;
+    try {
+      if (Object.keys(rest).length > 0) throw new TypeError(`unknown field: ${Object.keys(rest)[0]}`);
+      for (const value of [accessTtlSec, refreshTtlSec]) {
+        if (value !== undefined && typeof value !== 'number') throw new TypeError('send {"accessTtlSec"?: seconds, "refreshTtlSec"?: seconds}');
+      }
+      targets.tokens.setLifetimes({
+        ...(accessTtlSec === undefined ? {} : { accessTtlSec: accessTtlSec as number }),
+        ...(refreshTtlSec === undefined ? {} : { refreshTtlSec: refreshTtlSec as number }),
+      });
+    } catch (error) {
+      return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
+    }
+    return targets.tokens.lifetimes;
   });
 
   app.post(`${prefix}/sockets/drop`, async () => ({ dropped: targets.dropSockets() }));

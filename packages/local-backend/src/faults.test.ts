@@ -44,6 +44,9 @@ describe('fault validation', () => {
     [{ status: 99 }, /status/],
     [{ status: 500.5 }, /status/],
     [{ delayMs: -1 }, /delayMs/],
+    [{ answerDelayMs: Number.NaN }, /answerDelayMs/],
+    [{ answerDelayMs: 10, drop: true }, /no answer to hold/],
+    [{ answerDelayMs: 10, status: 500 }, /route's own answer/],
     [{ times: 0, status: 500 }, /times/],
     [{ drop: true, status: 500 }, /cannot also answer/],
     [{ malformed: true, body: {} }, /malformed/],
@@ -155,6 +158,30 @@ describe('faults on routes', () => {
     await vi.advanceTimersByTimeAsync(1);
     const response = await slow;
     expect([response.statusCode, response.json()]).toEqual([200, { status: 'ok', data: [] }]);
+  });
+
+  it('answerDelayMs runs the route at once and holds only its answer; a backend closing meanwhile drops it', async () => {
+    let ran = 0;
+    const counting = defineApiRoutes((api) => api.post('/v1/:ouid/spend', { security: 'none' }, () => ({ status: 'ok', data: { ran: ++ran } })));
+    const backend = await startBackend({ routes: [counting] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    backend.faults.add('POST /v1/:ouid/spend', { answerDelayMs: 1_000, times: 2 });
+    let settled = false;
+    const held = backend.app.inject({ method: 'POST', url: '/api/client/v1/default/spend' }).then((response) => {
+      settled = true;
+      return response;
+    });
+    for (let turns = 0; ran === 0 && turns < 1000; turns++) await new Promise((resolve) => setImmediate(resolve));
+    expect(ran).toBe(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await held).json()).toEqual({ status: 'ok', data: { ran: 1 } });
+    const cut = backend.app.inject({ method: 'POST', url: '/api/client/v1/default/spend' }).catch((error: unknown) => error);
+    for (let turns = 0; ran === 1 && turns < 1000; turns++) await new Promise((resolve) => setImmediate(resolve));
+    expect(ran).toBe(2);
+    await backend.close();
+    expect(await cut).toBeInstanceOf(Error);
   });
 
   it('aims group faults at full paths', async () => {

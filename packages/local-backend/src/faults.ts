@@ -10,6 +10,8 @@ export interface Fault {
   malformed?: true;
   /** Hold the request this long before anything else happens. */
   delayMs?: number;
+  /** Run the route, then hold its answer this long: a slow way back, after the backend has acted. */
+  answerDelayMs?: number;
   /** Destroy the connection without an answer. */
   drop?: true;
   /** Apply to the next N matching requests only, then remove the fault. */
@@ -27,7 +29,7 @@ interface Entry {
   remaining: number;
 }
 
-const FAULT_KEYS = new Set(['status', 'body', 'malformed', 'delayMs', 'drop', 'times']);
+const FAULT_KEYS = new Set(['status', 'body', 'malformed', 'delayMs', 'answerDelayMs', 'drop', 'times']);
 
 /** Checks a fault given by a test (or over the control API) and returns it in canonical form. */
 export function validateFault(input: unknown): Fault {
@@ -37,7 +39,7 @@ export function validateFault(input: unknown): Fault {
     if (!FAULT_KEYS.has(key)) throw new TypeError(`unknown fault field: ${key}`);
   }
   const fault: Fault = {};
-  const { status, body, malformed, delayMs, drop, times } = source;
+  const { status, body, malformed, delayMs, answerDelayMs, drop, times } = source;
   if (status !== undefined) {
     if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599) {
       throw new TypeError('fault status must be an integer from 100 to 599');
@@ -59,6 +61,12 @@ export function validateFault(input: unknown): Fault {
     }
     fault.delayMs = delayMs;
   }
+  if (answerDelayMs !== undefined) {
+    if (typeof answerDelayMs !== 'number' || !Number.isFinite(answerDelayMs) || answerDelayMs < 0) {
+      throw new TypeError('fault answerDelayMs must be a non-negative number');
+    }
+    fault.answerDelayMs = answerDelayMs;
+  }
   if (times !== undefined) {
     if (!Number.isInteger(times) || (times as number) < 1) throw new TypeError('fault times must be a positive integer');
     fault.times = times as number;
@@ -67,8 +75,19 @@ export function validateFault(input: unknown): Fault {
     throw new TypeError('a dropping fault cannot also answer');
   }
   if (fault.malformed && fault.body !== undefined) throw new TypeError('a malformed fault answers the route body; drop "body"');
-  if (fault.status === undefined && fault.body === undefined && !fault.malformed && !fault.drop && fault.delayMs === undefined) {
-    throw new TypeError('a fault needs status, body, malformed, delayMs or drop');
+  if (fault.drop && fault.answerDelayMs !== undefined) throw new TypeError('a dropping fault has no answer to hold');
+  if (fault.answerDelayMs !== undefined && (fault.status !== undefined || fault.body !== undefined)) {
+    throw new TypeError('answerDelayMs holds the route\'s own answer; drop "status" and "body"');
+  }
+  if (
+    fault.status === undefined &&
+    fault.body === undefined &&
+    !fault.malformed &&
+    !fault.drop &&
+    fault.delayMs === undefined &&
+    fault.answerDelayMs === undefined
+  ) {
+    throw new TypeError('a fault needs status, body, malformed, delayMs, answerDelayMs or drop');
   }
   return fault;
 }

@@ -23,6 +23,19 @@ describe('token store', () => {
     expect(tokens.validate(session.accessToken)).toBeUndefined();
   });
 
+  it('issues tokens with the lifetimes set last, unless the issuer names its own; issued tokens keep theirs', () => {
+    const { tokens, clock } = store();
+    const before = tokens.issue(user);
+    tokens.setLifetimes({ accessTtlSec: 2 });
+    expect(tokens.lifetimes).toEqual({ accessTtlSec: 2, refreshTtlSec: 30 * 24 * 3600 });
+    const short = tokens.issue(user);
+    expect([short.expiresIn, tokens.issue(user, { accessTtlSec: 60 }).expiresIn, tokens.refresh(short.refreshToken)?.expiresIn]).toEqual([2, 60, 2]);
+    clock.advance(2_000);
+    expect(tokens.validate(before.accessToken)).toBeDefined();
+    expect(() => tokens.setLifetimes({ accessTtlSec: 1.5 })).toThrow(RangeError);
+    expect(tokens.lifetimes.accessTtlSec).toBe(2);
+  });
+
   it('rotates on refresh: the new session works, the old access and refresh tokens do not', () => {
     const { tokens } = store();
     const first = tokens.issue(user);

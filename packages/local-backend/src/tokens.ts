@@ -31,9 +31,19 @@ const DEFAULT_REFRESH_TTL_SEC = 30 * 24 * 3600;
 /** A fresh random token in base64url, after `prefix`. */
 export const newToken = (prefix = ''): string => `${prefix}${randomBytes(32).toString('base64url')}`;
 
+function checkLifetimes(...lifetimes: number[]): void {
+  for (const ttl of lifetimes) {
+    if (!Number.isInteger(ttl) || ttl < 0) throw new RangeError(`invalid token lifetime: ${ttl}`);
+  }
+}
+
+const definedOnly = (options: IssueOptions): IssueOptions =>
+  Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined)) as IssueOptions;
+
 export class TokenStore {
   private readonly byAccess = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
+  private defaults: Required<IssueOptions> = { accessTtlSec: DEFAULT_ACCESS_TTL_SEC, refreshTtlSec: DEFAULT_REFRESH_TTL_SEC };
 
   constructor(
     private readonly clock: Clock,
@@ -41,12 +51,22 @@ export class TokenStore {
     private readonly prefix = '',
   ) {}
 
+  /** The lifetimes of the tokens issued from now on, where the issuer names none. */
+  get lifetimes(): Required<IssueOptions> {
+    return { ...this.defaults };
+  }
+
+  /** Changes the lifetimes of the tokens issued from now on, as an operator's setting would; issued tokens keep theirs. */
+  setLifetimes(options: IssueOptions): void {
+    const next = { ...this.defaults, ...definedOnly(options) };
+    checkLifetimes(next.accessTtlSec, next.refreshTtlSec);
+    this.defaults = next;
+  }
+
   issue(user: SessionUser, options: IssueOptions = {}): Session {
-    const accessTtl = options.accessTtlSec ?? DEFAULT_ACCESS_TTL_SEC;
-    const refreshTtl = options.refreshTtlSec ?? DEFAULT_REFRESH_TTL_SEC;
-    for (const ttl of [accessTtl, refreshTtl]) {
-      if (!Number.isInteger(ttl) || ttl < 0) throw new RangeError(`invalid token lifetime: ${ttl}`);
-    }
+    const accessTtl = options.accessTtlSec ?? this.defaults.accessTtlSec;
+    const refreshTtl = options.refreshTtlSec ?? this.defaults.refreshTtlSec;
+    checkLifetimes(accessTtl, refreshTtl);
     const now = this.clock.now().getTime();
     const session: Session = {
       user: { ...user },

@@ -13,6 +13,7 @@ import { createFirebaseMessagingBackgroundHandler, initiateFirebaseConfiguration
 import { defaultFirebaseOptions } from './firebase/firebase-options.ts';
 import { Fonts } from './fonts.ts';
 import { rootOverrides } from './root-overrides.ts';
+import { registerSessionWorker } from './session-worker/register-session-worker.ts';
 
 export interface MainDependencies {
   platform: PlatformServices;
@@ -31,6 +32,8 @@ export async function main(dependencies: Partial<MainDependencies> = {}): Promis
   const firebaseOptions = dependencies.firebaseOptions ?? defaultFirebaseOptions();
 
   const rootElement = platform.uiBinding.ensureInitialized();
+  // As early as possible: the next page load must already go through it.
+  void registerSessionWorker(platform.uiBinding.window.navigator.serviceWorker, import.meta.env.BASE_URL);
   await ZeroOffsetPointerGuard.initialize(platform.uiBinding.window);
   Fonts.init(platform.fonts);
 

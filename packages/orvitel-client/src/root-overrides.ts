@@ -5,9 +5,12 @@ import {
   clientDeviceProviderOverride,
   configProvider,
   deviceProvider,
+  exclusiveLocksProvider,
+  keptRefreshAnswersProvider,
   PaymentTypesEnum,
   platformConfigProvider,
   providerLogoSettingsOverride,
+  secureStorageProvider,
   type Config,
   type PlatformConfigModel,
   vistelReporterOverrides,
@@ -16,6 +19,7 @@ import { footerProvider } from '@orvi/orvitel-ui';
 import { appVersionOverrides } from './app-version/app-version-bindings.ts';
 import { notBuiltYetOverrides } from './not-built-yet.ts';
 import { layoutFooterProviderOverride } from './root/layout-footer.ts';
+import { keptRefreshAnswers } from './session-worker/refresh-answers.ts';
 
 export const buildPlatformConfig: PlatformConfigModel = Object.freeze({
   platform: 'VL-MOBILE',
@@ -42,6 +46,7 @@ export function rootOverrides(config: Config): Override[] {
     ...authenticationFollowUpOverrides(),
     ...appVersionOverrides(),
     deviceProvider.overrideWith(clientDeviceProviderOverride),
+    keptRefreshAnswersProvider.overrideWith((ref) => keptRefreshAnswers(ref.read(secureStorageProvider), ref.read(exclusiveLocksProvider))),
     providerLogoSettingsOverride(),
     footerProvider.overrideWith(layoutFooterProviderOverride),
     ...notBuiltYetOverrides(),

@@ -30,3 +30,4 @@ export * from './web-socket/web-socket.ts';
 export * from './locks/exclusive-locks.ts';
 export * from './wake-lock/screen-wake-lock.ts';
 export * from './visibility-detector/visibility-detector.ts';
+export * from './kept-answers/kept-answers.ts';

@@ -1,16 +1,17 @@
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { HttpClientError, OrviApproveLoginRequest, OrviLoginRequestV2, OrviRegisterQTVCustomerRequest, OrviUserValidatePinPostRequest } from '@orvi/orviapi';
-import { InMemorySecureStorage } from '@orvi/platform';
+import { InMemorySecureStorage, KeptAnswers } from '@orvi/platform';
 import { RecordingExclusiveLocks } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configProvider } from '../config/config-provider.ts';
 import { Config } from '../config/config.ts';
 import { AuthenticatedUserModel } from '../login/models/authenticated-user-model.ts';
-import { ApiService, unauthorizedIsAnswerKey } from './api-service.ts';
+import { ApiService, connectReuseWindowMs, unauthorizedIsAnswerKey } from './api-service.ts';
 import { apiBaseUrlProvider } from './api-base-url.ts';
 import { exclusiveLocksProvider } from './exclusive-locks-provider.ts';
 import { forceLogoutProvider } from './force-logout-provider.ts';
+import { keptRefreshAnswersProvider, type KeptRefreshAnswers } from './kept-refresh-answers.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 
 const API = 'https://api.test/api/client';
@@ -76,6 +77,9 @@ interface SetupOptions {
   /** Shared by the clients of one test as pages of one browser profile share them. */
   storage?: InMemorySecureStorage;
   locks?: RecordingExclusiveLocks;
+  keptAnswers?: KeptRefreshAnswers;
+  /** Where the page's requests go before the routes (a service worker); `send` reaches the routes. */
+  through?: (request: Request, send: typeof fetch) => Promise<Response>;
 }
 
 async function setup(options: SetupOptions = {}) {
@@ -86,7 +90,7 @@ async function setup(options: SetupOptions = {}) {
     'POST /v1/global/registration/start': () => ({ status: 200, body: { status: 'ok', data: { access_token: 'a.b.c', trace_id: 'tr' } } }),
     ...options.routes,
   };
-  const fetch = async (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
+  const routed = async (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
     const url = new URL(String(input));
     const headers = Object.fromEntries(Object.entries((init?.headers ?? {}) as Record<string, string>).map(([k, v]) => [k.toLowerCase(), v]));
     const seen = { method: init?.method ?? 'GET', url, headers, body: typeof init?.body === 'string' ? init.body : undefined };
@@ -100,6 +104,10 @@ async function setup(options: SetupOptions = {}) {
     const text = answer.body === undefined ? null : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
     return new Response(answer.status === 204 ? null : text, { status: answer.status, headers: { 'content-type': 'application/json' } });
   };
+  const through = options.through;
+  const fetch = through
+    ? (input: string | URL | Request, init?: RequestInit) => through(new Request(String(input), init), (url, sent) => routed(url, { ...sent, headers: Object.fromEntries(new Headers(sent?.headers)) }))
+    : routed;
   const storage = options.storage ?? new InMemorySecureStorage(undefined, options.stored);
   const locks = options.locks ?? new RecordingExclusiveLocks();
   const container = new ProviderContainer({
@@ -107,6 +115,7 @@ async function setup(options: SetupOptions = {}) {
       configProvider.overrideWithValue(options.config ?? loadedConfig()),
       secureStorageProvider.overrideWithValue(storage),
       exclusiveLocksProvider.overrideWithValue(locks),
+      ...(options.keptAnswers ? [keptRefreshAnswersProvider.overrideWithValue(options.keptAnswers)] : []),
     ],
   });
   let now = 1_700_000_000_000;
@@ -184,6 +193,7 @@ describe('saveUser', () => {
       refreshToken: 'RT-0',
       accessToken: 'AT-0',
       accessTokenExpiry: String(clock.get() + offset),
+      accessTokenIssuedAt: String(clock.get()),
       userId: '42',
       operator: 'default',
       operatorName: 'Op',
@@ -435,18 +445,26 @@ describe('a burst of 401s', () => {
   });
 });
 
+/**
+ * A refresh endpoint that, like the backend, takes each refresh token once, and a bearer endpoint
+ * that takes only the access token issued last.
+ */
+function oneUseRefresh() {
+  const used: string[] = [];
+  let current = 'AT-0';
+  const route = (seen: Seen): Answer => {
+    const token = (JSON.parse(seen.body!) as { refresh_token: string }).refresh_token;
+    if (used.includes(token)) return { status: 401, body: { status: 'error' } };
+    used.push(token);
+    const body = session();
+    current = body.data.access_token;
+    return { status: 201, body };
+  };
+  const bearer = (seen: Seen): Answer => (seen.headers.authorization === `Bearer ${current}` ? { status: 200, body: {} } : { status: 401, body: { status: 'error' } });
+  return { used, route, bearer, routes: { 'POST /v2/global/refresh': route, 'POST /v1/default/users/42/generate_grant': bearer } };
+}
+
 describe('pages of one browser profile', () => {
-  /** A refresh endpoint that, like the backend, takes each refresh token once. */
-  function oneUseRefresh() {
-    const used: string[] = [];
-    const route = (seen: Seen): Answer => {
-      const token = (JSON.parse(seen.body!) as { refresh_token: string }).refresh_token;
-      if (used.includes(token)) return { status: 401, body: { status: 'error' } };
-      used.push(token);
-      return { status: 201, body: session() };
-    };
-    return { used, route };
-  }
   const stored = { refreshToken: 'RT-0', userId: '42', operator: 'default', operatorName: 'Op', phoneNumber: '+100' };
 
   async function twoPages() {
@@ -504,6 +522,174 @@ describe('pages of one browser profile', () => {
     release();
     expect(await refreshing).toBe(true);
     expect(refresh.used).toHaveLength(2);
+  });
+});
+
+const storedLogin = { refreshToken: 'RT-0', userId: '42', operator: 'default', operatorName: 'Op', phoneNumber: '+100' };
+
+describe('renewing only when it is due', () => {
+  it('a start takes up a stored access token that is still good, switching to the proxy, and refreshes an expired one', async () => {
+    const first = await setup();
+    await signIn(first.service);
+    const next = await setup({ storage: first.storage });
+    await next.service.initializeAuth();
+    expect(next.sentTo('/refresh')).toHaveLength(0);
+    expect(next.service.session.accessToken).toBe('AT-0');
+    expect(next.service.session.authExpiry).toBe(first.service.session.authExpiry);
+    expect(next.service.httpClient.options.baseUrl).toBe('https://proxy.test/api/client');
+    await bearerCall(next.service);
+    expect(next.sentTo('/generate_grant')[0]!.headers.authorization).toBe('Bearer AT-0');
+
+    const later = await setup({ storage: first.storage });
+    later.clock.set(first.service.session.authExpiry! + 1);
+    await later.service.initializeAuth();
+    expect(later.sentTo('/refresh')).toHaveLength(1);
+    expect(later.service.session.accessToken).not.toBe('AT-0');
+  });
+
+  it('a socket connect right after a renewal takes its token once; the next connect, or one after the window, renews', async () => {
+    const { service, sentTo, clock } = await setup();
+    await signIn(service);
+    expect(await service.renewForConnect()).toBe(true);
+    expect(sentTo('/refresh')).toHaveLength(0);
+    expect(service.session.accessToken).toBe('AT-0');
+    expect(await service.renewForConnect()).toBe(true);
+    expect(sentTo('/refresh')).toHaveLength(1);
+    const renewed = service.session.accessToken;
+    expect(renewed).not.toBe('AT-0');
+
+    const late = await setup();
+    await signIn(late.service);
+    late.clock.set(late.clock.get() + connectReuseWindowMs + 1);
+    expect(await late.service.renewForConnect()).toBe(true);
+    expect(late.sentTo('/refresh')).toHaveLength(1);
+    clock.set(clock.get() + 1);
+    expect(await service.renewForConnect()).toBe(true);
+    expect(sentTo('/refresh')).toHaveLength(2);
+  });
+
+  it('a page that starts and connects moments after another page renewed sends no refresh', async () => {
+    const first = await setup({ stored: storedLogin });
+    await first.service.initializeAuth();
+    expect(first.sentTo('/refresh')).toHaveLength(1);
+    const second = await setup({ storage: first.storage });
+    await second.service.initializeAuth();
+    expect(await second.service.renewForConnect()).toBe(true);
+    expect(second.sentTo('/refresh')).toHaveLength(0);
+    expect(second.service.session.accessToken).toBe(first.service.session.accessToken);
+  });
+});
+
+describe('a refresh whose page went away before its answer', () => {
+  const keptKey = 'keptRefreshAnswer';
+
+  it('the next page takes the answer a service worker kept, and the spent refresh token is never sent again', async () => {
+    const refresh = oneUseRefresh();
+    const storage = new InMemorySecureStorage(undefined, storedLogin);
+    const locks = new RecordingExclusiveLocks();
+    const keptAnswers = new KeptAnswers({ storage, locks, key: keptKey, lockName: 'answer', timeoutMs: 1_000 });
+    let forwarded: Promise<Response> | undefined;
+    // The first page's refresh goes through the worker; the page is gone before the answer (and so
+    // are the locks it held).
+    const gone = await setup({
+      storage,
+      keptAnswers,
+      routes: refresh.routes,
+      through: (request, send) => {
+        if (request.url.endsWith('/v2/global/refresh')) forwarded = keptAnswers.forward(request, send);
+        return new Promise<Response>(() => undefined);
+      },
+    });
+    void gone.service.initializeAuth();
+    await expect.poll(() => forwarded).toBeDefined();
+    await forwarded;
+    expect(refresh.used).toEqual(['RT-0']);
+    expect(storage.entries().refreshToken).toBe('RT-0');
+
+    const next = await setup({ storage, locks, keptAnswers, routes: refresh.routes });
+    await next.service.initializeAuth();
+    expect(next.sentTo('/refresh')).toHaveLength(0);
+    const kept = JSON.parse(JSON.parse(storage.entries()[keptKey]!).body as string) as ReturnType<typeof session>;
+    expect([next.service.session.accessToken, storage.entries().refreshToken]).toEqual([kept.data.access_token, kept.data.refresh_token]);
+    expect((await bearerCall(next.service)).statusCode).toBe(200);
+    expect(await next.service.refreshAccessToken()).toBe(true);
+    expect(refresh.used).toEqual(['RT-0', kept.data.refresh_token]);
+    expect(next.forceLogout()).toBe(false);
+    // What was kept holds tokens: it goes with the login.
+    await next.service.clearAuth();
+    expect(storage.entries()).toEqual({ phoneNumber: '+100' });
+  });
+
+  it('an answer kept for a refresh token the session no longer holds is not taken', async () => {
+    const storage = new InMemorySecureStorage(undefined, { ...storedLogin, refreshToken: 'RT-5' });
+    const keptAnswers = new KeptAnswers({ storage, locks: new RecordingExclusiveLocks(), key: keptKey, lockName: 'answer', timeoutMs: 1_000 });
+    await keptAnswers.forward(new Request(`${API}/v2/global/refresh`, { method: 'POST', body: '{"refresh_token":"RT-0"}' }), async () => new Response(JSON.stringify(session()), { status: 201 }));
+    const page = await setup({ storage, keptAnswers });
+    await page.service.initializeAuth();
+    expect(page.sentTo('/refresh').map((s) => s.body)).toEqual(['{"refresh_token":"RT-5"}']);
+  });
+});
+
+describe('a 401 that answers a token a renewal had replaced', () => {
+  async function twoPages() {
+    const refresh = oneUseRefresh();
+    const storage = new InMemorySecureStorage(undefined, storedLogin);
+    const locks = new RecordingExclusiveLocks();
+    const first = await setup({ storage, locks, routes: refresh.routes });
+    const second = await setup({ storage, locks, routes: refresh.routes });
+    await first.service.initializeAuth();
+    await second.service.initializeAuth();
+    // The first page renews: the token the second page holds is spent.
+    expect(await first.service.refreshAccessToken()).toBe(true);
+    return { refresh, first, second };
+  }
+
+  it('another page\'s renewal: the request goes again with the token that page stored, and this page sends no refresh', async () => {
+    const { first, second } = await twoPages();
+    const spent = second.service.session.accessToken;
+    expect((await bearerCall(second.service)).statusCode).toBe(200);
+    expect(second.sentTo('/generate_grant').map((s) => s.headers.authorization)).toEqual([`Bearer ${spent}`, `Bearer ${first.service.session.accessToken}`]);
+    expect(second.sentTo('/refresh')).toHaveLength(0);
+    expect(second.forceLogout()).toBe(false);
+  });
+
+  it('a request sent again and refused again reaches its caller with the 401 and is not sent a third time', async () => {
+    const { service, storage, sentTo } = await setup({ routes: { 'POST /v1/default/users/42/generate_grant': () => ({ status: 401 }) } });
+    await signIn(service);
+    // Another page renews; this page's requests are refused whatever they carry.
+    await storage.write('refreshToken', 'RT-elsewhere');
+    await storage.write('accessToken', 'AT-elsewhere');
+    await expect(bearerCall(service)).rejects.toMatchObject({ response: { statusCode: 401 } });
+    expect(sentTo('/generate_grant').map((s) => s.headers.authorization)).toEqual(['Bearer AT-0', 'Bearer AT-elsewhere']);
+  });
+
+  it('this page\'s own renewal while the request was on its way: the request goes again with the new token', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const refresh = oneUseRefresh();
+    let first = true;
+    const { service, sentTo, clock } = await setup({
+      routes: {
+        ...refresh.routes,
+        'POST /v1/default/users/42/generate_grant': async (seen) => {
+          if (first) {
+            first = false;
+            await gate;
+          }
+          return refresh.bearer(seen);
+        },
+      },
+    });
+    await signIn(service);
+    const request = bearerCall(service);
+    await expect.poll(() => sentTo('/generate_grant').length).toBe(1);
+    // A socket connect renews while the request is on its way; the backend ends the old token.
+    clock.set(clock.get() + connectReuseWindowMs + 1);
+    expect(await service.renewForConnect()).toBe(true);
+    release();
+    expect((await request).statusCode).toBe(200);
+    expect(sentTo('/generate_grant').map((s) => s.headers.authorization)).toEqual(['Bearer AT-0', `Bearer ${service.session.accessToken}`]);
+    expect(sentTo('/refresh')).toHaveLength(1);
   });
 });
 

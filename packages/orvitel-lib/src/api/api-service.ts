@@ -17,7 +17,7 @@ import {
   type RequestOptions,
   type SecurityEntry,
 } from '@orvi/orviapi';
-import type { ExclusiveLocks, SecureStorage } from '@orvi/platform';
+import type { ExclusiveLocks, KeptAnswer, SecureStorage } from '@orvi/platform';
 import { parseInteger } from '../common/errors/error-messages.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
@@ -28,14 +28,19 @@ import { AuthenticatedUserModel } from '../login/models/authenticated-user-model
 import { apiBaseUrlProvider } from './api-base-url.ts';
 import { exclusiveLocksProvider } from './exclusive-locks-provider.ts';
 import { forceLogoutProvider } from './force-logout-provider.ts';
+import { keptRefreshAnswersProvider, type KeptRefreshAnswers } from './kept-refresh-answers.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 
 /** The secure-storage keys the service reads and writes. */
 export const ApiStorageKeys = {
   refreshToken: 'refreshToken',
-  /** The access token and its expiry (milliseconds since the epoch), so another page can take them up. */
+  /**
+   * The access token, its expiry and when it was issued (milliseconds since the epoch), so another
+   * page (a tab, or the page a reload brings) can take them up instead of refreshing.
+   */
   accessToken: 'accessToken',
   accessTokenExpiry: 'accessTokenExpiry',
+  accessTokenIssuedAt: 'accessTokenIssuedAt',
   phoneNumber: 'phoneNumber',
   userId: 'userId',
   operator: 'operator',
@@ -48,6 +53,7 @@ export const clearedAuthKeys: readonly string[] = Object.freeze([
   'refreshToken',
   'accessToken',
   'accessTokenExpiry',
+  'accessTokenIssuedAt',
   'userId',
   'operator',
   'operatorName',
@@ -73,6 +79,12 @@ const skipRefreshKey = 'apiService.skipRefresh';
  * the 401 step leaves the tokens alone for it.
  */
 export const unauthorizedIsAnswerKey = 'apiService.unauthorizedIsAnswer';
+/** Marks a request sent again after a 401 that answered a token already renewed: it is not sent a third time. */
+const resentKey = 'apiService.resent';
+/** A socket that opens within this long of a renewal takes the renewed token rather than renewing again. */
+export const connectReuseWindowMs = 30_000;
+/** How many replaced access tokens the service remembers the fate of. */
+const retiredTokensKept = 8;
 
 export interface ApiServiceOptions {
   /** The transport (tests pass their own). */
@@ -86,7 +98,45 @@ export interface ApiServiceOptions {
  * `failed`: no usable answer (transport error, time-out, cancellation, a server error, an answer that
  * does not decode); the login is kept and the next request tries again.
  */
-type RefreshOutcome = { kind: 'refreshed' } | { kind: 'noToken' } | { kind: 'refused' } | { kind: 'failed'; error: unknown };
+type RefreshOutcome = { kind: 'refreshed'; source: 'sent' | 'stored' } | { kind: 'noToken' } | { kind: 'refused' } | { kind: 'failed'; error: unknown };
+
+/**
+ * Why the session is being renewed, which decides whether the tokens at hand do. `start`: restoring
+ * the stored login, whose access token serves while it is good. `connect`: a new messaging socket,
+ * which takes a token renewed moments ago. `unauthorized`: the backend refused the session's access
+ * token. `expired` and `asked`: a new access token is wanted.
+ */
+type RefreshCause = 'start' | 'connect' | 'unauthorized' | 'expired' | 'asked';
+
+/**
+ * What became of an access token the session no longer holds: `refused` by the backend (the 401
+ * step renewed because of it), or `rotated` away by a renewal while it was still good, so a 401 that
+ * answers it says nothing about the session.
+ */
+type RetiredAs = 'refused' | 'rotated';
+
+/** The session as another page may have left it in storage. */
+interface StoredSession {
+  readonly refreshToken: string | null;
+  readonly accessToken: string | null;
+  readonly expiry: number | undefined;
+  readonly issuedAt: number | undefined;
+}
+
+/** The refresh token a refresh request's body carried, if it is one. */
+function refreshTokenSentIn(requestBody: string): string | undefined {
+  try {
+    const body: unknown = JSON.parse(requestBody);
+    const token = typeof body === 'object' && body !== null ? (body as { refresh_token?: unknown }).refresh_token : undefined;
+    return typeof token === 'string' ? token : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function sentBearerToken(options: RequestOptions): string | undefined {
+  return /^Bearer (.+)$/.exec(options.headers.Authorization ?? '')?.[1];
+}
 
 /** The refresh endpoint's statuses that refuse the refresh token; any other failure is one of the moment. */
 const refusalStatuses = new Set([400, 401, 403]);
@@ -138,6 +188,13 @@ export class ApiService {
   private refreshToken: string | null = null;
   private accessToken: string | null = null;
   private authExpiry: number | null = null;
+  /** When the backend issued the access token held (as this page or the one that stored it saw it). */
+  private accessTokenIssuedAt: number | null = null;
+  /** The access token a socket last opened with: a renewed token serves one connect only. */
+  private connectedWith: string | null = null;
+  private readonly retired = new Map<string, RetiredAs>();
+  /** A refresh answer a page before this one received; the refresh it answers is not sent again. */
+  private replayAnswer: KeptAnswer | undefined;
   private currentUser: AuthenticatedUserModel | null = null;
   private isAppInactive = false;
   private phoneNumber: string | null = null;
@@ -145,6 +202,7 @@ export class ApiService {
   private readonly logger = new OLogger('ApiService');
   private readonly storage: SecureStorage;
   private readonly locks: ExclusiveLocks;
+  private readonly keptAnswers: KeptRefreshAnswers;
   private readonly now: () => number;
   private refreshing: Promise<RefreshOutcome> | undefined;
   private hooksInstalled = false;
@@ -159,11 +217,13 @@ export class ApiService {
   ) {
     this.storage = ref.read(secureStorageProvider);
     this.locks = ref.read(exclusiveLocksProvider);
+    this.keptAnswers = ref.read(keptRefreshAnswersProvider);
     this.now = options.now ?? (() => Date.now());
+    const send = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.httpClient = new HttpClient({
       timeout: ref.read(configProvider).requestTimeout,
       json: { decode: parseJson, encode: (value) => stringifyJson(value as JsonValue) },
-      ...(options.fetch ? { fetch: options.fetch } : {}),
+      fetch: (input, init) => this.replayedAnswer(init) ?? send(input, init),
     });
     this.orviapi = new Orviapi(this.httpClient);
   }
@@ -243,7 +303,7 @@ export class ApiService {
     // A request that starts while a refresh is running waits for it too, so it never sends the token
     // being replaced.
     if ((this.isExpired || this.refreshing !== undefined) && this.usesSessionToken(options) && options.extra[skipRefreshKey] !== true) {
-      const outcome = await this.refresh(true);
+      const outcome = await this.refresh('expired');
       if (outcome.kind === 'refreshed') {
         options.headers.Authorization = `Bearer ${this.accessToken ?? ''}`;
       } else if (outcome.kind === 'failed') {
@@ -287,22 +347,68 @@ export class ApiService {
     // Only the session's own bearer requests: a refused login, a key request or another service's
     // token says nothing about the session, and a refused logout means the session is gone already.
     if (response?.statusCode === 401 && this.usesSessionToken(options) && options.path !== logoutPath && options.extra[unauthorizedIsAnswerKey] !== true) {
+      const sent = sentBearerToken(options);
+      // A 401 that answers a token a renewal replaced while it was good (here or in another page)
+      // says nothing about the session: the request goes again, once, with the renewed token.
+      if (sent !== undefined && options.extra[resentKey] !== true && (await this.wasRotatedAway(sent))) {
+        await this.resend(options, error, handler);
+        return;
+      }
       handler.next(error);
-      await this.renewAfterUnauthorized(options);
+      await this.renewAfterUnauthorized(sent);
       return;
     }
     handler.next(error);
   }
 
   /**
+   * Whether `sent` was replaced by a renewal while it was still good: one of this page's, or one
+   * another page stored or a service worker kept, which the session then takes up.
+   */
+  private async wasRotatedAway(sent: string): Promise<boolean> {
+    const known = this.retired.get(sent);
+    if (known !== undefined) return known === 'rotated';
+    if (sent !== this.accessToken) return false;
+    const [stored, kept] = await Promise.all([this.storage.read(ApiStorageKeys.accessToken), this.keptAnswers.latest()]);
+    const renewedElsewhere = (stored !== null && stored !== '' && stored !== sent) || this.answersHeldToken(kept);
+    if (!renewedElsewhere) return false;
+    await this.refresh('unauthorized');
+    return this.retired.get(sent) === 'rotated';
+  }
+
+  private async resend(options: RequestOptions, error: HttpClientError, handler: ErrorInterceptorHandler): Promise<void> {
+    this.logger.i('the access token was renewed meanwhile; the request goes again with the new one');
+    try {
+      const response = await this.httpClient.request(options.path, {
+        method: options.method,
+        headers: { ...options.headers },
+        extra: { ...options.extra, [resentKey]: true },
+        queryParameters: { ...options.queryParameters },
+        data: options.data,
+        ...(options.contentType === undefined ? {} : { contentType: options.contentType }),
+        responseType: options.responseType,
+        timeout: options.timeout,
+        ...(options.signal === undefined ? {} : { signal: options.signal }),
+      });
+      handler.resolve(response);
+    } catch (failure) {
+      handler.next(failure instanceof HttpClientError ? failure : error);
+    }
+  }
+
+  /**
    * The 401 step: one refresh per burst. A request that went out with a token already replaced (or
    * cleared) starts none; one that comes back while a refresh runs shares it.
    */
-  private async renewAfterUnauthorized(options: RequestOptions): Promise<void> {
+  private async renewAfterUnauthorized(sent: string | undefined): Promise<void> {
     const running = this.refreshing;
-    const sentCurrentToken = this.accessToken !== null && options.headers.Authorization === `Bearer ${this.accessToken}`;
+    const sentCurrentToken = this.accessToken !== null && sent === this.accessToken;
     if (running === undefined && !sentCurrentToken) return;
-    const outcome = await (running ?? this.refresh(true));
+    let outcome = running === undefined ? undefined : await running;
+    // What ran meanwhile may have kept the refused token (a socket's connect takes a fresh one as it is).
+    if (outcome === undefined || (outcome.kind === 'refreshed' && this.accessToken !== null && this.accessToken === sent)) {
+      outcome = await this.refresh('unauthorized');
+    }
     if (outcome.kind === 'failed') {
       // The backend no longer takes this access token: the next request refreshes before it goes.
       this.logger.w('the session could not be renewed; the login is kept');
@@ -319,41 +425,122 @@ export class ApiService {
 
   /** True when new tokens were obtained and stored. Concurrent callers share one refresh. */
   async refreshAccessToken(): Promise<boolean> {
-    return (await this.refresh(true)).kind === 'refreshed';
+    return (await this.refresh('asked')).kind === 'refreshed';
   }
 
-  private refresh(raiseOnRefusal: boolean): Promise<RefreshOutcome> {
-    this.refreshing ??= this.runRefresh(raiseOnRefusal).finally(() => {
+  /**
+   * For a new messaging socket: true when the session holds a token to open it with. A token
+   * renewed moments ago (a start-up, a login, a refresh, in this page or another) serves one
+   * connect as it is; otherwise the session is renewed first.
+   */
+  async renewForConnect(): Promise<boolean> {
+    if ((await this.refresh('connect')).kind !== 'refreshed' || this.accessToken === null) return false;
+    this.connectedWith = this.accessToken;
+    return true;
+  }
+
+  private refresh(cause: RefreshCause): Promise<RefreshOutcome> {
+    this.refreshing ??= this.runRefresh(cause).finally(() => {
       this.refreshing = undefined;
     });
     return this.refreshing;
   }
 
-  private runRefresh(raiseOnRefusal: boolean): Promise<RefreshOutcome> {
-    return this.locks.request(refreshLockName, async () => (await this.takeUpStoredSession()) ?? this.sendRefresh(raiseOnRefusal));
-  }
-
   /**
-   * Another page (a tab, or the page a reload replaced) may have renewed the session meanwhile: its
-   * refresh token is then the stored one, and ours is spent. Takes the stored tokens up, and reports
-   * the session renewed when the stored access token is still good. A store that cannot be read
-   * leaves ours.
+   * One renewal at a time per browser profile. Holding the lock, the session is read again from
+   * storage, because another page (a tab, or the page a reload replaced) may have renewed it
+   * meanwhile, making ours spent; and a refresh whose answer a page before this one never read (a
+   * service worker kept it) is answered with that answer rather than sent again.
    */
-  private async takeUpStoredSession(): Promise<RefreshOutcome | undefined> {
-    const stored = await this.storage.read(ApiStorageKeys.refreshToken);
-    if (stored === null || stored === '' || stored === this.refreshToken) return undefined;
-    this.logger.i('refreshAccessToken: another page renewed the session');
-    this.refreshToken = stored;
-    const [accessToken, expiryText] = await Promise.all([this.storage.read(ApiStorageKeys.accessToken), this.storage.read(ApiStorageKeys.accessTokenExpiry)]);
-    const expiry = parseInteger(expiryText);
-    if (!accessToken || expiry === undefined || Math.floor(this.now()) > expiry || this.currentUser === null) return undefined;
-    this.accessToken = accessToken;
-    this.authExpiry = expiry;
-    this.orviapi.setBearerAuth(accessToken);
-    return { kind: 'refreshed' };
+  private runRefresh(cause: RefreshCause): Promise<RefreshOutcome> {
+    return this.locks.request(refreshLockName, async () => {
+      const kept = await this.keptAnswers.latest();
+      const stored = await this.readStoredSession();
+      const renewedElsewhere = stored.refreshToken !== null && stored.refreshToken !== '' && stored.refreshToken !== this.refreshToken;
+      if (renewedElsewhere) {
+        this.logger.i('refreshAccessToken: another page renewed the session');
+        this.refreshToken = stored.refreshToken;
+      }
+      if (this.answersHeldToken(kept)) {
+        this.logger.i('refreshAccessToken: taking the answer a page before this one did not read');
+        this.replayAnswer = kept;
+        try {
+          return await this.sendRefresh(cause);
+        } finally {
+          this.replayAnswer = undefined;
+        }
+      }
+      if (this.canServe(stored) && (renewedElsewhere || cause === 'start' || (cause === 'connect' && this.isFreshForConnect(stored)))) {
+        return this.takeUp(stored);
+      }
+      // Nobody renewed the session: the backend refused the token it holds.
+      if (cause === 'unauthorized' && !renewedElsewhere && this.accessToken !== null) this.retire(this.accessToken, 'refused');
+      return this.sendRefresh(cause);
+    });
   }
 
-  private async sendRefresh(raiseOnRefusal: boolean): Promise<RefreshOutcome> {
+  /** Whether `kept` answers a refresh with the refresh token the session holds: that token is spent. */
+  private answersHeldToken(kept: KeptAnswer | undefined): kept is KeptAnswer {
+    return kept !== undefined && this.refreshToken !== null && refreshTokenSentIn(kept.requestBody) === this.refreshToken;
+  }
+
+  /** The kept answer, to the one request that sends exactly the body it answers. */
+  private replayedAnswer(init: RequestInit | undefined): Promise<Response> | undefined {
+    const kept = this.replayAnswer;
+    if (kept === undefined || init?.body !== kept.requestBody) return undefined;
+    this.replayAnswer = undefined;
+    return Promise.resolve(new Response(kept.body, { status: kept.status, headers: kept.contentType === null ? {} : { 'content-type': kept.contentType } }));
+  }
+
+  private async readStoredSession(): Promise<StoredSession> {
+    const [refreshToken, accessToken, expiry, issuedAt] = await Promise.all([
+      this.storage.read(ApiStorageKeys.refreshToken),
+      this.storage.read(ApiStorageKeys.accessToken),
+      this.storage.read(ApiStorageKeys.accessTokenExpiry),
+      this.storage.read(ApiStorageKeys.accessTokenIssuedAt),
+    ]);
+    return { refreshToken, accessToken, expiry: parseInteger(expiry), issuedAt: parseInteger(issuedAt) };
+  }
+
+  /** Whether the stored access token is good and belongs to the session's refresh token. */
+  private canServe(stored: StoredSession): stored is StoredSession & { accessToken: string; expiry: number } {
+    return (
+      stored.accessToken !== null &&
+      stored.accessToken !== '' &&
+      stored.expiry !== undefined &&
+      Math.floor(this.now()) <= stored.expiry &&
+      stored.refreshToken === this.refreshToken &&
+      this.currentUser !== null
+    );
+  }
+
+  private isFreshForConnect(stored: StoredSession): boolean {
+    return stored.accessToken !== this.connectedWith && stored.issuedAt !== undefined && Math.floor(this.now()) - stored.issuedAt <= connectReuseWindowMs;
+  }
+
+  /** Takes up the stored access token: the session is renewed without a request. */
+  private takeUp(stored: StoredSession & { accessToken: string; expiry: number }): RefreshOutcome {
+    const previous = this.accessToken;
+    this.accessToken = stored.accessToken;
+    this.authExpiry = stored.expiry;
+    this.accessTokenIssuedAt = stored.issuedAt ?? null;
+    this.orviapi.setBearerAuth(stored.accessToken);
+    if (previous !== null && previous !== stored.accessToken) this.retire(previous, 'rotated');
+    return { kind: 'refreshed', source: 'stored' };
+  }
+
+  private retire(token: string, as: RetiredAs): void {
+    this.retired.delete(token);
+    this.retired.set(token, as);
+    for (const oldest of this.retired.keys()) {
+      if (this.retired.size <= retiredTokensKept) break;
+      this.retired.delete(oldest);
+    }
+  }
+
+  private async sendRefresh(cause: RefreshCause): Promise<RefreshOutcome> {
+    const raiseOnRefusal = cause !== 'start';
+    const previous = this.accessToken;
     this.logger.d('refreshAccessToken');
     const refreshToken = this.refreshToken;
     if (refreshToken === null) {
@@ -366,7 +553,6 @@ export class ApiService {
         b.refreshToken = refreshToken;
       });
       const response = await this.orviapi.getAuthV2Api().v2GlobalRefreshPost({ body, xApuOper });
-      // The backend answers a refresh with 201; anything else does not count.
       // The backend answers a refresh with 201; another success is an answer the client cannot use.
       if (response.statusCode !== 201) {
         this.logger.e(`refreshAccessToken: answered with ${response.statusCode}`);
@@ -379,7 +565,9 @@ export class ApiService {
         return { kind: 'failed', error: new HttpClientError({ type: 'unknown', requestOptions: response.requestOptions, message: 'the answer has no data' }) };
       }
       await this.saveUser({ accessToken: data.accessToken, phoneNumber: data.phoneNumber, refreshToken: data.refreshToken, expiresIn: parseInteger(data.expiresIn) ?? 0, user });
-      return { kind: 'refreshed' };
+      // The 401 step marked the token it renews because of as refused; any other renewal rotates it away.
+      if (previous !== null && previous !== this.accessToken && this.retired.get(previous) !== 'refused') this.retire(previous, 'rotated');
+      return { kind: 'refreshed', source: 'sent' };
     } catch (error) {
       this.logger.e(`refreshAccessToken error: ${describeError(error)}`, { error });
       // Only the backend refusing the refresh token ends the login; it cannot be retried.
@@ -399,14 +587,17 @@ export class ApiService {
     let expiry: number;
     try {
       // expires_in is in seconds; refresh when 80 % of the lifetime has passed.
-      expiry = Math.floor(this.now()) + Math.round(expiresIn * 1000 * 0.8);
+      const issuedAt = Math.floor(this.now());
+      expiry = issuedAt + Math.round(expiresIn * 1000 * 0.8);
       // Stored before anything uses them: a refresh token is good once, so a page that reloads or
       // another tab must find the new one, not the one just spent.
       await this.storage.write(ApiStorageKeys.refreshToken, refreshToken);
       await this.storage.write(ApiStorageKeys.accessToken, accessToken);
       await this.storage.write(ApiStorageKeys.accessTokenExpiry, String(expiry));
+      await this.storage.write(ApiStorageKeys.accessTokenIssuedAt, String(issuedAt));
       this.logger.i('write refresh');
       this.accessToken = accessToken;
+      this.accessTokenIssuedAt = issuedAt;
       this.phoneNumber = phoneNumber ?? null;
       this.orviapi.setBearerAuth(accessToken);
       this.refreshToken = refreshToken;
@@ -470,18 +661,20 @@ export class ApiService {
   /** Forgets the login: the stored tokens and ids (not the phone number) and the bearer token. The base URL stays. */
   async clearAuth(): Promise<void> {
     this.logger.d('clearAuth');
-    await this.storage.deleteMultiple(clearedAuthKeys);
+    await Promise.all([this.storage.deleteMultiple(clearedAuthKeys), this.keptAnswers.forget()]);
     this.currentUser = null;
     this.accessToken = null;
     this.refreshToken = null;
     this.authExpiry = null;
+    this.accessTokenIssuedAt = null;
     this.orviapi.setBearerAuth('');
   }
 
   /**
-   * Restores the stored user and refreshes its token (start-up with a stored refresh token). A
-   * refresh the backend refuses, or a stored user that cannot be read, clears the login. A refresh
-   * without a usable answer keeps it and fails with that refresh's error, so start-up can offer a retry.
+   * Restores the stored user and its session (start-up with a stored refresh token): the stored
+   * access token while it is good, else a refresh. A refresh the backend refuses, or a stored user
+   * that cannot be read, clears the login. A refresh without a usable answer keeps it and fails with
+   * that refresh's error, so start-up can offer a retry.
    */
   async initializeAuth(): Promise<void> {
     let failure: { error: unknown } | undefined;
@@ -495,7 +688,9 @@ export class ApiService {
       if (id === undefined) throw new Error('the stored user id is missing or not a number');
       if (!operator) throw new Error('the stored operator is missing');
       this.currentUser = new AuthenticatedUserModel({ id, operator, operatorName: operatorName || operator, loggedInWithoutAuthentication: false });
-      const outcome = await this.refresh(false);
+      const outcome = await this.refresh('start');
+      // Restored without a refresh: the switch to the operator's proxy is still due.
+      if (outcome.kind === 'refreshed' && outcome.source === 'stored') await this.setProxyUrl(operator);
       if (outcome.kind === 'failed') {
         this.logger.w('initializeAuth: the session could not be renewed; the stored login is kept');
         failure = { error: outcome.error };

@@ -5,7 +5,7 @@ import type { ShowBlockedStatusEnum } from './models/show-blocked-status-enum.ts
 
 /** What the messaging controller needs of the API client: a token refresh and the token it left. */
 export interface MessengerTokenSource {
-  /** True only when a new access token was issued. */
+  /** True only when the session holds a token renewed for this connect (or moments before it). */
   refreshAccessToken(): Promise<boolean>;
   /** The current access token, if any. */
   readonly accessToken: string | null | undefined;
@@ -27,12 +27,15 @@ export class EmptyEpgBlockedStatusTarget implements EpgBlockedStatusTarget {
   setEpgContentBlockedStatus(): void {}
 }
 
-/** The API service as the messaging controller sees it (its refresh counts only a 201 answer). */
+/**
+ * The API service as the messaging controller sees it: a connect renews the session unless it was
+ * renewed moments before (a start-up, a login or a refresh), whose token it then takes once.
+ */
 export const messengerTokenSourceProvider = provider<MessengerTokenSource>(
   (ref) => {
     const api = ref.watch(apiProvider);
     return {
-      refreshAccessToken: () => api.refreshAccessToken(),
+      refreshAccessToken: () => api.renewForConnect(),
       get accessToken() {
         return api.session.accessToken;
       },

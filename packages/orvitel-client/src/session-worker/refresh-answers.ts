@@ -1,0 +1,29 @@
+import { KeptAnswers, type ExclusiveLocks, type SecureStorage } from '@orvi/platform/worker';
+
+/**
+ * What the pages and the session worker share about kept refresh answers. Kept apart from the rest
+ * of the app, so the worker's bundle stays small.
+ */
+export const refreshAnswers = Object.freeze({
+  /** The secure-storage key of the refresh answer kept last. */
+  key: 'keptRefreshAnswer',
+  /** Held by the worker from sending a refresh until its answer is kept. */
+  lockName: 'orvi.session.refresh.answer',
+  /** As long as the app gives any request. */
+  timeoutMs: 60_000,
+});
+
+/** Whether the worker sends this request for the page: a token refresh, whose token the backend trades once. */
+export function isRefreshRequest(request: { readonly method: string; readonly url: string }): boolean {
+  if (request.method !== 'POST') return false;
+  try {
+    return new URL(request.url).pathname.endsWith('/v2/global/refresh');
+  } catch {
+    return false;
+  }
+}
+
+/** The kept refresh answers, over the secure store and the locks of the browser profile. */
+export function keptRefreshAnswers(storage: SecureStorage, locks: ExclusiveLocks): KeptAnswers {
+  return new KeptAnswers({ storage, locks, ...refreshAnswers });
+}

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { InProcessExclusiveLocks } from '../locks/exclusive-locks.ts';
+import { InMemorySecureStorage } from '../secure-storage/secure-storage.ts';
+import { KeptAnswers } from './kept-answers.ts';
+
+const URL_ = 'https://api.test/api/client/v2/global/refresh';
+
+function keeper(storage = new InMemorySecureStorage()) {
+  const locks = new InProcessExclusiveLocks();
+  const answers = new KeptAnswers({ storage, locks, key: 'kept', lockName: 'answer', timeoutMs: 1_000, now: () => 1234 });
+  return { answers, storage, locks };
+}
+
+const post = (body: string, signal?: AbortSignal) =>
+  new Request(URL_, { method: 'POST', headers: { 'content-type': 'application/json', 'x-apu-oper': '68' }, body, ...(signal ? { signal } : {}) });
+
+const answer = (status: number, body: string) => async () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
+
+describe('kept answers', () => {
+  it('forwards the request as sent, keeps a successful answer and answers with it', async () => {
+    const { answers, storage } = keeper();
+    let sent: { url: string; init: RequestInit } | undefined;
+    const response = await answers.forward(post('{"t":"R1"}'), async (url, init) => {
+      sent = { url: String(url), init: init! };
+      return new Response('{"ok":1}', { status: 201, headers: { 'content-type': 'application/json' } });
+    });
+    expect([response.status, await response.text()]).toEqual([201, '{"ok":1}']);
+    expect(sent!.url).toBe(URL_);
+    expect([sent!.init.method, sent!.init.body, new Headers(sent!.init.headers).get('x-apu-oper')]).toEqual(['POST', '{"t":"R1"}', '68']);
+    expect(await answers.latest()).toEqual({ requestBody: '{"t":"R1"}', status: 201, contentType: 'application/json', body: '{"ok":1}', keptAt: 1234 });
+    await answers.forget();
+    expect(storage.entries()).toEqual({});
+    expect(await answers.latest()).toBeUndefined();
+  });
+
+  it.each([
+    ['a refusal', answer(401, '{"status":"error"}')],
+    ['a server error', answer(503, '')],
+  ])('keeps nothing of %s, and the answer kept before stays', async (_, refused) => {
+    const { answers } = keeper();
+    await answers.forward(post('{"t":"R1"}'), answer(201, '{"ok":1}'));
+    const response = await answers.forward(post('{"t":"R2"}'), refused);
+    expect(response.ok).toBe(false);
+    expect((await answers.latest())?.requestBody).toBe('{"t":"R1"}');
+  });
+
+  it('lets a failed send reach the caller and keeps nothing', async () => {
+    const { answers } = keeper();
+    await expect(answers.forward(post('{}'), () => Promise.reject(new TypeError('fetch failed')))).rejects.toThrow('fetch failed');
+    expect(await answers.latest()).toBeUndefined();
+  });
+
+  it('goes on when the page that sent the request cancels it, and a reader waits until the answer is kept', async () => {
+    const { answers } = keeper();
+    const page = new AbortController();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let sendSignal: AbortSignal | undefined;
+    const forwarded = answers.forward(post('{"t":"R1"}', page.signal), async (_, init) => {
+      sendSignal = init!.signal!;
+      await held;
+      return new Response('{"ok":1}', { status: 201 });
+    });
+    await expect.poll(() => sendSignal).toBeDefined();
+    page.abort();
+    let read = false;
+    const reading = answers.latest().then((kept) => ((read = true), kept));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect([sendSignal!.aborted, read]).toEqual([false, false]);
+    release();
+    expect((await reading)?.body).toBe('{"ok":1}');
+    expect((await forwarded).status).toBe(201);
+  });
+
+  it('reads what is not a kept answer as none', async () => {
+    for (const stored of ['not json', '{"requestBody":"x"}', 'null']) {
+      const { answers } = keeper(new InMemorySecureStorage(undefined, { kept: stored }));
+      expect(await answers.latest()).toBeUndefined();
+    }
+  });
+});

@@ -1,0 +1,99 @@
+import type { ExclusiveLocks } from '../locks/exclusive-locks.ts';
+import type { SecureStorage } from '../secure-storage/secure-storage.ts';
+
+/** A successful answer, kept with the body of the request it answers. */
+export interface KeptAnswer {
+  /** The request's body as it was sent. */
+  readonly requestBody: string;
+  readonly status: number;
+  readonly contentType: string | null;
+  readonly body: string;
+  /** When the answer arrived, in milliseconds since the epoch. */
+  readonly keptAt: number;
+}
+
+export interface KeptAnswersOptions {
+  /** Answers may carry credentials, so they are kept only in the secure store. */
+  readonly storage: SecureStorage;
+  /** Shared by the pages and the service worker of the browser profile. */
+  readonly locks: ExclusiveLocks;
+  /** The storage key of the one answer kept. */
+  readonly key: string;
+  /** Held from sending the request until its answer is kept. */
+  readonly lockName: string;
+  /** How long the forwarded request may take; the lock is held no longer. */
+  readonly timeoutMs: number;
+  readonly now?: () => number;
+}
+
+function isKeptAnswer(value: unknown): value is KeptAnswer {
+  if (typeof value !== 'object' || value === null) return false;
+  const { requestBody, status, contentType, body, keptAt } = value as Record<string, unknown>;
+  return (
+    typeof requestBody === 'string' &&
+    typeof status === 'number' &&
+    (contentType === null || typeof contentType === 'string') &&
+    typeof body === 'string' &&
+    typeof keptAt === 'number'
+  );
+}
+
+/**
+ * The answer of a request the server acts on once (trading a one-use credential), kept where the
+ * page that sent it may be gone before it arrives (a reload, a closed tab). A service worker sends
+ * the request for the page and keeps a successful answer before it hands it over; a later page
+ * reads what was kept before it sends that request again, so it never sends a spent credential.
+ */
+export class KeptAnswers {
+  private readonly now: () => number;
+
+  constructor(private readonly options: KeptAnswersOptions) {
+    this.now = options.now ?? (() => Date.now());
+  }
+
+  /**
+   * In the service worker: sends `request` apart from the page (its going away does not cancel
+   * it), keeps a 2xx answer, then answers with it. Failures reach the caller as `send`'s would.
+   */
+  forward(request: Request, send: typeof fetch): Promise<Response> {
+    const { locks, lockName, storage, key, timeoutMs } = this.options;
+    return locks.request(lockName, async () => {
+      const requestBody = await request.text();
+      const answer = await send(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: requestBody,
+        mode: request.mode === 'navigate' ? 'same-origin' : request.mode,
+        credentials: request.credentials,
+        cache: 'no-store',
+        redirect: request.redirect,
+        referrerPolicy: request.referrerPolicy,
+        signal: AbortSignal.timeout(timeoutMs),
+      });
+      const body = await answer.text();
+      if (answer.ok) {
+        const kept: KeptAnswer = { requestBody, status: answer.status, contentType: answer.headers.get('content-type'), body, keptAt: this.now() };
+        await storage.write(key, JSON.stringify(kept));
+      }
+      return new Response(answer.status === 204 ? null : body, { status: answer.status, statusText: answer.statusText, headers: answer.headers });
+    });
+  }
+
+  /** Once no answer is being kept: the answer kept last, if any. */
+  async latest(): Promise<KeptAnswer | undefined> {
+    const { locks, lockName, storage, key } = this.options;
+    const text = await locks.request(lockName, () => storage.read(key));
+    if (text === null) return undefined;
+    try {
+      const value: unknown = JSON.parse(text);
+      return isKeptAnswer(value) ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Drops the kept answer (it may hold the credentials of a session that ended). */
+  forget(): Promise<void> {
+    return this.options.storage.delete(this.options.key);
+  }
+}
