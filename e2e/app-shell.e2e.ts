@@ -46,7 +46,7 @@ describe('the app shell', () => {
 
   it('a cold start signs the device in, loads the start-up data and opens the root page with its tabs', async () => {
     session.backend.requestLog.clear();
-    const { page, pageErrors } = await started();
+    const { page, pageErrors, connected } = await started();
     const routes = session.backend.requestLog.entries().map((e) => `${e.method} ${e.route}`);
     for (const route of [
       'POST /v2/global/login',
@@ -62,12 +62,14 @@ describe('the app shell', () => {
     await page.getByTestId('bottom_navigation_BottomNavigationBar').waitFor();
     expect(pageErrors).toEqual([]);
 
-    // A reload starts again from the stored login: a refresh, no new sign-in.
+    // A reload starts again from the stored login, whose access token is still good: no refresh, no new sign-in.
     session.backend.requestLog.clear();
     await page.reload();
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    await expect.poll(connected, { timeout: 10_000 }).toBe(1);
     const again = session.backend.requestLog.entries().map((e) => `${e.method} ${e.route}`);
-    expect(again).toContain('POST /v2/global/refresh');
+    expect(again).toContain('GET /v1/:ouid/users/:user_id/profiles');
+    expect(again).not.toContain('POST /v2/global/refresh');
     expect(again).not.toContain('POST /v2/global/login');
   });
 

@@ -157,9 +157,12 @@ describe('secrets on every path', () => {
     };
     const receivedEvents = () => consoleLines.filter((line) => line.includes('received event:')).length;
 
-    // Sign-in by device id, then a reload: a refresh of the stored login.
+    // Sign-in by device id, then a reload once the access token has expired: a refresh of the stored login.
+    backend.tokens.setLifetimes({ accessTtlSec: 30 });
+    await page.clock.install();
     await openApp();
     backend.requestLog.clear();
+    await page.clock.fastForward('00:25');
     await page.reload();
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
     expect(backend.requestLog.entries().map((e) => e.route)).toContain('/v2/global/refresh');

@@ -9,12 +9,15 @@ describe('the stored login at start-up', () => {
   const refreshes = () => session.backend.requestLog.entries().filter((e) => e.route === '/v2/global/refresh');
   const logins = () => session.backend.requestLog.entries().filter((e) => e.route === '/v2/global/login');
 
-  it.each<[string, Fault]>([
-    ['a 503', { status: 503, body: { code: 5030 } }],
-    ['a dropped connection', { drop: true }],
-  ])('a refresh that meets %s shows the error page, and Retry restores the same login', async (_, fault) => {
-    // A minute's access tokens, which the page's clock outruns.
-    session.backend.tokens.setLifetimes({ accessTtlSec: 60 });
+  it.each<[string, Fault, string]>([
+    ['a 503', { status: 503, body: { code: 5030 } }, 'badResponse 503'],
+    ['a dropped connection', { drop: true }, 'connectionError'],
+  ])('a refresh that meets %s shows the error page, and Retry restores the same login', async (_, fault, failure) => {
+    session.expectErrorLog(new RegExp(`\\[ApiService\\] refreshAccessToken error: ${failure}: POST `));
+    session.expectErrorLog(new RegExp(`\\[Splash\\] initializeApp HttpClientError: ${failure}: POST `));
+    // Half-minute access tokens (the client renews them after 24 s), which the page's clock outruns in
+    // jumps shorter than a request's time-out.
+    session.backend.tokens.setLifetimes({ accessTtlSec: 30 });
     const { page, pageErrors } = await session.newPage();
     await page.clock.install();
     const earlier = new Set(messagingServerOf(session.backend).connections());
@@ -26,7 +29,7 @@ describe('the stored login at start-up', () => {
     session.backend.requestLog.clear();
     try {
       // Past the stored access token's expiry: the start refreshes, and meets the fault.
-      await page.clock.fastForward('01:00');
+      await page.clock.fastForward('00:25');
       await page.reload();
       await page.getByTestId('o_screen_splash_page_error_message').waitFor({ timeout: 20_000 });
     } finally {
@@ -55,8 +58,9 @@ describe('one login across tabs', () => {
   const logins = () => session.backend.requestLog.entries().filter((e) => e.route === '/v2/global/login');
 
   it('two tabs of one browser starting and refreshing at once keep one login', async () => {
-    // A minute's access tokens, which the browser's clock outruns.
-    session.backend.tokens.setLifetimes({ accessTtlSec: 60 });
+    // Half-minute access tokens (the client renews them after 24 s), which the browser's clock outruns in
+    // jumps shorter than a request's time-out.
+    session.backend.tokens.setLifetimes({ accessTtlSec: 30 });
     const { page, context, pageErrors } = await session.newPage();
     await context.clock.install();
     await page.goto(session.backend.url);
@@ -70,7 +74,7 @@ describe('one login across tabs', () => {
     await expect.poll(sockets, { timeout: 10_000 }).toBe(2);
     for (let round = 0; round < 3; round++) {
       // Past the access token's expiry in both tabs: both renew at once, and both start anew at once.
-      await context.clock.fastForward('01:00');
+      await context.clock.fastForward('00:25');
       session.backend.requestLog.clear();
       await Promise.all([page.reload(), second.reload()]);
       await Promise.all([page, second].map((p) => p.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 })));
@@ -97,8 +101,9 @@ describe('reloads during refreshes', () => {
   const points = ['sent', 'traded', 'answered'] as const;
 
   it('20 reloads at varied points of a refresh never lose the login, and no refresh token is sent twice', { timeout: 240_000 }, async () => {
-    // A minute's access tokens, which the page's clock outruns.
-    session.backend.tokens.setLifetimes({ accessTtlSec: 60 });
+    // Half-minute access tokens (the client renews them after 24 s), which the page's clock outruns in
+    // jumps shorter than a request's time-out.
+    session.backend.tokens.setLifetimes({ accessTtlSec: 30 });
     const { page, pageErrors } = await session.newPage();
     await page.clock.install();
     await page.goto(session.backend.url);
@@ -111,8 +116,8 @@ describe('reloads during refreshes', () => {
       // Whichever page sends it: the page still open may renew as its clock moves on, else the next start does.
       const sent = page.waitForRequest(isRefresh, { timeout: 20_000 });
       // Past the access token's expiry.
-      await page.clock.fastForward('01:00');
-      await page.reload({ waitUntil: 'commit' });
+      await page.clock.fastForward('00:25');
+      await page.reload({ waitUntil: 'domcontentloaded' });
       const request = await sent;
       if (point === 'traded') {
         const token = (request.postDataJSON() as { refresh_token: string }).refresh_token;

@@ -74,13 +74,12 @@ describe('API service against the local backend', () => {
     expect(storage.entries()).toEqual({
       phoneNumber: demo.phoneNumber,
       refreshToken: data.refreshToken,
-      accessToken: data.accessToken,
-      accessTokenExpiry: String(service.session.authExpiry),
-      accessTokenIssuedAt: expect.stringMatching(/^\d+$/) as unknown as string,
+      accessSession: expect.any(String) as unknown as string,
       userId: String(demo.userId),
       operator: 'default',
       operatorName: 'Nalvor',
     });
+    expect(JSON.parse(storage.entries().accessSession!)).toMatchObject({ accessToken: data.accessToken, expiry: service.session.authExpiry, refreshToken: data.refreshToken });
     expect(service.httpClient.options.baseUrl).toBe(`${backend.url}proxy/api/client`);
     await grant(service);
     expect(logged('/v1/:ouid/users/:user_id/generate_grant').map((e) => e.scope)).toEqual(['proxy']);

@@ -57,6 +57,9 @@ function client(options: { device?: string; storage?: InMemorySecureStorage; ver
 }
 
 const routesCalled = () => backend.requestLog.entries().map((e) => `${e.method} ${e.route}`);
+/** As the stored login looks once its access token has expired. */
+const expireStoredAccessToken = (storage: InMemorySecureStorage) =>
+  storage.write('accessSession', JSON.stringify({ ...(JSON.parse(storage.entries().accessSession!) as object), expiry: 0 }));
 
 describe('start-up', () => {
   it('a known device with no stored login signs in by device id and reaches its profile', async () => {
@@ -81,20 +84,25 @@ describe('start-up', () => {
     expect(container.read(currencyProvider).length).toBeGreaterThan(0);
   });
 
-  it('a stored login is restored by a refresh, without a new sign-in', async () => {
+  it('a stored login is restored with its access token while it is good, else by a refresh, without a new sign-in', async () => {
     const storage = new InMemorySecureStorage();
     const first = client({ storage });
     await first.container.read(apiProvider).initialize();
     await first.container.read(splashPageProvider.notifier).initializeApp();
     expect(first.container.read(splashPageProvider).appInitialized).toBe(true);
-    backend.requestLog.clear();
 
-    const second = client({ storage });
-    await second.container.read(splashPageProvider.notifier).initializeApp();
-    expect(isAuthenticated(second.container.read(authenticationProvider))).toBe(true);
-    expect(second.container.read(splashPageProvider).appInitialized).toBe(true);
-    expect(routesCalled()).toContain('POST /v2/global/refresh');
-    expect(routesCalled()).not.toContain('POST /v2/global/login');
+    for (const expired of [false, true]) {
+      if (expired) await expireStoredAccessToken(storage);
+      backend.requestLog.clear();
+      const next = client({ storage });
+      await next.container.read(splashPageProvider.notifier).initializeApp();
+      expect(isAuthenticated(next.container.read(authenticationProvider))).toBe(true);
+      expect(next.container.read(splashPageProvider).appInitialized).toBe(true);
+      expect(routesCalled().includes('POST /v2/global/refresh')).toBe(expired);
+      expect(routesCalled()).not.toContain('POST /v2/global/login');
+      // Either way the client goes on through the operator's proxy.
+      expect(backend.requestLog.entries().at(-1)!.scope).toBe('proxy');
+    }
   });
 
   // Only the backend saying no to the device makes it a new one (registration or the login page);
@@ -141,6 +149,7 @@ describe('start-up', () => {
     const storage = new InMemorySecureStorage();
     const first = client({ storage });
     await first.container.read(splashPageProvider.notifier).initializeApp();
+    await expireStoredAccessToken(storage);
     const signedIn = storage.entries();
     backend.faults.add('POST /v2/global/refresh', { ...fault, times: 1 });
     backend.requestLog.clear();

@@ -168,13 +168,6 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[UserRepository\] changeUserPassword /,
     /\[ClientMessengerController\] FormatException: /,
   ],
-  'e2e/session-refresh.e2e.ts': [
-    /\[ThemeRepository\] fetchUserTheme .*Invalid access token.* 401: /,
-    /\[ThemeStateNotifier\] \[NetworkOrHttpException\] Translation\.CONTENT_UNAVAILABLE_MSG/,
-    /\[ApiService\] initializeAuth error: Error: can not refresh access token!/,
-    /\[Splash\] initializeApp HttpClientError: /,
-    /\[ApiService\] refreshAccessToken error: /,
-  ],
   'e2e/start-up.e2e.ts': [
     /Failed to load resource: the server responded with a status /,
     /\[AuthRepository\] _AUT_ERROR: \{"status":"error","code":\d+,"/,

@@ -191,9 +191,7 @@ describe('saveUser', () => {
     expect(storage.entries()).toEqual({
       phoneNumber: '+100',
       refreshToken: 'RT-0',
-      accessToken: 'AT-0',
-      accessTokenExpiry: String(clock.get() + offset),
-      accessTokenIssuedAt: String(clock.get()),
+      accessSession: JSON.stringify({ accessToken: 'AT-0', expiry: clock.get() + offset, issuedAt: clock.get(), refreshToken: 'RT-0' }),
       userId: '42',
       operator: 'default',
       operatorName: 'Op',
@@ -484,8 +482,9 @@ describe('pages of one browser profile', () => {
     expect(refresh.used).toHaveLength(new Set(refresh.used).size);
     expect(refresh.used[0]).toBe('RT-0');
     // Whichever page refreshed last, both now hold what is stored.
-    expect(first.service.session.accessToken).toBe(storage.entries().accessToken);
-    expect(second.service.session.accessToken).toBe(storage.entries().accessToken);
+    const stored = (JSON.parse(storage.entries().accessSession!) as { accessToken: string }).accessToken;
+    expect(first.service.session.accessToken).toBe(stored);
+    expect(second.service.session.accessToken).toBe(stored);
     expect([first.forceLogout(), second.forceLogout()]).toEqual([false, false]);
   });
 
@@ -504,7 +503,7 @@ describe('pages of one browser profile', () => {
     // Once the stored access token is stale, the stored refresh token is sent, never a spent one.
     await second.service.refreshAccessToken();
     const latest = storage.entries().refreshToken;
-    first.clock.set(Number(storage.entries().accessTokenExpiry) + 1);
+    first.clock.set((JSON.parse(storage.entries().accessSession!) as { expiry: number }).expiry + 1);
     expect(await first.service.refreshAccessToken()).toBe(true);
     expect(refresh.used.at(-1)).toBe(latest);
     expect(refresh.used).toHaveLength(new Set(refresh.used).size);
@@ -545,6 +544,14 @@ describe('renewing only when it is due', () => {
     await later.service.initializeAuth();
     expect(later.sentTo('/refresh')).toHaveLength(1);
     expect(later.service.session.accessToken).not.toBe('AT-0');
+  });
+
+  it('a start after a page went away between storing a renewed refresh token and its access token refreshes with the new one', async () => {
+    const access = { accessToken: 'AT-0', expiry: Number.MAX_SAFE_INTEGER, issuedAt: 0, refreshToken: 'RT-0' };
+    const { service, sentTo } = await setup({ stored: { ...storedLogin, refreshToken: 'RT-1', accessSession: JSON.stringify(access) } });
+    await service.initializeAuth();
+    expect(sentTo('/refresh').map((s) => s.body)).toEqual(['{"refresh_token":"RT-1"}']);
+    expect(service.session.accessToken).not.toBe('AT-0');
   });
 
   it('a socket connect right after a renewal takes its token once; the next connect, or one after the window, renews', async () => {
@@ -658,7 +665,7 @@ describe('a 401 that answers a token a renewal had replaced', () => {
     await signIn(service);
     // Another page renews; this page's requests are refused whatever they carry.
     await storage.write('refreshToken', 'RT-elsewhere');
-    await storage.write('accessToken', 'AT-elsewhere');
+    await storage.write('accessSession', JSON.stringify({ accessToken: 'AT-elsewhere', expiry: Number.MAX_SAFE_INTEGER, issuedAt: 0, refreshToken: 'RT-elsewhere' }));
     await expect(bearerCall(service)).rejects.toMatchObject({ response: { statusCode: 401 } });
     expect(sentTo('/generate_grant').map((s) => s.headers.authorization)).toEqual(['Bearer AT-0', 'Bearer AT-elsewhere']);
   });

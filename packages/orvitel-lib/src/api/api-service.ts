@@ -35,12 +35,11 @@ import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 export const ApiStorageKeys = {
   refreshToken: 'refreshToken',
   /**
-   * The access token, its expiry and when it was issued (milliseconds since the epoch), so another
-   * page (a tab, or the page a reload brings) can take them up instead of refreshing.
+   * The access token with its expiry, when it was issued (milliseconds since the epoch) and the
+   * refresh token it came with, in one record written at once: another page (a tab, or the page a
+   * reload brings) takes it up instead of refreshing, and never with a refresh token it does not go with.
    */
-  accessToken: 'accessToken',
-  accessTokenExpiry: 'accessTokenExpiry',
-  accessTokenIssuedAt: 'accessTokenIssuedAt',
+  accessSession: 'accessSession',
   phoneNumber: 'phoneNumber',
   userId: 'userId',
   operator: 'operator',
@@ -51,9 +50,7 @@ export const ApiStorageKeys = {
 /** What logging out deletes; the phone number stays for the account flows. */
 export const clearedAuthKeys: readonly string[] = Object.freeze([
   'refreshToken',
-  'accessToken',
-  'accessTokenExpiry',
-  'accessTokenIssuedAt',
+  'accessSession',
   'userId',
   'operator',
   'operatorName',
@@ -115,12 +112,32 @@ type RefreshCause = 'start' | 'connect' | 'unauthorized' | 'expired' | 'asked';
  */
 type RetiredAs = 'refused' | 'rotated';
 
+/** The record under `accessSession`. */
+interface AccessSession {
+  readonly accessToken: string;
+  readonly expiry: number;
+  readonly issuedAt: number;
+  readonly refreshToken: string;
+}
+
+function parseAccessSession(text: string | null): AccessSession | undefined {
+  if (text === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return undefined;
+    const { accessToken, expiry, issuedAt, refreshToken } = value as Record<string, unknown>;
+    if (typeof accessToken !== 'string' || accessToken === '' || typeof refreshToken !== 'string') return undefined;
+    if (!Number.isSafeInteger(expiry) || !Number.isSafeInteger(issuedAt)) return undefined;
+    return { accessToken, expiry: expiry as number, issuedAt: issuedAt as number, refreshToken };
+  } catch {
+    return undefined;
+  }
+}
+
 /** The session as another page may have left it in storage. */
 interface StoredSession {
   readonly refreshToken: string | null;
-  readonly accessToken: string | null;
-  readonly expiry: number | undefined;
-  readonly issuedAt: number | undefined;
+  readonly access: AccessSession | undefined;
 }
 
 /** The refresh token a refresh request's body carried, if it is one. */
@@ -188,8 +205,6 @@ export class ApiService {
   private refreshToken: string | null = null;
   private accessToken: string | null = null;
   private authExpiry: number | null = null;
-  /** When the backend issued the access token held (as this page or the one that stored it saw it). */
-  private accessTokenIssuedAt: number | null = null;
   /** The access token a socket last opened with: a renewed token serves one connect only. */
   private connectedWith: string | null = null;
   private readonly retired = new Map<string, RetiredAs>();
@@ -369,8 +384,9 @@ export class ApiService {
     const known = this.retired.get(sent);
     if (known !== undefined) return known === 'rotated';
     if (sent !== this.accessToken) return false;
-    const [stored, kept] = await Promise.all([this.storage.read(ApiStorageKeys.accessToken), this.keptAnswers.latest()]);
-    const renewedElsewhere = (stored !== null && stored !== '' && stored !== sent) || this.answersHeldToken(kept);
+    const [stored, kept] = await Promise.all([this.storage.read(ApiStorageKeys.accessSession), this.keptAnswers.latest()]);
+    const storedToken = parseAccessSession(stored)?.accessToken;
+    const renewedElsewhere = (storedToken !== undefined && storedToken !== sent) || this.answersHeldToken(kept);
     if (!renewedElsewhere) return false;
     await this.refresh('unauthorized');
     return this.retired.get(sent) === 'rotated';
@@ -470,8 +486,8 @@ export class ApiService {
           this.replayAnswer = undefined;
         }
       }
-      if (this.canServe(stored) && (renewedElsewhere || cause === 'start' || (cause === 'connect' && this.isFreshForConnect(stored)))) {
-        return this.takeUp(stored);
+      if (this.canServe(stored) && (renewedElsewhere || cause === 'start' || (cause === 'connect' && this.isFreshForConnect(stored.access)))) {
+        return this.takeUp(stored.access);
       }
       // Nobody renewed the session: the backend refused the token it holds.
       if (cause === 'unauthorized' && !renewedElsewhere && this.accessToken !== null) this.retire(this.accessToken, 'refused');
@@ -493,39 +509,30 @@ export class ApiService {
   }
 
   private async readStoredSession(): Promise<StoredSession> {
-    const [refreshToken, accessToken, expiry, issuedAt] = await Promise.all([
-      this.storage.read(ApiStorageKeys.refreshToken),
-      this.storage.read(ApiStorageKeys.accessToken),
-      this.storage.read(ApiStorageKeys.accessTokenExpiry),
-      this.storage.read(ApiStorageKeys.accessTokenIssuedAt),
-    ]);
-    return { refreshToken, accessToken, expiry: parseInteger(expiry), issuedAt: parseInteger(issuedAt) };
+    const [refreshToken, access] = await Promise.all([this.storage.read(ApiStorageKeys.refreshToken), this.storage.read(ApiStorageKeys.accessSession)]);
+    return { refreshToken, access: parseAccessSession(access) };
   }
 
-  /** Whether the stored access token is good and belongs to the session's refresh token. */
-  private canServe(stored: StoredSession): stored is StoredSession & { accessToken: string; expiry: number } {
-    return (
-      stored.accessToken !== null &&
-      stored.accessToken !== '' &&
-      stored.expiry !== undefined &&
-      Math.floor(this.now()) <= stored.expiry &&
-      stored.refreshToken === this.refreshToken &&
-      this.currentUser !== null
-    );
+  /**
+   * Whether the stored access token is good and came with the session's refresh token (a page that
+   * went away while it stored a renewal may have written the one and not yet the other).
+   */
+  private canServe(stored: StoredSession): stored is StoredSession & { access: AccessSession } {
+    const access = stored.access;
+    return access !== undefined && Math.floor(this.now()) <= access.expiry && access.refreshToken === this.refreshToken && stored.refreshToken === this.refreshToken && this.currentUser !== null;
   }
 
-  private isFreshForConnect(stored: StoredSession): boolean {
-    return stored.accessToken !== this.connectedWith && stored.issuedAt !== undefined && Math.floor(this.now()) - stored.issuedAt <= connectReuseWindowMs;
+  private isFreshForConnect(access: AccessSession): boolean {
+    return access.accessToken !== this.connectedWith && Math.floor(this.now()) - access.issuedAt <= connectReuseWindowMs;
   }
 
   /** Takes up the stored access token: the session is renewed without a request. */
-  private takeUp(stored: StoredSession & { accessToken: string; expiry: number }): RefreshOutcome {
+  private takeUp({ accessToken, expiry }: AccessSession): RefreshOutcome {
     const previous = this.accessToken;
-    this.accessToken = stored.accessToken;
-    this.authExpiry = stored.expiry;
-    this.accessTokenIssuedAt = stored.issuedAt ?? null;
-    this.orviapi.setBearerAuth(stored.accessToken);
-    if (previous !== null && previous !== stored.accessToken) this.retire(previous, 'rotated');
+    this.accessToken = accessToken;
+    this.authExpiry = expiry;
+    this.orviapi.setBearerAuth(accessToken);
+    if (previous !== null && previous !== accessToken) this.retire(previous, 'rotated');
     return { kind: 'refreshed', source: 'stored' };
   }
 
@@ -592,12 +599,10 @@ export class ApiService {
       // Stored before anything uses them: a refresh token is good once, so a page that reloads or
       // another tab must find the new one, not the one just spent.
       await this.storage.write(ApiStorageKeys.refreshToken, refreshToken);
-      await this.storage.write(ApiStorageKeys.accessToken, accessToken);
-      await this.storage.write(ApiStorageKeys.accessTokenExpiry, String(expiry));
-      await this.storage.write(ApiStorageKeys.accessTokenIssuedAt, String(issuedAt));
+      const access: AccessSession = { accessToken, expiry, issuedAt, refreshToken };
+      await this.storage.write(ApiStorageKeys.accessSession, JSON.stringify(access));
       this.logger.i('write refresh');
       this.accessToken = accessToken;
-      this.accessTokenIssuedAt = issuedAt;
       this.phoneNumber = phoneNumber ?? null;
       this.orviapi.setBearerAuth(accessToken);
       this.refreshToken = refreshToken;
@@ -666,7 +671,6 @@ export class ApiService {
     this.accessToken = null;
     this.refreshToken = null;
     this.authExpiry = null;
-    this.accessTokenIssuedAt = null;
     this.orviapi.setBearerAuth('');
   }
 
