@@ -93,6 +93,8 @@ describe('reloads during refreshes', () => {
   const refreshes = () => session.backend.requestLog.entries().filter((e) => e.route === '/v2/global/refresh');
   const logins = () => session.backend.requestLog.entries().filter((e) => e.route === '/v2/global/login');
   const isRefresh = (request: Request) => request.method() === 'POST' && request.url().endsWith('/v2/global/refresh');
+  const issuedRefreshTokens = () => session.backend.tokens.sessions().map((s) => s.refreshToken);
+  const sockets = () => messagingServerOf(session.backend).connections(DEVICE_ACCOUNT.userId).length;
 
   /**
    * Where in a refresh the reload lands: as the page sends it, once the backend has traded the
@@ -108,26 +110,28 @@ describe('reloads during refreshes', () => {
     await page.clock.install();
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    await expect.poll(sockets, { timeout: 10_000 }).toBe(1);
     // Answers come back late, as on a slow network.
     session.backend.faults.add('POST /v2/global/refresh', { answerDelayMs: 300 });
     session.backend.requestLog.clear();
     for (let round = 0; round < 20; round++) {
       const point = points[round % points.length]!;
-      // Whichever page sends it: the page still open may renew as its clock moves on, else the next start does.
-      const sent = page.waitForRequest(isRefresh, { timeout: 20_000 });
+      const before = new Set(issuedRefreshTokens());
+      const traded = () => issuedRefreshTokens().some((token) => !before.has(token));
+      const answered = refreshes().length;
+      // The page still open may renew as its clock moves on, else the next start does; a request cut
+      // off as its page goes away may reach only the backend.
+      const sent = page.waitForRequest(isRefresh, { timeout: 20_000 }).catch(() => undefined);
       // Past the access token's expiry.
       await page.clock.fastForward('00:25');
       await page.reload({ waitUntil: 'domcontentloaded' });
-      const request = await sent;
-      if (point === 'traded') {
-        const token = (request.postDataJSON() as { refresh_token: string }).refresh_token;
-        await expect.poll(() => session.backend.tokens.sessions().some((s) => s.refreshToken === token), { timeout: 10_000 }).toBe(false);
-      } else if (point === 'answered') {
-        // Null when a reload already cut the request off.
-        await request.response();
-      }
+      if (point === 'sent') await Promise.race([sent, expect.poll(traded, { timeout: 20_000 }).toBe(true)]);
+      else await expect.poll(traded, { timeout: 20_000 }).toBe(true);
+      if (point === 'answered') await expect.poll(() => refreshes().length, { timeout: 10_000 }).toBeGreaterThan(answered);
       await page.reload({ waitUntil: 'commit' });
       await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+      // Settled: the socket is open, so no renewal for it is under way.
+      await expect.poll(sockets, { timeout: 10_000 }).toBe(1);
     }
     const sentTokens = refreshes().map((e) => (e.json as { refresh_token: string }).refresh_token);
     expect(sentTokens.length).toBeGreaterThanOrEqual(20);
