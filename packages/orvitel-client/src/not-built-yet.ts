@@ -1,26 +1,22 @@
-import { AsyncValue, type Override, type Ref } from '@orvi/providers';
+import { type Override, type Ref } from '@orvi/providers';
 import type { StackRouter } from '@orvi/router';
 import {
   adProvider,
   bannersLoaderProvider,
-  ChannelsNotifierLoader,
-  channelsLoaderProvider,
   dashboardLoaderProvider,
   dynamicCataloguesLoaderProvider,
-  favoriteChannelsLoaderProvider,
-  hiddenChannelsLoaderProvider,
   InactivityStateReset,
   myContentLoaderProvider,
   profileBoundStateResetProvider,
   recommendationsLoaderProvider,
   verticalVideoCataloguesLoaderProvider,
   vodLoaderProvider,
-  channelsProvider,
   controlsVisibilityProvider,
   EmptyAdStateNotifier,
-  EmptyChannelsStateNotifier,
+  EmptyChannelOrderStateNotifier,
+  EmptyMyContentStateNotifier,
+  EmptyPurchaseController,
   EmptyControlsVisibilityStateNotifier,
-  EmptyEpgBlockedStatusTarget,
   EmptyLivePlayerStateNotifier,
   EmptyMiniPlayerController,
   EmptyOfflineContent,
@@ -32,11 +28,15 @@ import {
   EmptyUpsellState,
   EmptyUserVod,
   EmptyVodCatalogStateNotifier,
-  epgBlockedStatusTargetProvider,
-  filteredFavoriteChannelsProvider,
   livePlayerProvider,
   miniPlayerControllerProvider,
   myContentProvider,
+  channelOrderProvider,
+  purchaseControllerProvider,
+  purchaseRequestHandlerProvider,
+  type ContentPaymentMethodsModel,
+  type PaymentMethodModel,
+  type TvStoreModel,
   offlineContentProvider,
   OLogger,
   ovlinkProvider,
@@ -55,7 +55,6 @@ import {
   vistelPlayoutSourcesProvider,
   vodCatalogProvider,
   vodFavoritesProvider,
-  type ChannelAccess,
   type FeatureIdentifier,
   type PlayoutVodPlayerState,
   type VodAccessTypeModel,
@@ -94,6 +93,57 @@ class NotBuiltYetTvStore extends EmptyTvStore {
   override load(): Promise<void> {
     warnNotBuiltYet('TvStore');
     return super.load();
+  }
+
+  override loadIfEmpty(): Promise<void> {
+    warnNotBuiltYet('TvStore');
+    return super.loadIfEmpty();
+  }
+
+  override getTvStoreItems(): TvStoreModel[] {
+    warnNotBuiltYet('TvStore');
+    return super.getTvStoreItems();
+  }
+
+  override getPromotableProducts(): Promise<TvStoreModel[] | undefined> {
+    warnNotBuiltYet('TvStore');
+    return super.getPromotableProducts();
+  }
+}
+
+class NotBuiltYetPurchaseController extends EmptyPurchaseController {
+  override getContentPaymentMethods(): Promise<ContentPaymentMethodsModel | undefined> {
+    warnNotBuiltYet('PurchaseController');
+    return super.getContentPaymentMethods();
+  }
+
+  override getSupportedPaymentMethods(): PaymentMethodModel[] {
+    warnNotBuiltYet('PurchaseController');
+    return super.getSupportedPaymentMethods();
+  }
+}
+
+class NotBuiltYetMyContentStateNotifier extends EmptyMyContentStateNotifier {
+  constructor() {
+    super();
+    warnNotBuiltYet('MyContentStateNotifier');
+  }
+
+  override updateFutureReminder(): void {
+    warnNotBuiltYet('MyContentStateNotifier.updateFutureReminder');
+    super.updateFutureReminder();
+  }
+
+  override updatePastReminder(): void {
+    warnNotBuiltYet('MyContentStateNotifier.updatePastReminder');
+    super.updatePastReminder();
+  }
+}
+
+class NotBuiltYetChannelOrderStateNotifier extends EmptyChannelOrderStateNotifier {
+  override initChannelOrder(): void {
+    warnNotBuiltYet('ChannelOrderStateNotifier');
+    super.initChannelOrder();
   }
 }
 
@@ -161,34 +211,6 @@ class NotBuiltYetPlayerVolumeControl extends EmptyPlayerVolumeControl {
   }
 }
 
-class NotBuiltYetChannelsStateNotifier extends EmptyChannelsStateNotifier {
-  override getChannelAccessTypeSync(channelUid: string): ChannelAccess {
-    warnNotBuiltYet('ChannelsStateNotifier');
-    return super.getChannelAccessTypeSync(channelUid);
-  }
-
-  override loadChannelsEpg(): Promise<void> {
-    warnNotBuiltYet('ChannelsStateNotifier');
-    return super.loadChannelsEpg();
-  }
-
-  override refreshLoadedChannelEpg(): Promise<void> {
-    warnNotBuiltYet('ChannelsStateNotifier');
-    return super.refreshLoadedChannelEpg();
-  }
-
-  override loadNextDayShows(): Promise<void> {
-    warnNotBuiltYet('ChannelsStateNotifier');
-    return super.loadNextDayShows();
-  }
-}
-
-class NotBuiltYetEpgBlockedStatusTarget extends EmptyEpgBlockedStatusTarget {
-  override setEpgContentBlockedStatus(): void {
-    warnNotBuiltYet('ChannelsStateNotifier');
-  }
-}
-
 class NotBuiltYetOvlinkStateNotifier extends EmptyOvlinkStateNotifier {
   override sendDeviceInquiry(): void {
     warnNotBuiltYet('OvlinkStateNotifier');
@@ -232,6 +254,10 @@ class NotBuiltYetLivePlayerStateNotifier extends EmptyLivePlayerStateNotifier {
     warnNotBuiltYet('LivePlayerStateNotifier');
     return super.playCurrentShow();
   }
+
+  override updateShowBlockedStatusById(): void {
+    warnNotBuiltYet('LivePlayerStateNotifier.updateShowBlockedStatusById');
+  }
 }
 
 class NotBuiltYetControlsVisibilityStateNotifier extends EmptyControlsVisibilityStateNotifier {
@@ -252,18 +278,6 @@ class NotBuiltYetGuardDialogs extends AppGuardDialogs {
   override showTvStoreItemsDialog(router: StackRouter, options: TvStoreItemsDialogOptions): Promise<void> {
     warnNotBuiltYet('TvStoreItemsDialog');
     return super.showTvStoreItemsDialog(router, options);
-  }
-}
-
-class NotBuiltYetChannelsLoader extends ChannelsNotifierLoader {
-  override loadChannels(): Promise<void> {
-    warnNotBuiltYet('ChannelsStateNotifier.loadChannels');
-    return super.loadChannels();
-  }
-
-  override loadExtraDayForFavoriteChannels(): Promise<void> {
-    warnNotBuiltYet('ChannelsStateNotifier.loadExtraDayForFavoriteChannels');
-    return super.loadExtraDayForFavoriteChannels();
   }
 }
 
@@ -299,13 +313,16 @@ export function notBuiltYetOverrides(): Override[] {
     upsellStateProvider.overrideWith(() => new NotBuiltYetUpsellState()),
     guardDialogsProvider.overrideWith(() => new NotBuiltYetGuardDialogs()),
     offlineContentProvider.overrideWith(() => new NotBuiltYetOfflineContent()),
-    myContentProvider.overrideWith(warnedValue('myContentProvider', AsyncValue.data({ isEmpty: true }))),
+    myContentProvider.overrideWith(() => new NotBuiltYetMyContentStateNotifier()),
+    purchaseControllerProvider.overrideWith(() => new NotBuiltYetPurchaseController()),
+    purchaseRequestHandlerProvider.overrideWith(() => async () => {
+      warnNotBuiltYet('handlePurchaseRequest');
+      return false;
+    }),
+    channelOrderProvider.overrideWith(() => new NotBuiltYetChannelOrderStateNotifier()),
     userVodProvider.overrideWith(() => new NotBuiltYetUserVod()),
     vodCatalogProvider.overrideWith(() => new NotBuiltYetVodCatalogStateNotifier()),
     vodFavoritesProvider.overrideWith(warnedValue('vodFavoritesProvider', undefined)),
-    channelsProvider.overrideWith(() => new NotBuiltYetChannelsStateNotifier()),
-    filteredFavoriteChannelsProvider.overrideWith(warnedValue('filteredFavoriteChannelsProvider', [])),
-    epgBlockedStatusTargetProvider.overrideWith(() => new NotBuiltYetEpgBlockedStatusTarget()),
     playerProvider.overrideWith(() => new NotBuiltYetPlayerNotifier()),
     livePlayerProvider.overrideWith(() => new NotBuiltYetLivePlayerStateNotifier()),
     controlsVisibilityProvider.overrideWith(() => new NotBuiltYetControlsVisibilityStateNotifier()),
@@ -321,12 +338,9 @@ export function notBuiltYetOverrides(): Override[] {
     startTakeoverProvider.overrideWith(() => async () => warnNotBuiltYet('Takeover.startTakeover')),
     // The profile-bound reload's steps, in its order.
     profileBoundStateResetProvider.overrideWith((ref: Ref) => new NotBuiltYetStateReset(ref)),
-    hiddenChannelsLoaderProvider.overrideWith(() => ({ loadHiddenChannels: later('HiddenChannels.loadHiddenChannels') })),
-    channelsLoaderProvider.overrideWith((ref) => new NotBuiltYetChannelsLoader(ref)),
     vodLoaderProvider.overrideWith(() => ({ loadVod: later('VOD library loads') })),
     bannersLoaderProvider.overrideWith(() => ({ loadBanners: later('BannerStateNotifier.loadBanners') })),
     dashboardLoaderProvider.overrideWith(() => ({ tvStoreExistsOnDashboard: () => false, invalidateAfterRefresh: () => warnNotBuiltYet('dashboard invalidation') })),
-    favoriteChannelsLoaderProvider.overrideWith(() => ({ loadFavoriteChannels: later('FavoriteChannelsStateNotifier.loadFavoriteChannels') })),
     recommendationsLoaderProvider.overrideWith(() => ({ loadRecommendations: later('RecommendationStateNotifier.loadRecommendations') })),
     dynamicCataloguesLoaderProvider.overrideWith(() => ({
       loadDynamicCatalogues: later('DynamicCatalogues.load'),

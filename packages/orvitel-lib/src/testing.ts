@@ -15,3 +15,10 @@ export {
   statisticsContainer,
 } from './vistel/testing/vistel-test-support.ts';
 export { FakeUserRepository, testProfile, type CheckedPin } from './user/testing/fake-user-repository.ts';
+export { FakeLiveRepository, type FakeLiveCall } from './live/testing/fake-live-repository.ts';
+export { testChannel, testUserChannel, testShow } from './live/testing/live-test-records.ts';
+export { RecordingLivePlayer, type RecordedBlockedUpdate } from './player/testing/recording-live-player.ts';
+export { FakeMyContent } from './my-content/testing/fake-my-content.ts';
+export { FakeTvStore, ScriptedPurchaseController, recordingPurchaseRequests, testStoreProduct } from './tv-store/testing/fake-tv-store.ts';
+export { RecordingChannelOrderEditor } from './setting/testing/recording-channel-order-editor.ts';
+export { channelsHolding } from './live/testing/held-channels.ts';

@@ -1,15 +1,16 @@
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { authenticationProvider, channelsProvider, isAuthenticated, ovlinkProvider } from '@orvi/orvitel-lib';
+import { DateTime } from '@orvi/orviapi';
+import { authenticationProvider, channelsProvider, dayEndOf, getStartOfDay, isAuthenticated, ovlinkProvider } from '@orvi/orvitel-lib';
 import { usePeriodicTimer } from '@orvi/orvitel-ui';
 
-/** Twice a day the next day's guide is loaded, so the guide never runs out while the app stays open. */
+/** Twice a day tomorrow's guide is loaded for the displayed channels, so the guide never runs out while the app stays open. */
 export const nextDayShowsIntervalMs = 43_200_000;
 /** How often a signed-in shell asks for the companion devices. */
 export const activeDevicesIntervalMs = 60_000;
 
 export function useLoadNextDayShowsInIdle(): void {
   const ref = useProviderRef();
-  usePeriodicTimer(nextDayShowsIntervalMs, () => void ref.read(channelsProvider.notifier).loadNextDayShows());
+  usePeriodicTimer(nextDayShowsIntervalMs, () => void ref.read(channelsProvider.notifier).loadEpgForDay(dayEndOf(getStartOfDay(DateTime.now()))));
 }
 
 export function useLoadActiveDevices(): void {

@@ -1,5 +1,6 @@
 import { provider } from '@orvi/providers';
 import { apiProvider } from '../api/api-provider.ts';
+import { channelsProvider } from '../live/provider/live-providers.ts';
 import type { BlockedShowDeviceType } from './models/blocked-show-device-type.ts';
 import type { ShowBlockedStatusEnum } from './models/show-blocked-status-enum.ts';
 
@@ -46,6 +47,6 @@ export const messengerTokenSourceProvider = provider<MessengerTokenSource>(
 });
 
 /** The channels notifier as the messaging controller sees it. */
-export const epgBlockedStatusTargetProvider = provider<EpgBlockedStatusTarget>(() => new EmptyEpgBlockedStatusTarget(), {
+export const epgBlockedStatusTargetProvider = provider<EpgBlockedStatusTarget>((ref) => ref.read(channelsProvider.notifier), {
   name: 'epgBlockedStatusTargetProvider',
 });

@@ -1,17 +1,51 @@
-export { type LiveCategoryModel } from './models/live-category-model.ts';
-export { type ShowModel } from './models/show-model.ts';
-export { type ChannelModel } from './models/channel-model.ts';
-export { type UserChannelModel } from './models/user-channel-model.ts';
+export { ChannelTypesEnum, channelTypesEnumInfo, getChannelTypeFromOrviApiEnum } from './enums/channel-types-enum.ts';
+export { ShowStatusEnum, showStatusEnumInfo } from './enums/show-status-enum.ts';
+export { ShowTypesEnum, showTypesEnumInfo } from './enums/show-types-enum.ts';
+export { LiveShowActionsEnum, liveShowActionsEnumInfo } from './enums/live-show-actions-enum.ts';
+export { CreditTypeEnum, creditTypeEnumInfo, creditTypeTranslation, getCreditType } from './enums/credit-type-enum.ts';
+export { ChannelModel, type ChannelFields } from './models/channel-model.ts';
+export { UserChannelModel, type UserChannelFields } from './models/user-channel-model.ts';
+export { ShowModel, type ShowFields, type ParentalRatingLookup } from './models/show-model.ts';
+export { ShowDetailsModel, ShowMetadataModel, type ShowDetailsFields } from './models/show-details-model.ts';
+export { EpgModel } from './models/epg-model.ts';
+export { EpgCache } from './models/epg-cache.ts';
+export { EpgHashesModel, ChannelEpgHashesModel, epgHashDateText } from './models/epg-hashes-model.ts';
+export { LiveCategoryModel } from './models/live-category-model.ts';
+export { UserProfileChannelModel } from './models/user-profile-channel-model.ts';
+export { LiveHighlightSubscriptionModel, LiveHighlightPayloadModel } from './models/live-highlight-subscription-model.ts';
+export { MobileChannelsConfigurationModel } from './models/mobile-channels-configuration-model.ts';
+export { LiveRepository, liveRepositoryProvider, allUserPackagesStringProvider, showsByChannel, type ILiveRepository } from './repository/live-repository.ts';
+export { ChannelsState } from './state/channels-state.ts';
+export { ChannelsStateNotifier, type ChannelsLinks } from './state/channels-state-notifier.ts';
+export { type ChannelAccess } from './state/channel-access.ts';
+export {
+  getChannelsWithEpgForSingleDay,
+  getRequiredChannelsToLoad,
+  epgRequestHash,
+  mergeDay,
+  refreshDayHashes,
+  dayEndOf,
+  type DayLoadContext,
+} from './state/epg-day-load.ts';
+export { HiddenChannels, HiddenChannelsState } from './state/hidden-channels.ts';
+export { FavoriteChannelsStateNotifier } from './state/favorite-channels-state-notifier.ts';
+export { Reminders, RemindersState } from './state/reminders.ts';
+export { PurchaseChannel, OPTION_NOT_SUPPORTED_MESSAGE } from './state/purchase-channel.ts';
 export {
   channelsProvider,
+  hiddenChannelsProvider,
+  favoriteChannelsProvider,
+  filteredFavoriteChannelsProvider,
+  remindersProvider,
+  purchaseChannelProvider,
+  channelVisibilityProvider,
+} from './provider/live-providers.ts';
+export {
   channelsLoaderProvider,
-  ChannelsNotifierLoader,
+  hiddenChannelsLoaderProvider,
+  favoriteChannelsLoaderProvider,
   type ChannelsLoader,
-  ChannelsStateNotifier,
-  EmptyChannelsStateNotifier,
-  type ChannelsState,
-  type ChannelAccess,
-} from './channels-provider.ts';
-export { MobileChannelsConfigurationModel } from './models/mobile-channels-configuration-model.ts';
-export { filteredFavoriteChannelsProvider } from './filtered-favorite-channels-provider.ts';
+  type HiddenChannelsLoader,
+  type FavoriteChannelsLoader,
+} from './provider/live-loaders.ts';
 export { currentPageLockedProvider } from './provider/current-page-locked-provider.ts';

@@ -1,2 +1,12 @@
 export { offlineContentProvider, EmptyOfflineContent, type OfflineContent } from './offline-content.ts';
-export { myContentProvider, type MyContentSummary } from './my-content-provider.ts';
+export {
+  myContentProvider,
+  MyContentStateNotifier,
+  EmptyMyContentStateNotifier,
+  emptyMyContent,
+  type MyContentModel,
+  type MyContentState,
+  type FutureReminderModel,
+  type PastReminderModel,
+  type ReminderEntry,
+} from './my-content-provider.ts';

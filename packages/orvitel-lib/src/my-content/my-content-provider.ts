@@ -1,10 +1,50 @@
-import { AsyncValue, provider } from '@orvi/providers';
+import { AsyncValue, StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import type { ChannelModel } from '../live/models/channel-model.ts';
+import type { ShowModel } from '../live/models/show-model.ts';
 
-/** The user's bookmarks, reminders and recordings, as far as the side menu reads them. */
-export interface MyContentSummary {
-  /** All of the lists are empty. */
-  readonly isEmpty: boolean;
+/** A reminder of my content, as far as the live feature reads it. */
+export interface ReminderEntry {
+  readonly channelId: number;
+  readonly showId: number;
 }
 
-/** An empty my-content state until its lists load. */
-export const myContentProvider = provider<AsyncValue<MyContentSummary>>(() => AsyncValue.data({ isEmpty: true }), { name: 'myContentProvider' });
+/** A reminder of a show that has not started. */
+export type FutureReminderModel = ReminderEntry;
+/** A reminder kept for a show already broadcast. */
+export type PastReminderModel = ReminderEntry;
+
+/** The user's bookmarks, reminders and recordings, as far as other features read them so far. */
+export interface MyContentModel {
+  /** All of the lists are empty. */
+  readonly isEmpty: boolean;
+  readonly futureReminders: readonly FutureReminderModel[];
+  readonly pastReminders: readonly PastReminderModel[];
+}
+
+/** My content: loading, an error, or the loaded lists. */
+export type MyContentState = AsyncValue<MyContentModel>;
+
+export const emptyMyContent: MyContentModel = Object.freeze({ isEmpty: true, futureReminders: Object.freeze([]), pastReminders: Object.freeze([]) });
+
+export abstract class MyContentStateNotifier extends StateNotifier<MyContentState> {
+  /**
+   * Flips the future reminder of the channel's show in the loaded lists: removes it when it is
+   * there, else adds it; nothing while my content is not loaded.
+   */
+  abstract updateFutureReminder(channel: ChannelModel, show: ShowModel): void;
+  /** The same for the past reminders. */
+  abstract updatePastReminder(channel: ChannelModel, show: ShowModel): void;
+}
+
+/** Empty lists that never change. */
+export class EmptyMyContentStateNotifier extends MyContentStateNotifier {
+  constructor() {
+    super(AsyncValue.data(emptyMyContent));
+  }
+
+  updateFutureReminder(): void {}
+
+  updatePastReminder(): void {}
+}
+
+export const myContentProvider = stateNotifierProvider<MyContentStateNotifier>(() => new EmptyMyContentStateNotifier(), { name: 'myContentProvider' });

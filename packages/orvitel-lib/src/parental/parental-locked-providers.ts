@@ -1,5 +1,5 @@
 import { providerFamily } from '@orvi/providers';
-import { channelsProvider } from '../live/channels-provider.ts';
+import { channelsProvider } from '../live/provider/live-providers.ts';
 import type { ChannelModel } from '../live/models/channel-model.ts';
 import { currentProfileProvider } from '../user/current-profile-provider.ts';
 import { parentalLockProvider } from './parental-lock.ts';

@@ -9,9 +9,11 @@ import { NetworkOrHttpException } from '../common/errors/network-or-http-excepti
 import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 import { ConfigurationsModel } from '../configurations/models/configurations-model.ts';
 import { ConfigurationStateNotifier } from '../configurations/state/configuration-state-notifier.ts';
-import { channelsProvider, EmptyChannelsStateNotifier, type ChannelsState } from '../live/channels-provider.ts';
+import { channelsProvider } from '../live/provider/live-providers.ts';
 import type { ChannelModel } from '../live/models/channel-model.ts';
 import type { UserChannelModel } from '../live/models/user-channel-model.ts';
+import { channelsHolding } from '../live/testing/held-channels.ts';
+import { testChannel, testUserChannel } from '../live/testing/live-test-records.ts';
 import { currentProfileProvider } from '../user/current-profile-provider.ts';
 import { InactivityStateReset } from '../user/profile-bound-loaders.ts';
 import { operatorProvider } from '../user/session-providers.ts';
@@ -52,11 +54,16 @@ const RATINGS = [
   new ParentalRatingModel(6, 'Unrated', undefined),
 ];
 
-const channel = (uid: string, parentalHidden = false): ChannelModel => ({ id: uid.length, uid, parentalHidden, getCurrentShow: () => undefined });
+const channel = (uid: string, parentalHidden = false): ChannelModel => testChannel({ id: uid.length, uid, parentalHidden });
 
-class TestChannels extends EmptyChannelsStateNotifier {
+/** The displayed channels, replaced at will. */
+class TestChannels {
+  displayed: readonly UserChannelModel[] = [];
+  container: ProviderContainer | undefined;
+
   set(displayChannels: readonly UserChannelModel[]): void {
-    this.state = { ...this.state, displayChannels } satisfies ChannelsState;
+    this.displayed = displayChannels;
+    this.container?.invalidate(channelsProvider);
   }
 }
 
@@ -79,12 +86,13 @@ function world(options: { lockSeconds?: number; ratings?: readonly ParentalRatin
     overrides: [
       userRepositoryProvider.overrideWithValue(users),
       parentalRatingRepositoryProvider.overrideWithValue(ratings),
-      channelsProvider.overrideWith(() => channels),
+      channelsProvider.overrideWith((ref) => channelsHolding(ref, { displayChannels: channels.displayed })),
       clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration)),
       vistelControllerProvider.overrideWithValue(vistel),
       ...vistelReporterOverrides(),
     ],
   });
+  channels.container = container;
   const setProfile = (profile: ReturnType<typeof testProfile> | undefined) => {
     container.read(currentProfileProvider.notifier).state = profile;
   };
@@ -101,7 +109,7 @@ describe('the lock rules', () => {
     displayed?: readonly UserChannelModel[];
   }
   const kids = { parentalRating: 7 };
-  const shown = (uid: string, parentalHidden: boolean): UserChannelModel => ({ parentalHidden, metadata: channel(uid) });
+  const shown = (uid: string, parentalHidden: boolean): UserChannelModel => testUserChannel({ parentalHidden, metadata: channel(uid) });
   const read = {
     content: (args: Parameters<typeof isContentParentalLockedProvider>[0]) => (w: World) => w.container.read(isContentParentalLockedProvider(args)),
     show: (args: Parameters<typeof isShowParentalLockedProvider>[0]) => (w: World) => w.container.read(isShowParentalLockedProvider(args)),

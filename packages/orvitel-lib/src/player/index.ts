@@ -15,3 +15,11 @@ export {
   type SelectedPlayingContentPreferences,
   type PlayerSessionController,
 } from './player-controls-providers.ts';
+export { PlayLinksModel, DrmModel, SubtitleModel, ThumbnailsModel, type PlayLinkFields } from './models/play-links-model.ts';
+export { BookmarkModel, type BookmarkEntry } from './models/bookmark-model.ts';
+export {
+  StreamsNetworkOrHttpException,
+  StreamErrorsEnum,
+  streamErrorsEnumInfo,
+  getStreamsNetworkOrHttpException,
+} from './errors/streams-network-or-http-exception.ts';

@@ -1,4 +1,6 @@
 import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import type { BlockedShowDeviceType } from '../client-messenger/models/blocked-show-device-type.ts';
+import type { ShowBlockedStatusEnum } from '../client-messenger/models/show-blocked-status-enum.ts';
 import type { ChannelModel } from '../live/models/channel-model.ts';
 import type { ShowModel } from '../live/models/show-model.ts';
 
@@ -12,6 +14,16 @@ export abstract class BaseLivePlayerStateNotifier extends StateNotifier<LivePlay
   abstract playCurrentChannelLive(): Promise<void>;
   /** Plays the current show as catch-up where time shift allows, else the channel live. */
   abstract playCurrentShow(): Promise<void>;
+  /**
+   * A show's blocking changed: when the player holds that channel and show, its show takes the new
+   * blocking, and playback stops with "EPG_SHOW_BLOCKED" once the show is blocked on this device.
+   */
+  abstract updateShowBlockedStatusById(
+    showId: number,
+    channelUid: string,
+    blocked: ShowBlockedStatusEnum,
+    blockedDeviceClasses: readonly BlockedShowDeviceType[] | undefined,
+  ): void;
 }
 
 /** A live player without a channel, which plays nothing. */
@@ -23,6 +35,13 @@ export class EmptyLivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
   async playCurrentChannelLive(): Promise<void> {}
 
   async playCurrentShow(): Promise<void> {}
+
+  updateShowBlockedStatusById(
+    _showId: number,
+    _channelUid: string,
+    _blocked: ShowBlockedStatusEnum,
+    _blockedDeviceClasses: readonly BlockedShowDeviceType[] | undefined,
+  ): void {}
 }
 
 export const livePlayerProvider = stateNotifierProvider<BaseLivePlayerStateNotifier>(() => new EmptyLivePlayerStateNotifier(), {

@@ -12,3 +12,16 @@ export { tvStoreDetailsProvider } from './tv-store-details-provider.ts';
 export { CurrencyModel } from './models/currency-model.ts';
 export { CurrencyRepository, currencyRepositoryProvider, type ICurrencyRepository } from './repository/currency-repository.ts';
 export { CurrencyStateNotifier, currencyProvider } from './state/currency-state-notifier.ts';
+export { PurchaseStatusEnum, purchaseStatusEnumInfo } from './enums/purchase-status-enum.ts';
+export { type PriceOptionModel } from './models/tv-store-model.ts';
+export {
+  purchaseControllerProvider,
+  EmptyPurchaseController,
+  purchaseRequestHandlerProvider,
+  type PurchaseController,
+  type PaymentMethodModel,
+  type ContentPaymentMethodsModel,
+  type PurchaseContext,
+  type PurchaseRequest,
+  type PurchaseRequestHandler,
+} from './state/purchase-controller.ts';

@@ -6,7 +6,7 @@ import { apiProvider } from '../api/api-provider.ts';
 import type { ApiService } from '../api/api-service.ts';
 import { clientConfigurationLoaderProvider, clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 import { iconsLoaderProvider } from '../icons/icon-providers.ts';
-import { channelsLoaderProvider } from '../live/channels-provider.ts';
+import { channelsLoaderProvider, favoriteChannelsLoaderProvider, hiddenChannelsLoaderProvider } from '../live/provider/live-loaders.ts';
 import { languagesLoaderProvider } from '../localization/languages.ts';
 import { themesLoaderProvider } from '../theme/theme-provider.ts';
 import { packagesLoaderProvider } from '../tv-store/state/package-state-notifier.ts';
@@ -20,8 +20,6 @@ import {
   bannersLoaderProvider,
   dashboardLoaderProvider,
   dynamicCataloguesLoaderProvider,
-  favoriteChannelsLoaderProvider,
-  hiddenChannelsLoaderProvider,
   myContentLoaderProvider,
   profileBoundStateResetProvider,
   recommendationsLoaderProvider,

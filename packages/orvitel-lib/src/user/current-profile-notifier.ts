@@ -6,7 +6,7 @@ import type { ProviderReader } from '../common/logger/metric.ts';
 import { LogLevel } from '@orvi/orvitel-analytics';
 import { clientConfigurationLoaderProvider, clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 import { iconsLoaderProvider } from '../icons/icon-providers.ts';
-import { channelsLoaderProvider } from '../live/channels-provider.ts';
+import { channelsLoaderProvider, favoriteChannelsLoaderProvider, hiddenChannelsLoaderProvider } from '../live/provider/live-loaders.ts';
 import { languagesLoaderProvider } from '../localization/languages.ts';
 import { themesLoaderProvider } from '../theme/theme-provider.ts';
 import { packagesLoaderProvider } from '../tv-store/state/package-state-notifier.ts';
@@ -19,8 +19,6 @@ import {
   bannersLoaderProvider,
   dashboardLoaderProvider,
   dynamicCataloguesLoaderProvider,
-  favoriteChannelsLoaderProvider,
-  hiddenChannelsLoaderProvider,
   myContentLoaderProvider,
   profileBoundStateResetProvider,
   recommendationsLoaderProvider,

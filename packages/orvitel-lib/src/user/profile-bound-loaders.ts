@@ -7,24 +7,6 @@ import { parentalLockProvider } from '../parental/parental-lock.ts';
 // with nothing. A feature that is built moves its loader to its folder and loads there; the
 // features that are built already keep theirs beside their notifiers.
 
-/** The hidden channels' step. */
-export interface HiddenChannelsLoader {
-  loadHiddenChannels(): Promise<void>;
-}
-
-export const hiddenChannelsLoaderProvider = provider<HiddenChannelsLoader>(() => ({ loadHiddenChannels: async () => undefined }), {
-  name: 'hiddenChannelsLoaderProvider',
-});
-
-/** The favourite channels' step. */
-export interface FavoriteChannelsLoader {
-  loadFavoriteChannels(): Promise<void>;
-}
-
-export const favoriteChannelsLoaderProvider = provider<FavoriteChannelsLoader>(() => ({ loadFavoriteChannels: async () => undefined }), {
-  name: 'favoriteChannelsLoaderProvider',
-});
-
 /** The VOD library's step. */
 export interface VodLoader {
   /** The VOD lists, genres, the "top" pages (the dashboard one only when `withDashboardTop`) and the VOD rows. */

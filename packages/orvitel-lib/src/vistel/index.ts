@@ -17,6 +17,7 @@ export { TiktokAnalyticsConfigModel } from './models/tiktok-analytics-config-mod
 export { ActionsEnum } from './enums/actions-enum.ts';
 export { ActionTypesEnum } from './enums/action-types-enum.ts';
 export { StatisticsContentTypesEnum } from './enums/content-types-enum.ts';
+export { ContentTypesEnum, ContentTypes, contentTypesEnumInfo } from './enums/purchase-content-types-enum.ts';
 export { ContentUIds } from './enums/content-uids.ts';
 export { LanguageContentType } from './enums/language-content-type-enum.ts';
 export { EventModel, type EventFields } from './models/event-model.ts';

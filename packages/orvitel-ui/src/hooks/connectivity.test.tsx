@@ -13,7 +13,6 @@ import {
   ConfigurationStateNotifier,
   ConfigurationsModel,
   MiniPlayerController,
-  EmptyChannelsStateNotifier,
   apiProvider,
   authenticationProvider,
   channelsProvider,
@@ -26,6 +25,7 @@ import {
   EmptyPlayerNotifier,
   type ApiService,
 } from '@orvi/orvitel-lib';
+import { channelsHolding } from '@orvi/orvitel-lib/testing';
 import { RecordingAppExit } from '../app-version/testing/recording-app-exit.ts';
 import { appExitProvider } from '../app-version/app-exit.ts';
 import { infoOverlayProvider } from '../dialogs/message-dialogs.tsx';
@@ -106,11 +106,17 @@ describe('useReconnect', () => {
   });
 });
 
-class RecordingChannels extends EmptyChannelsStateNotifier {
-  loads = 0;
-  override async loadChannelsEpg(): Promise<void> {
-    this.loads++;
-  }
+/** Counts the guide reloads of a channels notifier without channels. */
+function recordingChannels(): { loads: number; override: Override } {
+  const record = { loads: 0, override: undefined as unknown as Override };
+  record.override = channelsProvider.overrideWith((ref) => {
+    const channels = channelsHolding(ref, {});
+    channels.loadChannelsEpg = async () => {
+      record.loads++;
+    };
+    return channels;
+  });
+  return record;
 }
 
 describe('useChannelRefreshConnectivity', () => {
@@ -119,8 +125,8 @@ describe('useChannelRefreshConnectivity', () => {
       useChannelRefreshConnectivity();
       return null;
     }
-    const channels = new RecordingChannels();
-    const container = mount(<Probe />, [connectivityProvider.overrideWithValue(new FakeConnectivity([wifi])), channelsProvider.overrideWithValue(channels)]);
+    const channels = recordingChannels();
+    const container = mount(<Probe />, [connectivityProvider.overrideWithValue(new FakeConnectivity([wifi])), channels.override]);
     expect(channels.loads).toBe(1);
     act(() => {
       container.read(networkProvider.notifier).state = false;

@@ -5,12 +5,14 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
 import { PageContent, useRouterVersion, type StackRouter } from '@orvi/router';
 import { InMemorySecureStorage } from '@orvi/platform';
+import { DateTime } from '@orvi/orviapi';
 import {
   authRepositoryProvider,
   authenticationProvider,
   channelsProvider,
   firebaseMessagingProvider,
-  ChannelsStateNotifier,
+  EpgModel,
+  getStartOfDay,
   clientConfigurationProvider,
   ConfigurationStateNotifier,
   ConfigurationsModel,
@@ -22,12 +24,12 @@ import {
   UserModel,
   UserStateNotifier,
   userVodProvider,
-  type ChannelAccess,
-  type ChannelModel,
-  type ChannelsState,
+  type ChannelsStateNotifier,
+  type ProviderReader,
   type TvStoreModel,
+  type UserChannelModel,
 } from '@orvi/orvitel-lib';
-import { FakeAuthRepository, FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
+import { channelsHolding, FakeAuthRepository, FakeSplashPageStateNotifier, testShow, testStoreProduct, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { FakePushMessaging } from '@orvi/platform/testing';
 import type { AppRouter } from '../app-router.tsx';
 import { LiveRoute, MovieRoute, NotFoundRoute, SearchDialogRoute } from '../app-router-routes.ts';
@@ -46,24 +48,23 @@ class RecordingDialogs implements GuardDialogs {
   }
 }
 
-const products: TvStoreModel[] = [{ id: 31 }];
+const products: TvStoreModel[] = [testStoreProduct(31)];
 
-class Channels extends ChannelsStateNotifier {
-  constructor(
-    readonly verdict: PurchasePackageAccessTypesEnum,
-    channels: Record<string, ChannelModel>,
-  ) {
-    super({ getDisplayChannelByUid: (uid) => channels[uid], categories: [], displayChannels: [] } satisfies ChannelsState);
-  }
-  getChannelAccessTypeSync(): ChannelAccess {
-    return [this.verdict, this.verdict === PurchasePackageAccessTypesEnum.shouldPurchaseTvStore ? products : []];
-  }
-  async loadChannelsEpg(): Promise<void> {}
-  async refreshLoadedChannelEpg(): Promise<void> {}
-  async loadNextDayShows(): Promise<void> {}
+/** The displayed channels, each answering the one verdict. */
+function channels(ref: ProviderReader, verdict: PurchasePackageAccessTypesEnum, displayed: readonly UserChannelModel[]): ChannelsStateNotifier {
+  const notifier = channelsHolding(ref, { userChannels: displayed });
+  notifier.getChannelAccessTypeSync = () => [verdict, verdict === PurchasePackageAccessTypesEnum.shouldPurchaseTvStore ? products : []];
+  return notifier;
 }
 
-const news: ChannelModel = { id: 501, uid: 'news', parentalHidden: false, getCurrentShow: () => ({ id: 77, isLive: true }) };
+/** Channel 501 "news", whose show 77 is on air now. */
+function newsChannel(): UserChannelModel {
+  const channel = testUserChannel({ channel: { id: 501, uid: 'news' } });
+  const now = DateTime.now();
+  const show = testShow({ id: 77, start: DateTime.fromMillisecondsSinceEpoch(now.millisecondsSinceEpoch - 60_000), minutes: 30 });
+  channel.metadata.epgs.set(getStartOfDay(show.start), new EpgModel([], [show], now));
+  return channel;
+}
 
 const flush = async () => {
   await act(() => vi.advanceTimersByTimeAsync(0));
@@ -143,7 +144,7 @@ afterEach(() => {
 
 describe('entry guards', () => {
   it('take a cold deep link to a live channel through splash, login and profile choice to the root, then open it', async () => {
-    const overrides = [channelsProvider.overrideWith(() => new Channels(PurchasePackageAccessTypesEnum.fullAccess, { news }))];
+    const overrides = [channelsProvider.overrideWith((ref) => channels(ref, PurchasePackageAccessTypesEnum.fullAccess, [newsChannel()]))];
     const { router, pushed, finishTop, names } = app({ started: false, signedIn: false, overrides });
     let opened = false;
     void router.navigatePath('/channel/news/live?showId=3').then(() => (opened = true));
@@ -194,7 +195,7 @@ describe('entry guards', () => {
   });
 
   it('hold a navigation until the root page has attached its tabs', async () => {
-    const overrides = [channelsProvider.overrideWith(() => new Channels(PurchasePackageAccessTypesEnum.fullAccess, { news }))];
+    const overrides = [channelsProvider.overrideWith((ref) => channels(ref, PurchasePackageAccessTypesEnum.fullAccess, [newsChannel()]))];
     const { router, names, buildRootPage } = app({ rootPageBuilt: false, overrides });
     void router.push(new LiveRoute({ channelUidParam: 'news' }));
     await vi.advanceTimersByTimeAsync(rootTabsPollInterval * 3);
@@ -242,7 +243,7 @@ describe('content guards', () => {
     [PurchasePackageAccessTypesEnum.notAccessible, 'news', undefined, ['RootRoute', 'PackageContentNotPurchasedDialogRoute'], []],
     [PurchasePackageAccessTypesEnum.blocked, 'news', undefined, ['RootRoute'], [{ dialog: 'BlockedDialog' }]],
   ])('open a live channel with the verdict %s (channel %s, show %s) as %j', async (verdict, uid, showId, stack, shown) => {
-    const { router, dialogs } = await atRoot({ overrides: [channelsProvider.overrideWith(() => new Channels(verdict, { news }))] });
+    const { router, dialogs } = await atRoot({ overrides: [channelsProvider.overrideWith((ref) => channels(ref, verdict, [newsChannel()]))] });
     void router.push(new LiveRoute({ channelUidParam: uid, showId }));
     await flush();
     const described = router.stack.map((page) =>
@@ -253,7 +254,7 @@ describe('content guards', () => {
   });
 
   it('open a live channel whatever the verdict while no navigator is mounted', async () => {
-    const { router } = await atRoot({ overrides: [channelsProvider.overrideWith(() => new Channels(PurchasePackageAccessTypesEnum.notAccessible, {}))] });
+    const { router } = await atRoot({ overrides: [channelsProvider.overrideWith((ref) => channels(ref, PurchasePackageAccessTypesEnum.notAccessible, []))] });
     router.navigatorContext = undefined;
     void router.push(new LiveRoute({ channelUidParam: 'x' }));
     await flush();

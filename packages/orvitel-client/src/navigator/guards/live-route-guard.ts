@@ -15,13 +15,13 @@ export class LiveRouteGuard implements RouteGuard {
     const channelUid = textOf(resolver.route.pathParams.channelUidParam);
     const requestedShow = parseIntegerParam(textOf(resolver.route.queryParams.showId));
     const channel = this.ref.read(channelsProvider).getDisplayChannelByUid(channelUid);
-    const [verdict, products] = this.ref.read(channelsProvider.notifier).getChannelAccessTypeSync(channelUid);
+    const [verdict, products] = this.ref.read(channelsProvider.notifier).getChannelAccessTypeSync({ channelUid });
     if (router.navigatorContext?.mounted !== true) {
       resolver.next();
       return;
     }
     const channelId = channel === undefined ? '' : String(channel.id);
-    const showId = requestedShow !== undefined ? String(requestedShow) : textOf(channel?.getCurrentShow()?.id);
+    const showId = requestedShow !== undefined ? String(requestedShow) : textOf(channel?.metadata.getCurrentShow()?.id);
     const dialogs = this.ref.read(guardDialogsProvider);
     switch (verdict) {
       case PurchasePackageAccessTypesEnum.fullAccess:

@@ -27,7 +27,11 @@ import {
   tvStoreProvider,
   type LivePlayerState,
 } from '@orvi/orvitel-lib';
-import { FakeDevice } from '@orvi/orvitel-lib/testing';
+import { FakeDevice, testChannel, testShow } from '@orvi/orvitel-lib/testing';
+import { DateTime } from '@orvi/orviapi';
+
+/** A show on air at the moment of the call. */
+const liveShow = () => testShow({ id: 2, start: DateTime.fromMillisecondsSinceEpoch(Date.now() - 60_000) });
 import type { AppRouter } from '../app-router.tsx';
 import { postFrameProvider } from '../post-frame.ts';
 import { rootActiveTabProvider } from '../root-tabs.ts';
@@ -76,6 +80,7 @@ function world(options: World = {}) {
     }
     playCurrentChannelLive = async () => record('playCurrentChannelLive')();
     playCurrentShow = async () => record('playCurrentShow')();
+    updateShowBlockedStatusById = record('updateShowBlockedStatusById');
   }
   class MiniPlayer extends MiniPlayerController {
     constructor() {
@@ -105,6 +110,9 @@ function world(options: World = {}) {
       super(undefined);
     }
     load = async () => record('tvStore.load')();
+    loadIfEmpty = async () => record('tvStore.loadIfEmpty')();
+    getTvStoreItems = () => [];
+    getPromotableProducts = async () => undefined;
   }
   const container = new ProviderContainer({
     overrides: [
@@ -226,13 +234,13 @@ describe('player, mini player and ads', () => {
     ],
     [
       'entering the channels list plays the channel live when the show is live',
-      { live: { channel: { id: 1, uid: 'a', parentalHidden: false, getCurrentShow: () => undefined }, show: { id: 2, isLive: true } } },
+      { live: { channel: testChannel(), show: liveShow() } },
       (w) => w.all('didInitTabRoute', page('ChannelsRoute'), undefined),
       ['checkMirroringStatus', 'playCurrentChannelLive', 'setShouldPlayAds(false)'],
     ],
     [
       'entering the EPG plays the show as catch-up when it is over',
-      { live: { channel: { id: 1, uid: 'a', parentalHidden: false, getCurrentShow: () => undefined }, show: { id: 2, isLive: false } } },
+      { live: { channel: testChannel(), show: testShow({ id: 2, start: DateTime.local(2020, 1, 1) }) } },
       (w) => w.all('didPush', page('EpgRoute'), undefined),
       ['checkMirroringStatus', 'playCurrentShow', 'setShouldPlayAds(false)'],
     ],

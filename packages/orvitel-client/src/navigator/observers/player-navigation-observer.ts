@@ -131,7 +131,7 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
         } else if (!ref.read(playerProvider).isPlaying) {
           const { channel, show } = ref.read(livePlayerProvider);
           const live = ref.read(livePlayerProvider.notifier);
-          if (channel === undefined || show === undefined || show.isLive) await live.playCurrentChannelLive();
+          if (channel === undefined || show === undefined || show.isLive()) await live.playCurrentChannelLive();
           else await live.playCurrentShow();
         }
         ads.setShouldPlayAds(false);

@@ -9,7 +9,7 @@ import {
   BottomMenuItemTypeEnum,
   ConfigurationStateNotifier,
   ConfigurationsModel,
-  EmptyChannelsStateNotifier,
+  LiveCategoryModel,
   VodCatalogStateNotifier,
   channelsProvider,
   clientConfigurationProvider,
@@ -17,10 +17,10 @@ import {
   UserModel,
   UserStateNotifier,
   vodCatalogProvider,
-  type ChannelsState,
   type VodCategoryModel,
   type VodCategoryState,
 } from '@orvi/orvitel-lib';
+import { channelsHolding } from '@orvi/orvitel-lib/testing';
 import { KitRoot } from '@orvi/orvitel-ui';
 import { guardDialogsProvider, type GuardDialogs } from '../../navigator/guard-dialogs.tsx';
 import { rootTabList } from '../../navigator/root-tabs.ts';
@@ -77,13 +77,7 @@ class ShellRouter extends RootStackRouter {
   }
 }
 
-class Channels extends EmptyChannelsStateNotifier {
-  constructor(count: number) {
-    super();
-    const state: ChannelsState = { getDisplayChannelByUid: () => undefined, displayChannels: [], categories: Array.from({ length: count }, (_, i) => ({ id: i, name: `Category ${i}` })) };
-    this.state = state;
-  }
-}
+const liveCategories = (count: number): LiveCategoryModel[] => Array.from({ length: count }, (_, i) => new LiveCategoryModel(i, `category-${i}`, `Category ${i}`, []));
 
 class Catalogue extends VodCatalogStateNotifier {
   constructor(contents: readonly VodCategoryModel[]) {
@@ -120,7 +114,7 @@ async function world(options: Options = {}) {
   const dialogs = new RecordingGuardDialogs();
   const overrides: Override[] = [
     clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(configuration)),
-    channelsProvider.overrideWithValue(new Channels(options.liveCategories ?? 3)),
+    channelsProvider.overrideWith((ref) => channelsHolding(ref, { categories: liveCategories(options.liveCategories ?? 3) })),
     vodCatalogProvider.overrideWithValue(new Catalogue(Array.from({ length: options.vodCategories ?? 2 }, (_, i) => ({ uid: `vod-${i}`, name: [`Films ${i}`, undefined] as const })))),
     userProvider.overrideWith(() => UserStateNotifier.holding(UserModel.empty.copyWith({ isBlocked: options.blocked ?? false }))),
     guardDialogsProvider.overrideWithValue(dialogs),

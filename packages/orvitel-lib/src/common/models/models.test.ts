@@ -15,6 +15,7 @@ import { ContentItem, ShortcutItem } from './section-item.ts';
 import { SectionListState } from './section-list-state.ts';
 import { SectionModel } from './section-model.ts';
 import { SectionShortcutModel } from './section-shortcut-model.ts';
+import { LiveCategoryModel } from '../../live/models/live-category-model.ts';
 
 const imageSource = { baseUrl: () => '', config: { apiUrl: 'https://api.test', accessKey: 'K' } };
 
@@ -113,7 +114,7 @@ describe('section items', () => {
 
 describe('FilterItemModel', () => {
   it.each<[string, FilterItemModel, string, string]>([
-    ['a live category', FilterItemModel.fromLiveCategory({ id: 7, name: 'Sport' }), '7', 'Sport'],
+    ['a live category', FilterItemModel.fromLiveCategory(new LiveCategoryModel(7, 'sport', 'Sport', [])), '7', 'Sport'],
     ['a VOD genre', FilterItemModel.fromVodGenre({ id: 3.5, name: 'Drama' }), '3.5', 'Drama'],
     ['a VOD category', FilterItemModel.fromVodCategory({ uid: 'top', name: ['Top', undefined] }), 'top', 'Top'],
     ['the built-in favourites', FilterItemModel.fromVodCategory({ uid: 'favorites', name: [undefined, Translation.FAVORITE_MOVIES_TITLE] }), 'favorites', ''],

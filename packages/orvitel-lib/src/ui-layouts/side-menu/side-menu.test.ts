@@ -9,9 +9,12 @@ import { ConfigurationStateNotifier } from '../../configurations/state/configura
 import { deviceProvider } from '../../device/device-provider.ts';
 import { DeviceType } from '../../device/device-type.ts';
 import { FakeDevice } from '../../device/testing/fake-device.ts';
-import { channelsProvider, EmptyChannelsStateNotifier, type ChannelsState } from '../../live/channels-provider.ts';
-import { filteredFavoriteChannelsProvider } from '../../live/filtered-favorite-channels-provider.ts';
-import type { ChannelModel } from '../../live/models/channel-model.ts';
+import { channelsProvider, filteredFavoriteChannelsProvider } from '../../live/provider/live-providers.ts';
+import { LiveCategoryModel } from '../../live/models/live-category-model.ts';
+import { channelsHolding } from '../../live/testing/held-channels.ts';
+import { testUserChannel } from '../../live/testing/live-test-records.ts';
+import { FakeMyContent } from '../../my-content/testing/fake-my-content.ts';
+import type { MyContentModel } from '../../my-content/my-content-provider.ts';
 import { AuthenticationStateNotifier, authenticationProvider } from '../../login/authentication-provider.ts';
 import { myContentProvider } from '../../my-content/my-content-provider.ts';
 import { FeatureIdentifier } from '../../tv-store/enums/feature-identifier.ts';
@@ -122,7 +125,7 @@ interface WorldOptions {
   smartTv?: SidebarUiLayoutModel;
   configuration?: Partial<ConstructorParameters<typeof ConfigurationsModel>[0]>;
   categories?: number;
-  myContent?: AsyncValue<{ isEmpty: boolean }>;
+  myContent?: AsyncValue<MyContentModel>;
   favouriteMovies?: number;
   favouriteChannels?: number;
   user?: { isBlocked?: boolean; isAnonymous?: boolean };
@@ -130,13 +133,8 @@ interface WorldOptions {
   features?: readonly FeatureIdentifier[];
 }
 
-class Channels extends EmptyChannelsStateNotifier {
-  constructor(count: number) {
-    super();
-    const categories = Array.from({ length: count }, (_, i) => ({ id: i, name: `c${i}` }));
-    this.state = { getDisplayChannelByUid: () => undefined, categories, displayChannels: [] } satisfies ChannelsState;
-  }
-}
+const categories = (count: number): LiveCategoryModel[] => Array.from({ length: count }, (_, i) => new LiveCategoryModel(i, `c${i}`, `c${i}`, []));
+const content = (isEmpty: boolean): AsyncValue<MyContentModel> => AsyncValue.data({ isEmpty, futureReminders: [], pastReminders: [] });
 
 async function menu(options: WorldOptions = {}) {
   const tvLayout = options.smartTv && new SmartTvUiLayoutsModel({}, {}, undefined as never, options.smartTv, undefined as never, undefined as never);
@@ -151,10 +149,10 @@ async function menu(options: WorldOptions = {}) {
     clientConfigurationProvider.overrideWithValue(
       ConfigurationStateNotifier.holding(new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), ...options.configuration })),
     ),
-    channelsProvider.overrideWithValue(new Channels(options.categories ?? 1)),
-    myContentProvider.overrideWithValue(options.myContent ?? AsyncValue.data({ isEmpty: false })),
+    channelsProvider.overrideWith((ref) => channelsHolding(ref, { categories: categories(options.categories ?? 1) })),
+    myContentProvider.overrideWith(() => new FakeMyContent({}, options.myContent ?? content(false))),
     vodFavoritesProvider.overrideWithValue({ name: [undefined, undefined], contents: Array.from({ length: options.favouriteMovies ?? 0 }) }),
-    filteredFavoriteChannelsProvider.overrideWithValue(Array.from({ length: options.favouriteChannels ?? 0 }) as ChannelModel[]),
+    filteredFavoriteChannelsProvider.overrideWithValue(Array.from({ length: options.favouriteChannels ?? 0 }, (_, i) => testUserChannel({ id: i + 1 }))),
     userProvider.overrideWith(() => UserStateNotifier.holding(UserModel.empty.copyWith(options.user ?? {}))),
     upsellStateProvider.overrideWithValue({ isFeatureAvailable: (feature) => (options.features ?? []).includes(feature) }),
     authenticationProvider.overrideWithValue(authentication),
@@ -198,10 +196,10 @@ describe('the side menu entries', () => {
   });
 
   it.each<[string, Partial<WorldOptions>, boolean]>([
-    ['content of its own', { myContent: AsyncValue.data({ isEmpty: false }) }, true],
-    ['nothing at all', { myContent: AsyncValue.data({ isEmpty: true }) }, false],
+    ['content of its own', { myContent: content(false) }, true],
+    ['nothing at all', { myContent: content(true) }, false],
     ['a state still loading', { myContent: AsyncValue.loading() }, false],
-    ['favourite movies only', { myContent: AsyncValue.data({ isEmpty: true }), favouriteMovies: 2 }, true],
+    ['favourite movies only', { myContent: content(true), favouriteMovies: 2 }, true],
     ['favourite channels only', { myContent: AsyncValue.error(new Error('down')), favouriteChannels: 1 }, true],
   ])('offers my content with %s: %s', async (_, options, shown) => {
     const { types } = await menu({ client: sidebar([{ uid: 'mycontent' }, { uid: 'dashboard' }]), ...options });

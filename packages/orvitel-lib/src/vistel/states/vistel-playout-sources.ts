@@ -2,7 +2,7 @@ import { provider } from '@orvi/providers';
 import { adProvider } from '../../ad/ad-provider.ts';
 import type { Duration } from '../../common/duration.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
-import { channelsProvider } from '../../live/channels-provider.ts';
+import { channelsProvider } from '../../live/provider/live-providers.ts';
 import { livePlayerProvider } from '../../player/live-player-provider.ts';
 import { playerProvider } from '../../player/player-provider.ts';
 import { tvStoreProvider } from '../../tv-store/tv-store-provider.ts';
@@ -62,8 +62,7 @@ export class ProviderPlayoutSources implements VistelPlayoutSources {
   }
 
   userChannelPackageIds(channelId: number): readonly number[] | undefined {
-    const state = this.ref.read(channelsProvider) as { getUserChannelById?(id: number): { packageIds?: readonly number[] } | undefined };
-    return state.getUserChannelById?.(channelId)?.packageIds;
+    return this.ref.read(channelsProvider).getUserChannelById(channelId)?.packages;
   }
 
   tvStoreProductUIds(packageIds: readonly number[]): readonly string[] {

@@ -1,0 +1,39 @@
+import { provider } from '@orvi/providers';
+import { channelsProvider, favoriteChannelsProvider, hiddenChannelsProvider } from './live-providers.ts';
+
+/** The channels' steps in the profile-bound reload. */
+export interface ChannelsLoader {
+  loadChannels(): Promise<void>;
+  loadChannelsEpg(): Promise<void>;
+  refreshLoadedChannelEpg(): Promise<void>;
+  loadExtraDayForFavoriteChannels(): Promise<void>;
+}
+
+export const channelsLoaderProvider = provider<ChannelsLoader>(
+  (ref) => ({
+    loadChannels: () => ref.read(channelsProvider.notifier).loadChannels(),
+    loadChannelsEpg: () => ref.read(channelsProvider.notifier).loadChannelsEpg(),
+    refreshLoadedChannelEpg: () => ref.read(channelsProvider.notifier).refreshLoadedChannelEpg(),
+    loadExtraDayForFavoriteChannels: () => ref.read(channelsProvider.notifier).loadExtraDayForFavoriteChannels(),
+  }),
+  { name: 'channelsLoaderProvider' },
+);
+
+/** The hidden channels' step. */
+export interface HiddenChannelsLoader {
+  loadHiddenChannels(): Promise<void>;
+}
+
+export const hiddenChannelsLoaderProvider = provider<HiddenChannelsLoader>((ref) => ({ loadHiddenChannels: () => ref.read(hiddenChannelsProvider.notifier).loadHiddenChannels() }), {
+  name: 'hiddenChannelsLoaderProvider',
+});
+
+/** The favourite channels' step. */
+export interface FavoriteChannelsLoader {
+  loadFavoriteChannels(): Promise<void>;
+}
+
+export const favoriteChannelsLoaderProvider = provider<FavoriteChannelsLoader>(
+  (ref) => ({ loadFavoriteChannels: () => ref.read(favoriteChannelsProvider.notifier).loadFavoriteChannels() }),
+  { name: 'favoriteChannelsLoaderProvider' },
+);

@@ -1,0 +1,21 @@
+import type { UserChannelModel } from '../../live/models/user-channel-model.ts';
+import type { Translation } from '../../localization/translation.ts';
+import { ChannelOrderStateNotifier, ChannelSettingEditState } from '../state/channel-order-state-notifier.ts';
+
+/** A channel-order editor holding a given edited list; it counts its reloads. */
+export class RecordingChannelOrderEditor extends ChannelOrderStateNotifier {
+  reloads = 0;
+
+  constructor(edited: readonly UserChannelModel[] = []) {
+    super(new ChannelSettingEditState(edited, true));
+  }
+
+  initChannelOrder(): void {
+    this.reloads++;
+    this.state = this.state.copyWith({ isChanged: false });
+  }
+
+  get error(): Translation | undefined {
+    return this.state.error;
+  }
+}
