@@ -22,3 +22,4 @@ export { FakeMyContent } from './my-content/testing/fake-my-content.ts';
 export { FakeTvStore, ScriptedPurchaseController, recordingPurchaseRequests, testStoreProduct } from './tv-store/testing/fake-tv-store.ts';
 export { RecordingChannelOrderEditor } from './setting/testing/recording-channel-order-editor.ts';
 export { channelsHolding } from './live/testing/held-channels.ts';
+export { liveWorld, RecordingErrorReporter, type LiveWorldOptions } from './live/testing/live-test-world.ts';

@@ -43,8 +43,9 @@ export class DateTime {
     return DateTime.fromMillisecondsSinceEpoch(date.getTime(), isUtc);
   }
 
+  /** The present, read from the global clock at the call (so a test's fake clock holds). */
   static now(): DateTime {
-    return DateTime.fromMillisecondsSinceEpoch(JsDate.now(), false);
+    return DateTime.fromMillisecondsSinceEpoch(globalThis.Date.now(), false);
   }
 
   /**
