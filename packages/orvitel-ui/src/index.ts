@@ -13,6 +13,7 @@ export * from './images/index.ts';
 export * from './keys/index.ts';
 export * from './kit/index.ts';
 export * from './links/index.ts';
+export * from './live/index.ts';
 export * from './navigation/index.ts';
 export * from './notifications/index.ts';
 export * from './ovlink/index.ts';

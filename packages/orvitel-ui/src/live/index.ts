@@ -1,0 +1,1 @@
+export { useLiveActionBasedAccess, usePurchaseChannelListener } from './live-hooks.ts';

@@ -1,0 +1,75 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ProviderScope, type ProviderContainer } from '@orvi/providers';
+import { settle } from '@orvi/providers/testing';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import { channelsProvider, PackageModel, PackageTypes, PaymentTypesEnum, purchaseChannelProvider, PurchasePackageAccessTypesEnum, UserPackageModel, type ChannelModel } from '@orvi/orvitel-lib';
+import { liveWorld, recordingPurchaseRequests, ScriptedPurchaseController, testUserChannel } from '@orvi/orvitel-lib/testing';
+import { useLiveActionBasedAccess, usePurchaseChannelListener } from './live-hooks.ts';
+
+let restoreLog: () => void;
+beforeEach(() => {
+  restoreLog = setLogOutput(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  restoreLog();
+});
+
+describe('useLiveActionBasedAccess', () => {
+  it('answers full access without a channel, the channel\'s verdict otherwise, and again when the channels change', async () => {
+    const { container, repository } = await liveWorld({ packages: [new PackageModel(1, 'p', PackageTypes.liveTv, 0)], userPackages: [new UserPackageModel(1, true)] });
+    const channel = testUserChannel({ packages: [1], channel: { uid: 'news' } });
+    const seen: string[] = [];
+    function Probe({ of }: { of: ChannelModel | undefined }) {
+      seen.push(useLiveActionBasedAccess(of)[0]);
+      return null;
+    }
+    const { rerender } = render(
+      <ProviderScope container={container as ProviderContainer}>
+        <Probe of={undefined} />
+      </ProviderScope>,
+    );
+    rerender(
+      <ProviderScope container={container as ProviderContainer}>
+        <Probe of={channel.metadata} />
+      </ProviderScope>,
+    );
+    repository.userChannels = [channel];
+    await act(() => container.read(channelsProvider.notifier).loadChannels());
+    expect(seen[0]).toBe(PurchasePackageAccessTypesEnum.fullAccess);
+    expect(seen[1]).toBe(PurchasePackageAccessTypesEnum.notAccessible);
+    expect(seen.at(-1)).toBe(PurchasePackageAccessTypesEnum.fullAccess);
+  });
+});
+
+describe('usePurchaseChannelListener', () => {
+  it('is in progress while the payment runs and until the success action has finished', async () => {
+    const purchases = recordingPurchaseRequests(true);
+    const { container } = await liveWorld({
+      packages: [new PackageModel(2, 'paid', PackageTypes.liveTv, 3)],
+      purchaseController: new ScriptedPurchaseController([{ id: 1, type: PaymentTypesEnum.billingSystem }], new Set([PaymentTypesEnum.billingSystem])),
+      purchaseRequests: purchases.handler,
+    });
+    let finish: () => void = () => undefined;
+    const seen: boolean[] = [];
+    function Probe() {
+      seen.push(usePurchaseChannelListener(() => new Promise<void>((resolve) => (finish = resolve))));
+      return null;
+    }
+    render(
+      <ProviderScope container={container as ProviderContainer}>
+        <Probe />
+      </ProviderScope>,
+    );
+    const channel = testUserChannel({ packages: [2] });
+    await act(() => container.read(purchaseChannelProvider.notifier).executePayment(PurchasePackageAccessTypesEnum.shouldPurchasePackage, channel.metadata, { mounted: true }, [], channel, container));
+    expect(seen.at(-1)).toBe(true);
+    await act(async () => {
+      finish();
+      await settle();
+    });
+    expect(seen.at(-1)).toBe(false);
+    expect(seen[0]).toBe(false);
+  });
+});
