@@ -87,6 +87,8 @@ export interface ChannelInfo {
   readonly highlightsEnabled: boolean;
   readonly allowOffline: boolean;
   readonly parentalHidden: boolean;
+  /** Streamed to apps; a channel that is not is multicast only (set-top boxes). */
+  readonly isOtt: boolean;
 }
 
 const slug = (text: string): string => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
@@ -125,6 +127,8 @@ export function channelLineup(backend: BackendServices, count: number): ChannelI
       highlightsEnabled: category.uid === 'sport' || category.uid === 'news',
       allowOffline: timeshiftable && rng.bool(0.3),
       parentalHidden: false,
+      // Every other round's regional channel is for set-top boxes only.
+      isOtt: !(category.uid === 'regional' && Math.floor(index / CHANNEL_CATEGORIES.length) % 2 === 1),
     });
   }
   return channels;
@@ -460,11 +464,11 @@ function lineupRecord(channel: ChannelInfo, backend: BackendServices, userId: nu
     position: channel.number,
     type: channel.type,
     resolution: channel.resolution,
-    is_mcast: false,
-    is_ott: true,
+    is_mcast: !channel.isOtt,
+    is_ott: channel.isOtt,
     is_dvbt: false,
-    url_mcast: null,
-    url_ott: ottUrl(backend, userId, channel),
+    url_mcast: channel.isOtt ? null : `udp://239.0.0.${channel.index % 250}:5000`,
+    url_ott: channel.isOtt ? ottUrl(backend, userId, channel) : null,
     recordable: channel.recordable,
     rec_duration: channel.recordable ? channel.recDuration : null,
   };
@@ -828,8 +832,8 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
           const c = state.byId.get(id);
           if (!c) return [];
           return [{
-            id: c.id, uid: c.uid, position: c.number, type: c.type, resolution: c.resolution, is_mcast: false, is_ott: true, is_dvbt: false,
-            url_ott: ottUrl(context.backend, context.session.user.userId, c), recordable: c.recordable, timeshiftable: c.timeshiftable, rec_duration: c.recordable ? c.recDuration : null,
+            id: c.id, uid: c.uid, position: c.number, type: c.type, resolution: c.resolution, is_mcast: !c.isOtt, is_ott: c.isOtt, is_dvbt: false,
+            url_ott: c.isOtt ? ottUrl(context.backend, context.session.user.userId, c) : null, recordable: c.recordable, timeshiftable: c.timeshiftable, rec_duration: c.recordable ? c.recDuration : null,
             ts_rec_duration: c.tsRecDuration, hidden: false, parental_hidden: c.parentalHidden, epg_channel_id: c.id, region_id: 1, operator_id: OPERATOR_ID,
             token_access: false, dvbt_tag: null, stream_priority: 'OTT', created_at: stamp, updated_at: stamp, profiles: [{ id: profileId }], name: c.name, short_name: c.shortName,
           }];

@@ -10,6 +10,11 @@ export class RecordingChannelOrderEditor extends ChannelOrderStateNotifier {
     super(new ChannelSettingEditState(edited, true));
   }
 
+  /** The user puts the channels in this order. */
+  edit(channels: readonly UserChannelModel[]): void {
+    this.state = this.state.copyWith({ userChannels: channels, isChanged: true });
+  }
+
   initChannelOrder(): void {
     this.reloads++;
     this.state = this.state.copyWith({ isChanged: false });
