@@ -12,7 +12,11 @@ export function convertDateToLocal(value?: DateTime | null): DateTime {
 
 /** Local 00:00 of the calendar date the value shows (its UTC date for a UTC value). */
 export function getStartOfDay(value: DateTime): DateTime {
-  return DateTime.local(value.year, value.month, value.day);
+  if (value.isUtc) return DateTime.local(value.year, value.month, value.day);
+  // One local date instead of one per calendar field: the guide looks days up on every lookup.
+  const midnight = new Date(value.millisecondsSinceEpoch);
+  midnight.setHours(0, 0, 0, 0);
+  return DateTime.fromMillisecondsSinceEpoch(midnight.getTime());
 }
 
 /**

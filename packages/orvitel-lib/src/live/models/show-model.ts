@@ -41,9 +41,15 @@ export interface ParentalRatingLookup {
   getParentalRatingById(id: number): { readonly minAge?: number | null | undefined } | null | undefined;
 }
 
+/** The one empty device-class list: most shows are blocked nowhere. */
+const NO_CLASSES: readonly BlockedShowDeviceType[] = Object.freeze([]);
+
 const optionalNumber = (value: unknown): number | undefined => (value === undefined || value === null ? undefined : Number(value));
 
-/** One show of the guide. */
+/**
+ * One show of the guide. Its fields are read-only; the object itself is not frozen, as the guide
+ * holds tens of thousands of shows and freezing each would cost a fifth of a day load.
+ */
 export class ShowModel extends ValueRecord implements ShowFields {
   readonly id: number;
   readonly title: string;
@@ -71,8 +77,8 @@ export class ShowModel extends ValueRecord implements ShowFields {
     this.category = fields.category;
     this.channelId = fields.channelId;
     this.subtitle = fields.subtitle;
-    this.blockedDeviceClass = fields.blockedDeviceClass === undefined ? undefined : Object.freeze([...fields.blockedDeviceClass]);
-    Object.freeze(this);
+    const classes = fields.blockedDeviceClass;
+    this.blockedDeviceClass = classes === undefined ? undefined : classes.length === 0 ? NO_CLASSES : Object.isFrozen(classes) ? classes : Object.freeze([...classes]);
   }
 
   copyWith(changes: Partial<ShowFields>): ShowModel {
@@ -113,7 +119,7 @@ export class ShowModel extends ValueRecord implements ShowFields {
       image: imageUrl(show.imageId, images),
       category: show.cat ?? '',
       blocked: show.blocked === undefined || show.blocked === null ? ShowBlockedStatusEnum.none : ShowBlockedStatuses.fromString(show.blocked),
-      blockedDeviceClass: classes === undefined || classes === null ? [] : classes.map((text) => BlockedShowDeviceTypes.fromString(text)),
+      blockedDeviceClass: classes === undefined || classes === null || classes.length === 0 ? NO_CLASSES : Object.freeze(classes.map((text) => BlockedShowDeviceTypes.fromString(text))),
       channelId,
     });
   }
