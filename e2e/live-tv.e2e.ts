@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { channelDay, DEVICE_ACCOUNT, liveStateOf, messagingServerOf, userRecordOf } from '@orvi/local-backend';
+import { builds } from './support/builds.ts';
+import { useE2eSession } from './support/session.ts';
+
+const user = DEVICE_ACCOUNT.userId;
+
+describe('live TV after start-up', () => {
+  const session = useE2eSession(builds.valid, { provisionDevicesTo: user });
+  const pages: Page[] = [];
+  afterEach(async () => {
+    await Promise.all(pages.splice(0).map((page) => page.context().close()));
+  });
+
+  it('loads the channels and today\'s and tomorrow\'s guide in order, and follows a blocking change from the messaging server', async () => {
+    // One profile, so that start-up loads it; one favourite channel, so that tomorrow is loaded for it.
+    const account = userRecordOf(session.backend.services, user);
+    account.profiles.splice(1);
+    const profile = account.profiles[0]!.id;
+    const live = liveStateOf(session.backend.services);
+    live.favorites.set(`${user}:${profile}`, [102]);
+    session.backend.requestLog.clear();
+
+    const { page, consoleLines, pageErrors } = await session.newPage({ viewport: { width: 400, height: 800 } });
+    pages.push(page);
+    await page.goto(session.backend.url);
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    const liveRoutes = () =>
+      session.backend.requestLog
+        .entries()
+        .filter((e) => e.route !== undefined && /(channels|channel_hash|shows\/grid)$/.test(e.route))
+        .map((e) => ({ route: `${e.method} ${e.route!}`, query: Object.fromEntries(e.queryParams), path: e.path }));
+    await expect.poll(() => liveRoutes().filter((r) => r.route === 'GET /v2/:ouid/shows/grid').length, { timeout: 15_000 }).toBe(2);
+
+    const requests = liveRoutes();
+    const ids = live.channels.map((c) => c.id).join(',');
+    const routes = requests.map((r) => r.route);
+    expect(routes.slice(0, 1)).toEqual(['GET /v1/:ouid/users/:user_id/profiles/:profile_id/channels']);
+    expect(requests[0]!.path).toMatch(new RegExp(`/profiles/${profile}/channels$`));
+    expect(routes.slice(1, 3).sort()).toEqual(['GET /v1/:ouid/categories/channels', 'GET /v2/:ouid/channels']);
+    expect(routes.slice(3, 9)).toEqual([
+      'GET /v2/:ouid/users/:user_id/channels',
+      'GET /v1/:ouid/users/:user_id/favorites/channels',
+      'GET /v1/:ouid/channel_hash',
+      'GET /v2/:ouid/shows/grid',
+      'GET /v1/:ouid/channel_hash',
+      'GET /v2/:ouid/shows/grid',
+    ]);
+    // Later reloads of today (the shell's network and resume hooks) find it cached: hashes only.
+    expect(new Set(routes.slice(9))).toEqual(new Set(routes.length > 9 ? ['GET /v1/:ouid/channel_hash'] : []));
+    expect(requests[3]!.query.profile_id).toBe(String(profile));
+    expect(requests[4]!.query.profile_id).toBe(String(profile));
+    const [todayHashes, todayGrid, tomorrowHashes, tomorrowGrid] = requests.slice(5);
+    expect([todayHashes!.query.channels, todayGrid!.query.channels, tomorrowHashes!.query.channels, tomorrowGrid!.query.channels]).toEqual([ids, ids, '102', '102']);
+    expect(todayGrid!.query.hash).toMatch(/^[0-9a-f]{32}$/);
+    expect(Date.parse(tomorrowHashes!.query.start_date!)).toBe(Date.parse(todayHashes!.query.end_date!));
+
+    // A blocking change reaches the channel list and the live player's stand-in at once.
+    await expect.poll(() => messagingServerOf(session.backend).connections(user).length, { timeout: 10_000 }).toBe(1);
+    const channel = live.channels[1]!;
+    const shows = channelDay(session.backend.services, live, channel, Math.floor(Date.now() / 86_400_000));
+    const show = shows[Math.floor(shows.length / 2)]!;
+    expect(messagingServerOf(session.backend).pushEpgShowBlockedChange({ userId: user }, { channelUid: channel.uid, showId: show.id, date: show.start.slice(0, 10), blocked: 'ALL' })).toBe(1);
+    await expect.poll(() => consoleLines.some((l) => l.includes(`setEpgContentBlockedStatus {channelId: ${channel.uid}}`)), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => consoleLines.some((l) => l.includes('LivePlayerStateNotifier.updateShowBlockedStatusById is not built yet'))).toBe(true);
+    expect(consoleLines.some((l) => /Channel not found|Show not found/.test(l))).toBe(false);
+    expect(pageErrors).toEqual([]);
+  });
+});
