@@ -108,7 +108,11 @@ describe('the app shell', () => {
     await page.clock.fastForward('31:00');
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(apiRequests()).toEqual([]);
+    // Coming back reloads today's guide; its answer must be in before the clock jumps past the request's time-out.
+    const guide = page.waitForResponse((response) => response.url().includes('/channel_hash'));
     await setVisibility(page, 'visible');
+    await (await guide).finished();
+    await page.evaluate(() => Promise.resolve());
     await page.clock.fastForward('31:00');
     await expect.poll(() => apiRequests().length, { timeout: 10_000 }).toBeGreaterThan(0);
   });
