@@ -51,13 +51,12 @@ import {
   UserProfileChannelModel,
   userProfilesProvider,
   getErrorMessage,
-  Config,
+  type Config,
   type ProviderReader,
   type UserChannelModel,
 } from '@orvi/orvitel-lib';
 import { FakeDevice, FakeMyContent, RecordingChannelOrderEditor, RecordingLivePlayer } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage, webSocketFactory, webSocketFactoryProvider } from '@orvi/platform';
-import { TEST_ACCESS_KEY } from '@orvi/local-backend';
 import { ProviderContainer, type Override } from '@orvi/providers';
 import { channelOrderProvider } from '@orvi/orvitel-lib';
 import { localBackendConfig } from '../support/local-config.ts';
@@ -78,23 +77,6 @@ afterEach(async () => {
   vi.useRealTimers();
   await backend.close();
 });
-
-/** The local settings, with the messaging socket allowed over plain ws:. */
-function socketConfig(): Config {
-  const config = new Config(
-    () => ({
-      ORVI_API_URL: `${backend.url}api/client`,
-      ORVI_ACCESS_KEY: TEST_ACCESS_KEY,
-      ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace('http', 'ws')}ws`,
-      ORVI_HOST_NAME: '127.0.0.1',
-      ORVI_ALLOW_INSECURE_PROXY: 'true',
-      ORVI_ALLOW_INSECURE_WEBSOCKET: 'true',
-    }),
-    () => undefined,
-  );
-  config.loadFromDartDefines();
-  return config;
-}
 
 async function signedIn(overrides: Override[] = [], config: Config = localBackendConfig(backend)) {
   const player = new RecordingLivePlayer();
@@ -276,7 +258,7 @@ describe('a daylight-saving day', () => {
 
 describe('a blocking change from the messaging server', () => {
   it('patches every cached day of the channel at once and tells the live player', async () => {
-    const world = await signedIn([webSocketFactoryProvider.overrideWithValue(webSocketFactory(WebSocket))], socketConfig());
+    const world = await signedIn([webSocketFactoryProvider.overrideWithValue(webSocketFactory(WebSocket))], localBackendConfig(backend, { insecureWebSocket: true }));
     await world.loadProfile();
     await world.notifier().loadEpgForDay(DateTime.parse('2024-05-02T12:00:00Z'));
     const channel = world.channels().displayChannels[2]!;

@@ -2,7 +2,7 @@ import { TEST_ACCESS_KEY } from '@orvi/local-backend';
 import { Config } from '@orvi/orvitel-lib';
 
 /** The build settings of a client of the local backend at `url` (loaded): its API, key and socket. */
-export function localBackendConfig(backend: { readonly url: string }, options: { readonly requestTimeout?: number } = {}): Config {
+export function localBackendConfig(backend: { readonly url: string }, options: { readonly requestTimeout?: number; readonly insecureWebSocket?: boolean } = {}): Config {
   const Settings = options.requestTimeout === undefined ? Config : withRequestTimeout(options.requestTimeout);
   const config = new Settings(
     () => ({
@@ -11,6 +11,7 @@ export function localBackendConfig(backend: { readonly url: string }, options: {
       ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace('http', 'ws')}ws`,
       ORVI_HOST_NAME: '127.0.0.1',
       ORVI_ALLOW_INSECURE_PROXY: 'true',
+      ...(options.insecureWebSocket === true ? { ORVI_ALLOW_INSECURE_WEBSOCKET: 'true' } : {}),
     }),
     () => undefined,
   );

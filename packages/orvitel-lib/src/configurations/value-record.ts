@@ -49,3 +49,16 @@ export function valueText(value: unknown): string {
   }
   return String(value);
 }
+
+type DataKey<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? never : K }[keyof T];
+
+/**
+ * The fields of a record class as a constructor takes them: its public data properties, those that
+ * may be undefined optional. Lets a record list its fields once, in the class.
+ */
+export type FieldsOf<T> = { [K in DataKey<T> as undefined extends T[K] ? never : K]: T[K] } & { [K in DataKey<T> as undefined extends T[K] ? K : never]?: T[K] };
+
+/** A record's own fields in declaration order (class fields are defined in that order), with how some are shown. */
+export function ownFields(record: object, texts: Readonly<Record<string, FieldText>> = {}): (readonly [string, unknown, FieldText?])[] {
+  return Object.entries(record).map(([name, value]) => [name, value, texts[name]] as const);
+}

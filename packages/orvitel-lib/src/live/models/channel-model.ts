@@ -4,95 +4,51 @@ import { Duration } from '../../common/duration.ts';
 import { imageUrl, type ImageAddressSource } from '../../common/image.ts';
 import { config as buildConfig } from '../../config/config.ts';
 import { thumbnailBaseUrlOverride } from '../../configurations/thumbnail-base-url-override.ts';
-import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
 import { channelTypesEnumInfo, getChannelTypeFromOrviApiEnum, type ChannelTypesEnum } from '../enums/channel-types-enum.ts';
 import { EpgCache } from './epg-cache.ts';
 import type { EpgModel } from './epg-model.ts';
 import type { ShowDetailsModel } from './show-details-model.ts';
 import type { ShowModel } from './show-model.ts';
 
-export interface ChannelFields {
-  readonly id: number;
-  readonly uid: string;
-  readonly name: string;
-  /** Logo addresses; empty without one. */
-  readonly shadowedLogo: string;
-  readonly cardLogo: string;
-  readonly normalLogo: string;
-  /** Always empty: nothing sets it. */
-  readonly url: string;
-  /** The guide cache, shared by every copy of the channel. */
-  readonly epgs: EpgCache;
-  readonly parentalHidden: boolean;
-  readonly timeshiftable: boolean;
-  readonly tsRecDuration?: Duration | undefined;
-  readonly type: ChannelTypesEnum;
-  readonly backgroundImage: string;
-  readonly urlOtt?: string | undefined;
-  /** The channel has an OTT stream. */
-  readonly isPlayable: boolean;
-  readonly position: number;
-  readonly highlightsEnabled: boolean;
-  /** The channel's key in the thumbnail service's paths. */
-  readonly cmChannel?: string | undefined;
-  readonly recordable: boolean;
-  readonly recDuration?: Duration | undefined;
-  readonly allowOffline: boolean;
-}
-
 const DAY = new Duration({ seconds: 86_400 });
 const hours = (value: unknown): Duration | undefined => (value === undefined || value === null ? undefined : new Duration({ hours: Number(value) }));
 const unixSeconds = (value: DateTime): number => Math.floor(value.millisecondsSinceEpoch / 1000);
 
 /** One channel as the backend describes it, with its guide cache. */
-export class ChannelModel extends ValueRecord implements ChannelFields {
-  readonly id: number;
-  readonly uid: string;
-  readonly name: string;
-  readonly shadowedLogo: string;
-  readonly cardLogo: string;
-  readonly normalLogo: string;
-  readonly url: string;
-  readonly epgs: EpgCache;
-  readonly parentalHidden: boolean;
-  readonly timeshiftable: boolean;
+export class ChannelModel extends ValueRecord {
+  readonly id!: number;
+  readonly uid!: string;
+  readonly name!: string;
+  /** Logo addresses; empty without one. */
+  readonly shadowedLogo!: string;
+  readonly cardLogo!: string;
+  readonly normalLogo!: string;
+  /** Always empty: nothing sets it. */
+  readonly url!: string;
+  /** The guide cache, shared by every copy of the channel. */
+  readonly epgs!: EpgCache;
+  readonly parentalHidden!: boolean;
+  readonly timeshiftable!: boolean;
   readonly tsRecDuration: Duration | undefined;
-  readonly type: ChannelTypesEnum;
-  readonly backgroundImage: string;
+  readonly type!: ChannelTypesEnum;
+  readonly backgroundImage!: string;
   readonly urlOtt: string | undefined;
-  readonly isPlayable: boolean;
-  readonly position: number;
-  readonly highlightsEnabled: boolean;
+  /** The channel has an OTT stream. */
+  readonly isPlayable!: boolean;
+  readonly position!: number;
+  readonly highlightsEnabled!: boolean;
+  /** The channel's key in the thumbnail service's paths. */
   readonly cmChannel: string | undefined;
-  readonly recordable: boolean;
+  readonly recordable!: boolean;
   readonly recDuration: Duration | undefined;
-  readonly allowOffline: boolean;
+  readonly allowOffline!: boolean;
   /** Where thumbnail addresses take their base and key from; kept by every copy, not a field. */
   readonly #addresses: ImageAddressSource;
 
   constructor(fields: ChannelFields, addresses: ImageAddressSource = {}) {
     super();
-    this.id = fields.id;
-    this.uid = fields.uid;
-    this.name = fields.name;
-    this.shadowedLogo = fields.shadowedLogo;
-    this.cardLogo = fields.cardLogo;
-    this.normalLogo = fields.normalLogo;
-    this.url = fields.url;
-    this.epgs = fields.epgs;
-    this.parentalHidden = fields.parentalHidden;
-    this.timeshiftable = fields.timeshiftable;
-    this.tsRecDuration = fields.tsRecDuration;
-    this.type = fields.type;
-    this.backgroundImage = fields.backgroundImage;
-    this.urlOtt = fields.urlOtt;
-    this.isPlayable = fields.isPlayable;
-    this.position = fields.position;
-    this.highlightsEnabled = fields.highlightsEnabled;
-    this.cmChannel = fields.cmChannel;
-    this.recordable = fields.recordable;
-    this.recDuration = fields.recDuration;
-    this.allowOffline = fields.allowOffline;
+    Object.assign(this, fields);
     this.#addresses = addresses;
     Object.freeze(this);
   }
@@ -129,16 +85,7 @@ export class ChannelModel extends ValueRecord implements ChannelFields {
 
   /** A copy with the changes; it shares this channel's guide cache unless `epgs` is given. */
   copyWith(changes: Partial<ChannelFields>): ChannelModel {
-    return new ChannelModel({ ...this.fields(), ...changes }, this.#addresses);
-  }
-
-  private fields(): ChannelFields {
-    const { id, uid, name, shadowedLogo, cardLogo, normalLogo, url, epgs, parentalHidden, timeshiftable, tsRecDuration, type } = this;
-    const { backgroundImage, urlOtt, isPlayable, position, highlightsEnabled, cmChannel, recordable, recDuration, allowOffline } = this;
-    return {
-      id, uid, name, shadowedLogo, cardLogo, normalLogo, url, epgs, parentalHidden, timeshiftable, tsRecDuration, type,
-      backgroundImage, urlOtt, isPlayable, position, highlightsEnabled, cmChannel, recordable, recDuration, allowOffline,
-    };
+    return new ChannelModel({ ...this, ...changes }, this.#addresses);
   }
 
   /** The guide day cached for the local calendar day of `date`. */
@@ -237,28 +184,9 @@ export class ChannelModel extends ValueRecord implements ChannelFields {
   }
 
   protected fieldsInOrder(): readonly (readonly [string, unknown, FieldText?])[] {
-    return [
-      ['id', this.id],
-      ['uid', this.uid],
-      ['name', this.name],
-      ['shadowedLogo', this.shadowedLogo],
-      ['cardLogo', this.cardLogo],
-      ['normalLogo', this.normalLogo],
-      ['url', this.url],
-      ['epgs', this.epgs],
-      ['parentalHidden', this.parentalHidden],
-      ['timeshiftable', this.timeshiftable],
-      ['tsRecDuration', this.tsRecDuration],
-      ['type', this.type, { text: channelTypesEnumInfo.textForm(this.type) }],
-      ['backgroundImage', this.backgroundImage],
-      ['urlOtt', this.urlOtt],
-      ['isPlayable', this.isPlayable],
-      ['position', this.position],
-      ['highlightsEnabled', this.highlightsEnabled],
-      ['cmChannel', this.cmChannel],
-      ['recordable', this.recordable],
-      ['recDuration', this.recDuration],
-      ['allowOffline', this.allowOffline],
-    ];
+    return ownFields(this, { type: { text: channelTypesEnumInfo.textForm(this.type) } });
   }
 }
+
+/** The fields of a channel record. */
+export type ChannelFields = FieldsOf<ChannelModel>;

@@ -1,7 +1,7 @@
 import type { AnyJson, DateTime, OrviShowInfoResponseDataInner, OrviShowInfoResponseDataInnerMetadata } from '@orvi/orviapi';
 import { convertDateToLocal } from '../../common/date-utils.ts';
 import { imageUrl, type ImageAddressSource } from '../../common/image.ts';
-import { ValueRecord, valueText, type FieldText } from '../../configurations/value-record.ts';
+import { ownFields, ValueRecord, valueText, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
 import { BlockedShowDeviceTypes, blockedShowDeviceTypeInfo, type BlockedShowDeviceType } from '../../client-messenger/models/blocked-show-device-type.ts';
 import { ShowModel, type ParentalRatingLookup } from './show-model.ts';
 
@@ -41,76 +41,38 @@ export class ShowMetadataModel extends ValueRecord {
   }
 }
 
-export interface ShowDetailsFields {
-  readonly id: number;
-  readonly uid: string;
-  /** Local time. */
-  readonly start: DateTime;
-  readonly end: DateTime;
-  /** Image addresses; empty without one. */
-  readonly image: string;
-  /** The preferred preview picture. */
-  readonly pImage: string;
-  readonly year?: number | undefined;
-  /** The id of a parental rating. */
-  readonly ageRatingId?: number | undefined;
-  readonly seriesId?: number | undefined;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly desc: string;
-  readonly category: string;
-  readonly subcategory: string;
-  readonly metadata: ShowMetadataModel;
-  /** Never filled from the show information. */
-  readonly channelId?: number | undefined;
-  readonly blockedDeviceClass: readonly BlockedShowDeviceType[];
-  /** The show must not be downloaded. */
-  readonly disallowOffline: boolean;
-}
-
 const optionalNumber = (value: unknown): number | undefined => (value === undefined || value === null ? undefined : Number(value));
 
 /** The full record of one show, as the show information returns it. */
-export class ShowDetailsModel extends ValueRecord implements ShowDetailsFields {
-  readonly id: number;
-  readonly uid: string;
-  readonly start: DateTime;
-  readonly end: DateTime;
-  readonly image: string;
-  readonly pImage: string;
+export class ShowDetailsModel extends ValueRecord {
+  readonly id!: number;
+  readonly uid!: string;
+  /** Local time. */
+  readonly start!: DateTime;
+  readonly end!: DateTime;
+  /** Image addresses; empty without one. */
+  readonly image!: string;
+  /** The preferred preview picture. */
+  readonly pImage!: string;
   readonly year: number | undefined;
+  /** The id of a parental rating. */
   readonly ageRatingId: number | undefined;
   readonly seriesId: number | undefined;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly desc: string;
-  readonly category: string;
-  readonly subcategory: string;
-  readonly metadata: ShowMetadataModel;
+  readonly title!: string;
+  readonly subtitle!: string;
+  readonly desc!: string;
+  readonly category!: string;
+  readonly subcategory!: string;
+  readonly metadata!: ShowMetadataModel;
+  /** Never filled from the show information. */
   readonly channelId: number | undefined;
-  readonly blockedDeviceClass: readonly BlockedShowDeviceType[];
-  readonly disallowOffline: boolean;
+  readonly blockedDeviceClass!: readonly BlockedShowDeviceType[];
+  /** The show must not be downloaded. */
+  readonly disallowOffline!: boolean;
 
   constructor(fields: ShowDetailsFields) {
     super();
-    this.id = fields.id;
-    this.uid = fields.uid;
-    this.start = fields.start;
-    this.end = fields.end;
-    this.image = fields.image;
-    this.pImage = fields.pImage;
-    this.year = fields.year;
-    this.ageRatingId = fields.ageRatingId;
-    this.seriesId = fields.seriesId;
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.desc = fields.desc;
-    this.category = fields.category;
-    this.subcategory = fields.subcategory;
-    this.metadata = fields.metadata;
-    this.channelId = fields.channelId;
-    this.blockedDeviceClass = Object.freeze([...fields.blockedDeviceClass]);
-    this.disallowOffline = fields.disallowOffline;
+    Object.assign(this, fields, { blockedDeviceClass: Object.freeze([...fields.blockedDeviceClass]) });
     Object.freeze(this);
   }
 
@@ -151,25 +113,9 @@ export class ShowDetailsModel extends ValueRecord implements ShowDetailsFields {
   }
 
   protected fieldsInOrder(): readonly (readonly [string, unknown, FieldText?])[] {
-    return [
-      ['id', this.id],
-      ['uid', this.uid],
-      ['start', this.start],
-      ['end', this.end],
-      ['image', this.image],
-      ['pImage', this.pImage],
-      ['year', this.year],
-      ['ageRatingId', this.ageRatingId],
-      ['seriesId', this.seriesId],
-      ['title', this.title],
-      ['subtitle', this.subtitle],
-      ['desc', this.desc],
-      ['category', this.category],
-      ['subcategory', this.subcategory],
-      ['metadata', this.metadata],
-      ['channelId', this.channelId],
-      ['blockedDeviceClass', this.blockedDeviceClass, { text: valueText(this.blockedDeviceClass.map((c) => blockedShowDeviceTypeInfo.textForm(c))) }],
-      ['disallowOffline', this.disallowOffline],
-    ];
+    return ownFields(this, { blockedDeviceClass: { text: valueText(this.blockedDeviceClass.map((c) => blockedShowDeviceTypeInfo.textForm(c))) } });
   }
 }
+
+/** The fields of a show details record. */
+export type ShowDetailsFields = FieldsOf<ShowDetailsModel>;

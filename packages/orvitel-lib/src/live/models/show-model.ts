@@ -8,33 +8,11 @@ import {
 import { convertDateToLocal } from '../../common/date-utils.ts';
 import { Duration } from '../../common/duration.ts';
 import { imageUrl, type ImageAddressSource } from '../../common/image.ts';
-import { ValueRecord, valueText, type FieldText } from '../../configurations/value-record.ts';
+import { ownFields, ValueRecord, valueText, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
 import { BlockedShowDeviceTypes, blockedShowDeviceTypeInfo, type BlockedShowDeviceType } from '../../client-messenger/models/blocked-show-device-type.ts';
 import { ShowBlockedStatuses, ShowBlockedStatusEnum, showBlockedStatusEnumInfo } from '../../client-messenger/models/show-blocked-status-enum.ts';
 import { ShowStatusEnum } from '../enums/show-status-enum.ts';
 import type { ShowDetailsModel } from './show-details-model.ts';
-
-export interface ShowFields {
-  /** −1 for a search or assistant result without one. */
-  readonly id: number;
-  readonly title: string;
-  /** Local time. */
-  readonly start: DateTime;
-  /** Local time. */
-  readonly end: DateTime;
-  /** Image address; empty without one. */
-  readonly image: string;
-  readonly uid: string;
-  /** Absent means not blocked. */
-  readonly blocked?: ShowBlockedStatusEnum | undefined;
-  readonly minAge?: number | undefined;
-  /** Empty without one. */
-  readonly category: string;
-  readonly channelId?: number | undefined;
-  readonly subtitle?: string | undefined;
-  /** The device classes `blocked` applies to. */
-  readonly blockedDeviceClass?: readonly BlockedShowDeviceType[] | undefined;
-}
 
 /** The parental ratings, as far as a show's minimum age is read from them. */
 export interface ParentalRatingLookup {
@@ -50,18 +28,24 @@ const optionalNumber = (value: unknown): number | undefined => (value === undefi
  * One show of the guide. Its fields are read-only; the object itself is not frozen, as the guide
  * holds tens of thousands of shows and freezing each would cost a fifth of a day load.
  */
-export class ShowModel extends ValueRecord implements ShowFields {
+export class ShowModel extends ValueRecord {
+  /** −1 for a search or assistant result without one. */
   readonly id: number;
   readonly title: string;
+  /** Local time. */
   readonly start: DateTime;
   readonly end: DateTime;
+  /** Image address; empty without one. */
   readonly image: string;
   readonly uid: string;
+  /** Absent means not blocked. */
   readonly blocked: ShowBlockedStatusEnum | undefined;
   readonly minAge: number | undefined;
+  /** Empty without one. */
   readonly category: string;
   readonly channelId: number | undefined;
   readonly subtitle: string | undefined;
+  /** The device classes `blocked` applies to. */
   readonly blockedDeviceClass: readonly BlockedShowDeviceType[] | undefined;
 
   constructor(fields: ShowFields) {
@@ -82,24 +66,7 @@ export class ShowModel extends ValueRecord implements ShowFields {
   }
 
   copyWith(changes: Partial<ShowFields>): ShowModel {
-    return new ShowModel({ ...this.fields(), ...changes });
-  }
-
-  private fields(): ShowFields {
-    return {
-      id: this.id,
-      title: this.title,
-      start: this.start,
-      end: this.end,
-      image: this.image,
-      uid: this.uid,
-      blocked: this.blocked,
-      minAge: this.minAge,
-      category: this.category,
-      channelId: this.channelId,
-      subtitle: this.subtitle,
-      blockedDeviceClass: this.blockedDeviceClass,
-    };
+    return new ShowModel({ ...this, ...changes });
   }
 
   /**
@@ -237,19 +204,12 @@ export class ShowModel extends ValueRecord implements ShowFields {
 
   protected fieldsInOrder(): readonly (readonly [string, unknown, FieldText?])[] {
     const classes = this.blockedDeviceClass;
-    return [
-      ['id', this.id],
-      ['title', this.title],
-      ['start', this.start],
-      ['end', this.end],
-      ['image', this.image],
-      ['uid', this.uid],
-      ['blocked', this.blocked, { text: this.blocked === undefined ? 'null' : showBlockedStatusEnumInfo.textForm(this.blocked) }],
-      ['minAge', this.minAge],
-      ['category', this.category],
-      ['channelId', this.channelId],
-      ['subtitle', this.subtitle],
-      ['blockedDeviceClass', classes, { text: classes === undefined ? 'null' : valueText(classes.map((c) => blockedShowDeviceTypeInfo.textForm(c))) }],
-    ];
+    return ownFields(this, {
+      blocked: { text: this.blocked === undefined ? 'null' : showBlockedStatusEnumInfo.textForm(this.blocked) },
+      blockedDeviceClass: { text: classes === undefined ? 'null' : valueText(classes.map((c) => blockedShowDeviceTypeInfo.textForm(c))) },
+    });
   }
 }
+
+/** The fields of a show record. */
+export type ShowFields = FieldsOf<ShowModel>;

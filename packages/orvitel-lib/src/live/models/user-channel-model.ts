@@ -1,58 +1,34 @@
 import { DateTime, type OrviChannelsResponseV2DataInner } from '@orvi/orviapi';
 import { dayLightSavingSensitiveSubtract } from '../../common/date-utils.ts';
 import { Duration } from '../../common/duration.ts';
-import { ValueRecord } from '../../configurations/value-record.ts';
+import { ownFields, ValueRecord, type FieldsOf, type FieldText } from '../../configurations/value-record.ts';
 import type { ChannelModel } from './channel-model.ts';
 import type { ShowModel } from './show-model.ts';
 
-export interface UserChannelFields {
-  /** The channel's id (that of `metadata`). */
-  readonly id: number;
-  /** The user's position of the channel. */
-  readonly position: number;
-  /** Parental hiding in force for this user and profile. */
-  readonly parentalHidden: boolean;
-  /** Hidden by the profile's channel-visibility settings. */
-  readonly hidden: boolean;
-  readonly purchased?: DateTime | undefined;
-  readonly timeshiftable: boolean;
-  /** The user's time-shift window. */
-  readonly tsDuration: Duration;
-  readonly recordable: boolean;
-  /** The backend's recording quota, passed through. */
-  readonly recordQuota: number;
-  /** The packages that carry the channel. */
-  readonly packages: readonly number[];
-  readonly metadata: ChannelModel;
-}
-
 /** A channel of the user's channel list. */
-export class UserChannelModel extends ValueRecord implements UserChannelFields {
-  readonly id: number;
-  readonly position: number;
-  readonly parentalHidden: boolean;
-  readonly hidden: boolean;
+export class UserChannelModel extends ValueRecord {
+  /** The channel's id (that of `metadata`). */
+  readonly id!: number;
+  /** The user's position of the channel. */
+  readonly position!: number;
+  /** Parental hiding in force for this user and profile. */
+  readonly parentalHidden!: boolean;
+  /** Hidden by the profile's channel-visibility settings. */
+  readonly hidden!: boolean;
   readonly purchased: DateTime | undefined;
-  readonly timeshiftable: boolean;
-  readonly tsDuration: Duration;
-  readonly recordable: boolean;
-  readonly recordQuota: number;
-  readonly packages: readonly number[];
-  readonly metadata: ChannelModel;
+  readonly timeshiftable!: boolean;
+  /** The user's time-shift window. */
+  readonly tsDuration!: Duration;
+  readonly recordable!: boolean;
+  /** The backend's recording quota, passed through. */
+  readonly recordQuota!: number;
+  /** The packages that carry the channel. */
+  readonly packages!: readonly number[];
+  readonly metadata!: ChannelModel;
 
   constructor(fields: UserChannelFields) {
     super();
-    this.id = fields.id;
-    this.position = fields.position;
-    this.parentalHidden = fields.parentalHidden;
-    this.hidden = fields.hidden;
-    this.purchased = fields.purchased;
-    this.timeshiftable = fields.timeshiftable;
-    this.tsDuration = fields.tsDuration;
-    this.recordable = fields.recordable;
-    this.recordQuota = fields.recordQuota;
-    this.packages = Object.isFrozen(fields.packages) ? fields.packages : Object.freeze([...fields.packages]);
-    this.metadata = fields.metadata;
+    Object.assign(this, fields, { packages: Object.isFrozen(fields.packages) ? fields.packages : Object.freeze([...fields.packages]) });
     Object.freeze(this);
   }
 
@@ -96,19 +72,10 @@ export class UserChannelModel extends ValueRecord implements UserChannelFields {
     return 'UserChannelModel';
   }
 
-  protected fieldsInOrder(): readonly (readonly [string, unknown])[] {
-    return [
-      ['id', this.id],
-      ['position', this.position],
-      ['parentalHidden', this.parentalHidden],
-      ['hidden', this.hidden],
-      ['purchased', this.purchased],
-      ['timeshiftable', this.timeshiftable],
-      ['tsDuration', this.tsDuration],
-      ['recordable', this.recordable],
-      ['recordQuota', this.recordQuota],
-      ['packages', this.packages],
-      ['metadata', this.metadata],
-    ];
+  protected fieldsInOrder(): readonly (readonly [string, unknown, FieldText?])[] {
+    return ownFields(this);
   }
 }
+
+/** The fields of a user channel record. */
+export type UserChannelFields = FieldsOf<UserChannelModel>;

@@ -5,6 +5,7 @@ import {
   OrviV1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePutRequest,
   OrviV1OuidUsersUserIdFavoritesChannelsPostRequest,
   type DateTime,
+  type Orviapi,
   type OrviShowGridResponse,
 } from '@orvi/orviapi';
 import { provider, stateProvider } from '@orvi/providers';
@@ -76,6 +77,15 @@ export interface ILiveRepository {
 }
 
 const TAG = 'LiveRepository';
+
+interface ShowLinkParams {
+  ouid: string;
+  userId: string;
+  channelUid: string;
+  showId: string;
+  translation: string;
+  requestDrm?: string;
+}
 const ONE_DAY = new Duration({ seconds: 86_400 });
 
 /** Image addresses read once per answer: the base cannot change within one mapping. */
@@ -521,47 +531,40 @@ export class LiveRepository implements ILiveRepository {
     );
   }
 
-  async getRecordedShowUrl(channelUid: string, showId: string, requestDrm?: string): Promise<PlayLinksModel> {
+  getRecordedShowUrl(channelUid: string, showId: string, requestDrm?: string): Promise<PlayLinksModel> {
     this.logger.d(`getRecordedShowUrl {channelUid: ${channelUid}, showId: ${showId}}`);
-    const metric = this.logger.startMetric(this.ref, `fetching recording URL ${channelUid} ${showId}`, TAG, PerformanceDataTypeEnum.internalLogic);
-    return this.playLink(
-      'getRecordedShowUrl',
-      { channelUid, showId },
-      async () => {
-        const response = await this.api.getUserVODApi().v1OuidUsersUserIdVodChannelsChannelUidShowsShowIdGet({
-          ouid: this.ouid,
-          userId: String(this.userId),
-          channelUid,
-          showId,
-          translation: this.translation,
-          ...(requestDrm === undefined ? {} : { requestDrm }),
-        });
-        metric.stop();
-        return response.data ?? { data: undefined };
-      },
-      (data) => PlayLinksModel.fromRecordingLink(data),
+    return this.showLink('getRecordedShowUrl', `fetching recording URL ${channelUid} ${showId}`, channelUid, showId, requestDrm, (api, params) =>
+      api.v1OuidUsersUserIdVodChannelsChannelUidShowsShowIdGet(params).then((r) => r.data && { data: PlayLinksModel.fromRecordingLink(r.data.data) }),
     );
   }
 
-  async getEventShowUrl(channelUid: string, showId: string, requestDrm?: string): Promise<PlayLinksModel> {
+  getEventShowUrl(channelUid: string, showId: string, requestDrm?: string): Promise<PlayLinksModel> {
     this.logger.d(`getEventShowUrl {channelUid: ${channelUid}, showId: ${showId}}`);
-    const metric = this.logger.startMetric(this.ref, `fetching event URL ${channelUid} ${showId}`, TAG, PerformanceDataTypeEnum.internalLogic);
+    return this.showLink('getEventShowUrl', `fetching event URL ${channelUid} ${showId}`, channelUid, showId, requestDrm, (api, params) =>
+      api.v1OuidUsersUserIdEventChannelsChannelUidShowsShowIdGet(params).then((r) => r.data && { data: PlayLinksModel.fromEventLink(r.data.data) }),
+    );
+  }
+
+  /** A recorded or event show's link, timed from the request to its answer. */
+  private showLink(
+    description: string,
+    metricText: string,
+    channelUid: string,
+    showId: string,
+    requestDrm: string | undefined,
+    get: (api: ReturnType<Orviapi['getUserVODApi']>, params: ShowLinkParams) => Promise<{ data: PlayLinksModel } | null | undefined>,
+  ): Promise<PlayLinksModel> {
+    const metric = this.logger.startMetric(this.ref, metricText, TAG, PerformanceDataTypeEnum.internalLogic);
+    const params = { ouid: this.ouid, userId: String(this.userId), channelUid, showId, translation: this.translation, ...(requestDrm === undefined ? {} : { requestDrm }) };
     return this.playLink(
-      'getEventShowUrl',
+      description,
       { channelUid, showId },
       async () => {
-        const response = await this.api.getUserVODApi().v1OuidUsersUserIdEventChannelsChannelUidShowsShowIdGet({
-          ouid: this.ouid,
-          userId: String(this.userId),
-          channelUid,
-          showId,
-          translation: this.translation,
-          ...(requestDrm === undefined ? {} : { requestDrm }),
-        });
+        const link = await get(this.api.getUserVODApi(), params);
         metric.stop();
-        return response.data ?? { data: undefined };
+        return link ?? { data: undefined };
       },
-      (data) => PlayLinksModel.fromEventLink(data),
+      (link) => link,
     );
   }
 

@@ -7,7 +7,7 @@ import { Translation } from '../../localization/translation.ts';
 import { PurchasePackageAccessTypesEnum } from '../../tv-store/enums/purchase-package-access-types-enum.ts';
 import type { TvStoreModel } from '../../tv-store/models/tv-store-model.ts';
 import { packageProvider } from '../../tv-store/state/package-state-notifier.ts';
-import { purchaseControllerProvider, purchaseRequestHandlerProvider, type PaymentMethodModel, type PurchaseContext } from '../../tv-store/state/purchase-controller.ts';
+import { purchaseControllerProvider, purchaseRequestHandlerProvider, type PaymentMethodModel, type PurchaseContext, type PurchaseRequest } from '../../tv-store/state/purchase-controller.ts';
 import { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
 import type { ChannelModel } from '../models/channel-model.ts';
 import type { UserChannelModel } from '../models/user-channel-model.ts';
@@ -74,9 +74,7 @@ export class PurchaseChannel extends StateNotifier<AsyncValue<boolean | undefine
     if (product === undefined) throw new UnsupportedPurchase('No TV Store items available');
     const option = product.priceOptions[0];
     const methods = await this.supportedMethods(ref, product.id, ContentTypesEnum.tvStore, option?.selectedPackageId, 'TV Store');
-    if (!context.mounted) return false;
-    this.logger.d('Initiating TV Store purchase request');
-    const result = await ref.read(purchaseRequestHandlerProvider)({
+    return this.request(ref, 'TV Store', {
       paymentMethods: methods,
       contentId: product.id,
       contentType: ContentTypesEnum.tvStore,
@@ -85,8 +83,6 @@ export class PurchaseChannel extends StateNotifier<AsyncValue<boolean | undefine
       packageId: option?.selectedPackageId,
       name: product.name,
     });
-    this.logger.i(`TV Store purchase result: ${String(result)}`);
-    return result;
   }
 
   private async buyChannelPackage(channel: ChannelModel, context: PurchaseContext, userChannel: UserChannelModel, ref: ProviderReader): Promise<boolean | undefined> {
@@ -97,9 +93,7 @@ export class PurchaseChannel extends StateNotifier<AsyncValue<boolean | undefine
     const first = purchasable[0];
     if (first === undefined) throw new UnsupportedPurchase('No purchasable channel packages available');
     const methods = await this.supportedMethods(ref, channel.id, ContentTypesEnum.channel, first.id, 'Channel Package');
-    if (!context.mounted) return false;
-    this.logger.d('Initiating Channel Package purchase request');
-    const result = await ref.read(purchaseRequestHandlerProvider)({
+    return this.request(ref, 'Channel Package', {
       paymentMethods: methods,
       contentId: channel.id,
       contentType: ContentTypesEnum.channel,
@@ -109,7 +103,14 @@ export class PurchaseChannel extends StateNotifier<AsyncValue<boolean | undefine
       name: channel.name,
       packages: purchasable,
     });
-    this.logger.i(`Channel Package purchase result: ${String(result)}`);
+  }
+
+  /** Runs the store's purchase routine unless the calling screen has gone meanwhile (then false). */
+  private async request(ref: ProviderReader, what: string, request: PurchaseRequest): Promise<boolean | undefined> {
+    if (!request.context.mounted) return false;
+    this.logger.d(`Initiating ${what} purchase request`);
+    const result = await ref.read(purchaseRequestHandlerProvider)(request);
+    this.logger.i(`${what} purchase result: ${String(result)}`);
     return result;
   }
 }
