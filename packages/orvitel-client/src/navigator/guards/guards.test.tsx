@@ -11,6 +11,8 @@ import {
   authenticationProvider,
   channelsProvider,
   firebaseMessagingProvider,
+  ChannelEpgHashesModel,
+  EpgHashesModel,
   EpgModel,
   getStartOfDay,
   clientConfigurationProvider,
@@ -29,7 +31,7 @@ import {
   type TvStoreModel,
   type UserChannelModel,
 } from '@orvi/orvitel-lib';
-import { channelsHolding, FakeAuthRepository, FakeSplashPageStateNotifier, testShow, testStoreProduct, testUserChannel } from '@orvi/orvitel-lib/testing';
+import { channelsHolding, FakeAuthRepository, FakeLiveRepository, FakeSplashPageStateNotifier, testShow, testStoreProduct, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { FakePushMessaging } from '@orvi/platform/testing';
 import type { AppRouter } from '../app-router.tsx';
 import { LiveRoute, MovieRoute, NotFoundRoute, SearchDialogRoute } from '../app-router-routes.ts';
@@ -50,9 +52,14 @@ class RecordingDialogs implements GuardDialogs {
 
 const products: TvStoreModel[] = [testStoreProduct(31)];
 
-/** The displayed channels, each answering the one verdict. */
+/** The backend's hash of today's guide of "news", which its cached day holds too. */
+const newsHash = new EpgHashesModel(DateTime.local(2024, 5, 1), DateTime.local(2024, 5, 2), 'h');
+
+/** The displayed channels, each answering the one verdict; their cached days match the backend's. */
 function channels(ref: ProviderReader, verdict: PurchasePackageAccessTypesEnum, displayed: readonly UserChannelModel[]): ChannelsStateNotifier {
-  const notifier = channelsHolding(ref, { userChannels: displayed });
+  const repository = new FakeLiveRepository();
+  repository.hashes = displayed.map((c) => new ChannelEpgHashesModel(c.id, [newsHash], 'en'));
+  const notifier = channelsHolding(ref, { userChannels: displayed }, { repository });
   notifier.getChannelAccessTypeSync = () => [verdict, verdict === PurchasePackageAccessTypesEnum.shouldPurchaseTvStore ? products : []];
   return notifier;
 }
@@ -62,7 +69,7 @@ function newsChannel(): UserChannelModel {
   const channel = testUserChannel({ channel: { id: 501, uid: 'news' } });
   const now = DateTime.now();
   const show = testShow({ id: 77, start: DateTime.fromMillisecondsSinceEpoch(now.millisecondsSinceEpoch - 60_000), minutes: 30 });
-  channel.metadata.epgs.set(getStartOfDay(show.start), new EpgModel([], [show], now));
+  channel.metadata.epgs.set(getStartOfDay(show.start), new EpgModel([newsHash], [show], now));
   return channel;
 }
 
