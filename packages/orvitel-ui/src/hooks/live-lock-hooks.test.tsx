@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer, ProviderScope, useProviderRef } from '@orvi/providers';
 import {
-  EmptyChannelsStateNotifier,
   EmptyLivePlayerStateNotifier,
   ParentalRatingModel,
   channelsProvider,
@@ -13,12 +12,10 @@ import {
   parentalRatingProvider,
   parentalRatingRepositoryProvider,
   userRepositoryProvider,
-  type ChannelModel,
   type LivePlayerState,
   type ShowModel,
-  type UserChannelModel,
 } from '@orvi/orvitel-lib';
-import { FakeUserRepository, testProfile } from '@orvi/orvitel-lib/testing';
+import { channelsHolding, FakeUserRepository, testProfile, testShow, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { useCurrentLivePageLockedState, useLiveActionBasedLocked } from './live-lock-hooks.ts';
 
 let restoreLog: () => void;
@@ -36,16 +33,10 @@ class TestPlayer extends EmptyLivePlayerStateNotifier {
   }
 }
 
-class TestChannels extends EmptyChannelsStateNotifier {
-  constructor(displayChannels: readonly UserChannelModel[]) {
-    super();
-    this.state = { ...this.state, displayChannels };
-  }
-}
-
-const news: ChannelModel = { id: 11, uid: 'news', parentalHidden: false, getCurrentShow: () => undefined };
-const sport: ChannelModel = { id: 12, uid: 'sport', parentalHidden: false, getCurrentShow: () => undefined };
-const show = (id: number, minAge: number | undefined): ShowModel => ({ id, isLive: true, minAge });
+const newsChannel = testUserChannel({ channel: { id: 11, uid: 'news' } });
+const sportChannel = testUserChannel({ channel: { id: 12, uid: 'sport' } });
+const news = newsChannel.metadata;
+const show = (id: number, minAge: number | undefined): ShowModel => testShow({ id, minAge });
 
 /** A live page: the page flag, and what the player (following it) and a card (following the lock) say. */
 function LivePage({ channelId, minAge }: { channelId: number; minAge: number | undefined }) {
@@ -64,7 +55,7 @@ async function world(options: { unlockedFirst?: boolean } = {}) {
     overrides: [
       userRepositoryProvider.overrideWithValue(users),
       livePlayerProvider.overrideWith(() => player),
-      channelsProvider.overrideWith(() => new TestChannels([{ parentalHidden: false, metadata: news }, { parentalHidden: false, metadata: sport }])),
+      channelsProvider.overrideWith((ref) => channelsHolding(ref, { displayChannels: [newsChannel, sportChannel] })),
       parentalRatingRepositoryProvider.overrideWithValue({ getParentalRatings: async () => [new ParentalRatingModel(1, '7', 7), new ParentalRatingModel(4, '16', 16)] }),
     ],
   });

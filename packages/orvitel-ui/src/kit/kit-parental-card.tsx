@@ -6,7 +6,9 @@ import {
   isContentParentalLockedProvider,
   isShowParentalLockedProvider,
   parentalLockProvider,
-  type ChannelModel,
+  ChannelModel,
+  ChannelTypesEnum,
+  EpgCache,
   type ContentLockArgs,
   type ShowLockArgs,
 } from '@orvi/orvitel-lib';
@@ -17,7 +19,27 @@ import { useIcons } from '../icons/use-icons.ts';
 import { showUnlockParentalControlDialog } from '../parental/unlock-parental-control-dialog.tsx';
 import { KitCard } from './kit-media-cards.tsx';
 
-const channel = (uid: string, parentalHidden: boolean): ChannelModel => ({ id: uid.length, uid, parentalHidden, getCurrentShow: () => undefined });
+/** A channel record of the samples, without a guide. */
+const channel = (uid: string, parentalHidden: boolean): ChannelModel =>
+  new ChannelModel({
+    id: uid.length,
+    uid,
+    name: uid,
+    shadowedLogo: '',
+    cardLogo: '',
+    normalLogo: '',
+    url: '',
+    epgs: new EpgCache(),
+    parentalHidden,
+    timeshiftable: false,
+    type: ChannelTypesEnum.tv,
+    backgroundImage: '',
+    isPlayable: true,
+    position: 0,
+    highlightsEnabled: false,
+    recordable: false,
+    allowOffline: false,
+  });
 
 const contentSamples: readonly (readonly [string, string, ContentLockArgs])[] = [
   ['rating', 'A film rated 18 (rating id 5)', { id: 5 }],
