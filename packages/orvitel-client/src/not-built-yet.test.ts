@@ -16,8 +16,6 @@ import {
   tvStoreDetailsProvider,
   upsellStateProvider,
   userVodProvider,
-  vodFavoritesProvider,
-  vodTopLevelCategoriesProvider,
 } from '@orvi/orvitel-lib';
 import { notBuiltYetOverrides } from './not-built-yet.ts';
 
@@ -40,8 +38,6 @@ describe('the not-built-yet stand-ins', () => {
     ['nothing starts offline', (c) => c.read(offlineContentProvider).initializeApp(), false],
     ['no channel is displayed', (c) => c.read(channelsProvider).getDisplayChannelByUid('news'), undefined],
     ['no favourite channel', (c) => c.read(filteredFavoriteChannelsProvider), []],
-    ['no VOD category', (c) => c.read(vodTopLevelCategoriesProvider), []],
-    ['no VOD favourite', (c) => c.read(vodFavoritesProvider), undefined],
     ['no store details', (c) => c.read(tvStoreDetailsProvider), undefined],
     ['my content is empty', (c) => c.read(myContentProvider), AsyncValue.data({ isEmpty: true })],
     ['no ad may play', (c) => c.read(adProvider).shouldPlayAds, false],

@@ -14,7 +14,6 @@ import {
   profileBoundStateResetProvider,
   recommendationsLoaderProvider,
   verticalVideoCataloguesLoaderProvider,
-  vodLoaderProvider,
   channelsProvider,
   controlsVisibilityProvider,
   EmptyAdStateNotifier,
@@ -31,7 +30,6 @@ import {
   EmptyTvStore,
   EmptyUpsellState,
   EmptyUserVod,
-  EmptyVodCatalogStateNotifier,
   epgBlockedStatusTargetProvider,
   filteredFavoriteChannelsProvider,
   livePlayerProvider,
@@ -53,8 +51,6 @@ import {
   upsellStateProvider,
   userVodProvider,
   vistelPlayoutSourcesProvider,
-  vodCatalogProvider,
-  vodFavoritesProvider,
   type ChannelAccess,
   type FeatureIdentifier,
   type PlayoutVodPlayerState,
@@ -120,13 +116,6 @@ class NotBuiltYetUserVod extends EmptyUserVod {
   override getVODPrimitiveAccessType(vodId: number | undefined): VodAccessTypeModel {
     warnNotBuiltYet('UserVod');
     return super.getVODPrimitiveAccessType(vodId);
-  }
-}
-
-class NotBuiltYetVodCatalogStateNotifier extends EmptyVodCatalogStateNotifier {
-  constructor() {
-    super();
-    warnNotBuiltYet('vodCatalogProvider');
   }
 }
 
@@ -301,8 +290,6 @@ export function notBuiltYetOverrides(): Override[] {
     offlineContentProvider.overrideWith(() => new NotBuiltYetOfflineContent()),
     myContentProvider.overrideWith(warnedValue('myContentProvider', AsyncValue.data({ isEmpty: true }))),
     userVodProvider.overrideWith(() => new NotBuiltYetUserVod()),
-    vodCatalogProvider.overrideWith(() => new NotBuiltYetVodCatalogStateNotifier()),
-    vodFavoritesProvider.overrideWith(warnedValue('vodFavoritesProvider', undefined)),
     channelsProvider.overrideWith(() => new NotBuiltYetChannelsStateNotifier()),
     filteredFavoriteChannelsProvider.overrideWith(warnedValue('filteredFavoriteChannelsProvider', [])),
     epgBlockedStatusTargetProvider.overrideWith(() => new NotBuiltYetEpgBlockedStatusTarget()),
@@ -323,7 +310,6 @@ export function notBuiltYetOverrides(): Override[] {
     profileBoundStateResetProvider.overrideWith((ref: Ref) => new NotBuiltYetStateReset(ref)),
     hiddenChannelsLoaderProvider.overrideWith(() => ({ loadHiddenChannels: later('HiddenChannels.loadHiddenChannels') })),
     channelsLoaderProvider.overrideWith((ref) => new NotBuiltYetChannelsLoader(ref)),
-    vodLoaderProvider.overrideWith(() => ({ loadVod: later('VOD library loads') })),
     bannersLoaderProvider.overrideWith(() => ({ loadBanners: later('BannerStateNotifier.loadBanners') })),
     dashboardLoaderProvider.overrideWith(() => ({ tvStoreExistsOnDashboard: () => false, invalidateAfterRefresh: () => warnNotBuiltYet('dashboard invalidation') })),
     favoriteChannelsLoaderProvider.overrideWith(() => ({ loadFavoriteChannels: later('FavoriteChannelsStateNotifier.loadFavoriteChannels') })),

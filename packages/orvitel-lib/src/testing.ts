@@ -15,3 +15,4 @@ export {
   statisticsContainer,
 } from './vistel/testing/vistel-test-support.ts';
 export { FakeUserRepository, testProfile, type CheckedPin } from './user/testing/fake-user-repository.ts';
+export { FakeVodRepository, favoriteTitle, vodCategory, vodTitle, type FakeVodCall } from './vod/testing/fake-vod-repository.ts';

@@ -5,6 +5,8 @@ export { PerformanceDataTypeEnum } from './enum/performance-data-type-enum.ts';
 export { ProviderLogger } from './logger/provider-logger.ts';
 export { NetworkOrHttpException } from './errors/network-or-http-exception.ts';
 export { NetworkStringException } from './errors/network-string-exception.ts';
+export { NotFoundException } from './errors/not-found-exception.ts';
+export { TranslationException } from './errors/translation-exception.ts';
 export { ErrorMessageModel } from './errors/error-message-model.ts';
 export { getErrorMessage, parseErrorCode, parseInteger, type ErrorMessageOptions } from './errors/error-messages.ts';
 export { errorPrettyPrint, bodyText } from './errors/error-pretty-print.ts';
@@ -35,6 +37,7 @@ export {
   getCSVTimesInSecond,
   getInitials,
   calculateLines,
+  parseDouble,
 } from './string-utils.ts';
 export { splitArray, moved, intersperse, MoveElement, IntersperseExtensions } from './list-utils.ts';
 export { unlerp } from './math.ts';

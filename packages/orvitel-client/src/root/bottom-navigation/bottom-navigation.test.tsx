@@ -10,7 +10,7 @@ import {
   ConfigurationStateNotifier,
   ConfigurationsModel,
   EmptyChannelsStateNotifier,
-  VodCatalogStateNotifier,
+  rootVodCategory,
   channelsProvider,
   clientConfigurationProvider,
   userProvider,
@@ -18,8 +18,8 @@ import {
   UserStateNotifier,
   vodCatalogProvider,
   type ChannelsState,
-  type VodCategoryModel,
-  type VodCategoryState,
+  VodCategoryModel,
+  VodCategoryState,
 } from '@orvi/orvitel-lib';
 import { KitRoot } from '@orvi/orvitel-ui';
 import { guardDialogsProvider, type GuardDialogs } from '../../navigator/guard-dialogs.tsx';
@@ -85,13 +85,6 @@ class Channels extends EmptyChannelsStateNotifier {
   }
 }
 
-class Catalogue extends VodCatalogStateNotifier {
-  constructor(contents: readonly VodCategoryModel[]) {
-    const state: VodCategoryState = { contents, getCategoryByUid: (uid) => contents.find((c) => c.uid === uid) };
-    super(AsyncValue.data(state));
-  }
-}
-
 class RecordingGuardDialogs implements GuardDialogs {
   blocked = 0;
   async showBlockedDialog(): Promise<void> {
@@ -121,7 +114,9 @@ async function world(options: Options = {}) {
   const overrides: Override[] = [
     clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(configuration)),
     channelsProvider.overrideWithValue(new Channels(options.liveCategories ?? 3)),
-    vodCatalogProvider.overrideWithValue(new Catalogue(Array.from({ length: options.vodCategories ?? 2 }, (_, i) => ({ uid: `vod-${i}`, name: [`Films ${i}`, undefined] as const })))),
+    vodCatalogProvider.overrideWithValue(
+      AsyncValue.data(new VodCategoryState(rootVodCategory(), Array.from({ length: options.vodCategories ?? 2 }, (_, i) => new VodCategoryModel({ id: String(i), uid: `vod-${i}`, name: [`Films ${i}`, undefined] })))),
+    ),
     userProvider.overrideWith(() => UserStateNotifier.holding(UserModel.empty.copyWith({ isBlocked: options.blocked ?? false }))),
     guardDialogsProvider.overrideWithValue(dialogs),
   ];
