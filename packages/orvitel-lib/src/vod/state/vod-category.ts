@@ -58,21 +58,24 @@ export class VodCategory extends StateNotifier<AsyncValue<VodCategoryState>> {
     readonly key: VodCategoryKey,
   ) {
     super(AsyncValue.loading());
-    this.repository = ref.listen(vodRepositoryProvider, (_, repository) => {
+    this.repository = ref.read(vodRepositoryProvider);
+    ref.listen(vodRepositoryProvider, (_, repository) => {
+      if (repository === this.repository) return;
       this.repository = repository;
       this.rebuild();
-    }).read();
-    this.sortState = ref.listen(vodCategorySortProvider, (_, sortState) => {
+    });
+    this.sortState = ref.read(vodCategorySortProvider);
+    ref.listen(vodCategorySortProvider, (_, sortState) => {
+      if (sortState === this.sortState) return;
       this.sortState = sortState;
       this.rebuild();
-    }).read();
-    this.showEmptyCategories = ref.listen(
-      clientConfigurationProvider.select((c) => c.showEmptyCategories),
-      (_, show) => {
-        this.showEmptyCategories = show;
-        this.rebuild();
-      },
-    ).read();
+    });
+    this.showEmptyCategories = ref.read(clientConfigurationProvider.select((c) => c.showEmptyCategories));
+    ref.listen(clientConfigurationProvider.select((c) => c.showEmptyCategories), (_, show) => {
+      if (show === this.showEmptyCategories) return;
+      this.showEmptyCategories = show;
+      this.rebuild();
+    });
     const build = this.run();
     this.firstBuild = build;
     void build.finally(() => {
@@ -91,14 +94,20 @@ export class VodCategory extends StateNotifier<AsyncValue<VodCategoryState>> {
     return this.run();
   }
 
+  /**
+   * A dependency changed: fetch again, a moment later, so that changes made together (or a reset
+   * that disposes this page) cost one fetch or none.
+   */
   private rebuild(): void {
     this.firstBuild = undefined;
     this.state = AsyncValue.loading<VodCategoryState>().copyWithPrevious(this.state);
-    void this.run();
+    const run = ++this.runsStarted;
+    queueMicrotask(() => {
+      if (this.mounted && run === this.runsStarted) void this.run(run);
+    });
   }
 
-  private async run(): Promise<void> {
-    const run = ++this.runsStarted;
+  private async run(run = ++this.runsStarted): Promise<void> {
     this.pagesInFlight = new Set();
     this.favoritesConsumed = new Map();
     let next: AsyncValue<VodCategoryState>;

@@ -52,15 +52,29 @@ export class VodContents extends StateNotifier<AsyncValue<VodCategoryModel>> {
     readonly key: VodContentsKey,
   ) {
     super(AsyncValue.loading());
-    this.repository = ref.listen(vodRepositoryProvider, (_, repository) => {
+    this.repository = ref.read(vodRepositoryProvider);
+    ref.listen(vodRepositoryProvider, (_, repository) => {
+      if (repository === this.repository) return;
       this.repository = repository;
-      void this.load();
-    }).read();
-    this.sortState = ref.listen(vodCategorySortProvider, (_, sortState) => {
+      this.rebuild();
+    });
+    this.sortState = ref.read(vodCategorySortProvider);
+    ref.listen(vodCategorySortProvider, (_, sortState) => {
+      if (sortState === this.sortState) return;
       this.sortState = sortState;
-      void this.load();
-    }).read();
+      this.rebuild();
+    });
     void this.load();
+  }
+
+  /** A dependency changed: the first page again, a moment later (see `VodCategory`). */
+  private rebuild(): void {
+    const load = ++this.loadsStarted;
+    this.isLoadingMore = false;
+    this.state = AsyncValue.loading<VodCategoryModel>().copyWithPrevious(this.state);
+    queueMicrotask(() => {
+      if (this.mounted && load === this.loadsStarted) void this.firstPage(load);
+    });
   }
 
   get contents(): AsyncValue<VodCategoryModel> {
@@ -68,8 +82,11 @@ export class VodContents extends StateNotifier<AsyncValue<VodCategoryModel>> {
   }
 
   /** Finds the category and loads its first page. Never fails: a failure becomes the error state. */
-  async load(): Promise<void> {
-    const load = ++this.loadsStarted;
+  load(): Promise<void> {
+    return this.firstPage(++this.loadsStarted);
+  }
+
+  private async firstPage(load: number): Promise<void> {
     this.isLoadingMore = false;
     if (this.state.hasValue || this.state.hasError) this.state = AsyncValue.loading<VodCategoryModel>().copyWithPrevious(this.state);
     let next: AsyncValue<VodCategoryModel>;
@@ -137,7 +154,11 @@ export class VodContents extends StateNotifier<AsyncValue<VodCategoryModel>> {
       const page = await this.fetchContent(current, offset, this.sortState, limit);
       if (load !== this.loadsStarted || !this.mounted) return;
       if (page.consumed !== undefined) this.favoritesConsumed = page.consumed;
-      if (page.titles.length === 0) return;
+      if (page.titles.length === 0) {
+        // Favourites of the other kind only: there may be more of this kind further on.
+        if (page.consumed !== undefined && page.consumed > offset) this.isLoadingMore = false;
+        return;
+      }
       this.state = AsyncValue.data(this.state.requireValue.copyWith({ contents: withoutRepeats([...loaded, ...page.titles]) }));
       this.isLoadingMore = false;
     } catch (error) {

@@ -39,14 +39,18 @@ export class VodFavorites extends StateNotifier<VodCategoryModel | undefined> {
 
   constructor(private readonly ref: Ref) {
     super(undefined);
-    this.repository = ref.listen(vodRepositoryProvider, (_, repository) => {
+    this.repository = ref.read(vodRepositoryProvider);
+    ref.listen(vodRepositoryProvider, (_, repository) => {
+      if (repository === this.repository) return;
       this.repository = repository;
       this.rebuild();
-    }).read();
-    this.sortState = ref.listen(vodCategorySortProvider, (_, sortState) => {
+    });
+    this.sortState = ref.read(vodCategorySortProvider);
+    ref.listen(vodCategorySortProvider, (_, sortState) => {
+      if (sortState === this.sortState) return;
       this.sortState = sortState;
       this.rebuild();
-    }).read();
+    });
     const first = this.startLoad();
     this.firstLoad = first;
     void first.finally(() => {
@@ -58,10 +62,14 @@ export class VodFavorites extends StateNotifier<VodCategoryModel | undefined> {
     return this.state;
   }
 
+  /** The sort or the repository changed: nothing until the favourites load again, a moment later (see `VodCategory`). */
   private rebuild(): void {
     this.firstLoad = undefined;
     this.state = undefined;
-    void this.startLoad();
+    const load = ++this.loadsStarted;
+    queueMicrotask(() => {
+      if (this.mounted && load === this.loadsStarted) void this.startLoad(load);
+    });
   }
 
   /**
@@ -72,9 +80,8 @@ export class VodFavorites extends StateNotifier<VodCategoryModel | undefined> {
     return this.firstLoad ?? this.startLoad();
   }
 
-  private async startLoad(): Promise<void> {
+  private async startLoad(load = ++this.loadsStarted): Promise<void> {
     this.logger.d('loadVodFavorites');
-    const load = ++this.loadsStarted;
     const { repository, sortState } = this;
     try {
       const sort = sortState.sortType === SortTypesEnum.none ? FAVORITES_DEFAULT_SORT : sortState.sortType;

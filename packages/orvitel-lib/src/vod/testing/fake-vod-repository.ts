@@ -50,8 +50,8 @@ interface Pending {
 /**
  * The VOD repository over a catalogue in memory: categories by parent, titles by category (paged by
  * offset and limit, sort and genres only recorded), favourites with their counts. Every call is
- * recorded; `failNext` makes the next matching call fail, `hold` keeps matching calls waiting until
- * released.
+ * recorded; `failNext` makes the next matching call fail, `hold` keeps the answers of matching
+ * calls (made when they came) until released.
  */
 export class FakeVodRepository implements IVodRepository {
   readonly calls: FakeVodCall[] = [];
@@ -83,15 +83,22 @@ export class FakeVodRepository implements IVodRepository {
     return this.held.map((p) => p.call);
   }
 
+  // The answer is made when the call comes; a held call only delivers it later.
   private async answer<T>(call: FakeVodCall, value: () => T): Promise<T> {
     this.calls.push(call);
     const failure = this.failures.findIndex((f) => f.match.test(call));
-    if (this.holds.some((h) => h.test(call))) await new Promise<void>((resolve) => this.held.push({ call, resolve }));
-    if (failure >= 0) {
-      const [{ error }] = this.failures.splice(failure, 1) as unknown as [{ error: unknown }];
-      throw error;
+    let outcome: { value: T } | { error: unknown };
+    if (failure >= 0) outcome = { error: this.failures.splice(failure, 1)[0]!.error };
+    else {
+      try {
+        outcome = { value: value() };
+      } catch (error) {
+        outcome = { error };
+      }
     }
-    return value();
+    if (this.holds.some((h) => h.test(call))) await new Promise<void>((resolve) => this.held.push({ call, resolve }));
+    if ('error' in outcome) throw outcome.error;
+    return outcome.value;
   }
 
   getVodCategories(parentId: string): Promise<VodCategoryModel[]> {
