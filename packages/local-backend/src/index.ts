@@ -131,7 +131,19 @@ export {
   type StatisticsPredicate,
   type StatisticsRecordKind,
 } from './routes/statistics.ts';
-export { VodErrorCodes, defineVodRoutes, vodCatalogueOf, vodRoutes, vodUserStateOf } from './routes/vod.ts';
+export {
+  ARCHIVE_CATEGORY_ID,
+  ODD_CATEGORY_ID,
+  ODD_MOVIE_ID,
+  ODD_SERIES_ID,
+  UNLISTED_GENRE_ID,
+  VodErrorCodes,
+  defineVodRoutes,
+  vodCatalogueOf,
+  vodRoutes,
+  vodUserStateOf,
+  type VodRouteOptions,
+} from './routes/vod.ts';
 export { DEVICE_ACCOUNT } from './routes/auth.ts';
 export { appearanceRoutes, skinBody, userSkinOf, SAMPLE_SKINS, APPEARANCE_PLATFORM, type SampleSkin } from './routes/appearance.ts';
 export { localizationRoutes, SAMPLE_TRANSLATIONS, SAMPLE_GLOBAL_LANGUAGES, type SampleLanguage } from './routes/localization.ts';

@@ -1,4 +1,5 @@
 import { ImmutableMap, isJsonObject, stringifyJson, type AnyJson, type JsonReal, type JsonValue } from '@orvi/orviapi';
+import { redactLine } from '@orvi/orvitel-analytics';
 import { Duration } from '../../common/duration.ts';
 import { FormatException } from '../../common/errors/format-exception.ts';
 import type { FieldText } from '../../configurations/value-record.ts';
@@ -81,6 +82,13 @@ export function fieldsInOrderOf<R extends object>(
   return order.map((name) => {
     const value = record[name];
     const info = enums[name];
-    return info === undefined || value === undefined ? ([name, value] as const) : ([name, value, { text: info.textForm(value as never) }] as const);
+    if (info !== undefined && value !== undefined) return [name, value, { text: info.textForm(value as never) }] as const;
+    const address = addressText(value);
+    return address === undefined ? ([name, value] as const) : ([name, value, address] as const);
   });
+}
+
+/** How a text form shows an image address: with the access key masked. None for any other value. */
+export function addressText(value: unknown): FieldText | undefined {
+  return typeof value === 'string' && value.includes('accessKey=') ? { text: redactLine(value) } : undefined;
 }

@@ -4,7 +4,7 @@ import { ValueRecord, type FieldText } from '../../configurations/value-record.t
 import { type Translation, translationTextForm } from '../../localization/translation.ts';
 import type { Color } from '../../theme/color.ts';
 import { HexColor } from '../../theme/hex-color.ts';
-import { frozenList } from './record-values.ts';
+import { addressText, frozenList } from './record-values.ts';
 import type { VodModel } from './vod-model.ts';
 
 /**
@@ -113,12 +113,12 @@ export class VodCategoryModel extends ValueRecord implements VodCategoryModelFie
       ['count', this.count],
       ['movieCount', this.movieCount],
       ['seriesCount', this.seriesCount],
-      ['headingImage', this.headingImage],
-      ['logoImage', this.logoImage],
+      ['headingImage', this.headingImage, addressText(this.headingImage)],
+      ['logoImage', this.logoImage, addressText(this.logoImage)],
       ['isDefault', this.isDefault],
       ['branded', this.branded],
       ['backgroundColor', this.backgroundColor],
-      ['backgroundImage', this.backgroundImage],
+      ['backgroundImage', this.backgroundImage, addressText(this.backgroundImage)],
       ['contents', this.contents],
     ];
   }

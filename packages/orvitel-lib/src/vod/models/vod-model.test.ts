@@ -208,6 +208,9 @@ describe('VodModel value forms', () => {
     expect(text.startsWith('VodModel(id: 5, uid: u, image: ')).toBe(true);
     expect(text).toContain(', type: VodTypesEnum.movie, packageIds: [1, 2], drmUrl: null, ');
     expect(text.endsWith(', contentProviderImage: null, vodExternalType: VodExternalType.none)')).toBe(true);
+    // Image addresses carry the access key, which no text form shows.
+    expect(text).toContain('image: https://api.test/v1/global/images/1?accessKey=***, ');
+    expect(text).not.toContain('KEY');
   });
 
   it('is equal by value: lists element by element, in order', () => {

@@ -23,7 +23,7 @@ import type { AssistantEpisodeModel } from '../../voice-assistant/models/assista
 import { VodExternalType, vodExternalTypeFromString, vodExternalTypeInfo } from '../enums/vod-external-type.ts';
 import { VodTypesEnum, vodTypesEnumFromString, vodTypesEnumInfo } from '../enums/vod-types-enum.ts';
 import type { MovieDetailsModel } from './movie-details-model.ts';
-import { frozenList, minutesOf, numberOf, numbersOf } from './record-values.ts';
+import { addressText, frozenList, minutesOf, numberOf, numbersOf } from './record-values.ts';
 import type { SeriesDetailsModel } from './series-details-model.ts';
 
 export interface VodModelFields {
@@ -409,8 +409,8 @@ export class VodModel extends ValueRecord implements VodModelFields {
     return [
       ['id', this.id],
       ['uid', this.uid],
-      ['image', this.image],
-      ['previewImage', this.previewImage],
+      ['image', this.image, addressText(this.image)],
+      ['previewImage', this.previewImage, addressText(this.previewImage)],
       ['title', this.title],
       ['url', this.url],
       ['type', this.type, { text: vodTypesEnumInfo.textForm(this.type) }],
@@ -426,7 +426,7 @@ export class VodModel extends ValueRecord implements VodModelFields {
       ['purchaseId', this.purchaseId],
       ['till', this.till],
       ['purchased', this.purchased],
-      ['contentProviderImage', this.contentProviderImage],
+      ['contentProviderImage', this.contentProviderImage, addressText(this.contentProviderImage)],
       ['vodExternalType', this.vodExternalType, { text: vodExternalTypeInfo.textForm(this.vodExternalType) }],
     ];
   }
