@@ -69,8 +69,8 @@ afterEach(async () => {
   await backend.close();
 });
 
-/** A client signed in as the sample subscriber, its "Main" profile loaded the way the app loads it. */
-async function signedIn() {
+/** A client signed in as the sample subscriber, with its profiles listed; `load` loads "Main" the way the app does. */
+async function client() {
   const vistel = new RecordingVistelController();
   const container = new ProviderContainer({
     overrides: [
@@ -88,10 +88,17 @@ async function signedIn() {
   container.read(authenticationProvider.notifier).setCurrentUser(user);
   await container.read(userProfilesProvider.notifier).loadUserProfiles();
   const main = container.read(userProfilesProvider).userProfiles.find((p) => p.name === 'Main')!;
-  await container.read(currentProfileNotifierProvider.notifier).loadProfile(main);
+  const load = () => container.read(currentProfileNotifierProvider.notifier).loadProfile(main);
+  return { container, vistel, profileId: main.id, load };
+}
+
+/** A client whose "Main" profile is loaded, with the request log and the events emptied. */
+async function signedIn() {
+  const signed = await client();
+  await signed.load();
   backend.requestLog.clear();
-  vistel.events.length = 0;
-  return { container, vistel, profileId: main.id };
+  signed.vistel.events.length = 0;
+  return signed;
 }
 
 const vodRequests = (): LoggedRequest[] => backend.requestLog.entries().filter((e) => /categories\/vod|favorites\/vod|\/genres$|\/v2\/:ouid\/movies$|\/v1\/:ouid\/series$/.test(e.route ?? ''));
@@ -123,24 +130,9 @@ describe('the VOD step of the profile start-up', () => {
   });
 
   it('sends each of its requests once, with the profile and language', async () => {
-    const vistel = new RecordingVistelController();
-    const container = new ProviderContainer({
-      overrides: [
-        configProvider.overrideWithValue(localBackendConfig(backend)),
-        secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
-        deviceProvider.overrideWithValue(new FakeDevice({ id: 'vod-device' })),
-        activeLanguagesProvider.overrideWithValue([]),
-        platformConfigProvider.overrideWithValue({ platform: 'VL-MOBILE', adSpaceTypes: [], paymentTypes: [] }),
-        vistelControllerProvider.overrideWithValue(vistel),
-        ...vistelReporterOverrides(),
-      ],
-    });
-    await container.read(apiProvider).initialize();
-    container.read(authenticationProvider.notifier).setCurrentUser(await container.read(authRepositoryProvider).signInWithCredentials(demo.username, demo.password));
-    await container.read(userProfilesProvider.notifier).loadUserProfiles();
-    const main = container.read(userProfilesProvider).userProfiles.find((p) => p.name === 'Main')!;
+    const { vistel, load, profileId } = await client();
     backend.requestLog.clear();
-    await container.read(currentProfileNotifierProvider.notifier).loadProfile(main);
+    await load();
     const vod = vodRequests().map(call);
     expect(vod.filter((c) => c.startsWith('GET /v1/:ouid/genres'))).toEqual(['GET /v1/:ouid/genres translation=en']);
     expect(vod.filter((c) => c.startsWith('GET /v3/:ouid/categories/vod'))).toEqual([
@@ -152,7 +144,7 @@ describe('the VOD step of the profile start-up', () => {
       'GET /v1/:ouid/categories/vod/content packages=…&categories=1%2C2%2C3%2C4%2C5%2C7&translation=en&limit=20&offset=0',
       'GET /v1/:ouid/categories/vod/content packages=…&categories=1%2C2%2C3%2C4%2C5%2C7&translation=en&limit=20&offset=0&sort=&genres=',
     ]);
-    expect(vod.filter((c) => c.includes('favorites/vod'))).toEqual([`GET /v1/:ouid/users/:user_id/favorites/vod limit=100&offset=0&sort=added_at-&translation=en&genres=&profile_id=${main.id}`]);
+    expect(vod.filter((c) => c.includes('favorites/vod'))).toEqual([`GET /v1/:ouid/users/:user_id/favorites/vod limit=100&offset=0&sort=added_at-&translation=en&genres=&profile_id=${profileId}`]);
     expect(vistel.events.filter((e) => e.kind !== 'performance')).toEqual([]);
   });
 });

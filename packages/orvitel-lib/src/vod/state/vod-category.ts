@@ -13,6 +13,7 @@ import type { VodModel } from '../models/vod-model.ts';
 import type { IVodRepository } from '../repository/i-vod-repository.ts';
 import { vodRepositoryProvider } from '../repository/vod-repository.ts';
 import { favoritesKindOf, fetchFavoritesPage, isFavoritesCategory } from './favorite-titles.ts';
+import { follow } from './follow.ts';
 import { vodCategorySortProvider } from './vod-category-sort.ts';
 
 /** Which category page: the category, its parent (none for the catalogue's root "top") and whether the dashboard shows it. */
@@ -58,21 +59,15 @@ export class VodCategory extends StateNotifier<AsyncValue<VodCategoryState>> {
     readonly key: VodCategoryKey,
   ) {
     super(AsyncValue.loading());
-    this.repository = ref.read(vodRepositoryProvider);
-    ref.listen(vodRepositoryProvider, (_, repository) => {
-      if (repository === this.repository) return;
+    this.repository = follow(ref, vodRepositoryProvider, (repository) => {
       this.repository = repository;
       this.rebuild();
     });
-    this.sortState = ref.read(vodCategorySortProvider);
-    ref.listen(vodCategorySortProvider, (_, sortState) => {
-      if (sortState === this.sortState) return;
+    this.sortState = follow(ref, vodCategorySortProvider, (sortState) => {
       this.sortState = sortState;
       this.rebuild();
     });
-    this.showEmptyCategories = ref.read(clientConfigurationProvider.select((c) => c.showEmptyCategories));
-    ref.listen(clientConfigurationProvider.select((c) => c.showEmptyCategories), (_, show) => {
-      if (show === this.showEmptyCategories) return;
+    this.showEmptyCategories = follow(ref, clientConfigurationProvider.select((c) => c.showEmptyCategories), (show) => {
       this.showEmptyCategories = show;
       this.rebuild();
     });

@@ -12,6 +12,7 @@ import type { IVodRepository } from '../repository/i-vod-repository.ts';
 import { vodRepositoryProvider } from '../repository/vod-repository.ts';
 import { favoritesKindOf, fetchFavoritesPage, isFavoritesCategory } from './favorite-titles.ts';
 import { vodTopLevelCategoriesProvider } from './vod-catalog.ts';
+import { follow } from './follow.ts';
 import { vodCategorySortProvider } from './vod-category-sort.ts';
 import { favoriteMoviesCategoryProvider, favoriteSeriesCategoryProvider, vodFavoritesProvider } from './vod-favorites.ts';
 
@@ -52,15 +53,11 @@ export class VodContents extends StateNotifier<AsyncValue<VodCategoryModel>> {
     readonly key: VodContentsKey,
   ) {
     super(AsyncValue.loading());
-    this.repository = ref.read(vodRepositoryProvider);
-    ref.listen(vodRepositoryProvider, (_, repository) => {
-      if (repository === this.repository) return;
+    this.repository = follow(ref, vodRepositoryProvider, (repository) => {
       this.repository = repository;
       this.rebuild();
     });
-    this.sortState = ref.read(vodCategorySortProvider);
-    ref.listen(vodCategorySortProvider, (_, sortState) => {
-      if (sortState === this.sortState) return;
+    this.sortState = follow(ref, vodCategorySortProvider, (sortState) => {
       this.sortState = sortState;
       this.rebuild();
     });

@@ -11,6 +11,7 @@ import type { VodCategoryPageSortState } from '../models/vod-category-page-sort-
 import type { IVodRepository } from '../repository/i-vod-repository.ts';
 import { vodRepositoryProvider } from '../repository/vod-repository.ts';
 import { FAVORITES_DEFAULT_SORT, withCardDetails } from './favorite-titles.ts';
+import { follow } from './follow.ts';
 import { vodCategorySortProvider } from './vod-category-sort.ts';
 
 const TAG = 'VodFavorites';
@@ -39,15 +40,11 @@ export class VodFavorites extends StateNotifier<VodCategoryModel | undefined> {
 
   constructor(private readonly ref: Ref) {
     super(undefined);
-    this.repository = ref.read(vodRepositoryProvider);
-    ref.listen(vodRepositoryProvider, (_, repository) => {
-      if (repository === this.repository) return;
+    this.repository = follow(ref, vodRepositoryProvider, (repository) => {
       this.repository = repository;
       this.rebuild();
     });
-    this.sortState = ref.read(vodCategorySortProvider);
-    ref.listen(vodCategorySortProvider, (_, sortState) => {
-      if (sortState === this.sortState) return;
+    this.sortState = follow(ref, vodCategorySortProvider, (sortState) => {
       this.sortState = sortState;
       this.rebuild();
     });
