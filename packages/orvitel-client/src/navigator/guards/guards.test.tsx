@@ -26,8 +26,9 @@ import {
   type ChannelModel,
   type ChannelsState,
   type TvStoreModel,
+  vodRepositoryProvider,
 } from '@orvi/orvitel-lib';
-import { FakeAuthRepository, FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
+import { FakeAuthRepository, FakeSplashPageStateNotifier, FakeVodRepository } from '@orvi/orvitel-lib/testing';
 import { FakePushMessaging } from '@orvi/platform/testing';
 import type { AppRouter } from '../app-router.tsx';
 import { LiveRoute, MovieRoute, NotFoundRoute, SearchDialogRoute } from '../app-router-routes.ts';
@@ -87,6 +88,8 @@ function app(options: { overrides?: Override[]; signedIn?: boolean; started?: bo
       authRepositoryProvider.overrideWithValue(new FakeAuthRepository()),
       // The push service set up, as the root page starts it.
       firebaseMessagingProvider.overrideWith(async () => new FakePushMessaging()),
+      // The root page's tab bar asks for the VOD catalogue; an empty one answers.
+      vodRepositoryProvider.overrideWithValue(new FakeVodRepository()),
       ...(options.overrides ?? []),
     ],
   });

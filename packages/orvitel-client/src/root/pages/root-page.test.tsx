@@ -24,8 +24,9 @@ import {
   isAuthenticated,
   splashPageProvider,
   type ProviderReader,
+  vodRepositoryProvider,
 } from '@orvi/orvitel-lib';
-import { FakeAuthRepository, FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
+import { FakeAuthRepository, FakeSplashPageStateNotifier, FakeVodRepository } from '@orvi/orvitel-lib/testing';
 import { AppRouterHost } from '../../navigator/app-router-host.tsx';
 import { routerProvider } from '../../navigator/router-provider.ts';
 import { showBottomNavBarFor } from './root-page.tsx';
@@ -90,6 +91,8 @@ async function signedInShell() {
       clientMessengerControllerProvider.notifier.overrideWithValue(messenger),
       currentProfileNotifierProvider.overrideWith((ref) => (profile = new CountingProfile(ref as ProviderReader))),
       appInactivityProvider.overrideWith((ref) => new AppInactivityStateNotifier(ref as ProviderReader, () => clock.now)),
+      // The tab bar asks for the VOD catalogue; an empty one answers.
+      vodRepositoryProvider.overrideWithValue(new FakeVodRepository()),
     ],
   });
   container.read(authenticationProvider.notifier).setCurrentUser({ id: 7, operator: 'default', operatorName: 'Default', loggedInWithoutAuthentication: false });
