@@ -13,10 +13,11 @@ import {
   splashPageProvider,
   userProfilesProvider,
   userRepositoryProvider,
+  vodRepositoryProvider,
   type ProviderReader,
   type UserProfileModel,
 } from '@orvi/orvitel-lib';
-import { FakeAuthRepository, FakeSplashPageStateNotifier, FakeUserRepository, testProfile } from '@orvi/orvitel-lib/testing';
+import { FakeAuthRepository, FakeSplashPageStateNotifier, FakeUserRepository, FakeVodRepository, testProfile } from '@orvi/orvitel-lib/testing';
 import { PackageContentNotPurchasedDialogRoute } from './app-router-routes.ts';
 import { AppRouterHost } from './app-router-host.tsx';
 import { routerProvider } from './router-provider.ts';
@@ -61,6 +62,8 @@ async function hosted(start: string) {
       authRepositoryProvider.overrideWithValue(new FakeAuthRepository()),
       userRepositoryProvider.overrideWithValue(users),
       currentProfileNotifierProvider.overrideWith((ref) => new InstantProfileLoad(ref)),
+      // The root page's tab bar asks for the VOD catalogue; an empty one answers.
+      vodRepositoryProvider.overrideWithValue(new FakeVodRepository()),
     ],
   });
   render(
