@@ -158,6 +158,14 @@ export class StackRouter extends RoutingController {
   }
 
   /**
+   * Pushes a page that has no route of its own (no guards, no URL: the address stays the page's
+   * beneath); settles with its close result, like a dialog.
+   */
+  pushPage<T = unknown>(options: { name?: string; builder: DialogOptions['builder'] }): Promise<T | undefined> {
+    return this.showDialog<T>({ ...options, page: true, barrierDismissible: false });
+  }
+
+  /**
    * Opens what a nested router starts with, once: the child routes the host page was given
    * (through their guards, then forgotten), else the child with the empty path.
    */
