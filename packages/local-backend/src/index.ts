@@ -116,7 +116,7 @@ export {
   type LiveRouteOptions,
   type LiveState,
 } from './routes/live.ts';
-export { ICON_CODEPOINTS, ICON_PACK_ID, SAMPLE_AVATARS, SAMPLE_ERRORS, clientConfigurationValue, configurationRoutes, errorFault, setClientConfigurationValue } from './routes/configuration.ts';
+export { ICON_CODEPOINTS, ICON_PACK_ID, SAMPLE_AVATARS, SAMPLE_ERRORS, WITHOUT_IDENTITY_SERVICE, clientConfigurationValue, configurationRoutes, errorFault, setClientConfigurationValue } from './routes/configuration.ts';
 export { MAX_PIN_ATTEMPTS, MAX_PROFILES, MISSING_AVATAR_ID, SAMPLE_PARENTAL_PIN, UserErrorCodes, addUserDevice, userDevicesOf, userRecordOf, userRoutes, type SampleProfile, type UserDevice, type UserRecord } from './routes/user.ts';
 export { catalogueStateOf } from './routes/catalogue.ts';
 export { buildIconFont, iconsFor } from './routes/catalogue-icon-font.ts';

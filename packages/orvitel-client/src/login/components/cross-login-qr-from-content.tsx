@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { LoginTypesEnum, Translation, loginControllerProvider, type LoginRequestModel } from '@orvi/orvitel-lib';
 import { LoadingWidget, QrCodeScanButton, QrCodeWidget, QrDataTypesEnum, StandardButton, useTranslations } from '@orvi/orvitel-ui';
@@ -14,22 +14,24 @@ export function LoginRequestQrCode() {
   const ref = useProviderRef();
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<RequestState>({ status: 'loading' });
+  // One request per attempt, also when the effect runs again for the same attempt.
+  const pending = useRef<{ attempt: number; request: Promise<LoginRequestModel | undefined> } | undefined>(undefined);
   useEffect(() => {
     let active = true;
     let renewal: ReturnType<typeof setTimeout> | undefined;
-    setState({ status: 'loading' });
-    void ref
-      .read(loginControllerProvider.notifier)
-      .waitForLoginResolution()
-      .then((request) => {
-        if (!active) return;
-        if (request === undefined) {
-          setState({ status: 'failed' });
-          return;
-        }
-        setState({ status: 'open', request });
-        renewal = setTimeout(() => setAttempt((n) => n + 1), Math.max(1, request.durationSeconds) * 1000);
-      });
+    if (pending.current?.attempt !== attempt) {
+      setState({ status: 'loading' });
+      pending.current = { attempt, request: ref.read(loginControllerProvider.notifier).waitForLoginResolution() };
+    }
+    void pending.current.request.then((request) => {
+      if (!active) return;
+      if (request === undefined) {
+        setState({ status: 'failed' });
+        return;
+      }
+      setState({ status: 'open', request });
+      renewal = setTimeout(() => setAttempt((n) => n + 1), Math.max(1, request.durationSeconds) * 1000);
+    });
     return () => {
       active = false;
       if (renewal !== undefined) clearTimeout(renewal);

@@ -23,7 +23,7 @@ function PinCountdown({ pin, durationSeconds, onNewPin }: { pin: string; duratio
       <div aria-live="polite">
         <StandardButton
           outlined
-          label={valid ? tr(Translation.PIN_TIME_AVAILABLE).replace('%1', String(remaining)) : tr(Translation.NEW_PIN)}
+          label={valid ? tr(Translation.PIN_TIME_AVAILABLE, 'Valid for %1 s').replace('%1', String(remaining)) : tr(Translation.NEW_PIN, 'New code')}
           data-testid="o_screen_device_activation_pin_widget_submit_button"
           onPressed={() => {
             if (!valid) onNewPin();
