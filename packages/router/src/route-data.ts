@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PageModule } from './page-module.ts';
 import type { PageRouteInfo, ParamMap } from './page-route-info.ts';
 import type { RouteDeclaration } from './route-declaration.ts';
 
@@ -16,6 +17,8 @@ export interface DialogOptions {
    * no dialog to assistive technology. Like a dialog it has no route, no guards and no URL.
    */
   page?: boolean;
+  /** The code the builder draws from, fetched on first use: the builder runs once it is there. */
+  module?: PageModule;
 }
 
 /**

@@ -9,7 +9,7 @@ import { AppVersionModel, AppVersionState, ConfigurationStateNotifier, Configura
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { RecordingAppExit } from './testing/recording-app-exit.ts';
 import { appExitProvider } from './app-exit.ts';
-import { showAppVersionDialog } from './update-app-dialogs.tsx';
+import { showAppVersionDialog } from './show-app-version-dialog.tsx';
 
 let lines: string[];
 let restoreLog: () => void;
