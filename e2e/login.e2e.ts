@@ -46,7 +46,7 @@ async function onDeviceActivation(page: Page, session: E2eSession): Promise<void
   session.expectErrorLog(unknownDevice);
   await page.goto(new URL('/setting/device_activation/', session.backend.url).href);
   await signInWithSampleAccount(page);
-  await page.getByTestId('o_placeholder_choose_profile').click();
+  await page.getByTestId('o_screen_profiles_list_logged_in_user').click({ timeout: 20_000 });
   await page.getByTestId('o_screen_device_activation_content').waitFor({ timeout: 20_000 });
 }
 
@@ -224,7 +224,7 @@ describe('signing in with a code from another device', () => {
     await submit.click();
     const error = page.getByTestId('o_screen_cross_login_error_message');
     await error.waitFor();
-    expect(await error.innerText()).toBe('The code is not correct or has expired.');
+    expect(await error.innerText()).toBe('Incorrect PIN. Please try again.');
     expect(await page.getByTestId('o_screen_device_activation_qr_code_scan_button_invalid_qr_code').count()).toBe(0);
     expect(loginRequests(session, 'Cross')).toHaveLength(1);
 

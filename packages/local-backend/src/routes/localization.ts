@@ -122,8 +122,6 @@ const en = {
   LOGIN_INSTRUCTIONS_HYPERLINK: 'How to sign in with a code',
   PIN_CODE_TITLE: 'PIN code',
   MOBILE_PIN_LOGIN_INSTRUCTIONS: 'On a device where you are signed in, open Settings › Device activation and type the six-digit code shown there.',
-  ENTER_PIN: 'Code',
-  SUBMIT_BTN: 'Submit',
   QR_CODE_TITLE: 'QR code',
   MOBILE_QR_LOGIN_INSTRUCTIONS: 'Scan this code from Settings › Device activation on a device where you are signed in.',
   INVALID_QR_CODE: 'This QR code is not valid. Scan again',
@@ -139,7 +137,6 @@ const en = {
   APPROVE_LOGIN_REQUEST_MSG: 'Sign in the device that shows this code with your account?',
   INVALID_CREDENTIALS_MSG: 'Wrong user name or password.',
   LOGIN_INVALID_INPUT_MSG: 'Please check what you entered.',
-  INCORRECT_PIN_MSG: 'The code is not correct or has expired.',
   CONTENT_UNAVAILABLE_MSG: 'This is not available right now.',
 };
 
@@ -233,8 +230,6 @@ const sl: Texts = {
   LOGIN_INSTRUCTIONS_HYPERLINK: 'Kako se prijavim s kodo',
   PIN_CODE_TITLE: 'Koda PIN',
   MOBILE_PIN_LOGIN_INSTRUCTIONS: 'Na napravi, kjer ste prijavljeni, odprite Nastavitve › Aktivacija naprave in vpišite šestmestno kodo, ki je prikazana tam.',
-  ENTER_PIN: 'Koda',
-  SUBMIT_BTN: 'Potrdi',
   QR_CODE_TITLE: 'Koda QR',
   MOBILE_QR_LOGIN_INSTRUCTIONS: 'To kodo skenirajte v Nastavitve › Aktivacija naprave na napravi, kjer ste prijavljeni.',
   INVALID_QR_CODE: 'Koda QR ni veljavna. Skenirajte znova',
@@ -250,7 +245,6 @@ const sl: Texts = {
   APPROVE_LOGIN_REQUEST_MSG: 'Želite napravo, ki prikazuje to kodo, prijaviti s svojim računom?',
   INVALID_CREDENTIALS_MSG: 'Napačno uporabniško ime ali geslo.',
   LOGIN_INVALID_INPUT_MSG: 'Preverite vnesene podatke.',
-  INCORRECT_PIN_MSG: 'Koda ni pravilna ali je potekla.',
   CONTENT_UNAVAILABLE_MSG: 'To trenutno ni na voljo.',
 };
 
@@ -342,8 +336,6 @@ const ar: Texts = {
   LOGIN_INSTRUCTIONS_HYPERLINK: 'كيف أسجّل الدخول برمز',
   PIN_CODE_TITLE: 'رمز PIN',
   MOBILE_PIN_LOGIN_INSTRUCTIONS: 'على جهاز سجّلت الدخول عليه، افتح الإعدادات › تفعيل الجهاز واكتب الرمز المكوّن من ستة أرقام الظاهر هناك.',
-  ENTER_PIN: 'الرمز',
-  SUBMIT_BTN: 'إرسال',
   QR_CODE_TITLE: 'رمز QR',
   MOBILE_QR_LOGIN_INSTRUCTIONS: 'امسح هذا الرمز من الإعدادات › تفعيل الجهاز على جهاز سجّلت الدخول عليه.',
   INVALID_QR_CODE: 'رمز QR هذا غير صالح. امسح مرة أخرى',
@@ -359,7 +351,6 @@ const ar: Texts = {
   APPROVE_LOGIN_REQUEST_MSG: 'هل تريد تسجيل دخول الجهاز الذي يعرض هذا الرمز بحسابك؟',
   INVALID_CREDENTIALS_MSG: 'اسم المستخدم أو كلمة المرور غير صحيحة.',
   LOGIN_INVALID_INPUT_MSG: 'يرجى التحقق مما أدخلته.',
-  INCORRECT_PIN_MSG: 'الرمز غير صحيح أو انتهت صلاحيته.',
   CONTENT_UNAVAILABLE_MSG: 'هذا غير متاح حاليًا.',
 };
 
