@@ -25,7 +25,7 @@ describe('pages fetched on first use', () => {
       const { page, pageErrors } = await session.newPage();
       const scripts = scriptsOf(page);
       await page.goto(new URL('/login', session.backend.url).href);
-      await page.getByTestId('o_placeholder_LoginRoute').waitFor();
+      await page.getByTestId('o_screen_login_page').waitFor();
       expect(scripts[0]).toBe('index');
       expect(scripts).toContain('login-pages');
       expect(scripts).not.toContain('dashboard-pages');
@@ -41,11 +41,11 @@ describe('pages fetched on first use', () => {
       await page.goto(new URL('/login', session.backend.url).href);
       const error = page.getByTestId('o_screen_error_message_content');
       await error.waitFor();
-      expect(await page.getByTestId('o_placeholder_LoginRoute').count()).toBe(0);
+      expect(await page.getByTestId('o_screen_login_page').count()).toBe(0);
       refuse = false;
       // This browser keeps the failed fetch: the retry fetches again, then reloads the address.
       await page.getByTestId('o_screen_error_message_content_primary_button').click();
-      await page.getByTestId('o_placeholder_LoginRoute').waitFor();
+      await page.getByTestId('o_screen_login_page').waitFor();
       expect(await error.count()).toBe(0);
       expect(pageErrors).toEqual([]);
     });

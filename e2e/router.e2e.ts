@@ -87,7 +87,7 @@ describe('router', () => {
     await expect.poll(() => pushed(consoleLines).slice(before)).toContain('RootRoute');
     await page.getByTestId('o_placeholder_DashboardRoute').waitFor();
     expect(pushed(consoleLines).slice(before)).not.toContain('LoginRoute');
-    expect(await page.getByTestId('o_placeholder_sign_in').count()).toBe(0);
+    expect(await page.getByTestId('o_screen_login_page').count()).toBe(0);
     await expect.poll(() => location(page)).toBe('/app/dashboard');
   });
 

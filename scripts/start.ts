@@ -1,6 +1,6 @@
 // `npm start`: builds the app against the local backend's settings and serves both on one port.
 import { fileURLToPath } from 'node:url';
-import { DEVICE_ACCOUNT, createLocalBackend } from '@orvi/local-backend';
+import { DEVICE_ACCOUNT, WITHOUT_IDENTITY_SERVICE, createLocalBackend, setClientConfigurationValue } from '@orvi/local-backend';
 import { buildApp } from './build-app.ts';
 import { localBuildEnv } from './local-build-env.ts';
 
@@ -10,9 +10,11 @@ const port = Number(process.env.PORT ?? 8080);
 await buildApp(outDir, localBuildEnv());
 // The demo operator provisions every device to its device subscriber, so a fresh browser signs in by itself.
 const backend = await createLocalBackend({ port, staticDir: outDir, control: process.env.ORVI_CONTROL === '1', provisionDevicesTo: DEVICE_ACCOUNT.userId });
+// Without the identity service, so that signing out leads to the login page.
+for (const [uid, value] of Object.entries(WITHOUT_IDENTITY_SERVICE)) setClientConfigurationValue(backend, uid, value);
 console.log(`App and local backend: ${backend.url}`);
 for (const line of backend.startupLines?.() ?? []) console.log(line);
-console.log('A new browser signs in by its device id as the demo operator\'s device subscriber.');
+console.log('A new browser signs in by its device id as the demo operator\'s device subscriber; after signing out, the sample login signs in.');
 
 const stop = () => {
   backend.close().then(

@@ -22,11 +22,17 @@ export function findChromium(): string {
   throw new Error(`No Chromium found: install one on PATH (${candidates.join(', ')}) or set ORVI_CHROMIUM_PATH`);
 }
 
-export async function launchChromium(): Promise<Browser> {
+/** `extraArgs` add to the switches (a fake camera, say). */
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     // Without these Chromium keeps reaching for outside services that a closed network refuses.
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   });
+}
+
+/** Chromium whose camera shows the Y4M video at `videoPath`, granted without asking. */
+export function launchChromiumWithCamera(videoPath: string): Promise<Browser> {
+  return launchChromium(['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${videoPath}`, '--use-fake-ui-for-media-stream']);
 }

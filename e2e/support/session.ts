@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { createLocalBackend, setClientConfigurationValue } from '@orvi/local-backend';
+import { WITHOUT_IDENTITY_SERVICE, createLocalBackend, setClientConfigurationValue } from '@orvi/local-backend';
 import { ErrorLogCheck } from '@orvi/orvitel-analytics/testing';
 import { startUpErrorLogs, undeclaredErrorLogs } from '../../tests/support/undeclared-error-logs.ts';
 import { launchChromium } from './chromium.ts';
@@ -46,9 +46,7 @@ export interface E2eBackendOptions {
 }
 
 /** The operator without the identity service: start-up ends at the login page rather than registration. */
-export const withoutIdentityService: Readonly<Record<string, string>> = Object.freeze({
-  otp_configuration: JSON.stringify({ qid_url: '', redirect_url: '', client_id: '', android_web_view_type: '', ios_web_view_type: '', registration_url: null }),
-});
+export const withoutIdentityService: Readonly<Record<string, string>> = WITHOUT_IDENTITY_SERVICE;
 
 export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}): E2eSession {
   const { configuration = {}, ...backendOptions } = options;

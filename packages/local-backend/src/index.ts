@@ -116,7 +116,7 @@ export {
   type LiveRouteOptions,
   type LiveState,
 } from './routes/live.ts';
-export { ICON_CODEPOINTS, ICON_PACK_ID, SAMPLE_AVATARS, SAMPLE_ERRORS, configurationRoutes, errorFault, setClientConfigurationValue } from './routes/configuration.ts';
+export { ICON_CODEPOINTS, ICON_PACK_ID, SAMPLE_AVATARS, SAMPLE_ERRORS, WITHOUT_IDENTITY_SERVICE, clientConfigurationValue, configurationRoutes, errorFault, setClientConfigurationValue } from './routes/configuration.ts';
 export { MAX_PIN_ATTEMPTS, MAX_PROFILES, MISSING_AVATAR_ID, SAMPLE_PARENTAL_PIN, UserErrorCodes, addUserDevice, userDevicesOf, userRecordOf, userRoutes, type SampleProfile, type UserDevice, type UserRecord } from './routes/user.ts';
 export { catalogueStateOf } from './routes/catalogue.ts';
 export { buildIconFont, iconsFor } from './routes/catalogue-icon-font.ts';
@@ -131,8 +131,20 @@ export {
   type StatisticsPredicate,
   type StatisticsRecordKind,
 } from './routes/statistics.ts';
-export { VodErrorCodes, defineVodRoutes, vodCatalogueOf, vodRoutes, vodUserStateOf } from './routes/vod.ts';
+export {
+  ARCHIVE_CATEGORY_ID,
+  ODD_CATEGORY_ID,
+  ODD_MOVIE_ID,
+  ODD_SERIES_ID,
+  UNLISTED_GENRE_ID,
+  VodErrorCodes,
+  defineVodRoutes,
+  vodCatalogueOf,
+  vodRoutes,
+  vodUserStateOf,
+  type VodRouteOptions,
+} from './routes/vod.ts';
 export { DEVICE_ACCOUNT } from './routes/auth.ts';
 export { appearanceRoutes, skinBody, userSkinOf, SAMPLE_SKINS, APPEARANCE_PLATFORM, type SampleSkin } from './routes/appearance.ts';
-export { localizationRoutes, SAMPLE_TRANSLATIONS, SAMPLE_GLOBAL_LANGUAGES, type SampleLanguage } from './routes/localization.ts';
+export { localizationRoutes, SAMPLE_TRANSLATIONS, SAMPLE_GLOBAL_LANGUAGES, setTranslationText, type SampleLanguage } from './routes/localization.ts';
 export { defineMyContentRoutes, myContentOf, myContentRoutes, userAppsOf, withoutRoutesOf } from './routes/my-content.ts';

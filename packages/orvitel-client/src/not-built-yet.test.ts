@@ -22,8 +22,6 @@ import {
   tvStoreDetailsProvider,
   upsellStateProvider,
   userVodProvider,
-  vodFavoritesProvider,
-  vodTopLevelCategoriesProvider,
 } from '@orvi/orvitel-lib';
 import { notBuiltYetOverrides } from './not-built-yet.ts';
 
@@ -43,13 +41,11 @@ describe('the not-built-yet stand-ins', () => {
     ['no sellable feature is available', (c) => c.read(upsellStateProvider).isFeatureAvailable(FeatureIdentifier.dtoVod), false],
     ['offline mode is off', (c) => c.read(offlineContentProvider).getOfflineModeStatusFromStorage(), false],
     ['nothing starts offline', (c) => c.read(offlineContentProvider).initializeApp(), false],
-    ['no store product sells a package', (c) => c.read(tvStoreProvider.notifier).getTvStoreItems([new PackageModel(1, 'p', PackageTypes.liveTv, 5, [9])]), []],
+    ['no store product sells a package', (c) => c.read(tvStoreProvider.notifier).getTvStoreItems([new PackageModel({ id: 1, uid: 'p', packageType: PackageTypes.liveTv, price: 5, tvStores: [9] })]), []],
     ['no promoted product', (c) => c.read(tvStoreProvider.notifier).getPromotableProducts('news'), undefined],
     ['no way to pay', (c) => c.read(purchaseControllerProvider).getContentPaymentMethods(1, ContentTypesEnum.channel, 2), undefined],
     ['no purchase runs', (c) => c.read(purchaseRequestHandlerProvider)({ paymentMethods: [], contentId: 1, contentType: ContentTypesEnum.channel, context: { mounted: true }, image: '', packageId: 2, name: 'n' }), false],
     ['no channel to order', (c) => c.read(channelOrderProvider).userChannels, []],
-    ['no VOD category', (c) => c.read(vodTopLevelCategoriesProvider), []],
-    ['no VOD favourite', (c) => c.read(vodFavoritesProvider), undefined],
     ['no store details', (c) => c.read(tvStoreDetailsProvider), undefined],
     ['my content is empty', (c) => c.read(myContentProvider), AsyncValue.data(emptyMyContent)],
     ['no ad may play', (c) => c.read(adProvider).shouldPlayAds, false],

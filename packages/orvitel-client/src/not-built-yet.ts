@@ -10,7 +10,6 @@ import {
   profileBoundStateResetProvider,
   recommendationsLoaderProvider,
   verticalVideoCataloguesLoaderProvider,
-  vodLoaderProvider,
   controlsVisibilityProvider,
   EmptyAdStateNotifier,
   EmptyChannelOrderStateNotifier,
@@ -27,7 +26,6 @@ import {
   EmptyTvStore,
   EmptyUpsellState,
   EmptyUserVod,
-  EmptyVodCatalogStateNotifier,
   livePlayerProvider,
   miniPlayerControllerProvider,
   myContentProvider,
@@ -53,8 +51,6 @@ import {
   upsellStateProvider,
   userVodProvider,
   vistelPlayoutSourcesProvider,
-  vodCatalogProvider,
-  vodFavoritesProvider,
   type FeatureIdentifier,
   type PlayoutVodPlayerState,
   type VodAccessTypeModel,
@@ -170,13 +166,6 @@ class NotBuiltYetUserVod extends EmptyUserVod {
   override getVODPrimitiveAccessType(vodId: number | undefined): VodAccessTypeModel {
     warnNotBuiltYet('UserVod');
     return super.getVODPrimitiveAccessType(vodId);
-  }
-}
-
-class NotBuiltYetVodCatalogStateNotifier extends EmptyVodCatalogStateNotifier {
-  constructor() {
-    super();
-    warnNotBuiltYet('vodCatalogProvider');
   }
 }
 
@@ -321,8 +310,6 @@ export function notBuiltYetOverrides(): Override[] {
     }),
     channelOrderProvider.overrideWith(() => new NotBuiltYetChannelOrderStateNotifier()),
     userVodProvider.overrideWith(() => new NotBuiltYetUserVod()),
-    vodCatalogProvider.overrideWith(() => new NotBuiltYetVodCatalogStateNotifier()),
-    vodFavoritesProvider.overrideWith(warnedValue('vodFavoritesProvider', undefined)),
     playerProvider.overrideWith(() => new NotBuiltYetPlayerNotifier()),
     livePlayerProvider.overrideWith(() => new NotBuiltYetLivePlayerStateNotifier()),
     controlsVisibilityProvider.overrideWith(() => new NotBuiltYetControlsVisibilityStateNotifier()),
@@ -338,7 +325,6 @@ export function notBuiltYetOverrides(): Override[] {
     startTakeoverProvider.overrideWith(() => async () => warnNotBuiltYet('Takeover.startTakeover')),
     // The profile-bound reload's steps, in its order.
     profileBoundStateResetProvider.overrideWith((ref: Ref) => new NotBuiltYetStateReset(ref)),
-    vodLoaderProvider.overrideWith(() => ({ loadVod: later('VOD library loads') })),
     bannersLoaderProvider.overrideWith(() => ({ loadBanners: later('BannerStateNotifier.loadBanners') })),
     dashboardLoaderProvider.overrideWith(() => ({ tvStoreExistsOnDashboard: () => false, invalidateAfterRefresh: () => warnNotBuiltYet('dashboard invalidation') })),
     recommendationsLoaderProvider.overrideWith(() => ({ loadRecommendations: later('RecommendationStateNotifier.loadRecommendations') })),

@@ -15,6 +15,7 @@ export {
   statisticsContainer,
 } from './vistel/testing/vistel-test-support.ts';
 export { FakeUserRepository, testProfile, type CheckedPin } from './user/testing/fake-user-repository.ts';
+export { FakeVodRepository, favoriteTitle, vodCategory, vodTitle, type FakeVodCall } from './vod/testing/fake-vod-repository.ts';
 export { FakeLiveRepository, type FakeLiveCall } from './live/testing/fake-live-repository.ts';
 export { testChannel, testUserChannel, testShow } from './live/testing/live-test-records.ts';
 export { RecordingLivePlayer, type RecordedBlockedUpdate } from './player/testing/recording-live-player.ts';

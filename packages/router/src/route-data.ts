@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PageModule } from './page-module.ts';
 import type { PageRouteInfo, ParamMap } from './page-route-info.ts';
 import type { RouteDeclaration } from './route-declaration.ts';
 
@@ -11,6 +12,13 @@ export interface DialogOptions {
   builder: (close: (result?: unknown) => void) => ReactNode;
   /** A click on the barrier (or Escape) closes the dialog. Default true. */
   barrierDismissible?: boolean;
+  /**
+   * A full page of its own rather than a dialog: it covers the page beneath, has no barrier and is
+   * no dialog to assistive technology. Like a dialog it has no route, no guards and no URL.
+   */
+  page?: boolean;
+  /** The code the builder draws from, fetched on first use: the builder runs once it is there. */
+  module?: PageModule;
 }
 
 /**
@@ -50,21 +58,29 @@ export class RouteData {
     return this.route?.routeName ?? this.dialog?.name;
   }
 
+  /** Shown without a route: a dialog, or a page pushed as it is (`isPlainPage`). */
   get isDialog(): boolean {
     return this.dialog !== undefined;
+  }
+
+  /** A page pushed without a route (`StackRouter.pushPage`). */
+  get isPlainPage(): boolean {
+    return this.dialog?.page === true;
   }
 
   get maintainState(): boolean {
     return this.declaration?.maintainState ?? true;
   }
 
-  /** A page through which the one beneath stays painted (custom routes and dialogs). */
+  /** False for a page through which the one beneath stays painted (custom routes and dialogs). */
   get opaque(): boolean {
-    return this.dialog === undefined && (this.declaration?.opaque ?? true);
+    if (this.dialog !== undefined) return this.isPlainPage;
+    return this.declaration?.opaque ?? true;
   }
 
   get barrierDismissible(): boolean {
-    return this.dialog !== undefined ? this.dialog.barrierDismissible !== false : (this.declaration?.barrierDismissible ?? false);
+    if (this.dialog !== undefined) return !this.isPlainPage && this.dialog.barrierDismissible !== false;
+    return this.declaration?.barrierDismissible ?? false;
   }
 
   /** Child routes for this page's nested router, until it has opened them. */

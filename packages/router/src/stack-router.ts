@@ -152,9 +152,18 @@ export class StackRouter extends RoutingController {
    * guards and have no URL.
    */
   showDialog<T = unknown>(options: DialogOptions): Promise<T | undefined> {
+    options.module?.prefetch();
     const page = new RouteData(undefined, undefined, this.routeData?.pathParams ?? {}, {}, this.routeData, options);
     this.#commit([page], this.#stack);
     return page.popped as Promise<T | undefined>;
+  }
+
+  /**
+   * Pushes a page that has no route of its own (no guards, no URL: the address stays the page's
+   * beneath); settles with its close result, like a dialog.
+   */
+  pushPage<T = unknown>(options: Pick<DialogOptions, 'name' | 'builder' | 'module'>): Promise<T | undefined> {
+    return this.showDialog<T>({ ...options, page: true, barrierDismissible: false });
   }
 
   /**

@@ -193,6 +193,19 @@ export function clientConfigurationValues(backend: BackendServices): [uid: strin
 
 const configurationChanges = new WeakMap<BackendServices, Map<string, string>>();
 
+/** The configuration entries of an operator without the identity service: start-up ends at the login page rather than registration. */
+export const WITHOUT_IDENTITY_SERVICE: Readonly<Record<string, string>> = Object.freeze({
+  otp_configuration: JSON.stringify({ qid_url: '', redirect_url: '', client_id: '', android_web_view_type: '', ios_web_view_type: '', registration_url: null }),
+});
+
+/** The value of one entry of the client configuration as the operator has it now. */
+export function clientConfigurationValue(running: LocalBackend | BackendServices, uid: string): string {
+  const backend = 'services' in running ? running.services : running;
+  const entry = clientConfigurationValues(backend).find(([key]) => key === uid);
+  if (entry === undefined) throw new TypeError(`no configuration entry ${uid}`);
+  return configurationChanges.get(backend)?.get(uid) ?? entry[1];
+}
+
 /** The operator changes one entry of its client configuration (tests, demos); later loads see it. */
 export function setClientConfigurationValue(running: LocalBackend | BackendServices, uid: string, value: string): void {
   const backend = 'services' in running ? running.services : running;

@@ -1,7 +1,8 @@
 // The operator's and the global languages, and the interface texts in English, Slovenian and
 // Arabic (written right to left). Every language carries the same keys.
 import { ApiError, plainErrorBody, successBody } from '../bodies.ts';
-import { defineApiRoutes, type RouteContext, type RouteModule } from '../routes.ts';
+import type { LocalBackend } from '../backend.ts';
+import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
 
 const OPERATOR_UID = 'default';
 const OPERATOR_ID = 68;
@@ -104,6 +105,39 @@ const en = {
   SETTINGS_LOGOUT_NAME: 'Log out',
   BTN_OK: 'OK',
   NOTIFICATION_ACTION_BTN: 'Open',
+  USERNAME: 'User name',
+  USERNAME_TOOLTIP: 'The user name from your subscription contract',
+  PASSWORD: 'Password',
+  PASSWORD_TOOLTIP: 'The password you chose when you subscribed',
+  SETTINGS_LOGIN_NAME: 'Sign in',
+  LOGIN_WELCOME_MSG: 'Welcome! Sign in to watch live TV, movies and series.',
+  TERMS_OF_USE_HYPERLINK: 'Terms of use',
+  GUEST_LOGIN: 'Continue as a guest',
+  LOGIN_REDIRECT_FORGOT_PASSWORD_BTN: 'Forgot your password?',
+  LOGIN_REDIRECT_REGISTER_BTN: 'Not a subscriber yet? Register',
+  USER_GUIDE_LINK_TEXT: 'User guide',
+  CONNECT_TO_SUPPORTED_NETWORK_MSG: 'Connect to the operator’s network to sign in automatically, or use your sign-in details',
+  LOGIN_WITH_QR_OR_PIN_TITLE: 'Signed in on another device? Use a code or a QR code',
+  NEXT_STEP: 'Next',
+  LOGIN_INSTRUCTIONS_HYPERLINK: 'How to sign in with a code',
+  PIN_CODE_TITLE: 'PIN code',
+  MOBILE_PIN_LOGIN_INSTRUCTIONS: 'On a device where you are signed in, open Settings › Device activation and type the six-digit code shown there.',
+  QR_CODE_TITLE: 'QR code',
+  MOBILE_QR_LOGIN_INSTRUCTIONS: 'Scan this code from Settings › Device activation on a device where you are signed in.',
+  INVALID_QR_CODE: 'This QR code is not valid. Scan again',
+  TERMS_AND_CONDITIONS_CHECKBOX_TEXT_LINK: 'I accept the terms and conditions',
+  SETTINGS_TOS_NAME: 'Terms and conditions',
+  TERMS_AND_CONDITIONS_TEXT:
+    '<h2>Terms and conditions of the service</h2><p>By signing in you agree to these terms.</p><ul><li>The service is for your household only.</li><li>Content may not be recorded or shared.</li><li>Your subscription renews every month until you cancel it.</li></ul><p>How we handle your data is set out in our <a href="https://operator.example/privacy">privacy policy</a>.</p>',
+  DEVICE_ACTIVATION_LABEL: 'Device activation',
+  MOBILE_SETTING_PIN_CODE_INSTRUCTIONS: 'Type this code on the device you want to sign in, under Sign in › Use a code.',
+  MOBILE_SETTING_QR_CODE_INSTRUCTIONS: 'Or scan the QR code that the other device shows.',
+  PIN_TIME_AVAILABLE: 'Valid for %1 s',
+  NEW_PIN: 'New code',
+  APPROVE_LOGIN_REQUEST_MSG: 'Sign in the device that shows this code with your account?',
+  INVALID_CREDENTIALS_MSG: 'Wrong user name or password.',
+  LOGIN_INVALID_INPUT_MSG: 'Please check what you entered.',
+  CONTENT_UNAVAILABLE_MSG: 'This is not available right now.',
 };
 
 type Texts = Readonly<Record<keyof typeof en, string>>;
@@ -179,6 +213,39 @@ const sl: Texts = {
   SETTINGS_LOGOUT_NAME: 'Odjava',
   BTN_OK: 'V redu',
   NOTIFICATION_ACTION_BTN: 'Odpri',
+  USERNAME: 'Uporabniško ime',
+  USERNAME_TOOLTIP: 'Uporabniško ime iz vaše naročniške pogodbe',
+  PASSWORD: 'Geslo',
+  PASSWORD_TOOLTIP: 'Geslo, ki ste ga izbrali ob naročilu',
+  SETTINGS_LOGIN_NAME: 'Prijava',
+  LOGIN_WELCOME_MSG: 'Dobrodošli! Prijavite se za ogled televizije v živo, filmov in serij.',
+  TERMS_OF_USE_HYPERLINK: 'Pogoji uporabe',
+  GUEST_LOGIN: 'Nadaljuj kot gost',
+  LOGIN_REDIRECT_FORGOT_PASSWORD_BTN: 'Ste pozabili geslo?',
+  LOGIN_REDIRECT_REGISTER_BTN: 'Še niste naročnik? Registrirajte se',
+  USER_GUIDE_LINK_TEXT: 'Navodila za uporabo',
+  CONNECT_TO_SUPPORTED_NETWORK_MSG: 'Povežite se z omrežjem operaterja za samodejno prijavo ali uporabite svoje podatke za prijavo',
+  LOGIN_WITH_QR_OR_PIN_TITLE: 'Ste prijavljeni na drugi napravi? Uporabite kodo ali kodo QR',
+  NEXT_STEP: 'Naprej',
+  LOGIN_INSTRUCTIONS_HYPERLINK: 'Kako se prijavim s kodo',
+  PIN_CODE_TITLE: 'Koda PIN',
+  MOBILE_PIN_LOGIN_INSTRUCTIONS: 'Na napravi, kjer ste prijavljeni, odprite Nastavitve › Aktivacija naprave in vpišite šestmestno kodo, ki je prikazana tam.',
+  QR_CODE_TITLE: 'Koda QR',
+  MOBILE_QR_LOGIN_INSTRUCTIONS: 'To kodo skenirajte v Nastavitve › Aktivacija naprave na napravi, kjer ste prijavljeni.',
+  INVALID_QR_CODE: 'Koda QR ni veljavna. Skenirajte znova',
+  TERMS_AND_CONDITIONS_CHECKBOX_TEXT_LINK: 'Sprejemam pogoje uporabe',
+  SETTINGS_TOS_NAME: 'Pogoji uporabe',
+  TERMS_AND_CONDITIONS_TEXT:
+    '<h2>Pogoji uporabe storitve</h2><p>S prijavo se strinjate s temi pogoji.</p><ul><li>Storitev je namenjena samo vašemu gospodinjstvu.</li><li>Vsebin ni dovoljeno snemati ali deliti.</li><li>Naročnina se podaljša vsak mesec, dokler je ne prekličete.</li></ul><p>Kako ravnamo z vašimi podatki, opisuje naš <a href="https://operator.example/privacy">pravilnik o zasebnosti</a>.</p>',
+  DEVICE_ACTIVATION_LABEL: 'Aktivacija naprave',
+  MOBILE_SETTING_PIN_CODE_INSTRUCTIONS: 'To kodo vpišite na napravi, ki jo želite prijaviti, pod Prijava › Uporabi kodo.',
+  MOBILE_SETTING_QR_CODE_INSTRUCTIONS: 'Ali skenirajte kodo QR, ki jo prikazuje druga naprava.',
+  PIN_TIME_AVAILABLE: 'Velja še %1 s',
+  NEW_PIN: 'Nova koda',
+  APPROVE_LOGIN_REQUEST_MSG: 'Želite napravo, ki prikazuje to kodo, prijaviti s svojim računom?',
+  INVALID_CREDENTIALS_MSG: 'Napačno uporabniško ime ali geslo.',
+  LOGIN_INVALID_INPUT_MSG: 'Preverite vnesene podatke.',
+  CONTENT_UNAVAILABLE_MSG: 'To trenutno ni na voljo.',
 };
 
 const ar: Texts = {
@@ -252,10 +319,54 @@ const ar: Texts = {
   SETTINGS_LOGOUT_NAME: 'تسجيل الخروج',
   BTN_OK: 'حسنًا',
   NOTIFICATION_ACTION_BTN: 'فتح',
+  USERNAME: 'اسم المستخدم',
+  USERNAME_TOOLTIP: 'اسم المستخدم الوارد في عقد اشتراكك',
+  PASSWORD: 'كلمة المرور',
+  PASSWORD_TOOLTIP: 'كلمة المرور التي اخترتها عند الاشتراك',
+  SETTINGS_LOGIN_NAME: 'تسجيل الدخول',
+  LOGIN_WELCOME_MSG: 'أهلًا بك! سجّل الدخول لمشاهدة البث المباشر والأفلام والمسلسلات.',
+  TERMS_OF_USE_HYPERLINK: 'شروط الاستخدام',
+  GUEST_LOGIN: 'المتابعة كضيف',
+  LOGIN_REDIRECT_FORGOT_PASSWORD_BTN: 'هل نسيت كلمة المرور؟',
+  LOGIN_REDIRECT_REGISTER_BTN: 'لست مشتركًا بعد؟ سجّل الآن',
+  USER_GUIDE_LINK_TEXT: 'دليل المستخدم',
+  CONNECT_TO_SUPPORTED_NETWORK_MSG: 'اتصل بشبكة المشغّل لتسجيل الدخول تلقائيًا، أو استخدم بيانات تسجيل الدخول',
+  LOGIN_WITH_QR_OR_PIN_TITLE: 'هل سجّلت الدخول على جهاز آخر؟ استخدم رمزًا أو رمز QR',
+  NEXT_STEP: 'التالي',
+  LOGIN_INSTRUCTIONS_HYPERLINK: 'كيف أسجّل الدخول برمز',
+  PIN_CODE_TITLE: 'رمز PIN',
+  MOBILE_PIN_LOGIN_INSTRUCTIONS: 'على جهاز سجّلت الدخول عليه، افتح الإعدادات › تفعيل الجهاز واكتب الرمز المكوّن من ستة أرقام الظاهر هناك.',
+  QR_CODE_TITLE: 'رمز QR',
+  MOBILE_QR_LOGIN_INSTRUCTIONS: 'امسح هذا الرمز من الإعدادات › تفعيل الجهاز على جهاز سجّلت الدخول عليه.',
+  INVALID_QR_CODE: 'رمز QR هذا غير صالح. امسح مرة أخرى',
+  TERMS_AND_CONDITIONS_CHECKBOX_TEXT_LINK: 'أوافق على الشروط والأحكام',
+  SETTINGS_TOS_NAME: 'الشروط والأحكام',
+  TERMS_AND_CONDITIONS_TEXT:
+    '<h2>شروط وأحكام الخدمة</h2><p>بتسجيل الدخول فإنك توافق على هذه الشروط.</p><ul><li>الخدمة مخصّصة لأسرتك فقط.</li><li>لا يجوز تسجيل المحتوى أو مشاركته.</li><li>يتجدّد اشتراكك كل شهر إلى أن تلغيه.</li></ul><p>توضح <a href="https://operator.example/privacy">سياسة الخصوصية</a> كيف نتعامل مع بياناتك.</p>',
+  DEVICE_ACTIVATION_LABEL: 'تفعيل الجهاز',
+  MOBILE_SETTING_PIN_CODE_INSTRUCTIONS: 'اكتب هذا الرمز على الجهاز الذي تريد تسجيل دخوله، في تسجيل الدخول › استخدام رمز.',
+  MOBILE_SETTING_QR_CODE_INSTRUCTIONS: 'أو امسح رمز QR الذي يعرضه الجهاز الآخر.',
+  PIN_TIME_AVAILABLE: 'صالح لمدة %1 ث',
+  NEW_PIN: 'رمز جديد',
+  APPROVE_LOGIN_REQUEST_MSG: 'هل تريد تسجيل دخول الجهاز الذي يعرض هذا الرمز بحسابك؟',
+  INVALID_CREDENTIALS_MSG: 'اسم المستخدم أو كلمة المرور غير صحيحة.',
+  LOGIN_INVALID_INPUT_MSG: 'يرجى التحقق مما أدخلته.',
+  CONTENT_UNAVAILABLE_MSG: 'هذا غير متاح حاليًا.',
 };
 
 /** The interface texts per language uid. */
 export const SAMPLE_TRANSLATIONS: Readonly<Record<string, Texts>> = Object.freeze({ en, sl, ar });
+
+const textChanges = new WeakMap<BackendServices, Map<string, Partial<Record<keyof Texts, string>>>>();
+
+/** The operator rewrites one interface text of one language (tests, demos); later loads see it. */
+export function setTranslationText(running: LocalBackend | BackendServices, language: string, key: keyof Texts, text: string): void {
+  const backend = 'services' in running ? running.services : running;
+  if (SAMPLE_TRANSLATIONS[language] === undefined) throw new TypeError(`no translations for ${language}`);
+  let changes = textChanges.get(backend);
+  if (changes === undefined) textChanges.set(backend, (changes = new Map()));
+  changes.set(language, { ...changes.get(language), [key]: text });
+}
 
 function operator(context: RouteContext): void {
   if (context.params.ouid !== OPERATOR_UID) throw new ApiError(404, plainErrorBody('Operator not found'));
@@ -303,8 +414,9 @@ export const localizationRoutes: RouteModule = defineApiRoutes((api) => {
   api.get('/v2/:ouid/client_translations', { security: 'key' }, (context) => {
     operator(context);
     if (required(context, 'tag') !== 'native') throw new ApiError(400, plainErrorBody('Unknown translation tag'));
-    const texts = SAMPLE_TRANSLATIONS[required(context, 'language')];
+    const language = required(context, 'language');
+    const texts = SAMPLE_TRANSLATIONS[language];
     if (texts === undefined) throw new ApiError(404, plainErrorBody('No translations for that language'));
-    return successBody({ ...texts });
+    return successBody({ ...texts, ...textChanges.get(context.backend)?.get(language) });
   });
 });

@@ -15,6 +15,14 @@ export const DEFAULT_MOVIE_COUNT = 240;
 export const DEFAULT_SERIES_COUNT = 60;
 export const FIRST_MOVIE_ID = 7001;
 export const FIRST_SERIES_ID = 8001;
+/** The odd titles: valid records that leave out or bend what the others carry. */
+export const ODD_MOVIE_ID = 6001;
+export const ODD_SERIES_ID = 6501;
+/** A genre id that the genre list does not have. */
+export const UNLISTED_GENRE_ID = 99;
+/** The category of the odd titles, and the leaf category that the archive option fills. */
+export const ODD_CATEGORY_ID = 7;
+export const ARCHIVE_CATEGORY_ID = 8;
 
 /** Codes of the VOD error bodies, as the client maps them to its messages. */
 export const VodErrorCodes = {
@@ -82,11 +90,14 @@ export interface MovieInfo {
   readonly cast: string;
   readonly director: string;
   readonly producer: string;
-  readonly vodType: 'INTERNAL' | 'VIANEOS';
+  /** "INTERNAL", "VIANEOS", or an outside platform the client does not know. */
+  readonly vodType: string;
   readonly hasTrailer: boolean;
   readonly hasVerticalTrailer: boolean;
   readonly allowOffline: boolean;
   readonly distributorId: number;
+  /** An odd title: its list items carry no image ids, the price "free" and this kind text (its kind's by default). */
+  readonly odd?: { readonly typeText?: string };
 }
 
 export interface EpisodeInfo {
@@ -112,7 +123,7 @@ export interface SeasonInfo {
 
 export interface SeriesInfo extends Omit<MovieInfo, 'kind' | 'duration' | 'vodType'> {
   readonly kind: 'series';
-  readonly vodType: 'INTERNAL';
+  readonly vodType: string;
   readonly keywords: readonly string[];
   readonly seasons: readonly SeasonInfo[];
 }
@@ -170,9 +181,11 @@ export interface VodUserState {
 export interface VodRouteOptions {
   movieCount?: number;
   seriesCount?: number;
+  /** Fills the leaf category "archive" with this many more movies, all of the starter package (default none). */
+  archiveTitles?: number;
 }
 
-const catalogues = new WeakMap<BackendServices, VodCatalogue>();
+const catalogues = new WeakMap<BackendServices, Map<string, VodCatalogue>>();
 const userStates = new WeakMap<BackendServices, VodUserState>();
 
 const slug = (text: string): string =>
@@ -183,10 +196,13 @@ const slug = (text: string): string =>
 
 /** The sample catalogue of one backend, made on first use from its seed. */
 export function vodCatalogueOf(backend: BackendServices, options: VodRouteOptions = {}): VodCatalogue {
-  const cached = catalogues.get(backend);
-  if (cached) return cached;
-  const catalogue = buildCatalogue(backend, options.movieCount ?? DEFAULT_MOVIE_COUNT, options.seriesCount ?? DEFAULT_SERIES_COUNT);
-  catalogues.set(backend, catalogue);
+  const sizes = { movies: options.movieCount ?? DEFAULT_MOVIE_COUNT, series: options.seriesCount ?? DEFAULT_SERIES_COUNT, archive: options.archiveTitles ?? 0 };
+  if (!Number.isInteger(sizes.archive) || sizes.archive < 0 || sizes.archive > 100_000) throw new RangeError(`invalid archive size: ${sizes.archive}`);
+  let bySizes = catalogues.get(backend);
+  if (!bySizes) catalogues.set(backend, (bySizes = new Map()));
+  const key = JSON.stringify(sizes);
+  let catalogue = bySizes.get(key);
+  if (!catalogue) bySizes.set(key, (catalogue = buildCatalogue(backend, sizes.movies, sizes.series, sizes.archive)));
   return catalogue;
 }
 
@@ -242,7 +258,48 @@ function titleBase(backend: BackendServices, kind: 'movie' | 'series', id: numbe
   };
 }
 
-function buildCatalogue(backend: BackendServices, movieCount: number, seriesCount: number): VodCatalogue {
+/**
+ * Titles that are valid but odd: a genre the genre list lacks, an outside platform nobody knows,
+ * list items without image ids, the price "free", a kind text that is neither movie nor series,
+ * and a series whose second season has no episodes.
+ */
+function oddTitles(backend: BackendServices): { movie: MovieInfo; series: SeriesInfo } {
+  const { content } = backend;
+  const movieBase = titleBase(backend, 'movie', ODD_MOVIE_ID);
+  const { rng, ...movieRest } = movieBase;
+  const movie: MovieInfo = {
+    ...movieRest,
+    kind: 'movie',
+    genres: [1, UNLISTED_GENRE_ID],
+    packages: [BASIC_PACKAGE],
+    parentalHidden: false,
+    duration: rng.int(78, 165),
+    vodType: 'PARTNERX',
+    odd: {},
+  };
+  const { rng: seriesRng, ...seriesRest } = titleBase(backend, 'series', ODD_SERIES_ID);
+  const episodes: EpisodeInfo[] = [1, 2, 3].map((e) => {
+    const id = 190_000 + 100 + e;
+    return { id, uid: `${seriesRest.uid}-s1e${e}`, seriesId: ODD_SERIES_ID, seasonNumber: 1, number: e, title: content.title('episode', id), description: content.sentence('episode', id), duration: seriesRng.int(22, 58), year: seriesRest.year, imageId: 500_000 + id };
+  });
+  const series: SeriesInfo = {
+    ...seriesRest,
+    kind: 'series',
+    genres: [2, UNLISTED_GENRE_ID],
+    packages: [BASIC_PACKAGE],
+    parentalHidden: false,
+    vodType: 'PARTNERX',
+    keywords: [VOD_GENRES[1]!.uid],
+    seasons: [
+      { id: ODD_SERIES_ID * 10 + 1, number: 1, title: 'Season 1', hasTrailer: false, episodes },
+      { id: ODD_SERIES_ID * 10 + 2, number: 2, title: 'Season 2', hasTrailer: false, episodes: [] },
+    ],
+    odd: { typeText: 'special' },
+  };
+  return { movie, series };
+}
+
+function buildCatalogue(backend: BackendServices, movieCount: number, seriesCount: number, archiveCount: number): VodCatalogue {
   const { content } = backend;
   const movies: MovieInfo[] = [];
   for (let i = 0; i < movieCount; i++) {
@@ -277,6 +334,15 @@ function buildCatalogue(backend: BackendServices, movieCount: number, seriesCoun
     }
     series.push({ ...base, kind: 'series', vodType: 'INTERNAL', keywords: [VOD_GENRES[base.genres[0]! - 1]!.uid, slug(base.title)], seasons });
   }
+  const odd = oddTitles(backend);
+  movies.push(odd.movie);
+  series.push(odd.series);
+  const archive: MovieInfo[] = [];
+  for (let i = 0; i < archiveCount; i++) {
+    const { rng, ...base } = titleBase(backend, 'movie', FIRST_MOVIE_ID + movieCount + i);
+    archive.push({ ...base, kind: 'movie', packages: [BASIC_PACKAGE], parentalHidden: false, duration: rng.int(78, 165), vodType: 'INTERNAL' });
+  }
+  movies.push(...archive);
   const all: TitleInfo[] = [...movies, ...series];
   const byGenre = (titles: readonly TitleInfo[], genre: number): TitleInfo[] => titles.filter((t) => t.genres.includes(genre));
   const categories: VodCategoryInfo[] = [
@@ -286,6 +352,8 @@ function buildCatalogue(backend: BackendServices, movieCount: number, seriesCoun
     { id: 4, uid: 'new', name: 'New releases', desc: 'This year and last', titles: [...movies].filter((m) => m.year >= 2023).sort((a, b) => b.year - a.year) },
     { id: 5, uid: 'rentals', name: 'Rentals', desc: 'Rent for thirty days', titles: movies.filter((m) => m.packages.includes(RENTAL_PACKAGE)) },
     { id: 6, uid: 'coming-soon', name: 'Coming soon', desc: 'Nothing here yet', titles: [] },
+    { id: ODD_CATEGORY_ID, uid: 'odd-ones', name: 'Odd ones', desc: 'Titles that bend the rules', titles: [odd.movie, odd.series] },
+    ...(archiveCount > 0 ? [{ id: ARCHIVE_CATEGORY_ID, uid: 'archive', name: 'Film archive', desc: 'Every film we keep', titles: archive }] : []),
     ...VOD_GENRES.filter((g) => g.id !== KIDS_GENRE).map((g, k) => ({ id: 11 + k, uid: `movies-${g.uid}`, name: g.name, desc: `${g.name} films`, parentId: 1, isDefault: k === 0, titles: byGenre(movies, g.id) })),
     ...VOD_GENRES.filter((g) => g.id !== KIDS_GENRE).map((g, k) => ({ id: 21 + k, uid: `series-${g.uid}`, name: g.name, desc: `${g.name} series`, parentId: 2, isDefault: k === 0, titles: byGenre(series, g.id) })),
   ];
@@ -297,6 +365,7 @@ function buildCatalogue(backend: BackendServices, movieCount: number, seriesCoun
     { id: 104, uid: 'rail-rentals', name: 'Rent tonight', desc: 'New rentals', titles: movies.filter((m) => m.packages.includes(RENTAL_PACKAGE)).slice(0, 15) },
   ];
   const movieById = new Map(movies.map((m) => [m.id, m]));
+  if (movieById.size !== movies.length) throw new RangeError('movie ids overlap');
   const movieByUid = new Map(movies.map((m) => [m.uid, m]));
   const seriesById = new Map(series.map((s) => [s.id, s]));
   const episodeById = new Map(series.flatMap((s) => s.seasons.flatMap((n) => n.episodes)).map((e) => [e.id, e]));
@@ -373,7 +442,10 @@ function isFavourite(backend: BackendServices, userId: number, title: TitleInfo,
 
 // ---- bodies ---------------------------------------------------------------------------------------
 
-const metadataOf = (title: TitleInfo): Record<string, unknown> => ({ original_title: title.originalTitle, keywords: title.genres.map((g) => VOD_GENRES[g - 1]!.uid) });
+const metadataOf = (title: TitleInfo): Record<string, unknown> => ({
+  original_title: title.originalTitle,
+  keywords: title.genres.flatMap((g) => VOD_GENRES.find((genre) => genre.id === g)?.uid ?? []),
+});
 
 function categoryIdsOf(catalogue: VodCatalogue, title: TitleInfo): number[] {
   return catalogue.categories.filter((c) => c.titles.includes(title)).map((c) => c.id);
@@ -495,15 +567,14 @@ function contentItem(title: TitleInfo, packages: readonly number[], rail: boolea
   return {
     id: title.id,
     uid: title.uid,
-    type: title.kind,
-    image_id: title.posterId,
-    preview_image_id: title.previewId,
+    type: title.odd?.typeText ?? title.kind,
+    ...(title.odd ? {} : { image_id: title.posterId, preview_image_id: title.previewId }),
     ...(rail ? { ...age, ...provider } : { ...provider, ...age }),
     parental_hidden: title.parentalHidden,
     title: title.title,
     year: title.year,
     critics_rating: title.criticsRating,
-    ...(sale ? { currency_id: sale.currencyId, price: sale.price } : {}),
+    ...(title.odd ? { price: 'free' } : sale ? { currency_id: sale.currencyId, price: sale.price } : {}),
     promotable: sale !== undefined,
     package_id: title.packages[0],
   };

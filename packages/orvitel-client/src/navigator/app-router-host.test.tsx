@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { AsyncValue, ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
@@ -8,18 +8,22 @@ import { FakeSystemUi } from '@orvi/platform/testing';
 import {
   CurrentProfileNotifier,
   authRepositoryProvider,
+  authenticationProvider,
+  configProvider,
   currentProfileNotifierProvider,
   currentProfileProvider,
   splashPageProvider,
   userProfilesProvider,
   userRepositoryProvider,
+  vodRepositoryProvider,
   type ProviderReader,
   type UserProfileModel,
 } from '@orvi/orvitel-lib';
-import { FakeAuthRepository, FakeSplashPageStateNotifier, FakeUserRepository, testProfile } from '@orvi/orvitel-lib/testing';
+import { FakeAuthRepository, FakeSplashPageStateNotifier, FakeUserRepository, FakeVodRepository, testProfile } from '@orvi/orvitel-lib/testing';
 import { PackageContentNotPurchasedDialogRoute } from './app-router-routes.ts';
 import { AppRouterHost } from './app-router-host.tsx';
 import { routerProvider } from './router-provider.ts';
+import { offlineConfig } from '../test-support/offline-config.ts';
 
 let restoreLog: () => void;
 beforeEach(() => {
@@ -50,17 +54,27 @@ class InstantProfileLoad extends CurrentProfileNotifier {
   }
 }
 
+// A page's chunk is code the test runner transforms on first use, which takes a while on a busy
+// machine: done here once, so that the pages come at once in the tests.
+beforeAll(async () => {
+  await Promise.all([import('../login/pages/index.ts'), import('../profile/pages/index.ts'), import('../epg/pages/index.ts'), import('../common/pages/index.ts')]);
+}, 60_000);
+const chunkWait = { timeout: 5_000 };
+
 async function hosted(start: string) {
   history.replaceState(null, '', start);
   const users = new FakeUserRepository();
   users.profiles = [testProfile(1, { name: 'Main', isDefault: true })];
   const container = new ProviderContainer({
     overrides: [
+      configProvider.overrideWithValue(offlineConfig()),
       systemUiProvider.overrideWithValue(new FakeSystemUi()),
       splashPageProvider.overrideWith(() => new InstantSplash()),
       authRepositoryProvider.overrideWithValue(new FakeAuthRepository()),
       userRepositoryProvider.overrideWithValue(users),
       currentProfileNotifierProvider.overrideWith((ref) => new InstantProfileLoad(ref)),
+      // The root page's tab bar asks for the VOD catalogue; an empty one answers.
+      vodRepositoryProvider.overrideWithValue(new FakeVodRepository()),
     ],
   });
   render(
@@ -77,12 +91,19 @@ describe('app router host', () => {
     const container = await hosted('/app/epg-tab');
     expect(location.pathname).toBe('/login');
     // Pages come from chunks fetched on first use: they appear once those are in.
-    fireEvent.click(await screen.findByTestId('o_placeholder_sign_in'));
+    await screen.findByTestId('o_screen_login_page', undefined, chunkWait);
+    // Signed in as the login page would be, which then lets the held navigation go on.
+    const login = container.read(routerProvider).currentPage!;
+    await act(async () => {
+      container.read(authenticationProvider.notifier).setCurrentUser({ id: 7, operator: 'default', operatorName: 'Nalvor', loggedInWithoutAuthentication: false });
+      (login.args as { onSuccess: () => void }).onSuccess();
+      await settle();
+    });
     await act(() => container.read(userProfilesProvider.notifier).loadUserProfiles());
     await settle();
-    fireEvent.click(await screen.findByTestId('o_screen_profiles_list_logged_in_user'));
+    fireEvent.click(await screen.findByTestId('o_screen_profiles_list_logged_in_user', undefined, chunkWait));
     await settle();
-    expect(await screen.findByTestId('o_placeholder_EpgRoute')).toBeTruthy();
+    expect(await screen.findByTestId('o_placeholder_EpgRoute', undefined, chunkWait)).toBeTruthy();
     expect(location.pathname).toBe('/app/epg-tab');
   });
 

@@ -37,6 +37,7 @@ export {
   getCSVTimesInSecond,
   getInitials,
   calculateLines,
+  parseDouble,
 } from './string-utils.ts';
 export { splitArray, moved, intersperse, MoveElement, IntersperseExtensions } from './list-utils.ts';
 export { unlerp } from './math.ts';

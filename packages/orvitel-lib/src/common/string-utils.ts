@@ -25,6 +25,14 @@ export function getCSVTimesInSecond(text: string | null | undefined): Duration[]
   return values.length === 0 ? undefined : values.map((seconds) => Duration.fromSeconds(seconds));
 }
 
+const decimalNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** The number a decimal text spells, blanks around it ignored; none for an empty or any other text. */
+export function parseDouble(text: string | null | undefined): number | undefined {
+  const trimmed = text?.trim() ?? '';
+  return decimalNumber.test(trimmed) ? Number(trimmed) : undefined;
+}
+
 /** The capitals of the first two words of a name (split at single spaces), or the fallback when there are none. */
 export function getInitials(name: string, fallback: string): string {
   const initials = name

@@ -6,6 +6,7 @@ import { Translation } from './translation.ts';
  */
 export const translationFallbacks: Readonly<Partial<Record<Translation, string>>> = Object.freeze({
   [Translation.ALLOW]: 'Allow',
+  [Translation.APPROVE_LOGIN_REQUEST_MSG]: 'Sign in the device that shows this code with your account?',
   [Translation.AVAILABLE_CHANNELS_LABEL]: 'Available',
   [Translation.BATTERY_SAVER_MODAL_TITLE]: 'Stop optimizing battery usage?',
   [Translation.BATTERY_SAVER_MODAL_BODY]:

@@ -24,9 +24,9 @@ import {
   profileBoundStateResetProvider,
   recommendationsLoaderProvider,
   verticalVideoCataloguesLoaderProvider,
-  vodLoaderProvider,
 } from './profile-bound-loaders.ts';
 import { parentalRatingsLoaderProvider } from '../parental/parental-rating.ts';
+import { vodLoaderProvider } from '../vod/vod-loader.ts';
 import { userLoaderProvider } from './user-loader.ts';
 import { UserGenderEnum, UserProfileModel } from './user-profile-model.ts';
 import { userRepositoryProvider, type IUserRepository } from './user-repository.ts';

@@ -23,8 +23,8 @@ import {
   profileBoundStateResetProvider,
   recommendationsLoaderProvider,
   verticalVideoCataloguesLoaderProvider,
-  vodLoaderProvider,
 } from './profile-bound-loaders.ts';
+import { vodLoaderProvider } from '../vod/vod-loader.ts';
 import { userLoaderProvider } from './user-loader.ts';
 import { parentalRatingsLoaderProvider } from '../parental/parental-rating.ts';
 import type { UserProfileModel } from './user-profile-model.ts';

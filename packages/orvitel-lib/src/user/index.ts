@@ -23,7 +23,6 @@ export {
   profileBoundStateResetProvider,
   recommendationsLoaderProvider,
   verticalVideoCataloguesLoaderProvider,
-  vodLoaderProvider,
   type BannersLoader,
   type DashboardLoader,
   type DynamicCataloguesLoader,
@@ -31,6 +30,5 @@ export {
   type ProfileBoundStateReset,
   type RecommendationsLoader,
   type VerticalVideoCataloguesLoader,
-  type VodLoader,
 } from './profile-bound-loaders.ts';
 export { userLoaderProvider, type UserLoader } from './user-loader.ts';

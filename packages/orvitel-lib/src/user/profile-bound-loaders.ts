@@ -1,19 +1,14 @@
-import { provider } from '@orvi/providers';
-import type { AnyProvider } from '@orvi/providers';
+import { provider, type AnyProvider } from '@orvi/providers';
 import { appInactivityProvider } from '../app/app-inactivity.ts';
 import { parentalLockProvider } from '../parental/parental-lock.ts';
+import { VOD_CATALOG_KEY } from '../vod/state/vod-catalog.ts';
+import { vodCategoryProvider } from '../vod/state/vod-category.ts';
+import { vodCategorySortProvider } from '../vod/state/vod-category-sort.ts';
 
 // The steps of the profile-bound reload whose features have no state here yet: each answers at once
 // with nothing. A feature that is built moves its loader to its folder and loads there; the
 // features that are built already keep theirs beside their notifiers.
 
-/** The VOD library's step. */
-export interface VodLoader {
-  /** The VOD lists, genres, the "top" pages (the dashboard one only when `withDashboardTop`) and the VOD rows. */
-  loadVod(withDashboardTop: boolean): Promise<void>;
-}
-
-export const vodLoaderProvider = provider<VodLoader>(() => ({ loadVod: async () => undefined }), { name: 'vodLoaderProvider' });
 
 /** The banners' step. */
 export interface BannersLoader {
@@ -78,13 +73,15 @@ export interface ProfileBoundStateReset {
   resetProfileBoundState(): void;
 }
 
-/** Invalidates the profile-bound state of those built so far: the inactivity state and the parental lock (which closes it). */
+/** Invalidates the profile-bound state of those built so far: the inactivity state, the VOD sort, the parental lock (which closes it) and the VOD catalogue. */
 export class InactivityStateReset implements ProfileBoundStateReset {
   constructor(private readonly ref: { invalidate(provider: AnyProvider): void }) {}
 
   resetProfileBoundState(): void {
     this.ref.invalidate(appInactivityProvider);
+    this.ref.invalidate(vodCategorySortProvider);
     this.ref.invalidate(parentalLockProvider);
+    this.ref.invalidate(vodCategoryProvider(VOD_CATALOG_KEY));
   }
 }
 

@@ -204,7 +204,7 @@ describe('user packages', () => {
 });
 
 describe('packages filter', () => {
-  const catalogue = [new PackageModel(12, 'sports', PackageTypes.liveTv), new PackageModel(15, 'films', PackageTypes.vod), new PackageModel(20, 'ads', PackageTypes.advertising)];
+  const catalogue = [new PackageModel({ id: 12, uid: 'sports', packageType: PackageTypes.liveTv }), new PackageModel({ id: 15, uid: 'films', packageType: PackageTypes.vod }), new PackageModel({ id: 20, uid: 'ads', packageType: PackageTypes.advertising })];
 
   function withPackages(user: UserPackageModel[], operator: PackageModel[]) {
     const repository = { getUserPackageIds: () => Promise.resolve(user) } as unknown as IUserRepository;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { settle } from '@orvi/providers/testing';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
@@ -9,7 +9,12 @@ import { AppVersionModel, AppVersionState, ConfigurationStateNotifier, Configura
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { RecordingAppExit } from './testing/recording-app-exit.ts';
 import { appExitProvider } from './app-exit.ts';
-import { showAppVersionDialog } from './update-app-dialogs.tsx';
+import { showAppVersionDialog } from './show-app-version-dialog.tsx';
+
+// The dialogs' code is fetched on first use; loaded here once, it comes at once in every test.
+beforeAll(async () => {
+  await import('./update-app-dialogs.tsx');
+});
 
 let lines: string[];
 let restoreLog: () => void;

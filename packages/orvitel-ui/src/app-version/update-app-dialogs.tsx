@@ -1,13 +1,12 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { urlLauncherProvider } from '@orvi/platform';
-import { OLogger, Translation, clientConfigurationProvider, tr, translationFallbacks, type AppVersionState, type ProviderReader } from '@orvi/orvitel-lib';
+import { OLogger, Translation, clientConfigurationProvider, tr, translationFallbacks, type ProviderReader } from '@orvi/orvitel-lib';
 import { useTranslations } from '../hooks/use-translations.ts';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { CloseIconButton } from '../buttons/icon-buttons.tsx';
 import { BaseTransparentAppBar } from '../common/app-bars.tsx';
 import { BlurredScaffold, DialogContent } from '../dialogs/dialog-framework.tsx';
-import { getDialog, type DialogHost } from '../dialogs/get-dialog.tsx';
 import { useRoutePop } from '../navigation/route-pop.ts';
 import { appExitProvider } from './app-exit.ts';
 
@@ -110,37 +109,4 @@ export function UpdateAppMessageDialog() {
       }}
     </UpdateFrame>
   );
-}
-
-/** Marks that the forced dialog really was on screen, so a back action re-opens it rather than looping. */
-function Shown({ onShown, children }: { onShown: () => void; children: ReactNode }) {
-  useEffect(onShown, [onShown]);
-  return children;
-}
-
-/**
- * Shows the update dialog the version rules call for: the forced one (opened again whenever a
- * back action takes it away) or the skippable one. Settles when the skippable one is closed; the
- * forced one never lets the app go on.
- */
-export async function showAppVersionDialog(host: DialogHost, state: AppVersionState): Promise<void> {
-  if (state.forceUpdate) {
-    for (;;) {
-      let shown = false;
-      const markShown = (): void => {
-        shown = true;
-      };
-      await getDialog(
-        host,
-        () => (
-          <Shown onShown={markShown}>
-            <ForceUpdateAppMessageDialog />
-          </Shown>
-        ),
-        { barrierDismissible: false, routeName: 'force_update_app_dialog' },
-      );
-      if (!shown) return;
-    }
-  }
-  if (state.hasUpdate) await getDialog(host, () => <UpdateAppMessageDialog />, { barrierDismissible: true, routeName: 'update_app_dialog' });
 }

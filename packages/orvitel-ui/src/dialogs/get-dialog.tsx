@@ -1,5 +1,5 @@
 import { useContext, type CSSProperties, type ReactNode } from 'react';
-import { RouterScopeContext, StackRouter, type DialogOptions } from '@orvi/router';
+import { RouterScopeContext, StackRouter, type DialogOptions, type PageModule } from '@orvi/router';
 
 /** What opens dialogs: the router's stack (a dialog is a route on it). */
 export interface DialogHost {
@@ -21,11 +21,16 @@ export function useDialogHost(): DialogHost {
 /**
  * Opens a dialog as a route with a transparent barrier; the dialog draws its own full-screen
  * frame. Settles with the dialog's result (undefined when it is closed without one). Observers
- * see the route by `routeName`; a dialog without one has no name.
+ * see the route by `routeName`; a dialog without one has no name. With `module`, the builder runs
+ * once that code is fetched (it reads it from `module.loaded`).
  */
-export function getDialog<T = unknown>(host: DialogHost, builder: DialogBuilder, options: { barrierDismissible?: boolean; routeName?: string } = {}): Promise<T | undefined> {
-  const { barrierDismissible = true, routeName } = options;
-  return host.showDialog<T>({ builder, barrierDismissible, ...(routeName !== undefined ? { name: routeName } : {}) });
+export function getDialog<T = unknown>(
+  host: DialogHost,
+  builder: DialogBuilder,
+  options: { barrierDismissible?: boolean; routeName?: string; module?: PageModule } = {},
+): Promise<T | undefined> {
+  const { barrierDismissible = true, routeName, module } = options;
+  return host.showDialog<T>({ builder, barrierDismissible, ...(routeName !== undefined ? { name: routeName } : {}), ...(module !== undefined ? { module } : {}) });
 }
 
 /** The frame of a modal bottom sheet: the sheet at the bottom, its top corners rounded by `borderRadius`. */

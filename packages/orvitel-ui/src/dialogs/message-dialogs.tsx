@@ -181,6 +181,8 @@ function ConfirmFrame({ children, testId }: { children: ReactNode; testId: strin
 
 export interface ConfirmDialogProps {
   messageKey: Translation;
+  /** Shown when the translations lack the message. */
+  messageFallback?: string;
   cancelLabelKey?: Translation;
   confirmLabelKey: Translation;
   /** Runs instead of closing with true; it decides what to close. */
@@ -188,7 +190,7 @@ export interface ConfirmDialogProps {
 }
 
 /** A yes/no question: cancel closes with false, confirm with true (or runs `onConfirm`). */
-export function ConfirmDialog({ messageKey, cancelLabelKey = Translation.CANCEL, confirmLabelKey, onConfirm }: ConfirmDialogProps) {
+export function ConfirmDialog({ messageKey, messageFallback, cancelLabelKey = Translation.CANCEL, confirmLabelKey, onConfirm }: ConfirmDialogProps) {
   const { tr } = useTranslations();
   const route = useRoutePop();
   return (
@@ -196,7 +198,7 @@ export function ConfirmDialog({ messageKey, cancelLabelKey = Translation.CANCEL,
       <DialogContent
         content={
           <p className="o-dialog-content-message o-selectable o-text-body-medium" data-testid="o_screen_confirm_dialog_message_text">
-            {tr(messageKey)}
+            {tr(messageKey, messageFallback)}
           </p>
         }
         firstButton={<StandardButton labelKey={cancelLabelKey} outlined data-testid="o_screen_confirm_dialog_close_button" onPressed={() => route.pop(false)} />}

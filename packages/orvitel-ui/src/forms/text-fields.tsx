@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useEffect, useId, useRef, useState, type ChangeEvent, type KeyboardEvent, type Ref } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { hapticsProvider } from '@orvi/platform';
 import { Translation, type IconGlyph } from '@orvi/orvitel-lib';
@@ -24,6 +24,8 @@ export interface ReactiveFormTextFieldProps {
   /** Errors show only when this is given and answers true. */
   showErrors?: (control: FormControl<unknown>) => boolean;
   onSubmitted?: (control: FormControl<unknown>) => void;
+  /** The input element, for callers that move the focus to it. */
+  inputRef?: Ref<HTMLInputElement>;
   'data-testid'?: string;
 }
 
@@ -39,6 +41,7 @@ export function ReactiveFormTextField({
   validationMessages = {},
   showErrors,
   onSubmitted,
+  inputRef,
   'data-testid': testId,
 }: ReactiveFormTextFieldProps) {
   const { tr } = useTranslations();
@@ -73,6 +76,7 @@ export function ReactiveFormTextField({
       </label>
       <div className="o-form-field-box">
         <input
+          ref={inputRef}
           id={id}
           className="o-form-field-input"
           name={formControlName}

@@ -18,7 +18,7 @@ afterEach(() => {
 
 describe('useLiveActionBasedAccess', () => {
   it('answers full access without a channel, the channel\'s verdict otherwise, and again when the channels change', async () => {
-    const { container, repository } = await liveWorld({ packages: [new PackageModel(1, 'p', PackageTypes.liveTv, 0)], userPackages: [new UserPackageModel(1, true)] });
+    const { container, repository } = await liveWorld({ packages: [new PackageModel({ id: 1, uid: 'p', packageType: PackageTypes.liveTv, price: 0 })], userPackages: [new UserPackageModel(1, true)] });
     const channel = testUserChannel({ packages: [1], channel: { uid: 'news' } });
     const seen: string[] = [];
     function Probe({ of }: { of: ChannelModel | undefined }) {
@@ -47,7 +47,7 @@ describe('usePurchaseChannelListener', () => {
   it('is in progress while the payment runs and until the success action has finished', async () => {
     const purchases = recordingPurchaseRequests(true);
     const { container } = await liveWorld({
-      packages: [new PackageModel(2, 'paid', PackageTypes.liveTv, 3)],
+      packages: [new PackageModel({ id: 2, uid: 'paid', packageType: PackageTypes.liveTv, price: 3 })],
       purchaseController: new ScriptedPurchaseController([{ id: 1, type: PaymentTypesEnum.billingSystem }], new Set([PaymentTypesEnum.billingSystem])),
       purchaseRequests: purchases.handler,
     });

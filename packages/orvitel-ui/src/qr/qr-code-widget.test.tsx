@@ -40,6 +40,20 @@ describe('QrCodeWidget', () => {
     expect(path.getAttribute('d')).toBe(qrCodePath('4F7K2Q')!.path);
   });
 
+  it.each([
+    ['#1B2026', '#1B2026'],
+    ['#E8EAED', '#000000'],
+    ['#A4A9B6', '#000000'],
+    ['rgba(0, 0, 0, 0)', '#000000'],
+  ])('draws the modules of a %s text-element colour in %s, readable on white', (textElement, drawn) => {
+    render(
+      <ProviderScope overrides={[kitColorsProvider.overrideWithValue({ ...defaultKitColors, textElement })]}>
+        <QrCodeWidget data="4F7K2Q" dataType={QrDataTypesEnum.rawString} data-testid="qr" />
+      </ProviderScope>,
+    );
+    expect(screen.getByTestId('qr').querySelector('svg path')!.getAttribute('fill')).toBe(drawn);
+  });
+
   it('shows a Base64 picture decoded, and leaves the box empty for text that is no picture or too long for a code', () => {
     const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
     render(

@@ -3,6 +3,27 @@ import QRCode from 'qrcode';
 import { imageFromBase64String } from '@orvi/orvitel-lib';
 import { useWatch } from '@orvi/providers';
 import { kitColorsProvider } from '../theme/kit-colors-provider.ts';
+import { parseCssColor } from '../images/color-shading.ts';
+
+/** Relative luminance of an sRGB colour (0 black … 1 white). */
+function luminance(color: { r: number; g: number; b: number }): number {
+  const channel = (value: number) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(color.r) + 0.7152 * channel(color.g) + 0.0722 * channel(color.b);
+}
+
+/**
+ * The colour of a code's dark modules on its white box: the text-element colour, unless a light
+ * skin's colour would leave too little contrast for a camera to read the code; black then.
+ */
+export function qrModuleColor(textElement: string): string {
+  const color = parseCssColor(textElement);
+  if (color === undefined || color.a < 1) return '#000000';
+  const contrast = 1.05 / (luminance(color) + 0.05);
+  return contrast >= 4.5 ? textElement : '#000000';
+}
 
 /** How `QrCodeWidget` draws its text. */
 export enum QrDataTypesEnum {
@@ -65,7 +86,7 @@ function RawStringCode({ data, testId }: { data: string; testId: string | undefi
         <span data-qr-invalid="" />
       ) : (
         <svg viewBox={`0 0 ${code.size} ${code.size}`} width="100%" height="100%" shapeRendering="crispEdges" role="img" aria-hidden="true" style={{ display: 'block' }}>
-          <path d={code.path} fill={colors.textElement} />
+          <path d={code.path} fill={qrModuleColor(colors.textElement)} />
         </svg>
       )}
     </div>
@@ -74,7 +95,8 @@ function RawStringCode({ data, testId }: { data: string; testId: string | undefi
 
 /**
  * A code picture: for `base64` the decoded picture, otherwise the text drawn as a QR code in the
- * text-element colour on a white box. Text that cannot be drawn leaves the box empty.
+ * text-element colour (black where that is too light to read) on a white box. Text that cannot be
+ * drawn leaves the box empty.
  */
 export function QrCodeWidget({ data, dataType, 'data-testid': testId }: QrCodeWidgetProps) {
   return dataType === QrDataTypesEnum.base64 ? <Base64Picture data={data} testId={testId} /> : <RawStringCode data={data} testId={testId} />;

@@ -38,7 +38,7 @@ function usePageModuleState(module: PageModule | undefined): PageModuleState<unk
  */
 export function PageContent({ page, router }: { page: RouteData; router: RoutingController }): ReactNode {
   const views = useContext(PageLoadViewsContext);
-  const module = page.dialog === undefined ? page.declaration?.page?.module : undefined;
+  const module = page.dialog === undefined ? page.declaration?.page?.module : page.dialog.module;
   const state = usePageModuleState(module);
   const loaded = state.status === 'loaded';
   const content = useMemo(() => {
@@ -52,7 +52,8 @@ export function PageContent({ page, router }: { page: RouteData; router: Routing
   }, [page, router, loaded]);
   let shown = content;
   if (state.status === 'failed' && module !== undefined) shown = views.failed(() => module.load().then(() => undefined));
-  else if (!loaded) shown = views.loading;
+  // A dialog's code comes in a moment: nothing covers the page meanwhile.
+  else if (!loaded) shown = page.isDialog && !page.isPlainPage ? null : views.loading;
   return (
     <RouterScopeContext.Provider value={router}>
       <RouteDataContext.Provider value={page}>{shown}</RouteDataContext.Provider>

@@ -118,6 +118,34 @@ describe('stack navigator', () => {
     expect(results).toEqual([undefined, undefined, 'chosen']);
   });
 
+  it('covers the page beneath with a page pushed without a route, keeps its address, and pops it with a result', async () => {
+    const router = await mounted('/plain');
+    let result: unknown;
+    act(() => {
+      void router
+        .pushPage({
+          name: 'TermsPage',
+          builder: (close) => (
+            <button type="button" onClick={() => close('read')}>
+              terms
+            </button>
+          ),
+        })
+        .then((r) => (result = r));
+    });
+    const layer = screen.getByText('terms').closest('[data-route-name]') as HTMLElement;
+    expect(layer.getAttribute('role')).toBeNull();
+    expect(layerOf('plain:PlainRoute').hidden).toBe(true);
+    expect(router.location).toBe('/plain');
+    // A page has no barrier: Escape leaves it open.
+    fireEvent.keyDown(layer, { key: 'Escape' });
+    expect(screen.getByText('terms')).toBeTruthy();
+    fireEvent.click(screen.getByText('terms'));
+    await settle();
+    expect(result).toBe('read');
+    expect(layerOf('plain:PlainRoute').hidden).toBe(false);
+  });
+
   it('opens the start URL through the deep-link builder once, also in strict mode', async () => {
     const router = new TestRouter();
     const links: string[] = [];

@@ -42,17 +42,18 @@ function PageLayer({ page, router, covered, top }: { page: RouteData; router: St
       dismiss();
     }
   };
+  const dialog = page.isDialog && !page.isPlainPage;
   return (
     <div
       data-route-name={page.name}
-      data-dialog={page.isDialog ? '' : undefined}
-      style={page.isDialog ? dialogStyle : pageStyle}
+      data-dialog={dialog ? '' : undefined}
+      style={dialog ? dialogStyle : pageStyle}
       hidden={covered}
       // Painted beneath a dialog, but out of reach of focus and assistive technology.
       inert={!covered && !top ? true : undefined}
       aria-hidden={!covered && !top ? true : undefined}
-      role={page.isDialog ? 'dialog' : undefined}
-      aria-modal={page.isDialog ? true : undefined}
+      role={dialog ? 'dialog' : undefined}
+      aria-modal={dialog ? true : undefined}
       onClick={page.barrierDismissible ? onClick : undefined}
       onKeyDown={page.barrierDismissible ? onKeyDown : undefined}
     >

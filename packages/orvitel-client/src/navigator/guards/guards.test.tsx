@@ -30,8 +30,9 @@ import {
   type ProviderReader,
   type TvStoreModel,
   type UserChannelModel,
+  vodRepositoryProvider,
 } from '@orvi/orvitel-lib';
-import { channelsHolding, FakeAuthRepository, FakeLiveRepository, FakeSplashPageStateNotifier, testShow, testStoreProduct, testUserChannel } from '@orvi/orvitel-lib/testing';
+import { channelsHolding, FakeAuthRepository, FakeLiveRepository, FakeSplashPageStateNotifier, FakeVodRepository, testShow, testStoreProduct, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { FakePushMessaging } from '@orvi/platform/testing';
 import type { AppRouter } from '../app-router.tsx';
 import { LiveRoute, MovieRoute, NotFoundRoute, SearchDialogRoute } from '../app-router-routes.ts';
@@ -95,6 +96,8 @@ function app(options: { overrides?: Override[]; signedIn?: boolean; started?: bo
       authRepositoryProvider.overrideWithValue(new FakeAuthRepository()),
       // The push service set up, as the root page starts it.
       firebaseMessagingProvider.overrideWith(async () => new FakePushMessaging()),
+      // The root page's tab bar asks for the VOD catalogue; an empty one answers.
+      vodRepositoryProvider.overrideWithValue(new FakeVodRepository()),
       ...(options.overrides ?? []),
     ],
   });

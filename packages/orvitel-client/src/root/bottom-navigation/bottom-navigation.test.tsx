@@ -10,15 +10,15 @@ import {
   ConfigurationStateNotifier,
   ConfigurationsModel,
   LiveCategoryModel,
-  VodCatalogStateNotifier,
+  rootVodCategory,
   channelsProvider,
   clientConfigurationProvider,
   userProvider,
   UserModel,
   UserStateNotifier,
   vodCatalogProvider,
-  type VodCategoryModel,
-  type VodCategoryState,
+  VodCategoryModel,
+  VodCategoryState,
 } from '@orvi/orvitel-lib';
 import { channelsHolding } from '@orvi/orvitel-lib/testing';
 import { KitRoot } from '@orvi/orvitel-ui';
@@ -79,13 +79,6 @@ class ShellRouter extends RootStackRouter {
 
 const liveCategories = (count: number): LiveCategoryModel[] => Array.from({ length: count }, (_, i) => new LiveCategoryModel(i, `category-${i}`, `Category ${i}`, []));
 
-class Catalogue extends VodCatalogStateNotifier {
-  constructor(contents: readonly VodCategoryModel[]) {
-    const state: VodCategoryState = { contents, getCategoryByUid: (uid) => contents.find((c) => c.uid === uid) };
-    super(AsyncValue.data(state));
-  }
-}
-
 class RecordingGuardDialogs implements GuardDialogs {
   blocked = 0;
   async showBlockedDialog(): Promise<void> {
@@ -115,7 +108,9 @@ async function world(options: Options = {}) {
   const overrides: Override[] = [
     clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(configuration)),
     channelsProvider.overrideWith((ref) => channelsHolding(ref, { categories: liveCategories(options.liveCategories ?? 3) })),
-    vodCatalogProvider.overrideWithValue(new Catalogue(Array.from({ length: options.vodCategories ?? 2 }, (_, i) => ({ uid: `vod-${i}`, name: [`Films ${i}`, undefined] as const })))),
+    vodCatalogProvider.overrideWithValue(
+      AsyncValue.data(new VodCategoryState(rootVodCategory(), Array.from({ length: options.vodCategories ?? 2 }, (_, i) => new VodCategoryModel({ id: String(i), uid: `vod-${i}`, name: [`Films ${i}`, undefined] })))),
+    ),
     userProvider.overrideWith(() => UserStateNotifier.holding(UserModel.empty.copyWith({ isBlocked: options.blocked ?? false }))),
     guardDialogsProvider.overrideWithValue(dialogs),
   ];

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
@@ -18,16 +18,19 @@ import {
   authRepositoryProvider,
   authenticationProvider,
   clientMessengerControllerProvider,
+  configProvider,
   currentProfileNotifierProvider,
   currentProfileProvider,
   forceLogoutProvider,
   isAuthenticated,
   splashPageProvider,
   type ProviderReader,
+  vodRepositoryProvider,
 } from '@orvi/orvitel-lib';
-import { FakeAuthRepository, FakeSplashPageStateNotifier } from '@orvi/orvitel-lib/testing';
+import { FakeAuthRepository, FakeSplashPageStateNotifier, FakeVodRepository } from '@orvi/orvitel-lib/testing';
 import { AppRouterHost } from '../../navigator/app-router-host.tsx';
 import { routerProvider } from '../../navigator/router-provider.ts';
+import { offlineConfig } from '../../test-support/offline-config.ts';
 import { showBottomNavBarFor } from './root-page.tsx';
 
 /** Start-up that finishes at once. */
@@ -84,12 +87,15 @@ async function signedInShell() {
   let profile: CountingProfile | undefined;
   const container = new ProviderContainer({
     overrides: [
+      configProvider.overrideWithValue(offlineConfig()),
       systemUiProvider.overrideWithValue(new FakeSystemUi()),
       authRepositoryProvider.overrideWithValue(auth),
       splashPageProvider.overrideWith(() => new InstantSplash()),
       clientMessengerControllerProvider.notifier.overrideWithValue(messenger),
       currentProfileNotifierProvider.overrideWith((ref) => (profile = new CountingProfile(ref as ProviderReader))),
       appInactivityProvider.overrideWith((ref) => new AppInactivityStateNotifier(ref as ProviderReader, () => clock.now)),
+      // The tab bar asks for the VOD catalogue; an empty one answers.
+      vodRepositoryProvider.overrideWithValue(new FakeVodRepository()),
     ],
   });
   container.read(authenticationProvider.notifier).setCurrentUser({ id: 7, operator: 'default', operatorName: 'Default', loggedInWithoutAuthentication: false });
@@ -118,6 +124,12 @@ describe('the bottom-bar rule', () => {
     expect(showBottomNavBarFor(route, size, orientation, device)).toBe(visible);
   });
 });
+
+// The logout and login pages are code the test runner transforms on first use, which takes a while
+// on a busy machine: done here once, so that the pages come at once in the tests.
+beforeAll(async () => {
+  await import('../../login/pages/index.ts');
+}, 60_000);
 
 describe('the root page', () => {
   it('answers a forced logout with the logout page in place of the whole stack', async () => {

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { DateTime } from '@orvi/orviapi';
 import { useWatch } from '@orvi/providers';
 import { Translation, clientConfigurationProvider, formatTime, styleForSize } from '@orvi/orvitel-lib';
-import { FocusScope, Glyph, NetworkImageWithFallback, StandardButton, getDialog, useIcons, useRoutePop, useScreenSize, type DialogHost } from '@orvi/orvitel-ui';
+import { FocusScope, Glyph, NetworkImageWithFallback, StandardButton, useIcons, useRoutePop, useScreenSize } from '@orvi/orvitel-ui';
 
 export interface FirebaseNotificationDialogProps {
   title: string;
@@ -131,12 +131,4 @@ export function FirebaseNotificationDialog({ title, body, imageUrl, onActionPres
       </div>
     </div>
   );
-}
-
-/** Shows a push message over the app; tapping beside it closes it. Observers know it by its route name. */
-export function getFirebaseNotificationDialog(host: DialogHost, title: string, body: string, imageUrl: string | undefined, onActionPressed: () => void): Promise<void> {
-  return getDialog<void>(host, () => <FirebaseNotificationDialog title={title} body={body} imageUrl={imageUrl} onActionPressed={onActionPressed} />, {
-    routeName: 'notification_dialog',
-    barrierDismissible: true,
-  });
 }

@@ -3,7 +3,7 @@ import type { StackRouter } from '@orvi/router';
 import { OLogger, Platform, parsePushLink } from '@orvi/orvitel-lib';
 import { redactMapValues } from '@orvi/orvitel-analytics';
 import { ShowDetailsRoute } from '../../navigator/app-router-routes.ts';
-import { getFirebaseNotificationDialog } from './firebase-notification-dialog.tsx';
+import { getFirebaseNotificationDialog } from './show-firebase-notification-dialog.tsx';
 
 /** Where push messages act: the root page's router, while the page is there. */
 export interface PushMessageTarget {

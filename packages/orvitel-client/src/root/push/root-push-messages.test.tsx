@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { AuthorizationStatus, type RemoteMessage } from '@orvi/platform';
@@ -16,6 +16,11 @@ import { useRootPushMessages } from './root-push-messages.ts';
 
 let lines: string[];
 let restoreLog: () => void;
+// The dialog's code is fetched on first use; loaded here once, it comes at once in every test.
+beforeAll(async () => {
+  await import('./firebase-notification-dialog.tsx');
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
   lines = [];

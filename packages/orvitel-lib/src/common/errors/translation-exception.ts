@@ -1,6 +1,6 @@
-import { translationTextForm, type Translation } from '../../localization/translation.ts';
+import { type Translation, translationTextForm } from '../../localization/translation.ts';
 
-/** An error whose message to show is one translation key. */
+/** A failure whose message for the user is one translation key. */
 export class TranslationException extends Error {
   override readonly name = 'TranslationException';
   declare readonly message: Translation;

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { OrviHighlightsGetResponseDataInner } from '../../catalogue/models/orvi-highlights-get-response-data-inner.ts';
 import { DashboardSectionTypesEnum } from '../../dashboard/enums/dashboard-section-types-enum.ts';
 import { Translation } from '../../localization/translation.ts';
+import { GenreModel } from '../../vod/models/genre-model.ts';
+import { VodCategoryModel } from '../../vod/models/vod-category-model.ts';
 import { Duration } from '../duration.ts';
 import { CardSize, cardSizeInfo } from '../enum/card-size.ts';
 import { HighlightsTypeEnum } from '../enum/highlights-type-enum.ts';
@@ -115,16 +117,16 @@ describe('section items', () => {
 describe('FilterItemModel', () => {
   it.each<[string, FilterItemModel, string, string]>([
     ['a live category', FilterItemModel.fromLiveCategory(new LiveCategoryModel(7, 'sport', 'Sport', [])), '7', 'Sport'],
-    ['a VOD genre', FilterItemModel.fromVodGenre({ id: 3.5, name: 'Drama' }), '3.5', 'Drama'],
-    ['a VOD category', FilterItemModel.fromVodCategory({ uid: 'top', name: ['Top', undefined] }), 'top', 'Top'],
-    ['the built-in favourites', FilterItemModel.fromVodCategory({ uid: 'favorites', name: [undefined, Translation.FAVORITE_MOVIES_TITLE] }), 'favorites', ''],
-    ['a category without uid', FilterItemModel.fromVodCategory({ name: ['X', undefined] }), '', 'X'],
+    ['a VOD genre', FilterItemModel.fromVodGenre(new GenreModel(3.5, 'Drama', 'drama', '')), '3.5', 'Drama'],
+    ['a VOD category', FilterItemModel.fromVodCategory(new VodCategoryModel({ id: '1', uid: 'top', name: ['Top', undefined] })), 'top', 'Top'],
+    ['the built-in favourites', FilterItemModel.fromVodCategory(new VodCategoryModel({ id: 'favorites', uid: 'favorites', name: [undefined, Translation.FAVORITE_MOVIES_TITLE] })), 'favorites', ''],
+    ['a category without uid', FilterItemModel.fromVodCategory(new VodCategoryModel({ id: '2', name: ['X', undefined] })), '', 'X'],
   ])('from %s', (_, item, id, name) => {
     expect([item.id, item.name]).toEqual([id, name]);
   });
 
   it('compares items deeply', () => {
-    expect(FilterItemModel.fromVodGenre({ id: 1, name: 'A' }).equals(FilterItemModel.fromVodGenre({ id: 1, name: 'A' }))).toBe(true);
+    expect(FilterItemModel.fromVodGenre(new GenreModel(1, 'A', 'a', '')).equals(FilterItemModel.fromVodGenre(new GenreModel(1, 'A', 'a', '')))).toBe(true);
     expect(new FilterItemModel('1', 'A', { id: 1 }).equals(new FilterItemModel('1', 'A', { id: 2 }))).toBe(false);
   });
 });

@@ -21,7 +21,7 @@ const bought = testStoreProduct(501, PurchaseStatusEnum.available, PurchaseStatu
 const offered = testStoreProduct(502, PurchaseStatusEnum.available);
 const noOption = testStoreProduct(503);
 
-const live = (id: number, price: number, tvStores: number[] = []) => new PackageModel(id, `p${id}`, PackageTypes.liveTv, price, tvStores);
+const live = (id: number, price: number, tvStores: number[] = []) => new PackageModel({ id, uid: `p${id}`, packageType: PackageTypes.liveTv, price, tvStores });
 const owned = (id: number) => new UserPackageModel(id, true);
 const promotable = (id: number) => new UserPackageModel(id, false);
 
@@ -65,7 +65,7 @@ describe('the access verdict of a channel', () => {
     ['no package of the user, outside products switched off', { packages: [live(3, 5, [502])], userPackages: [], channelPackages: [3], promoted: true }, A.notAccessible, A.notAccessible],
     ['no package of the user, a promoted product bought', { packages: [live(3, 5)], userPackages: [], channelPackages: [3], externalPackages: true, promoted: true }, A.shouldFetchAdditionalInfo, A.fullAccess],
     ['no package of the user, nothing promoted', { packages: [live(3, 5)], userPackages: [], channelPackages: [3], externalPackages: true, promoted: false }, A.shouldFetchAdditionalInfo, A.notAccessible],
-    ['an owned package that is not a live one', { packages: [new PackageModel(4, 'vod', PackageTypes.vod, 0)], userPackages: [owned(4)], channelPackages: [4] }, A.notAccessible, A.notAccessible],
+    ['an owned package that is not a live one', { packages: [new PackageModel({ id: 4, uid: 'vod', packageType: PackageTypes.vod, price: 0 })], userPackages: [owned(4)], channelPackages: [4] }, A.notAccessible, A.notAccessible],
     ['a channel that is not displayed', { packages: [live(1, 0)], userPackages: [owned(1)], channelPackages: [1], displayed: false }, A.notAccessible, A.notAccessible],
     ['a blocked account', { packages: [live(1, 0)], userPackages: [owned(1)], channelPackages: [1], blocked: true }, A.blocked, A.fullAccess],
   ])('%s', async (_, c, sync, asynchronous) => {

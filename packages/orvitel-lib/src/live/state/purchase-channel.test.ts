@@ -25,7 +25,7 @@ const card: PaymentMethodModel = { id: 1, type: PaymentTypesEnum.billingSystem }
 const appStore: PaymentMethodModel = { id: 2, type: PaymentTypesEnum.appStore };
 const product = testStoreProduct(40, PurchaseStatusEnum.available);
 const channel = testUserChannel({ packages: [11, 12, 13], channel: { id: 7, name: 'News', normalLogo: 'logo' } });
-const packages = [new PackageModel(12, 'paid', PackageTypes.liveTv, 4.99), new PackageModel(11, 'free', PackageTypes.liveTv, 0), new PackageModel(13, 'paid2', PackageTypes.liveTv, 2)];
+const packages = [new PackageModel({ id: 12, uid: 'paid', packageType: PackageTypes.liveTv, price: 4.99 }), new PackageModel({ id: 11, uid: 'free', packageType: PackageTypes.liveTv, price: 0 }), new PackageModel({ id: 13, uid: 'paid2', packageType: PackageTypes.liveTv, price: 2 })];
 
 interface Script {
   methods?: readonly PaymentMethodModel[] | undefined | Error;

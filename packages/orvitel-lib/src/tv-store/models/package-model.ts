@@ -1,46 +1,100 @@
-import type { OrviPackagesResponseDataInner } from '@orvi/orviapi';
+import type { OrviPackagesResponseDataInner, OrviUserMoviesGetOneResponseDataPackagesInner } from '@orvi/orviapi';
+import { parseDouble } from '../../common/string-utils.ts';
+import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
 import { packageTypeFromString, type PackageTypes } from '../enums/package-types.ts';
 
-/** The price of a package: the backend's decimal text as a number, 0 when it is none or no number. */
-function priceOf(text: string | null | undefined): number {
-  const value = text === null || text === undefined || text.trim() === '' ? 0 : Number(text);
-  return Number.isFinite(value) ? value : 0;
+export interface PackageModelFields {
+  readonly id: number;
+  readonly uid: string;
+  /** The purchase format's text, as `purchaseFormat`. */
+  readonly purchaseType: string;
+  /** The TV store products that sell the package. */
+  readonly tvStores: readonly number[];
+  readonly packageType: PackageTypes;
+  readonly promotable: boolean;
+  /** 0 when the backend's text is no number. */
+  readonly price: number;
+  readonly currencyId: number;
+  /** How many `purchaseFormat` units a purchase lasts. */
+  readonly purchaseDuration: number;
+  readonly purchaseFormat: string;
 }
 
-/** One package of the operator's catalogue, as far as the app reads it so far. */
-export class PackageModel {
-  readonly tvStores: readonly number[];
+const noStores: readonly number[] = Object.freeze([]);
 
-  constructor(
-    readonly id: number,
-    readonly uid: string,
-    readonly packageType: PackageTypes,
-    /** 0 for a free package. */
-    readonly price: number = 0,
-    /** The ids of the store products the package is sold through. */
-    tvStores: readonly number[] = [],
-  ) {
-    this.tvStores = Object.freeze([...tvStores]);
+/** One package of the operator's catalogue, as far as the app reads it so far. */
+export class PackageModel extends ValueRecord implements PackageModelFields {
+  readonly id: number;
+  readonly uid: string;
+  readonly purchaseType: string;
+  readonly tvStores: readonly number[];
+  readonly packageType: PackageTypes;
+  readonly promotable: boolean;
+  readonly price: number;
+  readonly currencyId: number;
+  readonly purchaseDuration: number;
+  readonly purchaseFormat: string;
+
+  constructor(fields: Partial<PackageModelFields> & Pick<PackageModelFields, 'id' | 'uid' | 'packageType'>) {
+    super();
+    this.id = fields.id;
+    this.uid = fields.uid;
+    this.purchaseType = fields.purchaseType ?? '';
+    this.tvStores = fields.tvStores === undefined ? noStores : Object.isFrozen(fields.tvStores) ? fields.tvStores : Object.freeze([...fields.tvStores]);
+    this.packageType = fields.packageType;
+    this.promotable = fields.promotable ?? false;
+    this.price = fields.price ?? 0;
+    this.currencyId = fields.currencyId ?? 0;
+    this.purchaseDuration = fields.purchaseDuration ?? 0;
+    this.purchaseFormat = fields.purchaseFormat ?? '';
     Object.freeze(this);
   }
 
   static fromRepository(item: OrviPackagesResponseDataInner): PackageModel {
-    return new PackageModel(Number(item.id), item.uid, packageTypeFromString(item.type), priceOf(item.price), item.tvStores.map(Number));
+    return PackageModel.fromPackageRecord(item);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof PackageModel &&
-      other.id === this.id &&
-      other.uid === this.uid &&
-      other.packageType === this.packageType &&
-      other.price === this.price &&
-      other.tvStores.length === this.tvStores.length &&
-      other.tvStores.every((id, i) => id === this.tvStores[i])
-    );
+  /** A package of the user's view of a movie or series. */
+  static fromVodRepository(item: OrviUserMoviesGetOneResponseDataPackagesInner): PackageModel {
+    return PackageModel.fromPackageRecord(item);
   }
 
-  toString(): string {
-    return `PackageModel(id: ${this.id}, uid: ${this.uid}, packageType: ${this.packageType}, price: ${this.price}, tvStores: [${this.tvStores.join(', ')}])`;
+  // The catalogue's records and the titles' package records share these keys.
+  private static fromPackageRecord(item: OrviPackagesResponseDataInner | OrviUserMoviesGetOneResponseDataPackagesInner): PackageModel {
+    return new PackageModel({
+      id: Number(item.id),
+      uid: item.uid,
+      purchaseType: item.purchaseFormat,
+      tvStores: item.tvStores.map(Number),
+      packageType: packageTypeFromString(item.type),
+      promotable: item.promotable,
+      price: parseDouble(item.price) ?? 0,
+      currencyId: Number(item.currencyId),
+      purchaseDuration: Number(item.purchaseDuration),
+      purchaseFormat: item.purchaseFormat,
+    });
+  }
+
+  copyWith(changes: Partial<PackageModelFields>): PackageModel {
+    return new PackageModel({ ...this, ...changes });
+  }
+
+  protected fieldsInOrder(): readonly (readonly [string, unknown, FieldText?])[] {
+    return [
+      ['id', this.id],
+      ['uid', this.uid],
+      ['purchaseType', this.purchaseType],
+      ['tvStores', this.tvStores],
+      ['packageType', this.packageType],
+      ['promotable', this.promotable],
+      ['price', this.price],
+      ['currencyId', this.currencyId],
+      ['purchaseDuration', this.purchaseDuration],
+      ['purchaseFormat', this.purchaseFormat],
+    ];
+  }
+
+  protected get recordName(): string {
+    return 'PackageModel';
   }
 }

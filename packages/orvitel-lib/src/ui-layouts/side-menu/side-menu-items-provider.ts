@@ -9,7 +9,7 @@ import { authenticationProvider, isAuthenticated } from '../../login/authenticat
 import { myContentProvider } from '../../my-content/my-content-provider.ts';
 import { FeatureIdentifier } from '../../tv-store/enums/feature-identifier.ts';
 import { userProvider } from '../../user/user-provider.ts';
-import { vodFavoritesProvider } from '../../vod/vod-favorites-provider.ts';
+import { vodFavoritesProvider } from '../../vod/state/vod-favorites.ts';
 import { clientUiLayoutsProvider, smartTvUiLayoutsProvider } from '../state/ui-layouts-notifiers.ts';
 import { MenuItemModel } from './menu-item-model.ts';
 import { SideMenuItemTypeEnum } from './side-menu-item-type-enum.ts';

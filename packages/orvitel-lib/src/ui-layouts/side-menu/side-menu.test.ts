@@ -21,7 +21,9 @@ import { FeatureIdentifier } from '../../tv-store/enums/feature-identifier.ts';
 import { upsellStateProvider } from '../../tv-store/state/upsell-state.ts';
 import { UserModel } from '../../user/user-model.ts';
 import { UserStateNotifier, userProvider } from '../../user/user-provider.ts';
-import { vodFavoritesProvider } from '../../vod/vod-favorites-provider.ts';
+import { vodFavoritesProvider } from '../../vod/state/vod-favorites.ts';
+import { vodRepositoryProvider } from '../../vod/repository/vod-repository.ts';
+import { FakeVodRepository, favoriteTitle } from '../../vod/testing/fake-vod-repository.ts';
 import { ClientUiLayoutsModel, SmartTvUiLayoutsModel } from '../models/ui-layouts-model.ts';
 import { SidebarUiLayoutModel } from '../models/sidebar-ui-layout-model.ts';
 import { uiLayoutsRepositoryProvider } from '../repository/ui-layouts-repository.ts';
@@ -140,6 +142,8 @@ async function menu(options: WorldOptions = {}) {
   const tvLayout = options.smartTv && new SmartTvUiLayoutsModel({}, {}, undefined as never, options.smartTv, undefined as never, undefined as never);
   const authentication = new AuthenticationStateNotifier();
   if (options.signedIn !== false) authentication.setCurrentUser({ id: 1, operator: 'default', operatorName: 'Op', loggedInWithoutAuthentication: false });
+  const favourites = new FakeVodRepository();
+  favourites.favorites = Array.from({ length: options.favouriteMovies ?? 0 }, (_, i) => favoriteTitle(i + 1, 'movie'));
   const overrides: Override[] = [
     deviceProvider.overrideWithValue(new FakeDevice({ deviceType: options.deviceType ?? DeviceType.mobile })),
     uiLayoutsRepositoryProvider.overrideWithValue({
@@ -151,7 +155,7 @@ async function menu(options: WorldOptions = {}) {
     ),
     channelsProvider.overrideWith((ref) => channelsHolding(ref, { categories: categories(options.categories ?? 1) })),
     myContentProvider.overrideWith(() => new FakeMyContent({}, options.myContent ?? content(false))),
-    vodFavoritesProvider.overrideWithValue({ name: [undefined, undefined], contents: Array.from({ length: options.favouriteMovies ?? 0 }) }),
+    vodRepositoryProvider.overrideWithValue(favourites),
     filteredFavoriteChannelsProvider.overrideWithValue(Array.from({ length: options.favouriteChannels ?? 0 }, (_, i) => testUserChannel({ id: i + 1 }))),
     userProvider.overrideWith(() => UserStateNotifier.holding(UserModel.empty.copyWith(options.user ?? {}))),
     upsellStateProvider.overrideWithValue({ isFeatureAvailable: (feature) => (options.features ?? []).includes(feature) }),
@@ -160,6 +164,7 @@ async function menu(options: WorldOptions = {}) {
   const container = new ProviderContainer({ overrides });
   await container.read(clientUiLayoutsProvider.notifier).load();
   await container.read(smartTvUiLayoutsProvider.notifier).load();
+  await container.read(vodFavoritesProvider.notifier).load();
   const types = (provider = sideMenuItemsProvider) => container.read(provider).map((e) => e.type);
   return { container, types, visible: () => types(visibleSideMenuItemsProvider) };
 }

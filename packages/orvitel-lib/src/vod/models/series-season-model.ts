@@ -1,0 +1,70 @@
+import type { OrviSeriesGetManyResponseDataInnerSeasonsInner, OrviUserSeriesGetOneResponseDataSeasonsInner } from '@orvi/orviapi';
+import type { ImageAddressSource } from '../../common/image.ts';
+import { FormatException } from '../../common/errors/format-exception.ts';
+import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { frozenList } from './record-values.ts';
+import { SeriesEpisodeModel } from './series-episode-model.ts';
+
+export interface SeriesSeasonModelFields {
+  readonly id: number;
+  readonly number: number;
+  readonly hasTrailer: boolean;
+  readonly episodes: readonly SeriesEpisodeModel[];
+}
+
+/** One season of a series with its episodes. */
+export class SeriesSeasonModel extends ValueRecord implements SeriesSeasonModelFields {
+  readonly id: number;
+  readonly number: number;
+  readonly hasTrailer: boolean;
+  readonly episodes: readonly SeriesEpisodeModel[];
+
+  constructor(fields: SeriesSeasonModelFields) {
+    super();
+    this.id = fields.id;
+    this.number = fields.number;
+    this.hasTrailer = fields.hasTrailer;
+    this.episodes = frozenList(fields.episodes);
+    Object.freeze(this);
+  }
+
+  copyWith(changes: Partial<SeriesSeasonModelFields>): SeriesSeasonModel {
+    return new SeriesSeasonModel({ ...this, ...changes });
+  }
+
+  /** A season of the catalogue's series batch; its episode list may be missing. */
+  static fromManySeriesRepository(season: OrviSeriesGetManyResponseDataInnerSeasonsInner, images?: ImageAddressSource): SeriesSeasonModel {
+    const number = Number(season.number);
+    return new SeriesSeasonModel({
+      id: Number(season.id),
+      number,
+      hasTrailer: season.hasTrailer,
+      episodes: (season.episodes ?? []).map((e) => SeriesEpisodeModel.fromSeriesRepository(e, number, images)),
+    });
+  }
+
+  /** A season of the user's view of a series; one without episodes fails the record. */
+  static fromRepository(season: OrviUserSeriesGetOneResponseDataSeasonsInner, images?: ImageAddressSource): SeriesSeasonModel {
+    if (season.episodes === undefined) throw new FormatException('A season of the series has no episodes', String(season.id));
+    const number = Number(season.number);
+    return new SeriesSeasonModel({
+      id: Number(season.id),
+      number,
+      hasTrailer: season.hasTrailer ?? false,
+      episodes: season.episodes.map((e) => SeriesEpisodeModel.fromUserSeriesRepository(e, number, images)),
+    });
+  }
+
+  protected fieldsInOrder(): readonly (readonly [string, unknown, FieldText?])[] {
+    return [
+      ['id', this.id],
+      ['number', this.number],
+      ['hasTrailer', this.hasTrailer],
+      ['episodes', this.episodes],
+    ];
+  }
+
+  protected get recordName(): string {
+    return 'SeriesSeasonModel';
+  }
+}

@@ -1,0 +1,225 @@
+import {
+  OrviMoviesGetResponseV2DataInner,
+  OrviSeriesGetManyResponseDataInner,
+  OrviUserFavoritesVodGetResponseDataInner,
+  OrviVodContentResponseDataInnerContentInner,
+  standardSerializers,
+  type AnyModelClass,
+} from '@orvi/orviapi';
+import { Translation } from '../../localization/translation.ts';
+import type { HighlightsModel } from '../../common/models/highlights-model.ts';
+import type { ImageAddressSource } from '../../common/image.ts';
+import { VodTypesEnum } from '../enums/vod-types-enum.ts';
+import { MovieDetailsModel } from '../models/movie-details-model.ts';
+import { SeriesDetailsModel } from '../models/series-details-model.ts';
+import type { SeriesEpisodeModel } from '../models/series-episode-model.ts';
+import { VodCategoryModel } from '../models/vod-category-model.ts';
+import { VodModel } from '../models/vod-model.ts';
+import type { IVodRepository } from '../repository/i-vod-repository.ts';
+
+const testImages: ImageAddressSource = { config: { apiUrl: 'https://api.test', accessKey: 'KEY' } };
+
+function decode<T>(model: AnyModelClass, json: Record<string, unknown>): T {
+  return standardSerializers.decodeJson(JSON.stringify(json), model) as T;
+}
+
+/** A catalogue title as a category page lists it. */
+export function vodTitle(id: number, type: 'movie' | 'series' = 'movie', extra: Record<string, unknown> = {}): VodModel {
+  return VodModel.fromCategoryContentRepository(decode(OrviVodContentResponseDataInnerContentInner, { id, uid: `${type}-${id}`, type, title: `${type} ${id}`, image_id: id, ...extra }), testImages);
+}
+
+/** A favourite as the favourites list gives it (no preview). */
+export function favoriteTitle(id: number, type: 'movie' | 'series'): VodModel {
+  return VodModel.fromFavoriteRepository(decode(OrviUserFavoritesVodGetResponseDataInner, { id, type, parental_hidden: false, title: `${type} ${id}`, image_id: id }), testImages);
+}
+
+/** A category as the backend lists it. */
+export function vodCategory(id: string, fields: { uid?: string; count?: number; hasSubcategories?: boolean; isDefault?: boolean; headingImage?: string } = {}): VodCategoryModel {
+  const count = fields.count ?? 0;
+  return new VodCategoryModel({ id, uid: fields.uid ?? `c${id}`, name: [`Category ${id}`, undefined], movieCount: count, count, hasSubcategories: fields.hasSubcategories ?? false, isDefault: fields.isDefault ?? false, headingImage: fields.headingImage });
+}
+
+/** A call the fake answered, as "operation argument…". */
+export type FakeVodCall = string;
+
+interface Pending {
+  readonly call: FakeVodCall;
+  resolve(): void;
+}
+
+/**
+ * The VOD repository over a catalogue in memory: categories by parent, titles by category (paged by
+ * offset and limit, sort and genres only recorded), favourites with their counts. Every call is
+ * recorded; `failNext` makes the next matching call fail, `hold` keeps the answers of matching
+ * calls (made when they came) until released.
+ */
+export class FakeVodRepository implements IVodRepository {
+  readonly calls: FakeVodCall[] = [];
+  readonly categories = new Map<string, VodCategoryModel[]>();
+  readonly titles = new Map<string, VodModel[]>();
+  favorites: VodModel[] = [];
+  private failures: { match: RegExp; error: unknown }[] = [];
+  private holds: RegExp[] = [];
+  private held: Pending[] = [];
+
+  /** The next call whose record matches fails with `error`. */
+  failNext(match: RegExp, error: unknown): void {
+    this.failures.push({ match, error });
+  }
+
+  /** Calls whose record matches wait until `release`. */
+  hold(match: RegExp): void {
+    this.holds.push(match);
+  }
+
+  /** Lets the waiting calls that match go on, in the order they came. */
+  release(match: RegExp = /.*/): void {
+    const going = this.held.filter((p) => match.test(p.call));
+    this.held = this.held.filter((p) => !going.includes(p));
+    for (const p of going) p.resolve();
+  }
+
+  get waiting(): readonly FakeVodCall[] {
+    return this.held.map((p) => p.call);
+  }
+
+  // The answer is made when the call comes; a held call only delivers it later.
+  private async answer<T>(call: FakeVodCall, value: () => T): Promise<T> {
+    this.calls.push(call);
+    const failure = this.failures.findIndex((f) => f.match.test(call));
+    let outcome: { value: T } | { error: unknown };
+    if (failure >= 0) outcome = { error: this.failures.splice(failure, 1)[0]!.error };
+    else {
+      try {
+        outcome = { value: value() };
+      } catch (error) {
+        outcome = { error };
+      }
+    }
+    if (this.holds.some((h) => h.test(call))) await new Promise<void>((resolve) => this.held.push({ call, resolve }));
+    if ('error' in outcome) throw outcome.error;
+    return outcome.value;
+  }
+
+  getVodCategories(parentId: string): Promise<VodCategoryModel[]> {
+    return this.answer(`categories ${parentId}`, () => [...(this.categories.get(parentId) ?? [])]);
+  }
+
+  async getVodCategory(categoryId: string, parentId: string): Promise<VodCategoryModel | undefined> {
+    return (await this.getVodCategories(parentId)).find((c) => c.id === categoryId);
+  }
+
+  getContentsForCategories(categoryIds: readonly string[], genres: string | undefined, offset: number, sort: string | undefined, options: { limit?: number } = {}): Promise<[string, VodModel[]][]> {
+    const limit = options.limit ?? 20;
+    const query = `${genres === undefined ? '' : ` genres=${genres}`}${sort === undefined ? '' : ` sort=${sort}`}`;
+    return this.answer(`contents ${categoryIds.join(',')} offset=${offset} limit=${limit}${query}`, () =>
+      categoryIds.map((id): [string, VodModel[]] => [id, (this.titles.get(id) ?? []).slice(offset, offset + limit)]),
+    );
+  }
+
+  getVodRailsCategories(): Promise<VodCategoryModel[]> {
+    return this.answer('rails', () => []);
+  }
+
+  getVodRailsContentForCategory(categories: string): Promise<VodModel[]> {
+    return this.answer(`rail contents ${categories}`, () => []);
+  }
+
+  getManyMoviesDetails(ids: string): Promise<MovieDetailsModel[]> {
+    return this.answer(`movies ${ids}`, () =>
+      ids.split(',').map((id) =>
+        MovieDetailsModel.fromMovie(
+          decode(OrviMoviesGetResponseV2DataInner, {
+            id: Number(id), uid: `movie-${id}`, duration: 90, parental_hidden: false, resolution: 'HD', image_store_id: Number(id), vod_type: 'INTERNAL',
+            distributor_id: 1, has_trailer: false, categories: [], packages: [], title: `movie ${id}`, images: { PREVIEW: 1000 + Number(id), GALLERY: [] },
+          }),
+          testImages,
+        ),
+      ),
+    );
+  }
+
+  getManySeriesDetails(seriesIds: string): Promise<SeriesDetailsModel[]> {
+    return this.answer(`series ${seriesIds}`, () =>
+      seriesIds.split(',').map((id) =>
+        SeriesDetailsModel.fromSeriesRepository(
+          decode(OrviSeriesGetManyResponseDataInner, {
+            id: Number(id), has_trailer: false, packages: [], categories: [], title: `series ${id}`, images: { POSTER: Number(id), PREVIEW: 1000 + Number(id), GALLERY: [] },
+          }),
+          testImages,
+        ),
+      ),
+    );
+  }
+
+  getManyEpisodesDetails(episodeIds: string): Promise<SeriesEpisodeModel[]> {
+    return this.answer(`episodes ${episodeIds}`, () => []);
+  }
+
+  getUserMovieDetails(movieId: number): Promise<MovieDetailsModel> {
+    return this.answer(`user movie ${movieId}`, () => {
+      throw new Error('no user movie in the fake');
+    });
+  }
+
+  getUserSeriesDetails(seriesId: number): Promise<SeriesDetailsModel | undefined> {
+    return this.answer(`user series ${seriesId}`, () => undefined);
+  }
+
+  getEpisodeDetails(episodeId: string): Promise<SeriesEpisodeModel | undefined> {
+    return this.answer(`episode ${episodeId}`, () => undefined);
+  }
+
+  getRelatedVods(id: number, type: VodTypesEnum): Promise<VodModel[]> {
+    return this.answer(`related ${type} ${id}`, () => []);
+  }
+
+  getMovieHighlights(movieId: number): Promise<HighlightsModel<number>[]> {
+    return this.answer(`movie highlights ${movieId}`, () => []);
+  }
+
+  getEpisodesHighlights(episodeId: number): Promise<HighlightsModel<number>[]> {
+    return this.answer(`episode highlights ${episodeId}`, () => []);
+  }
+
+  fetchUserFavoriteVods(offset: number, limit: number, sort: string, genres: string): Promise<VodCategoryModel> {
+    return this.answer(`favorites offset=${offset} limit=${limit} sort=${sort} genres=${genres}`, () => {
+      const movieCount = this.favorites.filter((t) => t.type === VodTypesEnum.movie).length;
+      const seriesCount = this.favorites.filter((t) => t.type === VodTypesEnum.series).length;
+      return new VodCategoryModel({
+        id: 'favorites',
+        name: [undefined, Translation.FAVORITE_MOVIES_TITLE],
+        count: movieCount + seriesCount,
+        movieCount,
+        seriesCount,
+        contents: this.favorites.slice(offset, offset + limit),
+      });
+    });
+  }
+
+  setMovieFavorite(movieId: number): Promise<boolean> {
+    return this.answer(`set movie favorite ${movieId}`, () => this.mark(movieId, 'movie'));
+  }
+
+  setSeriesFavorite(seriesId: number): Promise<boolean> {
+    return this.answer(`set series favorite ${seriesId}`, () => this.mark(seriesId, 'series'));
+  }
+
+  deleteMovieFavorite(movieId: number): Promise<boolean> {
+    return this.answer(`delete movie favorite ${movieId}`, () => this.unmark(movieId, VodTypesEnum.movie));
+  }
+
+  deleteSeriesFavorite(seriesId: number): Promise<boolean> {
+    return this.answer(`delete series favorite ${seriesId}`, () => this.unmark(seriesId, VodTypesEnum.series));
+  }
+
+  private mark(id: number, type: 'movie' | 'series'): boolean {
+    if (!this.favorites.some((t) => t.id === id && t.type === type)) this.favorites = [favoriteTitle(id, type), ...this.favorites];
+    return true;
+  }
+
+  private unmark(id: number, type: VodTypesEnum): boolean {
+    this.favorites = this.favorites.filter((t) => !(t.id === id && t.type === type));
+    return true;
+  }
+}

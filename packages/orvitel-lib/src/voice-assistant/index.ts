@@ -1,0 +1,1 @@
+export { AssistantEpisodeModel, type AssistantEpisodeModelFields } from './models/assistant-episode-model.ts';
