@@ -13,6 +13,19 @@ import {
   textOf,
   type ModelReader,
 } from '../runtime/fast-reader.ts';
+import {
+  boolAt,
+  closeObject,
+  dateTimeAt,
+  intAt,
+  membersOf,
+  modelListAt,
+  openObject,
+  textAt,
+  textListAt,
+  type MeasuredReader,
+  type TextMeasure,
+} from '../runtime/measured-reader.ts';
 import { modelDefOf, type ModelDef } from '../runtime/model-def.ts';
 import type { ModelValueBase } from '../runtime/model.ts';
 
@@ -215,6 +228,78 @@ function readOrviUserChannelsGetResponseDataInner(json: unknown, guard: boolean)
   ]);
 }
 
+function measureOrviEpgResponse(json: unknown, m: TextMeasure): ModelValueBase {
+  const o = membersOf(json);
+  const start = openObject(m);
+  const value = newValue(dOrviEpgResponse, [
+    present(textAt(m, '"status":', o["status"])),
+    modelListAt(m, '"data":', o["data"], measureOrviLiveDataInner, false) ?? EMPTY_LIST,
+  ]);
+  closeObject(m, start);
+  return value;
+}
+
+function measureOrviLiveDataInner(json: unknown, m: TextMeasure): ModelValueBase {
+  const o = membersOf(json);
+  const start = openObject(m);
+  const value = newValue(dOrviLiveDataInner, [
+    present(intAt(m, '"id":', o["id"])),
+    present(textAt(m, '"title":', o["title"])),
+    present(dateTimeAt(m, '"start":', o["start"])),
+    present(dateTimeAt(m, '"end":', o["end"])),
+    intAt(m, '"image_id":', o["image_id"]),
+    intAt(m, '"min_age":', o["min_age"]),
+    present(intAt(m, '"channel_id":', o["channel_id"])),
+    present(textAt(m, '"channel_uid":', o["channel_uid"])),
+  ]);
+  closeObject(m, start);
+  return value;
+}
+
+function measureOrviShowGridResponse(json: unknown, m: TextMeasure): ModelValueBase {
+  const o = membersOf(json);
+  const start = openObject(m);
+  const value = newValue(dOrviShowGridResponse, [
+    present(textAt(m, '"status":', o["status"])),
+    modelListAt(m, '"data":', o["data"], measureOrviShowGridResponseDataInner, false) ?? EMPTY_LIST,
+  ]);
+  closeObject(m, start);
+  return value;
+}
+
+function measureOrviShowGridResponseDataInner(json: unknown, m: TextMeasure): ModelValueBase {
+  const o = membersOf(json);
+  const start = openObject(m);
+  const value = newValue(dOrviShowGridResponseDataInner, [
+    present(intAt(m, '"id":', o["id"])),
+    modelListAt(m, '"shows":', o["shows"], measureOrviShowGridResponseDataInnerShowsInner, false) ?? EMPTY_LIST,
+  ]);
+  closeObject(m, start);
+  return value;
+}
+
+function measureOrviShowGridResponseDataInnerShowsInner(json: unknown, m: TextMeasure): ModelValueBase {
+  const o = membersOf(json);
+  const start = openObject(m);
+  const value = newValue(dOrviShowGridResponseDataInnerShowsInner, [
+    present(intAt(m, '"id":', o["id"])),
+    present(textAt(m, '"uid":', o["uid"])),
+    present(dateTimeAt(m, '"start":', o["start"])),
+    present(dateTimeAt(m, '"end":', o["end"])),
+    present(textAt(m, '"title":', o["title"])),
+    intAt(m, '"min_age":', o["min_age"]),
+    present(textAt(m, '"ep_num":', o["ep_num"])),
+    textAt(m, '"cat":', o["cat"]),
+    intAt(m, '"image_id":', o["image_id"]),
+    textAt(m, '"blocked":', o["blocked"]),
+    textListAt(m, '"blocked_device_class":', o["blocked_device_class"], false),
+    textAt(m, '"subtitle":', o["subtitle"]),
+    present(boolAt(m, '"disallow_offline":', o["disallow_offline"])),
+  ]);
+  closeObject(m, start);
+  return value;
+}
+
 /** The generated reader of every model table. */
 export const generatedReaders: ReadonlyMap<ModelDef, ModelReader> = new Map<ModelDef, ModelReader>([
   [dOrviChannelsGetResponse, readOrviChannelsGetResponse],
@@ -229,4 +314,13 @@ export const generatedReaders: ReadonlyMap<ModelDef, ModelReader> = new Map<Mode
   [dOrviShowsGetResponseDataInner, readOrviShowsGetResponseDataInner],
   [dOrviUserChannelsGetResponse, readOrviUserChannelsGetResponse],
   [dOrviUserChannelsGetResponseDataInner, readOrviUserChannelsGetResponseDataInner],
+]);
+
+/** The measured reader of every model table that has one. */
+export const measuredReaders: ReadonlyMap<ModelDef, MeasuredReader> = new Map<ModelDef, MeasuredReader>([
+  [dOrviEpgResponse, measureOrviEpgResponse],
+  [dOrviLiveDataInner, measureOrviLiveDataInner],
+  [dOrviShowGridResponse, measureOrviShowGridResponse],
+  [dOrviShowGridResponseDataInner, measureOrviShowGridResponseDataInner],
+  [dOrviShowGridResponseDataInnerShowsInner, measureOrviShowGridResponseDataInnerShowsInner],
 ]);

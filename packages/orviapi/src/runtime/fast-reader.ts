@@ -239,37 +239,19 @@ function fastModelList(def: ModelDef, nullableItems: boolean, json: unknown, gua
 }
 
 // Date-times are immutable and a programme guide repeats the same few hundred of them (one show's
-// end is the next one's start), so recent texts keep their parsed value in a small direct-mapped
-// cache, indexed by the digits that tell date-times of a day apart.
-const DATE_CACHE_SIZE = 2048; // 2 ** 11, indexed by the top 11 bits of the hash
-const dateCacheTexts: (string | undefined)[] = new Array<string | undefined>(DATE_CACHE_SIZE).fill(undefined);
-const dateCacheValues: (DateTime | undefined)[] = new Array<DateTime | undefined>(DATE_CACHE_SIZE).fill(undefined);
-
-function dateCacheSlot(text: string): number {
-  let h = text.length;
-  h = h * 31 + text.charCodeAt(3);
-  h = h * 31 + text.charCodeAt(6);
-  h = h * 31 + text.charCodeAt(8);
-  h = h * 31 + text.charCodeAt(9);
-  h = h * 31 + text.charCodeAt(11);
-  h = h * 31 + text.charCodeAt(12);
-  h = h * 31 + text.charCodeAt(14);
-  h = h * 31 + text.charCodeAt(15);
-  h = h * 31 + text.charCodeAt(17);
-  h = h * 31 + text.charCodeAt(18);
-  h = h * 31 + text.charCodeAt(text.length - 2);
-  return Math.imul(h, 0x9e3779b1) >>> 21;
-}
+// end is the next one's start), so texts keep their parsed value in a map of bounded size, emptied
+// when full: its lookups hash the text natively, which costs less than parsing it again.
+const DATE_CACHE_SIZE = 2048;
+const dateCache = new Map<string, DateTime>();
 
 function cachedUtcDateTime(text: string): DateTime | undefined {
-  if (text.length < 19) return DateTime.tryParse(text)?.toUtc();
-  const slot = dateCacheSlot(text);
-  if (dateCacheTexts[slot] === text) return dateCacheValues[slot];
+  const cached = dateCache.get(text);
+  if (cached !== undefined) return cached;
   const read = DateTime.tryParse(text);
   if (read === undefined || !read.isUtc) return read?.toUtc();
   // Only texts with a zone are kept: a zone-less one depends on the device's zone, which may change.
-  dateCacheTexts[slot] = text;
-  dateCacheValues[slot] = read;
+  if (dateCache.size >= DATE_CACHE_SIZE) dateCache.clear();
+  dateCache.set(text, read);
   return read;
 }
 
