@@ -239,19 +239,25 @@ function fastModelList(def: ModelDef, nullableItems: boolean, json: unknown, gua
 }
 
 // Date-times are immutable and a programme guide repeats the same few hundred of them (one show's
-// end is the next one's start), so texts keep their parsed value in a map of bounded size, emptied
-// when full: its lookups hash the text natively, which costs less than parsing it again.
-const DATE_CACHE_SIZE = 2048;
-const dateCache = new Map<string, DateTime>();
+// end is the next one's start), so recent texts keep their parsed value in a direct-mapped cache.
+// Its slot comes from the day, hour and minute digits of "YYYY-MM-DDTHH:mm", which differ for every
+// minute of a span under three days: hashing the whole text, as a Map does for each new string,
+// costs twice as much. Any text may land in any slot; only an equal text gets a slot's value.
+const DATE_CACHE_SIZE = 4096;
+const dateCacheTexts: (string | undefined)[] = new Array<string | undefined>(DATE_CACHE_SIZE).fill(undefined);
+const dateCacheValues: (DateTime | undefined)[] = new Array<DateTime | undefined>(DATE_CACHE_SIZE).fill(undefined);
 
 function cachedUtcDateTime(text: string): DateTime | undefined {
-  const cached = dateCache.get(text);
-  if (cached !== undefined) return cached;
+  if (text.length < 16) return DateTime.tryParse(text)?.toUtc();
+  const slot =
+    ((text.charCodeAt(8) * 10 + text.charCodeAt(9)) * 1440 + (text.charCodeAt(11) * 10 + text.charCodeAt(12)) * 60 + text.charCodeAt(14) * 10 + text.charCodeAt(15)) &
+    (DATE_CACHE_SIZE - 1);
+  if (dateCacheTexts[slot] === text) return dateCacheValues[slot];
   const read = DateTime.tryParse(text);
   if (read === undefined || !read.isUtc) return read?.toUtc();
   // Only texts with a zone are kept: a zone-less one depends on the device's zone, which may change.
-  if (dateCache.size >= DATE_CACHE_SIZE) dateCache.clear();
-  dateCache.set(text, read);
+  dateCacheTexts[slot] = text;
+  dateCacheValues[slot] = read;
   return read;
 }
 

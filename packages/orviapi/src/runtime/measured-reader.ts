@@ -24,7 +24,7 @@ export class TextMeasure {
 
   /** Whether the text is exactly the compact text of what was read, once the whole value is. */
   get matches(): boolean {
-    return this.exact && this.at === this.text.length && !this.text.includes('\\');
+    return this.exact && this.at === this.text.length && this.text.indexOf('\\') === -1;
   }
 }
 
@@ -165,7 +165,21 @@ export function digitCount(v: number): number {
  * have to be one the length does not count, which no shorter literal can make up for.
  */
 function checkDigits(m: TextMeasure, key: string, v: number, at: number, digits: number): void {
-  const text = m.text;
+  if (!hasDigits(m.text, key, v, at, digits)) m.exact = false;
+}
+
+function hasDigits(text: string, key: string, v: number, at: number, digits: number): boolean {
   const end = text.charCodeAt(at + digits);
-  if (!text.startsWith(key, at - key.length) || !text.startsWith(String(v), at) || (end !== 0x2c && end !== 0x7d)) m.exact = false;
+  if (end !== 0x2c && end !== 0x7d) return false;
+  const first = v < 0 ? at + 1 : at;
+  if (v < 0 && text.charCodeAt(at) !== 0x2d) return false;
+  let rest = Math.abs(v);
+  for (let i = at + digits - 1; i >= first; i--) {
+    const next = Math.floor(rest / 10);
+    if (text.charCodeAt(i) !== 0x30 + rest - next * 10) return false;
+    rest = next;
+  }
+  const start = at - key.length;
+  for (let i = 0; i < key.length; i++) if (text.charCodeAt(start + i) !== key.charCodeAt(i)) return false;
+  return true;
 }
