@@ -20,7 +20,7 @@ const REQUIRED = 0;
 
 /** Answers with large bodies: the programme guide and the line-up. Each model they reach gets a reader. */
 export const LARGE_BODY_MODELS = ['OrviShowGridResponse', 'OrviEpgResponse', 'OrviShowsGetResponse', 'OrviChannelsGetResponse', 'OrviUserChannelsGetResponse'];
-const HELPERS = ['EMPTY_LIST', 'EMPTY_MAP', 'boolOf', 'dateTimeOf', 'emptyModel', 'fieldOf', 'intOf', 'modelListOf', 'modelOf', 'newValue', 'objectOf', 'ownMember', 'present', 'textOf'];
+const HELPERS = ['EMPTY_LIST', 'EMPTY_MAP', 'boolOf', 'dateTimeOf', 'emptyModel', 'fieldOf', 'intOf', 'modelListOf', 'modelOf', 'objectOf', 'ownMember', 'present', 'textOf'];
 const MEASURE_HELPERS = ['boolAt', 'closeObject', 'dateTimeAt', 'intAt', 'membersOf', 'modelAt', 'modelListAt', 'openObject', 'textAt', 'textListAt'];
 
 /** The text of the generated readers for the models that `exports` holds and the `roots` reach. */
@@ -74,7 +74,7 @@ export function generateReaders(exports: Readonly<Record<string, unknown>> = mod
     const guard = fields.some((f) => f.includes('guard')) ? 'guard' : '_guard';
     return [
       `function read${name}(json: unknown, ${guard}: boolean): ModelValueBase {`,
-      ...(fields.length === 0 ? ['  objectOf(json);', `  return newValue(d${name}, []);`] : ['  const o = objectOf(json);', `  return newValue(d${name}, [`, ...fields.map((f) => `    ${f},`), '  ]);']),
+      ...(fields.length === 0 ? ['  objectOf(json);', `  return new v${name}(TOKEN, []);`] : ['  const o = objectOf(json);', `  return new v${name}(TOKEN, [`, ...fields.map((f) => `    ${f},`), '  ]);']),
       '}',
     ].join('\n');
   };
@@ -133,7 +133,7 @@ export function generateReaders(exports: Readonly<Record<string, unknown>> = mod
       `function measure${name}(json: unknown, m: TextMeasure): ModelValueBase {`,
       '  const o = membersOf(json);',
       '  const start = openObject(m);',
-      `  const value = newValue(d${name}, [`,
+      `  const value = new v${name}(TOKEN, [`,
       ...fields.map((f) => `    ${f},`),
       '  ]);',
       '  closeObject(m, start);',
@@ -158,10 +158,13 @@ export function generateReaders(exports: Readonly<Record<string, unknown>> = mod
     '  type MeasuredReader,',
     ...(measured.length === 0 ? [] : ['  type TextMeasure,']),
     "} from '../runtime/measured-reader.ts';",
-    "import { modelDefOf, type ModelDef } from '../runtime/model-def.ts';",
+    "import { TOKEN, modelDefOf, type ModelDef } from '../runtime/model-def.ts';",
     "import type { ModelValueBase } from '../runtime/model.ts';",
     '',
     ...entries.map(([, name]) => `const d${name} = modelDefOf(m.${name})!;`),
+    '',
+    '// Each value class by its own name: a construction site that sees one class makes its values in line.',
+    ...entries.map(([, name]) => `const v${name} = d${name}.Value;`),
     '',
     ...bodies.map((body) => `${body}\n`),
     '/** The generated reader of every model table. */',

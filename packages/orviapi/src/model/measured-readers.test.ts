@@ -160,7 +160,9 @@ class Writer {
       this.out.push(this.chance(8) ? this.pick(realForms(n)) : n.toString());
     } else if (typeof value === 'string') {
       const text = JSON.stringify(value);
-      this.out.push(value.length > 0 && this.chance(5) ? `"\\u${value.charCodeAt(0).toString(16).padStart(4, '0')}${text.slice(2)}` : text);
+      // The first character escaped, where JSON writes it as itself.
+      const plainFirst = value.length > 0 && JSON.stringify(value[0]).length === 3;
+      this.out.push(plainFirst && this.chance(5) ? `"\\u${value.charCodeAt(0).toString(16).padStart(4, '0')}${text.slice(2)}` : text);
     } else if (Array.isArray(value)) {
       this.out.push('[');
       value.forEach((v, i) => {

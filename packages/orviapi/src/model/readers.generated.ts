@@ -7,7 +7,6 @@ import {
   fieldOf,
   intOf,
   modelListOf,
-  newValue,
   objectOf,
   present,
   textOf,
@@ -26,7 +25,7 @@ import {
   type MeasuredReader,
   type TextMeasure,
 } from '../runtime/measured-reader.ts';
-import { modelDefOf, type ModelDef } from '../runtime/model-def.ts';
+import { TOKEN, modelDefOf, type ModelDef } from '../runtime/model-def.ts';
 import type { ModelValueBase } from '../runtime/model.ts';
 
 const dOrviChannelsGetResponse = modelDefOf(m.OrviChannelsGetResponse)!;
@@ -42,9 +41,23 @@ const dOrviShowsGetResponseDataInner = modelDefOf(m.OrviShowsGetResponseDataInne
 const dOrviUserChannelsGetResponse = modelDefOf(m.OrviUserChannelsGetResponse)!;
 const dOrviUserChannelsGetResponseDataInner = modelDefOf(m.OrviUserChannelsGetResponseDataInner)!;
 
+// Each value class by its own name: a construction site that sees one class makes its values in line.
+const vOrviChannelsGetResponse = dOrviChannelsGetResponse.Value;
+const vOrviChannelsGetResponseDataInner = dOrviChannelsGetResponseDataInner.Value;
+const vOrviEpgResponse = dOrviEpgResponse.Value;
+const vOrviLiveDataInner = dOrviLiveDataInner.Value;
+const vOrviMoviesGetResponseDataInnerPackagesInner = dOrviMoviesGetResponseDataInnerPackagesInner.Value;
+const vOrviShowGridResponse = dOrviShowGridResponse.Value;
+const vOrviShowGridResponseDataInner = dOrviShowGridResponseDataInner.Value;
+const vOrviShowGridResponseDataInnerShowsInner = dOrviShowGridResponseDataInnerShowsInner.Value;
+const vOrviShowsGetResponse = dOrviShowsGetResponse.Value;
+const vOrviShowsGetResponseDataInner = dOrviShowsGetResponseDataInner.Value;
+const vOrviUserChannelsGetResponse = dOrviUserChannelsGetResponse.Value;
+const vOrviUserChannelsGetResponseDataInner = dOrviUserChannelsGetResponseDataInner.Value;
+
 function readOrviChannelsGetResponse(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviChannelsGetResponse, [
+  return new vOrviChannelsGetResponse(TOKEN, [
     textOf(o["status"]),
     modelListOf(o["data"], guard, readOrviChannelsGetResponseDataInner, false),
   ]);
@@ -52,7 +65,7 @@ function readOrviChannelsGetResponse(json: unknown, guard: boolean): ModelValueB
 
 function readOrviChannelsGetResponseDataInner(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviChannelsGetResponseDataInner, [
+  return new vOrviChannelsGetResponseDataInner(TOKEN, [
     fieldOf(dOrviChannelsGetResponseDataInner, 0, o["id"], guard),
     textOf(o["uid"]),
     fieldOf(dOrviChannelsGetResponseDataInner, 2, o["position"], guard),
@@ -92,7 +105,7 @@ function readOrviChannelsGetResponseDataInner(json: unknown, guard: boolean): Mo
 
 function readOrviEpgResponse(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviEpgResponse, [
+  return new vOrviEpgResponse(TOKEN, [
     present(textOf(o["status"])),
     modelListOf(o["data"], guard, readOrviLiveDataInner, false) ?? EMPTY_LIST,
   ]);
@@ -100,7 +113,7 @@ function readOrviEpgResponse(json: unknown, guard: boolean): ModelValueBase {
 
 function readOrviLiveDataInner(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviLiveDataInner, [
+  return new vOrviLiveDataInner(TOKEN, [
     present(intOf(o["id"], guard)),
     present(textOf(o["title"])),
     present(dateTimeOf(o["start"])),
@@ -114,14 +127,14 @@ function readOrviLiveDataInner(json: unknown, guard: boolean): ModelValueBase {
 
 function readOrviMoviesGetResponseDataInnerPackagesInner(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviMoviesGetResponseDataInnerPackagesInner, [
+  return new vOrviMoviesGetResponseDataInnerPackagesInner(TOKEN, [
     present(fieldOf(dOrviMoviesGetResponseDataInnerPackagesInner, 0, o["id"], guard)),
   ]);
 }
 
 function readOrviShowGridResponse(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviShowGridResponse, [
+  return new vOrviShowGridResponse(TOKEN, [
     present(textOf(o["status"])),
     modelListOf(o["data"], guard, readOrviShowGridResponseDataInner, false) ?? EMPTY_LIST,
   ]);
@@ -129,7 +142,7 @@ function readOrviShowGridResponse(json: unknown, guard: boolean): ModelValueBase
 
 function readOrviShowGridResponseDataInner(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviShowGridResponseDataInner, [
+  return new vOrviShowGridResponseDataInner(TOKEN, [
     present(intOf(o["id"], guard)),
     modelListOf(o["shows"], guard, readOrviShowGridResponseDataInnerShowsInner, false) ?? EMPTY_LIST,
   ]);
@@ -137,7 +150,7 @@ function readOrviShowGridResponseDataInner(json: unknown, guard: boolean): Model
 
 function readOrviShowGridResponseDataInnerShowsInner(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviShowGridResponseDataInnerShowsInner, [
+  return new vOrviShowGridResponseDataInnerShowsInner(TOKEN, [
     present(intOf(o["id"], guard)),
     present(textOf(o["uid"])),
     present(dateTimeOf(o["start"])),
@@ -156,7 +169,7 @@ function readOrviShowGridResponseDataInnerShowsInner(json: unknown, guard: boole
 
 function readOrviShowsGetResponse(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviShowsGetResponse, [
+  return new vOrviShowsGetResponse(TOKEN, [
     present(textOf(o["status"])),
     modelListOf(o["data"], guard, readOrviShowsGetResponseDataInner, false) ?? EMPTY_LIST,
   ]);
@@ -164,7 +177,7 @@ function readOrviShowsGetResponse(json: unknown, guard: boolean): ModelValueBase
 
 function readOrviShowsGetResponseDataInner(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviShowsGetResponseDataInner, [
+  return new vOrviShowsGetResponseDataInner(TOKEN, [
     present(fieldOf(dOrviShowsGetResponseDataInner, 0, o["id"], guard)),
     present(textOf(o["uid"])),
     present(textOf(o["type"])),
@@ -175,7 +188,7 @@ function readOrviShowsGetResponseDataInner(json: unknown, guard: boolean): Model
 
 function readOrviUserChannelsGetResponse(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviUserChannelsGetResponse, [
+  return new vOrviUserChannelsGetResponse(TOKEN, [
     present(textOf(o["status"])),
     modelListOf(o["data"], guard, readOrviUserChannelsGetResponseDataInner, false) ?? EMPTY_LIST,
   ]);
@@ -183,7 +196,7 @@ function readOrviUserChannelsGetResponse(json: unknown, guard: boolean): ModelVa
 
 function readOrviUserChannelsGetResponseDataInner(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviUserChannelsGetResponseDataInner, [
+  return new vOrviUserChannelsGetResponseDataInner(TOKEN, [
     present(fieldOf(dOrviUserChannelsGetResponseDataInner, 0, o["id"], guard)),
     present(textOf(o["uid"])),
     present(fieldOf(dOrviUserChannelsGetResponseDataInner, 2, o["position"], guard)),
@@ -231,7 +244,7 @@ function readOrviUserChannelsGetResponseDataInner(json: unknown, guard: boolean)
 function measureOrviEpgResponse(json: unknown, m: TextMeasure): ModelValueBase {
   const o = membersOf(json);
   const start = openObject(m);
-  const value = newValue(dOrviEpgResponse, [
+  const value = new vOrviEpgResponse(TOKEN, [
     present(textAt(m, '"status":', o["status"])),
     modelListAt(m, '"data":', o["data"], measureOrviLiveDataInner, false) ?? EMPTY_LIST,
   ]);
@@ -242,7 +255,7 @@ function measureOrviEpgResponse(json: unknown, m: TextMeasure): ModelValueBase {
 function measureOrviLiveDataInner(json: unknown, m: TextMeasure): ModelValueBase {
   const o = membersOf(json);
   const start = openObject(m);
-  const value = newValue(dOrviLiveDataInner, [
+  const value = new vOrviLiveDataInner(TOKEN, [
     present(intAt(m, '"id":', o["id"])),
     present(textAt(m, '"title":', o["title"])),
     present(dateTimeAt(m, '"start":', o["start"])),
@@ -259,7 +272,7 @@ function measureOrviLiveDataInner(json: unknown, m: TextMeasure): ModelValueBase
 function measureOrviShowGridResponse(json: unknown, m: TextMeasure): ModelValueBase {
   const o = membersOf(json);
   const start = openObject(m);
-  const value = newValue(dOrviShowGridResponse, [
+  const value = new vOrviShowGridResponse(TOKEN, [
     present(textAt(m, '"status":', o["status"])),
     modelListAt(m, '"data":', o["data"], measureOrviShowGridResponseDataInner, false) ?? EMPTY_LIST,
   ]);
@@ -270,7 +283,7 @@ function measureOrviShowGridResponse(json: unknown, m: TextMeasure): ModelValueB
 function measureOrviShowGridResponseDataInner(json: unknown, m: TextMeasure): ModelValueBase {
   const o = membersOf(json);
   const start = openObject(m);
-  const value = newValue(dOrviShowGridResponseDataInner, [
+  const value = new vOrviShowGridResponseDataInner(TOKEN, [
     present(intAt(m, '"id":', o["id"])),
     modelListAt(m, '"shows":', o["shows"], measureOrviShowGridResponseDataInnerShowsInner, false) ?? EMPTY_LIST,
   ]);
@@ -281,7 +294,7 @@ function measureOrviShowGridResponseDataInner(json: unknown, m: TextMeasure): Mo
 function measureOrviShowGridResponseDataInnerShowsInner(json: unknown, m: TextMeasure): ModelValueBase {
   const o = membersOf(json);
   const start = openObject(m);
-  const value = newValue(dOrviShowGridResponseDataInnerShowsInner, [
+  const value = new vOrviShowGridResponseDataInnerShowsInner(TOKEN, [
     present(intAt(m, '"id":', o["id"])),
     present(textAt(m, '"uid":', o["uid"])),
     present(dateTimeAt(m, '"start":', o["start"])),

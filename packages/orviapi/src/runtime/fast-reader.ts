@@ -360,8 +360,4 @@ export function emptyModel(def: ModelDef): ModelValueBase {
   return empty;
 }
 
-export function newValue(def: ModelDef, values: unknown[]): ModelValueBase {
-  return new def.Value(TOKEN, values);
-}
-
 export { EMPTY_LIST, EMPTY_MAP };
