@@ -7,13 +7,25 @@ import {
   fieldOf,
   intOf,
   modelListOf,
-  newValue,
   objectOf,
   present,
   textOf,
   type ModelReader,
 } from '../runtime/fast-reader.ts';
-import { modelDefOf, type ModelDef } from '../runtime/model-def.ts';
+import {
+  boolAt,
+  closeObject,
+  dateTimeAt,
+  intAt,
+  membersOf,
+  modelListAt,
+  openObject,
+  textAt,
+  textListAt,
+  type MeasuredReader,
+  type TextMeasure,
+} from '../runtime/measured-reader.ts';
+import { TOKEN, modelDefOf, type ModelDef } from '../runtime/model-def.ts';
 import type { ModelValueBase } from '../runtime/model.ts';
 
 const dOrviChannelsGetResponse = modelDefOf(m.OrviChannelsGetResponse)!;
@@ -29,9 +41,23 @@ const dOrviShowsGetResponseDataInner = modelDefOf(m.OrviShowsGetResponseDataInne
 const dOrviUserChannelsGetResponse = modelDefOf(m.OrviUserChannelsGetResponse)!;
 const dOrviUserChannelsGetResponseDataInner = modelDefOf(m.OrviUserChannelsGetResponseDataInner)!;
 
+// Each value class by its own name: a construction site that sees one class makes its values in line.
+const vOrviChannelsGetResponse = dOrviChannelsGetResponse.Value;
+const vOrviChannelsGetResponseDataInner = dOrviChannelsGetResponseDataInner.Value;
+const vOrviEpgResponse = dOrviEpgResponse.Value;
+const vOrviLiveDataInner = dOrviLiveDataInner.Value;
+const vOrviMoviesGetResponseDataInnerPackagesInner = dOrviMoviesGetResponseDataInnerPackagesInner.Value;
+const vOrviShowGridResponse = dOrviShowGridResponse.Value;
+const vOrviShowGridResponseDataInner = dOrviShowGridResponseDataInner.Value;
+const vOrviShowGridResponseDataInnerShowsInner = dOrviShowGridResponseDataInnerShowsInner.Value;
+const vOrviShowsGetResponse = dOrviShowsGetResponse.Value;
+const vOrviShowsGetResponseDataInner = dOrviShowsGetResponseDataInner.Value;
+const vOrviUserChannelsGetResponse = dOrviUserChannelsGetResponse.Value;
+const vOrviUserChannelsGetResponseDataInner = dOrviUserChannelsGetResponseDataInner.Value;
+
 function readOrviChannelsGetResponse(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviChannelsGetResponse, [
+  return new vOrviChannelsGetResponse(TOKEN, [
     textOf(o["status"]),
     modelListOf(o["data"], guard, readOrviChannelsGetResponseDataInner, false),
   ]);
@@ -39,7 +65,7 @@ function readOrviChannelsGetResponse(json: unknown, guard: boolean): ModelValueB
 
 function readOrviChannelsGetResponseDataInner(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviChannelsGetResponseDataInner, [
+  return new vOrviChannelsGetResponseDataInner(TOKEN, [
     fieldOf(dOrviChannelsGetResponseDataInner, 0, o["id"], guard),
     textOf(o["uid"]),
     fieldOf(dOrviChannelsGetResponseDataInner, 2, o["position"], guard),
@@ -79,7 +105,7 @@ function readOrviChannelsGetResponseDataInner(json: unknown, guard: boolean): Mo
 
 function readOrviEpgResponse(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviEpgResponse, [
+  return new vOrviEpgResponse(TOKEN, [
     present(textOf(o["status"])),
     modelListOf(o["data"], guard, readOrviLiveDataInner, false) ?? EMPTY_LIST,
   ]);
@@ -87,7 +113,7 @@ function readOrviEpgResponse(json: unknown, guard: boolean): ModelValueBase {
 
 function readOrviLiveDataInner(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviLiveDataInner, [
+  return new vOrviLiveDataInner(TOKEN, [
     present(intOf(o["id"], guard)),
     present(textOf(o["title"])),
     present(dateTimeOf(o["start"])),
@@ -101,14 +127,14 @@ function readOrviLiveDataInner(json: unknown, guard: boolean): ModelValueBase {
 
 function readOrviMoviesGetResponseDataInnerPackagesInner(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviMoviesGetResponseDataInnerPackagesInner, [
+  return new vOrviMoviesGetResponseDataInnerPackagesInner(TOKEN, [
     present(fieldOf(dOrviMoviesGetResponseDataInnerPackagesInner, 0, o["id"], guard)),
   ]);
 }
 
 function readOrviShowGridResponse(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviShowGridResponse, [
+  return new vOrviShowGridResponse(TOKEN, [
     present(textOf(o["status"])),
     modelListOf(o["data"], guard, readOrviShowGridResponseDataInner, false) ?? EMPTY_LIST,
   ]);
@@ -116,7 +142,7 @@ function readOrviShowGridResponse(json: unknown, guard: boolean): ModelValueBase
 
 function readOrviShowGridResponseDataInner(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviShowGridResponseDataInner, [
+  return new vOrviShowGridResponseDataInner(TOKEN, [
     present(intOf(o["id"], guard)),
     modelListOf(o["shows"], guard, readOrviShowGridResponseDataInnerShowsInner, false) ?? EMPTY_LIST,
   ]);
@@ -124,7 +150,7 @@ function readOrviShowGridResponseDataInner(json: unknown, guard: boolean): Model
 
 function readOrviShowGridResponseDataInnerShowsInner(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviShowGridResponseDataInnerShowsInner, [
+  return new vOrviShowGridResponseDataInnerShowsInner(TOKEN, [
     present(intOf(o["id"], guard)),
     present(textOf(o["uid"])),
     present(dateTimeOf(o["start"])),
@@ -143,7 +169,7 @@ function readOrviShowGridResponseDataInnerShowsInner(json: unknown, guard: boole
 
 function readOrviShowsGetResponse(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviShowsGetResponse, [
+  return new vOrviShowsGetResponse(TOKEN, [
     present(textOf(o["status"])),
     modelListOf(o["data"], guard, readOrviShowsGetResponseDataInner, false) ?? EMPTY_LIST,
   ]);
@@ -151,7 +177,7 @@ function readOrviShowsGetResponse(json: unknown, guard: boolean): ModelValueBase
 
 function readOrviShowsGetResponseDataInner(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviShowsGetResponseDataInner, [
+  return new vOrviShowsGetResponseDataInner(TOKEN, [
     present(fieldOf(dOrviShowsGetResponseDataInner, 0, o["id"], guard)),
     present(textOf(o["uid"])),
     present(textOf(o["type"])),
@@ -162,7 +188,7 @@ function readOrviShowsGetResponseDataInner(json: unknown, guard: boolean): Model
 
 function readOrviUserChannelsGetResponse(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviUserChannelsGetResponse, [
+  return new vOrviUserChannelsGetResponse(TOKEN, [
     present(textOf(o["status"])),
     modelListOf(o["data"], guard, readOrviUserChannelsGetResponseDataInner, false) ?? EMPTY_LIST,
   ]);
@@ -170,7 +196,7 @@ function readOrviUserChannelsGetResponse(json: unknown, guard: boolean): ModelVa
 
 function readOrviUserChannelsGetResponseDataInner(json: unknown, guard: boolean): ModelValueBase {
   const o = objectOf(json);
-  return newValue(dOrviUserChannelsGetResponseDataInner, [
+  return new vOrviUserChannelsGetResponseDataInner(TOKEN, [
     present(fieldOf(dOrviUserChannelsGetResponseDataInner, 0, o["id"], guard)),
     present(textOf(o["uid"])),
     present(fieldOf(dOrviUserChannelsGetResponseDataInner, 2, o["position"], guard)),
@@ -215,6 +241,78 @@ function readOrviUserChannelsGetResponseDataInner(json: unknown, guard: boolean)
   ]);
 }
 
+function measureOrviEpgResponse(json: unknown, m: TextMeasure): ModelValueBase {
+  const o = membersOf(json);
+  const start = openObject(m);
+  const value = new vOrviEpgResponse(TOKEN, [
+    present(textAt(m, '"status":', o["status"])),
+    modelListAt(m, '"data":', o["data"], measureOrviLiveDataInner, false) ?? EMPTY_LIST,
+  ]);
+  closeObject(m, start);
+  return value;
+}
+
+function measureOrviLiveDataInner(json: unknown, m: TextMeasure): ModelValueBase {
+  const o = membersOf(json);
+  const start = openObject(m);
+  const value = new vOrviLiveDataInner(TOKEN, [
+    present(intAt(m, '"id":', o["id"])),
+    present(textAt(m, '"title":', o["title"])),
+    present(dateTimeAt(m, '"start":', o["start"])),
+    present(dateTimeAt(m, '"end":', o["end"])),
+    intAt(m, '"image_id":', o["image_id"]),
+    intAt(m, '"min_age":', o["min_age"]),
+    present(intAt(m, '"channel_id":', o["channel_id"])),
+    present(textAt(m, '"channel_uid":', o["channel_uid"])),
+  ]);
+  closeObject(m, start);
+  return value;
+}
+
+function measureOrviShowGridResponse(json: unknown, m: TextMeasure): ModelValueBase {
+  const o = membersOf(json);
+  const start = openObject(m);
+  const value = new vOrviShowGridResponse(TOKEN, [
+    present(textAt(m, '"status":', o["status"])),
+    modelListAt(m, '"data":', o["data"], measureOrviShowGridResponseDataInner, false) ?? EMPTY_LIST,
+  ]);
+  closeObject(m, start);
+  return value;
+}
+
+function measureOrviShowGridResponseDataInner(json: unknown, m: TextMeasure): ModelValueBase {
+  const o = membersOf(json);
+  const start = openObject(m);
+  const value = new vOrviShowGridResponseDataInner(TOKEN, [
+    present(intAt(m, '"id":', o["id"])),
+    modelListAt(m, '"shows":', o["shows"], measureOrviShowGridResponseDataInnerShowsInner, false) ?? EMPTY_LIST,
+  ]);
+  closeObject(m, start);
+  return value;
+}
+
+function measureOrviShowGridResponseDataInnerShowsInner(json: unknown, m: TextMeasure): ModelValueBase {
+  const o = membersOf(json);
+  const start = openObject(m);
+  const value = new vOrviShowGridResponseDataInnerShowsInner(TOKEN, [
+    present(intAt(m, '"id":', o["id"])),
+    present(textAt(m, '"uid":', o["uid"])),
+    present(dateTimeAt(m, '"start":', o["start"])),
+    present(dateTimeAt(m, '"end":', o["end"])),
+    present(textAt(m, '"title":', o["title"])),
+    intAt(m, '"min_age":', o["min_age"]),
+    present(textAt(m, '"ep_num":', o["ep_num"])),
+    textAt(m, '"cat":', o["cat"]),
+    intAt(m, '"image_id":', o["image_id"]),
+    textAt(m, '"blocked":', o["blocked"]),
+    textListAt(m, '"blocked_device_class":', o["blocked_device_class"], false),
+    textAt(m, '"subtitle":', o["subtitle"]),
+    present(boolAt(m, '"disallow_offline":', o["disallow_offline"])),
+  ]);
+  closeObject(m, start);
+  return value;
+}
+
 /** The generated reader of every model table. */
 export const generatedReaders: ReadonlyMap<ModelDef, ModelReader> = new Map<ModelDef, ModelReader>([
   [dOrviChannelsGetResponse, readOrviChannelsGetResponse],
@@ -229,4 +327,13 @@ export const generatedReaders: ReadonlyMap<ModelDef, ModelReader> = new Map<Mode
   [dOrviShowsGetResponseDataInner, readOrviShowsGetResponseDataInner],
   [dOrviUserChannelsGetResponse, readOrviUserChannelsGetResponse],
   [dOrviUserChannelsGetResponseDataInner, readOrviUserChannelsGetResponseDataInner],
+]);
+
+/** The measured reader of every model table that has one. */
+export const measuredReaders: ReadonlyMap<ModelDef, MeasuredReader> = new Map<ModelDef, MeasuredReader>([
+  [dOrviEpgResponse, measureOrviEpgResponse],
+  [dOrviLiveDataInner, measureOrviLiveDataInner],
+  [dOrviShowGridResponse, measureOrviShowGridResponse],
+  [dOrviShowGridResponseDataInner, measureOrviShowGridResponseDataInner],
+  [dOrviShowGridResponseDataInnerShowsInner, measureOrviShowGridResponseDataInnerShowsInner],
 ]);

@@ -239,31 +239,19 @@ function fastModelList(def: ModelDef, nullableItems: boolean, json: unknown, gua
 }
 
 // Date-times are immutable and a programme guide repeats the same few hundred of them (one show's
-// end is the next one's start), so recent texts keep their parsed value in a small direct-mapped
-// cache, indexed by the digits that tell date-times of a day apart.
-const DATE_CACHE_SIZE = 2048; // 2 ** 11, indexed by the top 11 bits of the hash
+// end is the next one's start), so recent texts keep their parsed value in a direct-mapped cache.
+// Its slot comes from the day, hour and minute digits of "YYYY-MM-DDTHH:mm", which differ for every
+// minute of a span under three days: hashing the whole text, as a Map does for each new string,
+// costs twice as much. Any text may land in any slot; only an equal text gets a slot's value.
+const DATE_CACHE_SIZE = 4096;
 const dateCacheTexts: (string | undefined)[] = new Array<string | undefined>(DATE_CACHE_SIZE).fill(undefined);
 const dateCacheValues: (DateTime | undefined)[] = new Array<DateTime | undefined>(DATE_CACHE_SIZE).fill(undefined);
 
-function dateCacheSlot(text: string): number {
-  let h = text.length;
-  h = h * 31 + text.charCodeAt(3);
-  h = h * 31 + text.charCodeAt(6);
-  h = h * 31 + text.charCodeAt(8);
-  h = h * 31 + text.charCodeAt(9);
-  h = h * 31 + text.charCodeAt(11);
-  h = h * 31 + text.charCodeAt(12);
-  h = h * 31 + text.charCodeAt(14);
-  h = h * 31 + text.charCodeAt(15);
-  h = h * 31 + text.charCodeAt(17);
-  h = h * 31 + text.charCodeAt(18);
-  h = h * 31 + text.charCodeAt(text.length - 2);
-  return Math.imul(h, 0x9e3779b1) >>> 21;
-}
-
 function cachedUtcDateTime(text: string): DateTime | undefined {
-  if (text.length < 19) return DateTime.tryParse(text)?.toUtc();
-  const slot = dateCacheSlot(text);
+  if (text.length < 16) return DateTime.tryParse(text)?.toUtc();
+  const slot =
+    ((text.charCodeAt(8) * 10 + text.charCodeAt(9)) * 1440 + (text.charCodeAt(11) * 10 + text.charCodeAt(12)) * 60 + text.charCodeAt(14) * 10 + text.charCodeAt(15)) &
+    (DATE_CACHE_SIZE - 1);
   if (dateCacheTexts[slot] === text) return dateCacheValues[slot];
   const read = DateTime.tryParse(text);
   if (read === undefined || !read.isUtc) return read?.toUtc();
@@ -370,10 +358,6 @@ export function emptyModel(def: ModelDef): ModelValueBase {
   const empty = def.emptyValue();
   if (empty === undefined) throw FALLBACK;
   return empty;
-}
-
-export function newValue(def: ModelDef, values: unknown[]): ModelValueBase {
-  return new def.Value(TOKEN, values);
 }
 
 export { EMPTY_LIST, EMPTY_MAP };

@@ -257,13 +257,17 @@ function builderSet(builder: ModelBuilderBase, index: number, value: unknown): v
 export function defineModel<const N extends string, const F extends Fields>(name: N, fields: F): ModelClass<N, F> {
   const def = new ModelDef(name, fields);
 
-  const Value = class extends ModelValueBase {
+  // A base class whose prototype inherits from ModelValueBase's, not a derived one: readers make
+  // thousands of values per body, and a derived constructor, through super(), costs several times
+  // what a base one does.
+  const Value = class {
     constructor(token: symbol, values: unknown[]) {
-      super();
       if (token !== TOKEN) throw new TypeError(`${name} values are made by building or reading, not by new`);
       (this as unknown as { [VALUES]: unknown[] })[VALUES] = values;
     }
-  };
+  } as unknown as new (token: symbol, values: unknown[]) => ModelValueBase;
+  Object.setPrototypeOf(Value, ModelValueBase);
+  Object.setPrototypeOf(Value.prototype, ModelValueBase.prototype);
   const Builder = class extends ModelBuilderBase {};
   Object.defineProperty(Value, 'name', { value: name });
   Object.defineProperty(Builder, 'name', { value: `${name}Builder` });

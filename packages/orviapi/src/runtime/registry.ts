@@ -8,7 +8,8 @@ import { ArgumentError, DeserializationError, StateError } from './errors.ts';
 import { FullType, LIST, MAP } from './full-type.ts';
 import { ListBuilder } from './list-builder.ts';
 import { ImmutableMap, MapBuilder } from './map-builder.ts';
-import { UNSAFE_NUMBER, checkSafeNumber, checkSafeNumbersIn, fastList, fastModel, modelListOf, type ModelReader } from './fast-reader.ts';
+import { FALLBACK, UNSAFE_NUMBER, checkSafeNumber, checkSafeNumbersIn, fastList, fastModel, modelListOf, type ModelReader } from './fast-reader.ts';
+import { TextMeasure, type MeasuredReader } from './measured-reader.ts';
 import { modelDefOf, type ModelDef } from './model-def.ts';
 import { ModelSerializer } from './model-serializer.ts';
 import { isModelClass, type AnyModelClass } from './model.ts';
@@ -35,6 +36,7 @@ function factoryKey(type: FullType): string {
  */
 export class Serializers {
   private readonly fastReaders: Map<string, FastReader | null>;
+  private readonly measuredPlans: Map<string, MeasuredReader | null>;
   private readonly readable: Map<ModelDef, boolean>;
   /** This registry with the other setting of `guardsUnsafeNumbers`. */
   private twin: Serializers | undefined;
@@ -44,6 +46,7 @@ export class Serializers {
     private readonly byWire: ReadonlyMap<string, Serializer>,
     private readonly factories: ReadonlyMap<string, Factory>,
     private readonly readers: ReadonlyMap<ModelDef, ModelReader>,
+    private readonly measured: ReadonlyMap<ModelDef, MeasuredReader>,
     /**
      * Whether its readers throw `UNSAFE_NUMBER` at an integral number beyond the safe range: set on
      * the registry that `decodeJson` reads the output of plain `JSON.parse` through.
@@ -54,12 +57,13 @@ export class Serializers {
   ) {
     this.twin = twin;
     this.fastReaders = twin?.fastReaders ?? new Map();
+    this.measuredPlans = twin?.measuredPlans ?? new Map();
     this.readable = twin?.readable ?? new Map();
   }
 
   /** The primitive serializers (text, integer, real, number, boolean, date-time, date, any JSON value, list, map). */
   static base(): Serializers {
-    const builder = new SerializersBuilder(new Map(), new Map(), new Map(), new Map());
+    const builder = new SerializersBuilder(new Map(), new Map(), new Map(), new Map(), new Map());
     for (const serializer of PRIMITIVES) builder.add(serializer);
     return builder.build();
   }
@@ -70,12 +74,13 @@ export class Serializers {
     byWire: ReadonlyMap<string, Serializer>,
     factories: ReadonlyMap<string, Factory>,
     readers: ReadonlyMap<ModelDef, ModelReader>,
+    measured: ReadonlyMap<ModelDef, MeasuredReader>,
   ): Serializers {
-    return new Serializers(byType, byWire, factories, readers);
+    return new Serializers(byType, byWire, factories, readers, measured);
   }
 
   toBuilder(): SerializersBuilder {
-    return new SerializersBuilder(new Map(this.byType), new Map(this.byWire), new Map(this.factories), new Map(this.readers));
+    return new SerializersBuilder(new Map(this.byType), new Map(this.byWire), new Map(this.factories), new Map(this.readers), new Map(this.measured));
   }
 
   serializerForType(typeName: string): Serializer | undefined {
@@ -146,8 +151,14 @@ export class Serializers {
    * Invalid JSON throws a `SyntaxError`.
    */
   decodeJson<T = unknown>(text: string, type: Declared<T>): T | undefined {
+    const measured = this.measuredReader(fullTypeOf(type));
+    if (measured !== null) return this.decodeMeasured(text, type, measured) as T | undefined;
     if (hasRealLiteral(text)) return this.deserialize(parseJsonWith(text, losslessEngine()), type);
-    const json = JSON.parse(text) as JsonValue;
+    return this.decodeParsed(text, JSON.parse(text) as JsonValue, type);
+  }
+
+  /** The rest of `decodeJson` for a text without real literals, parsed by `JSON.parse`. */
+  private decodeParsed<T>(text: string, json: JsonValue, type: Declared<T>): T | undefined {
     try {
       return this.withGuard(true).deserialize(json, type);
     } catch (error) {
@@ -156,10 +167,39 @@ export class Serializers {
     return this.withGuard(false).deserialize(parseJsonWith(text, losslessEngine()), type);
   }
 
+  /**
+   * `decodeJson` through a measured reader: a text that is exactly the compact text of what the
+   * reader read holds no real literal, so the value read from `JSON.parse` stands without the scan
+   * for them; any other text is decided as `decodeJson` decides it.
+   */
+  private decodeMeasured<T>(text: string, type: Declared<T>, read: MeasuredReader): unknown {
+    let json: JsonValue;
+    try {
+      json = JSON.parse(text) as JsonValue;
+    } catch (error) {
+      // A text with a real literal meets the exact parser first, and its error.
+      if (hasRealLiteral(text)) return this.deserialize(parseJsonWith(text, losslessEngine()), type);
+      throw error;
+    }
+    if (json === null) return undefined;
+    const measure = new TextMeasure(text);
+    let value: unknown;
+    try {
+      value = read(json, measure);
+    } catch (error) {
+      if (error !== FALLBACK && error !== UNSAFE_NUMBER) throw error;
+      if (hasRealLiteral(text)) return this.deserialize(parseJsonWith(text, losslessEngine()), type);
+      // The measured reader used up what it read of the parsed value.
+      return this.decodeParsed(text, JSON.parse(text) as JsonValue, type);
+    }
+    if (measure.matches || !hasRealLiteral(text)) return value;
+    return this.deserialize(parseJsonWith(text, losslessEngine()), type);
+  }
+
   /** This registry, its readers guarding against rounded numbers or not. */
   private withGuard(guard: boolean): Serializers {
     if (guard === this.guardsUnsafeNumbers) return this;
-    this.twin ??= new Serializers(this.byType, this.byWire, this.factories, this.readers, guard, this);
+    this.twin ??= new Serializers(this.byType, this.byWire, this.factories, this.readers, this.measured, guard, this);
     return this.twin;
   }
 
@@ -205,6 +245,18 @@ export class Serializers {
     return this.readers.get(def) ?? ((json, guard) => fastModel(def, json, guard));
   }
 
+  /** The measured reader of a model type whose reading agrees with the exact rules, if it has one. */
+  private measuredReader(fullType: FullType): MeasuredReader | null {
+    const key = fullType.toString();
+    let reader = this.measuredPlans.get(key);
+    if (reader === undefined) {
+      const def = fullType.root === LIST ? undefined : this.standardModel(fullType.root);
+      reader = def !== undefined && this.fastReadable(def) ? (this.measured.get(def) ?? null) : null;
+      this.measuredPlans.set(key, reader);
+    }
+    return reader;
+  }
+
   private standardModel(typeName: string): ModelDef | undefined {
     const serializer = this.byType.get(typeName);
     return serializer instanceof ModelSerializer && serializer.def.name === typeName ? (serializer.def as ModelDef) : undefined;
@@ -248,6 +300,7 @@ export class SerializersBuilder {
     private readonly byWire: Map<string, Serializer>,
     private readonly factories: Map<string, Factory>,
     private readonly readers: Map<ModelDef, ModelReader>,
+    private readonly measured: Map<ModelDef, MeasuredReader>,
   ) {}
 
   /** Adds a serializer for its types and wire name, replacing any earlier one for them. */
@@ -282,10 +335,12 @@ export class SerializersBuilder {
 
   /**
    * Adds generated readers, one per model: the registry reads a model with its reader instead of
-   * the table-driven one, wherever every type the model reaches keeps its standard serializer.
+   * the table-driven one, wherever every type the model reaches keeps its standard serializer, and
+   * decodes a model's text with its measured reader where it has one.
    */
-  addReaders(readers: ReadonlyMap<ModelDef, ModelReader>): this {
+  addReaders(readers: ReadonlyMap<ModelDef, ModelReader>, measured: ReadonlyMap<ModelDef, MeasuredReader> = new Map()): this {
     for (const [def, read] of readers) this.readers.set(def, read);
+    for (const [def, read] of measured) this.measured.set(def, read);
     return this;
   }
 
@@ -306,7 +361,7 @@ export class SerializersBuilder {
   }
 
   build(): Serializers {
-    return Serializers.create(new Map(this.byType), new Map(this.byWire), new Map(this.factories), new Map(this.readers));
+    return Serializers.create(new Map(this.byType), new Map(this.byWire), new Map(this.factories), new Map(this.readers), new Map(this.measured));
   }
 }
 

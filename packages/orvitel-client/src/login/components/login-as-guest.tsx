@@ -23,7 +23,7 @@ export function LoginAsGuest() {
     }
   };
   return (
-    <button type="button" className="o-login-guest" data-testid="o_screen_login_as_guest" onClick={() => void signIn().catch((error: unknown) => router.reportError(error))}>
+    <button type="button" className="o-hyperlink-text o-login-guest" data-testid="o_screen_login_as_guest" onClick={() => void signIn().catch((error: unknown) => router.reportError(error))}>
       {tr(Translation.GUEST_LOGIN)}
     </button>
   );
