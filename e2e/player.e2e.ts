@@ -32,9 +32,9 @@ describe('the player in Chromium against the local backend', () => {
   const session = useE2eSession(labBuild, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
 
   async function openLab(viewport = { width: 1280, height: 800 }) {
-    // The page's address has no icon of its own: the browser's request for one is refused.
-    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404/);
     const opened = await session.newPage({ viewport });
+    // The app has no icon; the browser's request for one (made or not, as its cache decides) is answered here.
+    await opened.context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
     await opened.page.goto(new URL('/player-lab', session.backend.url).href);
     await opened.page.getByTestId('o_screen_player_lab_source_cenc_vod').waitFor({ timeout: 40_000 });
     return opened;
@@ -79,9 +79,15 @@ describe('the player in Chromium against the local backend', () => {
     }, shot);
   }
 
+  /** Frames the page's video element has shown. */
+  const framesShown = (page: Page) => page.evaluate(() => document.querySelector('video')?.getVideoPlaybackQuality().totalVideoFrames ?? 0);
+
   async function play(page: Page, kind: string, timing: string): Promise<LabState> {
     await page.getByTestId(`o_screen_player_lab_source_${kind}_${timing}`).click();
-    return waitFor(page, (s) => s.source === `${kind}-${timing}` && s.playing && s.initialized === 1 && s.position >= 2_000);
+    await waitFor(page, (s) => s.source === `${kind}-${timing}` && s.playing && s.initialized === 1 && (timing !== 'live' || s.absolutePosition !== undefined));
+    // Two seconds of pictures at 25 frames a second.
+    await expect.poll(() => framesShown(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(50);
+    return stateOf(page);
   }
 
   it.each(KINDS.flatMap((kind) => TIMINGS.map((timing) => [kind, timing] as const)))('plays %s %s: a picture after 2 s, events in order, initialized once', async (kind, timing) => {
@@ -112,12 +118,11 @@ describe('the player in Chromium against the local backend', () => {
     await play(page, 'dash', 'vod');
     await page.getByTestId('o_screen_player_lab_rendition_180').click();
     await waitFor(page, (s) => s.height === 180);
-    const before = session.backend.requestLog.entries().length;
+    // The log keeps the latest requests only: start it afresh.
+    session.backend.requestLog.clear();
     await page.getByTestId('o_screen_player_lab_audio_de').click();
     await waitFor(page, (s) => s.audio === 'de');
-    await expect
-      .poll(() => session.backend.requestLog.entries().slice(before).some((e) => /\/audio-de\/\d+\.m4s$/.test(e.path)), { timeout: 15_000 })
-      .toBe(true);
+    await expect.poll(() => session.backend.requestLog.entries().some((e) => /\/audio-de\/\d+\.m4s$/.test(e.path)), { timeout: 15_000 }).toBe(true);
   });
 
   it('draws an external WebVTT cue at its time, and nothing once subtitles are off', async () => {
@@ -173,8 +178,8 @@ describe('the player in Chromium against the local backend', () => {
       await play(page, 'hls', 'vod');
       await page.locator('[data-testid^="o_screen_player_lab_subtitles_"]:not([data-testid$="_off"])').first().click();
       await page.getByTestId('o_screen_player_lab_restart').click();
-      await page.getByTestId('o_screen_player_lab_pause').click();
       await expect.poll(async () => (await page.getByTestId('o_zivo_player_subtitles').textContent()) ?? '', { timeout: 15_000 }).not.toBe('');
+      await page.getByTestId('o_screen_player_lab_pause').click();
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       mkdirSync(shotsDir, { recursive: true });
       const file = `${shotsDir}/player-lab-${name}.png`;

@@ -271,8 +271,7 @@ export class WebZivoPlayerHost {
         rebufferingGoal: asNumber(args.bufferForPlaybackMs) / 1000 || 1,
         bufferBehind: asNumber(args.minBufferMs) / 1000 || 10,
       },
-      // The library checks that its factory takes the player.
-      textDisplayFactory: (_player: unknown) => this.textDisplayer(texture),
+      textDisplayFactory: () => this.textDisplayer(texture),
     });
     player.getNetworkingEngine()?.registerRequestFilter((type, request) => {
       // Licence headers carry the user's token: only to the given licence address, only over https

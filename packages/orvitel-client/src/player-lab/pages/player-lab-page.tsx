@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { appLifecycleProvider } from '@orvi/platform';
 import { apiProvider, configProvider, operatorProvider, OLogger, splashPageProvider, Translation, userIdProvider } from '@orvi/orvitel-lib';
@@ -79,13 +79,18 @@ export function PlayerLabPage() {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const state = useRef<LabState>({ events: [], initialized: 0, position: 0, playing: false });
 
-  const controller = useMemo(() => {
+  // One controller per mount, disposed with it (a development build mounts effects twice).
+  const [controller, setController] = useState<ZivoPlayerController | undefined>();
+  useEffect(() => {
     const config = ref.read(configProvider);
     installWebZivoPlayer({ keySystem: config.playerKeySystem, allowInsecureLicenceRequests: config.allowInsecureLicence }, ref.read(appLifecycleProvider));
-    return new ZivoPlayerController(labConfiguration);
+    const made = new ZivoPlayerController(labConfiguration);
+    setController(made);
+    return () => void made.dispose();
   }, [ref]);
 
   useEffect(() => {
+    if (controller === undefined) return undefined;
     const listener = (event: ZivoPlayerEvent) => {
       const s = state.current;
       if (event.eventType !== ZivoPlayerEventType.progress) s.events.push(event.eventType);
@@ -108,7 +113,6 @@ export function PlayerLabPage() {
     return () => {
       clearInterval(tick);
       controller.removeEventsListener(listener);
-      void controller.dispose();
     };
   }, [controller]);
 
@@ -132,6 +136,7 @@ export function PlayerLabPage() {
   }, [ref, tr]);
 
   const start = async (stream: LabStream, fault?: LabFault) => {
+    if (controller === undefined) return;
     const s = state.current;
     Object.assign(s, { source: fault ?? `${stream.kind}-${stream.timing}`, events: [], initialized: 0, error: undefined, height: undefined, duration: undefined });
     const token = fault === 'no-bearer' ? undefined : ref.read(apiProvider).session.accessToken;
@@ -150,6 +155,7 @@ export function PlayerLabPage() {
   };
 
   const s = state.current;
+  if (controller === undefined) return <LoadingWidget />;
   const subtitleChoices = [
     new ZivoPlayerPlatformSubtitleModel(-1, NO_SUBTITLES, ZivoPlayerSubtitleTypesEnum.closedCaption),
     ...controller.subtitlesSources.flatMap((source, i) => (source.name && source.name !== NO_SUBTITLES ? [new ZivoPlayerPlatformSubtitleModel(i, source.name, ZivoPlayerSubtitleTypesEnum.external)] : [])),
