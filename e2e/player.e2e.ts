@@ -1,7 +1,7 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { DEVICE_ACCOUNT } from '@orvi/local-backend';
 import { buildDevelopmentApp } from './support/development-build.ts';
 import { useE2eSession } from './support/session.ts';
@@ -30,14 +30,18 @@ const TIMINGS = ['live', 'catchup', 'vod'] as const;
 describe('the player in Chromium against the local backend', () => {
   beforeAll(() => buildDevelopmentApp(labBuild), 120_000);
   const session = useE2eSession(labBuild, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
+  // A page left playing would load the machine for the tests after it.
+  const opened: BrowserContext[] = [];
+  afterEach(() => Promise.all(opened.splice(0).map((context) => context.close())));
 
   async function openLab(viewport = { width: 1280, height: 800 }) {
-    const opened = await session.newPage({ viewport });
+    const lab = await session.newPage({ viewport });
+    opened.push(lab.context);
     // The app has no icon; the browser's request for one (made or not, as its cache decides) is answered here.
-    await opened.context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
-    await opened.page.goto(new URL('/player-lab', session.backend.url).href);
-    await opened.page.getByTestId('o_screen_player_lab_source_cenc_vod').waitFor({ timeout: 40_000 });
-    return opened;
+    await lab.context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+    await lab.page.goto(new URL('/player-lab', session.backend.url).href);
+    await lab.page.getByTestId('o_screen_player_lab_source_cenc_vod').waitFor({ timeout: 40_000 });
+    return lab;
   }
 
   const stateOf = async (page: Page): Promise<LabState> =>
@@ -181,6 +185,13 @@ describe('the player in Chromium against the local backend', () => {
       await expect.poll(async () => (await page.getByTestId('o_zivo_player_subtitles').textContent()) ?? '', { timeout: 15_000 }).not.toBe('');
       await page.getByTestId('o_screen_player_lab_pause').click();
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      // The whole page: the window grows to the page's height, so nothing scrolls out of the picture.
+      const height = await page.evaluate(() => {
+        const root = document.querySelector('.o-lab-page')!;
+        root.scrollTo(0, 0);
+        return root.scrollHeight;
+      });
+      await page.setViewportSize({ width: viewport.width, height: Math.max(height, viewport.height) });
       mkdirSync(shotsDir, { recursive: true });
       const file = `${shotsDir}/player-lab-${name}.png`;
       await page.screenshot({ path: file, animations: 'disabled', fullPage: true });

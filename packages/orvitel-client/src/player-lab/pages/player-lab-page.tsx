@@ -156,6 +156,11 @@ export function PlayerLabPage() {
 
   const s = state.current;
   if (controller === undefined) return <LoadingWidget />;
+  // Track labels are translation keys; where the operator's texts lack one, a plain word stands in.
+  const trackLabel = (key: Translation, fallback: string) => {
+    const text = tr(key);
+    return text === key ? fallback : text;
+  };
   const subtitleChoices = [
     new ZivoPlayerPlatformSubtitleModel(-1, NO_SUBTITLES, ZivoPlayerSubtitleTypesEnum.closedCaption),
     ...controller.subtitlesSources.flatMap((source, i) => (source.name && source.name !== NO_SUBTITLES ? [new ZivoPlayerPlatformSubtitleModel(i, source.name, ZivoPlayerSubtitleTypesEnum.external)] : [])),
@@ -232,7 +237,7 @@ export function PlayerLabPage() {
                 {controller.getResolutions().map((track, i) => (
                   <StandardButton
                     key={i}
-                    label={track.isAutomatic ? tr(Translation.DEFAULT_RESOLUTION) : `${track.height}p`}
+                    label={track.isAutomatic ? trackLabel(Translation.DEFAULT_RESOLUTION, 'Automatic') : `${track.height}p`}
                     height={40}
                     outlined={controller.asmsTrack !== track}
                     onPressed={() => {
@@ -248,7 +253,7 @@ export function PlayerLabPage() {
                 {(controller.asmsAudioTracks ?? []).map((track) => (
                   <StandardButton
                     key={track.id}
-                    label={track.label ?? tr(Translation.DEFAULT_AUDIO_TRACK)}
+                    label={track.label ?? trackLabel(Translation.DEFAULT_AUDIO_TRACK, 'Default')}
                     height={40}
                     outlined={controller.asmsAudioTrack?.id !== track.id}
                     onPressed={async () => {
@@ -264,7 +269,7 @@ export function PlayerLabPage() {
                 {subtitleChoices.map((choice) => (
                   <StandardButton
                     key={`${choice.type}-${choice.index}`}
-                    label={choice.name === NO_SUBTITLES ? tr(Translation.NO_SUBTITLES) : choice.name}
+                    label={choice.name === NO_SUBTITLES ? trackLabel(Translation.NO_SUBTITLES, 'Off') : choice.name}
                     height={40}
                     outlined={controller.platformSubtitle?.index !== choice.index || controller.platformSubtitle.type !== choice.type}
                     onPressed={async () => {
