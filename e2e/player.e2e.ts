@@ -1,13 +1,13 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEVICE_ACCOUNT } from '@orvi/local-backend';
-import { buildDevelopmentApp } from './support/development-build.ts';
+import { builds } from './support/builds.ts';
 import { useE2eSession } from './support/session.ts';
 
-// The player page exists only in development builds, so this file makes one of its own.
-const labBuild = fileURLToPath(new URL('../.e2e-artifacts/app-player', import.meta.url));
+// The player page exists only in development builds.
+const labBuild = builds.development;
 const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots', import.meta.url));
 const docsShots = fileURLToPath(new URL('../docs/screenshots', import.meta.url));
 
@@ -28,7 +28,6 @@ const KINDS = ['hls', 'dash', 'cenc'] as const;
 const TIMINGS = ['live', 'catchup', 'vod'] as const;
 
 describe('the player in Chromium against the local backend', () => {
-  beforeAll(() => buildDevelopmentApp(labBuild), 120_000);
   const session = useE2eSession(labBuild, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
   // A page left playing would load the machine for the tests after it.
   const opened: BrowserContext[] = [];

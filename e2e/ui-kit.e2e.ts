@@ -1,19 +1,17 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, SAMPLE_PARENTAL_PIN, SAMPLE_TRANSLATIONS } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
-import { buildDevelopmentApp } from './support/development-build.ts';
 import { useE2eSession, withoutIdentityService } from './support/session.ts';
 
-// The kit page exists only in development builds, so this file makes one of its own.
-const kitBuild = fileURLToPath(new URL('../.e2e-artifacts/app-kit', import.meta.url));
+// The kit page exists only in development builds.
+const kitBuild = builds.development;
 const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots', import.meta.url));
 const docsShots = fileURLToPath(new URL('../docs/screenshots', import.meta.url));
 
 describe('the UI kit in Chromium', () => {
-  beforeAll(() => buildDevelopmentApp(kitBuild), 120_000);
   const session = useE2eSession(kitBuild, { configuration: withoutIdentityService });
 
   async function openKit(viewport = { width: 1280, height: 800 }) {
