@@ -1,37 +1,17 @@
-import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clientDir } from '../scripts/build-app.ts';
-import { localBuildEnv } from '../scripts/local-build-env.ts';
 import { SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, SAMPLE_PARENTAL_PIN, SAMPLE_TRANSLATIONS } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { useE2eSession, withoutIdentityService } from './support/session.ts';
 
-// The kit page exists only in development builds, so this file makes one of its own.
-const kitBuild = fileURLToPath(new URL('../.e2e-artifacts/app-kit', import.meta.url));
+// The kit page exists only in development builds.
+const kitBuild = builds.development;
 const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots', import.meta.url));
 const docsShots = fileURLToPath(new URL('../docs/screenshots', import.meta.url));
-const viteBin = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
-
-function buildDevelopmentApp(outDir: string): Promise<void> {
-  const env: NodeJS.ProcessEnv = { ...process.env, ORVI_OUT_DIR: outDir };
-  for (const key of Object.keys(env)) if (key.startsWith('ORVI_') && key !== 'ORVI_OUT_DIR') delete env[key];
-  for (const [key, value] of Object.entries(localBuildEnv())) if (value !== undefined) env[key] = value;
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [viteBin, 'build', '--mode', 'development', '--logLevel', 'error', '--config', `${clientDir}vite.config.ts`], {
-      cwd: clientDir,
-      env,
-      stdio: ['ignore', 'inherit', 'inherit'],
-    });
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`development build failed with exit code ${code}`))));
-  });
-}
 
 describe('the UI kit in Chromium', () => {
-  beforeAll(() => buildDevelopmentApp(kitBuild), 120_000);
   const session = useE2eSession(kitBuild, { configuration: withoutIdentityService });
 
   async function openKit(viewport = { width: 1280, height: 800 }) {

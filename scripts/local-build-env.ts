@@ -18,6 +18,9 @@ export function localBuildEnv(overrides: Record<string, string | undefined> = {}
     ORVI_FIREBASE_STORAGE_BUCKET: 'local-test-project.appspot.com',
     // The local backend hands out its own http address as the proxy URL.
     ORVI_ALLOW_INSECURE_PROXY: 'true',
+    // Chromium here has no Widevine: the local backend's encrypted streams are ClearKey, over http.
+    ORVI_PLAYER_KEY_SYSTEM: 'org.w3.clearkey',
+    ORVI_ALLOW_INSECURE_LICENCE: 'true',
     ...overrides,
   };
 }

@@ -28,7 +28,8 @@ export async function launchChromium(extraArgs: readonly string[] = []): Promise
     executablePath: findChromium(),
     headless: true,
     // Without these Chromium keeps reaching for outside services that a closed network refuses.
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
+    // Playback starts without a user gesture, as the player page and its tests need.
+    args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   });
 }
 

@@ -13,7 +13,6 @@ import { createFirebaseMessagingBackgroundHandler, initiateFirebaseConfiguration
 import { defaultFirebaseOptions } from './firebase/firebase-options.ts';
 import { Fonts } from './fonts.ts';
 import { rootOverrides } from './root-overrides.ts';
-import { registerSessionWorker } from './session-worker/register-session-worker.ts';
 
 export interface MainDependencies {
   platform: PlatformServices;
@@ -32,8 +31,11 @@ export async function main(dependencies: Partial<MainDependencies> = {}): Promis
   const firebaseOptions = dependencies.firebaseOptions ?? defaultFirebaseOptions();
 
   const rootElement = platform.uiBinding.ensureInitialized();
-  // As early as possible: the next page load must already go through it.
-  void registerSessionWorker(platform.uiBinding.window.navigator.serviceWorker, import.meta.env.BASE_URL);
+  // Early, so that the next page load goes through it; its code is not among the first screen's.
+  import('./session-worker/register-session-worker.ts').then(
+    (worker) => worker.registerSessionWorker(platform.uiBinding.window.navigator.serviceWorker, import.meta.env.BASE_URL),
+    () => logger.w('the session worker code could not be fetched'),
+  );
   await ZeroOffsetPointerGuard.initialize(platform.uiBinding.window);
   Fonts.init(platform.fonts);
 

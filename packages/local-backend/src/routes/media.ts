@@ -90,7 +90,10 @@ const text = (body: string, type: string) => respond(200, body, { 'content-type'
 const bytes = (body: Uint8Array, type: string) => respond(200, body, { 'content-type': type, 'cache-control': 'public, max-age=3600' });
 
 function segmentOf(track: FixtureTrack, timeline: MediaTimeline, index: number): Uint8Array {
-  const available = timeline.state === 'live' ? index <= lastCompleteSegment(timeline.nowMs) && index > lastCompleteSegment(timeline.nowMs) - 4 * 30 : index >= timeline.first && index < timeline.end;
+  // A live segment is offered from the moment it starts being written (a player asking a little
+  // early finds it), and for a while after it has left the window.
+  const newest = lastCompleteSegment(timeline.nowMs) + 1;
+  const available = timeline.state === 'live' ? index <= newest && index > newest - 4 * 30 : index >= timeline.first && index < timeline.end;
   if (!available) notFound();
   const ticks = BigInt(Math.round(SEGMENT_SECONDS * track.timescale));
   return stampSegment(track, index, BigInt(index) * ticks, index + 1);

@@ -36,6 +36,7 @@ const tvStorePages = featurePages('tv-store', () => import('../tv-store/pages/in
 const verticalPlayerPages = featurePages('vertical-player', () => import('../vertical-player/pages/index.ts'));
 const vodPages = featurePages('vod', () => import('../vod/pages/index.ts'));
 const voiceAssistantPages = featurePages('voice-assistant', () => import('../voice-assistant/pages/index.ts'));
+const playerLabPages = featurePages('player-lab', () => import('../player-lab/pages/index.ts'));
 
 // Page descriptions, one per route class; a route listed twice shares its description.
 const pages = {
@@ -344,7 +345,12 @@ export class AppRouter extends RootStackRouter {
         ],
       }),
       // The kit page exists in development builds only; elsewhere its path falls to the catch-all.
-      ...(import.meta.env.MODE === 'development' ? [plainRoute({ path: '/ui-kit', page: constantPage('UiKitRoute', <UiKitPage />) })] : []),
+      ...(import.meta.env.MODE === 'development'
+        ? [
+            plainRoute({ path: '/ui-kit', page: constantPage('UiKitRoute', <UiKitPage />) }),
+            plainRoute({ path: '/player-lab', page: constantPage('PlayerLabRoute', playerLabPages, (m) => <m.PlayerLabPage />) }),
+          ]
+        : []),
       redirectRoute({ path: '*', redirectTo: '/not-found' }),
     ];
   }

@@ -1,4 +1,4 @@
-import { KeptAnswers, type ExclusiveLocks, type SecureStorage } from '@orvi/platform/worker';
+import { KeptAnswers, type ExclusiveLocks, type KeptAnswersOptions, type SecureStorage } from '@orvi/platform/worker';
 
 /**
  * What the pages and the session worker share about kept refresh answers. Kept apart from the rest
@@ -23,7 +23,12 @@ export function isRefreshRequest(request: { readonly method: string; readonly ur
   }
 }
 
-/** The kept refresh answers, over the secure store and the locks of the browser profile. */
+/** Where refresh answers are kept: the secure store and the locks of the browser profile. */
+export function refreshAnswerOptions(storage: SecureStorage, locks: ExclusiveLocks): KeptAnswersOptions {
+  return { storage, locks, ...refreshAnswers };
+}
+
+/** The kept refresh answers, as a page reads them. */
 export function keptRefreshAnswers(storage: SecureStorage, locks: ExclusiveLocks): KeptAnswers {
-  return new KeptAnswers({ storage, locks, ...refreshAnswers });
+  return new KeptAnswers(refreshAnswerOptions(storage, locks));
 }

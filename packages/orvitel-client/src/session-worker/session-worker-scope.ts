@@ -1,4 +1,4 @@
-import type { KeptAnswers } from '@orvi/platform/worker';
+import { forwardAndKeep, type KeptAnswersOptions } from '@orvi/platform/worker';
 import { isRefreshRequest } from './refresh-answers.ts';
 
 interface ExtendableEventLike {
@@ -37,13 +37,13 @@ const routes = [
  * Takes over the pages at once (a reload must already go through it), and sends their token
  * refreshes apart from them, keeping each answer before handing it over.
  */
-export function installSessionWorker(scope: SessionWorkerScope, answers: KeptAnswers): void {
+export function installSessionWorker(scope: SessionWorkerScope, answers: KeptAnswersOptions): void {
   scope.addEventListener('install', (event) => {
     event.waitUntil(Promise.all([scope.skipWaiting(), event.addRoutes?.call(event, routes).catch(() => undefined)]));
   });
   scope.addEventListener('activate', (event) => event.waitUntil(scope.clients.claim()));
   scope.addEventListener('fetch', (event) => {
     if (!isRefreshRequest(event.request)) return;
-    event.respondWith(answers.forward(event.request, (input, init) => scope.fetch(input, init)));
+    event.respondWith(forwardAndKeep(event.request, (input, init) => scope.fetch(input, init), answers));
   });
 }

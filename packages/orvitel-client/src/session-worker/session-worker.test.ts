@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient, OrviLoginRequestV2, OrviRefreshRequestV2, Orviapi } from '@orvi/orviapi';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { InMemorySecureStorage, InProcessExclusiveLocks } from '@orvi/platform';
-import { isRefreshRequest, keptRefreshAnswers, refreshAnswers } from './refresh-answers.ts';
+import { isRefreshRequest, keptRefreshAnswers, refreshAnswerOptions, refreshAnswers } from './refresh-answers.ts';
 import { registerSessionWorker } from './register-session-worker.ts';
 import { installSessionWorker, type SessionWorkerScope } from './session-worker-scope.ts';
 
@@ -56,9 +56,10 @@ describe('the session worker', () => {
 
   it('takes over the pages at once, lets every other request go to the network, and keeps the answer of a refresh', async () => {
     const storage = new InMemorySecureStorage();
-    const answers = keptRefreshAnswers(storage, new InProcessExclusiveLocks());
+    const locks = new InProcessExclusiveLocks();
+    const answers = keptRefreshAnswers(storage, locks);
     const { scope, calls, fire } = fakeScope(async () => new Response('{"data":{}}', { status: 201 }));
-    installSessionWorker(scope, answers);
+    installSessionWorker(scope, refreshAnswerOptions(storage, locks));
 
     const waited: Promise<unknown>[] = [];
     let routes: unknown;
@@ -81,7 +82,7 @@ describe('the session worker', () => {
 
   it('installs where the browser has no static routes', async () => {
     const { scope, fire } = fakeScope(async () => new Response(null, { status: 204 }));
-    installSessionWorker(scope, keptRefreshAnswers(new InMemorySecureStorage(), new InProcessExclusiveLocks()));
+    installSessionWorker(scope, refreshAnswerOptions(new InMemorySecureStorage(), new InProcessExclusiveLocks()));
     const waited: Promise<unknown>[] = [];
     fire('install', { waitUntil: (p: Promise<unknown>) => waited.push(p) });
     await expect(Promise.all(waited)).resolves.toBeDefined();

@@ -2,11 +2,11 @@
 // whose page goes away before the answer (a reload, a closed tab) is not lost with that page.
 import { createExclusiveLocks, EncryptedSecureStorage, encryptedStorageEnvironment, InMemorySecureStorage } from '@orvi/platform/worker';
 import { installSessionWorker, type SessionWorkerScope } from './session-worker-scope.ts';
-import { keptRefreshAnswers } from './refresh-answers.ts';
+import { refreshAnswerOptions } from './refresh-answers.ts';
 
 const scope = globalThis as unknown as SessionWorkerScope;
 // The store's failures name keys only.
 const report = (message: string): void => console.error(`[SessionWorker] ${message}`);
 const environment = encryptedStorageEnvironment(globalThis);
 const storage = environment ? new EncryptedSecureStorage(environment, report) : new InMemorySecureStorage(report);
-installSessionWorker(scope, keptRefreshAnswers(storage, createExclusiveLocks(globalThis)));
+installSessionWorker(scope, refreshAnswerOptions(storage, createExclusiveLocks(globalThis)));

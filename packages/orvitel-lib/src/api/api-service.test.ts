@@ -1,6 +1,6 @@
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { HttpClientError, OrviApproveLoginRequest, OrviLoginRequestV2, OrviRegisterQTVCustomerRequest, OrviUserValidatePinPostRequest } from '@orvi/orviapi';
-import { InMemorySecureStorage, KeptAnswers } from '@orvi/platform';
+import { forwardAndKeep, InMemorySecureStorage, KeptAnswers, type KeptAnswersOptions } from '@orvi/platform';
 import { RecordingExclusiveLocks } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -594,7 +594,8 @@ describe('a refresh whose page went away before its answer', () => {
     const refresh = oneUseRefresh();
     const storage = new InMemorySecureStorage(undefined, storedLogin);
     const locks = new RecordingExclusiveLocks();
-    const keptAnswers = new KeptAnswers({ storage, locks, key: keptKey, lockName: 'answer', timeoutMs: 1_000 });
+    const kept: KeptAnswersOptions = { storage, locks, key: keptKey, lockName: 'answer', timeoutMs: 1_000 };
+    const keptAnswers = new KeptAnswers(kept);
     let forwarded: Promise<Response> | undefined;
     // The first page's refresh goes through the worker; the page is gone before the answer (and so
     // are the locks it held).
@@ -603,7 +604,7 @@ describe('a refresh whose page went away before its answer', () => {
       keptAnswers,
       routes: refresh.routes,
       through: (request, send) => {
-        if (request.url.endsWith('/v2/global/refresh')) forwarded = keptAnswers.forward(request, send);
+        if (request.url.endsWith('/v2/global/refresh')) forwarded = forwardAndKeep(request, send, kept);
         return new Promise<Response>(() => undefined);
       },
     });
@@ -616,11 +617,11 @@ describe('a refresh whose page went away before its answer', () => {
     const next = await setup({ storage, locks, keptAnswers, routes: refresh.routes });
     await next.service.initializeAuth();
     expect(next.sentTo('/refresh')).toHaveLength(0);
-    const kept = JSON.parse(JSON.parse(storage.entries()[keptKey]!).body as string) as ReturnType<typeof session>;
-    expect([next.service.session.accessToken, storage.entries().refreshToken]).toEqual([kept.data.access_token, kept.data.refresh_token]);
+    const answer = JSON.parse(JSON.parse(storage.entries()[keptKey]!).body as string) as ReturnType<typeof session>;
+    expect([next.service.session.accessToken, storage.entries().refreshToken]).toEqual([answer.data.access_token, answer.data.refresh_token]);
     expect((await bearerCall(next.service)).statusCode).toBe(200);
     expect(await next.service.refreshAccessToken()).toBe(true);
-    expect(refresh.used).toEqual(['RT-0', kept.data.refresh_token]);
+    expect(refresh.used).toEqual(['RT-0', answer.data.refresh_token]);
     expect(next.forceLogout()).toBe(false);
     // What was kept holds tokens: it goes with the login.
     await next.service.clearAuth();
@@ -629,8 +630,9 @@ describe('a refresh whose page went away before its answer', () => {
 
   it('an answer kept for a refresh token the session no longer holds is not taken', async () => {
     const storage = new InMemorySecureStorage(undefined, { ...storedLogin, refreshToken: 'RT-5' });
-    const keptAnswers = new KeptAnswers({ storage, locks: new RecordingExclusiveLocks(), key: keptKey, lockName: 'answer', timeoutMs: 1_000 });
-    await keptAnswers.forward(new Request(`${API}/v2/global/refresh`, { method: 'POST', body: '{"refresh_token":"RT-0"}' }), async () => new Response(JSON.stringify(session()), { status: 201 }));
+    const kept: KeptAnswersOptions = { storage, locks: new RecordingExclusiveLocks(), key: keptKey, lockName: 'answer', timeoutMs: 1_000 };
+    const keptAnswers = new KeptAnswers(kept);
+    await forwardAndKeep(new Request(`${API}/v2/global/refresh`, { method: 'POST', body: '{"refresh_token":"RT-0"}' }), async () => new Response(JSON.stringify(session()), { status: 201 }), kept);
     const page = await setup({ storage, keptAnswers });
     await page.service.initializeAuth();
     expect(page.sentTo('/refresh').map((s) => s.body)).toEqual(['{"refresh_token":"RT-5"}']);

@@ -121,14 +121,10 @@ interface AccessSession {
 }
 
 function parseAccessSession(text: string | null): AccessSession | undefined {
-  if (text === null) return undefined;
   try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null) return undefined;
-    const { accessToken, expiry, issuedAt, refreshToken } = value as Record<string, unknown>;
-    if (typeof accessToken !== 'string' || accessToken === '' || typeof refreshToken !== 'string') return undefined;
-    if (!Number.isSafeInteger(expiry) || !Number.isSafeInteger(issuedAt)) return undefined;
-    return { accessToken, expiry: expiry as number, issuedAt: issuedAt as number, refreshToken };
+    const value = JSON.parse(text ?? '') as Partial<AccessSession> | null;
+    const { accessToken, expiry, issuedAt, refreshToken } = value ?? {};
+    return accessToken && typeof refreshToken === 'string' && Number.isSafeInteger(expiry) && Number.isSafeInteger(issuedAt) ? (value as AccessSession) : undefined;
   } catch {
     return undefined;
   }
@@ -141,11 +137,9 @@ interface StoredSession {
 }
 
 /** The refresh token a refresh request's body carried, if it is one. */
-function refreshTokenSentIn(requestBody: string): string | undefined {
+function refreshTokenSentIn(requestBody: string): unknown {
   try {
-    const body: unknown = JSON.parse(requestBody);
-    const token = typeof body === 'object' && body !== null ? (body as { refresh_token?: unknown }).refresh_token : undefined;
-    return typeof token === 'string' ? token : undefined;
+    return (JSON.parse(requestBody) as { refresh_token?: unknown } | null)?.refresh_token;
   } catch {
     return undefined;
   }
@@ -393,20 +387,10 @@ export class ApiService {
   }
 
   private async resend(options: RequestOptions, error: HttpClientError, handler: ErrorInterceptorHandler): Promise<void> {
-    this.logger.i('the access token was renewed meanwhile; the request goes again with the new one');
+    this.logger.i('resending with the renewed access token');
+    const { path, method, headers, extra, queryParameters, data, contentType, responseType, timeout, signal } = options;
     try {
-      const response = await this.httpClient.request(options.path, {
-        method: options.method,
-        headers: { ...options.headers },
-        extra: { ...options.extra, [resentKey]: true },
-        queryParameters: { ...options.queryParameters },
-        data: options.data,
-        ...(options.contentType === undefined ? {} : { contentType: options.contentType }),
-        responseType: options.responseType,
-        timeout: options.timeout,
-        ...(options.signal === undefined ? {} : { signal: options.signal }),
-      });
-      handler.resolve(response);
+      handler.resolve(await this.httpClient.request(path, { method, headers, extra: { ...extra, [resentKey]: true }, queryParameters, data, contentType, responseType, timeout, signal }));
     } catch (failure) {
       handler.next(failure instanceof HttpClientError ? failure : error);
     }
@@ -478,7 +462,7 @@ export class ApiService {
         this.refreshToken = stored.refreshToken;
       }
       if (this.answersHeldToken(kept)) {
-        this.logger.i('refreshAccessToken: taking the answer a page before this one did not read');
+        this.logger.i('refreshAccessToken: taking a kept answer');
         this.replayAnswer = kept;
         try {
           return await this.sendRefresh(cause);
@@ -539,10 +523,7 @@ export class ApiService {
   private retire(token: string, as: RetiredAs): void {
     this.retired.delete(token);
     this.retired.set(token, as);
-    for (const oldest of this.retired.keys()) {
-      if (this.retired.size <= retiredTokensKept) break;
-      this.retired.delete(oldest);
-    }
+    if (this.retired.size > retiredTokensKept) this.retired.delete(this.retired.keys().next().value!);
   }
 
   private async sendRefresh(cause: RefreshCause): Promise<RefreshOutcome> {

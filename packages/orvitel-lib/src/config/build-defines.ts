@@ -25,4 +25,8 @@ export const BuildDefineKeys = {
   firebaseStorageBucket: 'ORVI_FIREBASE_STORAGE_BUCKET',
   /** "true" lets the backend hand out an http proxy URL; only builds for the local backend set it. */
   allowInsecureProxy: 'ORVI_ALLOW_INSECURE_PROXY',
+  /** The EME key system a "widevine" stream plays with: "com.widevine.alpha" unless set ("org.w3.clearkey" in the local build). */
+  playerKeySystem: 'ORVI_PLAYER_KEY_SYSTEM',
+  /** "true" lets licence requests over plain http carry the DRM headers; only builds for the local backend set it. */
+  allowInsecureLicence: 'ORVI_ALLOW_INSECURE_LICENCE',
 } as const;

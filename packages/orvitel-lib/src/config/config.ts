@@ -47,6 +47,8 @@ interface LoadedSettings {
   iosAppTrackingEnabled: boolean;
   manageCallPermissions: boolean;
   allowInsecureProxy: boolean;
+  playerKeySystem: string;
+  allowInsecureLicence: boolean;
 }
 
 /** Where the page runs; relative service URLs in the build resolve against it. */
@@ -186,6 +188,8 @@ export class Config {
       iosAppTrackingEnabled: false,
       manageCallPermissions: false,
       allowInsecureProxy: defines[BuildDefineKeys.allowInsecureProxy]?.trim() === 'true',
+      playerKeySystem: defines[BuildDefineKeys.playerKeySystem]?.trim() || 'com.widevine.alpha',
+      allowInsecureLicence: defines[BuildDefineKeys.allowInsecureLicence]?.trim() === 'true',
     };
   }
 
@@ -222,6 +226,14 @@ export class Config {
   }
   get appTitle(): string {
     return this.get('appTitle');
+  }
+  /** The EME key system of "widevine" streams (Widevine in production, ClearKey in the local build). */
+  get playerKeySystem(): string {
+    return this.get('playerKeySystem');
+  }
+  /** Whether licence requests over http may carry the DRM headers; only the local backend's build sets it. */
+  get allowInsecureLicence(): boolean {
+    return this.get('allowInsecureLicence');
   }
   get filterPlayableChannelsByDefault(): boolean {
     return this.get('filterPlayableChannelsByDefault');

@@ -14,3 +14,4 @@ export {
 export { kitColorsProvider } from './kit-colors-provider.ts';
 export { ScreenSizeScope, useScreenSize, useKitStyle, useViewportSize, type ViewportSize } from './screen-size-scope.tsx';
 export { KitRoot, KitThemeStyle } from './kit-root.tsx';
+export { useDocumentStyleSheet } from './document-style-sheet.ts';

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { InProcessExclusiveLocks } from '../locks/exclusive-locks.ts';
 import { InMemorySecureStorage } from '../secure-storage/secure-storage.ts';
-import { KeptAnswers } from './kept-answers.ts';
+import { forwardAndKeep, KeptAnswers, type KeptAnswersOptions } from './kept-answers.ts';
 
 const URL_ = 'https://api.test/api/client/v2/global/refresh';
 
 function keeper(storage = new InMemorySecureStorage()) {
-  const locks = new InProcessExclusiveLocks();
-  const answers = new KeptAnswers({ storage, locks, key: 'kept', lockName: 'answer', timeoutMs: 1_000, now: () => 1234 });
-  return { answers, storage, locks };
+  const options: KeptAnswersOptions = { storage, locks: new InProcessExclusiveLocks(), key: 'kept', lockName: 'answer', timeoutMs: 1_000, now: () => 1234 };
+  const answers = Object.assign(new KeptAnswers(options), { forward: (request: Request, send: typeof fetch) => forwardAndKeep(request, send, options) });
+  return { answers, storage };
 }
 
 const post = (body: string, signal?: AbortSignal) =>

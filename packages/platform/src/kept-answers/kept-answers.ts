@@ -23,61 +23,53 @@ export interface KeptAnswersOptions {
   readonly lockName: string;
   /** How long the forwarded request may take; the lock is held no longer. */
   readonly timeoutMs: number;
+  /** When an answer arrives (tests set it). */
   readonly now?: () => number;
 }
 
 function isKeptAnswer(value: unknown): value is KeptAnswer {
-  if (typeof value !== 'object' || value === null) return false;
-  const { requestBody, status, contentType, body, keptAt } = value as Record<string, unknown>;
-  return (
-    typeof requestBody === 'string' &&
-    typeof status === 'number' &&
-    (contentType === null || typeof contentType === 'string') &&
-    typeof body === 'string' &&
-    typeof keptAt === 'number'
-  );
+  const { requestBody, status, body } = (value ?? {}) as Partial<KeptAnswer>;
+  return typeof requestBody === 'string' && typeof status === 'number' && typeof body === 'string';
+}
+
+/**
+ * In the service worker: sends `request` apart from the page (its going away does not cancel it),
+ * keeps a 2xx answer, then answers with it. Failures reach the caller as `send`'s would. A function
+ * of its own, so pages that only read kept answers do not carry it.
+ */
+export function forwardAndKeep(request: Request, send: typeof fetch, options: KeptAnswersOptions): Promise<Response> {
+  const { locks, lockName, storage, key, timeoutMs, now = () => Date.now() } = options;
+  return locks.request(lockName, async () => {
+    const requestBody = await request.text();
+    const answer = await send(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: requestBody,
+      mode: request.mode === 'navigate' ? 'same-origin' : request.mode,
+      credentials: request.credentials,
+      cache: 'no-store',
+      redirect: request.redirect,
+      referrerPolicy: request.referrerPolicy,
+      signal: AbortSignal.timeout(timeoutMs),
+    });
+    const body = await answer.text();
+    if (answer.ok) {
+      const kept: KeptAnswer = { requestBody, status: answer.status, contentType: answer.headers.get('content-type'), body, keptAt: now() };
+      await storage.write(key, JSON.stringify(kept));
+    }
+    return new Response(answer.status === 204 ? null : body, { status: answer.status, statusText: answer.statusText, headers: answer.headers });
+  });
 }
 
 /**
  * The answer of a request the server acts on once (trading a one-use credential), kept where the
- * page that sent it may be gone before it arrives (a reload, a closed tab). A service worker sends
- * the request for the page and keeps a successful answer before it hands it over; a later page
- * reads what was kept before it sends that request again, so it never sends a spent credential.
+ * page that sent it may be gone before it arrives (a reload, a closed tab): a service worker sends
+ * the request for the page and keeps a successful answer before it hands it over
+ * (`forwardAndKeep`); a later page reads what was kept here before it sends that request again, so
+ * it never sends a spent credential.
  */
 export class KeptAnswers {
-  private readonly now: () => number;
-
-  constructor(private readonly options: KeptAnswersOptions) {
-    this.now = options.now ?? (() => Date.now());
-  }
-
-  /**
-   * In the service worker: sends `request` apart from the page (its going away does not cancel
-   * it), keeps a 2xx answer, then answers with it. Failures reach the caller as `send`'s would.
-   */
-  forward(request: Request, send: typeof fetch): Promise<Response> {
-    const { locks, lockName, storage, key, timeoutMs } = this.options;
-    return locks.request(lockName, async () => {
-      const requestBody = await request.text();
-      const answer = await send(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: requestBody,
-        mode: request.mode === 'navigate' ? 'same-origin' : request.mode,
-        credentials: request.credentials,
-        cache: 'no-store',
-        redirect: request.redirect,
-        referrerPolicy: request.referrerPolicy,
-        signal: AbortSignal.timeout(timeoutMs),
-      });
-      const body = await answer.text();
-      if (answer.ok) {
-        const kept: KeptAnswer = { requestBody, status: answer.status, contentType: answer.headers.get('content-type'), body, keptAt: this.now() };
-        await storage.write(key, JSON.stringify(kept));
-      }
-      return new Response(answer.status === 204 ? null : body, { status: answer.status, statusText: answer.statusText, headers: answer.headers });
-    });
-  }
+  constructor(private readonly options: KeptAnswersOptions) {}
 
   /** Once no answer is being kept: the answer kept last, if any. */
   async latest(): Promise<KeptAnswer | undefined> {

@@ -1,0 +1,139 @@
+// The first presented frame of a stream through `ZivoPlayerController` and the web host, against a
+// bare shaka-player loading the same stream on the same page, in Chromium against the local backend.
+// Rounds alternate between the two; each figure is the median of its rounds.
+import { createServer } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { build, type Rolldown } from 'vite';
+import { createLocalBackend, DEVICE_ACCOUNT, mediaUrl, streamKindOf, vodCatalogueOf } from '@orvi/local-backend';
+import { launchChromium } from '../e2e/support/chromium.ts';
+import type { Benchmark } from './harness.ts';
+
+const ROUNDS = 9;
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+const pageSource = `
+import shaka from 'shaka-player';
+import { installWebZivoPlayer, ZivoPlayerController, ZivoPlayerDataSource, ZivoPlayerDataSourceType, defaultZivoPlayerSubtitlesConfiguration } from '@orvi/zivo-player';
+
+shaka.polyfill.installAll();
+const configuration = {
+  looping: false, aspectRatio: 16 / 9, screenSleepAllowed: true, deviceOrientationsOnFullScreen: [], deviceOrientationsAfterFullScreen: [],
+  systemOverlaysAfterFullScreen: [], subtitlesConfiguration: defaultZivoPlayerSubtitlesConfiguration, onVisibilityChanged: () => undefined, allowDispose: true,
+};
+const firstFrame = (video) => new Promise((resolve) => video.requestVideoFrameCallback(() => resolve(performance.now())));
+const { host } = installWebZivoPlayer({ keySystem: 'org.w3.clearkey', allowInsecureLicenceRequests: true, loadLibrary: async () => shaka });
+
+window.bench = {
+  async bare(url) {
+    const video = document.createElement('video');
+    video.muted = true;
+    document.body.append(video);
+    const player = new shaka.Player();
+    await player.attach(video);
+    const start = performance.now();
+    const frame = firstFrame(video);
+    await player.load(url);
+    await video.play();
+    const shown = await frame;
+    await player.destroy();
+    video.remove();
+    return shown - start;
+  },
+  async through(url) {
+    const controller = new ZivoPlayerController(configuration);
+    await controller.videoPlayerController.created;
+    const video = host.videoOf(controller.videoPlayerController.textureId);
+    video.muted = true;
+    document.body.append(video);
+    const start = performance.now();
+    const frame = firstFrame(video);
+    await controller.setupDataSource(new ZivoPlayerDataSource(ZivoPlayerDataSourceType.network, url, { loadAsmsTracks: true }));
+    await controller.play();
+    const shown = await frame;
+    await controller.dispose();
+    return shown - start;
+  },
+};
+`;
+
+async function bundlePage(): Promise<string> {
+  const entry = 'first-frame-page.ts';
+  const result = await build({
+    configFile: false,
+    mode: 'production',
+    logLevel: 'warn',
+    root,
+    plugins: [
+      {
+        name: 'bench-entry',
+        resolveId: (id: string) => (id.endsWith(entry) ? `\0${entry}` : undefined),
+        load: (id: string) => (id === `\0${entry}` ? pageSource : undefined),
+      },
+    ],
+    define: { 'process.env.NODE_ENV': '"production"' },
+    build: {
+      write: false,
+      minify: false,
+      sourcemap: false,
+      lib: { entry, formats: ['iife'], name: 'firstFramePage' },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+  const chunk = outputs.flatMap((o) => o.output).find((c) => c.type === 'chunk');
+  if (!chunk || chunk.type !== 'chunk') throw new Error('the page did not build');
+  return chunk.code;
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+
+async function run() {
+  const script = await bundlePage();
+  const backend = await createLocalBackend({ port: 0 });
+  const server = createServer((request, response) => {
+    if (request.url === '/page.js') {
+      response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
+      return;
+    }
+    response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><body><script src="/page.js"></script></body>');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const browser = await launchChromium();
+  try {
+    const movie = vodCatalogueOf(backend.services).movies.find((m) => streamKindOf(m.uid) === 'hls')!;
+    const url = mediaUrl(backend.services, DEVICE_ACCOUNT.userId, `vod/movies/${movie.uid}`, 'index.m3u8');
+    const page = await browser.newPage();
+    const address = server.address();
+    await page.goto(`http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`);
+    await page.waitForFunction(() => 'bench' in window);
+    const measure = (path: 'bare' | 'through') =>
+      page.evaluate(([p, u]) => (window as unknown as { bench: Record<string, (url: string) => Promise<number>> }).bench[p]!(u!), [path, url] as const);
+    // A warm-up of each: the first load pays for compiling the library and filling the caches.
+    await measure('bare');
+    await measure('through');
+    const bare: number[] = [];
+    const through: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      bare.push(await measure('bare'));
+      through.push(await measure('through'));
+    }
+    const baseline = median(bare);
+    const subject = median(through);
+    return {
+      figures: [
+        { label: 'bare shaka-player, first frame (median)', value: baseline, unit: 'ms' },
+        { label: 'ZivoPlayerController and the web host, first frame (median)', value: subject, unit: 'ms' },
+      ],
+      ratios: [{ label: 'controller / bare library', ratio: subject / baseline, bar: 1.1 }],
+    };
+  } finally {
+    await browser.close();
+    server.close();
+    await backend.close();
+  }
+}
+
+const benchmark: Benchmark = { name: 'first presented frame of a VOD stream', run };
+export default benchmark;
