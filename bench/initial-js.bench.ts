@@ -71,7 +71,8 @@ async function run() {
     const app = await readManifest(appDir);
     const empty = await readManifest(emptyDir);
 
-    const entryKeys = (manifest: Manifest) => Object.keys(manifest).filter((key) => manifest[key]!.isEntry === true);
+    // The page's own entries (its HTML); a service worker's script is an entry too, but no page loads it.
+    const entryKeys = (manifest: Manifest) => Object.keys(manifest).filter((key) => manifest[key]!.isEntry === true && key.endsWith('.html'));
     const initial = staticClosure(app, entryKeys(app));
     const loginKey = Object.keys(app).find((key) => /(^|\/)src\/login\/pages\/index\.ts$/.test(key));
     if (loginKey === undefined) throw new Error('the login pages are no chunk of their own');

@@ -109,7 +109,7 @@ const benchmark: Benchmark = {
     }
     figures.push({ label: 'peak resident memory of the run', value: process.resourceUsage().maxRSS / 1024, unit: 'MiB' });
 
-    return { figures, ratios: [{ label: 'decode / JSON.parse', ratio: decodeMs / parseMs, bar: 2.0 }] };
+    return { figures, ratios: [{ label: 'decode / JSON.parse', ratio: decodeMs / parseMs, bar: 1.5 }] };
   },
 };
 

@@ -84,8 +84,9 @@ describe('the avatar selector', () => {
     await page.evaluate(() => document.fonts.ready);
     mkdirSync(shotsDir, { recursive: true });
     const file = `${shotsDir}/avatar-selector-${name}.png`;
-    // The selector alone: the settings around it are stand-ins still.
-    await page.getByTestId('o_screen_avatar_selector_page').screenshot({ path: file, animations: 'disabled' });
+    // The selector over the whole window: the settings pages around it are stand-ins still.
+    await page.getByTestId('o_screen_avatar_selector_page').evaluate((page) => Object.assign((page as HTMLElement).style, { position: 'fixed', inset: '0', zIndex: '10' }));
+    await page.screenshot({ path: file, animations: 'disabled' });
     if (process.env.ORVI_UPDATE_SCREENSHOTS === '1') {
       mkdirSync(docsShots, { recursive: true });
       copyFileSync(file, `${docsShots}/avatar-selector-${name}.png`);

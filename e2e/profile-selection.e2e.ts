@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, type LocalBackend } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
+import { signInWithSampleAccount } from './support/login.ts';
 import { useE2eSession, withoutIdentityService, type E2eSession } from './support/session.ts';
 
 const demo = SAMPLE_ACCOUNTS[0]!;
@@ -43,6 +44,25 @@ async function screenshot(page: Page, name: string): Promise<void> {
     copyFileSync(file, `${docsShots}/${name}.png`);
   }
 }
+
+describe('signing in with the sample account', () => {
+  const session = useE2eSession(builds.valid, { configuration: withoutIdentityService });
+
+  it('opens the real profile selection, whose default profile leads on to the root page', async () => {
+    // A device the backend does not know is refused its automatic sign-in first.
+    session.expectErrorLog(/\[AuthRepository\] _AUT_ERROR: .*Unknown device/);
+    const { page, pageErrors } = await session.newPage({ viewport: PHONE });
+    await page.goto(session.backend.url);
+    await signInWithSampleAccount(page);
+    const current = page.getByTestId('o_screen_profiles_list_logged_in_user');
+    await current.waitFor({ timeout: 20_000 });
+    expect(await current.getAttribute('aria-label')).toBe('Main');
+    expect(await page.getByTestId('o_screen_profiles_list_other_user_0').getAttribute('aria-label')).toBe('Kids');
+    await current.click();
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    expect(pageErrors).toEqual([]);
+  });
+});
 
 describe('profile selection of an account with two profiles', () => {
   const session = useE2eSession(builds.valid, { configuration: withoutIdentityService, provisionDevicesTo: demo.userId });

@@ -187,6 +187,8 @@ class Writer {
         if (this.chance(5)) member(key, () => this.out.push(this.compact(v)));
         // A member of no field, holding what a field of this one could hold.
         if (this.chance(3)) member('extra', () => this.out.push(`{${JSON.stringify(key)}:${this.compact(v)}}`));
+        // A member of no field whose key ends in a quote and this key, holding the same value.
+        if (this.chance(2)) member(`x"${key}`, () => this.out.push(this.compact(v)));
         member(key, () => this.value(v));
       }
       this.space();
@@ -239,6 +241,7 @@ describe('measured readers', () => {
     ['a repeated key, the compact one first', grid(show('1e15', '"id":1000000000000000,')), false],
     ['a repeated key, the compact one last', grid(show('1000000000000000', '"id":1e15,')), false],
     ['a member of no field holding the compact member', grid(show('1e15', '"x":{"id":1000000000000000},')), false],
+    ['a member whose key ends in a quote and the key', grid(show('1e15', '"x\\"id":1000000000000000,')), false],
     ['whitespace that a short exponent makes up for', grid(show('100000').replace('"id":100000', '"id":   1e5')), false],
     ['an escaped character', grid(show('7')).replace('"ok"', '"\\u006fk"'), false],
     ['negative zero', grid(show('-0')), true],

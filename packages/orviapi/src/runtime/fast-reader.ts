@@ -247,7 +247,8 @@ const DATE_CACHE_SIZE = 4096;
 const dateCacheTexts: (string | undefined)[] = new Array<string | undefined>(DATE_CACHE_SIZE).fill(undefined);
 const dateCacheValues: (DateTime | undefined)[] = new Array<DateTime | undefined>(DATE_CACHE_SIZE).fill(undefined);
 
-function cachedUtcDateTime(text: string): DateTime | undefined {
+/** The UTC date-time of an ISO 8601 text, or undefined; see the cache above. */
+export function cachedUtcDateTime(text: string): DateTime | undefined {
   if (text.length < 16) return DateTime.tryParse(text)?.toUtc();
   const slot =
     ((text.charCodeAt(8) * 10 + text.charCodeAt(9)) * 1440 + (text.charCodeAt(11) * 10 + text.charCodeAt(12)) * 60 + text.charCodeAt(14) * 10 + text.charCodeAt(15)) &

@@ -1,17 +1,17 @@
 import type { DateTime } from './date-time.ts';
-import { FALLBACK, dateTimeOf, intOf } from './fast-reader.ts';
+import { FALLBACK, cachedUtcDateTime, intOf } from './fast-reader.ts';
 import type { ModelValueBase } from './model.ts';
 
 // `JSON.parse` turns 3.0 and 3e0 into 3, which a model must refuse where it wants an integer, and
 // finding such literals in a large text costs a quarter of parsing it. A measured reader reads the
 // parsed value as the generated reader does and also adds up the length of the compact text of
-// what it read: members in the order read, strings as they are, integers in their digits. A text
-// without a backslash that is exactly that long holds nothing else: no whitespace, no member the
-// reader passed over, no repeated key, and every integer in its digits, since any other literal of
-// the same integer is longer. Only an integer with two trailing zeros or more has other literals as
-// short (1e2 for 100), so where the canonical text has one of those, its digits are checked there.
-// Whatever the length says, the decoded value is the same; a text that measures otherwise is only
-// checked the slower way.
+// what it read: members in the order read, strings unescaped, integers in their digits. A text that
+// is exactly that long holds nothing else: no whitespace, no escape, no member the reader passed
+// over, no repeated key, and every integer in its digits, since any other literal of the same
+// integer is longer. Only an integer with two trailing zeros or more has other literals as short
+// (1e2 for 100), so where the compact text has one of those, its digits are checked there. Whatever
+// the length says, the decoded value is the same; a text that measures otherwise is only checked
+// the slower way.
 
 /** The running length of the compact text of what a measured reader has read of `text`. */
 export class TextMeasure {
@@ -24,7 +24,7 @@ export class TextMeasure {
 
   /** Whether the text is exactly the compact text of what was read, once the whole value is. */
   get matches(): boolean {
-    return this.exact && this.at === this.text.length && this.text.indexOf('\\') === -1;
+    return this.exact && this.at === this.text.length;
   }
 }
 
@@ -83,7 +83,9 @@ export function boolAt(m: TextMeasure, key: string, v: unknown): boolean | undef
 export function dateTimeAt(m: TextMeasure, key: string, v: unknown): DateTime | undefined {
   if (typeof v === 'string') {
     m.at += key.length + v.length + 3;
-    return dateTimeOf(v);
+    const read = cachedUtcDateTime(v);
+    if (read === undefined) throw FALLBACK;
+    return read;
   }
   return absent(m, key, v);
 }
@@ -160,9 +162,10 @@ export function digitCount(v: number): number {
 
 /**
  * Whether the compact text's member `key` with `v` in its digits is in the text where the compact
- * text has it. Found there, it is that member: without a backslash no string holds a quote, so a
- * quoted key and its colon start a member. A member found in another place than its own would
- * have to be one the length does not count, which no shorter literal can make up for.
+ * text has it. What is found there is a member of the text: a quote, the key, a quote and a colon
+ * start one, as a string cannot hold an unescaped quote; its key is `key` or ends with an escaped
+ * quote and `key`. Found in another place than this member's own, it is one the length does not
+ * count, which is longer than what any shorter literal saves.
  */
 function checkDigits(m: TextMeasure, key: string, v: number, at: number, digits: number): void {
   if (!hasDigits(m.text, key, v, at, digits)) m.exact = false;

@@ -50,7 +50,7 @@ export function UnlockParentalControlDialog() {
           <CloseIconButton onClose={() => route.pop(false)} data-testid="o_dialog_parental_unlock_close_button" />
         </div>
         <p className="o-pin-dialog-text o-text-body-medium">{tr(Translation.PARENTAL_UNLOCK_MSG)}</p>
-        <ReactiveForm group={form.group} onSubmit={submit} className="o-pin-dialog-form">
+        <ReactiveForm group={form.group} onSubmit={submit} className="o-pin-check-form o-pin-dialog-form">
           <div className="o-pin-check-field">
             <ReactiveFormTextField
               formControlName="pin"

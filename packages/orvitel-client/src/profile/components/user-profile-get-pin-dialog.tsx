@@ -57,7 +57,7 @@ export function UserProfileGetPinDialog({ profile }: { profile: UserProfileModel
     >
       <div className="o-profile-pin-dialog">
         <UserProfileWidget name={profile.name} large fallbackIcon={icons.avatarFallback} data-testid="o_screen_user_profile_get_pin_dialog_profile" />
-        <ReactiveForm group={form.group} onSubmit={submit} className="o-profile-pin-dialog-form">
+        <ReactiveForm group={form.group} onSubmit={submit} className="o-pin-check-form o-profile-pin-dialog-form">
           <div className="o-pin-check-field">
             <ReactiveFormTextField formControlName="pin" label={title} isPassword autofocus onSubmitted={submit} data-testid="profile_get_pin_dialog_pin_key" />
           </div>

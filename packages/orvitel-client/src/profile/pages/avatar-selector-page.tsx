@@ -40,7 +40,7 @@ export function AvatarSelectorPage({ currentAvatarId }: AvatarSelectorPageProps)
     );
   }
   return (
-    <section className="o-avatar-selector-page" data-testid="o_screen_avatar_selector_page">
+    <section className="o-setting-page" data-testid="o_screen_avatar_selector_page">
       {body}
     </section>
   );

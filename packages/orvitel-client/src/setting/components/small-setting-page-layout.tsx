@@ -23,7 +23,7 @@ export function SmallSettingPageLayout({ children, title, page = true, 'data-tes
     );
   }
   return (
-    <section className="o-small-setting-page" data-testid={testId}>
+    <section className="o-setting-page" data-testid={testId}>
       {bar}
       <div className="o-small-setting-body">{children}</div>
     </section>
