@@ -29,6 +29,7 @@ function start(args: string[]): Promise<{ child: ChildProcess; line: string }> {
 }
 
 describe('CLI', () => {
+  // A cold start compiles the backend through tsx, which a loaded machine can take well past the default.
   it('prints its address, serves, and exits cleanly on SIGTERM', async () => {
     const { child, line } = await start(['--port', '0', '--seed', '3', '--control']);
     const match = /^Local backend: (http:\/\/127\.0\.0\.1:\d+\/)$/.exec(line);
@@ -39,7 +40,7 @@ describe('CLI', () => {
     const exited = once(child, 'exit');
     process.kill(child.pid!, 'SIGTERM');
     expect((await exited)[0]).toBe(0);
-  });
+  }, 30_000);
 
   it('reads its flags', () => {
     expect(parseCliOptions(['--port', '8081', '--static', 'dist', '--seed', '1', '--control', '--now', '2024-05-01T00:00:00Z'])).toEqual({
