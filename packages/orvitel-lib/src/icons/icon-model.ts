@@ -1,8 +1,9 @@
+import { valuesEqual } from '@orvi/orviapi';
 import type { RuntimeFontLoader } from '@orvi/platform';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { iconFields, type IconField } from './icon-fields.ts';
 import { builtInGlyph, builtInIconFamily, errorGlyph, fontGlyph, glyphTextForm, glyphsEqual, type IconGlyph } from './icon-glyph.ts';
-import { mapText, mapsEqual, type IconSourceModel } from './icon-source-model.ts';
+import { mapText, type IconSourceModel } from './icon-source-model.ts';
 
 /**
  * The word in front of every pack name the client looks up ("<prefix><pack name>"), agreed with
@@ -75,11 +76,15 @@ export class IconModel {
     return source.codepoint.size === 0 ? IconModel.builtIn : IconModel.fromFontCodepoint(family, source.codepoint);
   }
 
-  /** The glyph of an icon the backend names (menu items): prefixed name first, then the bare one. */
+  /**
+   * The glyph of an icon the backend names (menu items): prefixed name first, then the bare one. A
+   * name a loaded pack lacks is logged; the built-in set, which stands in until a pack is there,
+   * has no named icons at all, so it gives the error glyph without calling that a fault.
+   */
   fromCustomName(name: string): IconGlyph {
     const point = this.#codepoint.get(iconClientKeyPrefix + name) ?? this.#codepoint.get(name);
     if (point === undefined) {
-      logger.e(`icon does not exist ${name}`);
+      if (this !== IconModel.builtIn) logger.e(`icon does not exist ${name}`);
       return errorGlyph;
     }
     return fontGlyph(point, this.fontName);
@@ -88,7 +93,7 @@ export class IconModel {
   equals(other: IconModel): boolean {
     return (
       this.fontName === other.fontName &&
-      mapsEqual(this.#codepoint, other.#codepoint) &&
+      valuesEqual(this.#codepoint, other.#codepoint) &&
       iconFields.every(([field]) => glyphsEqual(this[field], other[field]))
     );
   }

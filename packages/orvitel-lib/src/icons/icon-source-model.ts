@@ -1,3 +1,5 @@
+import { valuesEqual } from '@orvi/orviapi';
+
 /** A downloaded icon pack: the TrueType file and the map from icon names to code points. */
 export class IconSourceModel {
   readonly #codepoint: ReadonlyMap<string, number>;
@@ -18,7 +20,7 @@ export class IconSourceModel {
 
   /** The font by identity, the map by content. */
   equals(other: IconSourceModel): boolean {
-    return this.font === other.font && mapsEqual(this.#codepoint, other.#codepoint);
+    return this.font === other.font && valuesEqual(this.#codepoint, other.#codepoint);
   }
 
   toString(): string {
@@ -42,12 +44,6 @@ export class IconState {
   toString(): string {
     return `IconState(id: ${this.id ?? 'null'}, iconSource: ${this.iconSource.toString()})`;
   }
-}
-
-export function mapsEqual(a: ReadonlyMap<string, number>, b: ReadonlyMap<string, number>): boolean {
-  if (a.size !== b.size) return false;
-  for (const [key, value] of a) if (b.get(key) !== value) return false;
-  return true;
 }
 
 export function mapText(map: ReadonlyMap<string, number>): string {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { FakeRuntimeFontLoader } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { RecordingVistelController } from '../vistel/testing/recording-vistel-controller.ts';
@@ -65,8 +66,13 @@ describe('IconModel', () => {
     expect(icons.fromCustomName('home')).toEqual({ codePoint: point, fontFamily: 'f', matchTextDirection: false });
   });
 
-  it('gives the error glyph for every custom name of the built-in set', () => {
+  it('gives the error glyph for every custom name of the built-in set, which has none to miss', () => {
     expect(IconModel.builtIn.fromCustomName('home')).toBe(errorGlyph);
+  });
+
+  it('logs a custom name the loaded pack lacks, and gives the error glyph', () => {
+    expectErrorLog(/\[IconModel\] icon does not exist home$/);
+    expect(IconModel.fromFontCodepoint('f', new Map([[key('close'), 0xe001]])).fromCustomName('home')).toBe(errorGlyph);
   });
 
   it('registers each pack under a fresh family, falling back to the built-in family', async () => {
@@ -169,9 +175,10 @@ describe('icon providers', () => {
   });
 
   it.each([
-    ['a theme without an icon pack', undefined],
-    ['a failing request', 9],
-  ])('reports %s and keeps the loaded pack', async (_case, nextPack) => {
+    ['a theme without an icon pack', undefined, /\[IconStateNotifier\] error loading icons Error: the user theme has no icon pack$/],
+    ['a failing request', 9, /\[IconStateNotifier\] error loading icons Error: no icon pack 9$/],
+  ])('reports %s and keeps the loaded pack', async (_case, nextPack, logged) => {
+    expectErrorLog(logged);
     const { vistel, setPack } = setUp(7);
     await container.read(iconSourceProvider.notifier).loadIcons();
     const loaded = container.read(iconSourceProvider);

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput, AnalyticsController, analyticsControllerProvider, type AnalyticsEvent } from '@orvi/orvitel-analytics';
 import { urlLauncherProvider } from '@orvi/platform';
@@ -239,6 +240,7 @@ describe('SideMenuView', () => {
     ['a mail address', 'mailto:help@op.example', []],
     ['no address', undefined, []],
   ])('opens %s outside the app only when it is on the web', async (_, url, launched) => {
+    if (launched.length === 0) expectErrorLog(/\[SideMenuView\] Could not launch /);
     const { tap, launcher, isOpen } = await drawer([item(T.externalItem, { url, icon: undefined })]);
     await tap(T.externalItem);
     expect(isOpen()).toBe(false);
