@@ -43,6 +43,7 @@ import { RecordingVistelController } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 
 const demo = SAMPLE_ACCOUNTS[0]!;
 const ouid = SAMPLE_OPERATOR_UID;
@@ -194,8 +195,9 @@ describe('every configuration, localisation and appearance operation', () => {
 
 describe('the app loading its configuration', () => {
   async function app() {
+    // The local backend's proxy is plain http, which only a build that allows it takes.
     const config = new Config(
-      () => ({ ORVI_API_URL: `${backend.url}api/client`, ORVI_ACCESS_KEY: TEST_ACCESS_KEY, ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace(/^http/, 'ws')}ws`, ORVI_HOST_NAME: 'localhost' }),
+      () => ({ ORVI_API_URL: `${backend.url}api/client`, ORVI_ACCESS_KEY: TEST_ACCESS_KEY, ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace(/^http/, 'ws')}ws`, ORVI_HOST_NAME: 'localhost', ORVI_ALLOW_INSECURE_PROXY: 'true' }),
       () => undefined,
     );
     config.loadFromDartDefines();
@@ -241,6 +243,8 @@ describe('the app loading its configuration', () => {
     ['an error answer', { status: 503, body: { status: 'error', code: 5030, data: { message: 'The server is not available' } } }],
     ['a malformed body', { malformed: true as const }],
   ])('turns %s into the mapped message, two events and an unchanged state', async (_rule, fault) => {
+    expectErrorLog(/\[ConfigurationRepository\] getClientConfigurations /);
+    expectErrorLog(/\[ConfigurationStateNotifier\] \[NetworkOrHttpException\] Translation\.CONTENT_UNAVAILABLE_MSG/);
     const { notifier, state, vistel } = await app();
     const before = state();
     backend.faults.add('GET /v1/:ouid/client_configuration', { ...fault, times: 1 });

@@ -32,6 +32,7 @@ import { ConnectivityResult, InMemorySecureStorage } from '@orvi/platform';
 import { FakeConnectivity } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 
 const demo = SAMPLE_ACCOUNTS[0]!;
 const ouid = SAMPLE_OPERATOR_UID;
@@ -52,8 +53,9 @@ beforeEach(() => {
 afterEach(() => restoreLog());
 
 async function app(options: { signedIn?: boolean; online?: boolean } = {}) {
+  // The local backend's proxy is plain http, which only a build that allows it takes.
   const config = new Config(
-    () => ({ ORVI_API_URL: `${backend.url}api/client`, ORVI_ACCESS_KEY: TEST_ACCESS_KEY, ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace(/^http/, 'ws')}ws`, ORVI_HOST_NAME: 'localhost' }),
+    () => ({ ORVI_API_URL: `${backend.url}api/client`, ORVI_ACCESS_KEY: TEST_ACCESS_KEY, ORVI_MANAGEMENT_SERVER_URL: `${backend.url.replace(/^http/, 'ws')}ws`, ORVI_HOST_NAME: 'localhost', ORVI_ALLOW_INSECURE_PROXY: 'true' }),
     () => undefined,
   );
   config.loadFromDartDefines();
@@ -107,11 +109,13 @@ describe('skins', () => {
     const before = t.log();
     await t.container.read(themeProvider.notifier).loadThemes();
     const userSkin = t.sent(before).find((e) => e.route === '/v2/:ouid/users/:user_id/skins/:type')!;
-    expect([userSkin.path, userSkin.queryParams]).toEqual([`/api/client/v2/${ouid}/users/${demo.userId}/skins/VL-MOBILE`, [['legacy', 'false'], ['profile_id', '3']]]);
+    expect([userSkin.path, userSkin.queryParams]).toEqual([`/proxy/api/client/v2/${ouid}/users/${demo.userId}/skins/VL-MOBILE`, [['legacy', 'false'], ['profile_id', '3']]]);
     expect(t.container.read(themeProvider).userTheme.name).toBe('Ocean');
   });
 
   it('goes on with the default skin when the user skin fails, reporting it', async () => {
+    expectErrorLog(/\[ThemeRepository\] fetchUserTheme \{"status":"error","data":\{"messag/);
+    expectErrorLog(/\[ThemeStateNotifier\] \[NetworkOrHttpException\] Translation\.CONTENT_UNA/);
     const t = await app({ signedIn: true });
     backend.faults.add('GET /v2/:ouid/users/:user_id/skins/:type', { status: 500, body: { status: 'error', data: { message: 'down' } }, times: 1 });
     await t.container.read(themeProvider.notifier).loadThemes();
@@ -126,6 +130,7 @@ describe('skins', () => {
     ['an error answer', { status: 503, body: { status: 'error', code: 5030, data: { message: 'The server is not available' } } }],
     ['a malformed body', { malformed: true as const }],
   ])('turns %s into the mapped message and one API error event, keeping the state', async (_, fault) => {
+    expectErrorLog(/\[ThemeRepository\] fetchThemes /);
     const t = await app();
     const before = t.container.read(themeProvider);
     backend.faults.add('GET /v1/:ouid/skins', { ...fault, times: 1 });
@@ -155,6 +160,8 @@ describe('translations and languages', () => {
   });
 
   it('reports translations the backend does not have and falls back to the keys', async () => {
+    expectErrorLog(/\[LocalizationAPI\] getTranslations \{"status":"error","data":\{"messa/);
+    expectErrorLog(/\[AppLocalizations\] \[NetworkOrHttpException\] Translation\.NOT_FOUND_E/);
     const t = await app();
     t.container.read(currentLocaleProvider.notifier).setLanguage('fr');
     t.container.listen(localizationsProvider, () => undefined);
@@ -182,6 +189,8 @@ describe('translations and languages', () => {
   });
 
   it('takes the profile’s language from the operator list after login, and empties the list when it fails', async () => {
+    expectErrorLog(/\[LocalizationAPI\] getLanguages \{"status":"error","data":\{"message"/);
+    expectErrorLog(/\[LanguagesNotifier\] loading languages error \[NetworkOrHttpException\]/);
     const t = await app({ signedIn: true });
     await t.container.read(languagesProvider.notifier).loadLanguages();
     expect(t.container.read(languagesProvider).map((l) => [l.uid, l.id])).toEqual([

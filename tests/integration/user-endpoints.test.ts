@@ -1,6 +1,7 @@
 // The user, profile, PIN, device, one-time-code and QTV-account operations against the local
 // backend: what goes over the wire for each, and the devices page's state over real answers.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { createLocalBackend, SAMPLE_ACCOUNTS, userDevicesOf, userRecordOf, type LocalBackend } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
@@ -185,8 +186,11 @@ describe('user, profile, PIN, device and QTV-account operations', () => {
   it('a PIN answer other than 2xx reaches the caller as the HTTP error', async () => {
     const { service } = await signedIn();
     const body = built(OrviUserValidatePinPostRequest, { pin: '9999' });
+    const before = service.session.accessToken;
     const error = await service.orviapi.getUserPinApi().v1OuidUsersUserIdPinValidatePinTypePost({ ouid: 'default', userId: String(demo.userId), pinType: 'main', body }).catch((e: unknown) => e);
     expect(error).toMatchObject({ type: 'badResponse', response: { statusCode: 401, data: { code: 3017 } } });
+    // Sent bare, not as a PIN check, the 401 also renews the session: let that finish within the test.
+    await vi.waitFor(() => expect(service.session.accessToken).not.toBe(before));
   });
 });
 
@@ -207,6 +211,8 @@ describe('the devices page over the local backend', () => {
   });
 
   it('deletes a device on the backend; a refused deletion puts the row back and shows the error', async () => {
+    expectErrorLog(/\[DeviceRepository\] deleteDevice \{"status":"error",/);
+    expectErrorLog(/\[UserDevicesStateNotifier\] deleteDevice network error: Translation\./);
     const { app } = await signedIn();
     const keep = app.listen(userDevicesProvider, () => undefined);
     const loaded = await settled(app, (s) => !s.isLoading);

@@ -6,44 +6,10 @@
 export const startUpErrorLogs: readonly RegExp[] = [
   /\[SecureStorage\] failed to write secure storage \{key: phoneNu/,
   /Failed to load resource: /,
-  /\[IconModel\] icon does not exist vantor-/,
   /\[Firebase Messaging\] User did not gives permission for recei/,
 ];
 
 export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = {
-  'packages/orvitel-client/src/main.test.tsx': [
-    /\[AppLocalizations\] \[NetworkOrHttpException\] /,
-    /\[AuthRepository\] _AUT_ERROR: /,
-    /\[Splash\] initializeApp /,
-    /\[PlayerNavigationObserver\] navigation effect failed: /,
-    /\[\w+\] .*(its )?container was disposed/,
-    /\[LocalizationAPI\] getTranslations null HttpClientError: connectionError: /,
-    /\[ApiService\] initialize error: Error: configProvider: its con/,
-    /\[Localizations\] loading the app localisation failed: Error: curr/,
-    /\[AppRouter\] navigation failed: Error: The container was disp/,
-    /\[main\] Build configuration could not be loaded/,
-    /\[FrameworkError\] Error: Failed to load image , , image resource s/,
-  ],
-  'packages/orvitel-client/src/navigator/app-router-host.test.tsx': [
-    /\[Firebase Messaging\] User did not gives permission for receiving noti/,
-  ],
-  'packages/orvitel-client/src/root/bottom-navigation/bottom-navigation.test.tsx': [
-    /\[IconModel\] icon does not exist vantor-menu/,
-    /\[IconModel\] icon does not exist vantor-channels/,
-    /\[IconModel\] icon does not exist vantor-home/,
-    /\[IconModel\] icon does not exist vantor-epg/,
-    /\[IconModel\] icon does not exist vantor-vod/,
-    /\[IconModel\] icon does not exist vantor-search/,
-  ],
-  'packages/orvitel-client/src/root/pages/root-page.test.tsx': [
-    /\[Firebase Messaging\] User did not gives permission for receiving noti/,
-  ],
-  'packages/orvitel-client/src/root/side-menu/side-menu-view.test.tsx': [
-    /\[IconModel\] icon does not exist vantor-home/,
-    /\[SideMenuView\] Could not launch javascript:alert\(\d+\)/,
-    /\[SideMenuView\] Could not launch mailto:help@op\.example/,
-    /\[SideMenuView\] Could not launch /,
-  ],
   'packages/orvitel-lib/src/api/api-service.test.ts': [
     /\[ApiService\] refreshAccessToken error: /,
     /\[ApiService\] initialize error: ConfigNotLoadedError: Config f/,
@@ -61,11 +27,6 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[ApiService\] initializeAuth error: Error: can not refresh acc/,
     /\[ApiService\] refreshAccessToken error: connectionError: POST /,
   ],
-  'packages/orvitel-lib/src/icons/icons.test.ts': [
-    /\[IconModel\] icon does not exist home/,
-    /\[IconStateNotifier\] error loading icons Error: the user theme has no/,
-    /\[IconStateNotifier\] error loading icons Error: no icon pack \d+/,
-  ],
   'tests/integration/api-service.test.ts': [
     /\[ApiService\] refreshAccessToken error: /,
     /\[ApiService\] refreshAccessToken error: badResponse \d+: POST /,
@@ -73,12 +34,6 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[ApiService\] refreshAccessToken error: unknown \d+: POST http/,
     /\[ApiService\] initializeAuth error: Error: can not refresh acc/,
     /\[ApiService\] refreshAccessToken error: connectionError: POST /,
-  ],
-  'tests/integration/configuration-endpoints.test.ts': [
-    /\[ApiService\] setProxyUrl: the proxy URL is not an absolute ht/,
-    /\[ConfigurationRepository\] getClientConfigurations \{"status":"error","code"/,
-    /\[ConfigurationStateNotifier\] \[NetworkOrHttpException\] Translation\.CONTENT_UNA/,
-    /\[ConfigurationRepository\] getClientConfigurations null HttpClientError: un/,
   ],
   'tests/integration/profiles.test.ts': [
     /\[VistelRepository\] HttpClientError: connectionError: POST http:\/\/\d+/,
@@ -93,27 +48,8 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[ConfigurationStateNotifier\] \[NetworkOrHttpException\] Translation\.CONTENT_UNA/,
     /\[Splash\] initializeApp \[NetworkOrHttpException\] Translati/,
   ],
-  'tests/integration/theme-localization.test.ts': [
-    /\[ApiService\] setProxyUrl: the proxy URL is not an absolute ht/,
-    /\[ThemeRepository\] fetchUserTheme \{"status":"error","data":\{"messag/,
-    /\[ThemeStateNotifier\] \[NetworkOrHttpException\] Translation\.CONTENT_UNA/,
-    /\[ThemeRepository\] fetchThemes \{"status":"error","code":\d+,"data"/,
-    /\[ThemeRepository\] fetchThemes null HttpClientError: unknown \d+: G/,
-    /\[LocalizationAPI\] getTranslations \{"status":"error","data":\{"messa/,
-    /\[AppLocalizations\] \[NetworkOrHttpException\] Translation\.NOT_FOUND_E/,
-    /\[LocalizationAPI\] getLanguages \{"status":"error","data":\{"message"/,
-    /\[LanguagesNotifier\] loading languages error \[NetworkOrHttpException\]/,
-  ],
   'tests/integration/user-account.test.ts': [
     /\[VistelRepository\] HttpClientError: connectionError: POST http:\/\/\d+/,
-  ],
-  'tests/integration/user-endpoints.test.ts': [
-    /\[ApiService\] refreshAccessToken error: connectionError: POST /,
-    /\[ApiService\] can not refresh access token!/,
-    /\[DeviceRepository\] deleteDevice \{"status":"error","code":\d+\} Http/,
-    /\[UserDevicesStateNotifier\] deleteDevice network error: Translation\.ACTION_N/,
-    /\[DeviceRepository\] deleteDevice \{"status":"error","data":\{"message"/,
-    /\[UserDevicesStateNotifier\] deleteDevice network error: Translation\.CONTENT_/,
   ],
   'e2e/app-shell.e2e.ts': [
     /\(no answer within \d+ ms\)/,
@@ -123,8 +59,6 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[ClientMessengerController\] connect error: Error: can not refresh access token!/,
     /\[SecureStorage\] failed to write secure storage \{key: phoneNu/,
     /Failed to load resource: the server responded with a status /,
-    /\[IconModel\] icon does not exist vantor-home/,
-    /\[IconModel\] icon does not exist vantor-menu/,
     /\[Firebase Messaging\] User did not gives permission for recei/,
     /\[ConfigurationRepository\] getClientConfigurations \{"code":\d+/,
     /\[ConfigurationStateNotifier\] \[NetworkOrHttpException\] Transl/,
@@ -133,15 +67,11 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
   'e2e/content-security-policy.e2e.ts': [
     /\[SecureStorage\] failed to write secure storage \{key: phoneNu/,
     /Failed to load resource: the server responded with a status /,
-    /\[IconModel\] icon does not exist vantor-home/,
-    /\[IconModel\] icon does not exist vantor-menu/,
     /\[Firebase Messaging\] User did not gives permission for recei/,
   ],
   'e2e/icon-pack.e2e.ts': [
     /\[SecureStorage\] failed to write secure storage \{key: phoneNu/,
     /Failed to load resource: the server responded with a status /,
-    /\[IconModel\] icon does not exist vantor-home/,
-    /\[IconModel\] icon does not exist vantor-menu/,
     /\[Firebase Messaging\] User did not gives permission for recei/,
   ],
   'e2e/notifications.e2e.ts': [
@@ -153,8 +83,6 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[AuthRepository\] _AUT_ERROR: \{"status":"error","code":\d+,"/,
     /\[AuthRepository\] _AUT_ERROR: \{"status":"error","data":\{"mess/,
     /\[ApiService\] can not refresh access token!/,
-    /\[IconModel\] icon does not exist vantor-home/,
-    /\[IconModel\] icon does not exist vantor-menu/,
     /\[Firebase Messaging\] User did not gives permission for recei/,
     /\[LocalizationAPI\] getTranslations \{"status":"error","data":\{/,
     /\[AppLocalizations\] \[NetworkOrHttpException\] Translation\.NOT_/,
@@ -173,8 +101,6 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[AuthRepository\] _AUT_ERROR: \{"status":"error","code":\d+,"/,
     /\[main\] Build configuration could not be loaded/,
     /\[SecureStorage\] failed to write secure storage \{key: phoneNu/,
-    /\[IconModel\] icon does not exist vantor-home/,
-    /\[IconModel\] icon does not exist vantor-menu/,
     /\[Firebase Messaging\] User did not gives permission for recei/,
   ],
   'e2e/theme.e2e.ts': [

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '@orvi/providers/testing';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { type FirebaseOptions } from '@orvi/platform';
 import { createFakePlatform, type FakePlatformServices } from '@orvi/platform/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
@@ -18,16 +20,40 @@ let outcome: MainOutcome | undefined;
 let lines: string[];
 let restoreLog: () => void;
 
+let requests: unknown[];
+
+/**
+ * Waits until every step the started app took has come to a request, which is never answered:
+ * unmounting it earlier would cut its start-up off halfway, into a disposed container.
+ */
+async function untilOnlyWaitingForTheBackend(): Promise<void> {
+  let seen = -1;
+  while (seen !== requests.length) {
+    seen = requests.length;
+    await settle();
+    await settle();
+  }
+}
+
 beforeEach(() => {
+  // The started app asks the backend at once; here no request is ever answered, so the start-up
+  // stays where the test looks at it and nothing of it outlives the test.
+  requests = [];
+  vi.stubGlobal('fetch', (request: unknown) => {
+    requests.push(request);
+    return new Promise<Response>(() => undefined);
+  });
   document.body.innerHTML = '';
   platform = createFakePlatform(window);
   lines = [];
   restoreLog = setLogOutput((line) => lines.push(line));
 });
-afterEach(() => {
+afterEach(async () => {
+  if (outcome?.kind === 'app') await untilOnlyWaitingForTheBackend();
   outcome?.root.unmount();
   outcome = undefined;
   restoreLog();
+  vi.unstubAllGlobals();
 });
 
 const start = async (defines: BuildDefines) => {
@@ -52,6 +78,7 @@ describe('main', () => {
   });
 
   it('with a configuration that fails to load starts only the error screen', async () => {
+    expectErrorLog(/\[main\] Build configuration could not be loaded/);
     const result = await start({ ...validDefines, ORVI_ACCESS_KEY: undefined });
     expect(result.kind).toBe('envError');
     await vi.waitFor(() => expect(document.body.textContent).toBe('Invalid env configuration'));
@@ -70,6 +97,7 @@ describe('main', () => {
   });
 
   it('routes a component error to crash reporting as a framework error', async () => {
+    expectErrorLog(/\[FrameworkError\] Error: Failed to load image , , image resource service$/);
     await start(validDefines);
     await vi.waitFor(() => expect(document.querySelector('[data-testid="o_screen_app"]')).not.toBeNull());
     const image = document.createElement('img');

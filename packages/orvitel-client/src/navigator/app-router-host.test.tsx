@@ -4,13 +4,14 @@ import { settle } from '@orvi/providers/testing';
 import { AsyncValue, ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { systemUiProvider } from '@orvi/platform';
-import { FakeSystemUi } from '@orvi/platform/testing';
+import { FakePushMessaging, FakeSystemUi } from '@orvi/platform/testing';
 import {
   CurrentProfileNotifier,
   authRepositoryProvider,
   authenticationProvider,
   configProvider,
   currentProfileNotifierProvider,
+  firebaseMessagingProvider,
   currentProfileProvider,
   splashPageProvider,
   userProfilesProvider,
@@ -75,6 +76,8 @@ async function hosted(start: string) {
       currentProfileNotifierProvider.overrideWith((ref) => new InstantProfileLoad(ref)),
       // The root page's tab bar asks for the VOD catalogue; an empty one answers.
       vodRepositoryProvider.overrideWithValue(new FakeVodRepository()),
+      // The push service set up, as the root page starts it.
+      firebaseMessagingProvider.overrideWith(async () => new FakePushMessaging()),
     ],
   });
   render(

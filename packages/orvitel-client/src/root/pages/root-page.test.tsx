@@ -4,7 +4,7 @@ import { settle } from '@orvi/providers/testing';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { systemUiProvider } from '@orvi/platform';
-import { FakeSystemUi } from '@orvi/platform/testing';
+import { FakePushMessaging, FakeSystemUi } from '@orvi/platform/testing';
 import {
   AppInactivityStateNotifier,
   ClientMessengerController,
@@ -21,6 +21,7 @@ import {
   configProvider,
   currentProfileNotifierProvider,
   currentProfileProvider,
+  firebaseMessagingProvider,
   forceLogoutProvider,
   isAuthenticated,
   splashPageProvider,
@@ -90,6 +91,8 @@ async function signedInShell() {
       configProvider.overrideWithValue(offlineConfig()),
       systemUiProvider.overrideWithValue(new FakeSystemUi()),
       authRepositoryProvider.overrideWithValue(auth),
+      // The push service set up, as the root page starts it.
+      firebaseMessagingProvider.overrideWith(async () => new FakePushMessaging()),
       splashPageProvider.overrideWith(() => new InstantSplash()),
       clientMessengerControllerProvider.notifier.overrideWithValue(messenger),
       currentProfileNotifierProvider.overrideWith((ref) => (profile = new CountingProfile(ref as ProviderReader))),
