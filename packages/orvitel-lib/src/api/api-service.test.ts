@@ -3,7 +3,7 @@ import { HttpClientError, OrviApproveLoginRequest, OrviLoginRequestV2, OrviRegis
 import { forwardAndKeep, InMemorySecureStorage, KeptAnswers, type KeptAnswersOptions } from '@orvi/platform';
 import { RecordingExclusiveLocks } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configProvider } from '../config/config-provider.ts';
 import { Config } from '../config/config.ts';
 import { AuthenticatedUserModel } from '../login/models/authenticated-user-model.ts';
@@ -196,6 +196,23 @@ describe('saveUser', () => {
       operator: 'default',
       operatorName: 'Op',
     });
+  });
+
+  it('looks the proxy up once the app is back when a login is stored while it is in the background', async () => {
+    const { service, sentTo } = await setup({ routes: { 'GET /v1/default/proxy_url': () => ({ status: 200, body: { status: 'ok', data: { url: 'https://proxy.test' } } }) } });
+    service.pause();
+    await signIn(service);
+    expect([sentTo('/proxy_url'), service.httpClient.options.baseUrl]).toEqual([[], API]);
+    service.resume();
+    await vi.waitFor(() => expect(service.httpClient.options.baseUrl).toBe('https://proxy.test/api/client'));
+    expect(sentTo('/proxy_url')).toHaveLength(1);
+  });
+
+  it('deletes a stored phone number when the login has none, reporting no storage failure', async () => {
+    const reports: string[] = [];
+    const { service, storage } = await setup({ storage: new InMemorySecureStorage((message) => reports.push(message), { phoneNumber: '+1' }) });
+    await service.saveUser({ accessToken: 'AT-0', phoneNumber: null, refreshToken: 'RT-0', expiresIn: 3600, user });
+    expect([storage.entries(), reports]).toEqual([expect.not.objectContaining({ phoneNumber: expect.anything() }), []]);
   });
 
   it.each<[string, unknown, boolean, string]>([

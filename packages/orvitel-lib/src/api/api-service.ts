@@ -206,6 +206,8 @@ export class ApiService {
   private replayAnswer: KeptAnswer | undefined;
   private currentUser: AuthenticatedUserModel | null = null;
   private isAppInactive = false;
+  /** The operator whose proxy to look up once the app is back. */
+  private proxyLookupOnResume: string | undefined;
   private phoneNumber: string | null = null;
 
   private readonly logger = new OLogger('ApiService');
@@ -254,9 +256,12 @@ export class ApiService {
     this.isAppInactive = true;
   }
 
-  /** The app is back: requests go out again. */
+  /** The app is back: requests go out again, the proxy look-up a login stored meanwhile put off first. */
   resume(): void {
     this.isAppInactive = false;
+    const operator = this.proxyLookupOnResume;
+    this.proxyLookupOnResume = undefined;
+    if (operator !== undefined) void this.setProxyUrl(operator);
   }
 
   /** Sets the client's base address and serves it to image addresses. */
@@ -588,7 +593,10 @@ export class ApiService {
       this.orviapi.setBearerAuth(accessToken);
       this.refreshToken = refreshToken;
       this.logger.i('refresh');
-      await this.storage.write(ApiStorageKeys.phoneNumber, phoneNumber ?? '');
+      // No number deletes the stored one; written as the empty text it would do the same, but
+      // through the store's error line for an empty value, on every sign-in without a number.
+      if (phoneNumber) await this.storage.write(ApiStorageKeys.phoneNumber, phoneNumber);
+      else await this.storage.delete(ApiStorageKeys.phoneNumber);
     } catch (error) {
       this.logger.e(`saveUser error: ${describeError(error)}`, { error });
       return;
@@ -605,7 +613,9 @@ export class ApiService {
       if (user.operatorName) await this.storage.write(ApiStorageKeys.operatorName, user.operatorName);
       else await this.storage.delete(ApiStorageKeys.operatorName);
       this.logger.i('write operator name');
-      await this.setProxyUrl(user.operator);
+      // A refresh can end after the app went to the background, where the look-up would only be refused.
+      if (this.isAppInactive) this.proxyLookupOnResume = user.operator;
+      else await this.setProxyUrl(user.operator);
       this.logger.i('set proxy');
     } catch (error) {
       this.logger.e(`saveUser error: ${describeError(error)}`, { error });
