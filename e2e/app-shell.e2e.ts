@@ -75,6 +75,10 @@ describe('the app shell', () => {
 
   it('a backend error on start-up shows the error page, and retry recovers', async () => {
     session.backend.faults.add('GET /v1/:ouid/client_configuration', { status: 500, body: { code: 5000 }, times: 1 });
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 500 /);
+    session.expectErrorLog(/\[ConfigurationRepository\] getClientConfigurations \{"code":5000\} HttpClientError: badResponse 500/);
+    session.expectErrorLog(/\[ConfigurationStateNotifier\] \[NetworkOrHttpException\] Translation\.CONTENT_UNAVAILABLE_MSG/);
+    session.expectErrorLog(/\[Splash\] initializeApp \[NetworkOrHttpException\] Translation\.CONTENT_UNAVAILABLE_MSG/);
     const { page } = await opened();
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_splash_page_error_message').waitFor({ timeout: 20_000 });
@@ -192,6 +196,7 @@ describe('the app shell', () => {
     const failing = session.backend.faults.add('GET /v2/:ouid/client_translations', { status: 500, body: { code: 5000 } });
     session.expectErrorLog(/\[LocalizationAPI\] getTranslations \{"code":5000\} HttpClientError: badResponse 500/);
     session.expectErrorLog(/\[AppLocalizations\] \[NetworkOrHttpException\] Translation\.CONTENT_UNAVAILABLE_MSG/);
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 500 /);
     try {
       const { page } = await started();
       const bar = page.getByTestId('bottom_navigation_BottomNavigationBar');

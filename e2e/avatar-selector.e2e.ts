@@ -61,6 +61,7 @@ describe('the avatar selector', () => {
   it('shows the error with a retry when the avatars fail to load, and the avatars after it', async () => {
     // The avatars are asked for once per start (the profile selection shows them first).
     session.backend.faults.add('GET /v1/:ouid/avatars', { status: 500, body: { code: 5000 }, times: 1 });
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 500 /);
     const { page, pageErrors } = await onEditor(session);
     session.expectErrorLog(/\[AvatarRepository\] Error fetching avatars: /);
     await page.getByTestId('o_placeholder_choose_avatar').click();

@@ -22,6 +22,7 @@ describe('pages fetched on first use', () => {
 
     it('fetches the login pages when the login page opens, after the entry script', async () => {
       session.expectErrorLog(unknownDevice);
+      session.expectErrorLog(/Failed to load resource: the server responded with a status of 401 /);
       const { page, pageErrors } = await session.newPage();
       const scripts = scriptsOf(page);
       await page.goto(new URL('/login', session.backend.url).href);

@@ -100,7 +100,8 @@ const harnessDir = mkdtempSync(join(tmpdir(), 'orvi-notifications-harness-'));
 writeFileSync(join(harnessDir, 'harness.css'), 'body { margin: 0; }');
 writeFileSync(
   join(harnessDir, 'index.html'),
-  '<!doctype html><html><head><link rel="stylesheet" href="/harness.css"></head><body><div id="root"></div><script src="/harness.js"></script></body></html>',
+  // An empty icon, so the browser asks for no /favicon.ico the backend does not have.
+  '<!doctype html><html><head><link rel="icon" href="data:,"><link rel="stylesheet" href="/harness.css"></head><body><div id="root"></div><script src="/harness.js"></script></body></html>',
 );
 
 describe('operator notifications in Chromium', () => {
@@ -124,6 +125,8 @@ describe('operator notifications in Chromium', () => {
   }
 
   it('confirms a notification sent twice both times and shows one portrait popup, which OK closes', async () => {
+    // The picture's host resolves nowhere; the popup keeps its picture box all the same.
+    session.expectErrorLog(/Failed to load resource: net::ERR_NAME_NOT_RESOLVED/);
     const { page, pageErrors, server, deviceId } = await open();
     const payload = { 1: { title: 'Planned maintenance', message: 'Tonight from 2 to 3 the service pauses.', image: 'https://images.invalid/maintenance.png', image_orientation: 'PORTRAIT' } };
     server.pushNotification({ deviceId }, 301, payload);

@@ -69,6 +69,7 @@ describe('profile selection of an account with two profiles', () => {
 
   it('shows the default profile on top and the kids profile below, whose PIN is asked before it loads', async () => {
     session.expectErrorLog(/\[UserRepository\] checkUserPin HttpClientError: badResponse 401/);
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 401 /);
     const { page, pageErrors } = await onSelection(session);
     expect(await page.getByTestId('o_screen_profiles_list_logged_in_user').getAttribute('aria-label')).toBe('Main');
     expect(await page.getByTestId('o_screen_profiles_list_other_user_0').getAttribute('aria-label')).toBe('Kids');
@@ -132,6 +133,7 @@ describe('profile selection of an account with two profiles', () => {
     const { page, pageErrors } = await onSelection(session);
     session.backend.faults.add('GET /v1/:ouid/client_configuration', { status: 500, body: { code: 5000 }, times: 1 });
     session.expectErrorLog(/client_configuration|loadServicesAndClientConfigurations|Error loading profile/);
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 500 /);
     await page.getByTestId('o_screen_profiles_list_logged_in_user').click();
     const error = page.getByTestId('o_screen_user_profile_selection_content_profile_error');
     await error.waitFor({ timeout: 20_000 });
@@ -183,6 +185,7 @@ describe('a PIN blocked after five wrong tries', () => {
 
   it('shows the blocked message on the next try, and the dialog stays', async () => {
     session.expectErrorLog(/\[UserRepository\] checkUserPin HttpClientError: badResponse 40[12]/);
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 40[12] /);
     const { page, pageErrors } = await onSelection(session);
     await page.getByTestId('o_screen_profiles_list_other_user_0').click();
     const message = page.getByTestId('o_screen_user_profile_get_pin_dialog_message');

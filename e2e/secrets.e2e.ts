@@ -21,7 +21,8 @@ const HARNESS_PATH = 'canary-harness.html';
 // harness shares the app's storage and login (and the browser treats both as the same local server).
 const appDir = mkdtempSync(join(tmpdir(), 'orvi-canary-app-'));
 cpSync(builds.valid, appDir, { recursive: true });
-writeFileSync(join(appDir, HARNESS_PATH), '<!doctype html><html><body><script src="/canary-harness.js"></script></body></html>');
+// An empty icon, so the browser asks for no /favicon.ico the backend does not have.
+writeFileSync(join(appDir, HARNESS_PATH), '<!doctype html><html><head><link rel="icon" href="data:,"></head><body><script src="/canary-harness.js"></script></body></html>');
 
 /**
  * The domain steps no screen offers yet, run with the app's own bindings on the app's origin, so
@@ -143,6 +144,11 @@ describe('secrets on every path', () => {
   afterAll(() => rmSync(appDir, { recursive: true, force: true }));
 
   it('no canary reaches a console line, a statistics body, the address bar or storage', async () => {
+    // The journey's refusals and broken frames, which it makes on purpose.
+    session.expectErrorLog(/\[UserRepository\] checkUserPin HttpClientError: /);
+    session.expectErrorLog(/\[UserRepository\] changeUserPassword /);
+    session.expectErrorLog(/\[ClientMessengerController\] FormatException: /);
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 401 /);
     const { backend } = session;
     const server = messagingServerOf(backend);
     const { page, consoleLines, pageErrors } = await session.newPage({ viewport: { width: 400, height: 800 } });

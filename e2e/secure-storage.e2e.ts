@@ -81,7 +81,8 @@ async function rawRecords(page: Page, key: string) {
 
 // The backend serves the harness page, so that storage belongs to its origin as the app's would.
 const harnessDir = mkdtempSync(join(tmpdir(), 'orvi-storage-harness-'));
-writeFileSync(join(harnessDir, 'index.html'), '<!doctype html><html><body><script src="/harness.js"></script></body></html>');
+// The page names an empty icon, so the browser asks for no /favicon.ico the backend does not have.
+writeFileSync(join(harnessDir, 'index.html'), '<!doctype html><html><head><link rel="icon" href="data:,"></head><body><script src="/harness.js"></script></body></html>');
 
 describe('secure storage and device identity in Chromium', () => {
   const session = useE2eSession(harnessDir);
@@ -99,6 +100,8 @@ describe('secure storage and device identity in Chromium', () => {
   }
 
   it('round-trips values through reloads and keeps only ciphertext under a key that cannot be exported', async () => {
+    // Writing the empty text deletes the key, and the store says so at error level.
+    session.expectErrorLog(/\[SecureStorage\] failed to write secure storage \{key: phoneNumber\} because value is empty string/);
     const { page, pageErrors } = await open();
     expect(await page.evaluate(() => window.harness.kind)).toBe('EncryptedSecureStorage');
     const secret = 'rt-9f8e7d6c5b4a-plain-refresh-token';

@@ -6,11 +6,18 @@ import { useE2eSession, watchErrorLines } from './support/session.ts';
 
 describe('start-up', () => {
   const session = useE2eSession(builds.valid);
+  /** A device the backend does not know is refused at its sign-in, and goes on to registration. */
+  const expectUnknownDevice = () => {
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 401 /);
+    session.expectErrorLog(/\[AuthRepository\] _AUT_ERROR: .*Unknown device/);
+  };
 
   it('starts to its first screen with the default title', async () => {
+    expectUnknownDevice();
     const { page, pageErrors } = await session.newPage();
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_app').waitFor();
+    await page.getByTestId('o_placeholder_RegistrationRoute').waitFor({ timeout: 20_000 });
     expect(await page.title()).toBe('Nalvor\u202FPlay');
     expect(await page.getByRole('heading').textContent()).toBe('Nalvor\u202FPlay');
     expect(await page.getByText('Invalid env configuration').count()).toBe(0);
@@ -18,6 +25,7 @@ describe('start-up', () => {
   });
 
   it('takes a device the backend does not know to registration', async () => {
+    expectUnknownDevice();
     const { page } = await session.newPage();
     await page.goto(session.backend.url);
     await page.getByTestId('o_placeholder_RegistrationRoute').waitFor({ timeout: 20_000 });
@@ -27,6 +35,7 @@ describe('start-up', () => {
   it('logs an error thrown in a handler and a rejection nobody handled at ERROR, masked, and goes on running', async () => {
     session.expectErrorLog(/\[UncaughtError\] Uncaught error: Error: handler failed/);
     session.expectErrorLog(/\[UncaughtError\] Uncaught rejection: Error: load failed/);
+    expectUnknownDevice();
     const { page, consoleLines, pageErrors } = await session.newPage();
     // What the support would make of these lines in a test that did not declare them.
     const undeclared = new ErrorLogCheck();
@@ -73,6 +82,7 @@ describe('the device sign-in at start-up', () => {
     const outage = session.backend.faults.add('POST /v2/global/login', { status: 503, body: { code: 5030 } });
     session.expectErrorLog(/\[AuthRepository\] _AUT_ERROR: \{"code":5030\}/);
     session.expectErrorLog(/\[Splash\] initializeApp \[NetworkOrHttpException\] Translation\.CONTENT_UNAVAILABLE_MSG/);
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 503 /);
     const { page, pageErrors } = await session.newPage();
     try {
       await page.goto(session.backend.url);
@@ -94,6 +104,7 @@ describe('start-up with a broken build configuration', () => {
   const session = useE2eSession(builds.invalidEnv);
 
   it('shows only "Invalid env configuration"', async () => {
+    session.expectErrorLog(/\[main\] Build configuration could not be loaded/);
     const { page } = await session.newPage();
     await page.goto(session.backend.url);
     const message = page.getByText('Invalid env configuration');
@@ -108,6 +119,7 @@ describe('start-up with a broken build configuration', () => {
   });
 
   it('fails a test on an error the page let through, unless the test declares it', async () => {
+    session.expectErrorLog(/\[main\] Build configuration could not be loaded/);
     const { page, pageErrors } = await session.newPage();
     const check = new ErrorLogCheck();
     watchErrorLines(page, (line) => check.record(line));

@@ -41,9 +41,13 @@ describe('the theme in Chromium', () => {
   const session = useE2eSession(themeBuild, { configuration: withoutIdentityService });
 
   async function openKit(viewport: { width: number; height: number }) {
+    // The kit's image sample shows its fallback for a picture the backend does not have.
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404 /);
+    session.expectErrorLog(/\[FrameworkError\] Error: Failed to load image http:\/\/[^/]+\/missing\/poster\.jpg/);
     const opened = await session.newPage({ viewport });
     await opened.page.goto(new URL('/ui-kit?theme-panel', session.backend.url).href);
     await opened.page.getByTestId('o_screen_ui_kit').waitFor();
+    await expect.poll(() => opened.consoleLines.some((line) => line.includes('/missing/poster.jpg'))).toBe(true);
     // The skins have arrived once the panel lists them.
     await opened.page.waitForFunction(() => document.querySelectorAll('[data-testid="o_screen_theme_panel_skin"] option').length === 2);
     return opened;

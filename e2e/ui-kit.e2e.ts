@@ -15,9 +15,13 @@ describe('the UI kit in Chromium', () => {
   const session = useE2eSession(kitBuild, { configuration: withoutIdentityService });
 
   async function openKit(viewport = { width: 1280, height: 800 }) {
+    // The kit's image sample shows its fallback for a picture the backend does not have.
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404 /);
+    session.expectErrorLog(/\[FrameworkError\] Error: Failed to load image http:\/\/[^/]+\/missing\/poster\.jpg/);
     const opened = await session.newPage({ viewport });
     await opened.page.goto(new URL('/ui-kit', session.backend.url).href);
     await opened.page.getByTestId('o_screen_ui_kit').waitFor();
+    await expect.poll(() => opened.consoleLines.some((line) => line.includes('/missing/poster.jpg'))).toBe(true);
     return opened;
   }
 
@@ -215,6 +219,10 @@ describe('the UI kit in Chromium', () => {
 
     it('locks the samples for the kids profile until the parental PIN, again after the timer, at once after a wrong PIN, and on a profile change', async () => {
       signedIn.expectErrorLog(/\[UserRepository\] checkUserPin HttpClientError: badResponse 401/);
+      signedIn.expectErrorLog(/Failed to load resource: the server responded with a status of 401 /);
+      // The kit's image sample shows its fallback for a picture the backend does not have.
+      signedIn.expectErrorLog(/Failed to load resource: the server responded with a status of 404 /);
+      signedIn.expectErrorLog(/\[FrameworkError\] Error: Failed to load image http:\/\/[^/]+\/missing\/poster\.jpg/);
       const { page, pageErrors } = await signedIn.newPage({ viewport: { width: 1280, height: 900 } });
       await page.clock.install();
       await page.goto(signedIn.backend.url);
@@ -262,11 +270,15 @@ describe('the UI kit in Chromium', () => {
       ['tablet', { width: 834, height: 1194 }],
       ['large-screen', { width: 1920, height: 1080 }],
     ] as const)('shows the unlock dialog finished at %s size', async (name, viewport) => {
-      const { page } = await signedIn.newPage({ viewport });
+      // The kit's image sample shows its fallback for a picture the backend does not have.
+      signedIn.expectErrorLog(/Failed to load resource: the server responded with a status of 404 /);
+      signedIn.expectErrorLog(/\[FrameworkError\] Error: Failed to load image http:\/\/[^/]+\/missing\/poster\.jpg/);
+      const { page, consoleLines } = await signedIn.newPage({ viewport });
       await page.goto(signedIn.backend.url);
       await page.getByTestId('o_screen_profiles_list_logged_in_user').click({ timeout: 20_000 });
       await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
       await moveTo(page, '/ui-kit');
+      await expect.poll(() => consoleLines.some((line) => line.includes('/missing/poster.jpg'))).toBe(true);
       await page.getByTestId('o_screen_ui_kit_parental_hidden').click();
       await pinField(page).fill('12');
       await page.evaluate(() => document.fonts.ready);
