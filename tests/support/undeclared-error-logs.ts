@@ -36,9 +36,6 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[ApiService\] initializeAuth error: Error: can not refresh acc/,
     /\[ApiService\] refreshAccessToken error: connectionError: POST /,
   ],
-  'tests/integration/profiles.test.ts': [
-    /\[VistelRepository\] HttpClientError: connectionError: POST http:\/\/\d+/,
-  ],
   'tests/integration/splash-start-up.test.ts': [
     /\[Splash\] initializeApp HttpClientError: /,
     /\[ApiService\] initializeAuth error: Error: can not refresh access token!/,
@@ -48,9 +45,6 @@ export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = 
     /\[ConfigurationRepository\] getClientConfigurations \{"code":\d+\} HttpClient/,
     /\[ConfigurationStateNotifier\] \[NetworkOrHttpException\] Translation\.CONTENT_UNA/,
     /\[Splash\] initializeApp \[NetworkOrHttpException\] Translati/,
-  ],
-  'tests/integration/user-account.test.ts': [
-    /\[VistelRepository\] HttpClientError: connectionError: POST http:\/\/\d+/,
   ],
   'e2e/app-shell.e2e.ts': [
     /\(no answer within \d+ ms\)/,
