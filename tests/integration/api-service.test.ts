@@ -7,6 +7,7 @@ import { ApiService, configProvider, exclusiveLocksProvider, forceLogoutProvider
 import { InMemorySecureStorage, InProcessExclusiveLocks, type ExclusiveLocks } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { localBackendConfig } from '../support/local-config.ts';
 
 const demo = SAMPLE_ACCOUNTS[0]!;
@@ -117,6 +118,7 @@ describe('API service against the local backend', () => {
   });
 
   it('a revoked session: the 401 reaches the caller, the refused refresh clears the login and forces the logout', async () => {
+    expectErrorLog(/\[ApiService\] refreshAccessToken error: /);
     const { service, storage, container } = await client();
     await signIn(service);
     backend.tokens.clear();
@@ -146,6 +148,7 @@ describe('API service against the local backend', () => {
     ['a dropped connection', { drop: true }, 'connectionError'],
     ['no answer within the time-out', { delayMs: 60_000 }, 'timeout'],
   ])('a refresh that meets %s keeps the login; the request fails with that kind and the next one refreshes', async (_, fault, type) => {
+    expectErrorLog(/\[ApiService\] refreshAccessToken error: /);
     const { service, storage, container, advance } = await client({}, { requestTimeout: 1_000 });
     await signIn(service);
     const signedIn = storage.entries();
@@ -201,6 +204,7 @@ describe('API service against the local backend', () => {
   });
 
   it('a login answer with a malformed body fails the call, and its tokens appear in no log line', async () => {
+    expectErrorLog(/\[ApiService\] refreshAccessToken error: /);
     const { service } = await client();
     backend.faults.add('POST /v2/global/login', { malformed: true, times: 1 });
     const error = (await service.orviapi.getAuthV2Api().v2GlobalLoginPost({ body: loginRequest() }).catch((e: unknown) => e)) as HttpClientError;
@@ -220,6 +224,8 @@ describe('API service against the local backend', () => {
   });
 
   it('at start-up a backend that cannot be reached keeps the stored login; one that refuses the refresh clears it', async () => {
+    expectErrorLog(/\[ApiService\] refreshAccessToken error: /);
+    expectErrorLog(/\[ApiService\] initializeAuth error: Error: can not refresh acc/);
     const stored = { refreshToken: 'RT-unknown', userId: String(demo.userId), operator: 'default', operatorName: 'Nalvor', phoneNumber: '+1' };
     const refused = await client(stored);
     await refused.service.initializeAuth();

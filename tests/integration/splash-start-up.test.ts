@@ -122,6 +122,8 @@ describe('start-up', () => {
       backend.faults.add('POST /v2/global/login', { ...fault, times: 1 });
       expectErrorLog(/\[AuthRepository\] _AUT_ERROR: /);
     }
+    if (options.device !== undefined) expectErrorLog(/\[AuthRepository\] _AUT_ERROR: .*Unknown device/);
+    if (outcome === 'error page') expectErrorLog(/\[Splash\] initializeApp \[NetworkOrHttpException\] /);
     const splash = container.read(splashPageProvider.notifier);
     await splash.initializeApp();
     const state = container.read(splashPageProvider);
@@ -146,6 +148,8 @@ describe('start-up', () => {
     ['no answer within the time-out', 'error page', { fault: { delayMs: 60_000 }, requestTimeout: 1_000 }],
     ['a refusal', 'signed out', { fault: { status: 401, body: { status: 'error' } } }],
   ])('the refresh of a stored login that meets %s ends: %s', async (_kind, outcome, { fault, ...options }) => {
+    expectErrorLog(/\[ApiService\] refreshAccessToken error: /);
+    expectErrorLog(outcome === 'error page' ? /\[Splash\] initializeApp HttpClientError: / : /\[ApiService\] initializeAuth error: Error: can not refresh access token!/);
     const storage = new InMemorySecureStorage();
     const first = client({ storage });
     await first.container.read(splashPageProvider.notifier).initializeApp();
@@ -175,6 +179,9 @@ describe('start-up', () => {
   });
 
   it('a backend error ends in the error state, and a retry recovers', async () => {
+    expectErrorLog(/\[ConfigurationRepository\] getClientConfigurations \{"code":\d+\} HttpClient/);
+    expectErrorLog(/\[ConfigurationStateNotifier\] \[NetworkOrHttpException\] Translation\.CONTENT_UNA/);
+    expectErrorLog(/\[Splash\] initializeApp \[NetworkOrHttpException\] Translati/);
     const { container } = client();
     backend.faults.add('GET /v1/:ouid/client_configuration', { status: 500, body: { code: 5000 }, times: 1 });
     const splash = container.read(splashPageProvider.notifier);

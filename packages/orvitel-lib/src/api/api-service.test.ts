@@ -4,6 +4,7 @@ import { forwardAndKeep, InMemorySecureStorage, KeptAnswers, type KeptAnswersOpt
 import { RecordingExclusiveLocks } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { configProvider } from '../config/config-provider.ts';
 import { Config } from '../config/config.ts';
 import { AuthenticatedUserModel } from '../login/models/authenticated-user-model.ts';
@@ -173,6 +174,7 @@ describe('initialize', () => {
   });
 
   it('a configuration that cannot be read clears the stored login instead of failing', async () => {
+    expectErrorLog(/\[ApiService\] initialize error: ConfigNotLoadedError: Config f/);
     const { service, storage } = await setup({ stored: { refreshToken: 'RT', userId: '42', phoneNumber: '+1' }, config: new Config(() => ({})) });
     expect(service.session.refreshToken).toBeNull();
     expect(storage.entries()).toEqual({ phoneNumber: '+1' });
@@ -223,6 +225,7 @@ describe('saveUser', () => {
     ['a relative address', '/proxy', true, API],
     ['an empty address', '', false, API],
   ])('after %s the base URL is as expected', async (_, url, allowInsecure, base) => {
+    if (base === API && url !== '') expectErrorLog(/\[ApiService\] setProxyUrl: the proxy URL is not an absolute https URL/);
     const { service, sent, container } = await setup({
       config: loadedConfig(allowInsecure),
       routes: { 'GET /v1/default/proxy_url': () => ({ status: 200, body: { status: 'ok', data: { url } } }) },
@@ -235,6 +238,8 @@ describe('saveUser', () => {
   });
 
   it('a proxy answer without data or a failed proxy request keeps the base URL', async () => {
+    expectErrorLog(/\[ApiService\] setProxyUrl error: unknown \d+: GET https:\/\/api\./);
+    expectErrorLog(/\[ApiService\] setProxyUrl error: badResponse \d+: GET https:\/\//);
     for (const answer of [{ status: 200, body: { status: 'ok' } }, { status: 500 }]) {
       const { service } = await setup({ routes: { 'GET /v1/default/proxy_url': () => answer } });
       await signIn(service);
@@ -289,6 +294,7 @@ describe('refresh before an expired bearer request', () => {
     ['200 instead of 201', { status: 200, body: session() }],
     ['a 201 without data', { status: 201, body: { status: 'ok' } }],
   ])('a refresh answered with %s stores nothing and counts as failed', async (_, answer) => {
+    expectErrorLog(/\[ApiService\] refreshAccessToken: (answered with \d+|the answer has no data)$/);
     const { service } = await setup({ stored: { refreshToken: 'RT-0' }, routes: { 'POST /v2/global/refresh': () => answer } });
     await signIn(service);
     expect(await service.refreshAccessToken()).toBe(false);
@@ -341,6 +347,7 @@ function failingRefresh(answer: Answer) {
 
 describe('a refresh without a usable answer keeps the login', () => {
   it.each(failures)('before an expired request, %s: the request fails with that kind and is not sent; the next one refreshes', async (_, answer, type) => {
+    expectErrorLog(/\[ApiService\] refreshAccessToken(:| error:) /);
     const refresh = failingRefresh(answer);
     const { service, storage, sentTo, clock, forceLogout } = await setup({ routes: { 'POST /v2/global/refresh': refresh.route } });
     await signIn(service);
@@ -362,6 +369,7 @@ describe('a refresh without a usable answer keeps the login', () => {
   });
 
   it.each(failures)('after a 401, %s: no forced logout, and the next request refreshes before it goes', async (_, answer) => {
+    expectErrorLog(/\[ApiService\] refreshAccessToken(:| error:) /);
     const refresh = failingRefresh(answer);
     const { service, storage, sentTo, forceLogout } = await setup({
       routes: {
@@ -385,6 +393,8 @@ describe('a refresh without a usable answer keeps the login', () => {
   });
 
   it.each(refusals)('a refresh refused with %s clears the login and raises the forced logout, before a request and after a 401', async (_, answer) => {
+    expectErrorLog(/\[ApiService\] refreshAccessToken error: /);
+    expectErrorLog(/\[ApiService\] can not refresh access token!/);
     for (const path of ['expiry', '401'] as const) {
       const { service, storage, clock, forceLogout } = await setup({
         routes: { 'POST /v2/global/refresh': () => answer, 'POST /v1/default/users/42/generate_grant': () => (path === '401' ? { status: 401 } : { status: 200, body: {} }) },
@@ -435,6 +445,7 @@ describe('a burst of 401s', () => {
   });
 
   it('after a refused refresh, the rest of the burst neither refreshes again nor raises the forced logout again', async () => {
+    expectErrorLog(/\[ApiService\] refreshAccessToken error: /);
     let releaseLate!: () => void;
     const lateGate = new Promise<void>((resolve) => (releaseLate = resolve));
     let answered = 0;
@@ -743,6 +754,7 @@ describe('errors', () => {
   });
 
   it('a refused refresh after a 401 clears the login and raises the forced logout once, with no further refresh', async () => {
+    expectErrorLog(/\[ApiService\] refreshAccessToken error: /);
     const { service, storage, sentTo, forceLogout, container } = await setup({
       routes: {
         'POST /v1/default/users/42/generate_grant': () => ({ status: 401 }),
@@ -785,6 +797,7 @@ describe('errors', () => {
     ['another code', { code: 4040 }, false],
     ['a text body', 'Not here', false],
   ])('a 404 with %s: forced logout %s, and the caller still gets the 404', async (_, body, raised) => {
+    if (typeof body === 'string') expectErrorLog(/\[ApiService\] onError: badResponse 404: /);
     const { service, forceLogout } = await setup({ routes: { 'POST /v1/global/registration/start': () => ({ status: 404, body }) } });
     await expect(keyCall(service)).rejects.toMatchObject({ type: 'badResponse', response: { statusCode: 404 } });
     expect(forceLogout()).toBe(raised);
@@ -809,6 +822,7 @@ describe('errors', () => {
   });
 
   it('a refresh answer whose body does not decode fails without its tokens in any log line', async () => {
+    expectErrorLog(/\[ApiService\] refreshAccessToken error: /);
     const bodies = ['{"status":"ok","data":{"access_token":"AT-LEAK","refresh_token":"RT-LEAK","expires_in":"3600"}}', '{"data":{"access_token":"AT-LEAK",'];
     const { service } = await setup({ routes: { 'POST /v2/global/refresh': () => ({ status: 201, body: bodies.shift() }) } });
     await signIn(service);
@@ -847,6 +861,7 @@ describe('clearAuth and start-up', () => {
     ['no stored operator', { refreshToken: 'RT', userId: '42', phoneNumber: '+100' }, { status: 201, body: session() }],
     ...refusals.map(([name, answer]): [string, Record<string, string>, Answer] => [`a refresh refused with ${name}`, stored, answer]),
   ])('%s clears the stored login, without a forced logout', async (_, values, answer) => {
+    expectErrorLog(/\[ApiService\] (initializeAuth|refreshAccessToken) error: /);
     const { service, storage, forceLogout } = await setup({ stored: values, routes: { 'POST /v2/global/refresh': () => answer } });
     await service.initializeAuth();
     expect(storage.entries()).toEqual({ phoneNumber: '+100' });
@@ -855,6 +870,7 @@ describe('clearAuth and start-up', () => {
   });
 
   it.each(failures)('a refresh that meets %s keeps the stored login and fails with it; the next start refreshes', async (_, answer, type) => {
+    expectErrorLog(/\[ApiService\] refreshAccessToken(:| error:) /);
     const refresh = failingRefresh(answer);
     const { service, storage, forceLogout } = await setup({ stored, routes: { 'POST /v2/global/refresh': refresh.route } });
     await expect(service.initializeAuth()).rejects.toMatchObject({ type });
