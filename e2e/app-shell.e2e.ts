@@ -112,9 +112,14 @@ describe('the app shell', () => {
     await page.clock.fastForward('31:00');
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(apiRequests()).toEqual([]);
+    const [before] = messagingServerOf(session.backend).connections(user);
+    const reconnected = messagingServerOf(session.backend).waitForConnection((c) => c.userId === user && c !== before, 10_000);
     // Coming back reloads today's guide; its answer must be in before the clock jumps past the request's time-out.
     const guide = page.waitForResponse((response) => response.url().includes('/channel_hash'));
     await setVisibility(page, 'visible');
+    // The socket opens again first, renewing the session as it connects: moving the clock on while
+    // that is under way would only time it out.
+    await reconnected;
     await (await guide).finished();
     await page.evaluate(() => Promise.resolve());
     await page.clock.fastForward('31:00');

@@ -15,6 +15,8 @@ describe('the stored login at start-up', () => {
   ])('a refresh that meets %s shows the error page, and Retry restores the same login', async (_, fault, failure) => {
     session.expectErrorLog(new RegExp(`\\[ApiService\\] refreshAccessToken error: ${failure}: POST `));
     session.expectErrorLog(new RegExp(`\\[Splash\\] initializeApp HttpClientError: ${failure}: POST `));
+    // The browser's own line for the failed refresh.
+    session.expectErrorLog(_ === 'a 503' ? /Failed to load resource: the server responded with a status of 503 / : /Failed to load resource: net::ERR_/);
     // Half-minute access tokens (the client renews them after 24 s), which the page's clock outruns in
     // jumps shorter than a request's time-out.
     session.backend.tokens.setLifetimes({ accessTtlSec: 30 });

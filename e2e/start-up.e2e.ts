@@ -66,9 +66,11 @@ describe('start-up', () => {
   });
 
   it('writes log lines in the app format without the access key', async () => {
+    expectUnknownDevice();
     const { page, consoleLines } = await session.newPage();
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_app').waitFor();
+    await page.getByTestId('o_placeholder_RegistrationRoute').waitFor({ timeout: 20_000 });
     const configLine = consoleLines.find((l) => l.includes('[Config]'));
     expect(configLine).toMatch(/^\d{2}:\d{2}:\d{2}:\d{3} \(\+\d+:\d{2}:\d{2}\.\d{6}\)    INFO \[Config\] /);
     expect(consoleLines.join('\n')).not.toContain(TEST_ACCESS_KEY);

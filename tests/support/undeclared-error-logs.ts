@@ -10,15 +10,4 @@ export const startUpErrorLogs: readonly RegExp[] = [
   /\[Firebase Messaging\] User did not gives permission for recei/,
 ];
 
-export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = {
-  'e2e/app-shell.e2e.ts': [
-    /\(no answer within \d+ ms\)/,
-    /\(the session could not be renewed\)/,
-    /\[CurrentProfileId\] Error refreshing user data: /,
-    /\[ApiService\] \w+ error: cancel: .* \(App is inactive\)/,
-    /\[ClientMessengerController\] connect error: Error: can not refresh access token!/,
-  ],
-  'e2e/session-refresh.e2e.ts': [
-    /Failed to load resource: /,
-  ],
-};
+export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = {};
