@@ -11,8 +11,10 @@ import { signInWithSampleAccount } from './support/login.ts';
 import { useE2eSession, withoutIdentityService, type E2eSession } from './support/session.ts';
 
 const account = SAMPLE_ACCOUNTS[0]!;
-// Every start of a device the backend does not know tries the device sign-in first, which it refuses.
+// Every start of a device the backend does not know tries the device sign-in first, which it refuses
+// (and the browser writes its own line for the refused request).
 const unknownDevice = /\[AuthRepository\] _AUT_ERROR: .*Unknown device/;
+const refusedRequest = /Failed to load resource: the server responded with a status of 401 /;
 const sizes = {
   phone: { width: 390, height: 844 },
   tablet: { width: 834, height: 1194 },
@@ -27,6 +29,7 @@ const loginRequests = (session: E2eSession, type: string) =>
 /** A signed-out page on the login page. */
 async function onLoginPage(session: E2eSession, viewport: { width: number; height: number } = sizes.phone) {
   session.expectErrorLog(unknownDevice);
+  session.expectErrorLog(refusedRequest);
   const opened = await session.newPage({ viewport });
   await opened.page.goto(new URL('/login', session.backend.url).href);
   await opened.page.getByTestId('o_screen_login_page').waitFor({ timeout: 20_000 });
@@ -44,6 +47,7 @@ async function leftLoginPage(page: Page): Promise<void> {
 /** Signs `page` in with the sample account and shows its device-activation panel. */
 async function onDeviceActivation(page: Page, session: E2eSession): Promise<void> {
   session.expectErrorLog(unknownDevice);
+  session.expectErrorLog(refusedRequest);
   await page.goto(new URL('/setting/device_activation/', session.backend.url).href);
   await signInWithSampleAccount(page);
   await page.getByTestId('o_screen_profiles_list_logged_in_user').click({ timeout: 20_000 });

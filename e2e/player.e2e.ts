@@ -144,7 +144,7 @@ describe('the player in Chromium against the local backend', () => {
   it.each([
     ['a licence request without a bearer', 'no-bearer', /licence request failed \(HTTP 401\)/, /status of 401/],
     ['an address without its token', 'no-token', /HTTP 403 for index\.m3u8/, /status of 403/],
-    ['a manifest that is not there', 'missing-manifest', /HTTP 404 for missing-manifest\.mpd/, undefined],
+    ['a manifest that is not there', 'missing-manifest', /HTTP 404 for missing-manifest\.mpd/, /status of 404/],
   ])('ends %s in the exception event and the error description', async (_, fault, message, refusal) => {
     if (refusal) session.expectErrorLog(refusal);
     const { page, pageErrors } = await openLab();
