@@ -51,6 +51,7 @@ describe('signing in with the sample account', () => {
   it('opens the real profile selection, whose default profile leads on to the root page', async () => {
     // A device the backend does not know is refused its automatic sign-in first.
     session.expectErrorLog(/\[AuthRepository\] _AUT_ERROR: .*Unknown device/);
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 401 /);
     const { page, pageErrors } = await session.newPage({ viewport: PHONE });
     await page.goto(session.backend.url);
     await signInWithSampleAccount(page);
