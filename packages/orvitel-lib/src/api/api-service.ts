@@ -562,6 +562,12 @@ export class ApiService {
       if (previous !== null && previous !== this.accessToken && this.retired.get(previous) !== 'refused') this.retire(previous, 'rotated');
       return { kind: 'refreshed', source: 'sent' };
     } catch (error) {
+      // Going to the background while a refresh waited its turn is no failure of the refresh: the
+      // paused service sent nothing.
+      if (error instanceof HttpClientError && error.type === 'cancel' && error.error === appInactiveMessage) {
+        this.logger.i('refreshAccessToken: not sent, the app is inactive');
+        return { kind: 'failed', error };
+      }
       this.logger.e(`refreshAccessToken error: ${describeError(error)}`, { error });
       // Only the backend refusing the refresh token ends the login; it cannot be retried.
       const status = error instanceof HttpClientError && error.type === 'badResponse' ? error.response?.statusCode : undefined;

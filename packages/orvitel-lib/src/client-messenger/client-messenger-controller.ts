@@ -128,12 +128,14 @@ export class ClientMessengerController {
     return run;
   }
 
-  /** A freshly refreshed session token; undefined when a disconnect came meanwhile. */
+  /** A freshly refreshed session token; undefined when a disconnect came first or meanwhile. */
   private async sessionToken(generation: number): Promise<string | undefined> {
+    if (generation !== this.generation) return undefined;
     const tokens = this.reader.read(messengerTokenSourceProvider);
     const refreshed = await tokens.refreshAccessToken();
-    if (refreshed !== true) throw new Error('can not refresh access token!');
+    // A refresh that a disconnect overtook (the app went to the background) fails nothing of ours.
     if (generation !== this.generation) return undefined;
+    if (refreshed !== true) throw new Error('can not refresh access token!');
     const token = tokens.accessToken;
     if (!token) throw new Error('no access token after the refresh');
     return token;
