@@ -70,6 +70,7 @@ export {
 } from './routes/messaging.ts';
 export {
   AuthErrorCodes,
+  BLOCKED_ACCOUNT,
   GUEST_ACCOUNT,
   NETWORK_ACCOUNT,
   SAMPLE_ACCOUNTS,

@@ -23,7 +23,10 @@ export interface SampleAccount {
 export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = Object.freeze([
   { userId: 1001, username: 'demo', password: 'demo-pass-1', phoneNumber: '+38640111222' },
   { userId: 1002, username: 'viewer2', password: 'viewer-pass-2', phoneNumber: '+38640333444' },
+  { userId: 1003, username: 'blocked', password: 'blocked-pass-3', phoneNumber: '+38640555666' },
 ]);
+/** A subscriber whose account the operator has blocked: it signs in, but may not watch live TV. */
+export const BLOCKED_ACCOUNT: SampleAccount = SAMPLE_ACCOUNTS[2]!;
 /** The account a guest login opens (login type "Guest" with the operator id as "oid"). */
 export const GUEST_ACCOUNT = Object.freeze({ userId: 1900, phoneNumber: null });
 /** The account the network login opens (login type "Autoprov" with the operator id header). */
@@ -213,7 +216,8 @@ function loginAccount(
       const provisioned = provisionDevicesTo === undefined ? undefined : { userId: provisionDevicesTo };
       const known = state.devices.get(device) ?? (device === DEVICE_ACCOUNT.device ? { userId: DEVICE_ACCOUNT.userId } : provisioned);
       const account = known && accountOf(known.userId, backend);
-      if (!account || known.userId === GUEST_ACCOUNT.userId) refuse(AuthErrorCodes.invalidCredentials, 'Unknown device');
+      // A guest device signs in by its id only where the operator hands its devices to guests.
+      if (!account || (known.userId === GUEST_ACCOUNT.userId && provisionDevicesTo !== GUEST_ACCOUNT.userId)) refuse(AuthErrorCodes.invalidCredentials, 'Unknown device');
       return account;
     }
     case 'Autoprov':

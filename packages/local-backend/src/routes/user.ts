@@ -5,7 +5,7 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { ACTION_NOT_ALLOWED_CODE, ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody } from '../bodies.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
-import { SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_ID, SAMPLE_OPERATOR_NAME, authStateOf } from './auth.ts';
+import { BLOCKED_ACCOUNT, GUEST_ACCOUNT, SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_ID, SAMPLE_OPERATOR_NAME, authStateOf } from './auth.ts';
 import { mainPinOf, storeStateOf } from './store.ts';
 
 /** Error codes of these answers (the client maps them to its messages). */
@@ -299,8 +299,8 @@ export const userRoutes: RouteModule = defineApiRoutes((api) => {
       uid: `subscriber-${record.userId}`,
       region_id: 1,
       status: 'ACTIVE',
-      is_blocked: false,
-      is_anonymous: false,
+      is_blocked: record.userId === BLOCKED_ACCOUNT.userId,
+      is_anonymous: record.userId === GUEST_ACCOUNT.userId,
       operator_id: Number(SAMPLE_OPERATOR_ID),
       created_at: at,
       updated_at: at,

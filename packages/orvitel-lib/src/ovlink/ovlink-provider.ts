@@ -1,4 +1,4 @@
-import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import { StateNotifier, provider, stateNotifierProvider } from '@orvi/providers';
 
 /** The companion-device (casting) state, as far as the shell reads it. */
 export interface OvlinkState {
@@ -33,3 +33,6 @@ export class EmptyOvlinkStateNotifier extends OvlinkStateNotifier {
 }
 
 export const ovlinkProvider = stateNotifierProvider<OvlinkStateNotifier>(() => new EmptyOvlinkStateNotifier(), { name: 'ovlinkProvider' });
+
+/** Whether the top bars offer the cast button; off until companion casting is available. */
+export const showOvlinkButtonProvider = provider<boolean>(() => false, { name: 'showOvlinkButtonProvider' });

@@ -1,4 +1,5 @@
 import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { TopBarPage } from '../../root/top-bar/top-bar-page.tsx';
 
 export interface CatalogueCollectionPageProps {
   readonly idParam: string;
@@ -6,5 +7,9 @@ export interface CatalogueCollectionPageProps {
 
 /** Stands in for the catalogue collection page until it is built. */
 export function CatalogueCollectionPage(props: CatalogueCollectionPageProps) {
-  return <PlaceholderPage routeName="CatalogueCollectionRoute" args={props} />;
+  return (
+    <TopBarPage bar={{ hideBackButton: true }}>
+      <PlaceholderPage routeName="CatalogueCollectionRoute" args={props} />
+    </TopBarPage>
+  );
 }

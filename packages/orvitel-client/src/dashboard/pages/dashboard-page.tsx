@@ -1,6 +1,11 @@
 import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { TopBarPage } from '../../root/top-bar/top-bar-page.tsx';
 
 /** Stands in for the home dashboard until it is built. */
 export function DashboardPage() {
-  return <PlaceholderPage routeName="DashboardRoute" />;
+  return (
+    <TopBarPage bar={{}}>
+      <PlaceholderPage routeName="DashboardRoute" />
+    </TopBarPage>
+  );
 }

@@ -1,4 +1,5 @@
 import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { TopBarPage } from '../../root/top-bar/top-bar-page.tsx';
 
 export interface ChannelsCategoryPageProps {
   readonly categoryUidParam: string;
@@ -6,5 +7,9 @@ export interface ChannelsCategoryPageProps {
 
 /** Stands in for the channel category page of the live feature until it is built. */
 export function ChannelsCategoryPage(props: ChannelsCategoryPageProps) {
-  return <PlaceholderPage routeName="ChannelsCategoryRoute" args={props} />;
+  return (
+    <TopBarPage bar={{ showBackAtTabRoot: true }}>
+      <PlaceholderPage routeName="ChannelsCategoryRoute" args={props} />
+    </TopBarPage>
+  );
 }

@@ -56,7 +56,7 @@ import { rootTabList } from '../../navigator/root-tabs.ts';
 import { rootScaffoldKey } from '../root-scaffold.ts';
 import { SideMenuItem } from './side-menu-item.tsx';
 
-interface Reader {
+export interface Reader {
   read: <T>(listenable: ProviderListenable<T>) => T;
 }
 
@@ -96,7 +96,7 @@ function sendEvent(ref: Reader, event: (account: { accountType: string; primaryN
 }
 
 /** Opens a web address outside the app; anything else, or a refusal, is logged and told to the user. */
-async function openExternalItem(ref: Reader, url: string | undefined): Promise<void> {
+export async function openExternalItem(ref: Reader, url: string | undefined): Promise<void> {
   const parsed = parseUrl(url);
   try {
     const launcher = ref.read(urlLauncherProvider);
@@ -110,7 +110,7 @@ async function openExternalItem(ref: Reader, url: string | undefined): Promise<v
   showInfoDialog(ref, tr(Translation.GENERIC_ERROR_MSG));
 }
 
-interface TapContext {
+export interface TapContext {
   readonly ref: Reader;
   readonly tabsRouter: TabsRouter;
   readonly router: StackRouter;
@@ -118,10 +118,10 @@ interface TapContext {
   readonly user: UserModel | undefined;
 }
 
-const logoutRoute = (): PageRouteInfo => new LogoutRoute();
+export const logoutRoute = (): PageRouteInfo => new LogoutRoute();
 
 /** Switches to the entry's root tab, unless the user may not watch live there. */
-function openRootTab(context: TapContext, item: MenuItemModel): void {
+export function openRootTab(context: TapContext, item: MenuItemModel): void {
   const { ref, tabsRouter, host, user } = context;
   const routeName = tabRouteNames[item.type];
   const index = routeName === undefined ? -1 : rootTabList.findIndex((tab) => tab.routeName === routeName);

@@ -1,4 +1,5 @@
 import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { TopBarPage } from '../../root/top-bar/top-bar-page.tsx';
 
 export interface TvStoreCategoryPageProps {
   readonly categoryIdParam: string;
@@ -6,5 +7,9 @@ export interface TvStoreCategoryPageProps {
 
 /** Stands in for the TV store category page until it is built. */
 export function TvStoreCategoryPage(props: TvStoreCategoryPageProps) {
-  return <PlaceholderPage routeName="TvStoreCategoryRoute" args={props} />;
+  return (
+    <TopBarPage bar={{}}>
+      <PlaceholderPage routeName="TvStoreCategoryRoute" args={props} />
+    </TopBarPage>
+  );
 }

@@ -1,4 +1,5 @@
 import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { TopBarPage } from '../../root/top-bar/top-bar-page.tsx';
 
 export interface TvStoreSubcategoryPageProps {
   readonly categoryIdParam: string;
@@ -6,5 +7,9 @@ export interface TvStoreSubcategoryPageProps {
 
 /** Stands in for the TV store subcategory page until it is built. */
 export function TvStoreSubcategoryPage(props: TvStoreSubcategoryPageProps) {
-  return <PlaceholderPage routeName="TvStoreSubcategoryRoute" args={props} />;
+  return (
+    <TopBarPage bar={{}}>
+      <PlaceholderPage routeName="TvStoreSubcategoryRoute" args={props} />
+    </TopBarPage>
+  );
 }

@@ -1,4 +1,5 @@
 import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { TopBarPage } from '../../root/top-bar/top-bar-page.tsx';
 
 export interface VodCategoryPageProps {
   readonly categoryIdParam: string;
@@ -7,5 +8,9 @@ export interface VodCategoryPageProps {
 
 /** Stands in for the VOD category page until it is built. */
 export function VodCategoryPage(props: VodCategoryPageProps) {
-  return <PlaceholderPage routeName="VodCategoryRoute" args={props} />;
+  return (
+    <TopBarPage bar={{ showBackAtTabRoot: true }}>
+      <PlaceholderPage routeName="VodCategoryRoute" args={props} />
+    </TopBarPage>
+  );
 }

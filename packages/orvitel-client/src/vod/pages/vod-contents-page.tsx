@@ -1,4 +1,5 @@
 import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { TopBarPage } from '../../root/top-bar/top-bar-page.tsx';
 
 export interface VodContentsPageProps {
   readonly categoryIdParam: string;
@@ -7,5 +8,9 @@ export interface VodContentsPageProps {
 
 /** Stands in for the VOD contents page until it is built. */
 export function VodContentsPage(props: VodContentsPageProps) {
-  return <PlaceholderPage routeName="VodContentsRoute" args={props} />;
+  return (
+    <TopBarPage bar={{ showBackAtTabRoot: true }}>
+      <PlaceholderPage routeName="VodContentsRoute" args={props} />
+    </TopBarPage>
+  );
 }

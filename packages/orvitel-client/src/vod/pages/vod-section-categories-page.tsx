@@ -1,4 +1,5 @@
 import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { TopBarPage } from '../../root/top-bar/top-bar-page.tsx';
 
 export interface VodSectionCategoriesPageProps {
   readonly sectionUid: string;
@@ -6,5 +7,9 @@ export interface VodSectionCategoriesPageProps {
 
 /** Stands in for the VOD section page until it is built. */
 export function VodSectionCategoriesPage(props: VodSectionCategoriesPageProps) {
-  return <PlaceholderPage routeName="VodSectionCategoriesRoute" args={props} />;
+  return (
+    <TopBarPage bar={{ showBackAtTabRoot: true }}>
+      <PlaceholderPage routeName="VodSectionCategoriesRoute" args={props} />
+    </TopBarPage>
+  );
 }
