@@ -226,8 +226,8 @@ describe('the app shell', () => {
     const entries = await list.locator('[data-testid^="o_screen_side_menu_item_"]').evaluateAll((items) =>
       items.map((item) => item.getAttribute('data-testid')!.replace('o_screen_side_menu_item_', '')),
     );
-    // The channels have categories, so the guide is there; no content of the user's own yet, so my content stays out.
-    expect(entries).toEqual(['logOut', 'search', 'dashboard', 'livetv', 'epg', 'allMovies', 'tvStore', 'catalogueCollection', 'externalItem', 'setting']);
+    // The channels have categories, so the guide and all channels are there; no content of the user's own and no downloads yet, so my content and downloads stay out.
+    expect(entries).toEqual(['logOut', 'search', 'dashboard', 'livetv', 'epg', 'allChannels', 'allMovies', 'dynamicCatalogues', 'tvStore', 'catalogueCollection', 'externalItem', 'setting']);
     await page.screenshot({ path: `${shotsDir}side-menu-phone.png` });
     await page.getByTestId('closeIconKey').click();
     await list.waitFor({ state: 'detached' });
