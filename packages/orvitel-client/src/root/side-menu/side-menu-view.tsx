@@ -64,7 +64,7 @@ const SCREEN_NAME = 'Home Dashboard';
 const logger = new OLogger('SideMenuView');
 
 /** The root tab each kind of entry stands for; the others push a page, ask, open outside or are a gap. */
-const tabRouteNames: Partial<Record<SideMenuItemTypeEnum, string>> = {
+export const tabRouteNames: Partial<Record<SideMenuItemTypeEnum, string>> = {
   [SideMenuItemTypeEnum.tvStore]: TvStoreTabRouter.routeName,
   [SideMenuItemTypeEnum.dashboard]: DashboardTabsRouter.routeName,
   [SideMenuItemTypeEnum.allChannels]: AllChannelsTabRouter.routeName,

@@ -4,35 +4,15 @@ import { useStackRouter, type PageRouteInfo } from '@orvi/router';
 import { OLogger, SideMenuItemTypeEnum, userProvider, visibleSideMenuItemsProvider, sideMenuItemTypeEnumInfo, type MenuItemModel } from '@orvi/orvitel-lib';
 import { FocusHighlighter, FocusScope, LogoutDialog, getDialog, useDialogHost, useTranslations } from '@orvi/orvitel-ui';
 import {
-  AllChannelsTabRouter,
   CatalogueCollectionTabsRouter,
-  ChannelsTabsRouter,
-  DashboardTabsRouter,
-  DynamicCutvCataloguesTabsRouter,
-  EpgsTabsRouter,
-  MyContentTabRouter,
   SearchDialogRoute,
   SettingMainRoute,
-  TvStoreTabRouter,
-  VodTabsRouter,
 } from '../../navigator/app-router-routes.ts';
 import { rootActiveTabProvider, tabsRouterProvider } from '../../navigator/root-tabs.ts';
-import { logoutRoute, openExternalItem, openRootTab } from '../side-menu/side-menu-view.tsx';
+import { logoutRoute, openExternalItem, openRootTab, tabRouteNames } from '../side-menu/side-menu-view.tsx';
 import { closeNestedDialogs, pageRouterOf } from './close-nested-dialogs.ts';
 
 const logger = new OLogger('TopNavigationBar');
-
-const tabRoutes: Partial<Record<SideMenuItemTypeEnum, string>> = {
-  [SideMenuItemTypeEnum.dashboard]: DashboardTabsRouter.routeName,
-  [SideMenuItemTypeEnum.livetv]: ChannelsTabsRouter.routeName,
-  [SideMenuItemTypeEnum.epg]: EpgsTabsRouter.routeName,
-  [SideMenuItemTypeEnum.allChannels]: AllChannelsTabRouter.routeName,
-  [SideMenuItemTypeEnum.allMovies]: VodTabsRouter.routeName,
-  [SideMenuItemTypeEnum.myContent]: MyContentTabRouter.routeName,
-  [SideMenuItemTypeEnum.tvStore]: TvStoreTabRouter.routeName,
-  [SideMenuItemTypeEnum.dynamicCatalogues]: DynamicCutvCataloguesTabsRouter.routeName,
-  [SideMenuItemTypeEnum.catalogueCollection]: CatalogueCollectionTabsRouter.routeName,
-};
 
 /** Whether a route entry stands for what is shown: its tab, or for a collection its collection. */
 export function isEntryActive(routeName: string | undefined, item: MenuItemModel, activeTabName: string, path: string): boolean {
@@ -157,7 +137,7 @@ export function TopNavigationBar() {
   const [row, setRow] = useState<HTMLElement | null>(null);
   const drawn = entries.map((item, order) => {
     const key = `${sideMenuItemTypeEnumInfo.textForm(item.type)}-${order}`;
-    const routeName = tabRoutes[item.type];
+    const routeName = tabRouteNames[item.type];
     if (routeName !== undefined) return <RouteEntry key={key} item={item} routeName={routeName} order={order} />;
     switch (item.type) {
       case SideMenuItemTypeEnum.search:
