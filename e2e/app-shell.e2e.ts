@@ -41,6 +41,8 @@ describe('the app shell', () => {
     await result.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
     const connected = () => messagingServerOf(session.backend).connections(user).length;
     await expect.poll(connected, { timeout: 10_000 }).toBe(1);
+    // The top bar's logo is fetched as the page draws; let it arrive before a test watches requests.
+    await expect.poll(() => result.page.evaluate(() => Array.from(document.images).every((image) => image.complete)), { timeout: 10_000 }).toBe(true);
     return { ...result, connected };
   }
 
