@@ -33,6 +33,10 @@ describe('the app shell', () => {
     return result;
   }
 
+  /** The top bar's logo is fetched as the page draws: a test that watches requests, or ends at once, lets it arrive first. */
+  const imagesLoaded = (page: Page) =>
+    expect.poll(() => page.evaluate(() => Array.from(document.images).every((image) => image.complete)), { timeout: 10_000 }).toBe(true);
+
   /** A fresh page on the root page, with its messaging socket open; `clock` puts the page's time in the test's hands. */
   async function started(options: { clock?: boolean } = {}) {
     const result = await opened();
@@ -41,8 +45,7 @@ describe('the app shell', () => {
     await result.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
     const connected = () => messagingServerOf(session.backend).connections(user).length;
     await expect.poll(connected, { timeout: 10_000 }).toBe(1);
-    // The top bar's logo is fetched as the page draws; let it arrive before a test watches requests.
-    await expect.poll(() => result.page.evaluate(() => Array.from(document.images).every((image) => image.complete)), { timeout: 10_000 }).toBe(true);
+    await imagesLoaded(result.page);
     return { ...result, connected };
   }
 
@@ -86,6 +89,7 @@ describe('the app shell', () => {
     await page.getByTestId('o_screen_splash_page_error_message').waitFor({ timeout: 20_000 });
     await page.getByTestId('o_screen_error_message_content_primary_button').click();
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    await imagesLoaded(page);
   });
 
   it('hiding the page closes the socket and a blur keeps it; showing it again reconnects', async () => {
