@@ -1,6 +1,7 @@
 export { oflLicenseAssetUrl } from './assets.ts';
 export * from './app-version/index.ts';
 export * from './buttons/index.ts';
+export * from './cards/index.ts';
 export * from './carousel/index.ts';
 export * from './common/index.ts';
 export * from './dialogs/index.ts';
