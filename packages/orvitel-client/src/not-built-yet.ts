@@ -22,6 +22,9 @@ import {
   EmptyOvlinkStateNotifier,
   EmptyPipController,
   EmptyPlayerNotifier,
+  EmptyProgressController,
+  progressControllerProvider,
+  type ChannelModel,
   EmptyPlayerVolumeControl,
   EmptyTvStore,
   EmptyUpsellState,
@@ -231,6 +234,18 @@ class NotBuiltYetPlayerNotifier extends EmptyPlayerNotifier {
     warnNotBuiltYet('PlayerStateNotifier');
     return super.pauseOnExitingPlayer();
   }
+
+  override play(): Promise<void> {
+    warnNotBuiltYet('PlayerStateNotifier');
+    return super.play();
+  }
+}
+
+class NotBuiltYetProgressController extends EmptyProgressController {
+  override pause(): Promise<void> {
+    warnNotBuiltYet('ProgressController');
+    return super.pause();
+  }
 }
 
 class NotBuiltYetLivePlayerStateNotifier extends EmptyLivePlayerStateNotifier {
@@ -246,6 +261,11 @@ class NotBuiltYetLivePlayerStateNotifier extends EmptyLivePlayerStateNotifier {
 
   override updateShowBlockedStatusById(): void {
     warnNotBuiltYet('LivePlayerStateNotifier.updateShowBlockedStatusById');
+  }
+
+  override playLiveChannel(channel: ChannelModel): Promise<void> {
+    warnNotBuiltYet('LivePlayerStateNotifier.playLiveChannel');
+    return super.playLiveChannel(channel);
   }
 }
 
@@ -312,6 +332,7 @@ export function notBuiltYetOverrides(): Override[] {
     userVodProvider.overrideWith(() => new NotBuiltYetUserVod()),
     playerProvider.overrideWith(() => new NotBuiltYetPlayerNotifier()),
     livePlayerProvider.overrideWith(() => new NotBuiltYetLivePlayerStateNotifier()),
+    progressControllerProvider.overrideWith(() => new NotBuiltYetProgressController()),
     controlsVisibilityProvider.overrideWith(() => new NotBuiltYetControlsVisibilityStateNotifier()),
     selectedPlayingContentPreferencesProvider.overrideWith(() => ({ reset: () => warnNotBuiltYet('SelectedPlayingContentPreferences') })),
     playerSessionControllerProvider.overrideWith(() => ({ releaseSession: async () => warnNotBuiltYet('PlayerSessionController') })),

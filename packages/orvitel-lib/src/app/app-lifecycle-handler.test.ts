@@ -31,6 +31,8 @@ class Player extends BasePlayerNotifier {
   }
   async clearPlayerState() {}
   async pauseOnExitingPlayer() {}
+
+  async play() {}
 }
 
 class Ovlink extends OvlinkStateNotifier {

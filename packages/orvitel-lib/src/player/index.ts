@@ -23,3 +23,4 @@ export {
   streamErrorsEnumInfo,
   getStreamsNetworkOrHttpException,
 } from './errors/streams-network-or-http-exception.ts';
+export { progressControllerProvider, BaseProgressController, EmptyProgressController } from './progress-controller-provider.ts';

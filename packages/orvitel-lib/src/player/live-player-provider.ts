@@ -12,6 +12,8 @@ export interface LivePlayerState {
 export abstract class BaseLivePlayerStateNotifier extends StateNotifier<LivePlayerState> {
   /** Plays the player's channel live (the first displayed channel when it has none). */
   abstract playCurrentChannelLive(): Promise<void>;
+  /** Starts the channel's live playback. */
+  abstract playLiveChannel(channel: ChannelModel): Promise<void>;
   /** Plays the current show as catch-up where time shift allows, else the channel live. */
   abstract playCurrentShow(): Promise<void>;
   /**
@@ -35,6 +37,8 @@ export class EmptyLivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
   async playCurrentChannelLive(): Promise<void> {}
 
   async playCurrentShow(): Promise<void> {}
+
+  async playLiveChannel(_channel: ChannelModel): Promise<void> {}
 
   updateShowBlockedStatusById(
     _showId: number,

@@ -7,6 +7,8 @@ export interface PlayerState {
 
 export abstract class BasePlayerNotifier<S extends PlayerState = PlayerState> extends StateNotifier<S> {
   abstract pause(): Promise<void>;
+  /** Resumes what was paused. */
+  abstract play(): Promise<void>;
   /** Stops playback and resets the state, with `canPlay` as given. */
   abstract clearPlayerState(canPlay: boolean): Promise<void>;
   abstract pauseOnExitingPlayer(): Promise<void>;
@@ -19,6 +21,8 @@ export class EmptyPlayerNotifier extends BasePlayerNotifier {
   }
 
   async pause(): Promise<void> {}
+
+  async play(): Promise<void> {}
 
   async clearPlayerState(_canPlay: boolean): Promise<void> {}
 

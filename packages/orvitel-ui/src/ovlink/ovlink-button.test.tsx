@@ -50,6 +50,8 @@ class RecordingPlayer extends BasePlayerNotifier {
   }
 
   async pauseOnExitingPlayer(): Promise<void> {}
+
+  async play(): Promise<void> {}
 }
 
 interface Picker {

@@ -73,6 +73,7 @@ function world(options: World = {}) {
     pause = async () => record('pause')();
     clearPlayerState = async (canPlay: boolean) => record(`clearPlayerState(${canPlay})`)();
     pauseOnExitingPlayer = async () => record('pauseOnExitingPlayer')();
+    play = async () => record('play')();
   }
   class LivePlayer extends BaseLivePlayerStateNotifier {
     constructor() {
@@ -81,6 +82,7 @@ function world(options: World = {}) {
     playCurrentChannelLive = async () => record('playCurrentChannelLive')();
     playCurrentShow = async () => record('playCurrentShow')();
     updateShowBlockedStatusById = record('updateShowBlockedStatusById');
+    playLiveChannel = async () => record('playLiveChannel')();
   }
   class MiniPlayer extends MiniPlayerController {
     constructor() {

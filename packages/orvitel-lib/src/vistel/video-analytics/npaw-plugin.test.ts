@@ -36,6 +36,8 @@ class TestPlayer extends BasePlayerNotifier<State> {
   async pause(): Promise<void> {}
   async clearPlayerState(): Promise<void> {}
   async pauseOnExitingPlayer(): Promise<void> {}
+
+  async play(): Promise<void> {}
 }
 
 const userId = stateProvider(() => 42);
