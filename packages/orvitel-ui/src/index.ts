@@ -21,6 +21,7 @@ export * from './ovlink/index.ts';
 export * from './parental/index.ts';
 export * from './profile/index.ts';
 export * from './pip/index.ts';
+export * from './player/index.ts';
 export * from './qr/index.ts';
 export * from './system/index.ts';
 export * from './theme/index.ts';

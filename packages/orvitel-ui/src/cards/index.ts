@@ -3,3 +3,5 @@ export { CardTitleText, CardSubtitleText, CardProgressIndicator, CardBackgroundG
 export { SquareTile, LiveListTile, LiveListTileShadow, TextListItem, type MouseCursor } from './tiles.tsx';
 export { AdultContentOverlay, AdultContentIndicator } from './adult-content.tsx';
 export { ImageCard, LabeledCard, ContentProviderLogo, BlurredTextBox, type ContentCardProps } from './content-cards.tsx';
+export { HorizontalCardBase, HorizontalLiveCard, HorizontalVodCard, horizontalVodSubtitle, type HorizontalCardBaseProps, type HorizontalLiveCardProps, type HorizontalVodCardProps } from './horizontal-cards.tsx';
+export { LockedTile, UnlockPrompt, type UnlockPromptProps } from './lock-prompts.tsx';
