@@ -87,7 +87,7 @@ export function ImageCard({
           <CardBackgroundGradient />
           {child !== undefined && <div className="o-image-card-centre">{child}</div>}
           <div className="o-image-card-bottom" style={{ padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` }}>
-            {title !== '' && <CardTitleText text={title} />}
+            {title !== '' && <CardTitleText text={title} className="o-text-body-small o-image-card-title" />}
             {progress !== undefined && (
               <CardProgressIndicator
                 barHeight={cardSizes.progressBarHeight}
