@@ -26,6 +26,7 @@ const settledScale = (page: Page, testId: string) =>
   ).then((handle) => handle.jsonValue());
 
 // The kit's image sample asks for a picture that is not there, to show its fallback.
+const missingResource = /Failed to load resource: the server responded with a status of 404 /;
 const missingSamplePicture = /\[FrameworkError\] Error: Failed to load image http:\/\/[\d.:]+\/missing\/poster\.jpg/;
 
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
@@ -41,6 +42,7 @@ describe('the kit page cards in Chromium', () => {
   const session = useE2eSession(kitBuild, { configuration: withoutIdentityService });
 
   async function openKit(viewport = { width: 1920, height: 1080 }) {
+    session.expectErrorLog(missingResource);
     session.expectErrorLog(missingSamplePicture);
     const opened = await session.newPage({ viewport });
     await opened.page.goto(new URL('/ui-kit', session.backend.url).href);
@@ -86,6 +88,7 @@ describe('the kit page locked cards in Chromium', () => {
     await page.goto(signedIn.backend.url);
     await page.getByTestId('o_screen_profiles_list_logged_in_user').click({ timeout: 20_000 });
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    signedIn.expectErrorLog(missingResource);
     signedIn.expectErrorLog(missingSamplePicture);
     await moveTo(page, '/ui-kit');
     const card = page.getByTestId('o_screen_ui_kit_locked_live_card');
@@ -122,6 +125,7 @@ describe('the kit page locked cards in Chromium', () => {
     await page.goto(signedIn.backend.url);
     await page.getByTestId('o_screen_profiles_list_logged_in_user').click({ timeout: 20_000 });
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    signedIn.expectErrorLog(missingResource);
     signedIn.expectErrorLog(missingSamplePicture);
     await moveTo(page, '/ui-kit');
     await page.getByTestId('horizontalVodCardHorizontalCardBaseKey').last().click();
@@ -139,6 +143,7 @@ describe('the kit page locked cards in Chromium', () => {
     await page.goto(signedIn.backend.url);
     await page.getByTestId('o_screen_profiles_list_logged_in_user').click({ timeout: 20_000 });
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    signedIn.expectErrorLog(missingResource);
     signedIn.expectErrorLog(missingSamplePicture);
     await moveTo(page, '/ui-kit');
     await page.getByTestId('o_screen_ui_kit_locked_cards').waitFor();
