@@ -14,7 +14,6 @@ import {
   EmptyAdStateNotifier,
   EmptyChannelOrderStateNotifier,
   EmptyMyContentStateNotifier,
-  EmptyPurchaseController,
   EmptyControlsVisibilityStateNotifier,
   EmptyLivePlayerStateNotifier,
   EmptyMiniPlayerController,
@@ -26,18 +25,13 @@ import {
   progressControllerProvider,
   type ChannelModel,
   EmptyPlayerVolumeControl,
-  EmptyTvStore,
   EmptyUpsellState,
   EmptyUserVod,
   livePlayerProvider,
   miniPlayerControllerProvider,
   myContentProvider,
   channelOrderProvider,
-  purchaseControllerProvider,
   purchaseRequestHandlerProvider,
-  type ContentPaymentMethodsModel,
-  type PaymentMethodModel,
-  type TvStoreModel,
   offlineContentProvider,
   OLogger,
   ovlinkProvider,
@@ -49,8 +43,6 @@ import {
   selectedPlayingContentPreferencesProvider,
   startTakeoverProvider,
   takeoverProvider,
-  tvStoreDetailsProvider,
-  tvStoreProvider,
   upsellStateProvider,
   userVodProvider,
   vistelPlayoutSourcesProvider,
@@ -85,40 +77,6 @@ class NotBuiltYetAdStateNotifier extends EmptyAdStateNotifier {
   override stopAd(): void {
     warnNotBuiltYet('AdStateNotifier');
     super.stopAd();
-  }
-}
-
-class NotBuiltYetTvStore extends EmptyTvStore {
-  override load(): Promise<void> {
-    warnNotBuiltYet('TvStore');
-    return super.load();
-  }
-
-  override loadIfEmpty(): Promise<void> {
-    warnNotBuiltYet('TvStore');
-    return super.loadIfEmpty();
-  }
-
-  override getTvStoreItems(): TvStoreModel[] {
-    warnNotBuiltYet('TvStore');
-    return super.getTvStoreItems();
-  }
-
-  override getPromotableProducts(): Promise<TvStoreModel[] | undefined> {
-    warnNotBuiltYet('TvStore');
-    return super.getPromotableProducts();
-  }
-}
-
-class NotBuiltYetPurchaseController extends EmptyPurchaseController {
-  override getContentPaymentMethods(): Promise<ContentPaymentMethodsModel | undefined> {
-    warnNotBuiltYet('PurchaseController');
-    return super.getContentPaymentMethods();
-  }
-
-  override getSupportedPaymentMethods(): PaymentMethodModel[] {
-    warnNotBuiltYet('PurchaseController');
-    return super.getSupportedPaymentMethods();
   }
 }
 
@@ -317,13 +275,10 @@ function warnedValue<T>(name: string, value: T): () => T {
 export function notBuiltYetOverrides(): Override[] {
   return [
     adProvider.overrideWith(() => new NotBuiltYetAdStateNotifier()),
-    tvStoreProvider.overrideWith(() => new NotBuiltYetTvStore()),
-    tvStoreDetailsProvider.overrideWith(warnedValue('tvStoreDetailsProvider', undefined)),
     upsellStateProvider.overrideWith(() => new NotBuiltYetUpsellState()),
     guardDialogsProvider.overrideWith(() => new NotBuiltYetGuardDialogs()),
     offlineContentProvider.overrideWith(() => new NotBuiltYetOfflineContent()),
     myContentProvider.overrideWith(() => new NotBuiltYetMyContentStateNotifier()),
-    purchaseControllerProvider.overrideWith(() => new NotBuiltYetPurchaseController()),
     purchaseRequestHandlerProvider.overrideWith(() => async () => {
       warnNotBuiltYet('handlePurchaseRequest');
       return false;

@@ -20,6 +20,7 @@ import { appVersionOverrides } from './app-version/app-version-bindings.ts';
 import { notBuiltYetOverrides } from './not-built-yet.ts';
 import { layoutFooterProviderOverride } from './root/layout-footer.ts';
 import { keptRefreshAnswers } from './session-worker/refresh-answers.ts';
+import { tvStoreOverrides } from './tv-store/tv-store-bindings.ts';
 
 export const buildPlatformConfig: PlatformConfigModel = Object.freeze({
   platform: 'VL-MOBILE',
@@ -49,6 +50,7 @@ export function rootOverrides(config: Config): Override[] {
     keptRefreshAnswersProvider.overrideWith((ref) => keptRefreshAnswers(ref.read(secureStorageProvider), ref.read(exclusiveLocksProvider))),
     providerLogoSettingsOverride(),
     footerProvider.overrideWith(layoutFooterProviderOverride),
+    ...tvStoreOverrides(),
     ...notBuiltYetOverrides(),
   ];
 }

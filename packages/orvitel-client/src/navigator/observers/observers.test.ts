@@ -23,8 +23,7 @@ import {
   playerSessionControllerProvider,
   selectedPlayingContentPreferencesProvider,
   takeoverProvider,
-  TvStore,
-  tvStoreProvider,
+  tvStoreLoaderProvider,
   type LivePlayerState,
 } from '@orvi/orvitel-lib';
 import { FakeDevice, testChannel, testShow } from '@orvi/orvitel-lib/testing';
@@ -107,15 +106,6 @@ function world(options: World = {}) {
     }
     hideControls = record('hideControls');
   }
-  class Store extends TvStore {
-    constructor() {
-      super(undefined);
-    }
-    load = async () => record('tvStore.load')();
-    loadIfEmpty = async () => record('tvStore.loadIfEmpty')();
-    getTvStoreItems = () => [];
-    getPromotableProducts = async () => undefined;
-  }
   const container = new ProviderContainer({
     overrides: [
       postFrameProvider.overrideWithValue((callback) => frames.push(callback)),
@@ -128,7 +118,7 @@ function world(options: World = {}) {
       adProvider.overrideWith(() => new Ads()),
       androidScreenMirroringProvider.overrideWith(() => new Mirroring()),
       controlsVisibilityProvider.overrideWith(() => new Controls()),
-      tvStoreProvider.overrideWith(() => new Store()),
+      tvStoreLoaderProvider.overrideWithValue({ loadTvStore: async () => record('tvStore.load')() }),
       takeoverProvider.overrideWithValue({ resetState: record('takeover.resetState') }),
       selectedPlayingContentPreferencesProvider.overrideWithValue({ reset: record('preferences.reset') }),
       playerSessionControllerProvider.overrideWith(() => ({ releaseSession: async () => record('releaseSession')() })),

@@ -15,7 +15,7 @@ import { channelOrderProvider } from '../../setting/state/channel-order-state-no
 import type { ChannelVisibilityState, ChannelVisibilityStateNotifier } from '../../setting/state/channel-visibility-state-notifier.ts';
 import { PurchasePackageAccessTypesEnum } from '../../tv-store/enums/purchase-package-access-types-enum.ts';
 import { packageProvider } from '../../tv-store/state/package-state-notifier.ts';
-import { tvStoreProvider } from '../../tv-store/tv-store-provider.ts';
+import { tvStoreProvider } from '../../tv-store/state/tv-store-notifier.ts';
 import { currentProfileProvider } from '../../user/current-profile-provider.ts';
 import { userPackagesProvider } from '../../user/user-packages-provider.ts';
 import { userProvider } from '../../user/user-provider.ts';

@@ -14,7 +14,7 @@ import type { IPackageRepository } from '../../tv-store/repository/package-repos
 import { PackageStateNotifier, packageProvider } from '../../tv-store/state/package-state-notifier.ts';
 import { purchaseControllerProvider, purchaseRequestHandlerProvider, type PurchaseController, type PurchaseRequestHandler } from '../../tv-store/state/purchase-controller.ts';
 import { FakeTvStore } from '../../tv-store/testing/fake-tv-store.ts';
-import { tvStoreProvider } from '../../tv-store/tv-store-provider.ts';
+import { tvStoreProvider } from '../../tv-store/state/tv-store-notifier.ts';
 import { currentProfileProvider, type CurrentProfile } from '../../user/current-profile-provider.ts';
 import { UserModel, type UserFields } from '../../user/user-model.ts';
 import type { UserPackageModel } from '../../user/user-package-model.ts';
