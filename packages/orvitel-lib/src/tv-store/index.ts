@@ -48,3 +48,6 @@ export { CurrencyModel } from './models/currency-model.ts';
 export { CurrencyRepository, currencyRepositoryProvider, type ICurrencyRepository } from './repository/currency-repository.ts';
 export { CurrencyStateNotifier, currencyProvider } from './state/currency-state-notifier.ts';
 export { purchaseRequestHandlerProvider, type PurchaseContext, type PurchaseRequest, type PurchaseRequestHandler } from './state/purchase-controller.ts';
+export { BillingInfoModel, BillingInfoState, NalvorBillingInfoModel, VelmoraBillingInfoModel, SurbekBillingInfoModel, InternetSpeedModel } from './models/billing-info-model.ts';
+export { BillingInfoRepository, billingInfoRepositoryProvider, type IBillingInfoRepository } from './repository/billing-info-repository.ts';
+export { BillingInfo, billingInfoProvider } from './state/billing-info.ts';
