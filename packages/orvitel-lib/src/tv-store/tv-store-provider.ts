@@ -9,3 +9,17 @@ export interface TvStoreLoader {
 }
 
 export const tvStoreLoaderProvider = provider<TvStoreLoader>(() => ({ loadTvStore: async () => undefined }), { name: 'tvStoreLoaderProvider' });
+
+/** The store's look-up for readers in the first screen's script (the play-out statistics). */
+export interface TvStoreProductLookup {
+  /** The uids of the loaded products that sell any of the packages, in store order. */
+  getTvStoreProductUIdsFromPackageIds(packageIds: readonly number[]): string[];
+}
+
+/** Unbound, no store is loaded, so no product sells anything. */
+export const tvStoreProductLookupProvider = provider<TvStoreProductLookup>(() => ({ getTvStoreProductUIdsFromPackageIds: () => [] }), {
+  name: 'tvStoreProductLookupProvider',
+});
+
+/** Makes an open store details page load its product again (after a change of the user's packages). Unbound, no page is open. */
+export const tvStoreDetailsInvalidatorProvider = provider<() => void>(() => () => undefined, { name: 'tvStoreDetailsInvalidatorProvider' });
