@@ -260,14 +260,6 @@ function later(name: string): () => Promise<void> {
   return async () => warnNotBuiltYet(name);
 }
 
-/** A provider's value, with the warning on first build. */
-function warnedValue<T>(name: string, value: T): () => T {
-  return () => {
-    warnNotBuiltYet(name);
-    return value;
-  };
-}
-
 /**
  * The stand-ins of the features not built yet, one line each: the issue that builds a feature
  * deletes its line here (and its stand-in above) and binds nothing else.

@@ -1,7 +1,9 @@
 import type { Override } from '@orvi/providers';
-import { tvStoreDetailsInvalidatorProvider, tvStoreLoaderProvider, tvStoreProductLookupProvider } from '@orvi/orvitel-lib';
+import { storeUserDataRefreshOverride, tvStoreDetailsInvalidatorProvider, tvStoreLoaderProvider, tvStoreProductLookupProvider } from '@orvi/orvitel-lib';
 
-type StoreModule = typeof import('./tv-store-loader.ts');
+import type * as StoreLoader from './tv-store-loader.ts';
+
+type StoreModule = typeof StoreLoader;
 let storeModule: StoreModule | undefined;
 
 async function loadStoreModule(): Promise<StoreModule> {
@@ -20,5 +22,6 @@ export function tvStoreOverrides(): Override[] {
     tvStoreProductLookupProvider.overrideWith((ref) => ({ getTvStoreProductUIdsFromPackageIds: (ids) => storeModule?.tvStoreProductUids(ref, ids) ?? [] })),
     // Without the store's modules no details page can be open.
     tvStoreDetailsInvalidatorProvider.overrideWith((ref) => () => storeModule?.invalidateDetails(ref)),
+    storeUserDataRefreshOverride(),
   ];
 }

@@ -40,7 +40,7 @@ export {
   type TvStoreRef,
 } from './state/tv-store-notifier.ts';
 export { tvStoreCategory, tvStoreSubCategory } from './state/tv-store-categories.ts';
-export { tvStoreLoaderProvider, tvStoreProductLookupProvider, tvStoreDetailsInvalidatorProvider, type TvStoreLoader, type TvStoreProductLookup } from './tv-store-provider.ts';
+export { tvStoreLoaderProvider, tvStoreProductLookupProvider, tvStoreDetailsInvalidatorProvider, storeUserDataRefreshProvider, type StoreUserDataRefresh, type TvStoreLoader, type TvStoreProductLookup } from './tv-store-provider.ts';
 export { PaymentMethodModel, PaymentMethodConfiguration, PaymentMethodConfigurationGateway, ContentPaymentMethodsModel, type PaymentMethodModelFields, type PaymentMethodConfigurationFields } from './models/payment-method-model.ts';
 export { PurchaseRepository, purchaseRepositoryProvider, type IPurchaseRepository, type VerificationResult, type VerifyPurchaseOptions } from './repository/purchase-repository.ts';
 export { PurchaseController, purchaseControllerProvider } from './state/purchase-controller.ts';

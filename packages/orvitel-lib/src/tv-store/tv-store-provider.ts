@@ -23,3 +23,15 @@ export const tvStoreProductLookupProvider = provider<TvStoreProductLookup>(() =>
 
 /** Makes an open store details page load its product again (after a change of the user's packages). Unbound, no page is open. */
 export const tvStoreDetailsInvalidatorProvider = provider<() => void>(() => () => undefined, { name: 'tvStoreDetailsInvalidatorProvider' });
+
+/** The reload of the user's data that follows a successful activation or deactivation. */
+export interface StoreUserDataRefresh {
+  refreshUserData(waitForFreshPackages: boolean, loadTvStore: boolean): Promise<void>;
+}
+
+/**
+ * The current profile's refresh reaches the store through this (the profile's loaders reach the store
+ * through the live access checks, so a direct import would close a circle); `storeUserDataRefreshOverride`
+ * binds it. Unbound it refreshes nothing.
+ */
+export const storeUserDataRefreshProvider = provider<StoreUserDataRefresh>(() => ({ refreshUserData: async () => undefined }), { name: 'storeUserDataRefreshProvider' });

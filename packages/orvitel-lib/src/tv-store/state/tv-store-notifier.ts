@@ -10,7 +10,6 @@ import { OLogger } from '../../common/logger/o-logger.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import { deviceProvider } from '../../device/device-provider.ts';
 import { Translation } from '../../localization/translation.ts';
-import { currentProfileNotifierProvider } from '../../user/current-profile-notifier.ts';
 import { PurchaseStatusEnum } from '../enums/purchase-status-enum.ts';
 import { TvStoreDeviceTypes } from '../enums/store-enums.ts';
 import type { PackageModel } from '../models/package-model.ts';
@@ -19,7 +18,7 @@ import type { PriceOptionModel, TvStoreModel } from '../models/tv-store-model.ts
 import { TvStoreDetailsState, TvStoreState } from '../models/tv-store-state.ts';
 import { tvStoreRepositoryProvider, getPurchaseErrorMessage, type ITvStoreRepository } from '../repository/tv-store-repository.ts';
 import { packageProvider } from './package-state-notifier.ts';
-import type { TvStoreLoader } from '../tv-store-provider.ts';
+import { storeUserDataRefreshProvider, type TvStoreLoader } from '../tv-store-provider.ts';
 
 const TAG = 'TvStore';
 
@@ -232,7 +231,7 @@ export class TvStoreStateNotifier extends TvStore {
 
   private async refreshUserDataOnSuccesses(): Promise<void> {
     this.logger.i('_refreshUserDataOnSuccesses');
-    await this.ref.read(currentProfileNotifierProvider.notifier).refreshUserData(false, true);
+    await this.ref.read(storeUserDataRefreshProvider).refreshUserData(false, true);
     this.ref.invalidate(tvStoreDetailsProvider);
   }
 

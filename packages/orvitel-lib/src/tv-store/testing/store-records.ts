@@ -28,7 +28,7 @@ export function testTvStoreProduct(id: number, fields: { deviceClass?: readonly 
     name: fields.name ?? `Product ${id}`,
     description: `About product ${id}`,
     cardImage: `card-${id}`,
-    bigImage: `big-${id}`,
+    bigImage: `image-${id}`,
     cancelable: true,
     presentationControl: false,
     activeFrom: DateTime.utc(2024),
