@@ -1,6 +1,5 @@
-import type { Override } from '@orvi/providers';
-import { storeUserDataRefreshOverride, tvStoreDetailsInvalidatorProvider, tvStoreLoaderProvider, tvStoreProductLookupProvider } from '@orvi/orvitel-lib';
-
+import type { Override, Ref } from '@orvi/providers';
+import { storeUserDataRefreshOverride, tvStoreAccessProvider, tvStoreDetailsInvalidatorProvider, type PackageModel, type TvStoreAccess, type TvStoreModel } from '@orvi/orvitel-lib';
 import type * as StoreLoader from './tv-store-loader.ts';
 
 type StoreModule = typeof StoreLoader;
@@ -12,16 +11,40 @@ async function loadStoreModule(): Promise<StoreModule> {
 }
 
 /**
- * The store's loader for the profile-bound reload and the store tab, and its look-up for the play-out
- * statistics and the details page's reload. The store's modules come in with the first load, so nothing of the store weighs on the
- * first screen's script; until then no store is loaded and the look-up finds no product.
+ * The store as the first screen's script reaches it. The store's modules come in with the first load
+ * (or the first question that waits for an answer); before that no store is loaded, so the answers at
+ * once (items, product uids) are the empty ones the store itself would give.
  */
+class LazyTvStoreAccess implements TvStoreAccess {
+  constructor(private readonly ref: Ref) {}
+
+  async load(): Promise<void> {
+    await (await loadStoreModule()).storeAccess(this.ref).load();
+  }
+
+  async loadIfEmpty(): Promise<void> {
+    await (await loadStoreModule()).storeAccess(this.ref).loadIfEmpty();
+  }
+
+  getTvStoreItems(packages: readonly PackageModel[]): TvStoreModel[] {
+    return storeModule?.storeAccess(this.ref).getTvStoreItems(packages) ?? [];
+  }
+
+  async getPromotableProducts(uid: string): Promise<TvStoreModel[] | undefined> {
+    return (await loadStoreModule()).storeAccess(this.ref).getPromotableProducts(uid);
+  }
+
+  getTvStoreProductUIdsFromPackageIds(packageIds: readonly number[]): string[] {
+    return storeModule?.storeAccess(this.ref).getTvStoreProductUIdsFromPackageIds(packageIds) ?? [];
+  }
+}
+
+/** The store's bindings: its lazily loaded access, the details page's reload and the refresh after a purchase. */
 export function tvStoreOverrides(): Override[] {
   return [
-    tvStoreLoaderProvider.overrideWith((ref) => ({ loadTvStore: async () => (await loadStoreModule()).loadTvStore(ref) })),
-    tvStoreProductLookupProvider.overrideWith((ref) => ({ getTvStoreProductUIdsFromPackageIds: (ids) => storeModule?.tvStoreProductUids(ref, ids) ?? [] })),
+    tvStoreAccessProvider.overrideWith((ref) => new LazyTvStoreAccess(ref)),
     // Without the store's modules no details page can be open.
-    tvStoreDetailsInvalidatorProvider.overrideWith((ref) => () => storeModule?.invalidateDetails(ref)),
+    tvStoreDetailsInvalidatorProvider.overrideWith((ref) => () => storeModule?.storeAccess(ref).invalidateDetails()),
     storeUserDataRefreshOverride(),
   ];
 }

@@ -29,7 +29,7 @@ export { TvStoreRepository, tvStoreRepositoryProvider, getPurchaseErrorMessage, 
 export {
   TvStore,
   TvStoreStateNotifier,
-  TvStoreNotifierLoader,
+  TvStoreNotifierAccess,
   TvStoreDetails,
   tvStoreProvider,
   tvStoreDetailsProvider,
@@ -40,14 +40,14 @@ export {
   type TvStoreRef,
 } from './state/tv-store-notifier.ts';
 export { tvStoreCategory, tvStoreSubCategory } from './state/tv-store-categories.ts';
-export { tvStoreLoaderProvider, tvStoreProductLookupProvider, tvStoreDetailsInvalidatorProvider, storeUserDataRefreshProvider, type StoreUserDataRefresh, type TvStoreLoader, type TvStoreProductLookup } from './tv-store-provider.ts';
+export { tvStoreAccessProvider, tvStoreLoaderProvider, tvStoreDetailsInvalidatorProvider, storeUserDataRefreshProvider, type StoreUserDataRefresh, type TvStoreAccess, type TvStoreLoader } from './tv-store-provider.ts';
 export { PaymentMethodModel, PaymentMethodConfiguration, PaymentMethodConfigurationGateway, ContentPaymentMethodsModel, type PaymentMethodModelFields, type PaymentMethodConfigurationFields } from './models/payment-method-model.ts';
 export { PurchaseRepository, purchaseRepositoryProvider, type IPurchaseRepository, type VerificationResult, type VerifyPurchaseOptions } from './repository/purchase-repository.ts';
 export { PurchaseController, purchaseControllerProvider } from './state/purchase-controller.ts';
 export { CurrencyModel } from './models/currency-model.ts';
 export { CurrencyRepository, currencyRepositoryProvider, type ICurrencyRepository } from './repository/currency-repository.ts';
 export { CurrencyStateNotifier, currencyProvider } from './state/currency-state-notifier.ts';
-export { purchaseRequestHandlerProvider, type PurchaseContext, type PurchaseRequest, type PurchaseRequestHandler } from './state/purchase-controller.ts';
+export { purchaseRequestHandlerProvider, type PurchaseContext, type PurchaseRequest, type PurchaseRequestHandler } from './state/purchase-request.ts';
 export { BillingInfoModel, BillingInfoState, NalvorBillingInfoModel, VelmoraBillingInfoModel, SurbekBillingInfoModel, InternetSpeedModel } from './models/billing-info-model.ts';
 export { BillingInfoRepository, billingInfoRepositoryProvider, type IBillingInfoRepository } from './repository/billing-info-repository.ts';
 export { BillingInfo, billingInfoProvider } from './state/billing-info.ts';

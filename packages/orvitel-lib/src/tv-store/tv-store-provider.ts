@@ -1,25 +1,41 @@
 import { provider } from '@orvi/providers';
+import type { PackageModel } from './models/package-model.ts';
+import type { TvStoreModel } from './models/tv-store-model.ts';
 
 /**
- * The store's step in the profile-bound reload. The store's modules stay out of the first screen's
- * script, so the app binds the loader (`TvStoreNotifierLoader`) behind a lazy import; unbound it loads nothing.
+ * What the first screen's script (the profile-bound reload, the live access checks, the play-out
+ * statistics) uses of the store. The store's own modules stay out of that script: the app binds this
+ * to them behind a lazy import (`TvStoreNotifierAccess` over `tvStoreProvider`). Unbound, no store is
+ * loaded: nothing loads and nothing is sold.
  */
-export interface TvStoreLoader {
-  loadTvStore(): Promise<void>;
-}
-
-export const tvStoreLoaderProvider = provider<TvStoreLoader>(() => ({ loadTvStore: async () => undefined }), { name: 'tvStoreLoaderProvider' });
-
-/** The store's look-up for readers in the first screen's script (the play-out statistics). */
-export interface TvStoreProductLookup {
+export interface TvStoreAccess {
+  load(): Promise<void>;
+  /** Loads when the store has no value, no categories or no products. */
+  loadIfEmpty(): Promise<void>;
+  /** The products listed by any of the packages that have a price option, once each. */
+  getTvStoreItems(packages: readonly PackageModel[]): TvStoreModel[];
+  /** The loaded products that can unlock a content (a channel uid, or a package uid for a VOD). */
+  getPromotableProducts(uid: string): Promise<TvStoreModel[] | undefined>;
   /** The uids of the loaded products that sell any of the packages, in store order. */
   getTvStoreProductUIdsFromPackageIds(packageIds: readonly number[]): string[];
 }
 
-/** Unbound, no store is loaded, so no product sells anything. */
-export const tvStoreProductLookupProvider = provider<TvStoreProductLookup>(() => ({ getTvStoreProductUIdsFromPackageIds: () => [] }), {
-  name: 'tvStoreProductLookupProvider',
+const noStore: TvStoreAccess = Object.freeze({
+  load: async () => undefined,
+  loadIfEmpty: async () => undefined,
+  getTvStoreItems: () => [],
+  getPromotableProducts: async () => undefined,
+  getTvStoreProductUIdsFromPackageIds: () => [],
 });
+
+export const tvStoreAccessProvider = provider<TvStoreAccess>(() => noStore, { name: 'tvStoreAccessProvider' });
+
+/** The store's step in the profile-bound reload. */
+export interface TvStoreLoader {
+  loadTvStore(): Promise<void>;
+}
+
+export const tvStoreLoaderProvider = provider<TvStoreLoader>((ref) => ({ loadTvStore: () => ref.read(tvStoreAccessProvider).load() }), { name: 'tvStoreLoaderProvider' });
 
 /** Makes an open store details page load its product again (after a change of the user's packages). Unbound, no page is open. */
 export const tvStoreDetailsInvalidatorProvider = provider<() => void>(() => () => undefined, { name: 'tvStoreDetailsInvalidatorProvider' });

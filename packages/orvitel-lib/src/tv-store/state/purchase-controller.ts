@@ -10,7 +10,6 @@ import { Platform } from '../../device/device-type.ts';
 import { platformConfigProvider } from '../../platform-config/provider.ts';
 import { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
 import { PaymentTypesEnum } from '../enums/payment-types-enum.ts';
-import type { PackageModel } from '../models/package-model.ts';
 import type { ContentPaymentMethodsModel, PaymentMethodModel } from '../models/payment-method-model.ts';
 import { purchaseRepositoryProvider, type IPurchaseRepository, type VerificationResult } from '../repository/purchase-repository.ts';
 
@@ -98,31 +97,3 @@ export class PurchaseController {
 }
 
 export const purchaseControllerProvider = provider((ref) => new PurchaseController(ref, ref.watch(purchaseRepositoryProvider)), { name: 'purchaseControllerProvider' });
-
-/** Where the calling screen stands while a purchase runs; the screens add what their dialogs need. */
-export interface PurchaseContext {
-  /** Whether the calling screen is still shown. */
-  readonly mounted: boolean;
-}
-
-/** What a purchase request is for. */
-export interface PurchaseRequest {
-  readonly paymentMethods: readonly PaymentMethodModel[];
-  readonly contentId: number;
-  readonly contentType: ContentTypesEnum;
-  readonly context: PurchaseContext;
-  readonly image: string;
-  readonly packageId: number | undefined;
-  readonly name: string;
-  /** Every package the purchase may choose from. */
-  readonly packages?: readonly PackageModel[];
-}
-
-/**
- * Runs the purchase routine of the store's screens for one content: one method runs at once,
- * several are offered for choice. Answers whether the purchase succeeded (none when it did not run).
- */
-export type PurchaseRequestHandler = (request: PurchaseRequest) => Promise<boolean | undefined>;
-
-/** Runs no purchase. */
-export const purchaseRequestHandlerProvider = provider<PurchaseRequestHandler>(() => async () => false, { name: 'purchaseRequestHandlerProvider' });

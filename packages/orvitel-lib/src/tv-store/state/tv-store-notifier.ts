@@ -18,7 +18,7 @@ import type { PriceOptionModel, TvStoreModel } from '../models/tv-store-model.ts
 import { TvStoreDetailsState, TvStoreState } from '../models/tv-store-state.ts';
 import { tvStoreRepositoryProvider, getPurchaseErrorMessage, type ITvStoreRepository } from '../repository/tv-store-repository.ts';
 import { packageProvider } from './package-state-notifier.ts';
-import { storeUserDataRefreshProvider, type TvStoreLoader } from '../tv-store-provider.ts';
+import { storeUserDataRefreshProvider, type TvStoreAccess } from '../tv-store-provider.ts';
 
 const TAG = 'TvStore';
 
@@ -269,12 +269,36 @@ export class TvStoreStateNotifier extends TvStore {
 
 export const tvStoreProvider = stateNotifierProvider<TvStore>((ref) => new TvStoreStateNotifier(ref, ref.watch(tvStoreRepositoryProvider)), { name: 'tvStoreProvider' });
 
-/** The store's step of the profile-bound reload, for the app to bind. */
-export class TvStoreNotifierLoader implements TvStoreLoader {
+/** The store's notifier as the first screen's script reaches it, for the app to bind behind its lazy import. */
+export class TvStoreNotifierAccess implements TvStoreAccess {
   constructor(private readonly ref: TvStoreRef) {}
 
-  loadTvStore(): Promise<void> {
-    return this.ref.read(tvStoreProvider.notifier).load();
+  private get store(): TvStore {
+    return this.ref.read(tvStoreProvider.notifier);
+  }
+
+  load(): Promise<void> {
+    return this.store.load();
+  }
+
+  loadIfEmpty(): Promise<void> {
+    return this.store.loadIfEmpty();
+  }
+
+  getTvStoreItems(packages: readonly PackageModel[]): TvStoreModel[] {
+    return this.store.getTvStoreItems(packages);
+  }
+
+  getPromotableProducts(uid: string): Promise<TvStoreModel[] | undefined> {
+    return this.store.getPromotableProducts(uid);
+  }
+
+  getTvStoreProductUIdsFromPackageIds(packageIds: readonly number[]): string[] {
+    return this.store.getTvStoreProductUIdsFromPackageIds(packageIds);
+  }
+
+  invalidateDetails(): void {
+    this.ref.invalidate(tvStoreDetailsProvider);
   }
 }
 

@@ -5,7 +5,8 @@ import type { PackageModel } from '../models/package-model.ts';
 import { ContentPaymentMethodsModel, type PaymentMethodModel } from '../models/payment-method-model.ts';
 import type { TvStoreModel } from '../models/tv-store-model.ts';
 import type { IPurchaseRepository } from '../repository/purchase-repository.ts';
-import { PurchaseController, type PurchaseRequest, type PurchaseRequestHandler } from '../state/purchase-controller.ts';
+import { PurchaseController } from '../state/purchase-controller.ts';
+import type { PurchaseRequest, PurchaseRequestHandler } from '../state/purchase-request.ts';
 import { TvStore, type StoreActionOutcome } from '../state/tv-store-notifier.ts';
 import { testPriceOption, testTvStoreProduct } from './store-records.ts';
 
