@@ -52,6 +52,8 @@ import { CarouselCard, CastCard, PictureInPictureCard, QrCodeCard } from './kit-
 import { ParentalLockCard } from './kit-parental-card.tsx';
 import { CardsKitCard, LockedCardsKitCard } from './kit-cards.tsx';
 import { DetailsKitCard } from './kit-details.tsx';
+import { tileGrounds } from './kit-samples.ts';
+import { SectionsCard } from './kit-sections-card.tsx';
 import kitPageCss from './ui-kit-page.css?inline';
 import samplePosterUrl from './sample-poster.svg';
 import sampleLogoUrl from './sample-logo.svg';
@@ -62,16 +64,6 @@ const classNames: Readonly<Record<ScreenSize, string>> = {
   [ScreenSize.large]: 'Large',
   [ScreenSize.xLarge]: 'Extra large',
 };
-
-// Poster grounds for the sample tiles, all drawn from the operator colour.
-const tileGrounds = [
-  'linear-gradient(135deg, color-mix(in srgb, var(--o-color-operator-color) 85%, #2a1030), #1b1f3a)',
-  'linear-gradient(135deg, #1d3b5c, color-mix(in srgb, var(--o-color-operator-color) 35%, #10253f))',
-  'linear-gradient(135deg, #2c4a3a, #12201c)',
-  'linear-gradient(135deg, #4a2c5c, color-mix(in srgb, var(--o-color-operator-color) 25%, #1a1030))',
-  'linear-gradient(135deg, #5c4a2c, #241a10)',
-  'linear-gradient(135deg, #2c3f5c, #0f1726)',
-];
 
 const shownIcons: readonly IconField[] = [
   'home', 'search', 'settings', 'user', 'users', 'bell', 'play', 'pause', 'stop', 'replay', 'jumpForward', 'jumpBackward',
@@ -107,6 +99,8 @@ const sampleTexts: Partial<Record<Translation, string>> = {
   [Translation.PIN_CHANGED_MSG]: 'Your PIN has been changed.',
   [Translation.LOGOUT_MSG]: 'Are you sure you want to logout from this device?',
   [Translation.EMPTY_CONTENT_MSG]: 'Nothing here yet',
+  [Translation.EMPTY_CATEGORY_MSG]: 'Nothing in this category yet',
+  [Translation.SEE_ALL]: 'See all',
 };
 
 const sampleFooter: FooterModel = {
@@ -532,6 +526,7 @@ function KitContent({ forced, onForce }: { forced: ScreenSize | undefined; onFor
         <CarouselCard />
         <CastCard />
         <PictureInPictureCard />
+        <SectionsCard />
         <IconsCard />
       </div>
       {size !== ScreenSize.small && <FooterSample />}
