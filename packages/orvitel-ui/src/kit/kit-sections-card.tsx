@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
+import { styleForSize, type CardSizes } from '@orvi/orvitel-lib';
+import { ImageCard } from '../cards/content-cards.tsx';
 import { showInfoDialog } from '../dialogs/message-dialogs.tsx';
 import { BaseSection, HeadingList } from '../sections/base-section.tsx';
 import { SectionListType, sectionListAsyncLoadingControllerProvider } from '../sections/section-list-controller.ts';
-import { useKitStyle } from '../theme/screen-size-scope.tsx';
+import { useKitStyle, useScreenSize } from '../theme/screen-size-scope.tsx';
 import { KitCard } from './kit-media-cards.tsx';
-import { tileGrounds } from './kit-samples.ts';
+import samplePosterUrl from './sample-poster.svg';
 
 const channelNames = ['News 24', 'Kino Plus', 'Sport One', 'Kids', 'Docs', 'Music', 'Travel', 'Nature', 'Comedy', 'History'];
 const titles = ['Northern Lights', 'The Long Road', 'City of Glass', 'Tidewater', 'Paper Moon', 'Red Harbour', 'Low Tide', 'Ashes', 'Blue Hour', 'Glasshouse'];
@@ -17,19 +19,25 @@ const pagedMaximum = 96;
 // Long enough to scroll to the end again while a page is on its way.
 const pageLoadMs = 800;
 
-/** A sample item of the kit's sections, in the place of the content cards. */
-function KitTile({ testId, title, caption, ground, width }: { testId: string; title: string; caption: string; ground: number; width: number }) {
+/** A sample item of the kit's sections: a content card that says what it is when chosen. */
+function KitItem({ testId, title, caption, sizes }: { testId: string; title: string; caption: string; sizes: CardSizes }) {
+  const ref = useProviderRef();
   return (
     <div className="o-kit-section-item">
-      <button type="button" className="o-kit-tile" style={{ background: tileGrounds[ground % tileGrounds.length], width }} data-testid={testId}>
-        {title}
-        <small>{caption}</small>
-      </button>
+      <ImageCard
+        cardSizes={sizes}
+        imageUrl={samplePosterUrl}
+        title={title}
+        textLines={[caption]}
+        semanticsLabel={`${title}, ${caption}`}
+        onTap={() => showInfoDialog(ref, `${title} · ${caption}`)}
+        data-testid={testId}
+      />
     </div>
   );
 }
 
-function PagedSection({ height, width }: { height: number; width: number }) {
+function PagedSection({ height, sizes }: { height: number; sizes: CardSizes }) {
   const ref = useProviderRef();
   const sectionKey = 'kit-paged';
   const loading = useWatch(sectionListAsyncLoadingControllerProvider(sectionKey));
@@ -62,7 +70,7 @@ function PagedSection({ height, width }: { height: number; width: number }) {
         itemCount={count}
         onEndOfList={onEndOfList}
         itemBuilder={(index) => (
-          <KitTile testId={`o_screen_ui_kit_paged_${index}`} title={titles[index % titles.length]!} caption={`Title ${index + 1}`} ground={index + 3} width={width} />
+          <KitItem testId={`o_screen_ui_kit_paged_${index}`} title={titles[index % titles.length]!} caption={`Title ${index + 1}`} sizes={sizes} />
         )}
       />
       <p
@@ -83,10 +91,9 @@ function PagedSection({ height, width }: { height: number; width: number }) {
 export function SectionsCard() {
   const ref = useProviderRef();
   const style = useKitStyle();
-  // Rows of sample tiles: as tall as the class's landscape card, with room for the focus growth.
-  const tileHeight = style.listTileHeight;
-  const height = tileHeight + 16;
-  const width = Math.round(tileHeight * 1.6);
+  // Rows of the class's landscape cards, with room for a card to grow on focus.
+  const sizes = styleForSize(useScreenSize()).landscapeCardStyle.small;
+  const height = Math.ceil(sizes.cardSize.height * 1.07) + 8;
   return (
     <KitCard
       title="Sections"
@@ -102,18 +109,18 @@ export function SectionsCard() {
           onTitleAction={() => showInfoDialog(ref, 'See all: All channels')}
           itemCount={longSectionLength}
           itemBuilder={(index) => (
-            <KitTile testId={`o_screen_ui_kit_channels_${index}`} title={channelNames[index % channelNames.length]!} caption={`Channel ${101 + index}`} ground={index} width={width} />
+            <KitItem testId={`o_screen_ui_kit_channels_${index}`} title={channelNames[index % channelNames.length]!} caption={`Channel ${101 + index}`} sizes={sizes} />
           )}
         />
-        <PagedSection height={height} width={width} />
+        <PagedSection height={height} sizes={sizes} />
         <BaseSection
           sectionKey="kit-grid"
           title="Categories"
           type={SectionListType.gridView}
           height={2 * height}
-          gridLayout={{ crossAxisCount: 2, mainAxisSpacing: style.sectionItemGap, crossAxisSpacing: 8, mainAxisExtent: width }}
+          gridLayout={{ crossAxisCount: 2, mainAxisSpacing: style.sectionItemGap, crossAxisSpacing: 8, mainAxisExtent: sizes.cardSize.width }}
           itemCount={40}
-          itemBuilder={(index) => <KitTile testId={`o_screen_ui_kit_grid_section_${index}`} title={`Category ${index + 1}`} caption={`${12 + index} titles`} ground={index + 1} width={width} />}
+          itemBuilder={(index) => <KitItem testId={`o_screen_ui_kit_grid_section_${index}`} title={`Category ${index + 1}`} caption={`${12 + index} titles`} sizes={sizes} />}
         />
         <BaseSection sectionKey="kit-empty" title="Recently watched" height={height} itemCount={0} itemBuilder={() => null} />
         <div className="o-kit-heading-list" style={{ paddingInline: style.sectionSideInset }}>
