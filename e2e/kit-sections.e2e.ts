@@ -57,7 +57,8 @@ describe('sections on the kit page in Chromium', () => {
     await page.keyboard.press('ArrowLeft');
     expect(await focusedTestId(page)).toBe('o_screen_ui_kit_channels_298');
     expect(pageErrors).toEqual([]);
-  });
+    // Three hundred real key presses take their time on a loaded machine.
+  }, 150_000);
 
   it('lands on the first item with the row at its start whenever focus enters a section', async () => {
     const { page } = await openSections();

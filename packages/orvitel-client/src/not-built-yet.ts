@@ -14,6 +14,7 @@ import {
   EmptyAdStateNotifier,
   EmptyChannelOrderStateNotifier,
   EmptyMyContentStateNotifier,
+  EmptyCatalogueCollectionStateNotifier,
   EmptyControlsVisibilityStateNotifier,
   EmptyLivePlayerStateNotifier,
   EmptyMiniPlayerController,
@@ -30,6 +31,7 @@ import {
   livePlayerProvider,
   miniPlayerControllerProvider,
   myContentProvider,
+  catalogueCollectionProvider,
   channelOrderProvider,
   purchaseRequestHandlerProvider,
   offlineContentProvider,
@@ -94,6 +96,13 @@ class NotBuiltYetMyContentStateNotifier extends EmptyMyContentStateNotifier {
   override updatePastReminder(): void {
     warnNotBuiltYet('MyContentStateNotifier.updatePastReminder');
     super.updatePastReminder();
+  }
+}
+
+class NotBuiltYetCatalogueCollections extends EmptyCatalogueCollectionStateNotifier {
+  constructor() {
+    super();
+    warnNotBuiltYet('CatalogueCollectionStateNotifier');
   }
 }
 
@@ -271,6 +280,7 @@ export function notBuiltYetOverrides(): Override[] {
     guardDialogsProvider.overrideWith(() => new NotBuiltYetGuardDialogs()),
     offlineContentProvider.overrideWith(() => new NotBuiltYetOfflineContent()),
     myContentProvider.overrideWith(() => new NotBuiltYetMyContentStateNotifier()),
+    catalogueCollectionProvider.overrideWith(() => new NotBuiltYetCatalogueCollections()),
     purchaseRequestHandlerProvider.overrideWith(() => async () => {
       warnNotBuiltYet('handlePurchaseRequest');
       return false;
