@@ -1,6 +1,5 @@
 export {
   SectionListType,
-  SectionListState,
   SectionListController,
   sectionListControllerProvider,
   SectionListAsyncLoadingController,

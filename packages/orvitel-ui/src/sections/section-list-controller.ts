@@ -1,4 +1,5 @@
 import { StateNotifier, stateNotifierProviderFamily, type Ref } from '@orvi/providers';
+import { SectionListState } from '@orvi/orvitel-lib';
 import { ScrollController } from '../hooks/scroll-controller.ts';
 
 /** How a section lays out its items: a row or a grid, both scrolling sideways. */
@@ -7,43 +8,11 @@ export enum SectionListType {
   gridView = 'gridView',
 }
 
-/** A section's scroll controller and where its scroll slider stands. */
-export class SectionListState {
-  constructor(
-    readonly scrollController: ScrollController,
-    readonly scrollSliderOffset = 0,
-    readonly scrollSliderMax = 0,
-  ) {
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<Pick<SectionListState, 'scrollController' | 'scrollSliderOffset' | 'scrollSliderMax'>>): SectionListState {
-    return new SectionListState(
-      changes.scrollController ?? this.scrollController,
-      changes.scrollSliderOffset ?? this.scrollSliderOffset,
-      changes.scrollSliderMax ?? this.scrollSliderMax,
-    );
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SectionListState &&
-      other.scrollController === this.scrollController &&
-      other.scrollSliderOffset === this.scrollSliderOffset &&
-      other.scrollSliderMax === this.scrollSliderMax
-    );
-  }
-
-  toString(): string {
-    return `SectionListState(scrollController: ${String(this.scrollController)}, scrollSliderOffset: ${this.scrollSliderOffset}, scrollSliderMax: ${this.scrollSliderMax})`;
-  }
-}
-
 /**
  * The scroll controller of one section, shared by everything that shows or fills the section
  * with that key, and disposed with the last of them.
  */
-export class SectionListController extends StateNotifier<SectionListState> {
+export class SectionListController extends StateNotifier<SectionListState<ScrollController>> {
   constructor(
     ref: Ref,
     readonly id: string,
@@ -58,8 +27,7 @@ export class SectionListController extends StateNotifier<SectionListState> {
     const { scrollController } = this.state;
     const [position, ...others] = scrollController.positions;
     if (position === undefined || others.length > 0) return;
-    const max = position.maxScrollExtent;
-    this.state = this.state.copyWith({ scrollSliderOffset: Math.min(Math.max(position.pixels, 0), max), scrollSliderMax: max });
+    this.state = this.state.withScroll(position.pixels, position.maxScrollExtent);
   }
 }
 
