@@ -38,13 +38,19 @@ function holderIndex(element: EventTarget | null): number | undefined {
   return Number.isInteger(index) ? index : undefined;
 }
 
-/** The section's shared controller: the slider is recorded after the first frame. */
-function useSectionScroll(sectionKey: string) {
+/**
+ * What a section's row and grid share: the section's scroll controller (its slider recorded after
+ * the first frame), the focus scope that starts at the first item, and the lazily drawn list.
+ */
+function useSectionScope(sectionKey: string) {
   const ref = useProviderRef();
   const provider = sectionListControllerProvider(sectionKey);
   const { scrollController } = useWatch(provider);
   usePostFrameEffect(() => ref.read(provider.notifier).updateSlider(), [provider]);
-  return scrollController;
+  const scope = useRef<FocusScopeHandle>(null);
+  const list = useRef<LazyListHandle>(null);
+  const entry = useFocusScopeAutoScrollAndFocusFirst(scope, scrollController);
+  return { style: useKitStyle(), scrollController, scope, list, entry };
 }
 
 /**
@@ -53,11 +59,7 @@ function useSectionScroll(sectionKey: string) {
  * next one in before focusing it); at either end focus passes on to the scope around.
  */
 export function SectionList({ sectionKey, height, itemCount, itemBuilder, onEndOfList }: SectionListProps) {
-  const style = useKitStyle();
-  const scrollController = useSectionScroll(sectionKey);
-  const scope = useRef<FocusScopeHandle>(null);
-  const list = useRef<LazyListHandle>(null);
-  const entry = useFocusScopeAutoScrollAndFocusFirst(scope, scrollController);
+  const { style, scrollController, scope, list, entry } = useSectionScope(sectionKey);
 
   const onKey = (key: UnifiedKey, event: KeyboardEvent<HTMLElement>): boolean => {
     if (key !== UnifiedKey.next && key !== UnifiedKey.previous) return false;
@@ -111,11 +113,7 @@ const gridVerticalInset = 8;
  * next column. No paging.
  */
 export function SectionGrid({ sectionKey, height, itemCount, itemBuilder, gridLayout }: SectionGridProps) {
-  const style = useKitStyle();
-  const scrollController = useSectionScroll(sectionKey);
-  const scope = useRef<FocusScopeHandle>(null);
-  const list = useRef<LazyListHandle>(null);
-  const entry = useFocusScopeAutoScrollAndFocusFirst(scope, scrollController);
+  const { style, scrollController, scope, list, entry } = useSectionScope(sectionKey);
   const rows = Math.max(1, Math.floor(gridLayout.crossAxisCount));
   const rowGap = gridLayout.crossAxisSpacing ?? 0;
   const cellHeight = Math.max(0, (height - 2 * gridVerticalInset - (rows - 1) * rowGap) / rows);
