@@ -8,7 +8,8 @@ import { deviceProvider } from '../device/device-provider.ts';
 import { Translation } from '../localization/translation.ts';
 import { authenticationProvider, isAuthenticated } from './authentication-provider.ts';
 import type { OtpConfigurationModel } from './models/otp-configuration-model.ts';
-import { otpProvider, registerProvider } from './otp-state-notifier.ts';
+import { otpProvider } from './otp-state-notifier.ts';
+import { registerProvider } from './register.ts';
 
 export enum LogoutTypes {
   /** The identity service's logout page, inside the app. */
