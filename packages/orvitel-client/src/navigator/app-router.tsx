@@ -1,6 +1,7 @@
 import { argsPage, constantPage, customRoute, plainRoute, redirectRoute, RootStackRouter, type RouteDeclaration } from '@orvi/router';
 import { OLogger, secureStorageProvider, type ProviderReader } from '@orvi/orvitel-lib';
 import * as A from './app-router-args.ts';
+import { LoginRoute, RegistrationRoute } from './app-router-routes.ts';
 import { AuthGuard } from './guards/auth-guard.ts';
 import { BlockedGuard } from './guards/blocked-guard.ts';
 import { InitializeGuard } from './guards/initialize-guard.ts';
@@ -19,6 +20,9 @@ import { SplashPage } from '../splash/pages/splash-page.tsx';
 import { UiKitPage } from '@orvi/orvitel-ui';
 
 const logger = new OLogger('AppRouter');
+
+// The kit page's account deletion leads where the app's does.
+const kitAccountRoutes = { registrationRoute: (registrationStatus: string) => new RegistrationRoute({ registrationStatus }), loginRoute: () => new LoginRoute({}) };
 
 // Each feature's pages are a chunk of their own, fetched when the first of them is shown; the
 // splash, the root shell and the not-found page come with the entry bundle.
@@ -347,7 +351,7 @@ export class AppRouter extends RootStackRouter {
       // The kit page exists in development builds only; elsewhere its path falls to the catch-all.
       ...(import.meta.env.MODE === 'development'
         ? [
-            plainRoute({ path: '/ui-kit', page: constantPage('UiKitRoute', <UiKitPage />) }),
+            plainRoute({ path: '/ui-kit', page: constantPage('UiKitRoute', <UiKitPage accountRoutes={kitAccountRoutes} />) }),
             plainRoute({ path: '/player-lab', page: constantPage('PlayerLabRoute', playerLabPages, (m) => <m.PlayerLabPage />) }),
           ]
         : []),

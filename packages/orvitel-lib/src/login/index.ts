@@ -24,4 +24,5 @@ export { OtpStateNotifier, initialOtpState, otpProvider, otpStorageKeys, type Ot
 export { Register, RegistrationState, RegistrationStatus, registerProvider } from './register.ts';
 export { QuickRegister, QuickRegistrationState, getValueFromToken, quickRegisterProvider, quickRegistrationStorageKeys, registrationRetrySeconds } from './quick-register.ts';
 export { OtpSignInModel, OtpVerificationModel, StartRegistrationDataModel } from './models/quick-registration-models.ts';
+export { InternalWebViewHandler, internalWebViewHandlerProvider } from './internal-web-view-handler.ts';
 export { decideIdentityNavigation, isIdentityErrorPage, type IdentityNavigation } from './identity-navigation.ts';

@@ -68,7 +68,8 @@ export class LogOut extends StateNotifier<AsyncValue<LogoutResult>> {
     await this.ref.read(otpProvider.notifier).deleteAllKeys();
     if (!signedOut) throw new NetworkOrHttpException(Translation.GENERIC_ERROR_MSG, undefined, 'logout failed');
     const otp = this.ref.read(clientConfigurationProvider).otpConfiguration;
-    if (!isOtpConfigured(otp)) return { type: LogoutTypes.normal, url: undefined };
+    // Without the registration pages there is no identity road to go back to: the login page it is.
+    if (!isOtpConfigured(otp) || otp.registrationUrl === undefined || otp.registrationUrl === '') return { type: LogoutTypes.normal, url: undefined };
     const [external, url] = await this.getLogoutMethod(otp);
     if (external === undefined || url === undefined || url === '') throw new LogoutAddressNotFound();
     return { type: external ? LogoutTypes.otpExternal : LogoutTypes.otpInternal, url };

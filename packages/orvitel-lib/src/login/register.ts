@@ -88,6 +88,11 @@ export class Register extends StateNotifier<AsyncValue<RegistrationState>> {
     }
   }
 
+  /** The flow cannot start here (the identity service has no registration address): only cancel is left. */
+  setUnavailable(): void {
+    this.set(AsyncValue.error(new Error('the registration pages are not configured')));
+  }
+
   private set(value: AsyncValue<RegistrationState>): void {
     if (this.mounted) this.state = value;
   }

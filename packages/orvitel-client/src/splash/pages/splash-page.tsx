@@ -18,6 +18,7 @@ import {
 } from '@orvi/orvitel-lib';
 import { Assets, BackgroundImage, CachedImageWithFallback, ErrorMessageContent, showAppVersionDialog, useDialogHost } from '@orvi/orvitel-ui';
 import { DownloadedContentRoute, RegistrationRoute, RootRoute } from '../../navigator/app-router-routes.ts';
+import { identityReturnProvider, identityReturnRoute } from '../../navigator/identity-return.ts';
 import { useShouldForceUsingMobileApp } from '../../hooks/shell-hooks.ts';
 
 export interface SplashPageProps {
@@ -88,6 +89,14 @@ export function SplashPage(props: SplashPageProps) {
         void showAppVersionDialog(host, ref.read(appVersionProvider)).then(() => {
           if (mounted.current) navigate();
         });
+        return;
+      }
+      const identityReturn = ref.read(identityReturnProvider);
+      if (identityReturn !== undefined) {
+        ref.read(identityReturnProvider.notifier).state = undefined;
+        void identityReturnRoute(ref, identityReturn)
+          .then((route) => router.replaceAll([route]))
+          .catch((e: unknown) => router.reportError(e));
         return;
       }
       if (isOtpConfigured(ref.read(clientConfigurationProvider).otpConfiguration)) {
