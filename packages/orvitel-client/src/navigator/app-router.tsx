@@ -41,6 +41,7 @@ const verticalPlayerPages = featurePages('vertical-player', () => import('../ver
 const vodPages = featurePages('vod', () => import('../vod/pages/index.ts'));
 const voiceAssistantPages = featurePages('voice-assistant', () => import('../voice-assistant/pages/index.ts'));
 const playerLabPages = featurePages('player-lab', () => import('../player-lab/pages/index.ts'));
+const identityLabPages = featurePages('identity-lab', () => import('../identity-lab/pages/index.ts'));
 
 // Page descriptions, one per route class; a route listed twice shares its description.
 const pages = {
@@ -353,6 +354,7 @@ export class AppRouter extends RootStackRouter {
         ? [
             plainRoute({ path: '/ui-kit', page: constantPage('UiKitRoute', <UiKitPage accountRoutes={kitAccountRoutes} />) }),
             plainRoute({ path: '/player-lab', page: constantPage('PlayerLabRoute', playerLabPages, (m) => <m.PlayerLabPage />) }),
+            plainRoute({ path: '/identity-token', page: constantPage('IdentityTokenRoute', identityLabPages, (m) => <m.IdentityTokenPage />) }),
           ]
         : []),
       redirectRoute({ path: '*', redirectTo: '/not-found' }),
