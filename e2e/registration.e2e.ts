@@ -4,7 +4,7 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEVICE_ACCOUNT, IDENTITY_REGISTRATION_PATH } from '@orvi/local-backend';
+import { DEVICE_ACCOUNT, IDENTITY_REGISTRATION_PATH, authStateOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { useE2eSession, withoutIdentityService, type E2eSession } from './support/session.ts';
 
@@ -18,6 +18,8 @@ const sizes = [
 
 const unknownDevice = /\[AuthRepository\] _AUT_ERROR: .*Unknown device/;
 const refusedRequest = /Failed to load resource: the server responded with a status of 401 /;
+// The backend's answer to the id token of someone who is not a customer yet.
+const notACustomer = /Failed to load resource: the server responded with a status of 406 /;
 const failedStartOver = 'The registration did not go through. Please start over.';
 const majorFailure = 'We could not finish your registration. Please try again later.';
 
@@ -91,19 +93,25 @@ describe('registration through the identity service', () => {
     session.expectErrorLog(/\[RegisterStateNotifier\] Device authentication failed - no result returned/);
     await page.goBack();
     await page.getByText(majorFailure).waitFor({ timeout: 20_000 });
-    expect(logins(session, 'Mac').map((e) => e.status)).toEqual([401]);
+    // Start-up's own device sign-in, then the check's.
+    expect(logins(session, 'Mac').map((e) => e.status)).toEqual([401, 401]);
     expect(session.backend.requestLog.entries().filter((e) => e.path === IDENTITY_REGISTRATION_PATH)).toEqual([]);
     expect(new URL(page.url()).origin).toBe(new URL(session.backend.url).origin);
   });
 
   it('signing out goes through the service\'s logout page to the registration page', async () => {
     const { page } = await onIdentityRegistration(session);
+    const device = new URL(page.url()).searchParams.get('DeviceUID')!;
     await page.locator('#register').click();
     await page.locator('[data-route-name="MainProfileSelectionRoute"], [data-testid="o_screen_root_page"]').first().waitFor({ timeout: 20_000 });
     await page.evaluate(() => {
-      history.pushState(null, '', '/logout');
+      history.pushState(null, '', '/main-profile-selection');
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     });
+    await page.getByTestId('logoutButtonKey').click({ timeout: 20_000 });
+    // Without its device link the device cannot sign itself in again on the way back.
+    authStateOf(session.backend.services).devices.delete(device);
+    await page.getByTestId('yesButtonKey').click();
     await page.waitForURL(/\/identity-service\/register\?/, { timeout: 20_000 });
     expect(session.backend.requestLog.entries().filter((e) => e.route === '/v1/global/logout').map((e) => e.status)).toEqual([204]);
     await page.locator('#fail').click();
@@ -116,6 +124,7 @@ describe('the registration page', () => {
   const session = useE2eSession(builds.valid, { configuration: { nalvor_registration_delay: '600' } });
 
   it.each(sizes)('looks finished at %s size, while signing in and after a failure', async (name, viewport) => {
+    expectUnknownDevice(session);
     const { page } = await session.newPage({ viewport });
     await page.goto(`${redirectOf(session)}?registration=success`);
     await page.getByTestId('o_screen_registration_loading').waitFor({ timeout: 20_000 });
@@ -147,7 +156,9 @@ describe('quick registration', () => {
   }
 
   it('registers a new customer once, waits, then signs in; within 300 seconds no registration is sent again', async () => {
-    const { page } = await session.newPage();
+    expectUnknownDevice(session);
+    session.expectErrorLog(notACustomer);
+    const { page } = await session.newPage({ viewport: sizes[0][1] });
     await page.clock.install();
     const otp = page.getByTestId('o_screen_otp_message_dialog_text');
     await withStoredToken(page, 'quick-1');
@@ -169,25 +180,31 @@ describe('quick registration', () => {
     await expect.poll(() => otp.textContent()).toContain('You will get a message');
     expect(session.backend.requestLog.entries().filter((e) => e.route === '/v1/global/registration/start')).toEqual([]);
     await page.clock.fastForward('05:01');
+    session.backend.clock.advance(301_000);
     await page.getByRole('button', { name: 'Sign in' }).click();
     await expect.poll(() => session.backend.requestLog.entries().filter((e) => e.route === '/v1/global/registration/start').length).toBe(1);
 
     // Known now: the sign-in goes on to the root.
     await expect.poll(() => otp.textContent()).toContain('You will get a message');
+    expect(session.backend.requestLog.entries().filter((e) => e.route === '/v1/ebo/registration/register').map((e) => e.status)).toEqual([200]);
+    session.backend.clock.reset();
     await page.getByRole('button', { name: 'Sign in' }).click();
     await page.locator('[data-route-name="MainProfileSelectionRoute"], [data-testid="o_screen_root_page"]').first().waitFor({ timeout: 20_000 });
   });
 
   it('cancel goes through the service\'s logout page to the login page', async () => {
+    expectUnknownDevice(session);
     const { page } = await session.newPage();
     await page.goto(new URL('/quick-registration', session.backend.url).href);
     await page.getByRole('button', { name: 'Cancel' }).click({ timeout: 20_000 });
     await page.getByTestId('o_screen_login_page').waitFor({ timeout: 20_000 });
     const logout = session.backend.requestLog.entries().filter((e) => e.path === '/authproxy/logout');
-    expect(logout.map((e) => [e.status, e.query])).toEqual([[303, `?post_logout_redirect_uri=${redirectOf(session)}&logout_all=false&client_id=orvi-mobile`]]);
+    expect(logout.map((e) => [e.status, e.query])).toEqual([[303, `post_logout_redirect_uri=${redirectOf(session)}&logout_all=false&client_id=orvi-mobile`]]);
   });
 
   it.each(sizes)('the wait message looks finished at %s size', async (name, viewport) => {
+    expectUnknownDevice(session);
+    session.expectErrorLog(notACustomer);
     const { page } = await session.newPage({ viewport });
     await withStoredToken(page, `quick-shot-${name}`);
     await expect.poll(() => page.getByTestId('o_screen_otp_message_dialog_text').textContent(), { timeout: 20_000 }).toContain('You will get a message');
@@ -197,6 +214,9 @@ describe('quick registration', () => {
 
 describe('account deletion from the kit page', () => {
   async function onKitDialog(session: E2eSession) {
+    // The kit's sample of a picture that fails.
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404 /);
+    session.expectErrorLog(/\[FrameworkError\] Error: Failed to load image .*\/missing\/poster\.jpg/);
     const opened = await session.newPage();
     await opened.page.goto(session.backend.url);
     await opened.page.locator('[data-route-name="MainProfileSelectionRoute"], [data-testid="o_screen_root_page"]').first().waitFor({ timeout: 20_000 });
@@ -205,6 +225,7 @@ describe('account deletion from the kit page', () => {
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     });
     await opened.page.getByTestId('o_screen_ui_kit_open_delete_account').click({ timeout: 20_000 });
+    await expect.poll(() => opened.consoleLines.some((line) => line.includes('/missing/poster.jpg'))).toBe(true);
     await opened.page.getByTestId('o_dialog_delete_account').waitFor();
     return opened;
   }
@@ -223,11 +244,15 @@ describe('account deletion from the kit page', () => {
 
     it('a refused logout leaves the dialog open', async () => {
       session.expectErrorLog(/\[AuthenticationStateNotifier\] Error on logout/);
-      session.expectErrorLog(/Failed to load resource/);
+      session.expectErrorLog(/Failed to load resource: the server responded with a status of 500 /);
       const { page, context, consoleLines } = await onKitDialog(session);
-      session.backend.faults.add('POST /v1/global/logout', { drop: true, times: 1 });
-      await page.getByTestId('o_screen_delete_account_dialog_confirm_button').click();
-      await expect.poll(() => consoleLines.some((line) => line.includes('Error on logout'))).toBe(true);
+      const refusal = session.backend.faults.add('POST /v1/global/logout', { status: 500, body: { code: 5000 } });
+      try {
+        await page.getByTestId('o_screen_delete_account_dialog_confirm_button').click();
+        await expect.poll(() => consoleLines.some((line) => line.includes('Error on logout'))).toBe(true);
+      } finally {
+        session.backend.faults.remove(refusal);
+      }
       expect(await page.getByTestId('o_dialog_delete_account').isVisible()).toBe(true);
       expect(context.pages()).toHaveLength(1);
     });

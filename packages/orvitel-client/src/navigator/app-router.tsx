@@ -354,7 +354,8 @@ export class AppRouter extends RootStackRouter {
         ? [
             plainRoute({ path: '/ui-kit', page: constantPage('UiKitRoute', <UiKitPage accountRoutes={kitAccountRoutes} />) }),
             plainRoute({ path: '/player-lab', page: constantPage('PlayerLabRoute', playerLabPages, (m) => <m.PlayerLabPage />) }),
-            plainRoute({ path: '/identity-token', page: constantPage('IdentityTokenRoute', identityLabPages, (m) => <m.IdentityTokenPage />) }),
+            // After start-up, whose refused device sign-in forgets the identity service's values.
+            plainRoute({ path: '/identity-token', page: constantPage('IdentityTokenRoute', identityLabPages, (m) => <m.IdentityTokenPage />), guards: [initialize()] }),
           ]
         : []),
       redirectRoute({ path: '*', redirectTo: '/not-found' }),

@@ -32,7 +32,8 @@ describe('BrowserIdentityWebView', () => {
     const view = new BrowserIdentityWebView(back.window);
     const expected = { flow: 'registration', address: 'https://app.example/identity/return?registration=success' };
     expect(view.takeReturn()).toEqual(expected);
-    expect(view.takeReturn()).toEqual(expected);
+    // Later links of the same page load are links of the app.
+    expect(view.takeReturn()).toBeUndefined();
     expect(back.items.size).toBe(0);
     expect(new BrowserIdentityWebView(back.window).takeReturn()).toBeUndefined();
   });

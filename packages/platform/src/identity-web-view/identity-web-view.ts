@@ -36,7 +36,7 @@ export interface IdentityReturn {
 export interface IdentityWebView {
   /** Opens `url` for the flow named `flow`. */
   open(url: string, flow: string, listener: IdentityWebViewListener): IdentityWebViewSession;
-  /** The flow that left before this page load, with the address the app started on; the same answer all through one page load. */
+  /** The flow that left before this page load, with the address the app started on; answered once. */
   takeReturn(): IdentityReturn | undefined;
 }
 
@@ -52,8 +52,6 @@ const left: IdentityWebViewSession = Object.freeze({ opened: true, close: () => 
  * starts the app again, which then takes the note up (`takeReturn`). The listener hears nothing.
  */
 export class BrowserIdentityWebView implements IdentityWebView {
-  private taken: { value: IdentityReturn | undefined } | undefined;
-
   constructor(private readonly window: Window = globalThis.window) {}
 
   open(url: string, flow: string, _listener?: IdentityWebViewListener): IdentityWebViewSession {
@@ -69,11 +67,6 @@ export class BrowserIdentityWebView implements IdentityWebView {
   }
 
   takeReturn(): IdentityReturn | undefined {
-    if (this.taken === undefined) this.taken = { value: this.readNote() };
-    return this.taken.value;
-  }
-
-  private readNote(): IdentityReturn | undefined {
     let note: string | null;
     try {
       note = this.window.sessionStorage.getItem(identityFlowStorageKey);

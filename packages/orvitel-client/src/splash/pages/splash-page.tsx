@@ -19,6 +19,7 @@ import {
 import { Assets, BackgroundImage, CachedImageWithFallback, ErrorMessageContent, showAppVersionDialog, useDialogHost } from '@orvi/orvitel-ui';
 import { DownloadedContentRoute, RegistrationRoute, RootRoute } from '../../navigator/app-router-routes.ts';
 import { identityReturnProvider, identityReturnRoute } from '../../navigator/identity-return.ts';
+import { startUpHoldsIdentityRoadProvider } from '../../navigator/guards/initialize-guard.ts';
 import { useShouldForceUsingMobileApp } from '../../hooks/shell-hooks.ts';
 
 export interface SplashPageProps {
@@ -99,7 +100,7 @@ export function SplashPage(props: SplashPageProps) {
           .catch((e: unknown) => router.reportError(e));
         return;
       }
-      if (isOtpConfigured(ref.read(clientConfigurationProvider).otpConfiguration)) {
+      if (isOtpConfigured(ref.read(clientConfigurationProvider).otpConfiguration) && !(onSuccess !== undefined && ref.read(startUpHoldsIdentityRoadProvider))) {
         const link = ref.read(configProvider).redirectUrl || (deeplinkUrl ?? '');
         void router
           .replaceAll([new RegistrationRoute({ registrationStatus: registrationStatusOf(link) })])

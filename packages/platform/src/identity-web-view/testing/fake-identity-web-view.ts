@@ -23,7 +23,9 @@ export class FakeIdentityWebView implements IdentityWebView {
   }
 
   takeReturn(): IdentityReturn | undefined {
-    return this.pendingReturn;
+    const taken = this.pendingReturn;
+    this.pendingReturn = undefined;
+    return taken;
   }
 
   /** Whether a page is open and listened to. */
