@@ -26,7 +26,6 @@ import {
   progressControllerProvider,
   type ChannelModel,
   EmptyPlayerVolumeControl,
-  EmptyUpsellState,
   EmptyUserVod,
   livePlayerProvider,
   miniPlayerControllerProvider,
@@ -45,10 +44,8 @@ import {
   selectedPlayingContentPreferencesProvider,
   startTakeoverProvider,
   takeoverProvider,
-  upsellStateProvider,
   userVodProvider,
   vistelPlayoutSourcesProvider,
-  type FeatureIdentifier,
   type PlayoutVodPlayerState,
   type VodAccessTypeModel,
 } from '@orvi/orvitel-lib';
@@ -110,13 +107,6 @@ class NotBuiltYetChannelOrderStateNotifier extends EmptyChannelOrderStateNotifie
   override initChannelOrder(): void {
     warnNotBuiltYet('ChannelOrderStateNotifier');
     super.initChannelOrder();
-  }
-}
-
-class NotBuiltYetUpsellState extends EmptyUpsellState {
-  override isFeatureAvailable(feature: FeatureIdentifier): boolean {
-    warnNotBuiltYet('UpsellState');
-    return super.isFeatureAvailable(feature);
   }
 }
 
@@ -276,7 +266,6 @@ function later(name: string): () => Promise<void> {
 export function notBuiltYetOverrides(): Override[] {
   return [
     adProvider.overrideWith(() => new NotBuiltYetAdStateNotifier()),
-    upsellStateProvider.overrideWith(() => new NotBuiltYetUpsellState()),
     guardDialogsProvider.overrideWith(() => new NotBuiltYetGuardDialogs()),
     offlineContentProvider.overrideWith(() => new NotBuiltYetOfflineContent()),
     myContentProvider.overrideWith(() => new NotBuiltYetMyContentStateNotifier()),
