@@ -64,3 +64,4 @@ export {
   PURCHASE_UPDATE_TIMEOUT_MS,
   RESTORE_WINDOW_MS,
 } from './state/in-app-purchase.ts';
+export { SandboxStoreRepository } from './repository/sandbox-store-repository.ts';

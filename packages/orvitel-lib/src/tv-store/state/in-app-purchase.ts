@@ -1,4 +1,4 @@
-import { BrowserInAppStore, InAppPurchaseStatus, PlatformException, type InAppProduct, type InAppPurchase, type InAppStore } from '@orvi/platform';
+import { BrowserInAppStore, createSandboxInAppStore, InAppPurchaseStatus, PlatformException, type InAppProduct, type InAppPurchase, type InAppStore } from '@orvi/platform';
 import { provider, StateNotifier, stateNotifierProvider } from '@orvi/providers';
 import { parseInteger } from '../../common/errors/error-messages.ts';
 import { reportAppError } from '../../common/errors/error-reporter.ts';
@@ -13,6 +13,7 @@ import { currentProfileProvider } from '../../user/current-profile-provider.ts';
 import { ContentTypes, type ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
 import { PaymentTypesEnum } from '../enums/payment-types-enum.ts';
 import type { PaymentMethodModel } from '../models/payment-method-model.ts';
+import { SandboxStoreRepository } from '../repository/sandbox-store-repository.ts';
 import { purchaseControllerProvider, type PurchaseController } from './purchase-controller.ts';
 
 const TAG = 'InAppPurchaseStateNotifier';
@@ -339,8 +340,11 @@ export function storeProductId(operatorId: string, contentType: ContentTypesEnum
   return [operatorId, ContentTypes.alias(contentType), String(contentId), String(packageId)].join('_');
 }
 
-/** The platform's store; a browser has none. */
-export const inAppStoreProvider = provider<InAppStore>(() => new BrowserInAppStore(), { name: 'inAppStoreProvider' });
+/** The platform's store: a browser has none; the local build sells through the backend's sandbox. */
+export const inAppStoreProvider = provider<InAppStore>(
+  (ref) => (ref.read(configProvider).inAppStoreSandbox ? createSandboxInAppStore((origin) => new SandboxStoreRepository(ref, origin)) : new BrowserInAppStore()),
+  { name: 'inAppStoreProvider' },
+);
 
 export const inAppPurchaseProvider = stateNotifierProvider((ref) => new InAppPurchaseStateNotifier(ref, ref.watch(inAppStoreProvider)), { name: 'inAppPurchaseProvider' });
 
