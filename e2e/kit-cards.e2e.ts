@@ -137,7 +137,7 @@ describe('the kit page locked cards in Chromium', () => {
 
   it('runs a locked card’s tap once the PIN is right', async () => {
     const { page } = await signedInKit({ width: 1280, height: 900 });
-    await page.getByTestId('horizontalVodCardHorizontalCardBaseKey').last().click();
+    await page.getByTestId('o_screen_ui_kit_locked_cards').getByTestId('horizontalVodCardHorizontalCardBaseKey').click();
     await pinField(page).fill(SAMPLE_PARENTAL_PIN);
     await pinField(page).press('Enter');
     await dialog(page).waitFor({ state: 'detached' });

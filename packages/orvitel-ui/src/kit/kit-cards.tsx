@@ -49,7 +49,7 @@ export function showSample(title: string, hour: number | undefined, image: strin
   });
 }
 
-function vodSample(id: number, title: string, parentalHidden: boolean): VodModel {
+export function vodSample(id: number, title: string, parentalHidden: boolean): VodModel {
   const episode = new AssistantEpisodeModel({ id, uid: `kit-vod-${id}`, title, posterImage: samplePosterUrl, previewImage: samplePosterUrl, parentalHidden, packageIds: [], duration: new Duration({ hours: 1, minutes: 48 }) });
   return VodModel.fromAssistantEpisodeModel(episode).copyWith({ year: 2024 });
 }
