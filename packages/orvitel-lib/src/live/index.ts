@@ -48,4 +48,5 @@ export {
   type HiddenChannelsLoader,
   type FavoriteChannelsLoader,
 } from './provider/live-loaders.ts';
+export { liveSlot, loadedChannelsNotifierProvider, liveCategoriesProvider, loadedFavoriteChannelsProvider, type LiveState } from './live-slot.ts';
 export { currentPageLockedProvider } from './provider/current-page-locked-provider.ts';

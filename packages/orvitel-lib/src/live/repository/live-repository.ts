@@ -18,7 +18,6 @@ import {
   UserRemindersApi,
   UserVODApi,
   type DateTime,
-  type Orviapi,
   type OrviShowGridResponse,
 } from '@orvi/orviapi';
 import { provider, stateProvider } from '@orvi/providers';
