@@ -24,7 +24,6 @@ export {
   epgRequestHash,
   mergeDay,
   refreshDayHashes,
-  dayEndOf,
   type DayLoadContext,
 } from './state/epg-day-load.ts';
 export { HiddenChannels, HiddenChannelsState } from './state/hidden-channels.ts';

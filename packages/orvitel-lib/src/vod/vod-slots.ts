@@ -1,5 +1,7 @@
 import { provider, type Provider } from '@orvi/providers';
+import { errorText } from '../common/errors/repository-error-path.ts';
 import { FeatureSlot } from '../common/feature-slot.ts';
+import { OLogger } from '../common/logger/o-logger.ts';
 import type { VodCategoryModel } from './models/vod-category-model.ts';
 import type { vodTopLevelCategoriesProvider } from './state/vod-catalog.ts';
 import type { VOD_CATALOG_KEY, vodCategoryProvider } from './state/vod-category.ts';
@@ -22,11 +24,18 @@ export const vodCatalogSlot = new FeatureSlot<{ readonly vodTopLevelCategoriesPr
 
 const noCategories: readonly VodCategoryModel[] = Object.freeze([]);
 
+const logger = new OLogger('VodSlots');
+
 /** The catalogue's top-level categories; none while the catalogue's code is not loaded. */
 export const loadedVodTopLevelCategoriesProvider: Provider<readonly VodCategoryModel[]> = provider(
   (ref) => {
     const catalog = ref.watch(vodCatalogSlot.provider);
-    return catalog === undefined ? noCategories : ref.watch(catalog.vodTopLevelCategoriesProvider);
+    if (catalog !== undefined) return ref.watch(catalog.vodTopLevelCategoriesProvider);
+    // The category pages can be loaded (by the profile-bound reload) before this view of them: fetch it then.
+    if (ref.watch(vodCategorySlot.provider) !== undefined) {
+      vodCatalogSlot.load().catch((error: unknown) => logger.w(`the VOD catalogue's code could not be fetched: ${errorText(error)}`));
+    }
+    return noCategories;
   },
   { name: 'loadedVodTopLevelCategoriesProvider', autoDispose: true },
 );
