@@ -230,7 +230,9 @@ describe('activation and deactivation', () => {
       { tv_store_id: '11', price_option: 'sports-plus-yearly' },
     ]);
     expect(requests(/tv_store\/purchase/).map((e) => e.queryParams)).toEqual([[['mobile_number', demo.phoneNumber!]], [['mobile_number', demo.phoneNumber!]]]);
-    expect(lines.filter((line) => line.includes(pin) || line.includes(demo.phoneNumber!))).toEqual([]);
+    // The PIN as a value of its own: a line's time stamp may hold the same digits inside a longer number.
+    const pinAlone = new RegExp(`(^|\\D)${pin}(\\D|$)`);
+    expect(lines.filter((line) => pinAlone.test(line) || line.includes(demo.phoneNumber!))).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown> | undefined, readonly [string | undefined, Translation | undefined, boolean], boolean]>([
