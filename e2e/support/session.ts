@@ -88,7 +88,16 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
     if (problem !== undefined) throw new Error(problem);
   });
   afterAll(async () => {
-    await Promise.all(contexts.map((c) => c.close()));
+    // A context that does not close in time is left to the browser's own exit, which ends its
+    // processes; the pages it still held are named, since a page stuck there is worth a look.
+    const closed = Promise.all(contexts.map((c) => c.close())).then(() => true);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), 20_000)));
+    if (!(await Promise.race([closed, late]))) {
+      const open = contexts.flatMap((c) => c.pages().map((p) => p.url()));
+      console.warn(`browser contexts did not close within 20 s; pages still open: ${open.join(', ') || 'none'}`);
+    }
+    clearTimeout(timer);
     await session.browser?.close();
     await session.backend?.close();
   });
