@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEVICE_ACCOUNT } from '@orvi/local-backend';
+import type { PlayerLabState } from '@orvi/orvitel-client';
 import { builds } from './support/builds.ts';
 import { useE2eSession } from './support/session.ts';
 
@@ -11,18 +12,6 @@ const labBuild = builds.development;
 const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots', import.meta.url));
 const docsShots = fileURLToPath(new URL('../docs/screenshots', import.meta.url));
 
-interface LabState {
-  source?: string;
-  events: string[];
-  initialized: number;
-  duration?: number;
-  position: number;
-  absolutePosition?: number;
-  height?: number;
-  error?: string;
-  playing: boolean;
-  audio?: string;
-}
 
 const KINDS = ['hls', 'dash', 'cenc'] as const;
 const TIMINGS = ['live', 'catchup', 'vod'] as const;
@@ -43,11 +32,11 @@ describe('the player in Chromium against the local backend', () => {
     return lab;
   }
 
-  const stateOf = async (page: Page): Promise<LabState> =>
-    JSON.parse((await page.getByTestId('o_screen_player_lab_status').getAttribute('data-state')) ?? '{}') as LabState;
+  const stateOf = async (page: Page): Promise<PlayerLabState> =>
+    JSON.parse((await page.getByTestId('o_screen_player_lab_status').getAttribute('data-state')) ?? '{}') as PlayerLabState;
 
-  async function waitFor(page: Page, check: (state: LabState) => boolean, timeout = 20_000): Promise<LabState> {
-    let last: LabState | undefined;
+  async function waitFor(page: Page, check: (state: PlayerLabState) => boolean, timeout = 20_000): Promise<PlayerLabState> {
+    let last: PlayerLabState | undefined;
     await expect
       .poll(
         async () => {
@@ -85,7 +74,7 @@ describe('the player in Chromium against the local backend', () => {
   /** Frames the page's video element has shown. */
   const framesShown = (page: Page) => page.evaluate(() => document.querySelector('video')?.getVideoPlaybackQuality().totalVideoFrames ?? 0);
 
-  async function play(page: Page, kind: string, timing: string): Promise<LabState> {
+  async function play(page: Page, kind: string, timing: string): Promise<PlayerLabState> {
     await page.getByTestId(`o_screen_player_lab_source_${kind}_${timing}`).click();
     await waitFor(page, (s) => s.source === `${kind}-${timing}` && s.playing && s.initialized === 1 && (timing !== 'live' || s.absolutePosition !== undefined));
     // Two seconds of pictures at 25 frames a second.

@@ -5,3 +5,4 @@ export * from './app-version/index.ts';
 export * from './firebase/index.ts';
 export * from './navigator/index.ts';
 export * from './theme/index.ts';
+export type { PlayerLabState } from './player-lab/pages/player-lab-page.tsx';

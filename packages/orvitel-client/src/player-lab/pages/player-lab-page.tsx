@@ -50,7 +50,7 @@ function faultyUrl(url: string, fault: LabFault | undefined): string {
 }
 
 /** What the page shows of the player, also read by the end-to-end tests. */
-interface LabState {
+export interface PlayerLabState {
   source?: string;
   events: string[];
   initialized: number;
@@ -77,7 +77,7 @@ export function PlayerLabPage() {
   const [found, setFound] = useState(0);
   const [failure, setFailure] = useState<string | undefined>();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const state = useRef<LabState>({ events: [], initialized: 0, position: 0, playing: false });
+  const state = useRef<PlayerLabState>({ events: [], initialized: 0, position: 0, playing: false });
 
   // One controller per mount, disposed with it (a development build mounts effects twice).
   const [controller, setController] = useState<ZivoPlayerController | undefined>();
