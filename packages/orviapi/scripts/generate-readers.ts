@@ -158,6 +158,7 @@ export function generateReaders(exports: Readonly<Record<string, unknown>> = mod
     '  type MeasuredReader,',
     ...(measured.length === 0 ? [] : ['  type TextMeasure,']),
     "} from '../runtime/measured-reader.ts';",
+    "import { installGeneratedReaders } from '../runtime/installed-readers.ts';",
     "import { TOKEN, modelDefOf, type ModelDef } from '../runtime/model-def.ts';",
     "import type { ModelValueBase } from '../runtime/model.ts';",
     '',
@@ -176,6 +177,8 @@ export function generateReaders(exports: Readonly<Record<string, unknown>> = mod
     'export const measuredReaders: ReadonlyMap<ModelDef, MeasuredReader> = new Map<ModelDef, MeasuredReader>([',
     ...measured.map(([, name]) => `  [d${name}, measure${name}],`),
     ']);',
+    '',
+    'installGeneratedReaders(generatedReaders, measuredReaders);',
     '',
   ].join('\n');
 }

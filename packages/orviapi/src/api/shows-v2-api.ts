@@ -2,6 +2,8 @@ import { security } from '../auth/security.ts';
 import { OrviShowGridResponse } from '../model/live/orvi-show-grid-response.ts';
 import { OrviShowInfoResponse } from '../model/live/orvi-show-info-response.ts';
 import { defineApiGroup, param } from './endpoint.ts';
+// The grid's answers are read by the generated readers, which come with the group that asks for them.
+import '../model/readers.generated.ts';
 
 /** The guide grid of channels for a time span (UTC times, or nothing is sent), and show details. */
 export const ShowsV2Api = defineApiGroup('ShowsV2Api', {

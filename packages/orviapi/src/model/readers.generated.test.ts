@@ -1,12 +1,18 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { GENERATED_READERS_PATH, generateReaders } from '../../scripts/generate-readers.ts';
 import { JsonReal, stringifyJson, type JsonValue } from '../json/index.ts';
 import { DeserializationError, isModelClass, type AnyModelClass, type Serializers, type TypeSpec } from '../runtime/index.ts';
 import { Kind } from '../runtime/types.ts';
+import * as groups from '../api/index.ts';
+import { modelDefOf } from '../runtime/model-def.ts';
 import { standardSerializers } from '../serializers.ts';
 import * as models from './index.ts';
+// Installs them, as the API groups that answer with their bodies do in the app.
+import { generatedReaders } from './readers.generated.ts';
 
 // The same registry with an equal text serializer of its own, which turns every fast reader off.
 const exactOnly = standardSerializers.toBuilder().add({ ...(standardSerializers.serializerForType('String') as object) } as never).build();
@@ -71,6 +77,21 @@ function outcome(registry: Serializers, model: AnyModelClass, read: (registry: S
 describe('generated readers', () => {
   it('are what the generator writes from the tables as they are (run scripts/generate-readers.ts after changing one)', () => {
     expect(readFileSync(GENERATED_READERS_PATH, 'utf8')).toBe(generateReaders());
+  });
+
+  it('come with every API group that answers with a body they read, so the app has them wherever it asks for one', () => {
+    const apiDir = fileURLToPath(new URL('../api/', import.meta.url));
+    const sources = readdirSync(apiDir).filter((file) => file.endsWith('-api.ts')).map((file) => readFileSync(join(apiDir, file), 'utf8'));
+    let answering = 0;
+    for (const Group of Object.values(groups)) {
+      if (typeof Group !== 'function' || !(Group.prototype instanceof groups.ApiGroup)) continue;
+      const { groupName, operations } = Group as unknown as { groupName: string; operations: Record<string, { response?: unknown }> };
+      if (!Object.values(operations).some((op) => isModelClass(op.response) && generatedReaders.has(modelDefOf(op.response)!))) continue;
+      answering++;
+      const source = sources.find((text) => text.includes(`defineApiGroup('${groupName}'`));
+      expect(source, groupName).toContain("import '../model/readers.generated.ts';");
+    }
+    expect(answering).toBeGreaterThan(0);
   });
 
   it('read every model as the exact algorithm does, values and error texts alike, from values and from text', () => {

@@ -25,6 +25,7 @@ import {
   type MeasuredReader,
   type TextMeasure,
 } from '../runtime/measured-reader.ts';
+import { installGeneratedReaders } from '../runtime/installed-readers.ts';
 import { TOKEN, modelDefOf, type ModelDef } from '../runtime/model-def.ts';
 import type { ModelValueBase } from '../runtime/model.ts';
 
@@ -337,3 +338,5 @@ export const measuredReaders: ReadonlyMap<ModelDef, MeasuredReader> = new Map<Mo
   [dOrviShowGridResponseDataInner, measureOrviShowGridResponseDataInner],
   [dOrviShowGridResponseDataInnerShowsInner, measureOrviShowGridResponseDataInnerShowsInner],
 ]);
+
+installGeneratedReaders(generatedReaders, measuredReaders);

@@ -6,6 +6,9 @@ import { stringifyJson } from '../json/stringify-json.ts';
 import { defineEnum } from './enum.ts';
 import { DeserializationError, NestedFieldError, NullFieldError, StateError } from './errors.ts';
 import { FullType } from './full-type.ts';
+import type { ModelReader } from './fast-reader.ts';
+import { installGeneratedReaders } from './installed-readers.ts';
+import { modelDefOf } from './model-def.ts';
 import { SECRET_MASK, defineModel } from './model.ts';
 import { Serializers } from './registry.ts';
 import { nullable, optional, required, t } from './types.ts';
@@ -153,6 +156,15 @@ describe('reading and writing a model', () => {
     const fresh = Serializers.base().toBuilder().learnOnFirstUse().build();
     expect(fresh.encodeJson(Leaf.build((b) => (b.code = 'c')), Leaf)).toBe('{"code":"c"}');
     expect(fresh.decodeJson('{"code":"c"}', Leaf)?.code).toBe('c');
+  });
+
+  it('reads, in a registry that learns on first use, a model through the generated reader installed for it', () => {
+    const Installed = defineModel('FixtureInstalled', { code: required('code', t.string) });
+    const read = (() => Installed.build((b) => (b.code = 'generated'))) as unknown as ModelReader;
+    installGeneratedReaders(new Map([[modelDefOf(Installed)!, read]]), new Map());
+    expect(Serializers.base().toBuilder().learnOnFirstUse().build().decodeJson('{"code":"c"}', Installed)?.code).toBe('generated');
+    // A registry given its readers keeps to them.
+    expect(Serializers.base().toBuilder().addModel(Installed).build().decodeJson('{"code":"c"}', Installed)?.code).toBe('c');
   });
 
   it('keeps, while learning, the serializers it was given for a name', () => {

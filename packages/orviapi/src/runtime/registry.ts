@@ -9,6 +9,7 @@ import { FullType, LIST, MAP } from './full-type.ts';
 import { ListBuilder } from './list-builder.ts';
 import { ImmutableMap, MapBuilder } from './map-builder.ts';
 import { FALLBACK, UNSAFE_NUMBER, checkSafeNumber, checkSafeNumbersIn, fastList, fastModel, modelListOf, type ModelReader } from './fast-reader.ts';
+import { installedMeasuredReader, installedReader } from './installed-readers.ts';
 import { TextMeasure, type MeasuredReader } from './measured-reader.ts';
 import { modelDefOf, type ModelDef } from './model-def.ts';
 import { ModelSerializer } from './model-serializer.ts';
@@ -293,14 +294,19 @@ export class Serializers {
       const element = fullType.parameters[0];
       const def = element === undefined ? undefined : this.standardModel(element.root);
       if (element === undefined || def === undefined || !this.hasBuilder(fullType) || !this.fastReadable(def)) return null;
-      const read = this.readers.get(def);
+      const read = this.generatedReader(def);
       if (read !== undefined) return (json, guard) => modelListOf(json, guard, read, element.nullable);
       const spec: TypeSpec = { kind: Kind.LIST, fullType, nullableItems: element.nullable, element: { kind: Kind.MODEL, fullType: element, model: def.Value } };
       return (json, guard) => fastList(spec, json, guard);
     }
     const def = this.standardModel(fullType.root);
     if (def === undefined || !this.fastReadable(def)) return null;
-    return this.readers.get(def) ?? ((json, guard) => fastModel(def, json, guard));
+    return this.generatedReader(def) ?? ((json, guard) => fastModel(def, json, guard));
+  }
+
+  /** A model's generated reader: one given to the registry, else, in one that learns on first use, one installed since. */
+  private generatedReader(def: ModelDef): ModelReader | undefined {
+    return this.readers.get(def) ?? (this.learnsOnFirstUse ? installedReader(def) : undefined);
   }
 
   /** The measured reader of a model type whose reading agrees with the exact rules, if it has one. */
@@ -309,7 +315,7 @@ export class Serializers {
     let reader = this.measuredPlans.get(key);
     if (reader === undefined) {
       const def = fullType.root === LIST ? undefined : this.standardModel(fullType.root);
-      reader = def !== undefined && this.fastReadable(def) ? (this.measured.get(def) ?? null) : null;
+      reader = def !== undefined && this.fastReadable(def) ? (this.measured.get(def) ?? (this.learnsOnFirstUse ? installedMeasuredReader(def) : undefined) ?? null) : null;
       this.measuredPlans.set(key, reader);
     }
     return reader;
