@@ -1,17 +1,14 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, type LocalBackend } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
+import { saveScreenshot } from './support/screenshots.ts';
 import { signInWithSampleAccount } from './support/login.ts';
 import { useE2eSession, withoutIdentityService, type E2eSession } from './support/session.ts';
 
 const demo = SAMPLE_ACCOUNTS[0]!;
 const mainPin = SAMPLE_MAIN_PINS[demo.userId]!;
 const kidsId = demo.userId * 10 + 2;
-const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots', import.meta.url));
-const docsShots = fileURLToPath(new URL('../docs/screenshots', import.meta.url));
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 834, height: 1194 };
@@ -34,16 +31,7 @@ const lastSeq = (backend: LocalBackend) => backend.requestLog.entries().at(-1)?.
 
 const pinField = (page: Page) => page.getByTestId('profile_get_pin_dialog_pin_key').locator('input');
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  mkdirSync(shotsDir, { recursive: true });
-  const file = `${shotsDir}/${name}.png`;
-  await page.screenshot({ path: file, animations: 'disabled' });
-  if (process.env.ORVI_UPDATE_SCREENSHOTS === '1') {
-    mkdirSync(docsShots, { recursive: true });
-    copyFileSync(file, `${docsShots}/${name}.png`);
-  }
-}
+const screenshot = saveScreenshot;
 
 describe('signing in with the sample account', () => {
   const session = useE2eSession(builds.valid, { configuration: withoutIdentityService });

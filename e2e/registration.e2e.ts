@@ -1,15 +1,12 @@
 // Registration through the operator's identity service (the local backend's stand-in pages), the
 // quick registration with a stored id token, signing out through the service, and the account deletion.
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, IDENTITY_REGISTRATION_PATH, authStateOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
+import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession, withoutIdentityService, type E2eSession } from './support/session.ts';
 
-const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots', import.meta.url));
-const docsShots = fileURLToPath(new URL('../docs/screenshots', import.meta.url));
 const sizes = [
   ['phone', { width: 390, height: 844 }],
   ['tablet', { width: 834, height: 1194 }],
@@ -44,15 +41,8 @@ async function onIdentityRegistration(session: E2eSession, viewport?: { width: n
 }
 
 async function shoot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  mkdirSync(shotsDir, { recursive: true });
-  const file = `${shotsDir}/${name}.png`;
-  await page.screenshot({ path: file, animations: 'disabled' });
-  if (process.env.ORVI_UPDATE_SCREENSHOTS === '1') {
-    mkdirSync(docsShots, { recursive: true });
-    copyFileSync(file, `${docsShots}/${name}.png`);
-  }
+  await saveScreenshot(page, name);
 }
 
 describe('registration through the identity service', () => {

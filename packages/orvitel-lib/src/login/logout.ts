@@ -7,7 +7,7 @@ import { clientConfigurationProvider } from '../configurations/client-configurat
 import { deviceProvider } from '../device/device-provider.ts';
 import { Translation } from '../localization/translation.ts';
 import { authenticationProvider, isAuthenticated } from './authentication-provider.ts';
-import type { OtpConfigurationModel } from './models/otp-configuration-model.ts';
+import { isOtpConfigured, type OtpConfigurationModel } from './models/otp-configuration-model.ts';
 import { otpProvider } from './otp-state-notifier.ts';
 import { registerProvider } from './register.ts';
 
@@ -31,11 +31,6 @@ export class LogoutAddressNotFound extends Error {
     super('logout address not found');
     this.name = 'LogoutAddressNotFound';
   }
-}
-
-/** The identity service's sign-in configuration is complete (its registration address is not needed). */
-export function isOtpConfigured(c: OtpConfigurationModel): boolean {
-  return [c.qidUrl, c.redirectUrl, c.clientId, c.androidWebViewType, c.iosWebViewType].every((v) => v !== '');
 }
 
 type Reader = Pick<Ref, 'read' | 'invalidate'>;

@@ -1,14 +1,14 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { identityWebViewProvider, urlLauncherProvider } from '@orvi/platform';
 import { FakeIdentityWebView, FakeUrlLauncher } from '@orvi/platform/testing';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { AsyncValue, ProviderContainer, ProviderScope } from '@orvi/providers';
-import { RootStackRouter, RouterRoot, constantPage, plainRoute, type RouteDeclaration } from '@orvi/router';
+import { AsyncValue } from '@orvi/providers';
+import { constantPage, plainRoute } from '@orvi/router';
 import { ConfigurationStateNotifier, ConfigurationsModel, LogOut, LogoutTypes, OtpConfigurationModel, clientConfigurationProvider, logOutProvider, type LogoutResult } from '@orvi/orvitel-lib';
-import { KitRoot } from '@orvi/orvitel-ui';
+import { namedRoute, renderPages } from '../../test-support/page-router.tsx';
 import { LogoutPage } from './logout-page.tsx';
 
 /** Answers each logout with the next scripted outcome (an error or a result). */
@@ -25,20 +25,6 @@ class ScriptedLogOut extends LogOut {
   }
 }
 
-class PageRouter extends RootStackRouter {
-  constructor() {
-    super({ onError: (error) => console.error(error) });
-  }
-  override get routes(): readonly RouteDeclaration[] {
-    const page = (name: string) => constantPage(name, <p data-testid={`page_${name}`}>{name}</p>);
-    return [
-      plainRoute({ path: '/logout', page: constantPage('LogoutRoute', <LogoutPage />) }),
-      plainRoute({ path: '/login', page: page('LoginRoute') }),
-      plainRoute({ path: '/registration', page: page('RegistrationRoute') }),
-    ];
-  }
-}
-
 beforeEach(() => setLogOutput(() => undefined));
 afterEach(cleanup);
 
@@ -48,24 +34,18 @@ async function show(outcomes: (LogoutResult | Error)[]) {
   const webView = new FakeIdentityWebView();
   const otp = new OtpConfigurationModel({ qidUrl: 'https://id.example', redirectUrl: 'https://tv.example/back', clientId: 'c', androidWebViewType: 'I', iosWebViewType: 'I', registrationUrl: 'https://id.example/logout' });
   const configuration = new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), otpConfiguration: otp });
-  const container = new ProviderContainer({
-    overrides: [
+  const routes = [plainRoute({ path: '/logout', page: constantPage('LogoutRoute', <LogoutPage />) }), namedRoute('/login', 'LoginRoute'), namedRoute('/registration', 'RegistrationRoute')];
+  const { top, args } = await renderPages(
+    routes,
+    [
       logOutProvider.overrideWith(() => logOut),
       urlLauncherProvider.overrideWithValue(launcher),
       identityWebViewProvider.overrideWithValue(webView),
       clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration)),
     ],
-  });
-  const router = new PageRouter();
-  render(
-    <ProviderScope container={container}>
-      <KitRoot>
-        <RouterRoot router={router} window={null} initialLocation="/logout" />
-      </KitRoot>
-    </ProviderScope>,
+    '/logout',
   );
-  await settle();
-  return { logOut, launcher, webView, top: () => router.stack.at(-1)?.name, args: () => router.stack.at(-1)?.route?.args };
+  return { logOut, launcher, webView, top, args };
 }
 
 const identity = 'https://id.example/logout?redirectUrl=https://tv.example/back&DeviceUID=d1&DeviceClass=MOBILE&DeviceOS=ANDROID';

@@ -1,11 +1,10 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { InMemorySecureStorage, identityWebViewProvider } from '@orvi/platform';
 import { FakeIdentityWebView } from '@orvi/platform/testing';
-import { ProviderContainer, ProviderScope } from '@orvi/providers';
-import { RootStackRouter, RouterRoot, constantPage, plainRoute, type RouteDeclaration } from '@orvi/router';
+import { constantPage, plainRoute } from '@orvi/router';
 import {
   AuthenticatedUser,
   ConfigurationStateNotifier,
@@ -17,27 +16,13 @@ import {
   secureStorageProvider,
   type IAuthRepository,
 } from '@orvi/orvitel-lib';
-import { KitRoot } from '@orvi/orvitel-ui';
+import { namedRoute, renderPages } from '../../test-support/page-router.tsx';
 import { QuickRegistrationPage } from './quick-registration-page.tsx';
 
 class SignIns implements Partial<IAuthRepository> {
   answers: OtpSignInModel[] = [];
   signInWithIdToken = async () => this.answers.shift() ?? OtpSignInModel.empty;
   saveUser = async () => undefined;
-}
-
-class PageRouter extends RootStackRouter {
-  constructor() {
-    super({ onError: (error) => console.error(error) });
-  }
-  override get routes(): readonly RouteDeclaration[] {
-    const page = (name: string) => constantPage(name, <p data-testid={`page_${name}`}>{name}</p>);
-    return [
-      plainRoute({ path: '/quick-registration', page: constantPage('QuickRegistrationRoute', <QuickRegistrationPage />) }),
-      plainRoute({ path: '/app', page: page('RootRoute') }),
-      plainRoute({ path: '/login', page: page('LoginRoute') }),
-    ];
-  }
 }
 
 const redirectUrl = 'https://tv.example/identity/return';
@@ -55,25 +40,23 @@ async function show(answers: OtpSignInModel[]) {
   await storage.write('qidIdTokenExpires', String(Date.now() + 60_000));
   const otp = new OtpConfigurationModel({ qidUrl: 'https://id.example:8443/qid', redirectUrl, clientId: 'orvi', androidWebViewType: 'I', iosWebViewType: 'I', registrationUrl: undefined });
   const configuration = new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), otpConfiguration: otp });
-  const container = new ProviderContainer({
-    overrides: [
+  const routes = [
+    plainRoute({ path: '/quick-registration', page: constantPage('QuickRegistrationRoute', <QuickRegistrationPage />) }),
+    namedRoute('/app', 'RootRoute'),
+    namedRoute('/login', 'LoginRoute'),
+  ];
+  const { router, top } = await renderPages(
+    routes,
+    [
       authRepositoryProvider.overrideWithValue(repository as unknown as IAuthRepository),
       identityWebViewProvider.overrideWithValue(webView),
       secureStorageProvider.overrideWithValue(storage),
       clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration)),
     ],
-  });
-  const router = new PageRouter();
-  render(
-    <ProviderScope container={container}>
-      <KitRoot>
-        <RouterRoot router={router} window={null} initialLocation="/quick-registration" />
-      </KitRoot>
-    </ProviderScope>,
+    '/quick-registration',
   );
   await settle();
-  await settle();
-  return { webView, storage, router, top: () => router.stack.at(-1)?.name };
+  return { webView, storage, router, top };
 }
 
 describe('QuickRegistrationPage', () => {

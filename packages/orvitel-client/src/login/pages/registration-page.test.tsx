@@ -1,12 +1,11 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { InMemorySecureStorage, identityWebViewProvider } from '@orvi/platform';
 import { FakeIdentityWebView } from '@orvi/platform/testing';
-import { ProviderContainer, ProviderScope } from '@orvi/providers';
-import { RootStackRouter, RouterRoot, argsPage, constantPage, plainRoute, type RouteDeclaration } from '@orvi/router';
+import { argsPage, plainRoute } from '@orvi/router';
 import {
   ConfigurationStateNotifier,
   ConfigurationsModel,
@@ -19,7 +18,7 @@ import {
   type IAuthRepository,
 } from '@orvi/orvitel-lib';
 import { FakeDevice } from '@orvi/orvitel-lib/testing';
-import { KitRoot } from '@orvi/orvitel-ui';
+import { namedRoute, renderPages } from '../../test-support/page-router.tsx';
 import { RegistrationRouteArgs } from '../../navigator/app-router-args.ts';
 import { RegistrationRoute } from '../../navigator/app-router-routes.ts';
 import { RegistrationPage } from './registration-page.tsx';
@@ -35,21 +34,6 @@ class DeviceSignIn implements Partial<IAuthRepository> {
   saveUser = async () => undefined;
 }
 
-class PageRouter extends RootStackRouter {
-  constructor() {
-    super({ onError: (error) => console.error(error) });
-  }
-  override get routes(): readonly RouteDeclaration[] {
-    const page = (name: string) => constantPage(name, <p data-testid={`page_${name}`}>{name}</p>);
-    return [
-      plainRoute({ path: '/registration', page: argsPage('RegistrationRoute', RegistrationRouteArgs, (a) => <RegistrationPage registrationStatus={a.registrationStatus} />) }),
-      plainRoute({ path: '/', page: page('StartRoute') }),
-      plainRoute({ path: '/app', page: page('RootRoute') }),
-      plainRoute({ path: '/logout', page: page('LogoutRoute') }),
-    ];
-  }
-}
-
 beforeEach(() => setLogOutput(() => undefined));
 afterEach(cleanup);
 
@@ -61,28 +45,23 @@ async function show(status: string, otp: Partial<{ registrationUrl: string | und
     nalvorRegistrationDelay: 0,
     otpConfiguration: new OtpConfigurationModel({ qidUrl: 'https://id.example', redirectUrl, clientId: 'c', androidWebViewType: 'I', iosWebViewType: 'I', registrationUrl, ...otp }),
   });
-  const container = new ProviderContainer({
-    overrides: [
-      authRepositoryProvider.overrideWithValue(repository as unknown as IAuthRepository),
-      identityWebViewProvider.overrideWithValue(webView),
-      secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
-      deviceProvider.overrideWithValue(new FakeDevice({ id: 'dev-1' })),
-      clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration)),
-    ],
-  });
-  const router = new PageRouter();
-  render(
-    <ProviderScope container={container}>
-      <KitRoot>
-        <RouterRoot router={router} window={null} initialLocation="/" />
-      </KitRoot>
-    </ProviderScope>,
-  );
-  await settle();
+  const routes = [
+    plainRoute({ path: '/registration', page: argsPage('RegistrationRoute', RegistrationRouteArgs, (a) => <RegistrationPage registrationStatus={a.registrationStatus} />) }),
+    namedRoute('/', 'StartRoute'),
+    namedRoute('/app', 'RootRoute'),
+    namedRoute('/logout', 'LogoutRoute'),
+  ];
+  const { router, top } = await renderPages(routes, [
+    authRepositoryProvider.overrideWithValue(repository as unknown as IAuthRepository),
+    identityWebViewProvider.overrideWithValue(webView),
+    secureStorageProvider.overrideWithValue(new InMemorySecureStorage()),
+    deviceProvider.overrideWithValue(new FakeDevice({ id: 'dev-1' })),
+    clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration)),
+  ], '/');
   await router.replaceAll([new RegistrationRoute({ registrationStatus: status })]);
   await settle();
   await settle();
-  return { repository, webView, router, top: () => router.stack.at(-1)?.name };
+  return { repository, webView, router, top };
 }
 
 const pageAddress = `${registrationUrl}?redirectUrl=${redirectUrl}&DeviceUID=dev-1&DeviceClass=MOBILE&DeviceOS=ANDROID`;

@@ -71,3 +71,8 @@ export class OtpConfigurationModel extends ValueRecord implements OtpConfigurati
     ];
   }
 }
+
+/** The identity service's sign-in configuration is complete (its registration address is not needed). */
+export function isOtpConfigured(c: OtpConfigurationFields): boolean {
+  return [c.qidUrl, c.redirectUrl, c.clientId, c.androidWebViewType, c.iosWebViewType].every((v) => v !== '');
+}

@@ -1,0 +1,33 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { settle } from '@orvi/providers/testing';
+import { ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
+import { RootStackRouter, RouterRoot, constantPage, plainRoute, type RouteDeclaration } from '@orvi/router';
+import { KitRoot } from '@orvi/orvitel-ui';
+
+/** A route whose page only names itself, for the page a test leads to. */
+export function namedRoute(path: string, name: string): RouteDeclaration {
+  return plainRoute({ path, page: constantPage(name, <p data-testid={`page_${name}`}>{name}</p>) });
+}
+
+class PageRouter extends RootStackRouter {
+  constructor(private readonly declared: readonly RouteDeclaration[]) {
+    super({ onError: (error) => console.error(error) });
+  }
+  override get routes(): readonly RouteDeclaration[] {
+    return this.declared;
+  }
+}
+
+/** Renders a stack router over `routes` in the kit's root, opened at `initialLocation`, with `overrides`. */
+export async function renderPages(routes: readonly RouteDeclaration[], overrides: readonly Override[], initialLocation: string, wrap: (node: ReactNode) => ReactNode = (node) => node) {
+  const container = new ProviderContainer({ overrides: [...overrides] });
+  const router = new PageRouter(routes);
+  render(
+    <ProviderScope container={container}>
+      <KitRoot>{wrap(<RouterRoot router={router} window={null} initialLocation={initialLocation} />)}</KitRoot>
+    </ProviderScope>,
+  );
+  await settle();
+  return { container, router, top: () => router.stack.at(-1)?.name, args: () => router.stack.at(-1)?.route?.args };
+}
