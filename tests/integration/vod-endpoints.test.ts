@@ -209,8 +209,8 @@ const rows: Row[] = [
     () => ({ method: 'GET', path: `${U}/vod/channels/${show.channelUid}/shows/${show.id}`, query: 'translation=en&requestDrm=WIDEVINE' }), OrviUserRecordingGetLinkResponse],
   ['an event play link', () => api.group(UserVODApi).v1OuidUsersUserIdEventChannelsChannelUidShowsShowIdGet({ ouid: OUID, userId: String(USER), channelUid: show.channelUid, showId: String(show.id), translation: '' }),
     () => ({ method: 'GET', path: `${U}/event/channels/${show.channelUid}/shows/${show.id}`, query: 'translation=' }), OrviUserEventGetLinkResponse],
-  ['a movie trailer link', () => api.group(UserVODApi).v1OuidUsersUserIdVodTrailersMoviesMovieIdGet({ ouid: OUID, userId: String(USER), movieId: String(locked.id) }),
-    () => ({ method: 'GET', path: `${U}/vod/trailers/movies/${locked.id}`, query: '' }), OrviUserTrailerGetLinkResponse],
+  ['a movie trailer link', () => api.group(UserVODApi).v1OuidUsersUserIdVodTrailersMoviesMovieIdGet({ ouid: OUID, userId: String(USER), movieId: String(basic.id) }),
+    () => ({ method: 'GET', path: `${U}/vod/trailers/movies/${basic.id}`, query: '' }), OrviUserTrailerGetLinkResponse],
   ['a series trailer link', () => api.group(UserVODApi).v1OuidUsersUserIdVodTrailersSeriesSeriesIdGet({ ouid: OUID, userId: String(USER), seriesId: String(series.id) }),
     () => ({ method: 'GET', path: `${U}/vod/trailers/series/${series.id}`, query: '' }), OrviUserTrailerGetLinkResponse],
   ['a movie download link', () => api.group(UserVODApi).v1OuidUsersUserIdVodOfflineMoviesMovieUidGet({ ouid: OUID, userId: String(USER), movieUid: downloadable().uid }),
@@ -388,14 +388,19 @@ describe('what the catalogue holds', () => {
 });
 
 describe('access follows the packages and purchases the store knows', () => {
-  it('refuses the play link of a title in none of the user\'s packages until it is bought', async () => {
+  it('refuses the play, trailer and download links of a title in none of the user\'s packages until it is bought', async () => {
     const link = () => api.group(UserVODApi).v1OuidUsersUserIdVodMoviesMovieUidGet({ ouid: OUID, userId: user, movieUid: locked.uid });
+    const trailer = () => api.group(UserVODApi).v1OuidUsersUserIdVodTrailersMoviesMovieIdGet({ ouid: OUID, userId: user, movieId: String(locked.id) });
+    const download = () => api.group(UserVODApi).v1OuidUsersUserIdVodOfflineMoviesMovieUidGet({ ouid: OUID, userId: user, movieUid: locked.uid });
     expect(await refusal(link)).toEqual({ status: 403, code: 4040 });
+    expect(await refusal(trailer)).toEqual({ status: 403, code: 4040 });
+    expect(await refusal(download)).toEqual({ status: 403, code: 4040 });
     await api.group(UserPurchasesV2Api).v2OuidUsersUserIdPurchasePost({
       ouid: OUID,
       userId: user,
       body: OrviUserPurchasePostRequest.build((b) => Object.assign(b, { paymentOption: 1, paymentOptionType: 'BILLING_SYSTEM', contentId: Number(locked.id), contentType: 'MOVIE', packageId: 103, mainPin: SAMPLE_MAIN_PINS[USER]! })),
     });
+    expect((await trailer()).statusCode).toBe(200);
     const answer = await link();
     expect(answer.data!.data.url).toMatch(new RegExp(`^${backend.url}media/[0-9a-f.]+/vod/movies/${locked.uid}/(index\\.m3u8|manifest\\.mpd)$`));
     const mine = (await api.group(UserMoviesV2Api).v2OuidUsersUserIdMoviesGet({ ouid: OUID, userId: USER, packages: '101' })).data!.data;

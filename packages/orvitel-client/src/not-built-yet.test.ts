@@ -13,8 +13,6 @@ import {
   ovlinkProvider,
   pipControllerProvider,
   playerProvider,
-  PurchasePackageAccessTypesEnum,
-  userVodProvider,
 } from '@orvi/orvitel-lib';
 import { notBuiltYetOverrides } from './not-built-yet.ts';
 
@@ -30,7 +28,6 @@ describe('the not-built-yet stand-ins', () => {
   const container = () => new ProviderContainer({ overrides: notBuiltYetOverrides() });
 
   it.each<[string, (c: ProviderContainer) => unknown | Promise<unknown>, unknown]>([
-    ['a VOD is not accessible', (c) => c.read(userVodProvider).getVODPrimitiveAccessType(7).accessTypesEnum, PurchasePackageAccessTypesEnum.notAccessible],
     ['offline mode is off', (c) => c.read(offlineContentProvider).getOfflineModeStatusFromStorage(), false],
     ['nothing starts offline', (c) => c.read(offlineContentProvider).initializeApp(), false],
     ['no purchase runs', (c) => c.read(purchaseRequestHandlerProvider)({ paymentMethods: [], contentId: 1, contentType: ContentTypesEnum.channel, context: { mounted: true }, image: '', packageId: 2, name: 'n' }), false],

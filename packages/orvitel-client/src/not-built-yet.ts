@@ -15,6 +15,11 @@ import {
   EmptyChannelOrderStateNotifier,
   EmptyMyContentStateNotifier,
   EmptyCatalogueCollectionStateNotifier,
+  EmptyVodPlayerStateNotifier,
+  ProgressStateNotifier,
+  progressProvider,
+  vodPlayerProvider,
+  type MovieBookmarkModel,
   EmptyControlsVisibilityStateNotifier,
   EmptyLivePlayerStateNotifier,
   EmptyMiniPlayerController,
@@ -26,7 +31,6 @@ import {
   progressControllerProvider,
   type ChannelModel,
   EmptyPlayerVolumeControl,
-  EmptyUserVod,
   livePlayerProvider,
   miniPlayerControllerProvider,
   myContentProvider,
@@ -44,10 +48,8 @@ import {
   selectedPlayingContentPreferencesProvider,
   startTakeoverProvider,
   takeoverProvider,
-  userVodProvider,
   vistelPlayoutSourcesProvider,
   type PlayoutVodPlayerState,
-  type VodAccessTypeModel,
 } from '@orvi/orvitel-lib';
 import { ovlinkDevicesDialogProvider } from '@orvi/orvitel-ui';
 import { AppGuardDialogs, guardDialogsProvider, type TvStoreItemsDialogOptions } from './navigator/guard-dialogs.tsx';
@@ -94,6 +96,29 @@ class NotBuiltYetMyContentStateNotifier extends EmptyMyContentStateNotifier {
     warnNotBuiltYet('MyContentStateNotifier.updatePastReminder');
     super.updatePastReminder();
   }
+
+  override getBookmarkByMovieId(): MovieBookmarkModel | undefined {
+    warnNotBuiltYet('MyContentStateNotifier.getBookmarkByMovieId');
+    return super.getBookmarkByMovieId();
+  }
+
+  override updateMovieBookmarks(): Promise<void> {
+    warnNotBuiltYet('MyContentStateNotifier.updateMovieBookmarks');
+    return super.updateMovieBookmarks();
+  }
+
+  override updateEpisodeBookmarks(): Promise<void> {
+    warnNotBuiltYet('MyContentStateNotifier.updateEpisodeBookmarks');
+    return super.updateEpisodeBookmarks();
+  }
+
+  override removeMovieBookmark(): void {
+    warnNotBuiltYet('MyContentStateNotifier.removeMovieBookmark');
+  }
+
+  override removeEpisodeBookmark(): void {
+    warnNotBuiltYet('MyContentStateNotifier.removeEpisodeBookmark');
+  }
 }
 
 class NotBuiltYetCatalogueCollections extends EmptyCatalogueCollectionStateNotifier {
@@ -119,18 +144,6 @@ class NotBuiltYetOfflineContent extends EmptyOfflineContent {
   override initializeApp(): Promise<boolean> {
     warnNotBuiltYet('OfflineContent');
     return super.initializeApp();
-  }
-}
-
-class NotBuiltYetUserVod extends EmptyUserVod {
-  override getVODPrimitiveAccessType(vodId: number | undefined): VodAccessTypeModel {
-    warnNotBuiltYet('UserVod');
-    return super.getVODPrimitiveAccessType(vodId);
-  }
-
-  override getVodGuardAccessType(vodId: number): Promise<VodAccessTypeModel> {
-    warnNotBuiltYet('UserVod');
-    return super.getVodGuardAccessType(vodId);
   }
 }
 
@@ -264,6 +277,14 @@ function later(name: string): () => Promise<void> {
   return async () => warnNotBuiltYet(name);
 }
 
+/** A notifier made anew for each container, with the warning when it is made. */
+function warnedNotifier<T>(name: string, make: () => T): () => T {
+  return () => {
+    warnNotBuiltYet(name);
+    return make();
+  };
+}
+
 /**
  * The stand-ins of the features not built yet, one line each: the issue that builds a feature
  * deletes its line here (and its stand-in above) and binds nothing else.
@@ -275,12 +296,13 @@ export function notBuiltYetOverrides(): Override[] {
     offlineContentProvider.overrideWith(() => new NotBuiltYetOfflineContent()),
     myContentProvider.overrideWith(() => new NotBuiltYetMyContentStateNotifier()),
     catalogueCollectionProvider.overrideWith(() => new NotBuiltYetCatalogueCollections()),
+    vodPlayerProvider.overrideWith(warnedNotifier('vodPlayerProvider', () => new EmptyVodPlayerStateNotifier())),
+    progressProvider.overrideWith(warnedNotifier('progressProvider', () => new ProgressStateNotifier())),
     purchaseRequestHandlerProvider.overrideWith(() => async () => {
       warnNotBuiltYet('handlePurchaseRequest');
       return false;
     }),
     channelOrderProvider.overrideWith(() => new NotBuiltYetChannelOrderStateNotifier()),
-    userVodProvider.overrideWith(() => new NotBuiltYetUserVod()),
     playerProvider.overrideWith(() => new NotBuiltYetPlayerNotifier()),
     livePlayerProvider.overrideWith(() => new NotBuiltYetLivePlayerStateNotifier()),
     progressControllerProvider.overrideWith(() => new NotBuiltYetProgressController()),

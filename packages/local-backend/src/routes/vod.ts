@@ -363,6 +363,10 @@ function buildCatalogue(backend: BackendServices, movieCount: number, seriesCoun
     { id: 102, uid: 'rail-new-series', name: 'New series', desc: 'Fresh seasons', titles: [...series].sort((a, b) => b.year - a.year || a.id - b.id).slice(0, 15) },
     { id: 103, uid: 'rail-kids', name: 'For kids', desc: 'Cartoons and more', titles: byGenre(all, KIDS_GENRE).slice(0, 15) },
     { id: 104, uid: 'rail-rentals', name: 'Rent tonight', desc: 'New rentals', titles: movies.filter((m) => m.packages.includes(RENTAL_PACKAGE)).slice(0, 15) },
+    // The dashboard's VOD rails, named by the rail keys of its layout.
+    { id: 105, uid: 'contentCover', name: 'Featured', desc: 'On the cover', titles: [...all].sort((a, b) => b.year - a.year || a.id - b.id).slice(0, 6) },
+    { id: 106, uid: 'exclusiveVod', name: 'Only here', desc: 'Exclusive titles', titles: all.filter((t) => t.packages.includes(CINEMA_PACKAGE)).slice(0, 10) },
+    { id: 107, uid: 'topVod', name: 'Top 10', desc: 'Most watched', titles: byRating.slice(0, 10) },
   ];
   const movieById = new Map(movies.map((m) => [m.id, m]));
   if (movieById.size !== movies.length) throw new RangeError('movie ids overlap');
@@ -867,6 +871,7 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
     const trailerLink = (context: RouteContext<'bearer'>, title: TitleInfo): unknown => {
       const userId = user(context);
       if (!title.hasTrailer) notFound('Trailer');
+      requirePlayable(context, title);
       return successBody({
         url: streamUrl(context.backend, userId, `vod/trailers/${title.uid}`, title.uid),
         limit_token: limitToken(),

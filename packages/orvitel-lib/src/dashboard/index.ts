@@ -8,3 +8,4 @@ export {
   EmptyCatalogueCollectionStateNotifier,
   catalogueCollectionProvider,
 } from './catalogue-collection-provider.ts';
+export { getModuleType, VOD_RAIL_SECTION_TYPES } from './utils/get-module-type.ts';

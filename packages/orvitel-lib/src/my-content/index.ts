@@ -9,4 +9,5 @@ export {
   type FutureReminderModel,
   type PastReminderModel,
   type ReminderEntry,
+  type MovieBookmarkModel,
 } from './my-content-provider.ts';

@@ -1,6 +1,15 @@
 import { AsyncValue, StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import type { Duration } from '../common/duration.ts';
 import type { ChannelModel } from '../live/models/channel-model.ts';
 import type { ShowModel } from '../live/models/show-model.ts';
+import type { MovieDetailsModel } from '../vod/models/movie-details-model.ts';
+
+/** A movie's resume point in my content. */
+export interface MovieBookmarkModel {
+  readonly time: Duration;
+  /** The movie, whose duration is its length. */
+  readonly details?: MovieDetailsModel;
+}
 
 /** A reminder of my content, as far as the live feature reads it. */
 export interface ReminderEntry {
@@ -34,6 +43,14 @@ export abstract class MyContentStateNotifier extends StateNotifier<MyContentStat
   abstract updateFutureReminder(channel: ChannelModel, show: ShowModel): void;
   /** The same for the past reminders. */
   abstract updatePastReminder(channel: ChannelModel, show: ShowModel): void;
+  /** Puts the movie's bookmark, at that position, first; nothing while my content is not loaded. */
+  abstract updateMovieBookmarks(movieId: number, position: Duration): Promise<void>;
+  /** Puts a fresh bookmark of the episode, at that position, first; nothing while my content is not loaded. */
+  abstract updateEpisodeBookmarks(episodeId: number, position: Duration): Promise<void>;
+  abstract removeMovieBookmark(movieId: number): void;
+  abstract removeEpisodeBookmark(episodeId: number): void;
+  /** The movie's bookmark; none unless my content is loaded and holds one. */
+  abstract getBookmarkByMovieId(movieId: number): MovieBookmarkModel | undefined;
 }
 
 /** Empty lists that never change. */
@@ -45,6 +62,18 @@ export class EmptyMyContentStateNotifier extends MyContentStateNotifier {
   updateFutureReminder(): void {}
 
   updatePastReminder(): void {}
+
+  async updateMovieBookmarks(): Promise<void> {}
+
+  async updateEpisodeBookmarks(): Promise<void> {}
+
+  removeMovieBookmark(): void {}
+
+  removeEpisodeBookmark(): void {}
+
+  getBookmarkByMovieId(): MovieBookmarkModel | undefined {
+    return undefined;
+  }
 }
 
 export const myContentProvider = stateNotifierProvider<MyContentStateNotifier>(() => new EmptyMyContentStateNotifier(), { name: 'myContentProvider' });

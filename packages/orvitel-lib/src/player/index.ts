@@ -16,7 +16,15 @@ export {
   type PlayerSessionController,
 } from './player-controls-providers.ts';
 export { PlayLinksModel, DrmModel, SubtitleModel, ThumbnailsModel, type PlayLinkFields } from './models/play-links-model.ts';
-export { BookmarkModel, type BookmarkEntry } from './models/bookmark-model.ts';
+export { BookmarkModel, LAST_POSITION_BOOKMARK, type BookmarkEntry } from './models/bookmark-model.ts';
+export {
+  vodPlayerProvider,
+  BaseVodPlayerStateNotifier,
+  EmptyVodPlayerStateNotifier,
+  type VodPlayerState,
+  type VodPlayerMetadataModel,
+} from './vod-player-provider.ts';
+export { progressProvider, ProgressStateNotifier, type ProgressState } from './progress-provider.ts';
 export {
   StreamsNetworkOrHttpException,
   StreamErrorsEnum,

@@ -27,5 +27,31 @@ export { VodContents, vodContentsProvider, withoutRepeats, type VodContentsKey }
 export { VodFavorites, vodFavoritesProvider, favoriteMoviesCategoryProvider, favoriteSeriesCategoryProvider } from './state/vod-favorites.ts';
 export { VodFilteredCategoriesUids, vodFilteredCategoriesUidsProvider } from './state/vod-filtered-categories-uids.ts';
 export { VodNotifiersLoader, vodLoaderProvider, type VodLoader } from './vod-loader.ts';
-export { userVodProvider, EmptyUserVod, type UserVod, type VodAccessTypeModel } from './user-vod-provider.ts';
 export { vodCategorySortSlot, vodCategorySlot, vodFavoritesSlot, vodCatalogSlot, loadedVodTopLevelCategoriesProvider, loadedVodFavoritesProvider } from './vod-slots.ts';
+export { VodDetailsActionsEnum, vodDetailsActionsEnumInfo } from './enums/vod-details-actions-enum.ts';
+export { VodAccessTypeModel } from './models/vod-access-type-model.ts';
+export { VodDisplayModel } from './models/vod-display-model.ts';
+export { EpisodeBookmarkModel, SeriesBookmarkModel } from './models/series-bookmark-model.ts';
+export {
+  MovieDetailsStateContent,
+  SeriesDetailsContentState,
+  SeriesSeasonStateContent,
+  VodNextEpisodeModel,
+  SeriesBookmarkState,
+  VodDetailsActionsState,
+  type VodDetailsActionsFlags,
+} from './models/details-states.ts';
+export { type VerticalTrailerIds } from './repository/vod-repository.ts';
+export { VodList } from './state/user-vod-lists.ts';
+export { UserVod, userVodProvider } from './state/user-vod.ts';
+export { PurchasedVod, purchasedVodProvider } from './state/purchased-vod.ts';
+export { UserVodsExtension, vodAccessTypeProvider, buildVodDisplayModel, categoryDisplayVodProvider } from './state/vod-access-type.ts';
+export { getGenresStr, type DetailsPageContext } from './state/details-common.ts';
+export { VodHighlights, vodHighlightsProvider } from './state/vod-highlights.ts';
+export { VodDetailsActions, vodDetailsActionsProvider, type OnPaymentMethods } from './state/vod-details-actions.ts';
+export { MovieDetails, movieDetailsProvider } from './state/movie-details.ts';
+export { SeriesDetails, seriesDetailsProvider, type SeriesDetailsOptions } from './state/series-details.ts';
+export { SeriesSeason, seriesSeasonProvider, isNextEpisodeAvailable } from './state/series-season.ts';
+export { SeriesBookmark, seriesBookmarkProvider } from './state/series-bookmark.ts';
+export { VodPageController, vodPageControllerProvider } from './state/vod-page-controller.ts';
+export { dashboardSectionVodDetailsProvider, type DashboardVodDetails } from './state/dashboard-section-vod-details.ts';

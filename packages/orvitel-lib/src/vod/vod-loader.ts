@@ -7,7 +7,10 @@ import { vodFavoritesProvider } from './state/vod-favorites.ts';
 
 /** The VOD library's step of the profile-bound reload. */
 export interface VodLoader {
-  /** The genres, the catalogue's "top" page (and the dashboard's when `withDashboardTop`) and the favourites, together. */
+  /**
+   * The genres, the catalogue's "top" page (and the dashboard's when `withDashboardTop`), the
+   * favourites, the user's and the purchased VOD and the dashboard's VOD rails, together.
+   */
   loadVod(withDashboardTop: boolean): Promise<void>;
 }
 
@@ -22,7 +25,14 @@ export class VodNotifiersLoader implements VodLoader {
       ref.read(vodCategoryProvider(VOD_CATALOG_KEY).notifier).load(),
       ...(withDashboardTop ? [ref.read(vodCategoryProvider(VOD_DASHBOARD_CATALOG_KEY).notifier).load()] : []),
       ref.read(vodFavoritesProvider.notifier).load(),
+      this.loadTitleData(),
     ]);
+  }
+
+  // The title data comes with the VOD screens' code, not with the first screen's.
+  private async loadTitleData(): Promise<void> {
+    const { loadVodTitleData } = await import('./vod-title-loader.ts');
+    await loadVodTitleData(this.ref);
   }
 }
 

@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
@@ -26,13 +26,15 @@ import {
   UserModel,
   UserStateNotifier,
   userVodProvider,
+  UserVod,
+  VodAccessTypeModel,
   type ChannelsStateNotifier,
   type ProviderReader,
   type TvStoreModel,
   type UserChannelModel,
   vodRepositoryProvider,
 } from '@orvi/orvitel-lib';
-import { channelsHolding, FakeAuthRepository, FakeLiveRepository, FakeSplashPageStateNotifier, FakeVodRepository, testShow, testStoreProduct, testUserChannel } from '@orvi/orvitel-lib/testing';
+import { channelsHolding, FakeAuthRepository, FakeLiveRepository, FakeSplashPageStateNotifier, FakeVodRepository, testShow, testStoreProduct, testUserChannel, vodTitle } from '@orvi/orvitel-lib/testing';
 import { FakePushMessaging } from '@orvi/platform/testing';
 import type { AppRouter } from '../app-router.tsx';
 import { LiveRoute, MovieRoute, NotFoundRoute, SearchDialogRoute } from '../app-router-routes.ts';
@@ -52,6 +54,11 @@ class RecordingDialogs implements GuardDialogs {
 }
 
 const products: TvStoreModel[] = [testStoreProduct(31)];
+
+// The details guard fetches the user's VOD list with the VOD code; have it at hand as a build would.
+beforeAll(async () => {
+  await import('../../vod/access/user-vod-access.ts');
+});
 
 /** The backend's hash of today's guide of "news", which its cached day holds too. */
 const newsHash = new EpgHashesModel(DateTime.local(2024, 5, 1), DateTime.local(2024, 5, 2), 'h');
@@ -280,18 +287,45 @@ describe('content guards', () => {
     [PurchasePackageAccessTypesEnum.blocked, ['RootRoute'], 'pending'],
   ])('open movie details with the verdict %s as %j (%s)', async (verdict, stack, outcome) => {
     const asked: (number | undefined)[] = [];
-    const vod = {
-      getVODPrimitiveAccessType: (id: number | undefined) => {
+    class Verdicts extends UserVod {
+      override getVODPrimitiveAccessType(id: number): VodAccessTypeModel {
         asked.push(id);
-        return { accessTypesEnum: verdict, tvStores: products, contentId: id };
-      },
-      getVodGuardAccessType: () => Promise.reject(new Error('the guard decides synchronously')),
-    };
-    const { router, names } = await atRoot({ overrides: [userVodProvider.overrideWithValue(vod)] });
+        return new VodAccessTypeModel(verdict, products, id);
+      }
+    }
+    const { router, names } = await atRoot({ overrides: [userVodProvider.overrideWith((ref) => new Verdicts(ref, new FakeVodRepository()))] });
     let result = 'pending';
     void router.navigatePath('/movie/12/details').then(() => (result = router.currentPage?.name === 'MovieDetailsRoute' ? 'shown' : 'cancelled'));
     await flush();
     expect([names(), result, asked]).toEqual([stack, outcome, [12]]);
+  });
+
+  it('open the details of an id that is no whole number without asking, for the page to show it as not found', async () => {
+    const asked: number[] = [];
+    class Verdicts extends UserVod {
+      override getVODPrimitiveAccessType(id: number): VodAccessTypeModel {
+        asked.push(id);
+        return VodAccessTypeModel.notAccessible;
+      }
+    }
+    const { router, names } = await atRoot({ overrides: [userVodProvider.overrideWith((ref) => new Verdicts(ref, new FakeVodRepository()))] });
+    void router.navigatePath('/movie/12x/details');
+    await flush();
+    expect([names(), asked]).toEqual([['RootRoute', 'MovieDetailsRoute'], []]);
+  });
+
+  it('open the details of an owned title after the user\'s VOD list that is loading has arrived', async () => {
+    const repository = new FakeVodRepository();
+    repository.userMovies = [vodTitle(12).copyWith({ price: 0, packageIds: [5] })];
+    repository.hold(/^user movies/);
+    const { router, container, names } = await atRoot({ overrides: [userVodProvider.overrideWith((ref) => new UserVod(ref, repository))] });
+    void container.read(userVodProvider.notifier).load();
+    void router.navigatePath('/movie/12/details');
+    await flush();
+    expect(names()).toEqual(['RootRoute']);
+    repository.release();
+    await flush();
+    expect(names()).toEqual(['RootRoute', 'MovieDetailsRoute']);
   });
 
   it.each([

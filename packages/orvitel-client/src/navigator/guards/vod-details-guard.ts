@@ -1,11 +1,13 @@
 import { parseIntegerParam, type NavigationResolver, type RouteGuard, type StackRouter } from '@orvi/router';
-import { PurchasePackageAccessTypesEnum, userVodProvider, type ProviderReader } from '@orvi/orvitel-lib';
+import { PurchasePackageAccessTypesEnum, type ProviderReader } from '@orvi/orvitel-lib';
 import { PackageContentNotPurchasedDialogRoute } from '../app-router-routes.ts';
 import { guardDialogsProvider } from '../guard-dialogs.tsx';
 
 /**
  * VOD details open when the user may watch the title or buy it there; otherwise the matching offer
- * is shown. A store offer cancels the navigation; the other refusals leave it pending.
+ * is shown. A store offer cancels the navigation; the other refusals leave it pending. The verdict
+ * waits for a load of the user's VOD on its way (a deep link at start-up), and an id that is no
+ * whole number goes on to the page, which shows it as not found.
  */
 export class VodDetailsGuard implements RouteGuard {
   constructor(private readonly ref: ProviderReader) {}
@@ -13,7 +15,14 @@ export class VodDetailsGuard implements RouteGuard {
   async onNavigation(resolver: NavigationResolver, router: StackRouter): Promise<void> {
     const idParam = resolver.route.pathParams.idParam;
     const vodId = typeof idParam === 'string' ? parseIntegerParam(idParam) : undefined;
-    const access = this.ref.read(userVodProvider).getVODPrimitiveAccessType(vodId);
+    if (vodId === undefined) {
+      resolver.next();
+      return;
+    }
+    const { userVodProvider } = await import('../../vod/access/user-vod-access.ts');
+    const userVod = this.ref.read(userVodProvider.notifier);
+    await userVod.whenLoaded();
+    const access = userVod.getVODPrimitiveAccessType(vodId);
     const canShow = router.navigatorContext?.mounted === true;
     const dialogs = this.ref.read(guardDialogsProvider);
     switch (access.accessTypesEnum) {

@@ -21,6 +21,10 @@ export interface RepositoryCallContext {
   readonly withStatusCode?: boolean;
   /** The API error event's message: `errorPrettyPrint` (the default) or the error's own text. */
   readonly eventMessage?: 'prettyPrint' | 'errorText';
+  /** An HTTP failure as an API error event (the default) or as an application error event with the error's text. */
+  readonly httpEvent?: 'api' | 'app';
+  /** The inputs reported for a failure other than an HTTP one, when they differ from `content`. */
+  readonly otherContent?: ReportContent;
 }
 
 /**
@@ -35,20 +39,29 @@ export function rethrowRepositoryError(context: RepositoryCallContext, error: un
     const response = error.response ?? undefined;
     const details = errorPrettyPrint(error);
     context.logger.e(`${context.methodName} ${bodyText(response?.data)} ${errorText(error)}`);
-    reportApiError(context.ref, {
-      content,
-      description: context.methodName,
-      message: context.eventMessage === 'errorText' ? errorText(error) : details,
-      tag: context.className,
-      response,
-    });
+    if (context.httpEvent === 'app') reportAppError(context.ref, { content, message: errorText(error), tag: context.className, description: context.methodName });
+    else {
+      reportApiError(context.ref, {
+        content,
+        description: context.methodName,
+        message: context.eventMessage === 'errorText' ? errorText(error) : details,
+        tag: context.className,
+        response,
+      });
+    }
     const message = getErrorMessage(response?.statusCode, { bodyErrorCode: parseErrorCode(response?.data), ref: context.ref });
     throw new NetworkOrHttpException(message, context.withStatusCode === true ? response?.statusCode : undefined, details);
   }
+  reportOtherFailure(context, error);
+  throw error;
+}
+
+/** Logs a failure that is no HTTP failure and reports it as an application error event. */
+export function reportOtherFailure(context: RepositoryCallContext, error: unknown): void {
+  const content = (redactJsonValue(context.otherContent ?? context.content ?? {}) ?? {}) as ReportContent;
   const text = errorText(error);
   context.logger.e(`${context.methodName} ${text}`);
   reportAppError(context.ref, { content, message: text, tag: context.className, description: context.methodName });
-  throw error;
 }
 
 /** An error's readable text: its own text form where it has one, else its fields as JSON. */

@@ -1,7 +1,8 @@
 import { AsyncValue } from '@orvi/providers';
 import type { ChannelModel } from '../../live/models/channel-model.ts';
 import type { ShowModel } from '../../live/models/show-model.ts';
-import { MyContentStateNotifier, type MyContentModel, type ReminderEntry } from '../my-content-provider.ts';
+import type { Duration } from '../../common/duration.ts';
+import { MyContentStateNotifier, type MovieBookmarkModel, type MyContentModel, type ReminderEntry } from '../my-content-provider.ts';
 
 /** My content with reminder lists only: loaded (the default) or in the state given; flips as my content does. */
 export class FakeMyContent extends MyContentStateNotifier {
@@ -38,5 +39,30 @@ export class FakeMyContent extends MyContentStateNotifier {
 
   updatePastReminder(channel: ChannelModel, show: ShowModel): void {
     this.flip('past', channel, show);
+  }
+
+  /** The movie bookmarks `getBookmarkByMovieId` answers, by movie id. */
+  readonly movieBookmarks = new Map<number, MovieBookmarkModel>();
+  /** The bookmark updates asked for, as "kind id position-ms" or "remove kind id". */
+  readonly bookmarkUpdates: string[] = [];
+
+  async updateMovieBookmarks(movieId: number, position: Duration): Promise<void> {
+    this.bookmarkUpdates.push(`movie ${movieId} ${position.inMilliseconds}`);
+  }
+
+  async updateEpisodeBookmarks(episodeId: number, position: Duration): Promise<void> {
+    this.bookmarkUpdates.push(`episode ${episodeId} ${position.inMilliseconds}`);
+  }
+
+  removeMovieBookmark(movieId: number): void {
+    this.bookmarkUpdates.push(`remove movie ${movieId}`);
+  }
+
+  removeEpisodeBookmark(episodeId: number): void {
+    this.bookmarkUpdates.push(`remove episode ${episodeId}`);
+  }
+
+  getBookmarkByMovieId(movieId: number): MovieBookmarkModel | undefined {
+    return this.movieBookmarks.get(movieId);
   }
 }

@@ -1,6 +1,9 @@
 import { Duration } from '../../common/duration.ts';
 import { ValueRecord } from '../../configurations/value-record.ts';
 
+/** The bookmark name a resume point is kept under. */
+export const LAST_POSITION_BOOKMARK = 'last_position';
+
 /** One bookmark entry as the backend lists it. */
 export interface BookmarkEntry {
   readonly id: unknown;
@@ -21,9 +24,19 @@ export class BookmarkModel extends ValueRecord {
 
   /** The first "last_position" entry of a catch-up show's bookmarks; none without one. */
   static fromChannelShow(entries: readonly BookmarkEntry[]): BookmarkModel | undefined {
-    const entry = entries.find((e) => e.name === 'last_position');
+    const entry = entries.find((e) => e.name === LAST_POSITION_BOOKMARK);
     if (entry === undefined) return undefined;
     return new BookmarkModel(Number(entry.id), Duration.fromMilliseconds(Math.trunc(Number(entry.time ?? 0))));
+  }
+
+  /** The same rule for a movie's bookmarks. */
+  static fromMovieRepository(entries: readonly BookmarkEntry[]): BookmarkModel | undefined {
+    return BookmarkModel.fromChannelShow(entries);
+  }
+
+  /** The same rule for an episode's bookmarks. */
+  static fromEpisodeRepository(entries: readonly BookmarkEntry[]): BookmarkModel | undefined {
+    return BookmarkModel.fromChannelShow(entries);
   }
 
   protected get recordName(): string {

@@ -1,9 +1,17 @@
 import {
   DateTime,
   type OrviUserCuTvShowGetOfflineLinkResponseData,
+  type OrviUserEpisodeGetLinkResponseData,
+  type OrviUserEpisodeGetOfflineLinkResponseData,
   type OrviUserEventGetLinkResponseData,
   type OrviUserLiveGetOneResponseData,
+  type OrviUserMovieGetLinkResponseData,
+  type OrviUserMovieGetLinkResponseDataSubtitlesInner,
+  type OrviUserMovieGetLinkResponseDataThumbnails,
+  type OrviUserMovieGetOfflineLinkResponseData,
   type OrviUserRecordingGetLinkResponseData,
+  type OrviUserTrailerGetLinkResponseData,
+  type OrviVerticalTrailerItem,
 } from '@orvi/orviapi';
 import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
 
@@ -25,9 +33,10 @@ export class DrmModel extends ValueRecord {
 
   protected fieldsInOrder(): readonly (readonly [string, unknown, FieldText?])[] {
     return [
-      ['wvLicenseProxyUrl', this.wvLicenseProxyUrl],
-      ['fpLicenseProxyUrl', this.fpLicenseProxyUrl],
-      ['fpCertificateUrl', this.fpCertificateUrl],
+      // Licence addresses may carry the operator's credentials: they stay out of every text.
+      ['wvLicenseProxyUrl', this.wvLicenseProxyUrl, { secret: this.wvLicenseProxyUrl !== undefined }],
+      ['fpLicenseProxyUrl', this.fpLicenseProxyUrl, { secret: this.fpLicenseProxyUrl !== undefined }],
+      ['fpCertificateUrl', this.fpCertificateUrl, { secret: this.fpCertificateUrl !== undefined }],
     ];
   }
 }
@@ -40,6 +49,10 @@ export class SubtitleModel extends ValueRecord {
   ) {
     super();
     Object.freeze(this);
+  }
+
+  static fromMovie(subtitle: OrviUserMovieGetLinkResponseDataSubtitlesInner): SubtitleModel {
+    return new SubtitleModel(subtitle.url, subtitle.language);
   }
 
   protected get recordName(): string {
@@ -62,6 +75,11 @@ export class ThumbnailsModel extends ValueRecord {
   ) {
     super();
     Object.freeze(this);
+  }
+
+  /** Only the images' address: its count, start and end are not used. */
+  static fromMovie(thumbnails: OrviUserMovieGetLinkResponseDataThumbnails): ThumbnailsModel {
+    return new ThumbnailsModel(thumbnails.url);
   }
 
   protected get recordName(): string {
@@ -99,7 +117,7 @@ interface DrmFlags {
 }
 
 interface LinkData {
-  readonly url: string;
+  readonly url?: string | null | undefined;
   readonly limitToken?: string | null | undefined;
   readonly wvLicenseProxyUrl?: string | null | undefined;
   readonly fpLicenseProxyUrl?: string | null | undefined;
@@ -119,11 +137,19 @@ function drmOf(link: LinkData): DrmModel | undefined {
   );
 }
 
-function fromLink(link: LinkData): PlayLinksModel {
+const subtitlesOf = (list: readonly OrviUserMovieGetLinkResponseDataSubtitlesInner[] | null | undefined): SubtitleModel[] | undefined => list?.map(SubtitleModel.fromMovie) ?? undefined;
+const optionalNumber = (value: number | bigint | null | undefined): number | undefined => (value === undefined || value === null ? undefined : Number(value));
+
+/** Now plus a whole number of hours; none without them. */
+function playableUntil(hours: number | bigint | null | undefined): DateTime | undefined {
+  return hours === undefined || hours === null ? undefined : DateTime.fromMillisecondsSinceEpoch(Date.now() + Number(hours) * 3_600_000);
+}
+
+function fromLink(link: LinkData & { readonly url: string }): PlayLinksModel {
   return new PlayLinksModel({ url: link.url, drmModel: drmOf(link), limitToken: link.limitToken ?? undefined });
 }
 
-/** What the backend gave for something to play. Its text form masks the limit token. */
+/** What the backend gave for something to play. Its text form masks the limit token, the session and the licence addresses. */
 export class PlayLinksModel extends ValueRecord implements PlayLinkFields {
   readonly url: string;
   readonly drmModel: DrmModel | undefined;
@@ -167,9 +193,64 @@ export class PlayLinksModel extends ValueRecord implements PlayLinkFields {
 
   /** A catch-up download: playable until now plus the link's offline hours. */
   static fromOfflineCuTvShowLink(link: OrviUserCuTvShowGetOfflineLinkResponseData): PlayLinksModel {
-    const hours = link.offlineDuration;
-    const offlineDuration = hours === undefined || hours === null ? undefined : DateTime.fromMillisecondsSinceEpoch(Date.now() + Number(hours) * 3_600_000);
-    return new PlayLinksModel({ url: link.url, drmModel: drmOf(link), limitToken: link.limitToken ?? undefined, offlineDuration });
+    return new PlayLinksModel({ url: link.url, drmModel: drmOf(link), limitToken: link.limitToken ?? undefined, offlineDuration: playableUntil(link.offlineDuration) });
+  }
+
+  static fromMovie(data: OrviUserMovieGetLinkResponseData | OrviUserEpisodeGetLinkResponseData): PlayLinksModel {
+    return new PlayLinksModel({
+      url: data.url,
+      drmModel: drmOf(data),
+      subtitles: subtitlesOf(data.subtitles),
+      thumbnails: data.thumbnails === undefined || data.thumbnails === null ? undefined : ThumbnailsModel.fromMovie(data.thumbnails),
+      limitToken: data.limitToken ?? undefined,
+      sessionId: data.sessionId ?? undefined,
+      expires: optionalNumber(data.expires),
+      vodType: data.vodType ?? undefined,
+    });
+  }
+
+  static fromEpisode(data: OrviUserEpisodeGetLinkResponseData): PlayLinksModel {
+    return PlayLinksModel.fromMovie(data);
+  }
+
+  static fromTrailer(data: OrviUserTrailerGetLinkResponseData): PlayLinksModel {
+    return new PlayLinksModel({ url: data.url, drmModel: drmOf(data), subtitles: subtitlesOf(data.subtitles), limitToken: data.limitToken ?? undefined });
+  }
+
+  /** A vertical trailer without an address gets the empty one. */
+  static fromVerticalTrailer(item: OrviVerticalTrailerItem): PlayLinksModel {
+    return new PlayLinksModel({
+      url: item.url ?? '',
+      drmModel: drmOf(item),
+      subtitles: subtitlesOf(item.subtitles),
+      limitToken: item.limitToken ?? undefined,
+      sessionId: item.sessionId ?? undefined,
+      expires: optionalNumber(item.expires),
+      vodType: item.vodType ?? undefined,
+      contentId: optionalNumber(item.contentId),
+      type: item.type?.name,
+    });
+  }
+
+  static fromOfflineMovie(data: OrviUserMovieGetOfflineLinkResponseData): PlayLinksModel {
+    return new PlayLinksModel({
+      url: data.url,
+      drmModel: drmOf(data),
+      subtitles: subtitlesOf(data.subtitles),
+      thumbnails: data.thumbnails === undefined || data.thumbnails === null ? undefined : ThumbnailsModel.fromMovie(data.thumbnails),
+      limitToken: data.limitToken ?? undefined,
+      offlineDuration: playableUntil(data.offlineDuration),
+    });
+  }
+
+  static fromOfflineEpisode(data: OrviUserEpisodeGetOfflineLinkResponseData): PlayLinksModel {
+    return new PlayLinksModel({
+      url: data.url,
+      drmModel: drmOf(data),
+      subtitles: subtitlesOf(data.subtitles),
+      limitToken: data.limitToken ?? undefined,
+      offlineDuration: playableUntil(data.offlineDuration),
+    });
   }
 
   /** The same link with another stream address. */
@@ -188,7 +269,7 @@ export class PlayLinksModel extends ValueRecord implements PlayLinkFields {
       ['subtitles', this.subtitles],
       ['thumbnails', this.thumbnails],
       ['limitToken', this.limitToken, { secret: this.limitToken !== undefined }],
-      ['sessionId', this.sessionId],
+      ['sessionId', this.sessionId, { secret: this.sessionId !== undefined }],
       ['expires', this.expires],
       ['vodType', this.vodType],
       ['contentId', this.contentId],

@@ -165,15 +165,15 @@ describe('SeriesDetailsModel', () => {
     expect(user.seasons[0]!.episodes[0]).toMatchObject({ id: 1, uid: '', seasonNum: 1, title: 'Secrets', posterImage: '', previewImage: image(8), duration: new Duration({ minutes: 50 }) });
   });
 
-  it.each<[string, object]>([
-    ['no seasons', { seasons: undefined }],
-    ['a season without episodes', { seasons: [{ id: 1, number: 1 }] }],
-  ])('fails a user series with %s', (_, json) => {
-    expect(() => userSeries(json)).toThrow(FormatException);
+  it('fails a user series with no seasons', () => {
+    expect(() => userSeries({ seasons: undefined })).toThrow(FormatException);
   });
 
-  it('keeps an empty season of a user series', () => {
-    expect(userSeries({ seasons: [{ id: 1, number: 1, episodes: [] }] }).seasons[0]!.episodes).toEqual([]);
+  it.each<[string, object]>([
+    ['an empty episode list', { id: 1, number: 1, episodes: [] }],
+    ['no episode list', { id: 1, number: 1 }],
+  ])('keeps a season of a user series with %s as an empty season', (_, season) => {
+    expect(userSeries({ seasons: [season] }).seasons[0]!.episodes).toEqual([]);
   });
 });
 

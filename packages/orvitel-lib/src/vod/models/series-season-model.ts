@@ -1,6 +1,5 @@
 import type { OrviSeriesGetManyResponseDataInnerSeasonsInner, OrviUserSeriesGetOneResponseDataSeasonsInner } from '@orvi/orviapi';
 import type { ImageAddressSource } from '../../common/image.ts';
-import { FormatException } from '../../common/errors/format-exception.ts';
 import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
 import { frozenList } from './record-values.ts';
 import { SeriesEpisodeModel } from './series-episode-model.ts';
@@ -43,15 +42,14 @@ export class SeriesSeasonModel extends ValueRecord implements SeriesSeasonModelF
     });
   }
 
-  /** A season of the user's view of a series; one without episodes fails the record. */
+  /** A season of the user's view of a series; one without an episode list is an empty season, as in the batch. */
   static fromRepository(season: OrviUserSeriesGetOneResponseDataSeasonsInner, images?: ImageAddressSource): SeriesSeasonModel {
-    if (season.episodes === undefined) throw new FormatException('A season of the series has no episodes', String(season.id));
     const number = Number(season.number);
     return new SeriesSeasonModel({
       id: Number(season.id),
       number,
       hasTrailer: season.hasTrailer ?? false,
-      episodes: season.episodes.map((e) => SeriesEpisodeModel.fromUserSeriesRepository(e, number, images)),
+      episodes: (season.episodes ?? []).map((e) => SeriesEpisodeModel.fromUserSeriesRepository(e, number, images)),
     });
   }
 

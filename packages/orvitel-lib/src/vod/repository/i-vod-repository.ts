@@ -1,10 +1,15 @@
+import type { Duration } from '../../common/duration.ts';
 import type { HighlightsModel } from '../../common/models/highlights-model.ts';
+import type { BookmarkModel } from '../../player/models/bookmark-model.ts';
+import type { PlayLinksModel } from '../../player/models/play-links-model.ts';
+import type { SeriesBookmarkModel } from '../models/series-bookmark-model.ts';
 import type { VodTypesEnum } from '../enums/vod-types-enum.ts';
 import type { MovieDetailsModel } from '../models/movie-details-model.ts';
 import type { SeriesDetailsModel } from '../models/series-details-model.ts';
 import type { SeriesEpisodeModel } from '../models/series-episode-model.ts';
 import type { VodCategoryModel } from '../models/vod-category-model.ts';
 import type { VodModel } from '../models/vod-model.ts';
+import type { VerticalTrailerIds } from './vod-repository.ts';
 
 /**
  * The VOD endpoints. Transport and HTTP failures become `NetworkOrHttpException`; any other failure
@@ -50,4 +55,42 @@ export interface IVodRepository {
   setSeriesFavorite(seriesId: number): Promise<boolean>;
   deleteMovieFavorite(movieId: number): Promise<boolean>;
   deleteSeriesFavorite(seriesId: number): Promise<boolean>;
+
+  /** The movies and series bought one by one, each with the package and the end of its purchase. */
+  getPurchasedMovies(): Promise<VodModel[]>;
+  getPurchasedSeries(): Promise<VodModel[]>;
+  /** The movies and series of the user's packages, each with its packages, price 0 when bought and promotable when not. */
+  getUserPurchasedMovies(): Promise<VodModel[]>;
+  getUserPurchasedSeries(): Promise<VodModel[]>;
+
+  /** `requestDrm` is sent only when given. A 200 without a body fails every link call. */
+  fetchMoviePlayLink(uid: string, requestDrm?: string): Promise<PlayLinksModel>;
+  fetchSeriesPlayLink(episodeId: number | string, requestDrm?: string): Promise<PlayLinksModel>;
+  fetchMovieTrailerLink(id: number): Promise<PlayLinksModel>;
+  fetchSeriesTrailerLink(id: number): Promise<PlayLinksModel>;
+  /** Download links: their exception carries the HTTP status. */
+  fetchMovieOfflinePlayLink(uid: string): Promise<PlayLinksModel | undefined>;
+  fetchEpisodeOfflinePlayLink(episodeId: string): Promise<PlayLinksModel | undefined>;
+  getSeriesEndTime(episodeId: string): Promise<Duration | undefined>;
+  fetchMultipleVerticalTrailerLinks(ids: VerticalTrailerIds): Promise<PlayLinksModel[]>;
+
+  /** A like is the user's rating 10, its withdrawal the rating 1. */
+  setMovieLike(movieId: number): Promise<void>;
+  deleteMovieLike(movieId: number): Promise<void>;
+  setSeriesLike(seriesId: number): Promise<void>;
+  deleteSeriesLike(seriesId: number): Promise<void>;
+  /** The user's rating of a movie; 0 when never rated. */
+  fetchMovieRating(movieId: number): Promise<number | undefined>;
+
+  /** Resume points of movies (by movie id) and episodes (kind `series`, by episode id); other kinds have none. */
+  getVodBookmark(id: number, type: VodTypesEnum): Promise<BookmarkModel | undefined>;
+  /** True only when the backend answered 200; never fails. */
+  putVodBookmark(type: VodTypesEnum, id: number, time: Duration): Promise<boolean>;
+  putMovieBookmark(movieId: number, time: Duration): Promise<boolean>;
+  putEpisodeBookmark(episodeId: number, time: Duration): Promise<boolean>;
+  /** True only when the backend answered 200; failures reach the caller. */
+  removeVodBookmark(type: VodTypesEnum, id: number): Promise<boolean>;
+  removeMovieBookmark(movieId: number): Promise<boolean>;
+  removeEpisodeBookmark(episodeId: number): Promise<boolean>;
+  getAllSeriesBookmarks(): Promise<SeriesBookmarkModel[]>;
 }

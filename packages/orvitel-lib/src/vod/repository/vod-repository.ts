@@ -1,4 +1,30 @@
-import { OrviUserFavoriteMoviePostRequest, CategoriesApi, CategoriesV3Api, EpisodesApi, HighlightsApi, MoviesV2Api, RailsApi, SeriesApi, UserFavoritesMovieApi, UserFavoritesSeriesApi, UserFavoritesVODApi, UserMoviesApi, UserSeriesApi, VODApi, type HttpResponse } from '@orvi/orviapi';
+import {
+  CategoriesApi,
+  CategoriesV3Api,
+  EpisodesApi,
+  HighlightsApi,
+  MoviesV2Api,
+  OrviUserFavoriteMoviePostRequest,
+  OrviUserMovieRatingBody,
+  OrviUserSeriesRatingBody,
+  OrviV1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePutRequest,
+  OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPutRequest,
+  OrviVerticalTrailerRequest,
+  RailsApi,
+  SeriesApi,
+  UserBookmarksEpisodeApi,
+  UserBookmarksMovieApi,
+  UserFavoritesMovieApi,
+  UserFavoritesSeriesApi,
+  UserFavoritesVODApi,
+  UserMoviesApi,
+  UserMoviesV2Api,
+  UserPurchasesApi,
+  UserSeriesApi,
+  UserVODApi,
+  VODApi,
+  type HttpResponse,
+} from '@orvi/orviapi';
 import { provider } from '@orvi/providers';
 import { imageAddressSource } from '../../api/api-base-url.ts';
 import { apiProvider } from '../../api/api-provider.ts';
@@ -6,7 +32,13 @@ import type { ApiService } from '../../api/api-service.ts';
 import { FormatException } from '../../common/errors/format-exception.ts';
 import { parseInteger } from '../../common/errors/error-messages.ts';
 import { isHttpClientError } from '../../common/errors/http-client-error.ts';
-import { rethrowRepositoryError, type RepositoryCallContext } from '../../common/errors/repository-error-path.ts';
+import { errorText, reportOtherFailure, rethrowRepositoryError, type RepositoryCallContext } from '../../common/errors/repository-error-path.ts';
+import { bodyText } from '../../common/errors/error-pretty-print.ts';
+import { reportApiError } from '../../common/errors/error-reporter.ts';
+import { Duration } from '../../common/duration.ts';
+import { BookmarkModel, LAST_POSITION_BOOKMARK } from '../../player/models/bookmark-model.ts';
+import { PlayLinksModel } from '../../player/models/play-links-model.ts';
+import { SeriesBookmarkModel } from '../models/series-bookmark-model.ts';
 import type { ReportContent } from '../../common/errors/error-reporter.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
@@ -28,7 +60,7 @@ import type { IVodRepository } from './i-vod-repository.ts';
 const TAG = 'VodRepository';
 
 /** How the failure frame reports one operation. */
-type Frame = Pick<RepositoryCallContext, 'methodName' | 'content' | 'withStatusCode' | 'eventMessage'>;
+type Frame = Pick<RepositoryCallContext, 'methodName' | 'content' | 'withStatusCode' | 'eventMessage' | 'httpEvent' | 'otherContent'>;
 
 /** The VOD endpoints: catalogue, details and favourites. Every value a call sends is read when it is made. */
 export class VodRepository implements IVodRepository {
@@ -50,8 +82,17 @@ export class VodRepository implements IVodRepository {
     return { ouid: this.operator, userId: String(this.ref.read(userIdProvider)) };
   }
 
+  private get intUser(): { ouid: string; userId: number } {
+    return { ouid: this.operator, userId: this.ref.read(userIdProvider) };
+  }
+
   private get profileId(): number {
     return this.ref.read(currentProfileIdProvider) ?? -1;
+  }
+
+  /** The current profile, left out of the bookmark calls when there is none. */
+  private get profile(): number | undefined {
+    return this.ref.read(currentProfileIdProvider);
   }
 
   private get language(): string {
@@ -306,6 +347,302 @@ export class VodRepository implements IVodRepository {
       return true;
     });
   }
+
+  // ---- the user's and the purchased VOD ----
+
+  getPurchasedMovies(): Promise<VodModel[]> {
+    this.logger.d('getPurchasedMovies');
+    return this.framed({ methodName: 'getPurchasedMovies', eventMessage: 'errorText' }, async () => {
+      const response = await this.api.group(UserPurchasesApi).v1OuidUsersUserIdPurchasesMoviesGet({ ...this.intUser, translation: this.language });
+      const images = this.images;
+      return (response.data?.data ?? []).map((item) => VodModel.fromPurchaseMovieRepository(item, images));
+    });
+  }
+
+  getPurchasedSeries(): Promise<VodModel[]> {
+    this.logger.d('getPurchasedSeries');
+    return this.framed({ methodName: 'getPurchasedSeries', eventMessage: 'errorText' }, async () => {
+      const response = await this.api.group(UserPurchasesApi).v1OuidUsersUserIdPurchasesSeriesGet({ ...this.intUser, translation: this.language });
+      const images = this.images;
+      return (response.data?.data ?? []).map((item) => VodModel.fromPurchaseSeriesRepository(item, images));
+    });
+  }
+
+  getUserPurchasedMovies(): Promise<VodModel[]> {
+    this.logger.d('getUserPurchasedMovies');
+    return this.framed({ methodName: 'getUserPurchasedMovies', eventMessage: 'errorText' }, async () => {
+      const response = await this.api.group(UserMoviesV2Api).v2OuidUsersUserIdMoviesGet({ ...this.intUser, packages: this.packages });
+      return (response.data?.data ?? []).map((item) => VodModel.fromUserSubscriptionMovie(item));
+    });
+  }
+
+  getUserPurchasedSeries(): Promise<VodModel[]> {
+    this.logger.d('getUserPurchasedSeries');
+    return this.framed({ methodName: 'getUserPurchasedSeries', eventMessage: 'errorText' }, async () => {
+      const response = await this.api.group(UserSeriesApi).v1OuidUsersUserIdSeriesGet({ ouid: this.operator, userId: this.ref.read(userIdProvider), packages: this.packages });
+      return (response.data?.data ?? []).map((item) => VodModel.fromUserSubscriptionMovie(item));
+    });
+  }
+
+  // ---- play, trailer and download links ----
+
+  fetchMoviePlayLink(uid: string, requestDrm?: string): Promise<PlayLinksModel> {
+    this.logger.d(`fetchMoviePlayLink {uid: ${uid}}`);
+    return this.framed({ methodName: 'fetchMoviePlayLink', content: { uid } }, async () => {
+      const response = await this.api.group(UserVODApi).v1OuidUsersUserIdVodMoviesMovieUidGet({ ...this.user, movieUid: uid, requestDrm });
+      return PlayLinksModel.fromMovie(linkData(response, 'movie'));
+    });
+  }
+
+  fetchSeriesPlayLink(episodeId: number | string, requestDrm?: string): Promise<PlayLinksModel> {
+    this.logger.d(`fetchSeriesPlayLink {episodeId: ${episodeId}}`);
+    return this.framed({ methodName: 'fetchSeriesPlayLink', content: { episodeId } }, async () => {
+      const response = await this.api.group(UserVODApi).v1OuidUsersUserIdVodEpisodesEpisodeIdGet({ ...this.user, episodeId: String(episodeId), requestDrm });
+      return PlayLinksModel.fromEpisode(linkData(response, 'episode'));
+    });
+  }
+
+  fetchMovieTrailerLink(id: number): Promise<PlayLinksModel> {
+    this.logger.d(`fetchMovieTrailerLink {id: ${id}}`);
+    return this.framed({ methodName: 'fetchMovieTrailerLink', content: { id } }, async () => {
+      const response = await this.api.group(UserVODApi).v1OuidUsersUserIdVodTrailersMoviesMovieIdGet({ ...this.user, movieId: String(id) });
+      return PlayLinksModel.fromTrailer(linkData(response, 'movie trailer'));
+    });
+  }
+
+  fetchSeriesTrailerLink(id: number): Promise<PlayLinksModel> {
+    this.logger.d(`fetchSeriesTrailerLink {id: ${id}}`);
+    return this.framed({ methodName: 'fetchSeriesTrailerLink', content: { id } }, async () => {
+      const response = await this.api.group(UserVODApi).v1OuidUsersUserIdVodTrailersSeriesSeriesIdGet({ ...this.user, seriesId: String(id) });
+      return PlayLinksModel.fromTrailer(linkData(response, 'series trailer'));
+    });
+  }
+
+  /** A download link; its exception carries the HTTP status (406: not in this location). */
+  fetchMovieOfflinePlayLink(uid: string): Promise<PlayLinksModel | undefined> {
+    this.logger.d(`fetchMovieOfflinePlayLink {uid: ${uid}}`);
+    const frame: Frame = { methodName: 'fetchMovieOfflinePlayLink', content: { uid }, otherContent: { movieId: uid }, withStatusCode: true, httpEvent: 'app' };
+    return this.framed(frame, async () => {
+      const response = await this.api.group(UserVODApi).v1OuidUsersUserIdVodOfflineMoviesMovieUidGet({ ...this.user, movieUid: uid });
+      return PlayLinksModel.fromOfflineMovie(linkData(response, 'movie download'));
+    });
+  }
+
+  /** A download link; its exception carries the HTTP status (406: not in this location). */
+  fetchEpisodeOfflinePlayLink(episodeId: string): Promise<PlayLinksModel | undefined> {
+    this.logger.d(`fetchEpisodeOfflinePlayLink {episodeId: ${episodeId}}`);
+    return this.framed({ methodName: 'fetchEpisodeOfflinePlayLink', content: { episodeId }, withStatusCode: true, httpEvent: 'app' }, async () => {
+      const response = await this.api.group(UserVODApi).v1OuidUsersUserIdVodOfflineEpisodesEpisodeIdGet({ ...this.user, episodeId });
+      return PlayLinksModel.fromOfflineEpisode(linkData(response, 'episode download'));
+    });
+  }
+
+  /** The episode's content end, as the backend gives it, in seconds; none without a body or a value. */
+  getSeriesEndTime(episodeId: string): Promise<Duration | undefined> {
+    this.logger.d(`getSeriesEndTime {episodeIds: ${episodeId},}`);
+    return this.framed({ methodName: 'getSeriesEndTime', content: { episodeId }, eventMessage: 'errorText' }, async () => {
+      const response = await this.api.group(EpisodesApi).v1OuidEpisodesEpisodeIdGet({ ouid: this.operator, episodeId });
+      const end = response.data?.data?.contentEndTimestamp;
+      return end === undefined || end === null ? undefined : Duration.fromSeconds(Number(end));
+    });
+  }
+
+  /** The vertical trailers of up to five kinds of content, in one request; every list is sent, empty ones too. */
+  fetchMultipleVerticalTrailerLinks(ids: VerticalTrailerIds): Promise<PlayLinksModel[]> {
+    this.logger.d('fetchMultipleVerticalTrailerLinks');
+    const { epgShowIds, episodeIds, movieIds, seasonsIds, seriesIds } = ids;
+    const content = { movieIds, seriesIds, seasonsIds, episodeIds, epgShowIds };
+    return this.framed({ methodName: 'fetchMultipleVerticalTrailerLinks', content }, async () => {
+      const body = OrviVerticalTrailerRequest.build((b) => {
+        b.movies.replace(movieIds);
+        b.series.replace(seriesIds);
+        b.seasons.replace(seasonsIds);
+        b.episodes.replace(episodeIds);
+        b.epgShows.replace(epgShowIds);
+      });
+      const response = await this.api.group(UserVODApi).v1OuidUsersUserIdVerticalTrailerPost({ ...this.user, body });
+      return (response.data?.data.data ?? []).map((item) => PlayLinksModel.fromVerticalTrailer(item));
+    });
+  }
+
+  // ---- likes and the movie rating ----
+
+  setMovieLike(movieId: number): Promise<void> {
+    return this.rateMovie('setMovieLike', movieId, LIKE_RATING);
+  }
+
+  deleteMovieLike(movieId: number): Promise<void> {
+    return this.rateMovie('deleteMovieLike', movieId, UNLIKE_RATING);
+  }
+
+  setSeriesLike(seriesId: number): Promise<void> {
+    return this.rateSeries('setSeriesLike', seriesId, LIKE_RATING, 'errorText');
+  }
+
+  deleteSeriesLike(seriesId: number): Promise<void> {
+    return this.rateSeries('deleteSeriesLike', seriesId, UNLIKE_RATING, 'prettyPrint');
+  }
+
+  private rateMovie(methodName: string, movieId: number, rating: number): Promise<void> {
+    this.logger.d(`${methodName} {movieId: ${movieId}}`);
+    return this.framed({ methodName, content: { movieId } }, async () => {
+      const body = OrviUserMovieRatingBody.build((b) => {
+        b.rating = rating;
+      });
+      const response = await this.api.group(UserMoviesApi).v1OuidUsersUserIdMoviesMovieIdRatingsPut({ ...this.user, movieId: String(movieId), body });
+      this.logger.v(responseText(response));
+    });
+  }
+
+  private rateSeries(methodName: string, seriesId: number, rating: number, eventMessage: Frame['eventMessage']): Promise<void> {
+    this.logger.d(`${methodName} {seriesId: ${seriesId}}`);
+    return this.framed({ methodName, content: { seriesId }, eventMessage }, async () => {
+      const body = OrviUserSeriesRatingBody.build((b) => {
+        b.rating = rating;
+      });
+      const response = await this.api.group(UserSeriesApi).v1OuidUsersUserIdSeriesSeriesIdRatingsPut({ ...this.user, seriesId: String(seriesId), body });
+      this.logger.v(responseText(response));
+    });
+  }
+
+  /**
+   * The user's rating of a movie: 0 when the backend answers 400 (never rated); any other HTTP
+   * failure throws the answer's body; any other failure gives none.
+   */
+  async fetchMovieRating(movieId: number): Promise<number | undefined> {
+    this.logger.d(`fetchMovieRating {vodId: ${movieId}}`);
+    try {
+      const response = await this.api.group(UserMoviesApi).v1OuidUsersUserIdMoviesMovieIdRatingsGet({ ...this.user, movieId: String(movieId) });
+      this.logger.v(responseText(response));
+      const rating = response.data?.data?.rating;
+      return rating === undefined || rating === null ? undefined : Number(rating);
+    } catch (error) {
+      if (isHttpClientError(error)) {
+        const response = error.response ?? undefined;
+        this.logger.e(`fetchMovieRating ${bodyText(response?.data)} ${errorText(error)}`);
+        reportApiError(this.ref, { content: { movieId }, description: 'fetchMovieRating', message: errorText(error), tag: TAG, response });
+        if (response?.statusCode === 400) return 0;
+        throw new Error(bodyText(response?.data), { cause: error });
+      }
+      reportOtherFailure({ ref: this.ref, logger: this.logger, className: TAG, methodName: 'fetchMovieRating', content: { movieId } }, error);
+      return undefined;
+    }
+  }
+
+  // ---- bookmarks ----
+
+  /** The resume point of a movie or an episode; none for other kinds, without one, or when the answer does not map. */
+  async getVodBookmark(id: number, type: VodTypesEnum): Promise<BookmarkModel | undefined> {
+    if (type !== VodTypesEnum.movie && type !== VodTypesEnum.series) return undefined;
+    const frame: Frame = { methodName: 'getVodBookmark', content: { type, id }, eventMessage: 'errorText' };
+    try {
+      if (type === VodTypesEnum.movie) {
+        const response = await this.api.group(UserBookmarksMovieApi).v1OuidUsersUserIdBookmarksMoviesMovieIdGet({ ...this.user, movieId: String(id), profile: this.profile });
+        return BookmarkModel.fromMovieRepository(response.data?.data ?? []);
+      }
+      const response = await this.api.group(UserBookmarksEpisodeApi).v1OuidUsersUserIdBookmarksEpisodesEpisodeIdGet(this.episodeParams(id));
+      return BookmarkModel.fromEpisodeRepository(response.data?.data ?? []);
+    } catch (error) {
+      if (isHttpClientError(error)) return this.framed(frame, () => Promise.reject(error));
+      reportOtherFailure({ ref: this.ref, logger: this.logger, className: TAG, ...frame }, error);
+      return undefined;
+    }
+  }
+
+  /** Stores a resume point of a movie or an episode; false for other kinds and on any failure. */
+  async putVodBookmark(type: VodTypesEnum, id: number, time: Duration): Promise<boolean> {
+    this.logger.d(`putVodBookmark {vodId: ${id}, type: ${type}, time: ${time}}`);
+    try {
+      if (type === VodTypesEnum.movie) return await this.putMovieBookmark(id, time);
+      if (type === VodTypesEnum.series) return await this.putEpisodeBookmark(id, time);
+      return false;
+    } catch (error) {
+      reportOtherFailure({ ref: this.ref, logger: this.logger, className: TAG, methodName: 'putVodBookmark', content: { type, vodId: id, time: String(time) } }, error);
+      return false;
+    }
+  }
+
+  putMovieBookmark(movieId: number, time: Duration): Promise<boolean> {
+    this.logger.d(`putMovieBookmark {movieId: ${movieId}, time: ${time}}`);
+    return this.framed({ methodName: 'putMovieBookmark', content: { movieId, time: String(time) }, eventMessage: 'errorText' }, async () => {
+      const body = OrviV1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePutRequest.build((b) => {
+        b.time = time.inMilliseconds;
+      });
+      const response = await this.api.group(UserBookmarksMovieApi).v1OuidUsersUserIdBookmarksMoviesMovieIdNamePut({ ...this.user, movieId: String(movieId), profile: this.profile, name: LAST_POSITION_BOOKMARK, body });
+      this.logger.v(responseText(response));
+      return response.statusCode === 200;
+    });
+  }
+
+  putEpisodeBookmark(episodeId: number, time: Duration): Promise<boolean> {
+    this.logger.d(`putEpisodeBookmark {episodeId: ${episodeId}, time: ${time}}`);
+    return this.framed({ methodName: 'putEpisodeBookmark', content: { episodeId, time: String(time) }, eventMessage: 'errorText' }, async () => {
+      const body = OrviV1OuidUsersUserIdBookmarksEpisodesEpisodeIdPutRequest.build((b) => {
+        b.name = LAST_POSITION_BOOKMARK;
+        b.time = time.inMilliseconds;
+      });
+      const response = await this.api.group(UserBookmarksEpisodeApi).v1OuidUsersUserIdBookmarksEpisodesEpisodeIdPut({ ...this.episodeParams(episodeId), body });
+      this.logger.v(responseText(response));
+      return response.statusCode === 200;
+    });
+  }
+
+  /** Deletes a resume point of a movie or an episode; false for other kinds. Failures reach the caller. */
+  async removeVodBookmark(type: VodTypesEnum, id: number): Promise<boolean> {
+    this.logger.i(`removeVodBookmark : {vodType: ${type}, vodId: ${id}}`);
+    if (type === VodTypesEnum.movie) return this.removeMovieBookmark(id);
+    if (type === VodTypesEnum.series) return this.removeEpisodeBookmark(id);
+    return false;
+  }
+
+  removeMovieBookmark(movieId: number): Promise<boolean> {
+    this.logger.i(`removeMovieBookmark : {movieId: ${movieId}}`);
+    return this.framed({ methodName: 'removeMovieBookmark', content: { movieId }, eventMessage: 'errorText' }, async () => {
+      const response = await this.api.group(UserBookmarksMovieApi).v1OuidUsersUserIdBookmarksMoviesMovieIdDelete({ ...this.user, movieId: String(movieId), profile: this.profile });
+      return response.statusCode === 200;
+    });
+  }
+
+  removeEpisodeBookmark(episodeId: number): Promise<boolean> {
+    this.logger.i(`removeEpisodeBookmark : {episodeId: ${episodeId}}`);
+    return this.framed({ methodName: 'removeEpisodeBookmark', content: { episodeId }, eventMessage: 'errorText' }, async () => {
+      const response = await this.api.group(UserBookmarksEpisodeApi).v1OuidUsersUserIdBookmarksEpisodesEpisodeIdDelete(this.episodeParams(episodeId));
+      return response.statusCode === 200;
+    });
+  }
+
+  /** How far each episode of every series of the user was watched. */
+  getAllSeriesBookmarks(): Promise<SeriesBookmarkModel[]> {
+    this.logger.d('getAllSeriesBookmarks');
+    return this.framed({ methodName: 'getAllSeriesBookmarks', eventMessage: 'errorText' }, async () => {
+      const response = await this.api.group(UserSeriesApi).v1OuidUsersUserIdSeriesGet({ ouid: this.operator, userId: this.ref.read(userIdProvider), packages: this.packages, profileId: this.profile });
+      return (response.data?.data ?? []).map((item) => SeriesBookmarkModel.fromRepository(item));
+    });
+  }
+
+  private episodeParams(episodeId: number) {
+    return { ouid: this.operator, userId: this.ref.read(userIdProvider), episodeId, profile: this.profile };
+  }
+}
+
+/** The ratings a like and its withdrawal record. */
+const LIKE_RATING = 10;
+const UNLIKE_RATING = 1;
+
+/** The ids whose vertical trailers are asked for, by kind. */
+export interface VerticalTrailerIds {
+  readonly epgShowIds: readonly number[];
+  readonly episodeIds: readonly number[];
+  readonly movieIds: readonly number[];
+  readonly seasonsIds: readonly number[];
+  readonly seriesIds: readonly number[];
+}
+
+/** The data of a link answer; a 200 without a body fails the call. */
+function linkData<T>(response: HttpResponse<{ readonly data: T } | null | undefined>, kind: string): T {
+  const data = response.data?.data;
+  if (data === undefined) throw new FormatException(`The ${kind} link answer has no body`);
+  return data;
 }
 
 /**

@@ -153,10 +153,20 @@ describe('the sort and genre state', () => {
 });
 
 describe('the VOD step of the profile start-up', () => {
-  it('loads the genres, both "top" pages and the favourites together, each once', async () => {
+  it('loads the genres, both "top" pages, the favourites and the user\'s and the purchased VOD together, each once', async () => {
     const { repository, container } = world();
     await container.read(vodLoaderProvider).loadVod(true);
-    expect([...repository.calls].sort()).toEqual(['categories top', 'categories top', 'contents 1,2 offset=0 limit=20', 'contents 1,2 offset=0 limit=20 genres= sort=', 'favorites offset=0 limit=100 sort=added_at- genres=']);
+    expect([...repository.calls].sort()).toEqual([
+      'categories top',
+      'categories top',
+      'contents 1,2 offset=0 limit=20',
+      'contents 1,2 offset=0 limit=20 genres= sort=',
+      'favorites offset=0 limit=100 sort=added_at- genres=',
+      'purchased movies',
+      'purchased series',
+      'user movies',
+      'user series',
+    ]);
     expect(container.read(genreProvider)).toEqual([drama, comedy]);
     expect(container.read(vodFavoritesProvider)).toBeDefined();
   });

@@ -16,6 +16,11 @@ import type { SeriesEpisodeModel } from '../models/series-episode-model.ts';
 import { VodCategoryModel } from '../models/vod-category-model.ts';
 import { VodModel } from '../models/vod-model.ts';
 import type { IVodRepository } from '../repository/i-vod-repository.ts';
+import type { VerticalTrailerIds } from '../repository/vod-repository.ts';
+import { Duration } from '../../common/duration.ts';
+import { BookmarkModel } from '../../player/models/bookmark-model.ts';
+import { PlayLinksModel } from '../../player/models/play-links-model.ts';
+import type { SeriesBookmarkModel } from '../models/series-bookmark-model.ts';
 
 const testImages: ImageAddressSource = { config: { apiUrl: 'https://api.test', accessKey: 'KEY' } };
 
@@ -58,6 +63,22 @@ export class FakeVodRepository implements IVodRepository {
   readonly categories = new Map<string, VodCategoryModel[]>();
   readonly titles = new Map<string, VodModel[]>();
   favorites: VodModel[] = [];
+  /** The user's VOD and the purchases, as the four list calls give them. */
+  userMovies: VodModel[] = [];
+  userSeries: VodModel[] = [];
+  purchasedMovies: VodModel[] = [];
+  purchasedSeries: VodModel[] = [];
+  readonly userMovieDetails = new Map<number, MovieDetailsModel>();
+  readonly userSeriesDetails = new Map<number, SeriesDetailsModel>();
+  readonly episodes = new Map<number, SeriesEpisodeModel>();
+  /** Related titles by "type id". */
+  readonly related = new Map<string, VodModel[]>();
+  readonly ratings = new Map<number, number>();
+  seriesBookmarks: SeriesBookmarkModel[] = [];
+  /** Stored resume points by "type id", in milliseconds. */
+  readonly bookmarks = new Map<string, number>();
+  /** Whether the bookmark writes and deletes are answered with 200. */
+  bookmarkWritesAccepted = true;
   private failures: { match: RegExp; error: unknown }[] = [];
   private holds: RegExp[] = [];
   private held: Pending[] = [];
@@ -153,25 +174,27 @@ export class FakeVodRepository implements IVodRepository {
   }
 
   getManyEpisodesDetails(episodeIds: string): Promise<SeriesEpisodeModel[]> {
-    return this.answer(`episodes ${episodeIds}`, () => []);
+    return this.answer(`episodes ${episodeIds}`, () => episodeIds.split(',').flatMap((id) => this.episodes.get(Number(id)) ?? []));
   }
 
   getUserMovieDetails(movieId: number): Promise<MovieDetailsModel> {
     return this.answer(`user movie ${movieId}`, () => {
-      throw new Error('no user movie in the fake');
+      const details = this.userMovieDetails.get(movieId);
+      if (details === undefined) throw new Error('no user movie in the fake');
+      return details;
     });
   }
 
   getUserSeriesDetails(seriesId: number): Promise<SeriesDetailsModel | undefined> {
-    return this.answer(`user series ${seriesId}`, () => undefined);
+    return this.answer(`user series ${seriesId}`, () => this.userSeriesDetails.get(seriesId));
   }
 
   getEpisodeDetails(episodeId: string): Promise<SeriesEpisodeModel | undefined> {
-    return this.answer(`episode ${episodeId}`, () => undefined);
+    return this.answer(`episode ${episodeId}`, () => this.episodes.get(Number(episodeId)));
   }
 
   getRelatedVods(id: number, type: VodTypesEnum): Promise<VodModel[]> {
-    return this.answer(`related ${type} ${id}`, () => []);
+    return this.answer(`related ${type} ${id}`, () => [...(this.related.get(`${type} ${id}`) ?? [])]);
   }
 
   getMovieHighlights(movieId: number): Promise<HighlightsModel<number>[]> {
@@ -211,6 +234,117 @@ export class FakeVodRepository implements IVodRepository {
 
   deleteSeriesFavorite(seriesId: number): Promise<boolean> {
     return this.answer(`delete series favorite ${seriesId}`, () => this.unmark(seriesId, VodTypesEnum.series));
+  }
+
+  getPurchasedMovies(): Promise<VodModel[]> {
+    return this.answer('purchased movies', () => [...this.purchasedMovies]);
+  }
+
+  getPurchasedSeries(): Promise<VodModel[]> {
+    return this.answer('purchased series', () => [...this.purchasedSeries]);
+  }
+
+  getUserPurchasedMovies(): Promise<VodModel[]> {
+    return this.answer('user movies', () => [...this.userMovies]);
+  }
+
+  getUserPurchasedSeries(): Promise<VodModel[]> {
+    return this.answer('user series', () => [...this.userSeries]);
+  }
+
+  fetchMoviePlayLink(uid: string, requestDrm?: string): Promise<PlayLinksModel> {
+    return this.answer(`movie link ${uid}${requestDrm === undefined ? '' : ` ${requestDrm}`}`, () => new PlayLinksModel({ url: `https://media.test/movies/${uid}.mpd` }));
+  }
+
+  fetchSeriesPlayLink(episodeId: number | string, requestDrm?: string): Promise<PlayLinksModel> {
+    return this.answer(`episode link ${episodeId}${requestDrm === undefined ? '' : ` ${requestDrm}`}`, () => new PlayLinksModel({ url: `https://media.test/episodes/${episodeId}.mpd` }));
+  }
+
+  fetchMovieTrailerLink(id: number): Promise<PlayLinksModel> {
+    return this.answer(`movie trailer link ${id}`, () => new PlayLinksModel({ url: `https://media.test/trailers/movie-${id}.mpd` }));
+  }
+
+  fetchSeriesTrailerLink(id: number): Promise<PlayLinksModel> {
+    return this.answer(`series trailer link ${id}`, () => new PlayLinksModel({ url: `https://media.test/trailers/series-${id}.mpd` }));
+  }
+
+  fetchMovieOfflinePlayLink(uid: string): Promise<PlayLinksModel | undefined> {
+    return this.answer(`movie download link ${uid}`, () => new PlayLinksModel({ url: `https://media.test/downloads/${uid}.mpd` }));
+  }
+
+  fetchEpisodeOfflinePlayLink(episodeId: string): Promise<PlayLinksModel | undefined> {
+    return this.answer(`episode download link ${episodeId}`, () => new PlayLinksModel({ url: `https://media.test/downloads/episode-${episodeId}.mpd` }));
+  }
+
+  getSeriesEndTime(episodeId: string): Promise<Duration | undefined> {
+    return this.answer(`episode end ${episodeId}`, () => undefined);
+  }
+
+  fetchMultipleVerticalTrailerLinks(ids: VerticalTrailerIds): Promise<PlayLinksModel[]> {
+    return this.answer(`vertical trailers movies=${ids.movieIds.join(',')} series=${ids.seriesIds.join(',')}`, () => []);
+  }
+
+  setMovieLike(movieId: number): Promise<void> {
+    return this.answer(`like movie ${movieId}`, () => void this.ratings.set(movieId, 10));
+  }
+
+  deleteMovieLike(movieId: number): Promise<void> {
+    return this.answer(`unlike movie ${movieId}`, () => void this.ratings.set(movieId, 1));
+  }
+
+  setSeriesLike(seriesId: number): Promise<void> {
+    return this.answer(`like series ${seriesId}`, () => undefined);
+  }
+
+  deleteSeriesLike(seriesId: number): Promise<void> {
+    return this.answer(`unlike series ${seriesId}`, () => undefined);
+  }
+
+  fetchMovieRating(movieId: number): Promise<number | undefined> {
+    return this.answer(`movie rating ${movieId}`, () => this.ratings.get(movieId) ?? 0);
+  }
+
+  getVodBookmark(id: number, type: VodTypesEnum): Promise<BookmarkModel | undefined> {
+    return this.answer(`bookmark ${type} ${id}`, () => {
+      const time = this.bookmarks.get(`${type} ${id}`);
+      return time === undefined ? undefined : new BookmarkModel(1, Duration.fromMilliseconds(time));
+    });
+  }
+
+  putVodBookmark(type: VodTypesEnum, id: number, time: Duration): Promise<boolean> {
+    return this.answer(`put bookmark ${type} ${id} ${time.inMilliseconds}`, () => {
+      if (type !== VodTypesEnum.movie && type !== VodTypesEnum.series) return false;
+      if (this.bookmarkWritesAccepted) this.bookmarks.set(`${type} ${id}`, time.inMilliseconds);
+      return this.bookmarkWritesAccepted;
+    });
+  }
+
+  putMovieBookmark(movieId: number, time: Duration): Promise<boolean> {
+    return this.putVodBookmark(VodTypesEnum.movie, movieId, time);
+  }
+
+  putEpisodeBookmark(episodeId: number, time: Duration): Promise<boolean> {
+    return this.putVodBookmark(VodTypesEnum.series, episodeId, time);
+  }
+
+  removeVodBookmark(type: VodTypesEnum, id: number): Promise<boolean> {
+    return this.answer(`remove bookmark ${type} ${id}`, () => {
+      if (type !== VodTypesEnum.movie && type !== VodTypesEnum.series) return false;
+      if (this.bookmarkWritesAccepted) this.bookmarks.delete(`${type} ${id}`);
+      return this.bookmarkWritesAccepted;
+    });
+  }
+
+  removeMovieBookmark(movieId: number): Promise<boolean> {
+    return this.removeVodBookmark(VodTypesEnum.movie, movieId);
+  }
+
+  removeEpisodeBookmark(episodeId: number): Promise<boolean> {
+    return this.removeVodBookmark(VodTypesEnum.series, episodeId);
+  }
+
+  getAllSeriesBookmarks(): Promise<SeriesBookmarkModel[]> {
+    return this.answer('series bookmarks', () => [...this.seriesBookmarks]);
   }
 
   private mark(id: number, type: 'movie' | 'series'): boolean {
