@@ -60,7 +60,9 @@ class ClearingPlayer extends EmptyPlayerNotifier {
 function world() {
   const repository = new FakeVodRepository();
   const vistel = new RecordingVistelController();
-  const payments = new ScriptedPurchaseController(undefined);
+  const payments = new ScriptedPurchaseController();
+  // No method offered until a test offers some.
+  payments.methods = undefined;
   const player = new ClearingPlayer();
   const images = new FakeCacheImageManager();
   const container = new ProviderContainer({
