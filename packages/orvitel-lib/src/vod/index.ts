@@ -41,7 +41,7 @@ export {
   VodDetailsActionsState,
   type VodDetailsActionsFlags,
 } from './models/details-states.ts';
-export { type VerticalTrailerIds } from './repository/vod-repository.ts';
+export { type VerticalTrailerIds } from './repository/i-vod-repository.ts';
 export { VodList } from './state/user-vod-lists.ts';
 export { UserVod, userVodProvider } from './state/user-vod.ts';
 export { PurchasedVod, purchasedVodProvider } from './state/purchased-vod.ts';

@@ -9,7 +9,15 @@ import type { SeriesDetailsModel } from '../models/series-details-model.ts';
 import type { SeriesEpisodeModel } from '../models/series-episode-model.ts';
 import type { VodCategoryModel } from '../models/vod-category-model.ts';
 import type { VodModel } from '../models/vod-model.ts';
-import type { VerticalTrailerIds } from './vod-repository.ts';
+
+/** The ids whose vertical trailers are asked for, by kind. */
+export interface VerticalTrailerIds {
+  readonly epgShowIds: readonly number[];
+  readonly episodeIds: readonly number[];
+  readonly movieIds: readonly number[];
+  readonly seasonsIds: readonly number[];
+  readonly seriesIds: readonly number[];
+}
 
 /**
  * The VOD endpoints. Transport and HTTP failures become `NetworkOrHttpException`; any other failure

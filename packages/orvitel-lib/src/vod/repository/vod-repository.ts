@@ -55,7 +55,7 @@ import { SeriesDetailsModel } from '../models/series-details-model.ts';
 import { SeriesEpisodeModel } from '../models/series-episode-model.ts';
 import { VodCategoryModel } from '../models/vod-category-model.ts';
 import { VodModel } from '../models/vod-model.ts';
-import type { IVodRepository } from './i-vod-repository.ts';
+import type { IVodRepository, VerticalTrailerIds } from './i-vod-repository.ts';
 
 const TAG = 'VodRepository';
 
@@ -628,15 +628,6 @@ export class VodRepository implements IVodRepository {
 /** The ratings a like and its withdrawal record. */
 const LIKE_RATING = 10;
 const UNLIKE_RATING = 1;
-
-/** The ids whose vertical trailers are asked for, by kind. */
-export interface VerticalTrailerIds {
-  readonly epgShowIds: readonly number[];
-  readonly episodeIds: readonly number[];
-  readonly movieIds: readonly number[];
-  readonly seasonsIds: readonly number[];
-  readonly seriesIds: readonly number[];
-}
 
 /** The data of a link answer; a 200 without a body fails the call. */
 function linkData<T>(response: HttpResponse<{ readonly data: T } | null | undefined>, kind: string): T {

@@ -16,7 +16,7 @@ import type { SeriesEpisodeModel } from '../models/series-episode-model.ts';
 import { VodCategoryModel } from '../models/vod-category-model.ts';
 import { VodModel } from '../models/vod-model.ts';
 import type { IVodRepository } from '../repository/i-vod-repository.ts';
-import type { VerticalTrailerIds } from '../repository/vod-repository.ts';
+import type { VerticalTrailerIds } from '../repository/i-vod-repository.ts';
 import { Duration } from '../../common/duration.ts';
 import { BookmarkModel } from '../../player/models/bookmark-model.ts';
 import { PlayLinksModel } from '../../player/models/play-links-model.ts';
