@@ -46,7 +46,7 @@ export { VodList } from './state/user-vod-lists.ts';
 export { UserVod, userVodProvider } from './state/user-vod.ts';
 export { PurchasedVod, purchasedVodProvider } from './state/purchased-vod.ts';
 export { UserVodsExtension, vodAccessTypeProvider, buildVodDisplayModel, categoryDisplayVodProvider } from './state/vod-access-type.ts';
-export { getGenresStr, type DetailsPageContext } from './state/details-common.ts';
+export { type DetailsPageContext } from './state/details-common.ts';
 export { VodHighlights, vodHighlightsProvider } from './state/vod-highlights.ts';
 export { VodDetailsActions, vodDetailsActionsProvider, type OnPaymentMethods } from './state/vod-details-actions.ts';
 export { MovieDetails, movieDetailsProvider } from './state/movie-details.ts';

@@ -8,21 +8,12 @@ import { cacheImageManagerProvider } from '../../image-cache/cache-image-manager
 import { LanguageByUid } from '../../localization/language-model.ts';
 import { languagesProvider } from '../../localization/languages.ts';
 import { PurchasePackageAccessTypesEnum } from '../../tv-store/enums/purchase-package-access-types-enum.ts';
-import type { GenreModel } from '../models/genre-model.ts';
 import type { VodModel } from '../models/vod-model.ts';
 import { vodAccessTypeProvider } from './vod-access-type.ts';
 
 /** The details page asking for a load: images are fetched into the cache only while it is shown. */
 export interface DetailsPageContext {
   readonly mounted: boolean;
-}
-
-/** The names of the genres the ids name, in the genre list's order, joined by ", ". */
-export function getGenresStr(genreIds: readonly number[], genres: readonly GenreModel[]): string {
-  return genres
-    .filter((genre) => genreIds.includes(genre.id))
-    .map((genre) => genre.name)
-    .join(', ');
 }
 
 /** Subtitle codes as language names; a code without a named language becomes the empty text, in place. */

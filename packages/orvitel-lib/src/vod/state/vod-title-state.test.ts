@@ -20,7 +20,7 @@ import { VodTypesEnum } from '../enums/vod-types-enum.ts';
 import { SeriesDetailsModel } from '../models/series-details-model.ts';
 import { vodRepositoryProvider } from '../repository/vod-repository.ts';
 import { FakeVodRepository, vodTitle } from '../testing/fake-vod-repository.ts';
-import { getGenresStr } from './details-common.ts';
+import { getGenresStr } from '../utils.ts';
 import { GenreModel } from '../models/genre-model.ts';
 import { purchasedVodProvider } from './purchased-vod.ts';
 import { seriesDetailsProvider } from './series-details.ts';
