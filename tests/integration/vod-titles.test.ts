@@ -46,7 +46,7 @@ import {
   seriesSeasonProvider,
   TranslationException,
   Translation,
-  tvStoreProvider,
+  tvStoreAccessProvider,
   userProfilesProvider,
   userProvider,
   UserModel,
@@ -161,14 +161,15 @@ describe('who may watch a title', () => {
     ['in no list of the user', NO_SUCH_TITLE, { primitive: [access.notAccessible], guard: [access.notAccessible, []], card: access.notAccessible }],
   ])('a title %s (%i)', async (_label, id, expected) => {
     const store = new FakeTvStore([STORE_OFFER, OTHER_STORE_OFFER], true, { [RENTAL_UID]: [PROMOTED] });
-    const { container } = await signedIn([tvStoreProvider.overrideWith(() => store), configured({ enableExternalPackages: true })]);
+    const { container } = await signedIn([tvStoreAccessProvider.overrideWithValue(store), configured({ enableExternalPackages: true })]);
     const { primitive, card } = verdicts(container, id);
+    const loadsBefore = store.loads;
     const guard = await container.read(userVodProvider.notifier).getVodGuardAccessType(id);
     expect([primitive.accessTypesEnum, primitive.contentId]).toEqual(expected.primitive.length === 2 ? expected.primitive : [expected.primitive[0], undefined]);
     expect([guard.accessTypesEnum, guard.tvStores, guard.contentId]).toEqual(expected.guard.length === 3 ? expected.guard : [...expected.guard, undefined]);
     expect(card).toBe(expected.card);
     // Only a promotable title in an offered package asks the store again.
-    expect(store.loads).toBe(expected.guard[0] === access.shouldPurchaseTvStore ? 1 : 0);
+    expect(store.loads - loadsBefore).toBe(expected.guard[0] === access.shouldPurchaseTvStore ? 1 : 0);
   });
 
   it('tells a blocked user so for every listed title, while the store offer ignores blocking', async () => {
@@ -186,10 +187,10 @@ describe('who may watch a title', () => {
   });
 
   it('offers nothing for a promoted package while outside packages are switched off, or a bought product unlocks it', async () => {
-    const off = await signedIn([tvStoreProvider.overrideWith(() => new FakeTvStore([], true, { [RENTAL_UID]: [PROMOTED] }))]);
+    const off = await signedIn([tvStoreAccessProvider.overrideWithValue(new FakeTvStore([], true, { [RENTAL_UID]: [PROMOTED] }))]);
     expect(await off.container.read(userVodProvider.notifier).getVodGuardAccessType(7003)).toEqual(expect.objectContaining({ accessTypesEnum: access.notAccessible, contentId: 7003 }));
     const owned = testStoreProduct(40, PurchaseStatusEnum.available, PurchaseStatusEnum.purchased);
-    const on = await signedIn([tvStoreProvider.overrideWith(() => new FakeTvStore([], true, { [RENTAL_UID]: [owned] })), configured({ enableExternalPackages: true })]);
+    const on = await signedIn([tvStoreAccessProvider.overrideWithValue(new FakeTvStore([], true, { [RENTAL_UID]: [owned] })), configured({ enableExternalPackages: true })]);
     expect(await on.container.read(userVodProvider.notifier).getVodGuardAccessType(7003)).toEqual(expect.objectContaining({ accessTypesEnum: access.fullAccess, contentId: 7003 }));
   });
 

@@ -4,7 +4,7 @@ import { clientConfigurationProvider } from '../../configurations/client-configu
 import { PurchasePackageAccessTypesEnum } from '../../tv-store/enums/purchase-package-access-types-enum.ts';
 import { PurchaseStatusEnum } from '../../tv-store/enums/purchase-status-enum.ts';
 import { packageProvider } from '../../tv-store/state/package-state-notifier.ts';
-import { tvStoreProvider } from '../../tv-store/tv-store-provider.ts';
+import { tvStoreAccessProvider } from '../../tv-store/tv-store-provider.ts';
 import { userPackagesProvider } from '../../user/user-packages-provider.ts';
 import { userProvider } from '../../user/user-provider.ts';
 import { VodAccessTypeModel } from '../models/vod-access-type-model.ts';
@@ -53,7 +53,7 @@ export class UserVod extends VodList {
     if (vod.promotable !== true) return notAccessible;
 
     const candidates = this.ref.read(packageProvider).filter((p) => covering.includes(p.id));
-    const store = this.ref.read(tvStoreProvider.notifier);
+    const store = this.ref.read(tvStoreAccessProvider);
     await store.load();
     const sold = candidates.filter((p) => p.tvStores.length > 0);
     if (sold.length > 0) return new VodAccessTypeModel(PurchasePackageAccessTypesEnum.shouldPurchaseTvStore, store.getTvStoreItems(sold));

@@ -3,7 +3,8 @@ import { reportAppError, type ReportContent } from '../../common/errors/error-re
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { playerProvider } from '../../player/player-provider.ts';
-import { purchaseControllerProvider, type PaymentMethodModel } from '../../tv-store/state/purchase-controller.ts';
+import type { PaymentMethodModel } from '../../tv-store/models/payment-method-model.ts';
+import { purchaseControllerProvider } from '../../tv-store/state/purchase-controller.ts';
 import { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
 import { VodDetailsActionsEnum } from '../enums/vod-details-actions-enum.ts';
 import { VodTypesEnum } from '../enums/vod-types-enum.ts';

@@ -9,7 +9,8 @@ import { FakeCacheImageManager } from '../../image-cache/testing/fake-cache-imag
 import { cacheImageManagerProvider } from '../../image-cache/cache-image-manager.ts';
 import { EmptyPlayerNotifier, playerProvider } from '../../player/player-provider.ts';
 import { PaymentTypesEnum } from '../../tv-store/enums/payment-types-enum.ts';
-import { purchaseControllerProvider, type PaymentMethodModel } from '../../tv-store/state/purchase-controller.ts';
+import { PaymentMethodModel } from '../../tv-store/models/payment-method-model.ts';
+import { purchaseControllerProvider } from '../../tv-store/state/purchase-controller.ts';
 import { ScriptedPurchaseController } from '../../tv-store/testing/fake-tv-store.ts';
 import { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
 import { vistelControllerProvider } from '../../vistel/provider.ts';
@@ -160,7 +161,7 @@ describe('the details actions', () => {
     [VodTypesEnum.seriesTrailer, ContentTypesEnum.series],
   ])('ask the payment methods of a %s as %s and hand them on, stopping the preview', async (type, contentType) => {
     const { payments, container } = world();
-    const methods: PaymentMethodModel[] = [{ id: 1, type: PaymentTypesEnum.billingSystem }];
+    const methods = [new PaymentMethodModel({ id: 1, type: PaymentTypesEnum.billingSystem })];
     payments.methods = methods;
     const handed: unknown[] = [];
     await container.read(vodDetailsActionsProvider.notifier).onActionClicked(VodDetailsActionsEnum.purchase, 5, (m) => handed.push(m), 103, type);
