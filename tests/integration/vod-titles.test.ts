@@ -12,7 +12,7 @@ import {
 } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { OrviUserPurchasePostRequest } from '@orvi/orviapi';
+import { OrviUserPurchasePostRequest, UserPurchasesV2Api } from '@orvi/orviapi';
 import {
   activeLanguagesProvider,
   apiProvider,
@@ -201,7 +201,7 @@ describe('who may watch a title', () => {
     container.listen(movieDetailsProvider, () => undefined);
     await details.loadMovieDetails(7006);
     expect(container.read(userVodProvider.notifier).getVODPrimitiveAccessType(7006).accessTypesEnum).toBe(access.shouldFetchAdditionalInfo);
-    await container.read(apiProvider).orviapi.getUserPurchasesV2Api().v2OuidUsersUserIdPurchasePost({
+    await container.read(apiProvider).orviapi.group(UserPurchasesV2Api).v2OuidUsersUserIdPurchasePost({
       ouid: operator,
       userId: String(userId),
       body: OrviUserPurchasePostRequest.build((b) => Object.assign(b, { paymentOption: 1, paymentOptionType: 'BILLING_SYSTEM', contentId: 7006, contentType: 'MOVIE', packageId: 103, mainPin: SAMPLE_MAIN_PINS[userId]! })),
