@@ -3,7 +3,10 @@ import { ProviderContainer } from '@orvi/providers';
 import { NotFoundException } from '../../common/errors/not-found-exception.ts';
 import { channelsProvider } from '../../live/provider/live-providers.ts';
 import { channelsHolding } from '../../live/testing/held-channels.ts';
-import { EmptyUserVod, userVodProvider, type VodAccessTypeModel } from '../../vod/user-vod-provider.ts';
+import { VodAccessTypeModel } from '../../vod/models/vod-access-type-model.ts';
+import { UserVod, userVodProvider } from '../../vod/state/user-vod.ts';
+import { FakeVodRepository } from '../../vod/testing/fake-vod-repository.ts';
+import type { Ref } from '@orvi/providers';
 import { PurchasePackageAccessTypesEnum } from '../enums/purchase-package-access-types-enum.ts';
 import { testTvStoreProduct } from '../testing/store-records.ts';
 import { tvStoreExternalPromotableProvider } from './tv-store-external-promotable.ts';
@@ -11,9 +14,12 @@ import { tvStoreExternalPromotableProvider } from './tv-store-external-promotabl
 const a = testTvStoreProduct(1);
 const b = testTvStoreProduct(2);
 
-class Vod extends EmptyUserVod {
-  constructor(private readonly answer: VodAccessTypeModel | Error) {
-    super();
+class Vod extends UserVod {
+  constructor(
+    ref: Ref,
+    private readonly answer: VodAccessTypeModel | Error,
+  ) {
+    super(ref, new FakeVodRepository());
   }
 
   override async getVodGuardAccessType(): Promise<VodAccessTypeModel> {
@@ -25,7 +31,7 @@ class Vod extends EmptyUserVod {
 function container(vod: VodAccessTypeModel | Error, channel: readonly [PurchasePackageAccessTypesEnum, readonly ReturnType<typeof testTvStoreProduct>[]] = [PurchasePackageAccessTypesEnum.fullAccess, []]) {
   return new ProviderContainer({
     overrides: [
-      userVodProvider.overrideWithValue(new Vod(vod)),
+      userVodProvider.overrideWith((ref) => new Vod(ref, vod)),
       channelsProvider.overrideWith((ref) => {
         const notifier = channelsHolding(ref, {});
         notifier.getChannelAccessType = async () => channel;
@@ -37,8 +43,8 @@ function container(vod: VodAccessTypeModel | Error, channel: readonly [PurchaseP
 
 describe('the products that unlock a content', () => {
   it.each<[string, VodAccessTypeModel | Error, unknown]>([
-    ['a VOD sold through the store', { accessTypesEnum: PurchasePackageAccessTypesEnum.shouldPurchaseTvStore, tvStores: [a, b], contentId: 9 }, [a, b]],
-    ['a free VOD', { accessTypesEnum: PurchasePackageAccessTypesEnum.fullAccess, tvStores: [], contentId: 9 }, new NotFoundException()],
+    ['a VOD sold through the store', new VodAccessTypeModel(PurchasePackageAccessTypesEnum.shouldPurchaseTvStore, [a, b], 9), [a, b]],
+    ['a free VOD', new VodAccessTypeModel(PurchasePackageAccessTypesEnum.fullAccess, [], 9), new NotFoundException()],
     ['a failed access check', new Error('offline'), new NotFoundException()],
   ])('%s', async (_name, answer, expected) => {
     const c = container(answer);

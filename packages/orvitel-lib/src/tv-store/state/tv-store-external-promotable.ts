@@ -3,7 +3,6 @@ import { NotFoundException } from '../../common/errors/not-found-exception.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { channelsProvider } from '../../live/provider/live-providers.ts';
-import { userVodProvider } from '../../vod/user-vod-provider.ts';
 import { PurchasePackageAccessTypesEnum } from '../enums/purchase-package-access-types-enum.ts';
 import type { TvStoreModel } from '../models/tv-store-model.ts';
 
@@ -19,7 +18,9 @@ export class TvStoreExternalPromotable extends StateNotifier<AsyncValue<readonly
   async getVodProducts(id: number): Promise<void> {
     this.logger.i(`getVodProducts: id: ${id}`);
     await this.settle(async () => {
-      const access = await this.ref.read(userVodProvider).getVodGuardAccessType(id);
+      // The user's VOD comes with the VOD code.
+      const { userVodProvider } = await import('../../vod/state/user-vod.ts');
+      const access = await this.ref.read(userVodProvider.notifier).getVodGuardAccessType(id);
       return [access.accessTypesEnum, access.tvStores];
     });
   }
