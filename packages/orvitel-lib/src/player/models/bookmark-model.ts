@@ -26,6 +26,16 @@ export class BookmarkModel extends ValueRecord {
     return new BookmarkModel(Number(entry.id), Duration.fromMilliseconds(Math.trunc(Number(entry.time ?? 0))));
   }
 
+  /** A movie's resume position, by the same rule. */
+  static fromMovieRepository(entries: readonly BookmarkEntry[]): BookmarkModel | undefined {
+    return BookmarkModel.fromChannelShow(entries);
+  }
+
+  /** An episode's resume position, by the same rule. */
+  static fromEpisodeRepository(entries: readonly BookmarkEntry[]): BookmarkModel | undefined {
+    return BookmarkModel.fromChannelShow(entries);
+  }
+
   protected get recordName(): string {
     return 'BookmarkModel';
   }

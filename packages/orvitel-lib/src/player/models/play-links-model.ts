@@ -1,6 +1,15 @@
 import {
   DateTime,
   type OrviUserCuTvShowGetOfflineLinkResponseData,
+  type OrviUserEpisodeGetLinkResponseData,
+  type OrviUserEpisodeGetOfflineLinkResponseData,
+  type OrviUserMovieGetLinkResponseData,
+  type OrviUserMovieGetLinkResponseDataSubtitlesInner,
+  type OrviUserMovieGetLinkResponseDataThumbnails,
+  type OrviUserMovieGetOfflineLinkResponseData,
+  type OrviUserTrailerGetLinkResponseData,
+  type OrviVerticalTrailerItem,
+  OrviVerticalTrailerItemTypeEnum,
   type OrviUserEventGetLinkResponseData,
   type OrviUserLiveGetOneResponseData,
   type OrviUserRecordingGetLinkResponseData,
@@ -42,6 +51,10 @@ export class SubtitleModel extends ValueRecord {
     Object.freeze(this);
   }
 
+  static fromMovie(subtitle: OrviUserMovieGetLinkResponseDataSubtitlesInner): SubtitleModel {
+    return new SubtitleModel(subtitle.url, subtitle.language);
+  }
+
   protected get recordName(): string {
     return 'SubtitleModel';
   }
@@ -62,6 +75,11 @@ export class ThumbnailsModel extends ValueRecord {
   ) {
     super();
     Object.freeze(this);
+  }
+
+  /** Only the images' location; the block's count, start and end are not used. */
+  static fromMovie(thumbnails: OrviUserMovieGetLinkResponseDataThumbnails): ThumbnailsModel {
+    return new ThumbnailsModel(thumbnails.url);
   }
 
   protected get recordName(): string {
@@ -99,7 +117,7 @@ interface DrmFlags {
 }
 
 interface LinkData {
-  readonly url: string;
+  readonly url?: string | null | undefined;
   readonly limitToken?: string | null | undefined;
   readonly wvLicenseProxyUrl?: string | null | undefined;
   readonly fpLicenseProxyUrl?: string | null | undefined;
@@ -119,8 +137,42 @@ function drmOf(link: LinkData): DrmModel | undefined {
   );
 }
 
-function fromLink(link: LinkData): PlayLinksModel {
+function fromLink(link: LinkData & { readonly url: string }): PlayLinksModel {
   return new PlayLinksModel({ url: link.url, drmModel: drmOf(link), limitToken: link.limitToken ?? undefined });
+}
+
+function subtitlesOf(list: readonly OrviUserMovieGetLinkResponseDataSubtitlesInner[] | null | undefined): SubtitleModel[] | undefined {
+  return list === null || list === undefined ? undefined : list.map((s) => SubtitleModel.fromMovie(s));
+}
+
+function thumbnailsOf(block: OrviUserMovieGetLinkResponseDataThumbnails | null | undefined): ThumbnailsModel | undefined {
+  return block === null || block === undefined ? undefined : ThumbnailsModel.fromMovie(block);
+}
+
+/** Now plus the link's whole hours, as the local clock reads when the link is built. */
+function offlineUntil(hours: number | null | undefined): DateTime | undefined {
+  return hours === undefined || hours === null ? undefined : DateTime.fromMillisecondsSinceEpoch(Date.now() + Number(hours) * 3_600_000);
+}
+
+interface SessionData {
+  readonly sessionId?: string | null | undefined;
+  readonly expires?: number | null | undefined;
+  readonly vodType?: string | null | undefined;
+}
+
+function sessionOf(link: SessionData): Pick<PlayLinkFields, 'sessionId' | 'expires' | 'vodType'> {
+  return { sessionId: link.sessionId ?? undefined, expires: link.expires ?? undefined, vodType: link.vodType ?? undefined };
+}
+
+function vodLink(link: OrviUserMovieGetLinkResponseData | OrviUserEpisodeGetLinkResponseData): PlayLinksModel {
+  return new PlayLinksModel({
+    url: link.url,
+    drmModel: drmOf(link),
+    subtitles: subtitlesOf(link.subtitles),
+    thumbnails: thumbnailsOf(link.thumbnails),
+    limitToken: link.limitToken ?? undefined,
+    ...sessionOf(link),
+  });
 }
 
 /** What the backend gave for something to play. Its text form masks the limit token. */
@@ -167,9 +219,54 @@ export class PlayLinksModel extends ValueRecord implements PlayLinkFields {
 
   /** A catch-up download: playable until now plus the link's offline hours. */
   static fromOfflineCuTvShowLink(link: OrviUserCuTvShowGetOfflineLinkResponseData): PlayLinksModel {
-    const hours = link.offlineDuration;
-    const offlineDuration = hours === undefined || hours === null ? undefined : DateTime.fromMillisecondsSinceEpoch(Date.now() + Number(hours) * 3_600_000);
-    return new PlayLinksModel({ url: link.url, drmModel: drmOf(link), limitToken: link.limitToken ?? undefined, offlineDuration });
+    return new PlayLinksModel({ url: link.url, drmModel: drmOf(link), limitToken: link.limitToken ?? undefined, offlineDuration: offlineUntil(link.offlineDuration) });
+  }
+
+  static fromMovie(link: OrviUserMovieGetLinkResponseData): PlayLinksModel {
+    return vodLink(link);
+  }
+
+  static fromEpisode(link: OrviUserEpisodeGetLinkResponseData): PlayLinksModel {
+    return vodLink(link);
+  }
+
+  /** Movie and series trailers. */
+  static fromTrailer(link: OrviUserTrailerGetLinkResponseData): PlayLinksModel {
+    return new PlayLinksModel({ url: link.url, drmModel: drmOf(link), subtitles: subtitlesOf(link.subtitles), limitToken: link.limitToken ?? undefined });
+  }
+
+  /** One item of a vertical-trailer batch; an item without a URL gets the empty one. */
+  static fromVerticalTrailer(item: OrviVerticalTrailerItem): PlayLinksModel {
+    return new PlayLinksModel({
+      url: item.url ?? '',
+      drmModel: drmOf(item),
+      subtitles: subtitlesOf(item.subtitles),
+      limitToken: item.limitToken ?? undefined,
+      ...sessionOf(item),
+      contentId: item.contentId ?? undefined,
+      type: item.type === undefined || item.type === null ? undefined : OrviVerticalTrailerItemTypeEnum.wireText(item.type),
+    });
+  }
+
+  static fromOfflineMovie(link: OrviUserMovieGetOfflineLinkResponseData): PlayLinksModel {
+    return new PlayLinksModel({
+      url: link.url,
+      drmModel: drmOf(link),
+      subtitles: subtitlesOf(link.subtitles),
+      thumbnails: thumbnailsOf(link.thumbnails),
+      limitToken: link.limitToken ?? undefined,
+      offlineDuration: offlineUntil(link.offlineDuration),
+    });
+  }
+
+  static fromOfflineEpisode(link: OrviUserEpisodeGetOfflineLinkResponseData): PlayLinksModel {
+    return new PlayLinksModel({
+      url: link.url,
+      drmModel: drmOf(link),
+      subtitles: subtitlesOf(link.subtitles),
+      limitToken: link.limitToken ?? undefined,
+      offlineDuration: offlineUntil(link.offlineDuration),
+    });
   }
 
   /** The same link with another stream address. */
