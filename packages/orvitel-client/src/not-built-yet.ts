@@ -21,7 +21,7 @@ import {
   EmptyOfflineContent,
   EmptyOvlinkStateNotifier,
   EmptyPipController,
-  EmptyPlayerNotifier,
+  EmptySelectedPlayingContentPreferences,
   EmptyPlayerVolumeControl,
   EmptyTvStore,
   EmptyUpsellState,
@@ -39,8 +39,6 @@ import {
   OLogger,
   ovlinkProvider,
   pipControllerProvider,
-  playerProvider,
-  playerSessionControllerProvider,
   playerVolumeControlProvider,
   ProviderPlayoutSources,
   selectedPlayingContentPreferencesProvider,
@@ -216,20 +214,10 @@ class NotBuiltYetOvlinkStateNotifier extends EmptyOvlinkStateNotifier {
   }
 }
 
-class NotBuiltYetPlayerNotifier extends EmptyPlayerNotifier {
-  override pause(): Promise<void> {
-    warnNotBuiltYet('PlayerStateNotifier');
-    return super.pause();
-  }
-
-  override clearPlayerState(canPlay: boolean): Promise<void> {
-    warnNotBuiltYet('PlayerStateNotifier');
-    return super.clearPlayerState(canPlay);
-  }
-
-  override pauseOnExitingPlayer(): Promise<void> {
-    warnNotBuiltYet('PlayerStateNotifier');
-    return super.pauseOnExitingPlayer();
+/** The track memory keeps nothing yet: every source starts from the profile's preferences. */
+class NotBuiltYetSelectedPlayingContentPreferences extends EmptySelectedPlayingContentPreferences {
+  override reset(): void {
+    warnNotBuiltYet('SelectedPlayingContentPreferences');
   }
 }
 
@@ -310,11 +298,9 @@ export function notBuiltYetOverrides(): Override[] {
     }),
     channelOrderProvider.overrideWith(() => new NotBuiltYetChannelOrderStateNotifier()),
     userVodProvider.overrideWith(() => new NotBuiltYetUserVod()),
-    playerProvider.overrideWith(() => new NotBuiltYetPlayerNotifier()),
     livePlayerProvider.overrideWith(() => new NotBuiltYetLivePlayerStateNotifier()),
     controlsVisibilityProvider.overrideWith(() => new NotBuiltYetControlsVisibilityStateNotifier()),
-    selectedPlayingContentPreferencesProvider.overrideWith(() => ({ reset: () => warnNotBuiltYet('SelectedPlayingContentPreferences') })),
-    playerSessionControllerProvider.overrideWith(() => ({ releaseSession: async () => warnNotBuiltYet('PlayerSessionController') })),
+    selectedPlayingContentPreferencesProvider.overrideWith(() => new NotBuiltYetSelectedPlayingContentPreferences()),
     playerVolumeControlProvider.overrideWith(() => new NotBuiltYetPlayerVolumeControl()),
     vistelPlayoutSourcesProvider.overrideWith((ref) => new NotBuiltYetVodPlayoutSources(ref)),
     pipControllerProvider.overrideWith(() => new NotBuiltYetPipController()),

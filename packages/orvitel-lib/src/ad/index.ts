@@ -1,2 +1,2 @@
 export { AdSpaceTypes } from './enums/ad-space-types.ts';
-export { adProvider, AdStateNotifier, EmptyAdStateNotifier, type AdState } from './ad-provider.ts';
+export { adProvider, AdStateNotifier, AdZoneType, EmptyAdStateNotifier, type AdState, type AdZone } from './ad-provider.ts';

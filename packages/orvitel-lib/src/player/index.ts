@@ -1,4 +1,17 @@
-export { playerProvider, BasePlayerNotifier, EmptyPlayerNotifier, type PlayerState } from './player-provider.ts';
+export {
+  playerProvider,
+  BasePlayerNotifier,
+  EmptyPlayerNotifier,
+  DeferredPlayerNotifier,
+  isLocalPlayer,
+  type LocalPlayerOperations,
+  type PlayLinkProvider,
+  type SetSourceOptions,
+} from './player-provider.ts';
+export { PlayerState, SourceType, sourceTypeIndex, type PlayerStateFields } from './player-state.ts';
+export { loadPlayerEngine } from './player-engine-loader.ts';
+export { ProgressState } from './progress/progress-state.ts';
+export { ProgressStateNotifier, progressProvider } from './progress/progress-provider.ts';
 export {
   livePlayerProvider,
   BaseLivePlayerStateNotifier,
@@ -12,8 +25,11 @@ export {
   selectedPlayingContentPreferencesProvider,
   playerSessionControllerProvider,
   SessionTypeEnum,
+  VIANEOS_VOD_TYPE,
+  EmptySelectedPlayingContentPreferences,
   type SelectedPlayingContentPreferences,
-  type PlayerSessionController,
+  type SelectedPlayingContentPreferencesState,
+  type BasePlayerSessionController,
 } from './player-controls-providers.ts';
 export { PlayLinksModel, DrmModel, SubtitleModel, ThumbnailsModel, type PlayLinkFields } from './models/play-links-model.ts';
 export { BookmarkModel, type BookmarkEntry } from './models/bookmark-model.ts';

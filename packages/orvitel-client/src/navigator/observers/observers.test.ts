@@ -7,11 +7,13 @@ import { systemUiProvider } from '@orvi/platform';
 import { FakeSystemUi } from '@orvi/platform/testing';
 import {
   adProvider,
-  AdStateNotifier,
+  EmptyAdStateNotifier,
+  EmptySelectedPlayingContentPreferences,
   androidScreenMirroringProvider,
   AndroidScreenMirroring,
   BaseLivePlayerStateNotifier,
-  BasePlayerNotifier,
+  EmptyPlayerNotifier,
+  PlayerState,
   controlsVisibilityProvider,
   ControlsVisibilityStateNotifier,
   deviceProvider,
@@ -66,13 +68,13 @@ function world(options: World = {}) {
   const record = (entry: string) => () => {
     log.push(entry);
   };
-  class Player extends BasePlayerNotifier {
+  class Player extends EmptyPlayerNotifier {
     constructor() {
-      super({ isPlaying: options.playing ?? false });
+      super(PlayerState.initial.copyWith({ isPlaying: options.playing ?? false }));
     }
-    pause = async () => record('pause')();
-    clearPlayerState = async (canPlay: boolean) => record(`clearPlayerState(${canPlay})`)();
-    pauseOnExitingPlayer = async () => record('pauseOnExitingPlayer')();
+    override pause = async () => record('pause')();
+    override clearPlayerState = async (canPlay = true) => record(`clearPlayerState(${canPlay})`)();
+    override pauseOnExitingPlayer = async () => record('pauseOnExitingPlayer')();
   }
   class LivePlayer extends BaseLivePlayerStateNotifier {
     constructor() {
@@ -89,12 +91,9 @@ function world(options: World = {}) {
     setIsMiniPlayerActive = (active: boolean) => record(`setIsMiniPlayerActive(${active})`)();
     closeMiniPlayer = record('closeMiniPlayer');
   }
-  class Ads extends AdStateNotifier {
-    constructor() {
-      super({ shouldPlayAds: false });
-    }
-    setShouldPlayAds = (play: boolean) => record(`setShouldPlayAds(${play})`)();
-    stopAd = record('stopAd');
+  class Ads extends EmptyAdStateNotifier {
+    override setShouldPlayAds = (play: boolean) => record(`setShouldPlayAds(${play})`)();
+    override stopAd = record('stopAd');
   }
   class Mirroring extends AndroidScreenMirroring {
     checkMirroringStatus = async () => record('checkMirroringStatus')();
@@ -128,8 +127,8 @@ function world(options: World = {}) {
       controlsVisibilityProvider.overrideWith(() => new Controls()),
       tvStoreProvider.overrideWith(() => new Store()),
       takeoverProvider.overrideWithValue({ resetState: record('takeover.resetState') }),
-      selectedPlayingContentPreferencesProvider.overrideWithValue({ reset: record('preferences.reset') }),
-      playerSessionControllerProvider.overrideWith(() => ({ releaseSession: async () => record('releaseSession')() })),
+      selectedPlayingContentPreferencesProvider.overrideWithValue(Object.assign(new EmptySelectedPlayingContentPreferences(), { reset: record('preferences.reset') })),
+      playerSessionControllerProvider.overrideWith(() => ({ initializeSession: async () => undefined, refreshSession: async () => undefined, releaseSession: async () => record('releaseSession')() })),
       routerProvider.overrideWithValue({
         topMostRouter: () => ({ currentPage: options.topPage === undefined ? undefined : page(options.topPage) }),
       } as unknown as AppRouter),

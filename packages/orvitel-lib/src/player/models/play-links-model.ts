@@ -150,18 +150,21 @@ function thumbnailsOf(block: OrviUserMovieGetLinkResponseDataThumbnails | null |
 }
 
 /** Now plus the link's whole hours, as the local clock reads when the link is built. */
-function offlineUntil(hours: number | null | undefined): DateTime | undefined {
+function offlineUntil(hours: number | bigint | null | undefined): DateTime | undefined {
   return hours === undefined || hours === null ? undefined : DateTime.fromMillisecondsSinceEpoch(Date.now() + Number(hours) * 3_600_000);
 }
 
+/** A wire integer as a number; absent stays absent. */
+const num = (value: number | bigint | null | undefined): number | undefined => (value === null || value === undefined ? undefined : Number(value));
+
 interface SessionData {
   readonly sessionId?: string | null | undefined;
-  readonly expires?: number | null | undefined;
+  readonly expires?: number | bigint | null | undefined;
   readonly vodType?: string | null | undefined;
 }
 
 function sessionOf(link: SessionData): Pick<PlayLinkFields, 'sessionId' | 'expires' | 'vodType'> {
-  return { sessionId: link.sessionId ?? undefined, expires: link.expires ?? undefined, vodType: link.vodType ?? undefined };
+  return { sessionId: link.sessionId ?? undefined, expires: num(link.expires), vodType: link.vodType ?? undefined };
 }
 
 function vodLink(link: OrviUserMovieGetLinkResponseData | OrviUserEpisodeGetLinkResponseData): PlayLinksModel {
@@ -243,8 +246,8 @@ export class PlayLinksModel extends ValueRecord implements PlayLinkFields {
       subtitles: subtitlesOf(item.subtitles),
       limitToken: item.limitToken ?? undefined,
       ...sessionOf(item),
-      contentId: item.contentId ?? undefined,
-      type: item.type === undefined || item.type === null ? undefined : OrviVerticalTrailerItemTypeEnum.wireText(item.type),
+      contentId: num(item.contentId),
+      type: item.type === undefined || item.type === null ? undefined : OrviVerticalTrailerItemTypeEnum.wireText(item.type as Parameters<typeof OrviVerticalTrailerItemTypeEnum.wireText>[0]),
     });
   }
 

@@ -1,0 +1,7 @@
+// The player engine, loaded on the first player command (see player-engine-loader.ts).
+export { createPlayerStateNotifier, PlayerStateNotifier } from './player-state-notifier.ts';
+export { PlayerRepository, playerRepositoryProvider, streamProbeClientProvider, type IPlayerRepository } from './player-repository.ts';
+export { VianeosPlayerSessionProvider } from './vianeos-player-session-provider.ts';
+export { SmartLib, SmartLibRepository, smartLibProvider, smartLibRepositoryProvider, type ISmartLibRepository } from './smart-lib.ts';
+export { playerConfiguration, playerWakeLockProvider, zivoPlayerControllerProvider, zivoPlayerServicesProvider } from './zivo-player-controller-provider.ts';
+export { acceptedRedirect, fetchStreamProbeClient, type StreamProbeAnswer, type StreamProbeClient } from './stream-probe.ts';
