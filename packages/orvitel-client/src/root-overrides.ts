@@ -7,8 +7,10 @@ import {
   deviceProvider,
   exclusiveLocksProvider,
   keptRefreshAnswersProvider,
+  memoizedPlayerEngineLoader,
   PaymentTypesEnum,
   platformConfigProvider,
+  playerEngineLoaderProvider,
   providerLogoSettingsOverride,
   secureStorageProvider,
   type Config,
@@ -48,6 +50,8 @@ export function rootOverrides(config: Config): Override[] {
     deviceProvider.overrideWith(clientDeviceProviderOverride),
     keptRefreshAnswersProvider.overrideWith((ref) => keptRefreshAnswers(ref.read(secureStorageProvider), ref.read(exclusiveLocksProvider))),
     providerLogoSettingsOverride(),
+    // The engine is a chunk of its own, fetched on the first player command.
+    playerEngineLoaderProvider.overrideWithValue(memoizedPlayerEngineLoader(() => import('@orvi/orvitel-lib/player-engine'))),
     footerProvider.overrideWith(layoutFooterProviderOverride),
     ...notBuiltYetOverrides(),
   ];

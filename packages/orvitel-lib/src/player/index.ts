@@ -9,7 +9,7 @@ export {
   type SetSourceOptions,
 } from './player-provider.ts';
 export { PlayerState, SourceType, sourceTypeIndex, type PlayerStateFields } from './player-state.ts';
-export { loadPlayerEngine } from './player-engine-loader.ts';
+export { memoizedPlayerEngineLoader, playerEngineLoaderProvider, type PlayerEngine, type PlayerEngineLoader } from './player-engine-loader.ts';
 export { ProgressState } from './progress/progress-state.ts';
 export { ProgressStateNotifier, progressProvider } from './progress/progress-provider.ts';
 export {

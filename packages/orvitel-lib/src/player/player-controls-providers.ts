@@ -1,6 +1,6 @@
 import { provider, providerFamily, stateNotifierProvider, StateNotifier } from '@orvi/providers';
 import type { ZivoPlayerAsmsAudioTrack, ZivoPlayerAsmsTrack, ZivoPlayerPlatformSubtitleModel } from '@orvi/zivo-player';
-import { loadPlayerEngine } from './player-engine-loader.ts';
+import { playerEngineLoaderProvider } from './player-engine-loader.ts';
 import type { PlayLinksModel } from './models/play-links-model.ts';
 
 /** The player controls' visibility. */
@@ -94,7 +94,7 @@ export const playerSessionControllerProvider = providerFamily<BasePlayerSessionC
     if (type !== SessionTypeEnum.vianeos) throw new Error(`not implemented: ${String(type)}`);
     let real: Promise<BasePlayerSessionController> | undefined;
     let disposeReal: (() => void) | undefined;
-    const load = () => (real ??= loadPlayerEngine().then((engine) => {
+    const load = () => (real ??= ref.read(playerEngineLoaderProvider)().then((engine) => {
       const controller = new engine.VianeosPlayerSessionProvider(ref);
       disposeReal = () => controller.dispose();
       return controller;

@@ -1,15 +1,27 @@
-type PlayerEngine = typeof import('./engine/index.ts');
+import { provider } from '@orvi/providers';
+import type * as Engine from './engine/index.ts';
 
-let loading: Promise<PlayerEngine> | undefined;
+export type PlayerEngine = typeof Engine;
+
+/** Fetches the player engine's code (`@orvi/orvitel-lib/player-engine`). */
+export type PlayerEngineLoader = () => Promise<PlayerEngine>;
 
 /**
- * The player engine's code, fetched on its first use: the first screen never plays, so its script
- * carries none of it. A failed fetch is tried again on the next use.
+ * Where the engine comes from. The app binds the fetch of its chunk, so the first screen's script
+ * carries none of it; unbound, there is no engine and nothing plays.
  */
-export function loadPlayerEngine(): Promise<PlayerEngine> {
-  loading ??= import('./engine/index.ts').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
+export const playerEngineLoaderProvider = provider<PlayerEngineLoader>(() => () => Promise.reject(new Error('no player engine is bound')), {
+  name: 'playerEngineLoaderProvider',
+});
+
+/** A loader that fetches once and tries again after a failed fetch. */
+export function memoizedPlayerEngineLoader(load: PlayerEngineLoader): PlayerEngineLoader {
+  let loading: Promise<PlayerEngine> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
 }

@@ -3,7 +3,7 @@ import type { ZivoPlayerAsmsAudioTrack, ZivoPlayerAsmsTrack, ZivoPlayerEventList
 import type { Duration } from '../common/duration.ts';
 import type { ErrorMessageModel } from '../common/errors/error-message-model.ts';
 import type { PlayLinksModel } from './models/play-links-model.ts';
-import { loadPlayerEngine } from './player-engine-loader.ts';
+import { playerEngineLoaderProvider } from './player-engine-loader.ts';
 import { PlayerState, SourceType } from './player-state.ts';
 import type { ProgressState } from './progress/progress-state.ts';
 
@@ -63,17 +63,17 @@ export class EmptyPlayerNotifier extends BasePlayerNotifier {
     super(initial);
   }
 
-  setSource(): void {}
+  setSource(_linkProvider: PlayLinkProvider, _sourceType: SourceType, _uid: string, _options?: SetSourceOptions): void {}
   setInitialized(): void {}
   async play(): Promise<void> {}
   async pause(): Promise<void> {}
   async pauseOnExitingPlayer(): Promise<void> {}
-  async seekTo(): Promise<void> {}
+  async seekTo(_position: Duration): Promise<void> {}
   async clearPlayerState(_canPlay?: boolean): Promise<void> {}
   mute(): void {}
   unmute(): void {}
   toggleMuteVideo(): void {}
-  changeVideoVolume(): void {}
+  changeVideoVolume(_volume: number): void {}
   async getProgress(): Promise<undefined> {
     return undefined;
   }
@@ -89,9 +89,9 @@ export class EmptyPlayerNotifier extends BasePlayerNotifier {
   getCurrentSubtitle(): undefined {
     return undefined;
   }
-  async setAudioTrack(): Promise<void> {}
-  async setSubtitleSource(): Promise<void> {}
-  updatePlayingUid(): void {}
+  async setAudioTrack(_track: ZivoPlayerAsmsAudioTrack): Promise<void> {}
+  async setSubtitleSource(_track: ZivoPlayerPlatformSubtitleModel): Promise<void> {}
+  updatePlayingUid(_uid: string): void {}
 }
 
 type LocalPlayer = BasePlayerNotifier & LocalPlayerOperations;
@@ -239,7 +239,7 @@ export function isLocalPlayer(notifier: BasePlayerNotifier): notifier is LocalPl
 
 /** The one player. Its engine loads on the first command; the app may bind another builder at start-up. */
 export const playerProvider = stateNotifierProvider<BasePlayerNotifier>(
-  (ref: Ref) => new DeferredPlayerNotifier(async () => (await loadPlayerEngine()).createPlayerStateNotifier(ref)),
+  (ref: Ref) => new DeferredPlayerNotifier(async () => (await ref.read(playerEngineLoaderProvider)()).createPlayerStateNotifier(ref)),
   { name: 'playerProvider' },
 );
 
