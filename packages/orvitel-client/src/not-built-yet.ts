@@ -16,7 +16,6 @@ import {
   EmptyMyContentStateNotifier,
   EmptyPurchaseController,
   EmptyControlsVisibilityStateNotifier,
-  EmptyLivePlayerStateNotifier,
   EmptyMiniPlayerController,
   EmptyOfflineContent,
   EmptyOvlinkStateNotifier,
@@ -26,7 +25,6 @@ import {
   EmptyTvStore,
   EmptyUpsellState,
   EmptyUserVod,
-  livePlayerProvider,
   miniPlayerControllerProvider,
   myContentProvider,
   channelOrderProvider,
@@ -221,22 +219,6 @@ class NotBuiltYetSelectedPlayingContentPreferences extends EmptySelectedPlayingC
   }
 }
 
-class NotBuiltYetLivePlayerStateNotifier extends EmptyLivePlayerStateNotifier {
-  override playCurrentChannelLive(): Promise<void> {
-    warnNotBuiltYet('LivePlayerStateNotifier');
-    return super.playCurrentChannelLive();
-  }
-
-  override playCurrentShow(): Promise<void> {
-    warnNotBuiltYet('LivePlayerStateNotifier');
-    return super.playCurrentShow();
-  }
-
-  override updateShowBlockedStatusById(): void {
-    warnNotBuiltYet('LivePlayerStateNotifier.updateShowBlockedStatusById');
-  }
-}
-
 class NotBuiltYetControlsVisibilityStateNotifier extends EmptyControlsVisibilityStateNotifier {
   override hideControls(): void {
     warnNotBuiltYet('ControlsVisibilityStateNotifier');
@@ -298,7 +280,6 @@ export function notBuiltYetOverrides(): Override[] {
     }),
     channelOrderProvider.overrideWith(() => new NotBuiltYetChannelOrderStateNotifier()),
     userVodProvider.overrideWith(() => new NotBuiltYetUserVod()),
-    livePlayerProvider.overrideWith(() => new NotBuiltYetLivePlayerStateNotifier()),
     controlsVisibilityProvider.overrideWith(() => new NotBuiltYetControlsVisibilityStateNotifier()),
     selectedPlayingContentPreferencesProvider.overrideWith(() => new NotBuiltYetSelectedPlayingContentPreferences()),
     playerVolumeControlProvider.overrideWith(() => new NotBuiltYetPlayerVolumeControl()),

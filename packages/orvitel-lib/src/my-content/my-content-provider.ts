@@ -1,3 +1,4 @@
+import type { Duration } from '../common/duration.ts';
 import { AsyncValue, StateNotifier, stateNotifierProvider } from '@orvi/providers';
 import type { ChannelModel } from '../live/models/channel-model.ts';
 import type { ShowModel } from '../live/models/show-model.ts';
@@ -34,6 +35,12 @@ export abstract class MyContentStateNotifier extends StateNotifier<MyContentStat
   abstract updateFutureReminder(channel: ChannelModel, show: ShowModel): void;
   /** The same for the past reminders. */
   abstract updatePastReminder(channel: ChannelModel, show: ShowModel): void;
+  /** Whether a recording of the show exists or is scheduled. */
+  abstract isShowRecorded(showId: number): boolean;
+  /** Puts the show's catch-up bookmark at `position` in the loaded lists. */
+  abstract updateEgpBookmarks(channel: ChannelModel, show: ShowModel, position: Duration): void;
+  /** Takes the show's catch-up bookmark out of the loaded lists. */
+  abstract removeEpgBookmark(channel: ChannelModel, show: ShowModel): void;
 }
 
 /** Empty lists that never change. */
@@ -45,6 +52,14 @@ export class EmptyMyContentStateNotifier extends MyContentStateNotifier {
   updateFutureReminder(): void {}
 
   updatePastReminder(): void {}
+
+  isShowRecorded(_showId: number): boolean {
+    return false;
+  }
+
+  updateEgpBookmarks(_channel: ChannelModel, _show: ShowModel, _position: Duration): void {}
+
+  removeEpgBookmark(_channel: ChannelModel, _show: ShowModel): void {}
 }
 
 export const myContentProvider = stateNotifierProvider<MyContentStateNotifier>(() => new EmptyMyContentStateNotifier(), { name: 'myContentProvider' });

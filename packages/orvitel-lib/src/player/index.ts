@@ -14,9 +14,11 @@ export { ProgressState } from './progress/progress-state.ts';
 export { ProgressStateNotifier, progressProvider } from './progress/progress-provider.ts';
 export {
   livePlayerProvider,
-  BaseLivePlayerStateNotifier,
+  LivePlayerNotifier,
+  LivePlayerState,
   EmptyLivePlayerStateNotifier,
-  type LivePlayerState,
+  DeferredLivePlayerStateNotifier,
+  type LivePlayerStateFields,
 } from './live-player-provider.ts';
 export {
   controlsVisibilityProvider,

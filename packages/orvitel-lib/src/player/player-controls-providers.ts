@@ -92,9 +92,11 @@ export interface BasePlayerSessionController {
 export const playerSessionControllerProvider = providerFamily<BasePlayerSessionController, SessionTypeEnum>(
   (ref, type) => {
     if (type !== SessionTypeEnum.vianeos) throw new Error(`not implemented: ${String(type)}`);
+    const loader = ref.watch(playerEngineLoaderProvider);
+    if (loader === undefined) return { initializeSession: async () => undefined, refreshSession: async () => undefined, releaseSession: async () => undefined };
     let real: Promise<BasePlayerSessionController> | undefined;
     let disposeReal: (() => void) | undefined;
-    const load = () => (real ??= ref.read(playerEngineLoaderProvider)().then((engine) => {
+    const load = () => (real ??= loader().then((engine) => {
       const controller = new engine.VianeosPlayerSessionProvider(ref);
       disposeReal = () => controller.dispose();
       return controller;

@@ -8,11 +8,9 @@ export type PlayerEngineLoader = () => Promise<PlayerEngine>;
 
 /**
  * Where the engine comes from. The app binds the fetch of its chunk, so the first screen's script
- * carries none of it; unbound, there is no engine and nothing plays.
+ * carries none of it; unbound, there is no engine and the players play nothing.
  */
-export const playerEngineLoaderProvider = provider<PlayerEngineLoader>(() => () => Promise.reject(new Error('no player engine is bound')), {
-  name: 'playerEngineLoaderProvider',
-});
+export const playerEngineLoaderProvider = provider<PlayerEngineLoader | undefined>(() => undefined, { name: 'playerEngineLoaderProvider' });
 
 /** A loader that fetches once and tries again after a failed fetch. */
 export function memoizedPlayerEngineLoader(load: PlayerEngineLoader): PlayerEngineLoader {

@@ -239,7 +239,10 @@ export function isLocalPlayer(notifier: BasePlayerNotifier): notifier is LocalPl
 
 /** The one player. Its engine loads on the first command; the app may bind another builder at start-up. */
 export const playerProvider = stateNotifierProvider<BasePlayerNotifier>(
-  (ref: Ref) => new DeferredPlayerNotifier(async () => (await ref.read(playerEngineLoaderProvider)()).createPlayerStateNotifier(ref)),
+  (ref: Ref) => {
+    const load = ref.watch(playerEngineLoaderProvider);
+    return load === undefined ? new EmptyPlayerNotifier() : new DeferredPlayerNotifier(async () => (await load()).createPlayerStateNotifier(ref));
+  },
   { name: 'playerProvider' },
 );
 

@@ -11,7 +11,9 @@ import {
   EmptySelectedPlayingContentPreferences,
   androidScreenMirroringProvider,
   AndroidScreenMirroring,
-  BaseLivePlayerStateNotifier,
+  EmptyLivePlayerStateNotifier,
+  LivePlayerState,
+  type LivePlayerStateFields,
   EmptyPlayerNotifier,
   PlayerState,
   controlsVisibilityProvider,
@@ -27,7 +29,6 @@ import {
   takeoverProvider,
   TvStore,
   tvStoreProvider,
-  type LivePlayerState,
 } from '@orvi/orvitel-lib';
 import { FakeDevice, testChannel, testShow } from '@orvi/orvitel-lib/testing';
 import { DateTime } from '@orvi/orviapi';
@@ -56,7 +57,7 @@ interface World {
   activeTab?: string;
   miniPlayerActive?: boolean;
   playing?: boolean;
-  live?: LivePlayerState;
+  live?: Partial<LivePlayerStateFields>;
   topPage?: string;
 }
 
@@ -76,13 +77,13 @@ function world(options: World = {}) {
     override clearPlayerState = async (canPlay = true) => record(`clearPlayerState(${canPlay})`)();
     override pauseOnExitingPlayer = async () => record('pauseOnExitingPlayer')();
   }
-  class LivePlayer extends BaseLivePlayerStateNotifier {
+  class LivePlayer extends EmptyLivePlayerStateNotifier {
     constructor() {
-      super(options.live ?? { channel: undefined, show: undefined });
+      super(new LivePlayerState(options.live ?? {}));
     }
-    playCurrentChannelLive = async () => record('playCurrentChannelLive')();
-    playCurrentShow = async () => record('playCurrentShow')();
-    updateShowBlockedStatusById = record('updateShowBlockedStatusById');
+    override playCurrentChannelLive = async () => record('playCurrentChannelLive')();
+    override playCurrentShow = async () => record('playCurrentShow')();
+    override updateShowBlockedStatusById = record('updateShowBlockedStatusById');
   }
   class MiniPlayer extends MiniPlayerController {
     constructor() {

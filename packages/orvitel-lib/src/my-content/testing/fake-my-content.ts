@@ -1,4 +1,5 @@
 import { AsyncValue } from '@orvi/providers';
+import type { Duration } from '../../common/duration.ts';
 import type { ChannelModel } from '../../live/models/channel-model.ts';
 import type { ShowModel } from '../../live/models/show-model.ts';
 import { MyContentStateNotifier, type MyContentModel, type ReminderEntry } from '../my-content-provider.ts';
@@ -38,5 +39,21 @@ export class FakeMyContent extends MyContentStateNotifier {
 
   updatePastReminder(channel: ChannelModel, show: ShowModel): void {
     this.flip('past', channel, show);
+  }
+
+  /** The shows recorded or scheduled for recording. */
+  readonly recordedShows = new Set<number>();
+  readonly bookmarks: string[] = [];
+
+  isShowRecorded(showId: number): boolean {
+    return this.recordedShows.has(showId);
+  }
+
+  updateEgpBookmarks(channel: ChannelModel, show: ShowModel, position: Duration): void {
+    this.bookmarks.push(`put ${channel.id} ${show.id} ${position.inMilliseconds}`);
+  }
+
+  removeEpgBookmark(channel: ChannelModel, show: ShowModel): void {
+    this.bookmarks.push(`remove ${channel.id} ${show.id}`);
   }
 }

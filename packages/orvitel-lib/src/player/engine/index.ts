@@ -5,3 +5,6 @@ export { VianeosPlayerSessionProvider } from './vianeos-player-session-provider.
 export { SmartLib, SmartLibRepository, smartLibProvider, smartLibRepositoryProvider, type ISmartLibRepository } from './smart-lib.ts';
 export { playerConfiguration, playerWakeLockProvider, zivoPlayerControllerProvider, zivoPlayerServicesProvider } from './zivo-player-controller-provider.ts';
 export { acceptedRedirect, fetchStreamProbeClient, type StreamProbeAnswer, type StreamProbeClient } from './stream-probe.ts';
+export { BaseLivePlayerStateNotifier, createLivePlayerStateNotifier, LivePlayerStateNotifier } from './live/live-player-state-notifier.ts';
+export { RecordingUid, recordingUidProvider } from './live/recording-uid.ts';
+export { DisplayChannelStateNotifier, displayChannelProvider } from './live/display-channel-state-notifier.ts';
