@@ -70,6 +70,12 @@ export abstract class LivePlayerNotifier extends StateNotifier<LivePlayerState> 
   abstract continuePlaying(channel: ChannelModel | undefined, show: ShowModel | undefined): Promise<void>;
   abstract playShow(channel: ChannelModel, position: Duration | undefined, show: ShowModel): Promise<void>;
   abstract goBackToLive(): Promise<boolean>;
+  /** The channel with the show after the one watched; the empty state when there is none. */
+  abstract getNextShowState(): Promise<LivePlayerState>;
+  /** The channel with the show before the one watched; fails when there is none. */
+  abstract getPreviousShowState(): Promise<LivePlayerState>;
+  /** Moves on to the next show when the one on air ends under the live stream. */
+  abstract updateWithNextPlayingShow(): Promise<void>;
   abstract retryCurrentStream(): Promise<void>;
   abstract updateShowBookmark(options?: { isPausedLive?: boolean }): Promise<void>;
   abstract isTimeShiftAvailable(channel: ChannelModel | undefined, show: ShowModel | undefined): boolean;
@@ -107,6 +113,13 @@ export class EmptyLivePlayerStateNotifier extends LivePlayerNotifier {
   async goBackToLive(): Promise<boolean> {
     return false;
   }
+  async getNextShowState(): Promise<LivePlayerState> {
+    return LivePlayerState.empty;
+  }
+  async getPreviousShowState(): Promise<LivePlayerState> {
+    throw new Error('channel is null and show is null');
+  }
+  async updateWithNextPlayingShow(): Promise<void> {}
   async retryCurrentStream(): Promise<void> {}
   async updateShowBookmark(_options?: { isPausedLive?: boolean }): Promise<void> {}
   isTimeShiftAvailable(_channel: ChannelModel | undefined, _show: ShowModel | undefined): boolean {
@@ -189,6 +202,15 @@ export class DeferredLivePlayerStateNotifier extends LivePlayerNotifier {
   }
   goBackToLive(): Promise<boolean> {
     return this.run((l) => l.goBackToLive());
+  }
+  getNextShowState(): Promise<LivePlayerState> {
+    return this.run((l) => l.getNextShowState());
+  }
+  getPreviousShowState(): Promise<LivePlayerState> {
+    return this.run((l) => l.getPreviousShowState());
+  }
+  updateWithNextPlayingShow(): Promise<void> {
+    return this.run((l) => l.updateWithNextPlayingShow());
   }
   retryCurrentStream(): Promise<void> {
     return this.run((l) => l.retryCurrentStream());

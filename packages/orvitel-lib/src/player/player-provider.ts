@@ -74,7 +74,7 @@ export class EmptyPlayerNotifier extends BasePlayerNotifier {
   unmute(): void {}
   toggleMuteVideo(): void {}
   changeVideoVolume(_volume: number): void {}
-  async getProgress(): Promise<undefined> {
+  async getProgress(): Promise<ProgressState | undefined> {
     return undefined;
   }
   async getSubtitles(): Promise<ZivoPlayerPlatformSubtitleModel[]> {
