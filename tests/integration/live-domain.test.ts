@@ -311,9 +311,9 @@ describe('favourites and reminders', () => {
     backend.faults.add('PUT /v1/:ouid/users/:user_id/profiles/:profile_id/reminders/channels/:channel_id/shows/:show_id', { status: 500, times: 1 });
     expectErrorLog(/\[LiveAPI\] setUserReminder/);
     expectErrorLog(/\[RemindersStateNotifier\]/);
-    await container.read(remindersProvider.notifier).setShowReminder(channel, true, show, { alertBefore: 15 });
+    await expect(container.read(remindersProvider.notifier).setShowReminder(channel, true, show, { alertBefore: 15 })).resolves.toBe(false);
     expect(myContent.flips).toEqual([]);
-    await container.read(remindersProvider.notifier).setShowReminder(channel, true, show, { alertBefore: 15 });
+    await expect(container.read(remindersProvider.notifier).setShowReminder(channel, true, show, { alertBefore: 15 })).resolves.toBe(true);
     const put = backend.requestLog.entries().filter((e) => e.method === 'PUT' && e.route?.includes('/reminders/')).at(-1)!;
     expect([put.path.endsWith(`/profiles/${MAIN}/reminders/channels/${channel.id}/shows/${show.id}`), put.json]).toEqual([true, { alert_before: 15, auto_switch: false }]);
     expect(myContent.flips).toEqual([{ list: 'future', channelId: channel.id, showId: show.id }]);

@@ -19,6 +19,7 @@ export { FakeVodRepository, favoriteTitle, vodCategory, vodTitle, type FakeVodCa
 export { FakeLiveRepository, type FakeLiveCall } from './live/testing/fake-live-repository.ts';
 export { testChannel, testUserChannel, testShow } from './live/testing/live-test-records.ts';
 export { RecordingLivePlayer, type RecordedBlockedUpdate } from './player/testing/recording-live-player.ts';
+export { RecordingProgressController } from './player/testing/recording-progress-controller.ts';
 export { FakeMyContent } from './my-content/testing/fake-my-content.ts';
 export { FakeTvStore, ScriptedPurchaseController, recordingPurchaseRequests, testStoreProduct } from './tv-store/testing/fake-tv-store.ts';
 export { RecordingChannelOrderEditor } from './setting/testing/recording-channel-order-editor.ts';

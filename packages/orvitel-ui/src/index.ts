@@ -1,6 +1,7 @@
 export { oflLicenseAssetUrl } from './assets.ts';
 export * from './app-version/index.ts';
 export * from './buttons/index.ts';
+export * from './cards/index.ts';
 export * from './carousel/index.ts';
 export * from './common/index.ts';
 export * from './dialogs/index.ts';
@@ -20,6 +21,7 @@ export * from './ovlink/index.ts';
 export * from './parental/index.ts';
 export * from './profile/index.ts';
 export * from './pip/index.ts';
+export * from './player/index.ts';
 export * from './qr/index.ts';
 export * from './system/index.ts';
 export * from './theme/index.ts';

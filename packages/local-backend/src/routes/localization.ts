@@ -138,6 +138,15 @@ const en = {
   INVALID_CREDENTIALS_MSG: 'Wrong user name or password.',
   LOGIN_INVALID_INPUT_MSG: 'Please check what you entered.',
   CONTENT_UNAVAILABLE_MSG: 'This is not available right now.',
+  ADULT_CONTENT: 'Adult content',
+  UNLOCK: 'Unlock',
+  SELECTED: 'Selected',
+  REMINDER_LABEL: 'Reminder',
+  SET_REMINDER: 'Set reminder',
+  WHEN_THE_SHOW_STARTS: 'When the show starts',
+  ALERT_OPTIONS: '%TIME minutes before',
+  SIMILAR_BTN: 'Similar',
+  HIGHLIGHTS_LABEL: 'Highlights',
 };
 
 type Texts = Readonly<Record<keyof typeof en, string>>;
@@ -246,6 +255,15 @@ const sl: Texts = {
   INVALID_CREDENTIALS_MSG: 'Napačno uporabniško ime ali geslo.',
   LOGIN_INVALID_INPUT_MSG: 'Preverite vnesene podatke.',
   CONTENT_UNAVAILABLE_MSG: 'To trenutno ni na voljo.',
+  ADULT_CONTENT: 'Vsebina za odrasle',
+  UNLOCK: 'Odkleni',
+  SELECTED: 'Izbrano',
+  REMINDER_LABEL: 'Opomnik',
+  SET_REMINDER: 'Nastavi opomnik',
+  WHEN_THE_SHOW_STARTS: 'Ob začetku oddaje',
+  ALERT_OPTIONS: '%TIME minut prej',
+  SIMILAR_BTN: 'Podobno',
+  HIGHLIGHTS_LABEL: 'Poudarki',
 };
 
 const ar: Texts = {
@@ -352,6 +370,15 @@ const ar: Texts = {
   INVALID_CREDENTIALS_MSG: 'اسم المستخدم أو كلمة المرور غير صحيحة.',
   LOGIN_INVALID_INPUT_MSG: 'يرجى التحقق مما أدخلته.',
   CONTENT_UNAVAILABLE_MSG: 'هذا غير متاح حاليًا.',
+  ADULT_CONTENT: 'محتوى للبالغين',
+  UNLOCK: 'فتح القفل',
+  SELECTED: 'محدد',
+  REMINDER_LABEL: 'تذكير',
+  SET_REMINDER: 'ضبط التذكير',
+  WHEN_THE_SHOW_STARTS: 'عند بدء البرنامج',
+  ALERT_OPTIONS: 'قبل %TIME دقيقة',
+  SIMILAR_BTN: 'مشابه',
+  HIGHLIGHTS_LABEL: 'أبرز اللحظات',
 };
 
 /** The interface texts per language uid. */

@@ -9,7 +9,7 @@ export {
   type SetSourceOptions,
 } from './player-provider.ts';
 export { PlayerState, SourceType, sourceTypeIndex, type PlayerStateFields } from './player-state.ts';
-export { memoizedPlayerEngineLoader, playerEngineLoaderProvider, type PlayerEngine, type PlayerEngineLoader } from './player-engine-loader.ts';
+export { loadedPlayerEngineProvider, memoizedPlayerEngineLoader, playerEngineLoaderProvider, type PlayerEngine, type PlayerEngineLoader } from './player-engine-loader.ts';
 export { ProgressState } from './progress/progress-state.ts';
 export { ProgressStateNotifier, progressProvider } from './progress/progress-provider.ts';
 export {
@@ -41,3 +41,4 @@ export {
   streamErrorsEnumInfo,
   getStreamsNetworkOrHttpException,
 } from './errors/streams-network-or-http-exception.ts';
+export { progressControllerProvider, BaseProgressController, EmptyProgressController } from './progress-controller-provider.ts';

@@ -7,7 +7,7 @@ import type { HighlightsModel } from '../common/models/highlights-model.ts';
 import type { ChannelModel } from '../live/models/channel-model.ts';
 import type { ShowModel } from '../live/models/show-model.ts';
 import { liveRepositoryProvider } from '../live/repository/live-repository.ts';
-import { playerEngineLoaderProvider } from './player-engine-loader.ts';
+import { loadedPlayerEngineProvider, playerEngineLoaderProvider } from './player-engine-loader.ts';
 import { playerProvider } from './player-provider.ts';
 
 export interface LivePlayerStateFields {
@@ -65,6 +65,8 @@ export abstract class LivePlayerNotifier extends StateNotifier<LivePlayerState> 
   /** Plays the player's channel live (the first displayed channel when it has none). */
   abstract playCurrentChannelLive(): Promise<void>;
   abstract playShowWithBookmark(channel: ChannelModel | undefined, show: ShowModel | undefined): Promise<void>;
+  /** Starts the channel's live playback. */
+  abstract playLiveChannel(channel: ChannelModel): Promise<void>;
   /** Plays the current show as catch-up where time shift allows, else the channel live. */
   abstract playCurrentShow(position?: Duration): Promise<void>;
   abstract continuePlaying(channel: ChannelModel | undefined, show: ShowModel | undefined): Promise<void>;
@@ -143,6 +145,7 @@ export class EmptyLivePlayerStateNotifier extends LivePlayerNotifier {
   isPlayingLiveByChannelAndShowUid(_channelUid: string, _showId: number): boolean {
     return false;
   }
+  async playLiveChannel(_channel: ChannelModel): Promise<void> {}
   updateShowBlockedStatusById(
     _showId: number,
     _channelUid: string,
@@ -187,6 +190,9 @@ export class DeferredLivePlayerStateNotifier extends LivePlayerNotifier {
   }
   playCurrentChannelLive(): Promise<void> {
     return this.run((l) => l.playCurrentChannelLive());
+  }
+  playLiveChannel(channel: ChannelModel): Promise<void> {
+    return this.run((l) => l.playLiveChannel(channel));
   }
   playShowWithBookmark(channel: ChannelModel | undefined, show: ShowModel | undefined): Promise<void> {
     return this.run((l) => l.playShowWithBookmark(channel, show));
@@ -257,7 +263,11 @@ export const livePlayerProvider = stateNotifierProvider<LivePlayerNotifier>(
     const repository = ref.watch(liveRepositoryProvider);
     const player = ref.watch(playerProvider.notifier);
     if (load === undefined) return new EmptyLivePlayerStateNotifier();
-    return new DeferredLivePlayerStateNotifier(async () => (await load()).createLivePlayerStateNotifier(ref, repository, player));
+    return new DeferredLivePlayerStateNotifier(async () => {
+      const engine = await load();
+      ref.read(loadedPlayerEngineProvider.notifier).state = engine;
+      return engine.createLivePlayerStateNotifier(ref, repository, player);
+    });
   },
   { name: 'livePlayerProvider' },
 );

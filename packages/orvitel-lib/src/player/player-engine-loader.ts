@@ -1,4 +1,4 @@
-import { provider } from '@orvi/providers';
+import { provider, stateProvider } from '@orvi/providers';
 import type * as Engine from './engine/index.ts';
 
 export type PlayerEngine = typeof Engine;
@@ -23,3 +23,6 @@ export function memoizedPlayerEngineLoader(load: PlayerEngineLoader): PlayerEngi
     return loading;
   };
 }
+
+/** The engine once it has loaded; what depends on its classes rebuilds then. */
+export const loadedPlayerEngineProvider = stateProvider<PlayerEngine | undefined>(() => undefined, { name: 'loadedPlayerEngineProvider' });

@@ -3,7 +3,7 @@ import type { ZivoPlayerAsmsAudioTrack, ZivoPlayerAsmsTrack, ZivoPlayerEventList
 import type { Duration } from '../common/duration.ts';
 import type { ErrorMessageModel } from '../common/errors/error-message-model.ts';
 import type { PlayLinksModel } from './models/play-links-model.ts';
-import { playerEngineLoaderProvider } from './player-engine-loader.ts';
+import { loadedPlayerEngineProvider, playerEngineLoaderProvider } from './player-engine-loader.ts';
 import { PlayerState, SourceType } from './player-state.ts';
 import type { ProgressState } from './progress/progress-state.ts';
 
@@ -241,7 +241,13 @@ export function isLocalPlayer(notifier: BasePlayerNotifier): notifier is LocalPl
 export const playerProvider = stateNotifierProvider<BasePlayerNotifier>(
   (ref: Ref) => {
     const load = ref.watch(playerEngineLoaderProvider);
-    return load === undefined ? new EmptyPlayerNotifier() : new DeferredPlayerNotifier(async () => (await load()).createPlayerStateNotifier(ref));
+    return load === undefined
+      ? new EmptyPlayerNotifier()
+      : new DeferredPlayerNotifier(async () => {
+          const engine = await load();
+          ref.read(loadedPlayerEngineProvider.notifier).state = engine;
+          return engine.createPlayerStateNotifier(ref);
+        });
   },
   { name: 'playerProvider' },
 );

@@ -34,3 +34,4 @@ export {
   type ErrorMessageContentProps,
 } from './message-dialogs.tsx';
 export { LogoutDialog, GuestModeDialog, BlockedDialog, type AccountDialogProps } from './account-dialogs.tsx';
+export { SetReminderDialog, showSetReminderDialog, setReminderDialogRouteName, reminderLeadTimes, offeredLeadTimes, type SetReminderDialogProps } from './set-reminder-dialog.tsx';

@@ -50,6 +50,7 @@ import { useDocumentStyleSheet } from '../theme/document-style-sheet.ts';
 import { ScreenSizeScope, useScreenSize } from '../theme/screen-size-scope.tsx';
 import { CarouselCard, CastCard, PictureInPictureCard, QrCodeCard } from './kit-media-cards.tsx';
 import { ParentalLockCard } from './kit-parental-card.tsx';
+import { CardsKitCard, LockedCardsKitCard } from './kit-cards.tsx';
 import kitPageCss from './ui-kit-page.css?inline';
 import samplePosterUrl from './sample-poster.svg';
 import sampleLogoUrl from './sample-logo.svg';
@@ -518,6 +519,8 @@ function KitContent({ forced, onForce }: { forced: ScreenSize | undefined; onFor
         <DialogsCard />
         <FormsCard />
         <ParentalLockCard />
+        <CardsKitCard />
+        <LockedCardsKitCard />
         <NoticesCard />
         <SmallThingsCard />
         <ImagesCard />

@@ -84,6 +84,7 @@ function world(options: World = {}) {
     override playCurrentChannelLive = async () => record('playCurrentChannelLive')();
     override playCurrentShow = async () => record('playCurrentShow')();
     override updateShowBlockedStatusById = record('updateShowBlockedStatusById');
+    override playLiveChannel = async () => record('playLiveChannel')();
   }
   class MiniPlayer extends MiniPlayerController {
     constructor() {

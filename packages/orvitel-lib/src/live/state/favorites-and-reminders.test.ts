@@ -117,7 +117,7 @@ describe('reminders', () => {
   it('flip my content only after the backend took the change', async () => {
     const myContent = new FakeMyContent();
     const w = await liveWorld({ myContent });
-    await w.container.read(remindersProvider.notifier).setShowReminder(channel, true, show, { alertBefore: 10 });
+    await expect(w.container.read(remindersProvider.notifier).setShowReminder(channel, true, show, { alertBefore: 10 })).resolves.toBe(true);
     expect(w.repository.callsOf('setUserReminder')).toEqual([[1, 77, 10]]);
     expect(w.container.read(remindersProvider).futureReminders).toEqual([{ channelId: 1, showId: 77 }]);
     await w.container.read(remindersProvider.notifier).removeShowReminder(channel, true, show);
@@ -136,7 +136,7 @@ describe('reminders', () => {
     const myContent = new FakeMyContent();
     const w = await liveWorld({ myContent });
     w.repository.write = (method) => Promise.reject(method === 'setUserReminder' ? new Error('refused') : new NetworkOrHttpException(Translation.GENERIC_ERROR_MSG, undefined, 'down'));
-    await w.container.read(remindersProvider.notifier).setShowReminder(channel, true, show);
+    await expect(w.container.read(remindersProvider.notifier).setShowReminder(channel, true, show)).resolves.toBe(false);
     await w.container.read(remindersProvider.notifier).removeShowReminder(channel, true, show);
     expect(myContent.flips).toEqual([]);
   });

@@ -61,16 +61,20 @@ export class Reminders extends StateNotifier<RemindersState> {
     else myContent.updatePastReminder(channel, show);
   }
 
-  /** Never fails: a refusal is logged and my content stays as it was. */
-  async setShowReminder(channel: ChannelModel, future: boolean, show: ShowModel, options: { alertBefore?: number } = {}): Promise<void> {
+  /**
+   * True once the backend stored the reminder. Never fails: a refusal is logged, answers false and
+   * leaves my content as it was, so callers do not mark the show as reminded.
+   */
+  async setShowReminder(channel: ChannelModel, future: boolean, show: ShowModel, options: { alertBefore?: number } = {}): Promise<boolean> {
     this.logger.i('setShowReminder');
     try {
       await this.repository.setUserReminder(channel.id, show.id, options.alertBefore);
     } catch (error) {
       this.logger.e(errorText(error));
-      return;
+      return false;
     }
     this.flip(channel, future, show);
+    return true;
   }
 
   /** A network or HTTP failure is logged and changes nothing; other failures reach the caller. */

@@ -8,4 +8,14 @@ export { acceptedRedirect, fetchStreamProbeClient, type StreamProbeAnswer, type 
 export { BaseLivePlayerStateNotifier, createLivePlayerStateNotifier, LivePlayerStateNotifier } from './live/live-player-state-notifier.ts';
 export { RecordingUid, recordingUidProvider } from './live/recording-uid.ts';
 export { DisplayChannelStateNotifier, displayChannelProvider } from './live/display-channel-state-notifier.ts';
-export { AdProgressController, BaseProgressController, getMultipleThumbnailImages, getMultipleVodThumbnailImages, LiveEventProgressController, LiveProgressController, OfflineProgressController, progressControllerProvider, RecordingProgressController } from './progress/progress-controllers.ts';
+export {
+  AdProgressController,
+  createProgressController,
+  getMultipleThumbnailImages,
+  getMultipleVodThumbnailImages,
+  LiveEventProgressController,
+  LiveProgressController,
+  OfflineProgressController,
+  ProgressControllerBase,
+  RecordingProgressController,
+} from './progress/progress-controllers.ts';

@@ -1,5 +1,6 @@
 import type { BlockedShowDeviceType } from '../../client-messenger/models/blocked-show-device-type.ts';
 import type { ShowBlockedStatusEnum } from '../../client-messenger/models/show-blocked-status-enum.ts';
+import type { ChannelModel } from '../../live/models/channel-model.ts';
 import { EmptyLivePlayerStateNotifier } from '../live-player-provider.ts';
 
 export interface RecordedBlockedUpdate {
@@ -9,9 +10,15 @@ export interface RecordedBlockedUpdate {
   readonly blockedDeviceClasses: readonly BlockedShowDeviceType[] | undefined;
 }
 
-/** A live player that plays nothing and records the blocking updates it hears. */
+/** A live player that plays nothing and records the blocking updates it hears and the channels it is asked to play. */
 export class RecordingLivePlayer extends EmptyLivePlayerStateNotifier {
   readonly blockedUpdates: RecordedBlockedUpdate[] = [];
+  /** The uids of the channels asked for, in order. */
+  readonly playedChannels: string[] = [];
+
+  override async playLiveChannel(channel: ChannelModel): Promise<void> {
+    this.playedChannels.push(channel.uid);
+  }
 
   override updateShowBlockedStatusById(
     showId: number,

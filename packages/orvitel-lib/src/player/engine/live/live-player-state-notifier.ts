@@ -356,7 +356,7 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
 
   // Playback entry points shared by both players
 
-  abstract playLiveChannel(channel: ChannelModel): Promise<void>;
+  abstract override playLiveChannel(channel: ChannelModel): Promise<void>;
   abstract playRecording(channel: ChannelModel, position: Duration | undefined, show: ShowModel): Promise<void>;
   abstract playEvent(channel: ChannelModel, position: Duration | undefined, show: ShowModel): Promise<void>;
 

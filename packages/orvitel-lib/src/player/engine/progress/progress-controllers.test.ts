@@ -296,7 +296,9 @@ describe('the controller for the source playing', () => {
     [SourceType.adSource, 'AdProgressController'],
   ])('for %s is a %s', async (type, name) => {
     const w = world();
-    const { progressControllerProvider } = await import('./progress-controllers.ts');
+    const { progressControllerProvider } = await import('../../progress-controller-provider.ts');
+    const { loadedPlayerEngineProvider } = await import('../../player-engine-loader.ts');
+    w.container.read(loadedPlayerEngineProvider.notifier).state = await import('../index.ts');
     w.player.set({ sourceType: type });
     const sub = w.container.listen(progressControllerProvider, () => undefined);
     expect(w.container.read(progressControllerProvider)?.constructor.name).toBe(name);

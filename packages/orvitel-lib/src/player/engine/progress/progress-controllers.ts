@@ -1,5 +1,5 @@
 import { DateTime } from '@orvi/orviapi';
-import { provider, type Ref } from '@orvi/providers';
+import type { Ref } from '@orvi/providers';
 import { dayLightSavingSensitiveAdd, dayLightSavingSensitiveSubtract } from '../../../common/date-utils.ts';
 import { Duration } from '../../../common/duration.ts';
 import { errorText } from '../../../common/errors/repository-error-path.ts';
@@ -10,6 +10,7 @@ import { ErrorDataTypeEnum } from '../../../vistel/enums/error-data-type-enum.ts
 import { livePlayerProvider, type LivePlayerNotifier, type LivePlayerState } from '../../live-player-provider.ts';
 import { isLocalPlayer, playerProvider, type BasePlayerNotifier } from '../../player-provider.ts';
 import { SourceType } from '../../player-state.ts';
+import { BaseProgressController, EmptyProgressController } from '../../progress-controller-provider.ts';
 import { progressProvider, type ProgressStateNotifier } from '../../progress/progress-provider.ts';
 import { sendErrorEvent } from '../player-events.ts';
 import { recordingUidProvider } from '../live/recording-uid.ts';
@@ -53,8 +54,8 @@ export function thumbnailBase(base: string): string | undefined {
   return `${override}/${path.slice(0, path.lastIndexOf('/') + 1)}`;
 }
 
-/** Carries out the transport commands of the player controls and keeps the progress current. */
-export abstract class BaseProgressController {
+/** The controllers' shared defaults: carry out the transport commands and keep the progress current. */
+export abstract class ProgressControllerBase extends BaseProgressController {
   protected seeking = false;
   private timer: ReturnType<typeof setInterval> | undefined;
 
@@ -62,7 +63,9 @@ export abstract class BaseProgressController {
     protected readonly ref: Pick<Ref, 'read'>,
     protected readonly progress: ProgressStateNotifier,
     protected readonly player: BasePlayerNotifier,
-  ) {}
+  ) {
+    super();
+  }
 
   protected startTicking(tick: () => Promise<void>): void {
     this.timer = setInterval(() => void tick().catch(() => undefined), TICK_MS);
@@ -109,7 +112,7 @@ export abstract class BaseProgressController {
     this.progress.startOver();
   }
 
-  abstract seekThumbnail(position: Duration, duration: Duration): string[];
+  abstract override seekThumbnail(position: Duration, duration: Duration): string[];
 
   /** The VOD and offline tick: follows the player unless the user drags. */
   protected async playerTick(): Promise<void> {
@@ -122,14 +125,14 @@ export abstract class BaseProgressController {
     return isLocalPlayer(this.player) ? this.player.updateProgressError() : Promise.resolve();
   }
 
-  dispose(): void {
+  override dispose(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
   }
 }
 
 /** Downloaded items: the player's own position, preview pictures beside the stream. */
-export class OfflineProgressController extends BaseProgressController {
+export class OfflineProgressController extends ProgressControllerBase {
   constructor(ref: Pick<Ref, 'read'>, progress: ProgressStateNotifier, player: BasePlayerNotifier) {
     super(ref, progress, player);
     this.startTicking(() => this.playerTick());
@@ -150,7 +153,7 @@ export class OfflineProgressController extends BaseProgressController {
 }
 
 /** Ads: read at once and every second, whatever the drag and the player's readiness. */
-export class AdProgressController extends BaseProgressController {
+export class AdProgressController extends ProgressControllerBase {
   constructor(ref: Pick<Ref, 'read'>, progress: ProgressStateNotifier, player: BasePlayerNotifier) {
     super(ref, progress, player);
     const tick = async () => {
@@ -168,7 +171,7 @@ export class AdProgressController extends BaseProgressController {
 }
 
 /** The shared part of the controllers that follow a channel's guide. */
-abstract class ShowProgressController extends BaseProgressController {
+abstract class ShowProgressController extends ProgressControllerBase {
   protected readonly logger: OLogger;
   /** Keeps a finished show from moving on more than once. */
   protected nextShowGuard = true;
@@ -521,15 +524,15 @@ export class RecordingProgressController extends ArchiveProgressController {
   }
 }
 
-/** The one progress controller, for the kind of source playing; rebuilt when the kind changes. */
-export const progressControllerProvider = provider<BaseProgressController | undefined>(
-  (ref) => {
+/** The controller for the kind of source playing; `progressControllerProvider` rebuilds it when the kind changes. */
+export function createProgressController(ref: Ref): BaseProgressController {
+  {
     const sourceType = ref.watch(playerProvider.select((s) => s.sourceType));
     const livePlayer = ref.watch(livePlayerProvider.notifier);
     const player = ref.watch(playerProvider.notifier);
     const progress = ref.watch(progressProvider.notifier);
     const recordingUid = ref.watch(recordingUidProvider);
-    let controller: BaseProgressController | undefined;
+    let controller: ProgressControllerBase | undefined;
     switch (sourceType) {
       case SourceType.liveSource:
         controller = new LiveProgressController(ref, progress, player, livePlayer, recordingUid);
@@ -552,7 +555,6 @@ export const progressControllerProvider = provider<BaseProgressController | unde
         break;
     }
     ref.onDispose(() => controller?.dispose());
-    return controller;
-  },
-  { name: 'progressControllerProvider', autoDispose: true },
-);
+    return controller ?? new EmptyProgressController();
+  }
+}

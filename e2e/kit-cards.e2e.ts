@@ -1,0 +1,168 @@
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { SAMPLE_ACCOUNTS, SAMPLE_PARENTAL_PIN } from '@orvi/local-backend';
+import { builds } from './support/builds.ts';
+import { useE2eSession, withoutIdentityService } from './support/session.ts';
+
+// The kit page exists only in development builds.
+const kitBuild = builds.development;
+const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots', import.meta.url));
+const docsShots = fileURLToPath(new URL('../docs/screenshots', import.meta.url));
+
+/** The scale a card is drawn at once its 100 ms transition has run. */
+const settledScale = (page: Page, testId: string) =>
+  page.waitForFunction(
+    (id) => {
+      const frame = document.querySelector(`[data-testid="${id}"]`)?.closest('.o-card-base');
+      if (!frame) return null;
+      const transform = getComputedStyle(frame).transform;
+      const scale = transform === 'none' ? 1 : new DOMMatrix(transform).a;
+      const animating = frame.getAnimations().length > 0;
+      return animating ? null : Math.round(scale * 100) / 100;
+    },
+    testId,
+  ).then((handle) => handle.jsonValue());
+
+// The kit's image sample asks for a picture that is not there, to show its fallback.
+const missingResource = /Failed to load resource: the server responded with a status of 404 /;
+const missingSamplePicture = /\[FrameworkError\] Error: Failed to load image http:\/\/[\d.:]+\/missing\/poster\.jpg/;
+
+const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+/** Moves inside the app, as a link would. */
+const moveTo = (page: Page, path: string) =>
+  page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+
+describe('the kit page cards in Chromium', () => {
+  const session = useE2eSession(kitBuild, { configuration: withoutIdentityService });
+
+  async function openKit(viewport = { width: 1920, height: 1080 }) {
+    session.expectErrorLog(missingResource);
+    session.expectErrorLog(missingSamplePicture);
+    const opened = await session.newPage({ viewport });
+    await opened.page.goto(new URL('/ui-kit', session.backend.url).href);
+    await opened.page.getByTestId('o_screen_ui_kit_cards').waitFor();
+    return opened;
+  }
+
+  it('grow on focus or hover only when they have a tap action', async () => {
+    const { page, pageErrors } = await openKit();
+    await page.getByTestId('o_screen_ui_kit_card_0').evaluate((card) => (card as HTMLElement).focus());
+    expect(await settledScale(page, 'o_screen_ui_kit_card_0')).toBe(1.07);
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedTestId(page)).toBe('o_screen_ui_kit_card_1');
+    expect(await settledScale(page, 'o_screen_ui_kit_card_1')).toBe(1.07);
+    expect(await settledScale(page, 'o_screen_ui_kit_card_0')).toBe(1);
+    await page.keyboard.press('Enter');
+    expect(await page.getByTestId('o_screen_ui_kit_cards_result').textContent()).toBe('Last opened: All sports');
+
+    // The card without an action is passed over by the keys and stays still under the pointer.
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedTestId(page)).not.toBe('o_screen_ui_kit_card_still');
+    await page.getByTestId('o_screen_ui_kit_card_still').hover();
+    expect(await settledScale(page, 'o_screen_ui_kit_card_still')).toBe(1);
+
+    await page.getByTestId('o_screen_ui_kit_card_2').hover();
+    expect(await settledScale(page, 'o_screen_ui_kit_card_2')).toBe(1.07);
+    await page.mouse.move(0, 0);
+    expect(await settledScale(page, 'o_screen_ui_kit_card_2')).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+});
+
+describe('the kit page locked cards in Chromium', () => {
+  // The sample subscriber's devices sign in by themselves; its main profile sees every rating, not what the operator hides.
+  const signedIn = useE2eSession(kitBuild, { configuration: withoutIdentityService, provisionDevicesTo: SAMPLE_ACCOUNTS[0]!.userId });
+  const pinField = (page: Page) => page.getByTestId('o_dialog_parental_unlock_pin_field').locator('input');
+  const dialog = (page: Page) => page.getByTestId('o_dialog_parental_unlock');
+
+  it('open the unlock dialog and act only on its true answer', async () => {
+    const { page, pageErrors } = await signedIn.newPage({ viewport: { width: 1920, height: 1080 } });
+    await page.goto(signedIn.backend.url);
+    await page.getByTestId('o_screen_profiles_list_logged_in_user').click({ timeout: 20_000 });
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    signedIn.expectErrorLog(missingResource);
+    signedIn.expectErrorLog(missingSamplePicture);
+    await moveTo(page, '/ui-kit');
+    const card = page.getByTestId('o_screen_ui_kit_locked_live_card');
+    const result = page.getByTestId('o_screen_ui_kit_locked_result');
+    await card.waitFor();
+    expect(await card.getAttribute('data-locked')).toBe('');
+    expect(await card.textContent()).not.toContain('After Midnight');
+
+    // Closed without the PIN: nothing runs and the card stays locked.
+    await card.click();
+    await dialog(page).waitFor();
+    await page.getByTestId('o_dialog_parental_unlock_close_button').click();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await result.textContent()).toBe('Last opened: none yet');
+    expect(await card.getAttribute('data-locked')).toBe('');
+
+    // A long press of the locked row asks too; the PIN lets its action run and opens the lock.
+    await page.getByTestId('o_screen_ui_kit_locked_tile').click({ button: 'right' });
+    await pinField(page).fill(SAMPLE_PARENTAL_PIN);
+    await pinField(page).press('Enter');
+    await dialog(page).waitFor({ state: 'detached' });
+    await expect.poll(() => result.textContent()).toBe('Last opened: Night Club');
+    await expect.poll(() => card.getAttribute('data-locked')).toBeNull();
+
+    // Open now, the card runs its tap without asking.
+    await card.click();
+    expect(await dialog(page).count()).toBe(0);
+    expect(await result.textContent()).toBe('Last opened: After Midnight');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('runs a locked card’s tap once the PIN is right', async () => {
+    const { page } = await signedIn.newPage({ viewport: { width: 1280, height: 900 } });
+    await page.goto(signedIn.backend.url);
+    await page.getByTestId('o_screen_profiles_list_logged_in_user').click({ timeout: 20_000 });
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    signedIn.expectErrorLog(missingResource);
+    signedIn.expectErrorLog(missingSamplePicture);
+    await moveTo(page, '/ui-kit');
+    await page.getByTestId('horizontalVodCardHorizontalCardBaseKey').last().click();
+    await pinField(page).fill(SAMPLE_PARENTAL_PIN);
+    await pinField(page).press('Enter');
+    await dialog(page).waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('o_screen_ui_kit_locked_result').textContent()).toBe('Last opened: Red Harbour');
+  });
+  it.each([
+    ['phone', { width: 390, height: 844 }],
+    ['tablet', { width: 834, height: 1194 }],
+    ['large-screen', { width: 1920, height: 1080 }],
+  ] as const)('shows the cards finished in the operator skin at %s size', async (name, viewport) => {
+    const { page, pageErrors } = await signedIn.newPage({ viewport });
+    await page.goto(signedIn.backend.url);
+    await page.getByTestId('o_screen_profiles_list_logged_in_user').click({ timeout: 20_000 });
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    signedIn.expectErrorLog(missingResource);
+    signedIn.expectErrorLog(missingSamplePicture);
+    await moveTo(page, '/ui-kit');
+    await page.getByTestId('o_screen_ui_kit_locked_cards').waitFor();
+    // The whole page in the window, so no section is cut at its edge.
+    const height = await page.evaluate(() => document.querySelector('.o-kit-page-root')!.scrollHeight);
+    await page.setViewportSize({ width: viewport.width, height });
+    await page.evaluate(() => document.fonts.ready);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    mkdirSync(shotsDir, { recursive: true });
+    for (const [section, file] of [
+      ['o_screen_ui_kit_cards', `ui-kit-cards-${name}.png`],
+      ['o_screen_ui_kit_locked_cards', `ui-kit-locked-cards-${name}.png`],
+    ] as const) {
+      await page.getByTestId(section).screenshot({ path: `${shotsDir}/${file}`, animations: 'disabled' });
+      if (process.env.ORVI_UPDATE_SCREENSHOTS === '1') {
+        mkdirSync(docsShots, { recursive: true });
+        copyFileSync(`${shotsDir}/${file}`, `${docsShots}/${file}`);
+      }
+    }
+    expect(pageErrors).toEqual([]);
+  });
+});

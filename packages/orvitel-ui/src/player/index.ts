@@ -1,0 +1,1 @@
+export { BackButtonWithHoverEffect } from './back-button-with-hover-effect.tsx';
