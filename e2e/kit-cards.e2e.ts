@@ -2,7 +2,7 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SAMPLE_ACCOUNTS, SAMPLE_PARENTAL_PIN } from '@orvi/local-backend';
+import { SAMPLE_ACCOUNTS, SAMPLE_PARENTAL_PIN, liveStateOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { useE2eSession, withoutIdentityService } from './support/session.ts';
 
@@ -81,6 +81,18 @@ describe('the kit page locked cards in Chromium', () => {
   // The sample subscriber's devices sign in by themselves; its main profile sees every rating, not what the operator hides.
   const signedIn = useE2eSession(kitBuild, { configuration: withoutIdentityService, provisionDevicesTo: SAMPLE_ACCOUNTS[0]!.userId });
   const pinField = (page: Page) => page.getByTestId('o_dialog_parental_unlock_pin_field').locator('input');
+  /** The kit page in the main profile of the sample subscriber. */
+  async function signedInKit(viewport: { width: number; height: number }) {
+    const opened = await signedIn.newPage({ viewport });
+    await opened.page.goto(signedIn.backend.url);
+    await opened.page.getByTestId('o_screen_profiles_list_logged_in_user').click({ timeout: 20_000 });
+    await opened.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    signedIn.expectErrorLog(missingResource);
+    signedIn.expectErrorLog(missingSamplePicture);
+    await moveTo(opened.page, '/ui-kit');
+    await opened.page.getByTestId('o_screen_ui_kit_details').waitFor();
+    return opened;
+  }
   const dialog = (page: Page) => page.getByTestId('o_dialog_parental_unlock');
 
   it('open the unlock dialog and act only on its true answer', async () => {
@@ -163,6 +175,57 @@ describe('the kit page locked cards in Chromium', () => {
         copyFileSync(`${shotsDir}/${file}`, `${docsShots}/${file}`);
       }
     }
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('closes the reminder dialog with whether the backend stored the reminder', async () => {
+    const { page, pageErrors } = await signedInKit({ width: 1280, height: 900 });
+    const result = page.getByTestId('o_screen_ui_kit_details_result');
+    await page.getByTestId('o_screen_ui_kit_open_reminder').click();
+    await page.getByTestId('o_dialog_set_reminder').waitFor();
+    await page.getByTestId('set_reminder_dialog_option_0').click();
+    await page.getByTestId('set_reminder_dialog_confirmation_button').click();
+    await page.getByTestId('o_dialog_set_reminder').waitFor({ state: 'detached' });
+    expect(await result.textContent()).toBe('Last: reminder stored');
+    const stored = [...liveStateOf(signedIn.backend.services).reminders.values()].flatMap((shows) => [...shows.values()]);
+    expect(stored).toEqual([{ alertBefore: 0, autoSwitch: false }]);
+
+    // A show the guide does not have: the backend refuses it, and the dialog says so.
+    signedIn.expectErrorLog(/\[LiveAPI\] setUserReminder/);
+    signedIn.expectErrorLog(/\[RemindersStateNotifier\]/);
+    await page.getByTestId('o_screen_ui_kit_open_unknown_reminder').click();
+    await page.getByTestId('set_reminder_dialog_option_30').click();
+    await page.getByTestId('set_reminder_dialog_confirmation_button').click();
+    await page.getByTestId('o_dialog_set_reminder').waitFor({ state: 'detached' });
+    expect(await result.textContent()).toBe('Last: reminder not stored');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['phone', { width: 390, height: 844 }],
+    ['tablet', { width: 834, height: 1194 }],
+    ['large-screen', { width: 1920, height: 1080 }],
+  ] as const)('shows the details parts and the reminder dialog finished at %s size', async (name, viewport) => {
+    const { page, pageErrors } = await signedInKit(viewport);
+    await page.evaluate(() => document.fonts.ready);
+    mkdirSync(shotsDir, { recursive: true });
+    const keep = (file: string) => {
+      if (process.env.ORVI_UPDATE_SCREENSHOTS !== '1') return;
+      mkdirSync(docsShots, { recursive: true });
+      copyFileSync(`${shotsDir}/${file}`, `${docsShots}/${file}`);
+    };
+    await page.getByTestId('o_screen_ui_kit_open_unknown_reminder').click();
+    await page.getByTestId('set_reminder_dialog_option_15').click();
+    await page.screenshot({ path: `${shotsDir}/set-reminder-dialog-${name}.png`, animations: 'disabled' });
+    keep(`set-reminder-dialog-${name}.png`);
+    await page.getByTestId('set_reminder_dialog_cancel_button').click();
+    await page.getByTestId('o_dialog_set_reminder').waitFor({ state: 'detached' });
+
+    const height = await page.evaluate(() => document.querySelector('.o-kit-page-root')!.scrollHeight);
+    await page.setViewportSize({ width: viewport.width, height });
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.getByTestId('o_screen_ui_kit_details').screenshot({ path: `${shotsDir}/ui-kit-details-${name}.png`, animations: 'disabled' });
+    keep(`ui-kit-details-${name}.png`);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ export * from './buttons/index.ts';
 export * from './cards/index.ts';
 export * from './carousel/index.ts';
 export * from './common/index.ts';
+export * from './content-detail/index.ts';
 export * from './dialogs/index.ts';
 export * from './focus/index.ts';
 export * from './footer/index.ts';

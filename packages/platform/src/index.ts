@@ -32,3 +32,4 @@ export * from './wake-lock/screen-wake-lock.ts';
 export * from './visibility-detector/visibility-detector.ts';
 export * from './kept-answers/kept-answers.ts';
 export * from './qr-scanner/qr-code-scanner.ts';
+export * from './permissions/permission-handler.ts';

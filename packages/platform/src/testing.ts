@@ -15,6 +15,7 @@ export * from './native-utils/testing/fake-orvi-native-utils.ts';
 export * from './locks/testing/recording-exclusive-locks.ts';
 export * from './push/testing/fake-push-messaging.ts';
 export * from './qr-scanner/testing/fake-qr-code-scanner.ts';
+export * from './permissions/testing/fake-permission-handler.ts';
 export * from './runtime-fonts/testing/fake-runtime-font-loader.ts';
 export * from './system-bars/testing/fake-system-bars.ts';
 export * from './system-ui/testing/fake-system-ui.ts';

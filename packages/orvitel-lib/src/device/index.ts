@@ -22,3 +22,4 @@ export { type IDeviceRepository } from './repository/i-device-repository.ts';
 export { DeviceRepository, deviceRepositoryProvider } from './repository/device-repository.ts';
 export { UserDevicesStateNotifier, userDevicesProvider, type BlockedDeviceClasses } from './state/user-devices-state-notifier.ts';
 export { providerLogoSettingsProvider, type ProviderLogoSettings } from './provider-logo-settings.ts';
+export { PhoneCallEvent, phoneCallEventFromString, phoneCallEventTextForm } from './phone-call-event.ts';

@@ -1,3 +1,2 @@
 export { splashPageProvider, SplashPageStateNotifier, type InitializeAppOptions } from './splash-page-provider.ts';
 export { SplashPageState, type SplashPageStateFields } from './splash-page-state.ts';
-export { phonePermissionProvider, BrowserPhonePermission, type PhonePermission, type PhonePermissionStatus } from './splash-platform.ts';

@@ -1,5 +1,5 @@
 import { stateNotifierProvider, StateNotifier } from '@orvi/providers';
-import { imagePreloaderProvider } from '@orvi/platform';
+import { Permission, imagePreloaderProvider, permissionHandlerProvider } from '@orvi/platform';
 import { apiProvider } from '../api/api-provider.ts';
 import type { ApiService } from '../api/api-service.ts';
 import { packageInfoProvider } from '../app-version/state/package-info.ts';
@@ -21,7 +21,6 @@ import { themeProvider } from '../theme/theme-provider.ts';
 import { currentProfileNotifierProvider } from '../user/current-profile-notifier.ts';
 import { userProfilesProvider } from '../user/user-profiles-state-notifier.ts';
 import { PerformanceDataTypeEnum } from '../common/enum/performance-data-type-enum.ts';
-import { phonePermissionProvider } from './splash-platform.ts';
 import { SplashPageState } from './splash-page-state.ts';
 import { currencyProvider } from '../tv-store/state/currency-state-notifier.ts';
 import { reportAppError } from '../common/errors/error-reporter.ts';
@@ -110,7 +109,7 @@ export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
       this.logger.i('No need to check for permissions!');
       return;
     }
-    const status = await this.ref.read(phonePermissionProvider).request();
+    const status = await this.ref.read(permissionHandlerProvider).request(Permission.phone);
     if (status === undefined) return;
     if (status !== 'granted' && (!config.loginWithoutAuthentication || (config.allowedCountryCode === '*' && config.allowedNetworkCode === '*'))) {
       this.logger.i('No need to force user for phone permission, returning');
@@ -171,7 +170,7 @@ export class SplashPageStateNotifier extends StateNotifier<SplashPageState> {
   }
 
   async openAppSetting(): Promise<void> {
-    await this.ref.read(phonePermissionProvider).openAppSettings();
+    await this.ref.read(permissionHandlerProvider).openAppSettings();
     this.state = this.state.copyWith({ error: Translation.PERMISSIONS_NOT_GRANTED_ERROR, grantPermissionsManually: false });
   }
 

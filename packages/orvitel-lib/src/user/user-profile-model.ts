@@ -23,6 +23,8 @@ export interface LanguageModel {
   readonly id: number;
   readonly uid: string;
   readonly name?: string;
+  /** Written right to left. */
+  readonly isRtl?: boolean;
   readonly audioVisibility?: boolean;
   readonly subtitleVisibility?: boolean;
 }

@@ -35,3 +35,4 @@ export {
 } from './message-dialogs.tsx';
 export { LogoutDialog, GuestModeDialog, BlockedDialog, type AccountDialogProps } from './account-dialogs.tsx';
 export { SetReminderDialog, showSetReminderDialog, setReminderDialogRouteName, reminderLeadTimes, offeredLeadTimes, type SetReminderDialogProps } from './set-reminder-dialog.tsx';
+export { BatteryOptimizationDialog, showBatteryOptimizationPermissionDialog } from './battery-optimization-dialog.tsx';

@@ -19,3 +19,5 @@ export {
   type ConnectivityMobileOptions,
 } from './connectivity.ts';
 export { useCurrentLivePageLockedState, useLiveActionBasedLocked } from './live-lock-hooks.ts';
+export { usePhoneCallListener } from './phone-call-listener.ts';
+export { useBatteryOptimizationService, batteryOptimizationPermissionKey } from './battery-optimization.ts';

@@ -27,7 +27,7 @@ import kitCardsCss from './kit-cards.css?inline';
 import samplePosterUrl from './sample-poster.svg';
 import sampleLogoUrl from './sample-logo.svg';
 
-function channelSample(id: number, name: string, parentalHidden: boolean): ChannelModel {
+export function channelSample(id: number, name: string, parentalHidden: boolean): ChannelModel {
   return new ChannelModel({
     id,
     uid: `kit-${id}`,
@@ -49,15 +49,16 @@ function channelSample(id: number, name: string, parentalHidden: boolean): Chann
   });
 }
 
-function showSample(title: string, hour: number, image: string): ShowModel {
-  const start = dayLightSavingSensitiveAdd(getStartOfDay(convertDateToLocal()), new Duration({ hours: hour }));
+/** A show of today starting at `hour`, or, without one, two hours from now. */
+export function showSample(title: string, hour: number | undefined, image: string): ShowModel {
+  const start = hour === undefined ? dayLightSavingSensitiveAdd(convertDateToLocal(), new Duration({ hours: 2 })) : dayLightSavingSensitiveAdd(getStartOfDay(convertDateToLocal()), new Duration({ hours: hour }));
   return new ShowModel({
-    id: hour,
+    id: hour ?? 99,
     title,
     start,
     end: dayLightSavingSensitiveAdd(start, new Duration({ minutes: 90 })),
     image,
-    uid: `kit-show-${hour}`,
+    uid: `kit-show-${hour ?? 'next'}`,
     blocked: undefined,
     minAge: undefined,
     category: '',

@@ -51,6 +51,7 @@ import { ScreenSizeScope, useScreenSize } from '../theme/screen-size-scope.tsx';
 import { CarouselCard, CastCard, PictureInPictureCard, QrCodeCard } from './kit-media-cards.tsx';
 import { ParentalLockCard } from './kit-parental-card.tsx';
 import { CardsKitCard, LockedCardsKitCard } from './kit-cards.tsx';
+import { DetailsKitCard } from './kit-details.tsx';
 import kitPageCss from './ui-kit-page.css?inline';
 import samplePosterUrl from './sample-poster.svg';
 import sampleLogoUrl from './sample-logo.svg';
@@ -521,6 +522,7 @@ function KitContent({ forced, onForce }: { forced: ScreenSize | undefined; onFor
         <ParentalLockCard />
         <CardsKitCard />
         <LockedCardsKitCard />
+        <DetailsKitCard />
         <NoticesCard />
         <SmallThingsCard />
         <ImagesCard />

@@ -1,0 +1,167 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { currentProfileProvider, ScreenSize, Translation, setSampleTranslations } from '@orvi/orvitel-lib';
+import { testProfile } from '@orvi/orvitel-lib/testing';
+import { renderInRouter } from '../test-support/kit-harness.tsx';
+import { ScreenSizeScope } from '../theme/screen-size-scope.tsx';
+import { ContentDetailsBottomTabBar, relatedContentsColumns } from './content-details-tabs.tsx';
+import { DraggableBar, dragValueAt } from './draggable-bar.tsx';
+import { ExpandableButtonWidget, ExpandableHolder, ExpandableWidget, textLineCounterProvider } from './expandable.tsx';
+
+afterEach(() => cleanup());
+
+describe('the related-contents grid', () => {
+  it.each([
+    [1000, 3],
+    [771, 3],
+    [770, 2],
+    [514, 2],
+    [257, 1],
+    [200, 1],
+    [0, 1],
+  ])('is %i wide in %i columns', (width, columns) => {
+    expect(relatedContentsColumns(width)).toBe(columns);
+  });
+});
+
+describe('DraggableBar', () => {
+  it.each([
+    ['the start', 0, 200, 100, 0],
+    ['the middle', 100, 200, 100, 50],
+    ['past the end', 350, 200, 100, 100],
+    ['before the start', -40, 200, 100, 0],
+    ['a bar of no width', 50, 0, 100, 0],
+    ['a maximum of 0', 100, 200, 0, 0],
+  ])('a drag at %s gives its value within 0…max', (_, x, width, max, expected) => {
+    expect(dragValueAt(x, width, max)).toBe(expected);
+  });
+
+  /** A bar 200 wide, 100 from the window's left edge. */
+  async function bar(props: { value: number; max: number; draggable?: boolean }) {
+    const calls: string[] = [];
+    await renderInRouter(
+      <DraggableBar
+        {...props}
+        barHeight={4}
+        thumbBorderColor="white"
+        activeColor="red"
+        trackColor="grey"
+        onDragStart={(v) => calls.push(`start ${v}`)}
+        onDragUpdate={(v) => calls.push(`update ${v}`)}
+        onDragEnd={(v) => calls.push(`end ${v}`)}
+        data-testid="bar"
+      />,
+    );
+    const element = screen.getByTestId('bar');
+    element.getBoundingClientRect = () => ({ left: 100, top: 0, width: 200, height: 16, right: 300, bottom: 16, x: 100, y: 0, toJSON: () => ({}) });
+    return { calls, element };
+  }
+
+  it('reports the dragged values and shows them until the drag ends, without changing its value', async () => {
+    const { calls, element } = await bar({ value: 10, max: 60 });
+    fireEvent.pointerDown(element, { clientX: 150, pointerId: 1 });
+    fireEvent.pointerMove(element, { clientX: 250, pointerId: 1 });
+    expect(screen.getByTestId('draggableBarContainerKey').getAttribute('aria-valuenow')).toBe('45');
+    fireEvent.pointerMove(element, { clientX: 400, pointerId: 1 });
+    fireEvent.pointerUp(element, { clientX: 400, pointerId: 1 });
+    expect(calls).toEqual(['start 15', 'update 45', 'update 60', 'update 60', 'end 60']);
+    expect(screen.getByTestId('draggableBarContainerKey').getAttribute('aria-valuenow')).toBe('10');
+  });
+
+  it('takes no drag without the draggable flag', async () => {
+    const { calls, element } = await bar({ value: 10, max: 60, draggable: false });
+    fireEvent.pointerDown(element, { clientX: 150, pointerId: 1 });
+    fireEvent.pointerUp(element, { clientX: 150, pointerId: 1 });
+    expect(calls).toEqual([]);
+  });
+
+  it('with a maximum of 0 is empty, its thumb centred on its start', async () => {
+    await bar({ value: 5, max: 0 });
+    expect(screen.getByTestId('o_screen_draggable_bar_filled').style.width).toBe('0px');
+    expect(screen.getByTestId('draggableBarContainerKey').style.left).toBe('-8px');
+  });
+});
+
+describe('the folding description', () => {
+  const description = 'A small coastal town waits out the long winter night.';
+
+  it.each([
+    ['a phone, 4 lines over its limit of 3: an arrow', ScreenSize.small, description, 4, true],
+    ['a phone, 3 lines within its limit: none', ScreenSize.small, description, 3, false],
+    ['a tablet, 4 lines within its limit of 6: none', ScreenSize.medium, description, 4, false],
+    ['a large screen, 7 lines over its limit of 6: an arrow', ScreenSize.large, description, 7, true],
+    ['a phone without a description, however long the title: none', ScreenSize.small, '', 9, false],
+  ])('on %s', async (_, size, text, lines, arrow) => {
+    await renderInRouter(
+      <ScreenSizeScope size={size}>
+        <ExpandableButtonWidget title="Northern Lights" description={text} collapsed />
+      </ScreenSizeScope>,
+      [textLineCounterProvider.overrideWithValue(() => lines)],
+    );
+    expect(screen.queryByTestId('o_screen_expandable_text_arrow') !== null).toBe(arrow);
+  });
+
+  it('counts the lines in the direction of the profile’s language', async () => {
+    const directions: string[] = [];
+    const view = await renderInRouter(<ExpandableButtonWidget title="Title" description={description} collapsed />, [
+      textLineCounterProvider.overrideWithValue((element) => {
+        directions.push(element.closest('[dir]')?.getAttribute('dir') ?? 'none');
+        return 1;
+      }),
+    ]);
+    act(() => {
+      view.container.read(currentProfileProvider.notifier).state = testProfile(3, { language: { id: 9, uid: 'ar', isRtl: true } });
+    });
+    expect(directions).toEqual(['ltr', 'rtl']);
+  });
+
+  it('folds and unfolds on a tap anywhere in it, and shows nothing folded when empty', async () => {
+    await renderInRouter(
+      <>
+        <ExpandableWidget collapsed={<span>short</span>} expanded={<span>the whole text</span>} />
+        <ExpandableWidget isEmpty collapsed={<span>hidden</span>} expanded={<span>shown</span>} />
+      </>,
+    );
+    expect(screen.queryByText('hidden')).toBeNull();
+    fireEvent.click(screen.getByText('short'));
+    expect(screen.getByText('the whole text')).toBeTruthy();
+    fireEvent.click(screen.getByText('the whole text'));
+    expect(screen.getByText('short')).toBeTruthy();
+  });
+
+  it('toggles only the nearest holder', async () => {
+    await renderInRouter(
+      <ExpandableHolder
+        collapsed={<ExpandableWidget collapsed={<span>inner short</span>} expanded={<span>inner long</span>} />}
+        expanded={<span>outer open</span>}
+      />,
+    );
+    fireEvent.click(screen.getByText('inner short'));
+    expect(screen.getByText('inner long')).toBeTruthy();
+    expect(screen.queryByText('outer open')).toBeNull();
+  });
+});
+
+describe('ContentDetailsBottomTabBar', () => {
+  it('with only highlights has one tab, index 0, and shows them at once', async () => {
+    await renderInRouter(<ContentDetailsBottomTabBar highlights={<p>moments</p>} />);
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(screen.getByTestId('o_screen_content_details_bottom_tab_bar_highlights_button').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('o_screen_content_details_highlights_content').hidden).toBe(false);
+  });
+
+  it('switches between contents that stay mounted, so a hidden tab keeps its state', async () => {
+    setSampleTranslations({ [Translation.SIMILAR_BTN]: 'Similar' });
+    await renderInRouter(<ContentDetailsBottomTabBar similarContent={<input data-testid="kept" defaultValue="" />} highlights={<p>moments</p>} />);
+    const similar = () => screen.getByTestId('o_screen_content_details_similar_content');
+    const highlights = () => screen.getByTestId('o_screen_content_details_highlights_content');
+    fireEvent.change(screen.getByTestId('kept'), { target: { value: 'typed' } });
+    const firstSimilar = similar();
+    fireEvent.click(screen.getByText('Highlights'));
+    expect([similar().hidden, highlights().hidden]).toEqual([true, false]);
+    fireEvent.click(screen.getByText('Similar'));
+    expect([similar().hidden, highlights().hidden]).toEqual([false, true]);
+    expect(similar()).toBe(firstSimilar);
+    expect((screen.getByTestId('kept') as HTMLInputElement).value).toBe('typed');
+  });
+});
