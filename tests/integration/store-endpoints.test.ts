@@ -89,7 +89,7 @@ describe('every store operation', () => {
       (data) => {
         const store = data as OrviUserTvStoreGetResponse;
         expect(store).toBeInstanceOf(OrviUserTvStoreGetResponse);
-        expect(store.data.map((p) => p.uid)).toEqual(['sports-plus', 'cinema-max', 'kids-world']);
+        expect(store.data.map((p) => p.uid)).toEqual(['sports-plus', 'cinema-max', 'kids-world', 'arena-tablet', 'world-cinema', 'premium-pending', 'music-hits', 'docu-world', 'features-plus']);
         expect(store.data[0]!.priceOptions.map((o) => [o.uid, o.activationPrice, o.purchased])).toEqual([['sports-plus-monthly', '4.50', false], ['sports-plus-yearly', '45.00', false]]);
         expect(store.data[1]!.priceOptions[0]!.externalItems.map((e) => e.uid)).toEqual(['partner-classics']);
       },
@@ -98,7 +98,7 @@ describe('every store operation', () => {
       'the user TV store, with the mobile number after the language',
       () => api.getUserTVStoreApi().v1OuidUsersUserIdTvStoreGet({ ouid, userId, translation: '', mobileNumber: demo.phoneNumber }),
       { method: 'GET', path: `/v1/${ouid}/users/${userId}/tv_store`, route: '/v1/:ouid/users/:user_id/tv_store', query: [['translation', ''], ['mobile_number', demo.phoneNumber!]] },
-      (data) => expect((data as OrviUserTvStoreGetResponse).data).toHaveLength(3),
+      (data) => expect((data as OrviUserTvStoreGetResponse).data).toHaveLength(9),
     ],
     [
       'the products that unlock a package',
@@ -134,8 +134,8 @@ describe('every store operation', () => {
       { method: 'GET', path: `/v2/${ouid}/categories/tv_store`, route: '/v2/:ouid/categories/tv_store', query: [['translation', 'en'], ['limit', '20'], ['offset', '0'], ['sort', 'id']] },
       (data) => {
         const categories = (data as OrviTvCatResponse).data!;
-        expect(categories.map((c) => [c.uid, c.count, c.parentId])).toEqual([['all', 3, undefined], ['sports', 1, 1], ['movies', 1, 1], ['kids', 1, 1]]);
-        expect(categories[1]!.tvStore.map((p) => p.id)).toEqual([11]);
+        expect(categories.map((c) => [c.uid, c.count, c.parentId])).toEqual([['all', 9, undefined], ['sports', 2, 1], ['movies', 3, 1], ['kids', 1, 1], ['extras', 3, 1]]);
+        expect(categories[1]!.tvStore.map((p) => p.id)).toEqual([11, 14]);
       },
     ],
     [
@@ -144,7 +144,7 @@ describe('every store operation', () => {
       { method: 'GET', path: `/v1/${ouid}/packages`, route: '/v1/:ouid/packages', query: [] },
       (data) => {
         const packages = (data as OrviPackagesResponse).data;
-        expect(packages.map((p) => [p.id, p.price])).toEqual([[101, '0.00'], [102, '4.50'], [103, '7.99'], [104, '2.99'], [105, '3.00']]);
+        expect(packages.map((p) => [p.id, p.price])).toEqual([[101, '0.00'], [102, '4.50'], [103, '7.99'], [104, '2.99'], [105, '3.00'], [106, '2.20'], [107, '9.90'], [108, '1.10'], [109, '3.30'], [110, '0.99']]);
         const zones = packages[0]!.advertismentConfiguration!.spaces![0]!.zones!;
         expect(zones.map((z) => [z.type, z.specificTimestamps ?? z.specificPositions])).toEqual([['PREROLLVOD', '0,600,1200'], ['CARD', '2,8']]);
         expect(packages.slice(1).every((p) => p.advertismentConfiguration === undefined)).toBe(true);
@@ -156,7 +156,7 @@ describe('every store operation', () => {
       { method: 'GET', path: `/v1/${ouid}/users/${userId}/packages`, route: '/v1/:ouid/users/:user_id/packages', query: [['device_class', 'MOBILE']] },
       (data) => {
         const packages = (data as OrviUserPackagesResponse).data;
-        expect(packages.map((p) => [p.id, p.purchased !== undefined])).toEqual([[101, true], [102, false], [103, false], [104, false], [105, false]]);
+        expect(packages.map((p) => [p.id, p.purchased !== undefined])).toEqual([[101, true], ...[102, 103, 104, 105, 106, 107, 108, 109, 110].map((id) => [id, false])]);
       },
     ],
     [

@@ -95,10 +95,11 @@ describe('user account', () => {
     expect(String(info)).not.toContain(SAMPLE_MAIN_PINS[demo.userId]!);
 
     // Basic TV is held from the start; the others are offered.
-    expect(app.read(userPackagesProvider).map((p) => [p.id, p.purchased])).toEqual([[101, true], [102, false], [103, false], [104, false], [105, false]]);
-    expect(app.read(packageProvider).map((p) => p.id)).toEqual([101, 102, 103, 104, 105]);
-    expect(app.read(userPackagesStringProvider)).toBe('101,102,103,104,105');
-    expect(app.read(userPackagesIdListProvider)).toEqual([101, 102, 103, 104, 105]);
+    const offered = [102, 103, 104, 105, 106, 107, 108, 109, 110];
+    expect(app.read(userPackagesProvider).map((p) => [p.id, p.purchased])).toEqual([[101, true], ...offered.map((id) => [id, false])]);
+    expect(app.read(packageProvider).map((p) => p.id)).toEqual([101, ...offered]);
+    expect(app.read(userPackagesStringProvider)).toBe([101, ...offered].join(','));
+    expect(app.read(userPackagesIdListProvider)).toEqual([101, ...offered]);
     expect(requests('/v1/:ouid/users/:user_id/packages').map((e) => e.query)).toEqual(['device_class=MOBILE']);
 
     expect(app.read(statisticsSubscriberProvider)).toEqual({ userName: demo.username, userType: 'POSTPAID' });

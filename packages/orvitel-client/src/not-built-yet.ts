@@ -14,7 +14,6 @@ import {
   EmptyAdStateNotifier,
   EmptyChannelOrderStateNotifier,
   EmptyMyContentStateNotifier,
-  EmptyPurchaseController,
   EmptyControlsVisibilityStateNotifier,
   EmptyMiniPlayerController,
   EmptyOfflineContent,
@@ -22,17 +21,12 @@ import {
   EmptyPipController,
   EmptySelectedPlayingContentPreferences,
   EmptyPlayerVolumeControl,
-  EmptyTvStore,
   EmptyUpsellState,
   EmptyUserVod,
   miniPlayerControllerProvider,
   myContentProvider,
   channelOrderProvider,
-  purchaseControllerProvider,
   purchaseRequestHandlerProvider,
-  type ContentPaymentMethodsModel,
-  type PaymentMethodModel,
-  type TvStoreModel,
   offlineContentProvider,
   OLogger,
   ovlinkProvider,
@@ -42,8 +36,6 @@ import {
   selectedPlayingContentPreferencesProvider,
   startTakeoverProvider,
   takeoverProvider,
-  tvStoreDetailsProvider,
-  tvStoreProvider,
   upsellStateProvider,
   userVodProvider,
   vistelPlayoutSourcesProvider,
@@ -78,40 +70,6 @@ class NotBuiltYetAdStateNotifier extends EmptyAdStateNotifier {
   override stopAd(): void {
     warnNotBuiltYet('AdStateNotifier');
     super.stopAd();
-  }
-}
-
-class NotBuiltYetTvStore extends EmptyTvStore {
-  override load(): Promise<void> {
-    warnNotBuiltYet('TvStore');
-    return super.load();
-  }
-
-  override loadIfEmpty(): Promise<void> {
-    warnNotBuiltYet('TvStore');
-    return super.loadIfEmpty();
-  }
-
-  override getTvStoreItems(): TvStoreModel[] {
-    warnNotBuiltYet('TvStore');
-    return super.getTvStoreItems();
-  }
-
-  override getPromotableProducts(): Promise<TvStoreModel[] | undefined> {
-    warnNotBuiltYet('TvStore');
-    return super.getPromotableProducts();
-  }
-}
-
-class NotBuiltYetPurchaseController extends EmptyPurchaseController {
-  override getContentPaymentMethods(): Promise<ContentPaymentMethodsModel | undefined> {
-    warnNotBuiltYet('PurchaseController');
-    return super.getContentPaymentMethods();
-  }
-
-  override getSupportedPaymentMethods(): PaymentMethodModel[] {
-    warnNotBuiltYet('PurchaseController');
-    return super.getSupportedPaymentMethods();
   }
 }
 
@@ -252,14 +210,6 @@ function later(name: string): () => Promise<void> {
   return async () => warnNotBuiltYet(name);
 }
 
-/** A provider's value, with the warning on first build. */
-function warnedValue<T>(name: string, value: T): () => T {
-  return () => {
-    warnNotBuiltYet(name);
-    return value;
-  };
-}
-
 /**
  * The stand-ins of the features not built yet, one line each: the issue that builds a feature
  * deletes its line here (and its stand-in above) and binds nothing else.
@@ -267,13 +217,10 @@ function warnedValue<T>(name: string, value: T): () => T {
 export function notBuiltYetOverrides(): Override[] {
   return [
     adProvider.overrideWith(() => new NotBuiltYetAdStateNotifier()),
-    tvStoreProvider.overrideWith(() => new NotBuiltYetTvStore()),
-    tvStoreDetailsProvider.overrideWith(warnedValue('tvStoreDetailsProvider', undefined)),
     upsellStateProvider.overrideWith(() => new NotBuiltYetUpsellState()),
     guardDialogsProvider.overrideWith(() => new NotBuiltYetGuardDialogs()),
     offlineContentProvider.overrideWith(() => new NotBuiltYetOfflineContent()),
     myContentProvider.overrideWith(() => new NotBuiltYetMyContentStateNotifier()),
-    purchaseControllerProvider.overrideWith(() => new NotBuiltYetPurchaseController()),
     purchaseRequestHandlerProvider.overrideWith(() => async () => {
       warnNotBuiltYet('handlePurchaseRequest');
       return false;

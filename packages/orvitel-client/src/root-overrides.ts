@@ -22,6 +22,7 @@ import { appVersionOverrides } from './app-version/app-version-bindings.ts';
 import { notBuiltYetOverrides } from './not-built-yet.ts';
 import { layoutFooterProviderOverride } from './root/layout-footer.ts';
 import { keptRefreshAnswers } from './session-worker/refresh-answers.ts';
+import { tvStoreOverrides } from './tv-store/tv-store-bindings.ts';
 
 export const buildPlatformConfig: PlatformConfigModel = Object.freeze({
   platform: 'VL-MOBILE',
@@ -53,6 +54,7 @@ export function rootOverrides(config: Config): Override[] {
     // The engine is a chunk of its own, fetched on the first player command.
     playerEngineLoaderProvider.overrideWithValue(memoizedPlayerEngineLoader(() => import('@orvi/orvitel-lib/player-engine'))),
     footerProvider.overrideWith(layoutFooterProviderOverride),
+    ...tvStoreOverrides(),
     ...notBuiltYetOverrides(),
   ];
 }

@@ -117,7 +117,7 @@ describe("the user's channels and play links", () => {
     expect(before.find((c) => c.id === sportChannel)).toMatchObject({ purchased: null, timeshiftable: false, packages: [102] });
 
     const bought = new Date(NOW);
-    storeStateOf(backend.services).accounts.set(demo.userId, { packages: new Map([[101, bought], [102, bought]]), options: new Map(), purchases: [], history: [], balance: 0 });
+    storeStateOf(backend.services).accounts.set(demo.userId, { packages: new Map([[101, bought], [102, bought]]), options: new Map(), purchases: [], history: [], optionStatus: new Map(), balanceCents: 0 });
     expect((await call('GET', `${USER}/live/channels/${sport.uid}?translation=en&requestDrm=WIDEVINE`)).json.data.drm).toEqual({ widevine: true, verimatrix: false, fairplay: false });
     const after: Json[] = (await call('GET', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/channels?packages=101,102&profile_id=-1`)).json.data;
     expect(after.find((c) => c.id === sportChannel).purchased).toBe(NOW);

@@ -153,9 +153,9 @@ describe('content purchases', () => {
 
 describe('catalogue reads', () => {
   it.each([
-    ['the first page', 'limit=20&offset=0&sort=id', ['all', 'sports', 'movies', 'kids']],
+    ['the first page', 'limit=20&offset=0&sort=id', ['all', 'sports', 'movies', 'kids', 'extras']],
     ['a later page', 'limit=2&offset=2&sort=id', ['movies', 'kids']],
-    ['by name', 'limit=20&offset=0&sort=name', ['all', 'kids', 'movies', 'sports']],
+    ['by name', 'limit=20&offset=0&sort=name', ['all', 'extras', 'kids', 'movies', 'sports']],
   ])('pages the categories: %s', async (_rule, query, uids) => {
     const { call } = await setup();
     const answer = await call('GET', `/v2/${SAMPLE_OPERATOR_UID}/categories/tv_store?translation=en&${query}`);

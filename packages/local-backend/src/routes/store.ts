@@ -65,6 +65,8 @@ interface PackageInfo {
   readonly priority?: number;
   /** The package whose ads play: the one with an advertisement configuration. */
   readonly ads?: boolean;
+  /** Features an upsell package includes, as its metadata flags. */
+  readonly features?: Readonly<Record<string, unknown>>;
 }
 
 export const PACKAGES: readonly PackageInfo[] = Object.freeze([
@@ -73,6 +75,12 @@ export const PACKAGES: readonly PackageInfo[] = Object.freeze([
   { id: 103, uid: 'cinema-max', name: 'Cinema Max', type: 'VOD', price: '7.99', currencyId: 1, duration: 1, format: 'MONTH', promotable: true, tvStores: [12], recordingHours: 50, priority: 3 },
   { id: 104, uid: 'movie-rental', name: 'Movie Rental', type: 'VOD', price: '2.99', currencyId: 1, duration: 48, format: 'HOUR', promotable: true, tvStores: [] },
   { id: 105, uid: 'kids-world', name: 'Kids World', type: 'LIVETV', price: '3.00', currencyId: 2, duration: 1, format: 'MONTH', promotable: true, tvStores: [13], priority: 2 },
+  { id: 106, uid: 'arena-tablet', name: 'Arena on Tablet', type: 'LIVETV', price: '2.20', currencyId: 1, duration: 1, format: 'MONTH', promotable: true, tvStores: [14] },
+  { id: 107, uid: 'premium-pending', name: 'Premium Approval', type: 'VOD', price: '9.90', currencyId: 1, duration: 1, format: 'MONTH', promotable: true, tvStores: [16] },
+  { id: 108, uid: 'music-hits', name: 'Music Hits', type: 'LIVETV', price: '1.10', currencyId: 1, duration: 1, format: 'MONTH', promotable: true, tvStores: [17] },
+  { id: 109, uid: 'docu-world', name: 'Docu World', type: 'VOD', price: '3.30', currencyId: 1, duration: 1, format: 'MONTH', promotable: true, tvStores: [18] },
+  // Sold separately: the features this package adds where the operator controls features by package.
+  { id: 110, uid: 'features-plus', name: 'Features Plus', type: 'UPSELL', price: '0.99', currencyId: 1, duration: 1, format: 'MONTH', promotable: true, tvStores: [19], features: { casting: true, pip: true, dto_vod: true, ai_voice_assistant: 'true', stream_quality: 'UHD' } },
 ]);
 
 /** Packages every account holds from the start. */
@@ -102,7 +110,28 @@ interface ProductInfo {
   readonly bigImageId: number;
   readonly cancelable: boolean;
   readonly options: readonly OptionInfo[];
+  /** Device classes the product is sold for; absent: every class (the key is not sent). */
+  readonly deviceClass?: readonly string[];
+  /** The status each account's options start in, where not simply available. */
+  readonly startStatus?: 'suspended' | 'insuf_suspended';
+  /** Activations wait for the operator's approval: answered 202, the option stays pending. */
+  readonly needsApproval?: boolean;
 }
+
+const BOTH = ['MOBILE', 'TABLET', 'SMART_TV'];
+const monthly = (id: number, uid: string, price: string, packages: readonly string[], externalItems: OptionInfo['externalItems'] = []): OptionInfo => ({
+  id,
+  uid: `${uid}-monthly`,
+  name: 'Monthly',
+  activationPrice: price,
+  renewalPrice: price,
+  deactivationPrice: '0.00',
+  currencyId: 1,
+  packages,
+  externalItems,
+  periodDuration: 1,
+  periodFormat: 'MONTH',
+});
 
 export const TV_STORE_PRODUCTS: readonly ProductInfo[] = Object.freeze([
   {
@@ -113,6 +142,7 @@ export const TV_STORE_PRODUCTS: readonly ProductInfo[] = Object.freeze([
     cardImageId: 5011,
     bigImageId: 5012,
     cancelable: true,
+    deviceClass: BOTH,
     options: [
       { id: 111, uid: 'sports-plus-monthly', name: 'Monthly', activationPrice: '4.50', renewalPrice: '4.50', deactivationPrice: '0.00', currencyId: 1, packages: ['sports-plus'], externalItems: [], periodDuration: 1, periodFormat: 'MONTH' },
       { id: 112, uid: 'sports-plus-yearly', name: 'Yearly', activationPrice: '45.00', renewalPrice: '45.00', deactivationPrice: '5.00', currencyId: 1, packages: ['sports-plus'], externalItems: [], periodDuration: 12, periodFormat: 'MONTH' },
@@ -126,6 +156,7 @@ export const TV_STORE_PRODUCTS: readonly ProductInfo[] = Object.freeze([
     cardImageId: 5021,
     bigImageId: 5022,
     cancelable: true,
+    deviceClass: BOTH,
     options: [
       { id: 121, uid: 'cinema-max-monthly', name: 'Monthly', activationPrice: '7.99', renewalPrice: '7.99', deactivationPrice: '0.00', currencyId: 1, packages: ['cinema-max'], externalItems: [{ uid: 'partner-classics', name: 'Partner Classics' }], periodDuration: 1, periodFormat: 'MONTH' },
     ],
@@ -138,17 +169,26 @@ export const TV_STORE_PRODUCTS: readonly ProductInfo[] = Object.freeze([
     cardImageId: 5031,
     bigImageId: 5032,
     cancelable: false,
+    deviceClass: ['MOBILE'],
     options: [
       { id: 131, uid: 'kids-world-monthly', name: 'Monthly', activationPrice: '3.00', renewalPrice: '3.00', deactivationPrice: '0.00', currencyId: 2, packages: ['kids-world'], externalItems: [], periodDuration: 1, periodFormat: 'MONTH' },
     ],
   },
+  { id: 14, uid: 'arena-tablet', name: 'Arena on Tablet', description: 'Stadium views made for the larger screen.', cardImageId: 5041, bigImageId: 5042, cancelable: true, deviceClass: ['TABLET'], options: [monthly(141, 'arena-tablet', '2.20', ['arena-tablet'])] },
+  // Sold only through a partner: its one option carries an outside item and no package of the operator.
+  { id: 15, uid: 'world-cinema', name: 'World Cinema Pass', description: 'Festival films from a partner service.', cardImageId: 5051, bigImageId: 5052, cancelable: true, options: [monthly(151, 'world-cinema', '5.00', [], [{ uid: 'world-cinema-partner', name: 'World Cinema (partner)' }])] },
+  { id: 16, uid: 'premium-pending', name: 'Premium Approval', description: 'Premium films once the operator approves the order.', cardImageId: 5061, bigImageId: 5062, cancelable: true, deviceClass: BOTH, needsApproval: true, options: [monthly(161, 'premium-pending', '9.90', ['premium-pending'])] },
+  { id: 17, uid: 'music-hits', name: 'Music Hits', description: 'Concerts and charts around the clock.', cardImageId: 5071, bigImageId: 5072, cancelable: true, deviceClass: BOTH, startStatus: 'suspended', options: [monthly(171, 'music-hits', '1.10', ['music-hits'])] },
+  { id: 18, uid: 'docu-world', name: 'Docu World', description: 'Documentaries from every continent.', cardImageId: 5081, bigImageId: 5082, cancelable: true, deviceClass: BOTH, startStatus: 'insuf_suspended', options: [monthly(181, 'docu-world', '3.30', ['docu-world'])] },
+  { id: 19, uid: 'features-plus', name: 'Features Plus', description: 'Casting, picture-in-picture and downloads.', cardImageId: 5091, bigImageId: 5092, cancelable: true, options: [monthly(191, 'features-plus', '0.99', ['features-plus'])] },
 ]);
 
 const CATEGORIES = [
-  { id: 1, uid: 'all', name: 'All products', subcategories: true, isDefault: true, products: [11, 12, 13] },
-  { id: 2, uid: 'sports', name: 'Sports', parentId: 1, subcategories: false, headingImageId: 6002, products: [11] },
-  { id: 3, uid: 'movies', name: 'Movies', parentId: 1, subcategories: false, headingImageId: 6003, products: [12] },
+  { id: 1, uid: 'all', name: 'All products', subcategories: true, isDefault: true, products: [11, 12, 13, 14, 15, 16, 17, 18, 19] },
+  { id: 2, uid: 'sports', name: 'Sports', parentId: 1, subcategories: false, headingImageId: 6002, products: [11, 14] },
+  { id: 3, uid: 'movies', name: 'Movies', parentId: 1, subcategories: false, headingImageId: 6003, products: [12, 15, 16] },
   { id: 4, uid: 'kids', name: 'Kids', parentId: 1, subcategories: false, products: [13] },
+  { id: 5, uid: 'extras', name: 'Extras', parentId: 1, subcategories: false, products: [17, 18, 19] },
 ] as const;
 
 /** Payment option ids, one per payment type. */
@@ -168,7 +208,7 @@ export interface HistoryEntry {
   readonly timestamp: Date;
   readonly transactionType: 'ACTIVATION' | 'DEACTIVATION' | 'PURCHASE';
   readonly contentUid: string;
-  readonly price: number;
+  readonly priceCents: number;
   readonly currencyUid: string;
 }
 
@@ -180,8 +220,10 @@ export interface StoreAccount {
   readonly options: Map<string, Date>;
   readonly purchases: PurchaseRecord[];
   readonly history: HistoryEntry[];
-  /** The prepaid balance billing-system purchases draw on, in euros. */
-  balance: number;
+  /** Options that are not simply available or active: suspended, suspended for the balance, or waiting for approval. */
+  readonly optionStatus: Map<string, 'suspended' | 'insuf_suspended' | 'pending'>;
+  /** The prepaid balance billing-system purchases draw on, in euro cents. */
+  balanceCents: number;
 }
 
 interface ExternalPayment {
@@ -242,7 +284,8 @@ function accountOf(backend: BackendServices, userId: number, startingBalance: nu
   let account = state.accounts.get(userId);
   if (!account) {
     const since = backend.content.startOfDay(-30);
-    account = { packages: new Map(STARTER_PACKAGE_IDS.map((id) => [id, since])), options: new Map(), purchases: [], history: [], balance: startingBalance };
+    const optionStatus = new Map(TV_STORE_PRODUCTS.flatMap((p) => (p.startStatus ? p.options.map((o) => [o.uid, p.startStatus!] as const) : [])));
+    account = { packages: new Map(STARTER_PACKAGE_IDS.map((id) => [id, since])), options: new Map(), purchases: [], history: [], optionStatus, balanceCents: toCents(String(startingBalance)) };
     // A movie bought two days ago, still running.
     const bought = backend.content.at({ days: -2 });
     account.purchases.push({ id: state.nextId++, contentType: 'MOVIE', contentId: 7001, packageId: 104, at: bought, till: addPeriod(bought, 30, 'DAY') });
@@ -306,12 +349,22 @@ function checkPin(state: StoreState, userId: number, pin: unknown, requirePin: b
   if (pin !== mainPinOf(state, userId)) throw new ApiError(403, errorBody(StoreErrorCodes.incorrectPin, 'Incorrect PIN'));
 }
 
+/** A decimal amount ("4.50", "45") in cents, exactly; amounts are never held in binary floating point. */
+export function toCents(amount: string): number {
+  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(amount.trim());
+  if (match === null) throw new TypeError(`not an amount of money: ${amount}`);
+  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+}
+
+/** Cents as the JSON number of euros the billing answers carry. */
+const euros = (cents: number): number => cents / 100;
+
 function charge(account: StoreAccount, price: string, currencyId: number): void {
-  const amount = Number(price);
+  const cents = toCents(price);
   // The sample balance is kept in euros; other currencies are charged elsewhere.
-  if (currencyId !== 1 || !(amount > 0)) return;
-  if (amount > account.balance) throw new ApiError(403, errorBody(StoreErrorCodes.negativeBalance, 'Insufficient balance'));
-  account.balance = Math.round((account.balance - amount) * 100) / 100;
+  if (currencyId !== 1 || cents <= 0) return;
+  if (cents > account.balanceCents) throw new ApiError(403, errorBody(StoreErrorCodes.negativeBalance, 'Insufficient balance'));
+  account.balanceCents -= cents;
 }
 
 /** The store routes; `storeRoutes` is the module the backend mounts by default. */
@@ -344,9 +397,10 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
     operator_id: 68,
     name: product.name,
     description: product.description,
-    device_class: ['MOBILE', 'TABLET', 'SMART_TV'],
+    ...(product.deviceClass ? { device_class: product.deviceClass } : {}),
     price_options: product.options.map((option) => {
       const since = account.options.get(option.uid);
+      const status = account.optionStatus.get(option.uid);
       const item = (uid: string, name: string): Record<string, unknown> => ({
         uid,
         name,
@@ -361,7 +415,7 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
         name: option.name,
         purchased: since !== undefined,
         ...(since ? { purchased_at: iso(since) } : {}),
-        purchase_status: since ? 'purchased' : 'available',
+        purchase_status: since ? 'purchased' : (status ?? 'available'),
         activation_price: option.activationPrice,
         renewal_price: option.renewalPrice,
         deactivation_price: option.deactivationPrice,
@@ -370,7 +424,7 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
         external_items: option.externalItems.map((e) => item(e.uid, e.name)),
       };
     }),
-    action: product.cancelable ? ['ACTIVATE', 'DEACTIVATE'] : ['ACTIVATE'],
+    action: product.options.some((o) => account.optionStatus.get(o.uid) === 'pending') ? ['PENDING'] : product.cancelable ? ['ACTIVATE', 'DEACTIVATE'] : ['ACTIVATE'],
   });
 
   const packageBody = (pkg: PackageInfo, backend: BackendServices): Record<string, unknown> => ({
@@ -384,7 +438,7 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
     purchase_format: pkg.format,
     device_permissions: { MOBILE: { streams: 2 }, TABLET: { streams: 1 }, SMART_TV: { streams: 1 } },
     tv_stores: pkg.tvStores,
-    metadata: { name: pkg.name, timeshift: pkg.timeshiftHours !== undefined, recording: pkg.recordingHours !== undefined },
+    metadata: { name: pkg.name, timeshift: pkg.timeshiftHours !== undefined, recording: pkg.recordingHours !== undefined, ...pkg.features },
     ...(pkg.timeshiftHours === undefined ? {} : { timeshift_duration: String(pkg.timeshiftHours) }),
     ...(pkg.recordingHours === undefined ? {} : { recording_duration: String(pkg.recordingHours) }),
     ...(pkg.priority === undefined ? {} : { priority: pkg.priority }),
@@ -523,11 +577,18 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
       checkPin(state, userId, body.main_pin, requirePin);
       const now = context.backend.clock.now();
       const entry = (transactionType: HistoryEntry['transactionType'], of: OptionInfo, price: string): void => {
-        account.history.push({ id: state.nextId++, timestamp: now, transactionType, contentUid: of.uid, price: Number(price), currencyUid: currencyUid(of.currencyId) });
+        account.history.push({ id: state.nextId++, timestamp: now, transactionType, contentUid: of.uid, priceCents: toCents(price), currencyUid: currencyUid(of.currencyId) });
       };
       if (activate) {
-        if (account.options.has(option.uid)) throw new ApiError(400, errorBody(StoreErrorCodes.invalidState, 'Price option already active'));
+        if (account.options.has(option.uid) || account.optionStatus.get(option.uid) === 'pending') throw new ApiError(400, errorBody(StoreErrorCodes.invalidState, 'Price option already active'));
+        if (product.needsApproval) {
+          // Taken in, not yet granted: nothing is charged until the operator approves.
+          account.optionStatus.set(option.uid, 'pending');
+          entry('ACTIVATION', option, '0.00');
+          return respond(202, successBody({ id: account.history.at(-1)!.id }));
+        }
         charge(account, option.activationPrice, option.currencyId);
+        account.optionStatus.delete(option.uid);
         // Taking another option of the product ends the one that was active.
         for (const other of product.options) if (account.options.delete(other.uid)) entry('DEACTIVATION', other, other.deactivationPrice);
         account.options.set(option.uid, now);
@@ -598,7 +659,7 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
         if (option) account.options.set(option.uid, now);
       }
       account.purchases.push({ id: state.nextId++, contentType, contentId, packageId, at: now, till: addPeriod(now, pkg.duration, pkg.format) });
-      account.history.push({ id: state.nextId++, timestamp: now, transactionType: 'PURCHASE', contentUid: `${contentType.toLowerCase()}-${contentId}`, price: Number(pkg.price), currencyUid: currencyUid(pkg.currencyId) });
+      account.history.push({ id: state.nextId++, timestamp: now, transactionType: 'PURCHASE', contentUid: `${contentType.toLowerCase()}-${contentId}`, priceCents: toCents(pkg.price), currencyUid: currencyUid(pkg.currencyId) });
       return { status: 'ok' };
     });
 
@@ -631,12 +692,12 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
         customerName: 'Demo Subscriber',
         accountPaidMode: 'PREPAID',
         accountStatus: 'ACTIVE',
-        prepaidBalance: account.balance,
+        prepaidBalance: euros(account.balanceCents),
         lastBill: 12.5,
         lastBillDate: day(-10),
         outstanding: 0,
         outstandingDate: day(20),
-        lastPayment: lastPayment?.price ?? 20,
+        lastPayment: lastPayment ? euros(lastPayment.priceCents) : 20,
         lastPaymentDate: lastPayment ? iso(lastPayment.timestamp) : day(-12),
         balanceCurrency: 'EUR',
       };
@@ -652,7 +713,7 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
         additionalBenefits: 'Cloud recordings included',
         unpaidBills: [],
       };
-      const surbek = { fullName: 'Demo Subscriber', serviceName: 'Home TV', agreement: `AG-${userId}-2024`, totalBalance: account.balance + 5, realBalance: account.balance, promoBalance: 5, serviceId: 301, serviceGroupId: 30, subscriptionId: 90000 + userId };
+      const surbek = { fullName: 'Demo Subscriber', serviceName: 'Home TV', agreement: `AG-${userId}-2024`, totalBalance: euros(account.balanceCents + 500), realBalance: euros(account.balanceCents), promoBalance: 5, serviceId: 301, serviceGroupId: 30, subscriptionId: 90000 + userId };
       // The first sample account is served by all three back-ends, the second by one, others by none.
       const data = userId === 1001 ? { nalvor, velmora, surbek } : userId === 1002 ? { velmora } : {};
       return successBody(data);

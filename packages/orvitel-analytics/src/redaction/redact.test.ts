@@ -7,6 +7,7 @@ describe('redactUrl', () => {
   it.each([
     ['https://h/api/client/v1/global/images/5?accessKey=Ab3dEf&width=10', 'https://h/api/client/v1/global/images/5?accessKey=***&width=10'],
     ['https://h/login?code=123456', 'https://h/login?code=***'],
+    ['https://h/v1/o/users/7/tv_store?translation=en&mobile_number=%2B4915112345', 'https://h/v1/o/users/7/tv_store?translation=en&mobile_number=***'],
     ['https://h/x?a=1&access%4Bey=2', 'https://h/x?a=1&access%4Bey=***'],
     ['https://h/x?translation=en#frag', 'https://h/x?translation=en#frag'],
     ['https://h/pin?new_pin=1234&otpCode=99&profile=3', 'https://h/pin?new_pin=***&otpCode=***&profile=3'],

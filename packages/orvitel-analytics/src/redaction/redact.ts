@@ -71,7 +71,8 @@ function isSecretKey(key: string): boolean {
 }
 
 /** Query parameters whose values are credentials or one-time secrets, besides the secret JSON keys. */
-const secretQueryParameter = /^(accesskey|token|code|key)$/i;
+// The subscriber's phone number rides on the store's requests as `mobile_number`.
+const secretQueryParameter = /^(accesskey|token|code|key|mobile_number)$/i;
 
 function isSecretQueryParameter(name: string): boolean {
   return secretQueryParameter.test(name) || isSecretJsonKey(name);

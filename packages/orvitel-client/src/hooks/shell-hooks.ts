@@ -11,7 +11,7 @@ import {
   deviceProvider,
   forceLogoutProvider,
   themeProvider,
-  tvStoreDetailsProvider,
+  tvStoreDetailsInvalidatorProvider,
 } from '@orvi/orvitel-lib';
 import { appExitProvider } from '@orvi/orvitel-ui';
 import {
@@ -86,7 +86,7 @@ export function usePackageChange(): void {
   useSubscriberBroadcast((payload) => {
     if (payload !== SubscriberBroadcast.packageChange) return;
     void ref.read(currentProfileNotifierProvider.notifier).refreshUserData(true, true);
-    ref.invalidate(tvStoreDetailsProvider);
+    ref.read(tvStoreDetailsInvalidatorProvider)();
   });
 }
 

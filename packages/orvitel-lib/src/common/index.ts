@@ -101,3 +101,4 @@ export {
   twoDigits,
   getDurationFormat,
 } from './date-utils.ts';
+export { toMinorUnits, compareMinorUnits, compareAmounts, minorUnitsText, formatAmount } from './money.ts';

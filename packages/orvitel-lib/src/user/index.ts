@@ -12,6 +12,7 @@ export { UserProfilesStateNotifier, userProfilesProvider } from './user-profiles
 export { activeLanguagesProvider } from './active-languages-provider.ts';
 export { SubtitleAudioLanguageState, SubtitleAudioLanguages, subtitleAudioLanguagesProvider } from './subtitle-audio-languages.ts';
 export { CurrentProfileNotifier, currentProfileNotifierProvider } from './current-profile-notifier.ts';
+export { storeUserDataRefreshOverride } from './store-user-data-refresh.ts';
 export { currentDisplayProfileProvider, otherProfilesProvider } from './profile-selection-providers.ts';
 export { UserProfileLoadingState, UserProfileLoadingStateNotifier, userProfileLoadingProvider } from './user-profile-loading.ts';
 export {

@@ -15,7 +15,7 @@ export class VistelReporter implements ErrorReporter, PerformanceReporter {
 
   appError(report: AppErrorReport): void {
     this.send((vistel) =>
-      vistel.sendErrorEvent(report.content ?? {}, report.message, report.tag, ErrorDataTypeEnum.appError, { description: report.description }),
+      vistel.sendErrorEvent(report.content ?? {}, report.message, report.tag, report.errorType === 'apiError' ? ErrorDataTypeEnum.apiError : ErrorDataTypeEnum.appError, { description: report.description }),
     );
   }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderScope, type ProviderContainer } from '@orvi/providers';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { channelsProvider, PackageModel, PackageTypes, PaymentTypesEnum, purchaseChannelProvider, PurchasePackageAccessTypesEnum, UserPackageModel, type ChannelModel } from '@orvi/orvitel-lib';
+import { channelsProvider, PackageModel, PackageTypes, PaymentMethodModel, PaymentTypesEnum, purchaseChannelProvider, PurchasePackageAccessTypesEnum, UserPackageModel, type ChannelModel } from '@orvi/orvitel-lib';
 import { liveWorld, recordingPurchaseRequests, ScriptedPurchaseController, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { useLiveActionBasedAccess, usePurchaseChannelListener } from './live-hooks.ts';
 
@@ -48,7 +48,7 @@ describe('usePurchaseChannelListener', () => {
     const purchases = recordingPurchaseRequests(true);
     const { container } = await liveWorld({
       packages: [new PackageModel({ id: 2, uid: 'paid', packageType: PackageTypes.liveTv, price: 3 })],
-      purchaseController: new ScriptedPurchaseController([{ id: 1, type: PaymentTypesEnum.billingSystem }], new Set([PaymentTypesEnum.billingSystem])),
+      purchaseController: new ScriptedPurchaseController([new PaymentMethodModel({ id: 1, type: PaymentTypesEnum.billingSystem })], new Set([PaymentTypesEnum.billingSystem])),
       purchaseRequests: purchases.handler,
     });
     let finish: () => void = () => undefined;

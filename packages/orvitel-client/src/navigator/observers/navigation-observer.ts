@@ -1,5 +1,5 @@
 import type { RouteData } from '@orvi/router';
-import { tvStoreProvider, type ProviderReader } from '@orvi/orvitel-lib';
+import { tvStoreLoaderProvider, type ProviderReader } from '@orvi/orvitel-lib';
 import { AppNavigatorObserver } from './app-navigator-observer.ts';
 
 /** Logs route changes and reloads the TV store whenever its tab is entered. */
@@ -37,7 +37,7 @@ export class NavigationObserver extends AppNavigatorObserver {
     this.logger.i(`route changed to {routeName: ${routeName}}, previous route: ${previousRouteName ?? 'null'}`);
     if (routeName === 'TvStoreTabRouter') {
       this.logger.i('Refresh tv store data');
-      this.afterFrame(() => this.ref.read(tvStoreProvider.notifier).load());
+      this.afterFrame(() => this.ref.read(tvStoreLoaderProvider).loadTvStore());
     }
   }
 }

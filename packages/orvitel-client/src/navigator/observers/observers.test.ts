@@ -27,8 +27,7 @@ import {
   playerSessionControllerProvider,
   selectedPlayingContentPreferencesProvider,
   takeoverProvider,
-  TvStore,
-  tvStoreProvider,
+  tvStoreLoaderProvider,
 } from '@orvi/orvitel-lib';
 import { FakeDevice, testChannel, testShow } from '@orvi/orvitel-lib/testing';
 import { DateTime } from '@orvi/orviapi';
@@ -106,15 +105,6 @@ function world(options: World = {}) {
     }
     hideControls = record('hideControls');
   }
-  class Store extends TvStore {
-    constructor() {
-      super(undefined);
-    }
-    load = async () => record('tvStore.load')();
-    loadIfEmpty = async () => record('tvStore.loadIfEmpty')();
-    getTvStoreItems = () => [];
-    getPromotableProducts = async () => undefined;
-  }
   const container = new ProviderContainer({
     overrides: [
       postFrameProvider.overrideWithValue((callback) => frames.push(callback)),
@@ -127,7 +117,7 @@ function world(options: World = {}) {
       adProvider.overrideWith(() => new Ads()),
       androidScreenMirroringProvider.overrideWith(() => new Mirroring()),
       controlsVisibilityProvider.overrideWith(() => new Controls()),
-      tvStoreProvider.overrideWith(() => new Store()),
+      tvStoreLoaderProvider.overrideWithValue({ loadTvStore: async () => record('tvStore.load')() }),
       takeoverProvider.overrideWithValue({ resetState: record('takeover.resetState') }),
       selectedPlayingContentPreferencesProvider.overrideWithValue(Object.assign(new EmptySelectedPlayingContentPreferences(), { reset: record('preferences.reset') })),
       playerSessionControllerProvider.overrideWith(() => ({ initializeSession: async () => undefined, refreshSession: async () => undefined, releaseSession: async () => record('releaseSession')() })),

@@ -13,6 +13,8 @@ export interface AppErrorReport {
   /** The failing operation. */
   readonly description?: string;
   readonly content?: ReportContent;
+  /** The event's kind: an application error unless a caller reports a backend failure this way. */
+  readonly errorType?: 'appError' | 'apiError';
 }
 
 /** A failed backend call, with the response when one arrived. */

@@ -15,7 +15,7 @@ import { channelOrderProvider } from '../../setting/state/channel-order-state-no
 import type { ChannelVisibilityState, ChannelVisibilityStateNotifier } from '../../setting/state/channel-visibility-state-notifier.ts';
 import { PurchasePackageAccessTypesEnum } from '../../tv-store/enums/purchase-package-access-types-enum.ts';
 import { packageProvider } from '../../tv-store/state/package-state-notifier.ts';
-import { tvStoreProvider } from '../../tv-store/tv-store-provider.ts';
+import { tvStoreAccessProvider } from '../../tv-store/tv-store-provider.ts';
 import { currentProfileProvider } from '../../user/current-profile-provider.ts';
 import { userPackagesProvider } from '../../user/user-packages-provider.ts';
 import { userProvider } from '../../user/user-provider.ts';
@@ -310,7 +310,7 @@ export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implemen
     const { ownedChannelPackages, promotableChannelPackages } = channelPackagesOf(channel, this.ref.read(packageProvider), this.ref.read(userPackagesProvider));
     const externalPackages = this.ref.read(clientConfigurationProvider).enableExternalPackages;
     if (ownedChannelPackages.some((p) => p.price === 0)) return verdict(PurchasePackageAccessTypesEnum.fullAccess);
-    const store = this.ref.read(tvStoreProvider.notifier);
+    const store = this.ref.read(tvStoreAccessProvider);
     await store.load();
     const owned = ownedPackagesVerdict(channel, ownedChannelPackages, (packages) => store.getTvStoreItems(packages));
     if (owned !== undefined) return owned;
@@ -335,7 +335,7 @@ export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implemen
     if (this.ref.read(userProvider).isBlocked === true) return verdict(PurchasePackageAccessTypesEnum.blocked);
     const { ownedChannelPackages, promotableChannelPackages } = channelPackagesOf(channel, this.ref.read(packageProvider), this.ref.read(userPackagesProvider));
     if (ownedChannelPackages.some((p) => p.price === 0)) return verdict(PurchasePackageAccessTypesEnum.fullAccess);
-    const store = this.ref.read(tvStoreProvider.notifier);
+    const store = this.ref.read(tvStoreAccessProvider);
     const owned = ownedPackagesVerdict(channel, ownedChannelPackages, (packages) => store.getTvStoreItems(packages));
     if (owned !== undefined) return owned;
     if (promotableChannelPackages.length === 0) {

@@ -7,7 +7,7 @@ import { PaymentTypesEnum } from '../../tv-store/enums/payment-types-enum.ts';
 import { PurchasePackageAccessTypesEnum as A } from '../../tv-store/enums/purchase-package-access-types-enum.ts';
 import { PurchaseStatusEnum } from '../../tv-store/enums/purchase-status-enum.ts';
 import { PackageModel } from '../../tv-store/models/package-model.ts';
-import type { PaymentMethodModel } from '../../tv-store/state/purchase-controller.ts';
+import { PaymentMethodModel } from '../../tv-store/models/payment-method-model.ts';
 import { recordingPurchaseRequests, ScriptedPurchaseController, testStoreProduct } from '../../tv-store/testing/fake-tv-store.ts';
 import { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
 import { purchaseChannelProvider } from '../provider/live-providers.ts';
@@ -21,8 +21,8 @@ beforeEach(() => {
 });
 afterEach(() => restoreLog());
 
-const card: PaymentMethodModel = { id: 1, type: PaymentTypesEnum.billingSystem };
-const appStore: PaymentMethodModel = { id: 2, type: PaymentTypesEnum.appStore };
+const card = new PaymentMethodModel({ id: 1, type: PaymentTypesEnum.billingSystem });
+const appStore = new PaymentMethodModel({ id: 2, type: PaymentTypesEnum.appStore });
 const product = testStoreProduct(40, PurchaseStatusEnum.available);
 const channel = testUserChannel({ packages: [11, 12, 13], channel: { id: 7, name: 'News', normalLogo: 'logo' } });
 const packages = [new PackageModel({ id: 12, uid: 'paid', packageType: PackageTypes.liveTv, price: 4.99 }), new PackageModel({ id: 11, uid: 'free', packageType: PackageTypes.liveTv, price: 0 }), new PackageModel({ id: 13, uid: 'paid2', packageType: PackageTypes.liveTv, price: 2 })];

@@ -7,7 +7,8 @@ import { Translation } from '../../localization/translation.ts';
 import { PurchasePackageAccessTypesEnum } from '../../tv-store/enums/purchase-package-access-types-enum.ts';
 import type { TvStoreModel } from '../../tv-store/models/tv-store-model.ts';
 import { packageProvider } from '../../tv-store/state/package-state-notifier.ts';
-import { purchaseControllerProvider, purchaseRequestHandlerProvider, type PaymentMethodModel, type PurchaseContext, type PurchaseRequest } from '../../tv-store/state/purchase-controller.ts';
+import type { PaymentMethodModel } from '../../tv-store/models/payment-method-model.ts';
+import { purchaseRequestHandlerProvider, type PurchaseContext, type PurchaseRequest } from '../../tv-store/state/purchase-request.ts';
 import { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
 import type { ChannelModel } from '../models/channel-model.ts';
 import type { UserChannelModel } from '../models/user-channel-model.ts';
@@ -60,6 +61,8 @@ export class PurchaseChannel extends StateNotifier<AsyncValue<boolean | undefine
   }
 
   private async supportedMethods(ref: ProviderReader, contentId: number, contentType: ContentTypesEnum, packageId: number | undefined, what: string): Promise<PaymentMethodModel[]> {
+    // The payment modules come in with the first purchase, not with the first screen.
+    const { purchaseControllerProvider } = await import('../../tv-store/state/purchase-controller.ts');
     const controller = ref.read(purchaseControllerProvider);
     const methods = await controller.getContentPaymentMethods(contentId, contentType, packageId);
     if (methods === undefined || methods.paymentMethods.length === 0) throw new UnsupportedPurchase(`No payment methods available for ${what}`);

@@ -12,9 +12,10 @@ import { channelOrderProvider, type ChannelOrderStateNotifier } from '../../sett
 import type { PackageModel } from '../../tv-store/models/package-model.ts';
 import type { IPackageRepository } from '../../tv-store/repository/package-repository.ts';
 import { PackageStateNotifier, packageProvider } from '../../tv-store/state/package-state-notifier.ts';
-import { purchaseControllerProvider, purchaseRequestHandlerProvider, type PurchaseController, type PurchaseRequestHandler } from '../../tv-store/state/purchase-controller.ts';
+import { purchaseControllerProvider, type PurchaseController } from '../../tv-store/state/purchase-controller.ts';
+import { purchaseRequestHandlerProvider, type PurchaseRequestHandler } from '../../tv-store/state/purchase-request.ts';
 import { FakeTvStore } from '../../tv-store/testing/fake-tv-store.ts';
-import { tvStoreProvider } from '../../tv-store/tv-store-provider.ts';
+import { tvStoreAccessProvider } from '../../tv-store/tv-store-provider.ts';
 import { currentProfileProvider, type CurrentProfile } from '../../user/current-profile-provider.ts';
 import { UserModel, type UserFields } from '../../user/user-model.ts';
 import type { UserPackageModel } from '../../user/user-package-model.ts';
@@ -71,7 +72,7 @@ export async function liveWorld(options: LiveWorldOptions = {}) {
       clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration)),
       packageProvider.overrideWith((ref) => new PackageStateNotifier(ref, { getAllPackages: async () => [...(options.packages ?? [])] } as unknown as IPackageRepository)),
       userPackagesProvider.overrideWith((ref) => new UserPackagesStateNotifier(ref, { getUserPackageIds: async () => [...(options.userPackages ?? [])] } as unknown as IUserRepository)),
-      tvStoreProvider.overrideWith(() => store),
+      tvStoreAccessProvider.overrideWithValue(store),
       userProvider.overrideWith(() => UserStateNotifier.holding(UserModel.empty.copyWith(options.user ?? {}))),
       currentProfileProvider.overrideWith(() => options.profile),
       ...(options.myContent ? [myContentProvider.overrideWith(() => options.myContent!)] : []),

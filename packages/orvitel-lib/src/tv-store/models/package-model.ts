@@ -1,4 +1,6 @@
-import type { OrviPackagesResponseDataInner, OrviUserMoviesGetOneResponseDataPackagesInner } from '@orvi/orviapi';
+import { isJsonObject, type AnyJson, type OrviPackagesResponseDataInner, type OrviUserMoviesGetOneResponseDataPackagesInner } from '@orvi/orviapi';
+import { AdSpaceModel } from '../../ad/models/ad-space-model.ts';
+import { Duration } from '../../common/duration.ts';
 import { parseDouble } from '../../common/string-utils.ts';
 import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
 import { packageTypeFromString, type PackageTypes } from '../enums/package-types.ts';
@@ -12,17 +14,31 @@ export interface PackageModelFields {
   readonly tvStores: readonly number[];
   readonly packageType: PackageTypes;
   readonly promotable: boolean;
-  /** 0 when the backend's text is no number. */
+  /** 0 when the backend's text is no number. Compare and print prices through `common/money` from the text, never from this number. */
   readonly price: number;
+  readonly timeShiftDuration?: Duration;
+  readonly recordingDuration?: Duration;
+  readonly priority?: number;
+  readonly showAdsOnAllContent?: boolean;
+  readonly adConfiguration?: readonly AdSpaceModel[];
   readonly currencyId: number;
   /** How many `purchaseFormat` units a purchase lasts. */
   readonly purchaseDuration: number;
   readonly purchaseFormat: string;
+  /** The package's feature flags and other settings, as sent. */
+  readonly metadata?: Readonly<Record<string, AnyJson>>;
 }
 
 const noStores: readonly number[] = Object.freeze([]);
+const wholeHours = /^[+-]?\d+$/;
 
-/** One package of the operator's catalogue, as far as the app reads it so far. */
+/** A whole number of hours in text; none when missing or not an integer. */
+function hoursOf(text: string | null | undefined): Duration | undefined {
+  const trimmed = text?.trim();
+  return trimmed !== undefined && wholeHours.test(trimmed) ? new Duration({ hours: Number(trimmed) }) : undefined;
+}
+
+/** One package of the operator's catalogue, or of a movie's or series' packages. */
 export class PackageModel extends ValueRecord implements PackageModelFields {
   readonly id: number;
   readonly uid: string;
@@ -31,9 +47,15 @@ export class PackageModel extends ValueRecord implements PackageModelFields {
   readonly packageType: PackageTypes;
   readonly promotable: boolean;
   readonly price: number;
+  readonly timeShiftDuration: Duration | undefined;
+  readonly recordingDuration: Duration | undefined;
+  readonly priority: number | undefined;
+  readonly showAdsOnAllContent: boolean | undefined;
+  readonly adConfiguration: readonly AdSpaceModel[] | undefined;
   readonly currencyId: number;
   readonly purchaseDuration: number;
   readonly purchaseFormat: string;
+  readonly metadata: Readonly<Record<string, AnyJson>> | undefined;
 
   constructor(fields: Partial<PackageModelFields> & Pick<PackageModelFields, 'id' | 'uid' | 'packageType'>) {
     super();
@@ -44,24 +66,42 @@ export class PackageModel extends ValueRecord implements PackageModelFields {
     this.packageType = fields.packageType;
     this.promotable = fields.promotable ?? false;
     this.price = fields.price ?? 0;
+    this.timeShiftDuration = fields.timeShiftDuration;
+    this.recordingDuration = fields.recordingDuration;
+    this.priority = fields.priority;
+    this.showAdsOnAllContent = fields.showAdsOnAllContent;
+    this.adConfiguration = fields.adConfiguration === undefined ? undefined : Object.freeze([...fields.adConfiguration]);
     this.currencyId = fields.currencyId ?? 0;
     this.purchaseDuration = fields.purchaseDuration ?? 0;
     this.purchaseFormat = fields.purchaseFormat ?? '';
+    this.metadata = fields.metadata === undefined ? undefined : Object.freeze({ ...fields.metadata });
     Object.freeze(this);
   }
 
+  /** A catalogue element; a `metadata` that is no JSON object fails the mapping (and so the whole load). */
   static fromRepository(item: OrviPackagesResponseDataInner): PackageModel {
-    return PackageModel.fromPackageRecord(item);
+    const metadata = item.metadata ?? undefined;
+    if (metadata !== undefined && !isJsonObject(metadata)) throw new TypeError(`Package ${String(item.id)}: metadata is not a JSON object`);
+    const spaces = item.advertismentConfiguration?.spaces ?? undefined;
+    return new PackageModel({
+      ...PackageModel.sharedFields(item),
+      timeShiftDuration: hoursOf(item.timeshiftDuration),
+      recordingDuration: hoursOf(item.recordingDuration),
+      priority: item.priority === undefined || item.priority === null ? undefined : Number(item.priority),
+      showAdsOnAllContent: item.showAdsOnAllContent ?? undefined,
+      adConfiguration: spaces?.map((space) => AdSpaceModel.fromRepository(space)),
+      metadata: metadata as Readonly<Record<string, AnyJson>> | undefined,
+    });
   }
 
   /** A package of the user's view of a movie or series. */
   static fromVodRepository(item: OrviUserMoviesGetOneResponseDataPackagesInner): PackageModel {
-    return PackageModel.fromPackageRecord(item);
+    return new PackageModel(PackageModel.sharedFields(item));
   }
 
   // The catalogue's records and the titles' package records share these keys.
-  private static fromPackageRecord(item: OrviPackagesResponseDataInner | OrviUserMoviesGetOneResponseDataPackagesInner): PackageModel {
-    return new PackageModel({
+  private static sharedFields(item: OrviPackagesResponseDataInner | OrviUserMoviesGetOneResponseDataPackagesInner) {
+    return {
       id: Number(item.id),
       uid: item.uid,
       purchaseType: item.purchaseFormat,
@@ -72,7 +112,7 @@ export class PackageModel extends ValueRecord implements PackageModelFields {
       currencyId: Number(item.currencyId),
       purchaseDuration: Number(item.purchaseDuration),
       purchaseFormat: item.purchaseFormat,
-    });
+    };
   }
 
   copyWith(changes: Partial<PackageModelFields>): PackageModel {
@@ -88,9 +128,15 @@ export class PackageModel extends ValueRecord implements PackageModelFields {
       ['packageType', this.packageType],
       ['promotable', this.promotable],
       ['price', this.price],
+      ['timeShiftDuration', this.timeShiftDuration],
+      ['recordingDuration', this.recordingDuration],
+      ['priority', this.priority],
+      ['showAdsOnAllContent', this.showAdsOnAllContent],
+      ['adConfiguration', this.adConfiguration],
       ['currencyId', this.currencyId],
       ['purchaseDuration', this.purchaseDuration],
       ['purchaseFormat', this.purchaseFormat],
+      ['metadata', this.metadata],
     ];
   }
 

@@ -28,6 +28,11 @@ export class PackageStateNotifier extends StateNotifier<readonly PackageModel[]>
       reportAppError(this.ref, { message: errorText(error), tag: TAG, description: 'loadPackages' });
     }
   }
+
+  /** The first package of the catalogue with the id; none when it has none. */
+  getPackageById(id: number): PackageModel | undefined {
+    return this.state.find((p) => p.id === id);
+  }
 }
 
 export const packageProvider = stateNotifierProvider((ref) => new PackageStateNotifier(ref, ref.watch(packageRepositoryProvider)), { name: 'packageProvider' });

@@ -1,68 +1,99 @@
 import { provider } from '@orvi/providers';
-import type { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
-import type { PaymentTypesEnum } from '../enums/payment-types-enum.ts';
-import type { PackageModel } from '../models/package-model.ts';
+import { reportAppError } from '../../common/errors/error-reporter.ts';
+import { NetworkOrHttpException } from '../../common/errors/network-or-http-exception.ts';
+import { errorText } from '../../common/errors/repository-error-path.ts';
+import { TranslationException } from '../../common/errors/translation-exception.ts';
+import type { ProviderReader } from '../../common/logger/metric.ts';
+import { OLogger } from '../../common/logger/o-logger.ts';
+import { deviceProvider } from '../../device/device-provider.ts';
+import { Platform } from '../../device/device-type.ts';
+import { platformConfigProvider } from '../../platform-config/provider.ts';
+import { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
+import { PaymentTypesEnum } from '../enums/payment-types-enum.ts';
+import type { ContentPaymentMethodsModel, PaymentMethodModel } from '../models/payment-method-model.ts';
+import { purchaseRepositoryProvider, type IPurchaseRepository, type VerificationResult } from '../repository/purchase-repository.ts';
 
-/** One way to pay for one content, as far as the purchase flows pass it on. */
-export interface PaymentMethodModel {
-  readonly id: number;
-  readonly type: PaymentTypesEnum;
-}
+const TAG = 'PurchaseController';
 
-/** The ways to pay for one content. */
-export interface ContentPaymentMethodsModel {
-  readonly contentId: number;
-  readonly paymentMethods: readonly PaymentMethodModel[];
-}
+/** Which methods a content may be paid with here, and the backend's verification of each kind of payment. */
+export class PurchaseController {
+  private readonly logger = new OLogger(TAG);
 
-/** The purchase services the channel and VOD purchase flows use. */
-export interface PurchaseController {
+  constructor(
+    private readonly ref: ProviderReader,
+    private readonly repository: IPurchaseRepository,
+  ) {}
+
   /**
-   * The content's payment methods (without the other mobile platform's store); none when there is
-   * none or on an unexpected failure. Refusals the user must see come as `TranslationException`.
+   * The content's methods without the other mobile platform's store, in the backend's order; none
+   * when there is none or on an unexpected failure. A backend failure comes as `TranslationException`.
    */
-  getContentPaymentMethods(contentId: number, contentType: ContentTypesEnum, packageId: number | undefined): Promise<ContentPaymentMethodsModel | undefined>;
-  /** The methods whose type this platform supports. */
-  getSupportedPaymentMethods(methods: readonly PaymentMethodModel[]): PaymentMethodModel[];
-}
-
-/** Offers no way to pay. */
-export class EmptyPurchaseController implements PurchaseController {
-  async getContentPaymentMethods(): Promise<ContentPaymentMethodsModel | undefined> {
-    return undefined;
+  async getContentPaymentMethods(contentId: number, contentType: ContentTypesEnum, packageId?: number): Promise<ContentPaymentMethodsModel | undefined> {
+    this.logger.i(`getContentPaymentMethods {contentId: ${contentId}, type: ${contentType}}`);
+    try {
+      const model = await this.repository.getPaymentMethodsForSingleContent(contentId, contentType, packageId);
+      if (model.paymentMethods.length === 0) return undefined;
+      const platform = this.ref.read(deviceProvider).platform;
+      const kept = model.paymentMethods.filter(
+        (m) => (m.type !== PaymentTypesEnum.appStore || platform === Platform.ios) && (m.type !== PaymentTypesEnum.playStore || platform === Platform.android),
+      );
+      return model.copyWith({ paymentMethods: kept });
+    } catch (error) {
+      if (error instanceof NetworkOrHttpException) throw new TranslationException(error.message);
+      const text = errorText(error);
+      this.logger.e(`getContentPaymentMethods ${text}`);
+      reportAppError(this.ref, { content: { contentId, contentType }, message: text, tag: TAG, description: 'getPaymentMethods' });
+      return undefined;
+    }
   }
 
-  getSupportedPaymentMethods(): PaymentMethodModel[] {
-    return [];
+  /** The methods whose type this build supports. */
+  getSupportedPaymentMethods(methods: readonly PaymentMethodModel[]): PaymentMethodModel[] {
+    const supported = this.ref.read(platformConfigProvider).paymentTypes;
+    return methods.filter((m) => supported.includes(m.type));
+  }
+
+  /** Refusals come back as values; the repository's exceptions reach the caller unchanged. */
+  verifyBillingPurchase(contentId: number, contentType: ContentTypesEnum, mainPin: string, packageId: number, paymentOptionId: number, paymentType: PaymentTypesEnum): Promise<VerificationResult> {
+    this.logger.i('verifyBillingPurchase');
+    return this.repository.verifyPurchase(contentId, contentType, packageId, paymentOptionId, paymentType, { mainPin });
+  }
+
+  /**
+   * A GoldenPay payment, verified as the content type it paid for (a movie or a channel as much as a
+   * store product); exceptions reach the caller unchanged.
+   */
+  verifyGoldenPayPurchase(contentId: number, packageId: number, goldenPayPaymentKey: string, paymentOptionId: number, contentType: ContentTypesEnum = ContentTypesEnum.tvStore): Promise<VerificationResult> {
+    this.logger.i('verifyGoldenPayPurchase');
+    return this.repository.verifyPurchase(contentId, contentType, packageId, paymentOptionId, PaymentTypesEnum.goldenPay, { externalPurchaseId: goldenPayPaymentKey });
+  }
+
+  /** Whether the backend accepted a store purchase; any failure is reported and counts as a refusal. */
+  async verifyStorePurchase(
+    contentId: number,
+    contentType: ContentTypesEnum,
+    packageId: number,
+    paymentOptionId: number,
+    paymentType: PaymentTypesEnum,
+    purchaseId: string,
+    verificationToken: string,
+  ): Promise<boolean> {
+    this.logger.i('verifyStorePurchase');
+    try {
+      const [success] = await this.repository.verifyPurchase(contentId, contentType, packageId, paymentOptionId, paymentType, { externalPurchaseId: purchaseId, verificationToken });
+      return success;
+    } catch (error) {
+      const text = errorText(error);
+      this.logger.e(`verifyStorePurchase ${text}`);
+      reportAppError(this.ref, {
+        content: { purchaseId, paymentOptionId, contentId, contentType, packageId, paymentType },
+        message: text,
+        tag: TAG,
+        description: 'verifyStorePurchase',
+      });
+      return false;
+    }
   }
 }
 
-export const purchaseControllerProvider = provider<PurchaseController>(() => new EmptyPurchaseController(), { name: 'purchaseControllerProvider' });
-
-/** Where the calling screen stands while a purchase runs; the screens add what their dialogs need. */
-export interface PurchaseContext {
-  /** Whether the calling screen is still shown. */
-  readonly mounted: boolean;
-}
-
-/** What a purchase request is for. */
-export interface PurchaseRequest {
-  readonly paymentMethods: readonly PaymentMethodModel[];
-  readonly contentId: number;
-  readonly contentType: ContentTypesEnum;
-  readonly context: PurchaseContext;
-  readonly image: string;
-  readonly packageId: number | undefined;
-  readonly name: string;
-  /** Every package the purchase may choose from. */
-  readonly packages?: readonly PackageModel[];
-}
-
-/**
- * Runs the purchase routine of the store's screens for one content: one method runs at once,
- * several are offered for choice. Answers whether the purchase succeeded (none when it did not run).
- */
-export type PurchaseRequestHandler = (request: PurchaseRequest) => Promise<boolean | undefined>;
-
-/** Runs no purchase. */
-export const purchaseRequestHandlerProvider = provider<PurchaseRequestHandler>(() => async () => false, { name: 'purchaseRequestHandlerProvider' });
+export const purchaseControllerProvider = provider((ref) => new PurchaseController(ref, ref.watch(purchaseRepositoryProvider)), { name: 'purchaseControllerProvider' });

@@ -1,19 +1,18 @@
-import type { PackageModel } from '../models/package-model.ts';
-import type { TvStoreModel } from '../models/tv-store-model.ts';
-import type { PurchaseStatusEnum } from '../enums/purchase-status-enum.ts';
-import { TvStore } from '../tv-store-provider.ts';
-import type { ContentPaymentMethodsModel, PaymentMethodModel, PurchaseController, PurchaseRequest, PurchaseRequestHandler } from '../state/purchase-controller.ts';
+import { Translation } from '../../localization/translation.ts';
 import type { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
+import type { PurchaseStatusEnum } from '../enums/purchase-status-enum.ts';
+import type { PackageModel } from '../models/package-model.ts';
+import { ContentPaymentMethodsModel, type PaymentMethodModel } from '../models/payment-method-model.ts';
+import type { TvStoreModel } from '../models/tv-store-model.ts';
+import type { IPurchaseRepository } from '../repository/purchase-repository.ts';
+import { PurchaseController } from '../state/purchase-controller.ts';
+import type { PurchaseRequest, PurchaseRequestHandler } from '../state/purchase-request.ts';
+import { TvStore, type StoreActionOutcome } from '../state/tv-store-notifier.ts';
+import { testPriceOption, testTvStoreProduct } from './store-records.ts';
 
 /** A store product with one price option per status given (none: no option). */
 export function testStoreProduct(id: number, ...statuses: PurchaseStatusEnum[]): TvStoreModel {
-  return {
-    id,
-    uid: `product-${id}`,
-    name: `Product ${id}`,
-    bigImage: `image-${id}`,
-    priceOptions: statuses.map((purchaseStatus, i) => ({ selectedPackageId: id * 100 + i, purchaseStatus })),
-  };
+  return testTvStoreProduct(id, { priceOptions: statuses.map((purchaseStatus, i) => testPriceOption(id, i, { purchaseStatus })) });
 }
 
 /**
@@ -25,13 +24,17 @@ export class FakeTvStore extends TvStore {
   loadsIfEmpty = 0;
   promotableRequests: string[] = [];
 
+  /** What activations and deactivations answer. */
+  actionOutcome: StoreActionOutcome = [undefined, Translation.PURCHASE_SUCCESSFUL, false];
+  readonly actions: string[] = [];
+
   constructor(
     readonly products: readonly TvStoreModel[] = [],
     public loaded = true,
     /** The products the backend promotes per channel uid (none: no answer). */
     readonly promotable: Readonly<Record<string, readonly TvStoreModel[]>> = {},
   ) {
-    super(undefined);
+    super();
   }
 
   async load(): Promise<void> {
@@ -55,25 +58,47 @@ export class FakeTvStore extends TvStore {
     const products = this.promotable[channelUid];
     return products === undefined ? undefined : [...products];
   }
+
+  async purchaseProduct(_mainPin: string | undefined, tvStoreId: number, priceOption: string): Promise<StoreActionOutcome> {
+    this.actions.push(`purchase ${tvStoreId} ${priceOption}`);
+    return this.actionOutcome;
+  }
+
+  async deactivateProduct(_mainPin: string | undefined, tvStoreId: number, priceOption: string): Promise<StoreActionOutcome> {
+    this.actions.push(`deactivate ${tvStoreId} ${priceOption}`);
+    return this.actionOutcome;
+  }
 }
 
+const unusedRepository: IPurchaseRepository = {
+  getPaymentMethodsForSingleContent: () => Promise.reject(new Error('not scripted')),
+  verifyPurchase: () => Promise.reject(new Error('not scripted')),
+};
+const noReader = {
+  read(): never {
+    throw new Error('ScriptedPurchaseController reads no provider');
+  },
+};
+
 /** Payment methods by content type, and the platform's supported types. */
-export class ScriptedPurchaseController implements PurchaseController {
+export class ScriptedPurchaseController extends PurchaseController {
   readonly requests: { contentId: number; contentType: ContentTypesEnum; packageId: number | undefined }[] = [];
 
   constructor(
     /** The methods the backend lists; none: no answer; an error: thrown. */
     public methods: readonly PaymentMethodModel[] | undefined | Error = [],
     public supported: ReadonlySet<string> = new Set(),
-  ) {}
-
-  async getContentPaymentMethods(contentId: number, contentType: ContentTypesEnum, packageId: number | undefined): Promise<ContentPaymentMethodsModel | undefined> {
-    this.requests.push({ contentId, contentType, packageId });
-    if (this.methods instanceof Error) throw this.methods;
-    return this.methods === undefined ? undefined : { contentId, paymentMethods: this.methods };
+  ) {
+    super(noReader, unusedRepository);
   }
 
-  getSupportedPaymentMethods(methods: readonly PaymentMethodModel[]): PaymentMethodModel[] {
+  override async getContentPaymentMethods(contentId: number, contentType: ContentTypesEnum, packageId?: number): Promise<ContentPaymentMethodsModel | undefined> {
+    this.requests.push({ contentId, contentType, packageId });
+    if (this.methods instanceof Error) throw this.methods;
+    return this.methods === undefined ? undefined : new ContentPaymentMethodsModel({ contentId, paymentMethods: this.methods });
+  }
+
+  override getSupportedPaymentMethods(methods: readonly PaymentMethodModel[]): PaymentMethodModel[] {
     return methods.filter((m) => this.supported.has(m.type));
   }
 }

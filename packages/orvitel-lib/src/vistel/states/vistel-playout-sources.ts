@@ -5,7 +5,7 @@ import type { ProviderReader } from '../../common/logger/metric.ts';
 import { channelsProvider } from '../../live/provider/live-providers.ts';
 import { livePlayerProvider } from '../../player/live-player-provider.ts';
 import { playerProvider } from '../../player/player-provider.ts';
-import { tvStoreProvider } from '../../tv-store/tv-store-provider.ts';
+import { tvStoreAccessProvider } from '../../tv-store/tv-store-provider.ts';
 import { currentProfileIdProvider } from '../../user/session-providers.ts';
 import type { DateTime } from '@orvi/orviapi';
 
@@ -66,8 +66,7 @@ export class ProviderPlayoutSources implements VistelPlayoutSources {
   }
 
   tvStoreProductUIds(packageIds: readonly number[]): readonly string[] {
-    const store = this.ref.read(tvStoreProvider.notifier) as unknown as { getTvStoreProductUIdsFromPackageIds?(ids: readonly number[]): readonly string[] };
-    return store.getTvStoreProductUIdsFromPackageIds?.(packageIds) ?? [];
+    return this.ref.read(tvStoreAccessProvider).getTvStoreProductUIdsFromPackageIds(packageIds);
   }
 
   adState(): PlayoutAdState {

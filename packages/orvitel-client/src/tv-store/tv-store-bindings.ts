@@ -1,0 +1,50 @@
+import type { Override, Ref } from '@orvi/providers';
+import { storeUserDataRefreshOverride, tvStoreAccessProvider, tvStoreDetailsInvalidatorProvider, type PackageModel, type TvStoreAccess, type TvStoreModel } from '@orvi/orvitel-lib';
+import type * as StoreLoader from './tv-store-loader.ts';
+
+type StoreModule = typeof StoreLoader;
+let storeModule: StoreModule | undefined;
+
+async function loadStoreModule(): Promise<StoreModule> {
+  storeModule ??= await import('./tv-store-loader.ts');
+  return storeModule;
+}
+
+/**
+ * The store as the first screen's script reaches it. The store's modules come in with the first load
+ * (or the first question that waits for an answer); before that no store is loaded, so the answers at
+ * once (items, product uids) are the empty ones the store itself would give.
+ */
+class LazyTvStoreAccess implements TvStoreAccess {
+  constructor(private readonly ref: Ref) {}
+
+  async load(): Promise<void> {
+    await (await loadStoreModule()).storeAccess(this.ref).load();
+  }
+
+  async loadIfEmpty(): Promise<void> {
+    await (await loadStoreModule()).storeAccess(this.ref).loadIfEmpty();
+  }
+
+  getTvStoreItems(packages: readonly PackageModel[]): TvStoreModel[] {
+    return storeModule?.storeAccess(this.ref).getTvStoreItems(packages) ?? [];
+  }
+
+  async getPromotableProducts(uid: string): Promise<TvStoreModel[] | undefined> {
+    return (await loadStoreModule()).storeAccess(this.ref).getPromotableProducts(uid);
+  }
+
+  getTvStoreProductUIdsFromPackageIds(packageIds: readonly number[]): string[] {
+    return storeModule?.storeAccess(this.ref).getTvStoreProductUIdsFromPackageIds(packageIds) ?? [];
+  }
+}
+
+/** The store's bindings: its lazily loaded access, the details page's reload and the refresh after a purchase. */
+export function tvStoreOverrides(): Override[] {
+  return [
+    tvStoreAccessProvider.overrideWith((ref) => new LazyTvStoreAccess(ref)),
+    // Without the store's modules no details page can be open.
+    tvStoreDetailsInvalidatorProvider.overrideWith((ref) => () => storeModule?.storeAccess(ref).invalidateDetails()),
+    storeUserDataRefreshOverride(),
+  ];
+}

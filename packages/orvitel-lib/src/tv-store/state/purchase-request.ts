@@ -1,0 +1,32 @@
+import { provider } from '@orvi/providers';
+import type { ContentTypesEnum } from '../../vistel/enums/purchase-content-types-enum.ts';
+import type { PackageModel } from '../models/package-model.ts';
+import type { PaymentMethodModel } from '../models/payment-method-model.ts';
+
+/** Where the calling screen stands while a purchase runs; the screens add what their dialogs need. */
+export interface PurchaseContext {
+  /** Whether the calling screen is still shown. */
+  readonly mounted: boolean;
+}
+
+/** What a purchase request is for. */
+export interface PurchaseRequest {
+  readonly paymentMethods: readonly PaymentMethodModel[];
+  readonly contentId: number;
+  readonly contentType: ContentTypesEnum;
+  readonly context: PurchaseContext;
+  readonly image: string;
+  readonly packageId: number | undefined;
+  readonly name: string;
+  /** Every package the purchase may choose from. */
+  readonly packages?: readonly PackageModel[];
+}
+
+/**
+ * Runs the purchase routine of the store's screens for one content: one method runs at once,
+ * several are offered for choice. Answers whether the purchase succeeded (none when it did not run).
+ */
+export type PurchaseRequestHandler = (request: PurchaseRequest) => Promise<boolean | undefined>;
+
+/** Runs no purchase. */
+export const purchaseRequestHandlerProvider = provider<PurchaseRequestHandler>(() => async () => false, { name: 'purchaseRequestHandlerProvider' });
