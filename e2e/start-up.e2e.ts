@@ -11,37 +11,43 @@ describe('start-up', () => {
     session.expectErrorLog(/Failed to load resource: the server responded with a status of 401 /);
     session.expectErrorLog(/\[AuthRepository\] _AUT_ERROR: .*Unknown device/);
   };
+  /** A page whose identity service answers the registration pages with "no content", so the browser stays on the app. */
+  const newPage = async () => {
+    const opened = await session.newPage();
+    await opened.page.route(/\/identity-service\/register/, (route) => route.fulfill({ status: 204 }));
+    return opened;
+  };
 
   it('starts to its first screen with the default title', async () => {
     expectUnknownDevice();
-    const { page, pageErrors } = await session.newPage();
+    const { page, pageErrors } = await newPage();
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_app').waitFor();
-    await page.getByTestId('o_placeholder_RegistrationRoute').waitFor({ timeout: 20_000 });
+    await page.getByTestId('o_screen_registration_page').waitFor({ timeout: 20_000 });
     expect(await page.title()).toBe('Nalvor\u202FPlay');
     expect(await page.getByRole('heading').textContent()).toBe('Nalvor\u202FPlay');
     expect(await page.getByText('Invalid env configuration').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 
-  it('takes a device the backend does not know to registration', async () => {
+  it('takes a device the backend does not know to registration, on the identity service\'s pages', async () => {
     expectUnknownDevice();
     const { page } = await session.newPage();
     await page.goto(session.backend.url);
-    await page.getByTestId('o_placeholder_RegistrationRoute').waitFor({ timeout: 20_000 });
-    expect(await page.getByTestId('o_screen_splash_page_error_message').count()).toBe(0);
+    await page.waitForURL(/\/identity-service\/register\?/, { timeout: 20_000 });
+    await page.locator('#register').waitFor();
   });
 
   it('logs an error thrown in a handler and a rejection nobody handled at ERROR, masked, and goes on running', async () => {
     session.expectErrorLog(/\[UncaughtError\] Uncaught error: Error: handler failed/);
     session.expectErrorLog(/\[UncaughtError\] Uncaught rejection: Error: load failed/);
     expectUnknownDevice();
-    const { page, consoleLines, pageErrors } = await session.newPage();
+    const { page, consoleLines, pageErrors } = await newPage();
     // What the support would make of these lines in a test that did not declare them.
     const undeclared = new ErrorLogCheck();
     watchErrorLines(page, (line) => undeclared.record(line));
     await page.goto(session.backend.url);
-    await page.getByTestId('o_placeholder_RegistrationRoute').waitFor({ timeout: 20_000 });
+    await page.getByTestId('o_screen_registration_page').waitFor({ timeout: 20_000 });
     // From here on: only what the injected errors write.
     undeclared.finish();
     await page.evaluate(() => {
@@ -67,10 +73,10 @@ describe('start-up', () => {
 
   it('writes log lines in the app format without the access key', async () => {
     expectUnknownDevice();
-    const { page, consoleLines } = await session.newPage();
+    const { page, consoleLines } = await newPage();
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_app').waitFor();
-    await page.getByTestId('o_placeholder_RegistrationRoute').waitFor({ timeout: 20_000 });
+    await page.getByTestId('o_screen_registration_page').waitFor({ timeout: 20_000 });
     const configLine = consoleLines.find((l) => l.includes('[Config]'));
     expect(configLine).toMatch(/^\d{2}:\d{2}:\d{2}:\d{3} \(\+\d+:\d{2}:\d{2}\.\d{6}\)    INFO \[Config\] /);
     expect(consoleLines.join('\n')).not.toContain(TEST_ACCESS_KEY);
@@ -89,7 +95,7 @@ describe('the device sign-in at start-up', () => {
     try {
       await page.goto(session.backend.url);
       await page.getByTestId('o_screen_splash_page_error_message').waitFor({ timeout: 20_000 });
-      expect(await page.getByTestId('o_placeholder_RegistrationRoute').count()).toBe(0);
+      expect(await page.getByTestId('o_screen_registration_page').count()).toBe(0);
     } finally {
       session.backend.faults.remove(outage);
     }

@@ -106,6 +106,19 @@ describe('the top bars of the subscriber', () => {
     expect(pushes()).toBe(once);
   });
 
+  it('the filter button of the dashboard opens its quick filter, and the filter-less TV store has none', async () => {
+    const { page, pageErrors } = await started(large);
+    await page.getByTestId('o_screen_large_screen_top_bar_filter_button').click();
+    await page.getByTestId('o_placeholder_filter_DashboardRoute').waitFor();
+    await page.getByTestId('o_placeholder_filter_close').click();
+    await page.getByTestId('o_placeholder_filter_DashboardRoute').waitFor({ state: 'detached' });
+    await page.getByTestId('o_screen_large_screen_top_bar_open_drawer_button').click();
+    await page.getByTestId('o_screen_side_menu_item_tvStore').click();
+    await page.getByTestId('o_placeholder_TvStoreRoute').waitFor();
+    expect(await page.locator('[data-testid=o_screen_large_screen_top_bar_filter_button]:visible').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('on phones and tablets the normal bar hides while scrolling down and returns on scrolling up', async () => {
     for (const viewport of [{ width: 390, height: 844 }, { width: 834, height: 1194 }]) {
       const { page } = await started(viewport);

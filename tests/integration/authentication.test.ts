@@ -192,15 +192,15 @@ describe('logout', () => {
   });
 
   it.each([
-    ['a registration address', { registration_url: 'https://id.example/logout' }, 'https://id.example/logout?redirectUrl=app://registered&DeviceUID=logout-device&DeviceClass=MOBILE&DeviceOS=ANDROID'],
-    ['no registration address', {}, undefined],
+    ['a registration address', { registration_url: 'https://id.example/logout' }, { type: LogoutTypes.otpInternal, url: 'https://id.example/logout?redirectUrl=app://registered&DeviceUID=logout-device&DeviceClass=MOBILE&DeviceOS=ANDROID' }],
+    // Nothing to register on: the login page, where the signed-out subscriber can go on.
+    ['no registration address', {}, { type: LogoutTypes.normal, url: undefined }],
     ['an address that does not parse', { registration_url: 'not an address' }, undefined],
-  ])('with the identity service and %s', async (_name, extra, url) => {
-    if (!('registration_url' in extra)) expectErrorLog(/\[logoutStateNotifier\] getLogoutMethod: Error: registrationUrl is missing/);
+  ])('with the identity service and %s', async (_name, extra, result) => {
     const c = await signedInClient(withOtp(extra));
     await c.logOut.logout();
-    if (url === undefined) expect(c.value().hasError).toBe(true);
-    else expect(c.value().value).toEqual({ type: LogoutTypes.otpInternal, url });
+    if (result === undefined) expect(c.value().hasError).toBe(true);
+    else expect(c.value().value).toEqual(result);
     // Signed out either way: the address only decides where the page leads.
     expect(isAuthenticated(c.container.read(authenticationProvider))).toBe(false);
     c.close();

@@ -379,7 +379,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       state.route = meta.path;
     }
     if (state.scope === 'media' && applyMediaCors(request, reply)) return reply;
-    if (state.scope !== 'other' && state.scope !== 'media' && applyCors(request, reply, allowedOrigins)) return reply;
+    // The identity pages are pages a browser goes to, not calls of the app.
+    if (state.scope !== 'other' && state.scope !== 'media' && state.scope !== 'identity' && applyCors(request, reply, allowedOrigins)) return reply;
     return undefined;
   });
 
@@ -484,7 +485,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   };
 
   const routes: RouteInfo[] = [];
-  const groupPrefix: Record<HttpScope, string> = { api: apiPrefix, statistics: statisticsPrefix, ads: adsPrefix, media: MEDIA_PREFIX };
+  const groupPrefix: Record<HttpScope, string> = { api: apiPrefix, statistics: statisticsPrefix, ads: adsPrefix, media: MEDIA_PREFIX, identity: '' };
   const mountHttp = (definition: RouteDefinition): void => {
     const mounts: [string, RequestScope][] =
       definition.scope === 'api'

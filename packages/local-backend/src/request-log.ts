@@ -2,7 +2,7 @@
 import { EventEmitter } from 'node:events';
 
 /** Where a request landed: the API under either prefix, a service group, a socket, or anything else. */
-export type RequestScope = 'api' | 'proxy' | 'statistics' | 'ads' | 'media' | 'socket' | 'other';
+export type RequestScope = 'api' | 'proxy' | 'statistics' | 'ads' | 'media' | 'identity' | 'socket' | 'other';
 
 export interface LoggedRequest {
   /** Position in the log, from 1. */

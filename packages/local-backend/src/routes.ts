@@ -12,7 +12,7 @@ import type { Session, TokenStore } from './tokens.ts';
 export type Security = 'bearer' | 'key' | 'none';
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** The HTTP route groups: the operator API, the statistics service and the ad server. */
-export type HttpScope = 'api' | 'statistics' | 'ads' | 'media';
+export type HttpScope = 'api' | 'statistics' | 'ads' | 'media' | 'identity';
 /** token: query `token` must be a current access token (browsers cannot send headers on a WebSocket). */
 export type SocketSecurity = 'token' | 'none';
 
@@ -195,6 +195,11 @@ export function defineAdRoutes(setup: (ads: HttpRouter) => void): RouteModule {
 /** Content-server routes (manifests, segments, licences), mounted under /media. */
 export function defineMediaRoutes(setup: (media: HttpRouter) => void): RouteModule {
   return defineHttpRoutes('media', setup);
+}
+
+/** The operator's identity service: web pages a browser opens, mounted at their full path. */
+export function defineIdentityRoutes(setup: (identity: HttpRouter) => void): RouteModule {
+  return defineHttpRoutes('identity', setup);
 }
 
 /** WebSocket routes, mounted at their full path. */

@@ -14,6 +14,7 @@ import {
   EmptyAdStateNotifier,
   EmptyChannelOrderStateNotifier,
   EmptyMyContentStateNotifier,
+  EmptyCatalogueCollectionStateNotifier,
   EmptyControlsVisibilityStateNotifier,
   EmptyMiniPlayerController,
   EmptyOfflineContent,
@@ -25,6 +26,7 @@ import {
   EmptyUserVod,
   miniPlayerControllerProvider,
   myContentProvider,
+  catalogueCollectionProvider,
   channelOrderProvider,
   purchaseRequestHandlerProvider,
   offlineContentProvider,
@@ -87,6 +89,13 @@ class NotBuiltYetMyContentStateNotifier extends EmptyMyContentStateNotifier {
   override updatePastReminder(): void {
     warnNotBuiltYet('MyContentStateNotifier.updatePastReminder');
     super.updatePastReminder();
+  }
+}
+
+class NotBuiltYetCatalogueCollections extends EmptyCatalogueCollectionStateNotifier {
+  constructor() {
+    super();
+    warnNotBuiltYet('CatalogueCollectionStateNotifier');
   }
 }
 
@@ -221,6 +230,7 @@ export function notBuiltYetOverrides(): Override[] {
     guardDialogsProvider.overrideWith(() => new NotBuiltYetGuardDialogs()),
     offlineContentProvider.overrideWith(() => new NotBuiltYetOfflineContent()),
     myContentProvider.overrideWith(() => new NotBuiltYetMyContentStateNotifier()),
+    catalogueCollectionProvider.overrideWith(() => new NotBuiltYetCatalogueCollections()),
     purchaseRequestHandlerProvider.overrideWith(() => async () => {
       warnNotBuiltYet('handlePurchaseRequest');
       return false;

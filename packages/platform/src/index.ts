@@ -33,3 +33,4 @@ export * from './visibility-detector/visibility-detector.ts';
 export * from './kept-answers/kept-answers.ts';
 export * from './qr-scanner/qr-code-scanner.ts';
 export * from './permissions/permission-handler.ts';
+export * from './identity-web-view/identity-web-view.ts';

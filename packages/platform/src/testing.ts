@@ -22,6 +22,7 @@ export * from './system-ui/testing/fake-system-ui.ts';
 export * from './testing/fake-platform.ts';
 export * from './text-measurer/testing/fixed-width-text-measurer.ts';
 export * from './tracking/testing/fake-tracking-authorization.ts';
+export * from './identity-web-view/testing/fake-identity-web-view.ts';
 export * from './url-launcher/testing/fake-url-launcher.ts';
 export * from './video-analytics/testing/recording-method-channel.ts';
 export * from './viewport/testing/fake-viewport.ts';

@@ -141,6 +141,21 @@ export function issueIdentityToken(backend: BackendServices, claims: { username:
   return sign(authStateOf(backend), { ...claims, exp: Math.floor(backend.clock.now().getTime() / 1000) + 3600 });
 }
 
+/**
+ * The identity service's web registration: a new subscriber with one profile, and the device linked
+ * to it, so that the device's own sign-in opens the account. The device keeps the account it has.
+ */
+export function registerDeviceCustomer(backend: BackendServices, device: string): number {
+  const state = authStateOf(backend);
+  const known = state.devices.get(device);
+  if (known !== undefined && known.userId !== GUEST_ACCOUNT.userId) return known.userId;
+  const userId = FIRST_REGISTERED_USER_ID + state.customers.size;
+  state.customers.set(`web-registration-${device}`, { userId, mobileNumber: '', deviceClass: 'MOBILE' });
+  if (known !== undefined) known.userId = userId;
+  else state.devices.set(device, { deviceId: state.devices.size + 1, userId });
+  return userId;
+}
+
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -195,7 +210,7 @@ function accountOf(userId: number, backend: BackendServices): { userId: number; 
   if (userId === NETWORK_ACCOUNT.userId) return NETWORK_ACCOUNT;
   if (userId === DEVICE_ACCOUNT.userId) return DEVICE_ACCOUNT;
   const customer = [...authStateOf(backend).customers.values()].find((c) => c.userId === userId);
-  return customer && { userId, phoneNumber: customer.mobileNumber };
+  return customer && { userId, phoneNumber: customer.mobileNumber === '' ? null : customer.mobileNumber };
 }
 
 /** Which account a login request opens; throws the backend's refusal otherwise. */

@@ -2,6 +2,7 @@
 // overrides and a bottom menu), the service switches, the global and operator languages, translations
 // in English and Slovenian, age ratings, the platform and user skins, the UI layouts per device class,
 // an icon pack and the avatars. Error bodies of every kind the client knows are here for fault switches.
+import { IDENTITY_REGISTRATION_PATH } from './identity-paths.ts';
 import type { LocalBackend } from '../backend.ts';
 import { ApiError, forbiddenBody, plainErrorBody, respond, successBody, unauthorizedBody, STATUS_ERROR } from '../bodies.ts';
 import type { Fault } from '../faults.ts';
@@ -127,7 +128,8 @@ export function clientConfigurationValues(backend: BackendServices): [uid: strin
     ['blocked_dialog_links', json({ self_care_portal_url: page('/portal'), web_portal_url: page('/') }), 'Blocked-account dialog'],
     [
       'otp_configuration',
-      json({ qid_url: page('/identity/authorize'), redirect_url: page('/identity/return'), client_id: 'orvi-mobile', android_web_view_type: 'INTERNAL', ios_web_view_type: 'INTERNAL', registration_url: null }),
+      // The redirect address is the app's own (it is served from this origin).
+      json({ qid_url: page('/identity-service'), redirect_url: page('/identity/return'), client_id: 'orvi-mobile', android_web_view_type: 'INTERNAL', ios_web_view_type: 'INTERNAL', registration_url: page(IDENTITY_REGISTRATION_PATH) }),
       'Identity service sign-in',
     ],
     ['enable_web_mobile', 'false', 'Web and mobile forcing rules'],

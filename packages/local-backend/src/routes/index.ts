@@ -9,6 +9,7 @@ import { myContentRoutes } from './my-content.ts';
 import { statisticsRoutes } from './statistics.ts';
 import { storeRoutes } from './store.ts';
 import { vodRoutes } from './vod.ts';
+import { identityRoutes } from './identity.ts';
 import { mediaRoutes } from './media.ts';
 import { userRoutes } from './user.ts';
 import { appearanceRoutes } from './appearance.ts';
@@ -16,4 +17,4 @@ import { localizationRoutes } from './localization.ts';
 
 // The appearance and localisation modules replace the configuration module's skins, languages and
 // translations.
-export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, configurationRoutes, liveRoutes, catalogueRoutes, vodRoutes, userRoutes, statisticsRoutes, myContentRoutes, appearanceRoutes, localizationRoutes, mediaRoutes];
+export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, configurationRoutes, liveRoutes, catalogueRoutes, vodRoutes, userRoutes, statisticsRoutes, myContentRoutes, appearanceRoutes, localizationRoutes, mediaRoutes, identityRoutes];

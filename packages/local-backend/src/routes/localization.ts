@@ -34,6 +34,19 @@ const OPERATOR_LANGUAGES = [
 ] as const;
 
 const en = {
+  REGISTRATION_FAILED_START_OVER_MSG: 'The registration did not go through. Please start over.',
+  REGISTRATION_MAJOR_FAIL_MESSAGE: 'We could not finish your registration. Please try again later.',
+  NALVOR_ONBOARDING_MESSAGE_1: 'Live TV everywhere',
+  NALVOR_ONBOARDING_MESSAGE_2: 'Movies and series whenever you like',
+  NALVOR_ONBOARDING_MESSAGE_3: 'One account',
+  NALVOR_ONBOARDING_LOADING_MESSAGE: 'Setting up your account…',
+  WAIT_FOR_REGISTRATION_MSG: 'Registering you for the TV service…',
+  WAIT_FOR_TEXT_MSG: 'Your registration was received. You will get a message when it is ready; then sign in.',
+  QID_SERVICE_NOT_AVAILABLE: 'The sign-in service is not available right now.',
+  DELETE_USER_ACCOUNT_MESSAGE: 'Delete your account? You will be signed out and taken to the start page.',
+  LOGOUT_IN_PROGRESS: 'Signing you out…',
+  LOGOUT_SUCCESS_MSG: 'You are signed out.',
+  LOGOUT_ERROR: 'Signing out did not work. Please try again.',
   BOTTOM_MENU_HOME: 'Home',
   BOTTOM_MENU_CHANNELS: 'Channels',
   BOTTOM_MENU_EPG: 'TV guide',
@@ -152,6 +165,19 @@ const en = {
 type Texts = Readonly<Record<keyof typeof en, string>>;
 
 const sl: Texts = {
+  REGISTRATION_FAILED_START_OVER_MSG: 'Registracija ni uspela. Začnite znova.',
+  REGISTRATION_MAJOR_FAIL_MESSAGE: 'Registracije nismo mogli dokončati. Poskusite znova pozneje.',
+  NALVOR_ONBOARDING_MESSAGE_1: 'Televizija v živo povsod',
+  NALVOR_ONBOARDING_MESSAGE_2: 'Filmi in serije, kadar želite',
+  NALVOR_ONBOARDING_MESSAGE_3: 'En račun',
+  NALVOR_ONBOARDING_LOADING_MESSAGE: 'Pripravljamo vaš račun …',
+  WAIT_FOR_REGISTRATION_MSG: 'Prijavljamo vas na televizijsko storitev …',
+  WAIT_FOR_TEXT_MSG: 'Vašo registracijo smo prejeli. Ko bo pripravljena, boste dobili sporočilo; nato se prijavite.',
+  QID_SERVICE_NOT_AVAILABLE: 'Storitev za prijavo trenutno ni na voljo.',
+  DELETE_USER_ACCOUNT_MESSAGE: 'Želite izbrisati račun? Odjavljeni boste in preusmerjeni na začetno stran.',
+  LOGOUT_IN_PROGRESS: 'Odjavljamo vas …',
+  LOGOUT_SUCCESS_MSG: 'Odjavljeni ste.',
+  LOGOUT_ERROR: 'Odjava ni uspela. Poskusite znova.',
   BOTTOM_MENU_HOME: 'Domov',
   BOTTOM_MENU_CHANNELS: 'Programi',
   BOTTOM_MENU_EPG: 'TV vodič',
@@ -267,6 +293,19 @@ const sl: Texts = {
 };
 
 const ar: Texts = {
+  REGISTRATION_FAILED_START_OVER_MSG: 'لم يكتمل التسجيل. يرجى البدء من جديد.',
+  REGISTRATION_MAJOR_FAIL_MESSAGE: 'تعذّر إكمال تسجيلك. يرجى المحاولة لاحقًا.',
+  NALVOR_ONBOARDING_MESSAGE_1: 'البث المباشر في كل مكان',
+  NALVOR_ONBOARDING_MESSAGE_2: 'أفلام ومسلسلات متى شئت',
+  NALVOR_ONBOARDING_MESSAGE_3: 'حساب واحد',
+  NALVOR_ONBOARDING_LOADING_MESSAGE: 'جارٍ إعداد حسابك…',
+  WAIT_FOR_REGISTRATION_MSG: 'جارٍ تسجيلك في خدمة التلفزيون…',
+  WAIT_FOR_TEXT_MSG: 'تم استلام تسجيلك. ستصلك رسالة عندما يصبح جاهزًا، ثم سجّل الدخول.',
+  QID_SERVICE_NOT_AVAILABLE: 'خدمة تسجيل الدخول غير متاحة حاليًا.',
+  DELETE_USER_ACCOUNT_MESSAGE: 'هل تريد حذف حسابك؟ سيتم تسجيل خروجك ونقلك إلى صفحة البداية.',
+  LOGOUT_IN_PROGRESS: 'جارٍ تسجيل خروجك…',
+  LOGOUT_SUCCESS_MSG: 'تم تسجيل خروجك.',
+  LOGOUT_ERROR: 'تعذّر تسجيل الخروج. يرجى المحاولة مرة أخرى.',
   BOTTOM_MENU_HOME: 'الرئيسية',
   BOTTOM_MENU_CHANNELS: 'القنوات',
   BOTTOM_MENU_EPG: 'دليل البرامج',

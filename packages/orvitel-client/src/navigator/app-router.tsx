@@ -1,6 +1,7 @@
 import { argsPage, constantPage, customRoute, plainRoute, redirectRoute, RootStackRouter, type RouteDeclaration } from '@orvi/router';
 import { OLogger, secureStorageProvider, type ProviderReader } from '@orvi/orvitel-lib';
 import * as A from './app-router-args.ts';
+import { LoginRoute, RegistrationRoute } from './app-router-routes.ts';
 import { AuthGuard } from './guards/auth-guard.ts';
 import { BlockedGuard } from './guards/blocked-guard.ts';
 import { InitializeGuard } from './guards/initialize-guard.ts';
@@ -20,6 +21,9 @@ import { UiKitPage } from '@orvi/orvitel-ui';
 
 const logger = new OLogger('AppRouter');
 
+// The kit page's account deletion leads where the app's does.
+const kitAccountRoutes = { registrationRoute: (registrationStatus: string) => new RegistrationRoute({ registrationStatus }), loginRoute: () => new LoginRoute({}) };
+
 // Each feature's pages are a chunk of their own, fetched when the first of them is shown; the
 // splash, the root shell and the not-found page come with the entry bundle.
 const commonPages = featurePages('common', () => import('../common/pages/index.ts'));
@@ -37,6 +41,7 @@ const verticalPlayerPages = featurePages('vertical-player', () => import('../ver
 const vodPages = featurePages('vod', () => import('../vod/pages/index.ts'));
 const voiceAssistantPages = featurePages('voice-assistant', () => import('../voice-assistant/pages/index.ts'));
 const playerLabPages = featurePages('player-lab', () => import('../player-lab/pages/index.ts'));
+const identityLabPages = featurePages('identity-lab', () => import('../identity-lab/pages/index.ts'));
 
 // Page descriptions, one per route class; a route listed twice shares its description.
 const pages = {
@@ -347,8 +352,10 @@ export class AppRouter extends RootStackRouter {
       // The kit page exists in development builds only; elsewhere its path falls to the catch-all.
       ...(import.meta.env.MODE === 'development'
         ? [
-            plainRoute({ path: '/ui-kit', page: constantPage('UiKitRoute', <UiKitPage />) }),
+            plainRoute({ path: '/ui-kit', page: constantPage('UiKitRoute', <UiKitPage accountRoutes={kitAccountRoutes} />) }),
             plainRoute({ path: '/player-lab', page: constantPage('PlayerLabRoute', playerLabPages, (m) => <m.PlayerLabPage />) }),
+            // After start-up, whose refused device sign-in forgets the identity service's values.
+            plainRoute({ path: '/identity-token', page: constantPage('IdentityTokenRoute', identityLabPages, (m) => <m.IdentityTokenPage />), guards: [initialize()] }),
           ]
         : []),
       redirectRoute({ path: '*', redirectTo: '/not-found' }),

@@ -1,7 +1,9 @@
 import { DeepLink, parseQuery, type DeepLinkBuilder } from '@orvi/router';
 import { clientConfigurationProvider, configProvider, OLogger, secureStorageProvider, type ProviderReader } from '@orvi/orvitel-lib';
 import { redactedValue, redactMapValues, redactQueryValues } from '@orvi/orvitel-analytics';
+import { identityWebViewProvider } from '@orvi/platform';
 import { SplashRoute } from './app-router-routes.ts';
+import { identityReturnProvider } from './identity-return.ts';
 
 const logger = new OLogger('deepLink');
 
@@ -17,12 +19,17 @@ function decoded(text: string): string {
  * Maps a link the platform reports to the navigation to make: payment return links open their own
  * path, login-code, registration and logout links restart start-up with the link, external payment
  * links record the payment result for the dashboard and restart start-up; anything else opens as
- * it is. Log lines show parameter names only: the values hold login codes and transaction ids.
+ * it is. Back from an identity page that a flow of the app opened, start-up goes on with that flow. Log lines show parameter names only: the values hold login codes and transaction ids.
  */
 export function createDeepLinkBuilder(ref: ProviderReader): DeepLinkBuilder {
   return async (link) => {
     const text = decoded(link.uri.href);
     logger.i(`url: ${decoded(redactQueryValues(link.uri.href))}`);
+    const identityReturn = ref.read(identityWebViewProvider).takeReturn();
+    if (identityReturn !== undefined) {
+      ref.read(identityReturnProvider.notifier).state = identityReturn;
+      return DeepLink.single(new SplashRoute({}));
+    }
     const config = ref.read(configProvider);
     const path = link.uri.pathname.toLowerCase();
     if (path.includes('success') || path.includes('failure')) {

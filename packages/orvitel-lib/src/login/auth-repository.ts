@@ -1,4 +1,4 @@
-import { OrviApproveLoginRequest, OrviLoginRequestV2, type OrviLoginDataResponseV2, type BuilderOf } from '@orvi/orviapi';
+import { OrviApproveLoginRequest, OrviLoginRequestV2, OrviRegisterQTVCustomerRequest, type OrviLoginDataResponseV2, type BuilderOf } from '@orvi/orviapi';
 import { provider } from '@orvi/providers';
 import { apiProvider } from '../api/api-provider.ts';
 import type { ApiService } from '../api/api-service.ts';
@@ -18,6 +18,7 @@ import { LoginResponseModel } from './login-response-model.ts';
 import { LoginTypesEnum } from './login-types-enum.ts';
 import { AuthenticatedUserModel } from './models/authenticated-user-model.ts';
 import { AuthorizationGrantModel } from './models/authorization-grant-model.ts';
+import { OtpSignInModel, StartRegistrationDataModel } from './models/quick-registration-models.ts';
 import { reportApiError, reportAppError } from '../common/errors/error-reporter.ts';
 
 export interface SaveUserArgs {
@@ -35,8 +36,12 @@ export interface IAuthRepository {
   /** `loginType` is `pin` or `qr`; it changes only the error reporting. */
   signInWithOtp(code: string, loginType: LoginTypesEnum): Promise<AuthenticatedUserModel>;
   signInAsGuest(): Promise<AuthenticatedUserModel>;
-  /** The identity-service token sign-in (login type "QID-SSO"). */
-  signInWithIdToken(idToken: string): Promise<AuthenticatedUserModel>;
+  /** The identity-service token sign-in (login type "QID-SSO"); never fails: the answer's status tells. */
+  signInWithIdToken(idToken: string): Promise<OtpSignInModel>;
+  /** A quick registration's token and trace id; nothing when it could not be started. */
+  startRegistration(): Promise<StartRegistrationDataModel | undefined>;
+  /** Registers the identity service's user as a customer; the HTTP status, nothing without an answer. */
+  registerQTVCustomer(traceId: string, accessToken: string, username: string, mobileNumber: string): Promise<number | undefined>;
   initializeAuthWithDeviceId(): Promise<LoginResponseModel | undefined>;
   initializeAuthWithOperatorId(): Promise<LoginResponseModel | undefined>;
   saveUser(args: SaveUserArgs): Promise<void>;
@@ -90,11 +95,78 @@ export class AuthRepository implements IAuthRepository {
     });
   }
 
-  async signInWithIdToken(idToken: string): Promise<AuthenticatedUserModel> {
-    this.logger.d('signInWithIdToken');
-    return this.interactive('signInWithIdToken', {}, { skip406: true }, 'QID-SSO', (b) => {
-      b.idToken = idToken;
-    });
+  async signInWithIdToken(idToken: string): Promise<OtpSignInModel> {
+    const name = 'signInWithIdToken';
+    this.logger.d(name);
+    try {
+      const response = await this.loginRequest('QID-SSO', (b) => {
+        b.idToken = idToken;
+      });
+      if (response.statusCode !== 200) return new OtpSignInModel({ statusCode: response.statusCode });
+      const data = response.data?.data;
+      if (!data) throw new Error(`${name}: the answer has no data`);
+      const user = AuthenticatedUserModel.fromRepository(data);
+      await this.saveUser({ user, accessToken: data.accessToken, refreshToken: data.refreshToken, expiresIn: parseInteger(data.expiresIn) ?? 0, phoneNumber: data.phoneNumber ?? undefined });
+      this.logger.i(`${name}: signed in`);
+      return new OtpSignInModel({ statusCode: 200, authenticatedUser: user });
+    } catch (error) {
+      if (isHttpClientError(error)) {
+        const status = error.response?.statusCode;
+        const line = `${name} ${bodyText(error.response?.data)} ${errorText(error)}`;
+        // 406 is the backend's "not a customer yet": the road to the quick registration.
+        if (status === 406) this.logger.i(line);
+        else this.logger.e(line);
+        reportApiError(this.ref, { content: {}, description: name, message: errorPrettyPrint(error), tag: TAG, response: error.response ?? null });
+        return new OtpSignInModel({ statusCode: status, bodyErrorCode: parseErrorCode(error.response?.data) });
+      }
+      this.logger.e(`${name}: ${errorText(error)}`);
+      reportAppError(this.ref, { content: {}, message: errorText(error), tag: TAG, description: name });
+      return OtpSignInModel.empty;
+    }
+  }
+
+  async startRegistration(): Promise<StartRegistrationDataModel | undefined> {
+    const name = 'startRegistration';
+    this.logger.d(name);
+    try {
+      const response = await this.apiService.orviapi.getQidV1Api().v1GlobalRegistrationStartPost();
+      const data = response.data?.data;
+      if (!data) throw new Error(`${name}: the answer has no data`);
+      return StartRegistrationDataModel.fromRepository(data);
+    } catch (error) {
+      this.reportFailure(name, error);
+      return undefined;
+    }
+  }
+
+  async registerQTVCustomer(traceId: string, accessToken: string, username: string, mobileNumber: string): Promise<number | undefined> {
+    const name = 'registerQTVCustomer';
+    this.logger.d(name);
+    try {
+      const device = this.ref.read(deviceProvider);
+      const body = OrviRegisterQTVCustomerRequest.build((b) => {
+        b.mobileNumber = mobileNumber;
+        b.traceId = traceId;
+        b.deviceClass = deviceTypeWireNames[device.getDeviceType()];
+        b.otpMobileNumber = username;
+      });
+      // The registration's token authorises this one request; the session's bearer stays as it is.
+      const response = await this.apiService.orviapi.getQidV1Api().v1EboRegistrationRegisterPost({ body }, { bearerToken: accessToken });
+      return response.statusCode;
+    } catch (error) {
+      this.reportFailure(name, error);
+      return undefined;
+    }
+  }
+
+  private reportFailure(name: string, error: unknown): void {
+    if (isHttpClientError(error)) {
+      this.logger.e(`${name} ${bodyText(error.response?.data)} ${errorText(error)}`);
+      reportApiError(this.ref, { content: {}, description: name, message: errorPrettyPrint(error), tag: TAG, response: error.response ?? null });
+      return;
+    }
+    this.logger.e(`${name}: ${errorText(error)}`);
+    reportAppError(this.ref, { content: {}, message: errorText(error), tag: TAG, description: name });
   }
 
   initializeAuthWithDeviceId(): Promise<LoginResponseModel | undefined> {

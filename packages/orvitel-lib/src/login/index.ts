@@ -20,4 +20,9 @@ export { AuthorizationGrantStateNotifier, authorizationGrantProvider, maxLoginRe
 export { AuthorizationGrantModel } from './models/authorization-grant-model.ts';
 export { AuthenticatedUserModel as AuthenticatedUser } from './models/authenticated-user-model.ts';
 export { LogOut, LogoutTypes, LogoutAddressNotFound, isOtpConfigured, logOutProvider, type LogoutResult } from './logout.ts';
-export { OtpStateNotifier, otpProvider, otpStorageKeys, registerProvider, type OtpState } from './otp-state-notifier.ts';
+export { OtpStateNotifier, initialOtpState, otpProvider, otpStorageKeys, type OtpState } from './otp-state-notifier.ts';
+export { Register, RegistrationState, RegistrationStatus, registerProvider } from './register.ts';
+export { QuickRegister, QuickRegistrationState, getValueFromToken, quickRegisterProvider, quickRegistrationStorageKeys, registrationRetrySeconds } from './quick-register.ts';
+export { OtpSignInModel, OtpVerificationModel, StartRegistrationDataModel } from './models/quick-registration-models.ts';
+export { InternalWebViewHandler, internalWebViewHandlerProvider } from './internal-web-view-handler.ts';
+export { decideIdentityNavigation, isIdentityErrorPage, type IdentityNavigation } from './identity-navigation.ts';

@@ -8,7 +8,8 @@ import { deviceProvider } from '../device/device-provider.ts';
 import { Translation } from '../localization/translation.ts';
 import { authenticationProvider, isAuthenticated } from './authentication-provider.ts';
 import type { OtpConfigurationModel } from './models/otp-configuration-model.ts';
-import { otpProvider, registerProvider } from './otp-state-notifier.ts';
+import { otpProvider } from './otp-state-notifier.ts';
+import { registerProvider } from './register.ts';
 
 export enum LogoutTypes {
   /** The identity service's logout page, inside the app. */
@@ -67,7 +68,8 @@ export class LogOut extends StateNotifier<AsyncValue<LogoutResult>> {
     await this.ref.read(otpProvider.notifier).deleteAllKeys();
     if (!signedOut) throw new NetworkOrHttpException(Translation.GENERIC_ERROR_MSG, undefined, 'logout failed');
     const otp = this.ref.read(clientConfigurationProvider).otpConfiguration;
-    if (!isOtpConfigured(otp)) return { type: LogoutTypes.normal, url: undefined };
+    // Without the registration pages there is no identity road to go back to: the login page it is.
+    if (!isOtpConfigured(otp) || otp.registrationUrl === undefined || otp.registrationUrl === '') return { type: LogoutTypes.normal, url: undefined };
     const [external, url] = await this.getLogoutMethod(otp);
     if (external === undefined || url === undefined || url === '') throw new LogoutAddressNotFound();
     return { type: external ? LogoutTypes.otpExternal : LogoutTypes.otpInternal, url };

@@ -1,22 +1,48 @@
-import { StateNotifier, stateNotifierProvider, stateProvider } from '@orvi/providers';
+import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
+import type { Translation } from '../localization/translation.ts';
 import { secureStorageProvider } from '../secure-storage/secure-storage.ts';
 
-/** The identity service's values in secure storage, deleted together. */
+/** The identity service's values in secure storage that a logout deletes, in this order. */
 export const otpStorageKeys = ['qidIdToken', 'qidIdTokenExpires', 'qidOtpCode', 'qidRegister'] as const;
 
+/** The identity-service flow; only `otpStarted` changes (true while the service's pages are open). */
 export interface OtpState {
+  readonly loading: boolean;
+  readonly initiateOtp: boolean;
   readonly otpStarted: boolean;
+  readonly registrationStatus?: string | undefined;
+  readonly errorMessageKey?: Translation | undefined;
+  readonly infoMessageKey?: Translation | undefined;
+  readonly initApp: boolean;
+  readonly existsOnSmartTv?: boolean | undefined;
 }
 
-/** The identity-service sign-in flow; the registration screens drive it. */
+export const initialOtpState: OtpState = Object.freeze({ loading: true, initiateOtp: false, otpStarted: false, initApp: false });
+
+/** The identity-service flow's operations: the code of a redirect and the stored values. */
 export class OtpStateNotifier extends StateNotifier<OtpState> {
+  private readonly logger = new OLogger('OtpStateNotifier');
+
   constructor(private readonly ref: ProviderReader) {
-    super({ otpStarted: false });
+    super(initialOtpState);
   }
 
   setOtpStarted(otpStarted: boolean): void {
-    this.state = { otpStarted };
+    this.state = { ...initialOtpState, otpStarted };
+  }
+
+  /** Stores the redirect's "code" parameter as "qidOtpCode"; true when there was one. */
+  async getCodeFromRedirect(url: string): Promise<boolean> {
+    if (url === '') return false;
+    const code = URL.canParse(url) ? (new URL(url).searchParams.get('code') ?? '') : '';
+    if (code !== '') {
+      await this.ref.read(secureStorageProvider).write('qidOtpCode', code);
+      return true;
+    }
+    this.logger.i('getCodeFromRedirect - code is empty');
+    return false;
   }
 
   async deleteAllKeys(): Promise<void> {
@@ -26,6 +52,3 @@ export class OtpStateNotifier extends StateNotifier<OtpState> {
 }
 
 export const otpProvider = stateNotifierProvider((ref) => new OtpStateNotifier(ref), { name: 'otpProvider' });
-
-/** The identity-service registration in progress; the registration screens fill it in. */
-export const registerProvider = stateProvider<{ readonly registerInProcess: boolean }>(() => ({ registerInProcess: false }), { name: 'registerProvider' });

@@ -5,9 +5,21 @@ import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { urlLauncherProvider } from '@orvi/platform';
 import { FakeUrlLauncher } from '@orvi/platform/testing';
-import { BlockedDialogLinksModel, ConfigurationStateNotifier, ConfigurationsModel, Translation, clientConfigurationProvider } from '@orvi/orvitel-lib';
+import {
+  AuthenticationStateNotifier,
+  BlockedDialogLinksModel,
+  ConfigurationStateNotifier,
+  ConfigurationsModel,
+  MagnaquestConfigurationModel,
+  OtpConfigurationModel,
+  Translation,
+  authenticationProvider,
+  clientConfigurationProvider,
+  type IAuthRepository,
+} from '@orvi/orvitel-lib';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { OtherRoute, renderInRouter } from '../test-support/kit-harness.tsx';
-import { BlockedDialog, GuestModeDialog, LogoutDialog } from './account-dialogs.tsx';
+import { BlockedDialog, DeleteAccountDialog, GuestModeDialog, LogoutDialog } from './account-dialogs.tsx';
 import { getDialog, useDialogHost } from './get-dialog.tsx';
 
 let restoreLog: () => void;
@@ -113,5 +125,49 @@ describe('BlockedDialog', () => {
     expect(toasts()).toEqual([]);
     fireEvent.click(screen.getByTestId('o_screen_blocked_dialog_close_button'));
     await waitFor(() => expect(results).toEqual([undefined]));
+  });
+});
+
+describe('DeleteAccountDialog', () => {
+  const otp = new OtpConfigurationModel({ qidUrl: 'https://id.example', redirectUrl: 'https://tv.example/r', clientId: 'c', androidWebViewType: 'I', iosWebViewType: 'I', registrationUrl: undefined });
+  const portal = (deleteAccountUrl: string) => new MagnaquestConfigurationModel({ registrationUrl: '', deleteAccountUrl, changePasswordUrl: '', enabled: false });
+
+  async function openDelete(configuration: Partial<ConstructorParameters<typeof ConfigurationsModel>[0]>, signOut: () => Promise<void> = async () => undefined) {
+    const authentication = new AuthenticationStateNotifier(undefined, { signOut } as unknown as IAuthRepository);
+    const led: string[] = [];
+    const routes = {
+      registrationRoute: (status: string) => (led.push(`registration ${status}`), new OtherRoute()),
+      loginRoute: () => (led.push('login'), new OtherRoute()),
+    };
+    const launcher = new FakeUrlLauncher();
+    const view = await renderInRouter(<Opener dialog={() => <DeleteAccountDialog {...routes} />} results={[]} />, [
+      urlLauncherProvider.overrideWithValue(launcher),
+      authenticationProvider.overrideWith(() => authentication),
+      clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), ...configuration }))),
+    ]);
+    fireEvent.click(screen.getByTestId('open'));
+    await settle();
+    fireEvent.click(screen.getByTestId('o_screen_delete_account_dialog_confirm_button'));
+    await settle();
+    return { ...view, led, launched: () => launcher.launched.map((l) => l.url) };
+  }
+
+  it.each([
+    ['its own deletion page wins over the portal', { redirectUrlDeleteAccount: 'https://op.example/delete', magnaquestRegistrationConfiguration: portal('https://portal.example/delete') }, ['https://op.example/delete'], 'login'],
+    ['the portal page without its own', { redirectUrlDeleteAccount: '', magnaquestRegistrationConfiguration: portal('https://portal.example/delete') }, ['https://portal.example/delete'], 'login'],
+    ['no page at all still leads on', { redirectUrlDeleteAccount: '', magnaquestRegistrationConfiguration: portal('') }, [], 'login'],
+    ['with the identity service: the registration, in process', { redirectUrlDeleteAccount: 'https://op.example/delete', otpConfiguration: otp }, ['https://op.example/delete'], 'registration inProcess'],
+  ])('%s', async (_, configuration, pages, next) => {
+    const { led, launched, names } = await openDelete(configuration);
+    expect(launched()).toEqual(pages);
+    expect(led).toEqual([next]);
+    expect(names()).toEqual(['OtherRoute']);
+  });
+
+  it('a refused logout leaves the dialog open and opens nothing', async () => {
+    expectErrorLog(/\[AuthenticationStateNotifier\] Error on logout: Error: offline/);
+    const { led, launched } = await openDelete({ redirectUrlDeleteAccount: 'https://op.example/delete' }, () => Promise.reject(new Error('offline')));
+    expect([led, launched()]).toEqual([[], []]);
+    expect(screen.getByTestId('o_dialog_delete_account')).toBeTruthy();
   });
 });

@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { ScreenSize, Translation, clientConfigurationProvider, translationFallbacks } from '@orvi/orvitel-lib';
+import { ScreenSize, Translation, authenticationProvider, clientConfigurationProvider, currentLocaleProvider, isOtpConfigured, translationFallbacks } from '@orvi/orvitel-lib';
 import { useTranslations } from '../hooks/use-translations.ts';
 import { useStackRouter, type PageRouteInfo } from '@orvi/router';
 import { CloseIconButton } from '../buttons/icon-buttons.tsx';
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { BaseTransparentAppBar } from '../common/app-bars.tsx';
-import { openHyperlink } from '../links/url-launch.ts';
+import { openHyperlink, pushExternalUrl } from '../links/url-launch.ts';
 import { useRoutePop } from '../navigation/route-pop.ts';
 import { useScreenSize } from '../theme/screen-size-scope.tsx';
 import { BlurredScaffold, DialogContent } from './dialog-framework.tsx';
@@ -79,6 +79,44 @@ export function GuestModeDialog({ logoutRoute }: AccountDialogProps) {
             onPressed={() => router.replaceAll([logoutRoute()])}
           />
         }
+      />
+    </BlurredScaffold>
+  );
+}
+
+export interface DeleteAccountDialogProps {
+  /** The registration page's route with a status; the app's route table owns it. */
+  registrationRoute: (registrationStatus: string) => PageRouteInfo;
+  loginRoute: () => PageRouteInfo;
+}
+
+/**
+ * Asks before deleting the account, which happens on the operator's account page: yes logs out
+ * here, opens that page and leads to the registration (or the login page). A refused logout
+ * leaves everything as it was, the dialog open.
+ */
+export function DeleteAccountDialog({ registrationRoute, loginRoute }: DeleteAccountDialogProps) {
+  const { tr } = useTranslations();
+  const ref = useProviderRef();
+  const route = useRoutePop();
+  const router = useStackRouter();
+  const fill = 'color-mix(in srgb, var(--o-color-element) 30%, transparent)';
+  const confirm = () =>
+    ref.read(authenticationProvider.notifier).logout(() => {
+      ref.read(currentLocaleProvider.notifier).setDefaultLanguage();
+      const configuration = ref.read(clientConfigurationProvider);
+      const url = configuration.redirectUrlDeleteAccount !== '' ? configuration.redirectUrlDeleteAccount : configuration.magnaquestRegistrationConfiguration.deleteAccountUrl;
+      void pushExternalUrl(ref, url);
+      if (!route.isShown()) return;
+      const next = isOtpConfigured(configuration.otpConfiguration) ? registrationRoute('inProcess') : loginRoute();
+      router.replaceAll([next]).catch((error: unknown) => router.reportError(error));
+    });
+  return (
+    <BlurredScaffold appBar={<BaseTransparentAppBar />} safeAreaTop data-testid="o_dialog_delete_account">
+      <DialogContent
+        content={<Message text={tr(Translation.DELETE_USER_ACCOUNT_MESSAGE, translationFallbacks[Translation.DELETE_USER_ACCOUNT_MESSAGE])} />}
+        firstButton={<StandardButton labelKey={Translation.CANCEL} outlined backgroundColor={fill} data-testid="o_screen_delete_account_dialog_cancel_button" onPressed={() => route.pop(false)} />}
+        secondButton={<StandardButton labelKey={Translation.YES} outlined backgroundColor={fill} data-testid="o_screen_delete_account_dialog_confirm_button" onPressed={confirm} />}
       />
     </BlurredScaffold>
   );

@@ -33,6 +33,6 @@ export {
   type ConfirmDialogProps,
   type ErrorMessageContentProps,
 } from './message-dialogs.tsx';
-export { LogoutDialog, GuestModeDialog, BlockedDialog, type AccountDialogProps } from './account-dialogs.tsx';
+export { LogoutDialog, GuestModeDialog, BlockedDialog, DeleteAccountDialog, type AccountDialogProps, type DeleteAccountDialogProps } from './account-dialogs.tsx';
 export { SetReminderDialog, showSetReminderDialog, setReminderDialogRouteName, reminderLeadTimes, offeredLeadTimes, type SetReminderDialogProps } from './set-reminder-dialog.tsx';
 export { BatteryOptimizationDialog, showBatteryOptimizationPermissionDialog } from './battery-optimization-dialog.tsx';

@@ -4,8 +4,9 @@ import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { authenticationProvider } from '@orvi/orvitel-lib';
-import { useRef } from 'react';
+import { useMemo } from 'react';
 import { useEndOfListListener } from './end-of-list.ts';
+import { ScrollController } from './scroll-controller.ts';
 import { useOrientationCallback } from './orientation.ts';
 import { userDataRefreshProvider, useRefreshUserData, type UserDataRefresh } from './refresh-user-data.ts';
 import { replaceArg } from './replace-route-arg.ts';
@@ -253,9 +254,9 @@ describe('useOrientationCallback', () => {
 
 describe('useEndOfListListener', () => {
   function List({ onEnd }: { onEnd: () => Promise<boolean> }) {
-    const ref = useRef<HTMLDivElement>(null);
-    useEndOfListListener(ref, onEnd);
-    return <div ref={ref} data-testid="list" />;
+    const controller = useMemo(() => new ScrollController(), []);
+    useEndOfListListener(controller, onEnd);
+    return <div ref={controller.attach} data-testid="list" />;
   }
 
   async function scrollTo(list: HTMLElement, top: number) {

@@ -1,7 +1,8 @@
 export { DurationTimings } from './duration-timings.ts';
 export { useTimer, usePeriodicTimer, usePostFrameEffect, useMidnightCallback, delayUntilNextMidnight, type Timer } from './timers.ts';
 export { useOrientation, useOrientationCallback, orientationOf, type Orientation } from './orientation.ts';
-export { useEndOfListListener, isAtScrollEnd } from './end-of-list.ts';
+export { useEndOfListListener } from './end-of-list.ts';
+export { ScrollController, ScrollPosition, type ScrollAxis, type ScrollDirection } from './scroll-controller.ts';
 export { replaceArg, ReplaceRouteArg } from './replace-route-arg.ts';
 export { useRefreshUserData, userDataRefreshProvider, type UserDataRefresh } from './refresh-user-data.ts';
 export { useVistelSession, usePageContentSession, usePageSession, usePlaySession, usePlayAdSession } from './vistel-hooks.ts';

@@ -9,9 +9,9 @@ import { enterPictureInPicture, exitPictureInPicture, useCanEnterPip, usePicture
 import { QrCodeWidget, QrDataTypesEnum } from '../qr/qr-code-widget.tsx';
 
 /** A card of the kit page. */
-export function KitCard({ title, caption, children, testId }: { title: string; caption: string; children?: ReactNode; testId: string }) {
+export function KitCard({ title, caption, children, testId, wide = false }: { title: string; caption: string; children?: ReactNode; testId: string; wide?: boolean }) {
   return (
-    <section className="o-kit-card" data-testid={testId}>
+    <section className="o-kit-card" data-wide={wide ? '' : undefined} data-testid={testId}>
       <h2 className="o-kit-card-title">{title}</h2>
       <p className="o-kit-card-caption">{caption}</p>
       {children}

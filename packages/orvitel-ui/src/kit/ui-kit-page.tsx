@@ -18,7 +18,7 @@ import { ActionButton, BaseIconButton, CircleIconButton, CloseIconButton, RoundC
 import { StandardButton } from '../buttons/standard-button.tsx';
 import { LoadingWidget } from '../common/loading-widget.tsx';
 import { DividerLine, GlassmorphismContainer, GradientText, Separator, UnderlinedText, VerticalProgressIndicator } from '../common/small-components.tsx';
-import { BlockedDialog, GuestModeDialog, LogoutDialog } from '../dialogs/account-dialogs.tsx';
+import { BlockedDialog, DeleteAccountDialog, GuestModeDialog, LogoutDialog, type DeleteAccountDialogProps } from '../dialogs/account-dialogs.tsx';
 import { CloseOnEscapeShortcut, DetailsDialogContent, DialogContent, DialogLayout, DialogText, DialogsTransparentAppbar, BlurredScaffold } from '../dialogs/dialog-framework.tsx';
 import { EmptyContentMessage } from '../common/empty-content-message.tsx';
 import { getBottomSheet, getDialog, useDialogHost } from '../dialogs/get-dialog.tsx';
@@ -52,6 +52,8 @@ import { CarouselCard, CastCard, PictureInPictureCard, QrCodeCard } from './kit-
 import { ParentalLockCard } from './kit-parental-card.tsx';
 import { CardsKitCard, LockedCardsKitCard } from './kit-cards.tsx';
 import { DetailsKitCard } from './kit-details.tsx';
+import { tileGrounds } from './kit-samples.ts';
+import { SectionsCard } from './kit-sections-card.tsx';
 import kitPageCss from './ui-kit-page.css?inline';
 import samplePosterUrl from './sample-poster.svg';
 import sampleLogoUrl from './sample-logo.svg';
@@ -62,16 +64,6 @@ const classNames: Readonly<Record<ScreenSize, string>> = {
   [ScreenSize.large]: 'Large',
   [ScreenSize.xLarge]: 'Extra large',
 };
-
-// Poster grounds for the sample tiles, all drawn from the operator colour.
-const tileGrounds = [
-  'linear-gradient(135deg, color-mix(in srgb, var(--o-color-operator-color) 85%, #2a1030), #1b1f3a)',
-  'linear-gradient(135deg, #1d3b5c, color-mix(in srgb, var(--o-color-operator-color) 35%, #10253f))',
-  'linear-gradient(135deg, #2c4a3a, #12201c)',
-  'linear-gradient(135deg, #4a2c5c, color-mix(in srgb, var(--o-color-operator-color) 25%, #1a1030))',
-  'linear-gradient(135deg, #5c4a2c, #241a10)',
-  'linear-gradient(135deg, #2c3f5c, #0f1726)',
-];
 
 const shownIcons: readonly IconField[] = [
   'home', 'search', 'settings', 'user', 'users', 'bell', 'play', 'pause', 'stop', 'replay', 'jumpForward', 'jumpBackward',
@@ -107,6 +99,8 @@ const sampleTexts: Partial<Record<Translation, string>> = {
   [Translation.PIN_CHANGED_MSG]: 'Your PIN has been changed.',
   [Translation.LOGOUT_MSG]: 'Are you sure you want to logout from this device?',
   [Translation.EMPTY_CONTENT_MSG]: 'Nothing here yet',
+  [Translation.EMPTY_CATEGORY_MSG]: 'Nothing in this category yet',
+  [Translation.SEE_ALL]: 'See all',
 };
 
 const sampleFooter: FooterModel = {
@@ -239,7 +233,7 @@ function FocusCard() {
 /** In the kit, the account dialogs' hand-over to the logout page opens the kit page afresh instead. */
 const kitPageAfresh = () => new PageRouteInfo('UiKitRoute');
 
-function DialogsCard() {
+function DialogsCard({ accountRoutes }: { accountRoutes: DeleteAccountDialogProps }) {
   const host = useDialogHost();
   const ref = useProviderRef();
   const [last, setLast] = useState<string>('none yet');
@@ -321,6 +315,11 @@ function DialogsCard() {
         <StandardButton label="Log out" data-testid="o_screen_ui_kit_open_logout" onPressed={open('Log out', () => <LogoutDialog logoutRoute={kitPageAfresh} />, 'logout_dialog')} />
         <StandardButton label="Guest" data-testid="o_screen_ui_kit_open_guest" onPressed={open('Guest', () => <GuestModeDialog logoutRoute={kitPageAfresh} />)} />
         <StandardButton label="Blocked" data-testid="o_screen_ui_kit_open_blocked" onPressed={open('Blocked', () => <BlockedDialog />)} />
+        <StandardButton
+          label="Delete account"
+          data-testid="o_screen_ui_kit_open_delete_account"
+          onPressed={open('Delete account', () => <DeleteAccountDialog registrationRoute={accountRoutes.registrationRoute} loginRoute={accountRoutes.loginRoute} />)}
+        />
       </Row>
       <p className="o-text-body-small" style={{ margin: '14px 0 0' }} data-testid="o_screen_ui_kit_dialog_result">
         Last result: {last}
@@ -486,7 +485,7 @@ function FooterSample() {
   );
 }
 
-function KitContent({ forced, onForce }: { forced: ScreenSize | undefined; onForce: (size: ScreenSize | undefined) => void }) {
+function KitContent({ forced, onForce, accountRoutes }: { forced: ScreenSize | undefined; onForce: (size: ScreenSize | undefined) => void; accountRoutes: DeleteAccountDialogProps }) {
   const node = useFocusScopeNodeClosedLoop();
   const size = useScreenSize();
   const icons = useIcons();
@@ -517,7 +516,7 @@ function KitContent({ forced, onForce }: { forced: ScreenSize | undefined; onFor
       <div className="o-kit-grid">
         <FocusCard />
         <ButtonsCard />
-        <DialogsCard />
+        <DialogsCard accountRoutes={accountRoutes} />
         <FormsCard />
         <ParentalLockCard />
         <CardsKitCard />
@@ -532,6 +531,7 @@ function KitContent({ forced, onForce }: { forced: ScreenSize | undefined; onFor
         <CarouselCard />
         <CastCard />
         <PictureInPictureCard />
+        <SectionsCard />
         <IconsCard />
       </div>
       {size !== ScreenSize.small && <FooterSample />}
@@ -540,7 +540,11 @@ function KitContent({ forced, onForce }: { forced: ScreenSize | undefined; onFor
 }
 
 /** The development kit page (inside the app root, which hosts focus and toasts): every component, in the window's screen-size class or a chosen one. */
-export function UiKitPage() {
+/** Without the app's routes the account dialogs lead back to this page. */
+const kitAccountRoutes: DeleteAccountDialogProps = { registrationRoute: () => kitPageAfresh(), loginRoute: () => kitPageAfresh() };
+
+/** `accountRoutes`: where the account deletion leads, from the app's route table. */
+export function UiKitPage({ accountRoutes = kitAccountRoutes }: { accountRoutes?: DeleteAccountDialogProps } = {}) {
   useState(() => setSampleTranslations(sampleTexts));
   const [forced, setForced] = useState<ScreenSize | undefined>(() => {
     const asked = typeof location !== 'undefined' ? new URLSearchParams(location.search).get('screen') : null;
@@ -548,7 +552,7 @@ export function UiKitPage() {
   });
   // Kept out of the app's CSS: the page and its styles exist only in development builds.
   useDocumentStyleSheet(kitPageCss);
-  const content = <KitContent forced={forced} onForce={setForced} />;
+  const content = <KitContent forced={forced} onForce={setForced} accountRoutes={accountRoutes} />;
   return (
     <div className="o-kit-page-root">
       <SplashBackground>{forced === undefined ? content : <ScreenSizeScope size={forced}>{content}</ScreenSizeScope>}</SplashBackground>

@@ -2,11 +2,12 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { urlLauncherProvider } from '@orvi/platform';
-import { FakeUrlLauncher } from '@orvi/platform/testing';
+import { identityWebViewProvider, urlLauncherProvider } from '@orvi/platform';
+import { FakeIdentityWebView, FakeUrlLauncher } from '@orvi/platform/testing';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { AsyncValue, ProviderContainer, ProviderScope } from '@orvi/providers';
 import { RootStackRouter, RouterRoot, constantPage, plainRoute, type RouteDeclaration } from '@orvi/router';
-import { LogOut, LogoutTypes, logOutProvider, type LogoutResult } from '@orvi/orvitel-lib';
+import { ConfigurationStateNotifier, ConfigurationsModel, LogOut, LogoutTypes, OtpConfigurationModel, clientConfigurationProvider, logOutProvider, type LogoutResult } from '@orvi/orvitel-lib';
 import { KitRoot } from '@orvi/orvitel-ui';
 import { LogoutPage } from './logout-page.tsx';
 
@@ -44,7 +45,17 @@ afterEach(cleanup);
 async function show(outcomes: (LogoutResult | Error)[]) {
   const logOut = new ScriptedLogOut(outcomes);
   const launcher = new FakeUrlLauncher();
-  const container = new ProviderContainer({ overrides: [logOutProvider.overrideWith(() => logOut), urlLauncherProvider.overrideWithValue(launcher)] });
+  const webView = new FakeIdentityWebView();
+  const otp = new OtpConfigurationModel({ qidUrl: 'https://id.example', redirectUrl: 'https://tv.example/back', clientId: 'c', androidWebViewType: 'I', iosWebViewType: 'I', registrationUrl: 'https://id.example/logout' });
+  const configuration = new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), otpConfiguration: otp });
+  const container = new ProviderContainer({
+    overrides: [
+      logOutProvider.overrideWith(() => logOut),
+      urlLauncherProvider.overrideWithValue(launcher),
+      identityWebViewProvider.overrideWithValue(webView),
+      clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration)),
+    ],
+  });
   const router = new PageRouter();
   render(
     <ProviderScope container={container}>
@@ -54,7 +65,7 @@ async function show(outcomes: (LogoutResult | Error)[]) {
     </ProviderScope>,
   );
   await settle();
-  return { logOut, launcher, top: () => router.stack.at(-1)?.name };
+  return { logOut, launcher, webView, top: () => router.stack.at(-1)?.name, args: () => router.stack.at(-1)?.route?.args };
 }
 
 const identity = 'https://id.example/logout?redirectUrl=https://tv.example/back&DeviceUID=d1&DeviceClass=MOBILE&DeviceOS=ANDROID';
@@ -76,19 +87,27 @@ describe('LogoutPage', () => {
     expect(top()).toBe('LoginRoute');
   });
 
-  it('with the identity service it opens its logout page in place of the app', async () => {
-    const { launcher, top } = await show([{ type: LogoutTypes.otpInternal, url: identity }]);
-    expect(launcher.launched).toEqual([{ url: identity, options: { mode: 'inAppWebView', windowName: '_self' } }]);
-    expect(screen.getByText('LOGOUT_IN_PROGRESS')).toBeTruthy();
-    expect(top()).toBe('LogoutRoute');
+  it.each<[string, string, string]>([
+    ['a status', 'https://tv.example/back?registration=failure', 'failure'],
+    ['no status', 'https://tv.example/back', 'started'],
+  ])('with the identity service its logout page comes back with %s: on to the registration with it', async (_, redirect, status) => {
+    const { webView, top, args } = await show([{ type: LogoutTypes.otpInternal, url: identity }]);
+    expect(webView.opened).toEqual([{ url: identity, flow: 'logout' }]);
+    webView.pageFinished(identity);
+    expect(await webView.navigate('https://id.example/logout/confirm')).toBe(true);
+    expect(await webView.navigate(redirect)).toBe(false);
+    await settle();
+    expect(top()).toBe('RegistrationRoute');
+    expect(args()).toMatchObject({ registrationStatus: status });
   });
 
   it.each<[string, string]>([
     ['a script address', 'javascript:alert(1)'],
     ['no address at all', 'not a url'],
   ])('an identity logout page at %s is not opened; the success view leads to the registration', async (_, url) => {
-    const { launcher, top } = await show([{ type: LogoutTypes.otpInternal, url }]);
-    expect(launcher.launched).toEqual([]);
+    expectErrorLog(/\[RegistrationWebViewWidget\] the identity page may not be opened/);
+    const { launcher, webView, top } = await show([{ type: LogoutTypes.otpInternal, url }]);
+    expect([launcher.launched, webView.opened]).toEqual([[], []]);
     fireEvent.click(screen.getByText('LOGIN_TITLE'));
     await settle();
     expect(top()).toBe('RegistrationRoute');

@@ -1,23 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
 import { LogoutTypes, Translation, currentLocaleProvider, logOutProvider, miniPlayerControllerProvider, type LogoutResult } from '@orvi/orvitel-lib';
-import { GlobalBackgroundImage, LoadingWidget, StandardButton, openHyperlink, useTranslations } from '@orvi/orvitel-ui';
+import { GlobalBackgroundImage, LoadingWidget, StandardButton, getDialog, openHyperlink, useDialogHost, useTranslations } from '@orvi/orvitel-ui';
 import { LoginRoute, RegistrationRoute } from '../../navigator/app-router-routes.ts';
-import { IdentityLogoutPage } from './identity-logout-page.tsx';
+import { IdentityFlow } from '../../navigator/identity-return.ts';
+import { RegistrationWebViewWidget } from '../components/registration-web-view-widget.tsx';
 
 const column = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 8, height: '100%', textAlign: 'center' } as const;
 
-/** Signs out as soon as it is shown, then leads to the login page or the identity service's registration. */
+/** Signs out as soon as it is shown, then leads to the login page or, through the identity service's logout page, to the registration. */
 export function LogoutPage() {
   const { tr } = useTranslations();
   const router = useStackRouter();
   const ref = useProviderRef();
+  const host = useDialogHost();
   const value = useWatch(logOutProvider);
   const started = useRef(false);
   const handled = useRef<LogoutResult | undefined>(undefined);
-  // The result whose identity logout page could not be opened: its success view is shown instead.
-  const [identityUnavailable, setIdentityUnavailable] = useState<LogoutResult | undefined>(undefined);
 
   useEffect(() => {
     if (started.current) return;
@@ -25,9 +25,8 @@ export function LogoutPage() {
     void ref.read(logOutProvider.notifier).logout();
   }, [ref]);
 
-  const next = (result: LogoutResult) =>
-    result.type === LogoutTypes.normal ? new LoginRoute({}) : new RegistrationRoute({ registrationStatus: 'started' });
-  const go = (result: LogoutResult) => router.replaceAll([next(result)]).catch((error: unknown) => router.reportError(error));
+  const next = (result: LogoutResult, status = 'started') => (result.type === LogoutTypes.normal ? new LoginRoute({}) : new RegistrationRoute({ registrationStatus: status }));
+  const go = (result: LogoutResult, status?: string) => router.replaceAll([next(result, status)]).catch((error: unknown) => router.reportError(error));
 
   const result = value.value;
   useEffect(() => {
@@ -35,10 +34,22 @@ export function LogoutPage() {
     handled.current = result;
     ref.read(miniPlayerControllerProvider.notifier).closeMiniPlayer();
     ref.read(currentLocaleProvider.notifier).setDefaultLanguage();
-    // The login page follows at once; the identity service's own logout page is opened in place
-    // (below) or in a new window, and leads to the registration.
     if (result.type === LogoutTypes.normal) void go(result);
     else if (result.type === LogoutTypes.otpExternal && result.url !== undefined) void openHyperlink(ref, result.url, 'externalApplication');
+    else if (result.type === LogoutTypes.otpInternal && result.url !== undefined) {
+      // The service's logout page ends at the app's redirect, with the registration status to go on with.
+      let back: { status: string | undefined } | undefined;
+      void getDialog(host, () => (
+        <RegistrationWebViewWidget
+          url={result.url!}
+          flow={IdentityFlow.logout}
+          onStatus={(status) => void (back = { status })}
+          onCode={() => void (back = { status: undefined })}
+        />
+      )).then(() => {
+        if (back !== undefined) void go(result, back.status);
+      });
+    }
   });
 
   let content;
@@ -49,8 +60,6 @@ export function LogoutPage() {
         <StandardButton labelKey={Translation.RETRY_BTN} onPressed={() => ref.read(logOutProvider.notifier).logout()} />
       </>
     );
-  } else if (result?.type === LogoutTypes.otpInternal && result.url !== undefined && identityUnavailable !== result) {
-    content = <IdentityLogoutPage url={result.url} onUnavailable={() => setIdentityUnavailable(result)} />;
   } else if (result !== undefined) {
     content = (
       <>

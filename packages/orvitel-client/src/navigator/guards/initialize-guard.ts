@@ -1,6 +1,16 @@
+import { stateProvider } from '@orvi/providers';
 import type { NavigationResolver, RouteGuard, StackRouter } from '@orvi/router';
 import { splashPageProvider, type ProviderReader } from '@orvi/orvitel-lib';
-import { SplashRoute } from '../app-router-routes.ts';
+import { QuickRegistrationRoute, SplashRoute } from '../app-router-routes.ts';
+
+/** Pages of the identity service's own roads, reached by their paths only. */
+const identityRoadRoutes: readonly string[] = [QuickRegistrationRoute.routeName, 'IdentityTokenRoute'];
+
+/**
+ * Whether start-up holds a navigation to a page of the identity service's own roads (the quick
+ * registration): start-up goes on to it rather than to the registration.
+ */
+export const startUpHoldsIdentityRoadProvider = stateProvider<boolean>(() => false, { name: 'startUpHoldsIdentityRoadProvider' });
 
 /** Holds every navigation until start-up has finished, showing the splash page meanwhile. */
 export class InitializeGuard implements RouteGuard {
@@ -11,6 +21,7 @@ export class InitializeGuard implements RouteGuard {
       resolver.next();
       return;
     }
+    this.ref.read(startUpHoldsIdentityRoadProvider.notifier).state = identityRoadRoutes.includes(resolver.route.name ?? '');
     router
       .push(
         new SplashRoute({

@@ -1,50 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useWatch } from '@orvi/providers';
 import { clientConfigurationProvider, screenSizeMaxWidth, themeProvider } from '@orvi/orvitel-lib';
-
-/** The one scrolling list of a page the top bar follows; a page hands `attach` to its list as ref. */
-export class ScrollController {
-  #element: HTMLElement | null = null;
-  #listeners = new Set<() => void>();
-  #last = 0;
-  #direction: 'idle' | 'forward' | 'reverse' = 'idle';
-
-  readonly attach = (element: HTMLElement | null): void => {
-    this.#element?.removeEventListener('scroll', this.#onScroll);
-    this.#element = element;
-    this.#last = element?.scrollTop ?? 0;
-    element?.addEventListener('scroll', this.#onScroll, { passive: true });
-  };
-
-  get hasClients(): boolean {
-    return this.#element !== null;
-  }
-
-  get offset(): number {
-    return this.#element?.scrollTop ?? 0;
-  }
-
-  /** Reverse while the content moves up (the user scrolls down), forward while it comes back. */
-  get userScrollDirection(): 'idle' | 'forward' | 'reverse' {
-    return this.#direction;
-  }
-
-  addListener(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-
-  animateTo(offset: number): void {
-    this.#element?.scrollTo({ top: offset, behavior: 'smooth' });
-  }
-
-  readonly #onScroll = (): void => {
-    const top = this.#element?.scrollTop ?? 0;
-    this.#direction = top > this.#last ? 'reverse' : top < this.#last ? 'forward' : 'idle';
-    this.#last = top;
-    for (const listener of [...this.#listeners]) listener();
-  };
-}
+import { ScrollController } from '@orvi/orvitel-ui';
 
 /** Reports focus inside the top bar; the node itself never takes focus. */
 export class AppBarFocusNode {

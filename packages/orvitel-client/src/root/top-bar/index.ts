@@ -1,5 +1,5 @@
 export { MainTopBar, NormalScreenSizeTopBar, LargeScreenTopBar, TOP_BAR_HEIGHT, type MainTopBarProps } from './main-top-bar.tsx';
-export { useAppbarVisibility, isTopBarFixed, ScrollController, AppBarFocusNode, type AppBarVisibilityHookModel } from './app-bar-visibility.ts';
+export { useAppbarVisibility, isTopBarFixed, AppBarFocusNode, type AppBarVisibilityHookModel } from './app-bar-visibility.ts';
 export { TopBarAvatarButton } from './top-bar-avatar-button.tsx';
 export { TopNavigationBar, TopNavigationBarItem, isEntryActive, type TopNavigationBarItemProps } from './top-navigation-bar.tsx';
 export { closeNestedDialogs } from './close-nested-dialogs.ts';

@@ -1,8 +1,18 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter, type PageRouteInfo } from '@orvi/router';
 import { OLogger, SideMenuItemTypeEnum, userProvider, visibleSideMenuItemsProvider, sideMenuItemTypeEnumInfo, type MenuItemModel } from '@orvi/orvitel-lib';
-import { FocusHighlighter, FocusScope, LogoutDialog, getDialog, useDialogHost, useTranslations } from '@orvi/orvitel-ui';
+import {
+  FocusHighlighter,
+  FocusScope,
+  LogoutDialog,
+  ScrollController,
+  getDialog,
+  useDialogHost,
+  useFocusScopeAutoScrollAndFocusFirst,
+  useTranslations,
+  type FocusScopeHandle,
+} from '@orvi/orvitel-ui';
 import {
   CatalogueCollectionTabsRouter,
   SearchDialogRoute,
@@ -134,7 +144,9 @@ export function TopNavigationBar() {
   const host = useDialogHost();
   const entries = useWatch(visibleSideMenuItemsProvider).filter((item) => item.type !== SideMenuItemTypeEnum.downloadedContent);
   const guest = useWatch(userProvider)?.isAnonymous === true;
-  const [row, setRow] = useState<HTMLElement | null>(null);
+  const scope = useRef<FocusScopeHandle>(null);
+  const rowScroll = useMemo(() => new ScrollController('horizontal'), []);
+  const entry = useFocusScopeAutoScrollAndFocusFirst(scope, rowScroll);
   const drawn = entries.map((item, order) => {
     const key = `${sideMenuItemTypeEnumInfo.textForm(item.type)}-${order}`;
     const routeName = tabRouteNames[item.type];
@@ -168,16 +180,13 @@ export function TopNavigationBar() {
   });
   return (
     <FocusScope
+      ref={scope}
       as="nav"
-      focusFirstOnEnter
-      traversal="numeric"
-      onFocusWithin={(focused) => {
-        if (focused && row !== null) row.scrollLeft = 0;
-      }}
+      {...entry}
       style={{ minWidth: 0, maxWidth: '100%' }}
       data-testid="o_screen_top_navigation_bar"
     >
-      <div ref={setRow} style={barStyle}>
+      <div ref={rowScroll.attach} style={barStyle}>
         {drawn}
       </div>
     </FocusScope>

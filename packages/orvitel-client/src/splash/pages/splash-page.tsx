@@ -18,6 +18,8 @@ import {
 } from '@orvi/orvitel-lib';
 import { Assets, BackgroundImage, CachedImageWithFallback, ErrorMessageContent, showAppVersionDialog, useDialogHost } from '@orvi/orvitel-ui';
 import { DownloadedContentRoute, RegistrationRoute, RootRoute } from '../../navigator/app-router-routes.ts';
+import { identityReturnProvider, identityReturnRoute } from '../../navigator/identity-return.ts';
+import { startUpHoldsIdentityRoadProvider } from '../../navigator/guards/initialize-guard.ts';
 import { useShouldForceUsingMobileApp } from '../../hooks/shell-hooks.ts';
 
 export interface SplashPageProps {
@@ -90,7 +92,15 @@ export function SplashPage(props: SplashPageProps) {
         });
         return;
       }
-      if (isOtpConfigured(ref.read(clientConfigurationProvider).otpConfiguration)) {
+      const identityReturn = ref.read(identityReturnProvider);
+      if (identityReturn !== undefined) {
+        ref.read(identityReturnProvider.notifier).state = undefined;
+        void identityReturnRoute(ref, identityReturn)
+          .then((route) => router.replaceAll([route]))
+          .catch((e: unknown) => router.reportError(e));
+        return;
+      }
+      if (isOtpConfigured(ref.read(clientConfigurationProvider).otpConfiguration) && !(onSuccess !== undefined && ref.read(startUpHoldsIdentityRoadProvider))) {
         const link = ref.read(configProvider).redirectUrl || (deeplinkUrl ?? '');
         void router
           .replaceAll([new RegistrationRoute({ registrationStatus: registrationStatusOf(link) })])

@@ -1,3 +1,4 @@
+import { usePlaceholderFilter } from '../../navigator/placeholder-filter-dialog.tsx';
 import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
 import { TopBarPage } from '../../root/top-bar/top-bar-page.tsx';
 
@@ -8,8 +9,9 @@ export interface VodContentsPageProps {
 
 /** Stands in for the VOD contents page until it is built. */
 export function VodContentsPage(props: VodContentsPageProps) {
+  const onFilterPressed = usePlaceholderFilter('VodContentsRoute');
   return (
-    <TopBarPage bar={{ showBackAtTabRoot: true }}>
+    <TopBarPage bar={{ showBackAtTabRoot: true, onFilterPressed }}>
       <PlaceholderPage routeName="VodContentsRoute" args={props} />
     </TopBarPage>
   );

@@ -2,6 +2,7 @@ import type { IAuthRepository } from '../auth-repository.ts';
 import type { LoginResponseModel } from '../login-response-model.ts';
 import type { AuthenticatedUserModel } from '../models/authenticated-user-model.ts';
 import type { AuthorizationGrantModel } from '../models/authorization-grant-model.ts';
+import type { OtpSignInModel, StartRegistrationDataModel } from '../models/quick-registration-models.ts';
 
 /**
  * A test double for tests that sign a user in or out without a backend: it records each call by
@@ -30,8 +31,16 @@ export class FakeAuthRepository implements IAuthRepository {
     return this.refuse('signInAsGuest');
   }
 
-  signInWithIdToken(): Promise<AuthenticatedUserModel> {
+  signInWithIdToken(): Promise<OtpSignInModel> {
     return this.refuse('signInWithIdToken');
+  }
+
+  startRegistration(): Promise<StartRegistrationDataModel | undefined> {
+    return this.refuse('startRegistration');
+  }
+
+  registerQTVCustomer(): Promise<number | undefined> {
+    return this.refuse('registerQTVCustomer');
   }
 
   async initializeAuthWithDeviceId(): Promise<LoginResponseModel | undefined> {

@@ -1,0 +1,110 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import { InMemorySecureStorage, identityWebViewProvider } from '@orvi/platform';
+import { FakeIdentityWebView } from '@orvi/platform/testing';
+import { ProviderContainer, ProviderScope } from '@orvi/providers';
+import { RootStackRouter, RouterRoot, constantPage, plainRoute, type RouteDeclaration } from '@orvi/router';
+import {
+  AuthenticatedUser,
+  ConfigurationStateNotifier,
+  ConfigurationsModel,
+  OtpConfigurationModel,
+  OtpSignInModel,
+  authRepositoryProvider,
+  clientConfigurationProvider,
+  secureStorageProvider,
+  type IAuthRepository,
+} from '@orvi/orvitel-lib';
+import { KitRoot } from '@orvi/orvitel-ui';
+import { QuickRegistrationPage } from './quick-registration-page.tsx';
+
+class SignIns implements Partial<IAuthRepository> {
+  answers: OtpSignInModel[] = [];
+  signInWithIdToken = async () => this.answers.shift() ?? OtpSignInModel.empty;
+  saveUser = async () => undefined;
+}
+
+class PageRouter extends RootStackRouter {
+  constructor() {
+    super({ onError: (error) => console.error(error) });
+  }
+  override get routes(): readonly RouteDeclaration[] {
+    const page = (name: string) => constantPage(name, <p data-testid={`page_${name}`}>{name}</p>);
+    return [
+      plainRoute({ path: '/quick-registration', page: constantPage('QuickRegistrationRoute', <QuickRegistrationPage />) }),
+      plainRoute({ path: '/app', page: page('RootRoute') }),
+      plainRoute({ path: '/login', page: page('LoginRoute') }),
+    ];
+  }
+}
+
+const redirectUrl = 'https://tv.example/identity/return';
+const logoutAddress = `https://id.example:8443/authproxy/logout?post_logout_redirect_uri=${redirectUrl}&logout_all=false&client_id=orvi`;
+
+beforeEach(() => setLogOutput(() => undefined));
+afterEach(cleanup);
+
+async function show(answers: OtpSignInModel[]) {
+  const repository = new SignIns();
+  repository.answers = answers;
+  const webView = new FakeIdentityWebView();
+  const storage = new InMemorySecureStorage();
+  await storage.write('qidIdToken', 'h.e30.s');
+  await storage.write('qidIdTokenExpires', String(Date.now() + 60_000));
+  const otp = new OtpConfigurationModel({ qidUrl: 'https://id.example:8443/qid', redirectUrl, clientId: 'orvi', androidWebViewType: 'I', iosWebViewType: 'I', registrationUrl: undefined });
+  const configuration = new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), otpConfiguration: otp });
+  const container = new ProviderContainer({
+    overrides: [
+      authRepositoryProvider.overrideWithValue(repository as unknown as IAuthRepository),
+      identityWebViewProvider.overrideWithValue(webView),
+      secureStorageProvider.overrideWithValue(storage),
+      clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration)),
+    ],
+  });
+  const router = new PageRouter();
+  render(
+    <ProviderScope container={container}>
+      <KitRoot>
+        <RouterRoot router={router} window={null} initialLocation="/quick-registration" />
+      </KitRoot>
+    </ProviderScope>,
+  );
+  await settle();
+  await settle();
+  return { webView, storage, router, top: () => router.stack.at(-1)?.name };
+}
+
+describe('QuickRegistrationPage', () => {
+  it('a refused sign-in offers retry, which signs in and leaves for the root', async () => {
+    const { top } = await show([new OtpSignInModel({ statusCode: 401, bodyErrorCode: 3009 }), new OtpSignInModel({ statusCode: 200, authenticatedUser: new AuthenticatedUser({ id: 1, operator: 'default' }) })]);
+    expect(screen.getByTestId('o_screen_otp_message_dialog_text').textContent).toBe('INVALID_CREDENTIALS_MSG');
+    fireEvent.click(screen.getByText('RETRY_BTN'));
+    await settle();
+    await settle();
+    expect(top()).toBe('RootRoute');
+  });
+
+  it('cancel signs out of the identity service; its redirect stores the code and leads to the login page', async () => {
+    const { webView, storage, top } = await show([]);
+    fireEvent.click(screen.getByTestId('o_screen_otp_message_dialog_button'));
+    await settle();
+    expect(webView.opened).toEqual([{ url: logoutAddress, flow: 'quickRegistrationCancel' }]);
+    expect(await webView.navigate(`${redirectUrl}?code=k-9`)).toBe(false);
+    await settle();
+    expect(await storage.read('qidOtpCode')).toBe('k-9');
+    expect(top()).toBe('LoginRoute');
+  });
+
+  it('closing the identity logout page without its redirect stays on the page', async () => {
+    const { webView, router, top } = await show([]);
+    fireEvent.click(screen.getByTestId('o_screen_otp_message_dialog_button'));
+    await settle();
+    router.popPage(router.stack.at(-1)!);
+    await settle();
+    expect(webView.opened).toHaveLength(1);
+    expect(top()).toBe('QuickRegistrationRoute');
+    expect(screen.getByTestId('o_screen_otp_message_dialog_text').textContent).toBe('CONTENT_UNAVAILABLE_MSG');
+  });
+});

@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import type { ScrollController } from '../hooks/scroll-controller.ts';
+import { focusOrderOf } from './focus-dom.ts';
+import type { FocusScopeHandle } from './focus-scope.tsx';
+
+/**
+ * For a scrolling row of ordered items: whenever focus enters the scope, the row jumps to its
+ * start and, after the frame, the first item in numeric order takes focus (the scope itself when
+ * no item carries an order) unless focus has moved on by then. Spread the result on the row's
+ * `FocusScope`.
+ */
+export function useFocusScopeAutoScrollAndFocusFirst(
+  scope: RefObject<FocusScopeHandle | null>,
+  scrollController: ScrollController,
+): { onFocusWithin: (focused: boolean) => void; traversal: 'numeric'; focusFirstOnEnter: true } {
+  const frame = useRef<number | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  const onFocusWithin = useCallback(
+    (focused: boolean) => {
+      const handle = scope.current;
+      if (!focused || handle === null || !handle.hasFocus()) return;
+      scrollController.jumpTo(0);
+      const entered = handle.element?.ownerDocument.activeElement;
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+      frame.current = requestAnimationFrame(() => {
+        frame.current = undefined;
+        const element = handle.element;
+        if (element === null) return;
+        // A move made in the meantime stands.
+        if (element.ownerDocument.activeElement !== entered) return;
+        const first = handle.items().find((item) => focusOrderOf(item, element)?.kind === 'numeric');
+        const target = first ?? element;
+        if (entered !== target) target.focus({ preventScroll: true });
+      });
+    },
+    [scope, scrollController],
+  );
+  return { onFocusWithin, traversal: 'numeric', focusFirstOnEnter: true };
+}

@@ -1,0 +1,9 @@
+import { useProviderRef } from '@orvi/providers';
+import { ovlinkProvider } from '@orvi/orvitel-lib';
+import { usePostFrameEffect } from '../hooks/timers.ts';
+
+/** Asks once, after its host's first frame, which companion devices are there to cast to. */
+export function useCast(): void {
+  const ref = useProviderRef();
+  usePostFrameEffect(() => ref.read(ovlinkProvider.notifier).sendDeviceInquiry(), [ref]);
+}

@@ -1,0 +1,12 @@
+export {
+  SectionListType,
+  SectionListController,
+  sectionListControllerProvider,
+  SectionListAsyncLoadingController,
+  sectionListAsyncLoadingControllerProvider,
+  SectionSliderVisibilityController,
+  sectionSliderVisibilityProvider,
+} from './section-list-controller.ts';
+export { SectionList, SectionGrid, type SectionListProps, type SectionGridProps, type FixedCrossAxisCountGridLayout } from './section-list.tsx';
+export { ListViewSeparatedLazyLoad, firstFocusableIn, type LazyListHandle, type ListViewSeparatedLazyLoadProps } from './list-view-separated-lazy-load.tsx';
+export { BaseSection, SectionWidget, SectionTitle, HeadingList, type BaseSectionProps, type SectionWidgetProps, type SectionTitleProps, type HeadingListProps } from './base-section.tsx';

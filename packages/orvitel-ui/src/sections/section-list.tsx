@@ -1,0 +1,171 @@
+import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { useFocusScopeAutoScrollAndFocusFirst } from '../focus/auto-scroll-focus-first.ts';
+import { FocusScope, focusOrder, type FocusScopeHandle } from '../focus/focus-scope.tsx';
+import { usePostFrameEffect } from '../hooks/timers.ts';
+import { UnifiedKey } from '../keys/unified-key.ts';
+import { useKitStyle } from '../theme/screen-size-scope.tsx';
+import { ListViewSeparatedLazyLoad, firstFocusableIn, type LazyListHandle } from './list-view-separated-lazy-load.tsx';
+import { sectionListControllerProvider } from './section-list-controller.ts';
+
+/** A grid of a fixed number of rows across its sideways scrolling. */
+export interface FixedCrossAxisCountGridLayout {
+  /** Rows of the grid. */
+  readonly crossAxisCount: number;
+  /** Gap between columns. */
+  readonly mainAxisSpacing?: number;
+  /** Gap between rows. */
+  readonly crossAxisSpacing?: number;
+  /** An item's width over its height; ignored when `mainAxisExtent` is given. */
+  readonly childAspectRatio?: number;
+  /** An item's width. */
+  readonly mainAxisExtent?: number;
+}
+
+export interface SectionListProps {
+  sectionKey: string;
+  height: number;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  onEndOfList?: () => Promise<boolean>;
+}
+
+/** The index of the item holder around `element`, or undefined outside the list's items. */
+function holderIndex(element: EventTarget | null): number | undefined {
+  if (!(element instanceof Element)) return undefined;
+  const holder = element.closest<HTMLElement>('[data-index]');
+  const index = holder === null ? Number.NaN : Number(holder.dataset.index);
+  return Number.isInteger(index) ? index : undefined;
+}
+
+/**
+ * What a section's row and grid share: the section's scroll controller (its slider recorded after
+ * the first frame), the focus scope that starts at the first item, and the lazily drawn list.
+ */
+function useSectionScope(sectionKey: string) {
+  const ref = useProviderRef();
+  const provider = sectionListControllerProvider(sectionKey);
+  const { scrollController } = useWatch(provider);
+  usePostFrameEffect(() => ref.read(provider.notifier).updateSlider(), [provider]);
+  const scope = useRef<FocusScopeHandle>(null);
+  const list = useRef<LazyListHandle>(null);
+  const entry = useFocusScopeAutoScrollAndFocusFirst(scope, scrollController);
+  return { style: useKitStyle(), scrollController, scope, list, entry };
+}
+
+/**
+ * A section's sideways row: focus entering it lands on its first item with the row at its start;
+ * left and right walk every item in order (the row draws only those near the view, and brings the
+ * next one in before focusing it); at either end focus passes on to the scope around.
+ */
+export function SectionList({ sectionKey, height, itemCount, itemBuilder, onEndOfList }: SectionListProps) {
+  const { style, scrollController, scope, list, entry } = useSectionScope(sectionKey);
+
+  const onKey = (key: UnifiedKey, event: KeyboardEvent<HTMLElement>): boolean => {
+    if (key !== UnifiedKey.next && key !== UnifiedKey.previous) return false;
+    const index = holderIndex(event.target);
+    if (index === undefined) return false;
+    const target = index + (key === UnifiedKey.next ? 1 : -1);
+    if (target < 0 || target >= itemCount) return false;
+    list.current?.reveal(target, (holder) => firstFocusableIn(holder)?.focus({ preventScroll: true }));
+    return true;
+  };
+
+  return (
+    <FocusScope ref={scope} {...entry} onKey={onKey} className="o-section-list" style={{ height }} data-testid={`o_section_list_${sectionKey}`}>
+      <ListViewSeparatedLazyLoad
+        ref={list}
+        scrollController={scrollController}
+        onEndOfList={onEndOfList}
+        axis="horizontal"
+        paddingStart={style.sectionSideInset}
+        paddingEnd={style.sectionSideInset}
+        separatorExtent={style.sectionItemGap}
+        itemCount={itemCount}
+        itemBuilder={(index) => (
+          <div className="o-section-item" {...focusOrder(index + 1)}>
+            {itemBuilder(index)}
+          </div>
+        )}
+        pageStorageKey={`section:${sectionKey}`}
+        estimatedItemExtent={height}
+        className="o-section-scroll"
+        style={{ height: '100%' }}
+      />
+    </FocusScope>
+  );
+}
+
+export interface SectionGridProps {
+  sectionKey: string;
+  height: number;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  gridLayout: FixedCrossAxisCountGridLayout;
+}
+
+// The grid's inset above and below its rows.
+const gridVerticalInset = 8;
+
+/**
+ * A section's sideways grid: items fill each column from the top, columns run sideways; drawn
+ * lazily by column. Up and down move inside a column; left and right walk to the same row of the
+ * next column. No paging.
+ */
+export function SectionGrid({ sectionKey, height, itemCount, itemBuilder, gridLayout }: SectionGridProps) {
+  const { style, scrollController, scope, list, entry } = useSectionScope(sectionKey);
+  const rows = Math.max(1, Math.floor(gridLayout.crossAxisCount));
+  const rowGap = gridLayout.crossAxisSpacing ?? 0;
+  const cellHeight = Math.max(0, (height - 2 * gridVerticalInset - (rows - 1) * rowGap) / rows);
+  const cellWidth = gridLayout.mainAxisExtent ?? cellHeight * (gridLayout.childAspectRatio ?? 1);
+  const columns = Math.ceil(itemCount / rows);
+
+  const onKey = (key: UnifiedKey, event: KeyboardEvent<HTMLElement>): boolean => {
+    if (key !== UnifiedKey.next && key !== UnifiedKey.previous) return false;
+    const column = holderIndex(event.target);
+    const cell = event.target instanceof Element ? event.target.closest<HTMLElement>('[data-cell]') : null;
+    if (column === undefined || cell === null) return false;
+    const row = Number(cell.dataset.cell) % rows;
+    const next = column + (key === UnifiedKey.next ? 1 : -1);
+    if (next < 0 || next >= columns) return false;
+    // A shorter last column takes focus at its lowest item.
+    const targetIndex = Math.min(next * rows + row, itemCount - 1);
+    list.current?.reveal(next, (holder) => {
+      const target = holder.querySelector<HTMLElement>(`[data-cell="${targetIndex}"]`);
+      if (target !== null) firstFocusableIn(target)?.focus({ preventScroll: true });
+    });
+    return true;
+  };
+
+  const column = (index: number) => (
+    <div className="o-section-grid-column" style={{ width: cellWidth, rowGap }}>
+      {Array.from({ length: Math.min(rows, itemCount - index * rows) }, (_, row) => {
+        const item = index * rows + row;
+        return (
+          <div key={item} data-cell={item} style={{ height: cellHeight }} {...focusOrder(item + 1)}>
+            {itemBuilder(item)}
+          </div>
+        );
+      })}
+    </div>
+  );
+
+  return (
+    <FocusScope ref={scope} {...entry} onKey={onKey} className="o-section-list" style={{ height }} data-testid={`o_section_grid_${sectionKey}`}>
+      <ListViewSeparatedLazyLoad
+        ref={list}
+        scrollController={scrollController}
+        axis="horizontal"
+        paddingStart={style.sectionSideInset}
+        paddingEnd={style.sectionSideInset}
+        separatorExtent={gridLayout.mainAxisSpacing ?? 0}
+        itemCount={columns}
+        itemBuilder={column}
+        pageStorageKey={`section:${sectionKey}`}
+        estimatedItemExtent={cellWidth}
+        className="o-section-scroll o-section-grid"
+        style={{ height: '100%' }}
+      />
+    </FocusScope>
+  );
+}
