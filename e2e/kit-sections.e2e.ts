@@ -119,6 +119,24 @@ describe('sections on the kit page in Chromium', () => {
     expect(path.map((id) => id?.replace('o_screen_ui_kit_grid_section_', ''))).toEqual(['1', '3', '5', '4', '2']);
   });
 
+  it('counts the results of the chosen chips in the filter badge, 99+ from 100, and hides it with none chosen', async () => {
+    const { page } = await openSections();
+    const filters = page.getByTestId('o_screen_ui_kit_filters');
+    const badge = filters.getByTestId('o_screen_filter_items_grid_badge');
+    expect(await badge.textContent()).toBe('64');
+    await filters.getByTestId('o_screen_filter_items_grid_item_2').click();
+    await expect.poll(() => badge.textContent()).toBe('99+');
+    await filters.getByTestId('o_screen_filter_items_grid_item_1').click();
+    await expect.poll(() => badge.textContent()).toBe('41');
+    await filters.getByTestId('o_screen_filter_items_grid_item_2').click();
+    await badge.waitFor({ state: 'detached' });
+    // The sort buttons: the chosen order is announced as selected.
+    await filters.getByTestId('o_screen_dashboard_sort_section_descending').click();
+    expect(await filters.getByTestId('o_screen_dashboard_sort_section_descending').getAttribute('aria-label')).toBe('Sort title Z to A Selected');
+    mkdirSync(shotsDir, { recursive: true });
+    await filters.screenshot({ path: `${shotsDir}/ui-kit-filters-large.png`, animations: 'disabled' });
+  });
+
   describe('screenshots of the kit page’s sections', () => {
     it.each([
       ['phone', { width: 390, height: 844 }],

@@ -54,6 +54,7 @@ import { CardsKitCard, LockedCardsKitCard } from './kit-cards.tsx';
 import { DetailsKitCard } from './kit-details.tsx';
 import { tileGrounds } from './kit-samples.ts';
 import { SectionsCard } from './kit-sections-card.tsx';
+import { FiltersCard } from './kit-filters-card.tsx';
 import kitPageCss from './ui-kit-page.css?inline';
 import samplePosterUrl from './sample-poster.svg';
 import sampleLogoUrl from './sample-logo.svg';
@@ -101,6 +102,10 @@ const sampleTexts: Partial<Record<Translation, string>> = {
   [Translation.EMPTY_CONTENT_MSG]: 'Nothing here yet',
   [Translation.EMPTY_CATEGORY_MSG]: 'Nothing in this category yet',
   [Translation.SEE_ALL]: 'See all',
+  [Translation.SORT_LABEL]: 'Sort',
+  [Translation.SORT_TITLE_A_Z]: 'title A to Z',
+  [Translation.SORT_TITLE_Z_A]: 'title Z to A',
+  [Translation.TITLE_LABEL]: 'Title',
 };
 
 const sampleFooter: FooterModel = {
@@ -531,6 +536,7 @@ function KitContent({ forced, onForce, accountRoutes }: { forced: ScreenSize | u
         <CarouselCard />
         <CastCard />
         <PictureInPictureCard />
+        <FiltersCard />
         <SectionsCard />
         <IconsCard />
       </div>
