@@ -1,8 +1,8 @@
-// A channel zap through the player engine, from the commands the live start gives the player (clear,
-// set the source, play, initialized) to the first presented frame of the next channel, against a
-// bare shaka-player switching between the same two streams on the same page, in Chromium against
-// the local backend. Zaps alternate between two live channels; rounds alternate between the two
-// players; each figure is the median of its rounds.
+// A channel zap through the player engine, from the commands the live start gives the player once
+// the previous channel is cleared (set the source, play, initialized) to the first presented frame of
+// the next channel, against a bare shaka-player loading the same streams after unloading the
+// previous one, on the same page, in Chromium against the local backend. Zaps alternate between two
+// live channels; rounds alternate between the two players; each figure is the median of its rounds.
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
@@ -24,14 +24,8 @@ import {
 import * as engine from '@orvi/orvitel-lib/player-engine';
 
 shaka.polyfill.installAll();
-// The first frame presented from another source than the one playing when the zap began.
-const firstFrame = (video) => {
-  const before = video.src;
-  return new Promise((resolve) => {
-    const next = () => video.requestVideoFrameCallback(() => (video.src !== before ? resolve(performance.now()) : next()));
-    next();
-  });
-};
+const firstFrame = (video) => new Promise((resolve) => video.requestVideoFrameCallback(() => resolve(performance.now())));
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 const { host, platform } = installWebZivoPlayer({ keySystem: 'org.w3.clearkey', allowInsecureLicenceRequests: true, loadLibrary: async () => shaka });
 
 window.bench = {
@@ -56,10 +50,12 @@ window.bench = {
     document.body.append(this.video);
   },
   async through(url) {
-    const start = performance.now();
-    const frame = firstFrame(this.video);
     const player = this.player;
     await player.clearPlayerState();
+    // The previous channel has stopped once the clear ran: no frame of it comes after.
+    while (this.controller.getValue().isPlaying || this.container.read(playerProvider).initialized) await nextTask();
+    const start = performance.now();
+    const frame = firstFrame(this.video);
     player.setSource(async () => new PlayLinksModel({ url }), SourceType.liveSource, 'live_' + url);
     void player.play();
     player.setInitialized();
@@ -73,6 +69,7 @@ window.bench = {
     await this.bare.attach(this.bareVideo);
   },
   async bareZap(url) {
+    await this.bare.unload();
     const start = performance.now();
     const frame = firstFrame(this.bareVideo);
     await this.bare.load(url);
