@@ -21,6 +21,8 @@ export function localBuildEnv(overrides: Record<string, string | undefined> = {}
     // Chromium here has no Widevine: the local backend's encrypted streams are ClearKey, over http.
     ORVI_PLAYER_KEY_SYSTEM: 'org.w3.clearkey',
     ORVI_ALLOW_INSECURE_LICENCE: 'true',
+    // Purchases through the platform store go to the local backend's store sandbox.
+    ORVI_IN_APP_STORE_SANDBOX: 'true',
     ...overrides,
   };
 }

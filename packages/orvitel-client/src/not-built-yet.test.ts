@@ -6,7 +6,6 @@ import {
   channelOrderProvider,
   ContentTypesEnum,
   emptyMyContent,
-  FeatureIdentifier,
   purchaseRequestHandlerProvider,
   miniPlayerControllerProvider,
   myContentProvider,
@@ -15,7 +14,6 @@ import {
   pipControllerProvider,
   playerProvider,
   PurchasePackageAccessTypesEnum,
-  upsellStateProvider,
   userVodProvider,
 } from '@orvi/orvitel-lib';
 import { notBuiltYetOverrides } from './not-built-yet.ts';
@@ -33,7 +31,6 @@ describe('the not-built-yet stand-ins', () => {
 
   it.each<[string, (c: ProviderContainer) => unknown | Promise<unknown>, unknown]>([
     ['a VOD is not accessible', (c) => c.read(userVodProvider).getVODPrimitiveAccessType(7).accessTypesEnum, PurchasePackageAccessTypesEnum.notAccessible],
-    ['no sellable feature is available', (c) => c.read(upsellStateProvider).isFeatureAvailable(FeatureIdentifier.dtoVod), false],
     ['offline mode is off', (c) => c.read(offlineContentProvider).getOfflineModeStatusFromStorage(), false],
     ['nothing starts offline', (c) => c.read(offlineContentProvider).initializeApp(), false],
     ['no purchase runs', (c) => c.read(purchaseRequestHandlerProvider)({ paymentMethods: [], contentId: 1, contentType: ContentTypesEnum.channel, context: { mounted: true }, image: '', packageId: 2, name: 'n' }), false],

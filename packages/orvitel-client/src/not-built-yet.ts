@@ -22,7 +22,6 @@ import {
   EmptyPipController,
   EmptySelectedPlayingContentPreferences,
   EmptyPlayerVolumeControl,
-  EmptyUpsellState,
   EmptyUserVod,
   miniPlayerControllerProvider,
   myContentProvider,
@@ -38,10 +37,8 @@ import {
   selectedPlayingContentPreferencesProvider,
   startTakeoverProvider,
   takeoverProvider,
-  upsellStateProvider,
   userVodProvider,
   vistelPlayoutSourcesProvider,
-  type FeatureIdentifier,
   type PlayoutVodPlayerState,
   type VodAccessTypeModel,
 } from '@orvi/orvitel-lib';
@@ -103,13 +100,6 @@ class NotBuiltYetChannelOrderStateNotifier extends EmptyChannelOrderStateNotifie
   override initChannelOrder(): void {
     warnNotBuiltYet('ChannelOrderStateNotifier');
     super.initChannelOrder();
-  }
-}
-
-class NotBuiltYetUpsellState extends EmptyUpsellState {
-  override isFeatureAvailable(feature: FeatureIdentifier): boolean {
-    warnNotBuiltYet('UpsellState');
-    return super.isFeatureAvailable(feature);
   }
 }
 
@@ -226,7 +216,6 @@ function later(name: string): () => Promise<void> {
 export function notBuiltYetOverrides(): Override[] {
   return [
     adProvider.overrideWith(() => new NotBuiltYetAdStateNotifier()),
-    upsellStateProvider.overrideWith(() => new NotBuiltYetUpsellState()),
     guardDialogsProvider.overrideWith(() => new NotBuiltYetGuardDialogs()),
     offlineContentProvider.overrideWith(() => new NotBuiltYetOfflineContent()),
     myContentProvider.overrideWith(() => new NotBuiltYetMyContentStateNotifier()),

@@ -34,3 +34,5 @@ export * from './kept-answers/kept-answers.ts';
 export * from './qr-scanner/qr-code-scanner.ts';
 export * from './permissions/permission-handler.ts';
 export * from './identity-web-view/identity-web-view.ts';
+export * from './in-app-store/in-app-store.ts';
+export * from './in-app-store/sandbox-in-app-store.ts';

@@ -28,3 +28,4 @@ export * from './video-analytics/testing/recording-method-channel.ts';
 export * from './viewport/testing/fake-viewport.ts';
 export * from './wake-lock/testing/fake-screen-wake-lock.ts';
 export * from './visibility-detector/testing/fake-visibility-detector.ts';
+export * from './in-app-store/testing/fake-in-app-store.ts';

@@ -336,11 +336,11 @@ function requireQuery(context: RouteContext, ...names: string[]): void {
 }
 
 const packageByUid = (uid: string): PackageInfo | undefined => PACKAGES.find((p) => p.uid === uid);
-const packageById = (id: number): PackageInfo | undefined => PACKAGES.find((p) => p.id === id);
-const productById = (id: number): ProductInfo | undefined => TV_STORE_PRODUCTS.find((p) => p.id === id);
+export const packageById = (id: number): PackageInfo | undefined => PACKAGES.find((p) => p.id === id);
+export const productById = (id: number): ProductInfo | undefined => TV_STORE_PRODUCTS.find((p) => p.id === id);
 const currencyUid = (id: number): string => CURRENCIES.find((c) => c.id === id)?.uid ?? 'eur';
 /** The operator package ids a price option sells. */
-const optionPackageIds = (option: OptionInfo): number[] => option.packages.flatMap((uid) => packageByUid(uid)?.id ?? []);
+export const optionPackageIds = (option: OptionInfo): number[] => option.packages.flatMap((uid) => packageByUid(uid)?.id ?? []);
 
 function checkPin(state: StoreState, userId: number, pin: unknown, requirePin: boolean): void {
   if (pin !== undefined && pin !== null && typeof pin !== 'string') invalid('main_pin must be text');

@@ -4,6 +4,9 @@ import { FeatureIdentifier } from '../tv-store/enums/feature-identifier.ts';
 import { upsellStateProvider, type UpsellState } from '../tv-store/state/upsell-state.ts';
 import { isFeatureAvailableProvider } from './is-feature-available-provider.ts';
 import { UniqueOrderedNumericFocusTraversalPolicy, type FocusOrder } from './unique-ordered-numeric-focus-traversal-policy.ts';
+import { ConfigurationsModel } from '../configurations/models/configurations-model.ts';
+import { ConfigurationStateNotifier } from '../configurations/state/configuration-state-notifier.ts';
+import { clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 
 describe('isFeatureAvailableProvider', () => {
   function setUp() {
@@ -14,6 +17,8 @@ describe('isFeatureAvailableProvider', () => {
         upsellStateProvider.overrideWith((ref): UpsellState => {
           const owned = ref.watch(packages);
           return {
+            shouldShowFeature: () => true,
+            getUpgradePackages: () => [],
             isFeatureAvailable: (feature) => {
               builds++;
               return owned.includes(feature);
@@ -47,8 +52,10 @@ describe('isFeatureAvailableProvider', () => {
     ]);
   });
 
-  it('answers false while the store is not built', () => {
-    expect(new ProviderContainer().read(isFeatureAvailableProvider(FeatureIdentifier.casting))).toBe(false);
+  it.each([true, false])('follows the operator switch by default (casting switched %s)', (enabled) => {
+    const configuration = ConfigurationsModel.fromJson({ ...ConfigurationsModel.defaultConfiguration().toJson(), enableChromecast: enabled });
+    const container = new ProviderContainer({ overrides: [clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration))] });
+    expect(container.read(isFeatureAvailableProvider(FeatureIdentifier.casting))).toBe(enabled);
   });
 });
 

@@ -29,4 +29,6 @@ export const BuildDefineKeys = {
   playerKeySystem: 'ORVI_PLAYER_KEY_SYSTEM',
   /** "true" lets licence requests over plain http carry the DRM headers; only builds for the local backend set it. */
   allowInsecureLicence: 'ORVI_ALLOW_INSECURE_LICENCE',
+  /** "true" sells through the local backend's store sandbox instead of a platform store; only the local build sets it. */
+  inAppStoreSandbox: 'ORVI_IN_APP_STORE_SANDBOX',
 } as const;

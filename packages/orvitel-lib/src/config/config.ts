@@ -48,6 +48,7 @@ interface LoadedSettings {
   manageCallPermissions: boolean;
   allowInsecureProxy: boolean;
   playerKeySystem: string;
+  inAppStoreSandbox: boolean;
   allowInsecureLicence: boolean;
 }
 
@@ -190,6 +191,7 @@ export class Config {
       allowInsecureProxy: defines[BuildDefineKeys.allowInsecureProxy]?.trim() === 'true',
       playerKeySystem: defines[BuildDefineKeys.playerKeySystem]?.trim() || 'com.widevine.alpha',
       allowInsecureLicence: defines[BuildDefineKeys.allowInsecureLicence]?.trim() === 'true',
+      inAppStoreSandbox: defines[BuildDefineKeys.inAppStoreSandbox]?.trim() === 'true',
     };
   }
 
@@ -230,6 +232,10 @@ export class Config {
   /** The EME key system of "widevine" streams (Widevine in production, ClearKey in the local build). */
   get playerKeySystem(): string {
     return this.get('playerKeySystem');
+  }
+  /** Whether purchases go through the local backend's store sandbox; only the local build sets it. */
+  get inAppStoreSandbox(): boolean {
+    return this.get('inAppStoreSandbox');
   }
   /** Whether licence requests over http may carry the DRM headers; only the local backend's build sets it. */
   get allowInsecureLicence(): boolean {

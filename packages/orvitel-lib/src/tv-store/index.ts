@@ -1,6 +1,7 @@
 export { PaymentTypesEnum, PaymentTypes } from './enums/payment-types-enum.ts';
 export { FeatureIdentifier } from './enums/feature-identifier.ts';
-export { upsellStateProvider, EmptyUpsellState, type UpsellState } from './state/upsell-state.ts';
+export { upsellStateProvider, PackageUpsellState, type UpsellState } from './state/upsell-state.ts';
+export { FeatureMetadataModel, type FeatureMetadataFields } from './models/feature-metadata-model.ts';
 export { PackageTypes, packageTypeFromString } from './enums/package-types.ts';
 export { PackageModel, type PackageModelFields } from './models/package-model.ts';
 export { PackageRepository, packageRepositoryProvider, type IPackageRepository } from './repository/package-repository.ts';
@@ -51,3 +52,16 @@ export { purchaseRequestHandlerProvider, type PurchaseContext, type PurchaseRequ
 export { BillingInfoModel, BillingInfoState, NalvorBillingInfoModel, VelmoraBillingInfoModel, SurbekBillingInfoModel, InternetSpeedModel } from './models/billing-info-model.ts';
 export { BillingInfoRepository, billingInfoRepositoryProvider, type IBillingInfoRepository } from './repository/billing-info-repository.ts';
 export { BillingInfo, billingInfoProvider } from './state/billing-info.ts';
+export {
+  InAppPurchaseStateNotifier,
+  InAppPurchaseState,
+  StoreProductModel,
+  RestorePurchaseStatus,
+  inAppPurchaseProvider,
+  inAppStoreProvider,
+  isLoadingInAppPurchase,
+  storeProductId,
+  PURCHASE_UPDATE_TIMEOUT_MS,
+  RESTORE_WINDOW_MS,
+} from './state/in-app-purchase.ts';
+export { SandboxStoreRepository } from './repository/sandbox-store-repository.ts';

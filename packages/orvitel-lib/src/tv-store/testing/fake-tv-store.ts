@@ -98,6 +98,23 @@ export class ScriptedPurchaseController extends PurchaseController {
     return this.methods === undefined ? undefined : new ContentPaymentMethodsModel({ contentId, paymentMethods: this.methods });
   }
 
+  /** Whether store verifications are accepted. */
+  accept = true;
+  readonly verified: { contentId: number; contentType: ContentTypesEnum; packageId: number; paymentOptionId: number; paymentType: string; purchaseId: string; token: string }[] = [];
+
+  override async verifyStorePurchase(
+    contentId: number,
+    contentType: ContentTypesEnum,
+    packageId: number,
+    paymentOptionId: number,
+    paymentType: PaymentMethodModel['type'],
+    purchaseId: string,
+    token: string,
+  ): Promise<boolean> {
+    this.verified.push({ contentId, contentType, packageId, paymentOptionId, paymentType, purchaseId, token });
+    return this.accept;
+  }
+
   override getSupportedPaymentMethods(methods: readonly PaymentMethodModel[]): PaymentMethodModel[] {
     return methods.filter((m) => this.supported.has(m.type));
   }

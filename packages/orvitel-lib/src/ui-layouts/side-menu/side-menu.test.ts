@@ -158,7 +158,7 @@ async function menu(options: WorldOptions = {}) {
     vodRepositoryProvider.overrideWithValue(favourites),
     filteredFavoriteChannelsProvider.overrideWithValue(Array.from({ length: options.favouriteChannels ?? 0 }, (_, i) => testUserChannel({ id: i + 1 }))),
     userProvider.overrideWith(() => UserStateNotifier.holding(UserModel.empty.copyWith(options.user ?? {}))),
-    upsellStateProvider.overrideWithValue({ isFeatureAvailable: (feature) => (options.features ?? []).includes(feature) }),
+    upsellStateProvider.overrideWithValue({ shouldShowFeature: () => true, getUpgradePackages: () => [], isFeatureAvailable: (feature) => (options.features ?? []).includes(feature) }),
     authenticationProvider.overrideWithValue(authentication),
   ];
   const container = new ProviderContainer({ overrides });
