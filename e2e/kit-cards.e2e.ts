@@ -1,7 +1,7 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_PARENTAL_PIN, liveStateOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { useE2eSession, withoutIdentityService } from './support/session.ts';
@@ -28,6 +28,15 @@ const settledScale = (page: Page, testId: string) =>
 // The kit's image sample asks for a picture that is not there, to show its fallback.
 const missingResource = /Failed to load resource: the server responded with a status of 404 /;
 const missingSamplePicture = /\[FrameworkError\] Error: Failed to load image http:\/\/[\d.:]+\/missing\/poster\.jpg/;
+
+/** Takes a screenshot; with ORVI_UPDATE_SCREENSHOTS=1 it also becomes the documentation's. */
+async function shoot(target: Page | Locator, file: string): Promise<void> {
+  mkdirSync(shotsDir, { recursive: true });
+  await target.screenshot({ path: `${shotsDir}/${file}`, animations: 'disabled' });
+  if (process.env.ORVI_UPDATE_SCREENSHOTS !== '1') return;
+  mkdirSync(docsShots, { recursive: true });
+  copyFileSync(`${shotsDir}/${file}`, `${docsShots}/${file}`);
+}
 
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
@@ -96,13 +105,7 @@ describe('the kit page locked cards in Chromium', () => {
   const dialog = (page: Page) => page.getByTestId('o_dialog_parental_unlock');
 
   it('open the unlock dialog and act only on its true answer', async () => {
-    const { page, pageErrors } = await signedIn.newPage({ viewport: { width: 1920, height: 1080 } });
-    await page.goto(signedIn.backend.url);
-    await page.getByTestId('o_screen_profiles_list_logged_in_user').click({ timeout: 20_000 });
-    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    signedIn.expectErrorLog(missingResource);
-    signedIn.expectErrorLog(missingSamplePicture);
-    await moveTo(page, '/ui-kit');
+    const { page, pageErrors } = await signedInKit({ width: 1920, height: 1080 });
     const card = page.getByTestId('o_screen_ui_kit_locked_live_card');
     const result = page.getByTestId('o_screen_ui_kit_locked_result');
     await card.waitFor();
@@ -133,51 +136,13 @@ describe('the kit page locked cards in Chromium', () => {
   });
 
   it('runs a locked card’s tap once the PIN is right', async () => {
-    const { page } = await signedIn.newPage({ viewport: { width: 1280, height: 900 } });
-    await page.goto(signedIn.backend.url);
-    await page.getByTestId('o_screen_profiles_list_logged_in_user').click({ timeout: 20_000 });
-    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    signedIn.expectErrorLog(missingResource);
-    signedIn.expectErrorLog(missingSamplePicture);
-    await moveTo(page, '/ui-kit');
-    await page.getByTestId('horizontalVodCardHorizontalCardBaseKey').last().click();
+    const { page } = await signedInKit({ width: 1280, height: 900 });
+    await page.getByTestId('o_screen_ui_kit_locked_cards').getByTestId('horizontalVodCardHorizontalCardBaseKey').click();
     await pinField(page).fill(SAMPLE_PARENTAL_PIN);
     await pinField(page).press('Enter');
     await dialog(page).waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('o_screen_ui_kit_locked_result').textContent()).toBe('Last opened: Red Harbour');
   });
-  it.each([
-    ['phone', { width: 390, height: 844 }],
-    ['tablet', { width: 834, height: 1194 }],
-    ['large-screen', { width: 1920, height: 1080 }],
-  ] as const)('shows the cards finished in the operator skin at %s size', async (name, viewport) => {
-    const { page, pageErrors } = await signedIn.newPage({ viewport });
-    await page.goto(signedIn.backend.url);
-    await page.getByTestId('o_screen_profiles_list_logged_in_user').click({ timeout: 20_000 });
-    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    signedIn.expectErrorLog(missingResource);
-    signedIn.expectErrorLog(missingSamplePicture);
-    await moveTo(page, '/ui-kit');
-    await page.getByTestId('o_screen_ui_kit_locked_cards').waitFor();
-    // The whole page in the window, so no section is cut at its edge.
-    const height = await page.evaluate(() => document.querySelector('.o-kit-page-root')!.scrollHeight);
-    await page.setViewportSize({ width: viewport.width, height });
-    await page.evaluate(() => document.fonts.ready);
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    mkdirSync(shotsDir, { recursive: true });
-    for (const [section, file] of [
-      ['o_screen_ui_kit_cards', `ui-kit-cards-${name}.png`],
-      ['o_screen_ui_kit_locked_cards', `ui-kit-locked-cards-${name}.png`],
-    ] as const) {
-      await page.getByTestId(section).screenshot({ path: `${shotsDir}/${file}`, animations: 'disabled' });
-      if (process.env.ORVI_UPDATE_SCREENSHOTS === '1') {
-        mkdirSync(docsShots, { recursive: true });
-        copyFileSync(`${shotsDir}/${file}`, `${docsShots}/${file}`);
-      }
-    }
-    expect(pageErrors).toEqual([]);
-  });
-
   it('closes the reminder dialog with whether the backend stored the reminder', async () => {
     const { page, pageErrors } = await signedInKit({ width: 1280, height: 900 });
     const result = page.getByTestId('o_screen_ui_kit_details_result');
@@ -205,27 +170,26 @@ describe('the kit page locked cards in Chromium', () => {
     ['phone', { width: 390, height: 844 }],
     ['tablet', { width: 834, height: 1194 }],
     ['large-screen', { width: 1920, height: 1080 }],
-  ] as const)('shows the details parts and the reminder dialog finished at %s size', async (name, viewport) => {
+  ] as const)('shows the cards, the details parts and the reminder dialog finished in the operator skin at %s size', async (name, viewport) => {
     const { page, pageErrors } = await signedInKit(viewport);
     await page.evaluate(() => document.fonts.ready);
-    mkdirSync(shotsDir, { recursive: true });
-    const keep = (file: string) => {
-      if (process.env.ORVI_UPDATE_SCREENSHOTS !== '1') return;
-      mkdirSync(docsShots, { recursive: true });
-      copyFileSync(`${shotsDir}/${file}`, `${docsShots}/${file}`);
-    };
     await page.getByTestId('o_screen_ui_kit_open_unknown_reminder').click();
     await page.getByTestId('set_reminder_dialog_option_15').click();
-    await page.screenshot({ path: `${shotsDir}/set-reminder-dialog-${name}.png`, animations: 'disabled' });
-    keep(`set-reminder-dialog-${name}.png`);
+    await shoot(page, `set-reminder-dialog-${name}.png`);
     await page.getByTestId('set_reminder_dialog_cancel_button').click();
     await page.getByTestId('o_dialog_set_reminder').waitFor({ state: 'detached' });
 
+    // The whole page in the window, so no section is cut at its edge.
     const height = await page.evaluate(() => document.querySelector('.o-kit-page-root')!.scrollHeight);
     await page.setViewportSize({ width: viewport.width, height });
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await page.getByTestId('o_screen_ui_kit_details').screenshot({ path: `${shotsDir}/ui-kit-details-${name}.png`, animations: 'disabled' });
-    keep(`ui-kit-details-${name}.png`);
+    for (const [section, file] of [
+      ['o_screen_ui_kit_cards', 'ui-kit-cards'],
+      ['o_screen_ui_kit_locked_cards', 'ui-kit-locked-cards'],
+      ['o_screen_ui_kit_details', 'ui-kit-details'],
+    ] as const) {
+      await shoot(page.getByTestId(section), `${file}-${name}.png`);
+    }
     expect(pageErrors).toEqual([]);
   });
 });

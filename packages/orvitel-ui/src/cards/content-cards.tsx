@@ -46,6 +46,44 @@ function hoverHandlers(onHover: ((hovering: boolean) => void) | undefined) {
 
 const radiusStyle = (sizes: CardSizes) => ({ '--o-card-radius': `${sizes.borderRadius}px` }) as CSSProperties;
 
+/** The focus-scaling frame of a content card, its label hanging over the top-start corner. */
+function ContentCardFrame({
+  cardSizes,
+  label,
+  clipped,
+  onTap,
+  onLongPress,
+  onFocusChange,
+  onHover,
+  semanticsLabel,
+  'data-testid': testId,
+  children,
+}: Omit<ContentCardProps, 'imageUrl' | 'title' | 'textLines' | 'overlays'> & { clipped: boolean; children: ReactNode }) {
+  const { width, height } = cardSizes.cardSize;
+  return (
+    <div className="o-content-card" {...hoverHandlers(onHover)}>
+      <CardBase
+        width={width}
+        height={height}
+        {...(clipped ? { borderRadius: cardSizes.borderRadius } : {})}
+        focusScale={cardFocusScale}
+        onTap={onTap}
+        onLongPress={onLongPress}
+        onFocusChange={onFocusChange}
+        semanticsLabel={semanticsLabel}
+        data-testid={testId}
+      >
+        {children}
+      </CardBase>
+      {label !== undefined && label !== '' && (
+        <span className="o-content-card-label">
+          <BlurredTextBox text={label} />
+        </span>
+      )}
+    </div>
+  );
+}
+
 /**
  * A card whose title lies over its picture: the picture fills the card, shaded at the bottom, with
  * the title, an optional progress bar and any child centred over it.
@@ -70,43 +108,36 @@ export function ImageCard({
   const { width, height } = cardSizes.cardSize;
   const p = cardSizes.padding;
   return (
-    <div className="o-content-card" {...hoverHandlers(onHover)}>
-      <CardBase
-        width={width}
-        height={height}
-        borderRadius={cardSizes.borderRadius}
-        focusScale={cardFocusScale}
-        onTap={onTap}
-        onLongPress={onLongPress}
-        onFocusChange={onFocusChange}
-        semanticsLabel={semanticsLabel}
-        data-testid={testId}
-      >
-        <div className="o-image-card" style={radiusStyle(cardSizes)}>
-          <CachedImageWithFallback url={imageUrl} fit="cover" errorWidget={errorWidget} width={width} height={height} />
-          <CardBackgroundGradient />
-          {child !== undefined && <div className="o-image-card-centre">{child}</div>}
-          <div className="o-image-card-bottom" style={{ padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` }}>
-            {title !== '' && <CardTitleText text={title} className="o-text-body-small o-image-card-title" />}
-            {progress !== undefined && (
-              <CardProgressIndicator
-                barHeight={cardSizes.progressBarHeight}
-                value={progress}
-                color="var(--o-color-operator-color)"
-                trackColor="color-mix(in srgb, var(--o-color-player-future) 20%, transparent)"
-              />
-            )}
-          </div>
-          {overlays}
-          {textLines.length > 0 && <span className="o-visually-hidden">{textLines.join('\n')}</span>}
+    <ContentCardFrame
+      cardSizes={cardSizes}
+      label={label}
+      clipped
+      onTap={onTap}
+      onLongPress={onLongPress}
+      onFocusChange={onFocusChange}
+      onHover={onHover}
+      semanticsLabel={semanticsLabel}
+      data-testid={testId}
+    >
+      <div className="o-image-card" style={radiusStyle(cardSizes)}>
+        <CachedImageWithFallback url={imageUrl} fit="cover" errorWidget={errorWidget} width={width} height={height} />
+        <CardBackgroundGradient />
+        {child !== undefined && <div className="o-image-card-centre">{child}</div>}
+        <div className="o-image-card-bottom" style={{ padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` }}>
+          {title !== '' && <CardTitleText text={title} className="o-text-body-small o-image-card-title" />}
+          {progress !== undefined && (
+            <CardProgressIndicator
+              barHeight={cardSizes.progressBarHeight}
+              value={progress}
+              color="var(--o-color-operator-color)"
+              trackColor="color-mix(in srgb, var(--o-color-player-future) 20%, transparent)"
+            />
+          )}
         </div>
-      </CardBase>
-      {label !== '' && (
-        <span className="o-content-card-label">
-          <BlurredTextBox text={label} />
-        </span>
-      )}
-    </div>
+        {overlays}
+        {textLines.length > 0 && <span className="o-visually-hidden">{textLines.join('\n')}</span>}
+      </div>
+    </ContentCardFrame>
   );
 }
 
@@ -127,39 +158,32 @@ export function LabeledCard({
   semanticsLabel,
   'data-testid': testId,
 }: ContentCardProps & { subtitle?: string; covers?: ReactNode }) {
-  const { width, height } = cardSizes.cardSize;
   return (
-    <div className="o-content-card" {...hoverHandlers(onHover)}>
-      <CardBase
-        width={width}
-        height={height}
-        focusScale={cardFocusScale}
-        onTap={onTap}
-        onLongPress={onLongPress}
-        onFocusChange={onFocusChange}
-        semanticsLabel={semanticsLabel}
-        data-testid={testId}
-      >
-        <div className="o-labeled-card" style={radiusStyle(cardSizes)}>
-          <div className="o-labeled-card-image">
-            <CachedImageWithFallback url={imageUrl} fit="cover" />
-            {overlays}
-          </div>
-          {title !== '' && <span className="o-labeled-card-title o-text-label-medium">{title}</span>}
-          {textLines.map((line, index) => (
-            <span key={index} className="o-labeled-card-line o-text-body-small">
-              {line}
-            </span>
-          ))}
-          {subtitle !== '' && <span className="o-labeled-card-subtitle o-text-label-small">{subtitle}</span>}
-          {covers !== undefined && <div className="o-labeled-card-covers">{covers}</div>}
+    <ContentCardFrame
+      cardSizes={cardSizes}
+      label={label}
+      clipped={false}
+      onTap={onTap}
+      onLongPress={onLongPress}
+      onFocusChange={onFocusChange}
+      onHover={onHover}
+      semanticsLabel={semanticsLabel}
+      data-testid={testId}
+    >
+      <div className="o-labeled-card" style={radiusStyle(cardSizes)}>
+        <div className="o-labeled-card-image">
+          <CachedImageWithFallback url={imageUrl} fit="cover" />
+          {overlays}
         </div>
-      </CardBase>
-      {label !== '' && (
-        <span className="o-content-card-label">
-          <BlurredTextBox text={label} />
-        </span>
-      )}
-    </div>
+        {title !== '' && <span className="o-labeled-card-title o-text-label-medium">{title}</span>}
+        {textLines.map((line, index) => (
+          <span key={index} className="o-labeled-card-line o-text-body-small">
+            {line}
+          </span>
+        ))}
+        {subtitle !== '' && <span className="o-labeled-card-subtitle o-text-label-small">{subtitle}</span>}
+        {covers !== undefined && <div className="o-labeled-card-covers">{covers}</div>}
+      </div>
+    </ContentCardFrame>
   );
 }

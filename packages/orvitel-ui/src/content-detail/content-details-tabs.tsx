@@ -4,6 +4,7 @@ import { BaseIconButton } from '../buttons/icon-buttons.tsx';
 import { FocusHighlighter } from '../buttons/focus-highlighter.tsx';
 import { longPressHandler } from '../cards/card-base.tsx';
 import { GlobalDefinitions, UnderlinedText } from '../common/small-components.tsx';
+import { useElementWidth } from '../hooks/element-width.ts';
 import { useTranslations } from '../hooks/use-translations.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
@@ -133,17 +134,7 @@ export function relatedContentsColumns(width: number): number {
 
 /** The related contents of a details page, in as many columns of 136-high cells as its width takes. */
 export function RelatedContentsTabViewItem({ itemCount, itemBuilder }: { itemCount: number; itemBuilder: (index: number) => ReactNode }) {
-  const grid = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = grid.current;
-    if (element === null) return undefined;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const [grid, width] = useElementWidth<HTMLDivElement>();
   const columns = relatedContentsColumns(width);
   return (
     <div

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { FocusHighlighter } from '../buttons/focus-highlighter.tsx';
+import { useElementWidth } from '../hooks/element-width.ts';
 import './content-detail.css';
 
 const clamp = (value: number, max: number) => Math.min(max, Math.max(0, value));
@@ -62,18 +63,8 @@ export function DraggableBar({
   'aria-label': label,
   'data-testid': testId,
 }: DraggableBarProps) {
-  const bar = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  const [bar, width] = useElementWidth<HTMLDivElement>();
   const [dragValue, setDragValue] = useState<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const element = bar.current;
-    if (element === null) return undefined;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
   const shown = dragValue ?? value;
   const filled = barFraction(shown, max) * width;
   const valueAt = (event: PointerEvent<HTMLDivElement>) => {

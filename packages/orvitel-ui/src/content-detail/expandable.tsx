@@ -1,7 +1,8 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { createContext, useContext, useRef, useState, type ReactNode, type Ref } from 'react';
 import { provider, useWatch } from '@orvi/providers';
 import { currentProfileProvider } from '@orvi/orvitel-lib';
 import { FocusHighlighter } from '../buttons/focus-highlighter.tsx';
+import { useResizeEffect } from '../hooks/element-width.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
 import { useKitStyle } from '../theme/screen-size-scope.tsx';
@@ -113,16 +114,7 @@ export function ExpandableButtonWidget({ title, description, collapsed }: { titl
   const countLines = useWatch(textLineCounterProvider);
   const text = useRef<HTMLParagraphElement>(null);
   const [lines, setLines] = useState(0);
-  useLayoutEffect(() => {
-    const element = text.current;
-    if (element === null) return undefined;
-    const measure = () => setLines(countLines(element));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [countLines, title, description, rtl]);
+  useResizeEffect(text, (element) => setLines(countLines(element)), [countLines, title, description, rtl]);
   const arrow = needsExpandArrow(description, lines, descriptionLines);
   return (
     <FocusHighlighter

@@ -22,3 +22,4 @@ export {
 export { useCurrentLivePageLockedState, useLiveActionBasedLocked } from './live-lock-hooks.ts';
 export { usePhoneCallListener } from './phone-call-listener.ts';
 export { useBatteryOptimizationService, batteryOptimizationPermissionKey } from './battery-optimization.ts';
+export { useElementWidth, useResizeEffect } from './element-width.ts';

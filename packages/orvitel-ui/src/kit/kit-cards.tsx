@@ -1,10 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import {
   AssistantEpisodeModel,
-  ChannelModel,
-  ChannelTypesEnum,
+  type ChannelModel,
   Duration,
-  EpgCache,
   ShowModel,
   VodModel,
   convertDateToLocal,
@@ -24,29 +22,12 @@ import { ChannelLogo } from '../images/theme-images.tsx';
 import { useDocumentStyleSheet } from '../theme/document-style-sheet.ts';
 import { useScreenSize } from '../theme/screen-size-scope.tsx';
 import kitCardsCss from './kit-cards.css?inline';
+import { kitChannel } from './kit-samples.ts';
 import samplePosterUrl from './sample-poster.svg';
 import sampleLogoUrl from './sample-logo.svg';
 
 export function channelSample(id: number, name: string, parentalHidden: boolean): ChannelModel {
-  return new ChannelModel({
-    id,
-    uid: `kit-${id}`,
-    name,
-    shadowedLogo: '',
-    cardLogo: sampleLogoUrl,
-    normalLogo: sampleLogoUrl,
-    url: '',
-    epgs: new EpgCache(),
-    parentalHidden,
-    timeshiftable: false,
-    type: ChannelTypesEnum.tv,
-    backgroundImage: '',
-    isPlayable: true,
-    position: id,
-    highlightsEnabled: false,
-    recordable: false,
-    allowOffline: false,
-  });
+  return kitChannel(id, `kit-${id}`, name, parentalHidden, sampleLogoUrl);
 }
 
 /** A show of today starting at `hour`, or, without one, two hours from now. */
@@ -68,7 +49,7 @@ export function showSample(title: string, hour: number | undefined, image: strin
   });
 }
 
-function vodSample(id: number, title: string, parentalHidden: boolean): VodModel {
+export function vodSample(id: number, title: string, parentalHidden: boolean): VodModel {
   const episode = new AssistantEpisodeModel({ id, uid: `kit-vod-${id}`, title, posterImage: samplePosterUrl, previewImage: samplePosterUrl, parentalHidden, packageIds: [], duration: new Duration({ hours: 1, minutes: 48 }) });
   return VodModel.fromAssistantEpisodeModel(episode).copyWith({ year: 2024 });
 }

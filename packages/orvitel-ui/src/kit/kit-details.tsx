@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { useWatch } from '@orvi/providers';
-import { Duration, HighlightsModel, HighlightsTypeEnum, channelsProvider, styleForSize, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib';
+import { Duration, HighlightsModel, HighlightsTypeEnum, channelsProvider, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib';
 import { StandardButton } from '../buttons/standard-button.tsx';
-import { ImageCard } from '../cards/content-cards.tsx';
+import { HorizontalVodCard } from '../cards/horizontal-cards.tsx';
 import {
   ContentDetailsBottomTabBar,
   HighlightCardExpandableWidget,
@@ -16,8 +16,7 @@ import { showSetReminderDialog } from '../dialogs/set-reminder-dialog.tsx';
 import { useDialogHost } from '../dialogs/get-dialog.tsx';
 import { NetworkImageWithFallback } from '../images/network-images.tsx';
 import { useDocumentStyleSheet } from '../theme/document-style-sheet.ts';
-import { useScreenSize } from '../theme/screen-size-scope.tsx';
-import { channelSample, showSample } from './kit-cards.tsx';
+import { channelSample, showSample, vodSample } from './kit-cards.tsx';
 import kitCardsCss from './kit-cards.css?inline';
 import samplePosterUrl from './sample-poster.svg';
 
@@ -29,13 +28,12 @@ const highlights = [
   new HighlightsModel('', 1, 1, 68, HighlightsTypeEnum.highlight, 'Across the ice', new Duration({ hours: 1, minutes: 2, seconds: 30 }), undefined, synopsis),
 ];
 
-const related = ['Tidewater', 'Paper Moon', 'Red Harbour', 'City of Glass', 'The Long Road', 'Kino Nights'];
+const relatedItems = ['Tidewater', 'Paper Moon', 'Red Harbour', 'City of Glass', 'The Long Road', 'Kino Nights'].map((title, index) => vodSample(20 + index, title, false));
 
 /** The details pages' shared parts, the draggable bar and the reminder dialog, with sample content. */
 export function DetailsKitCard() {
   useDocumentStyleSheet(kitCardsCss);
   const host = useDialogHost();
-  const sizes = styleForSize(useScreenSize()).landscapeCardStyle.small;
   const [position, setPosition] = useState(1260);
   const [dragging, setDragging] = useState<number | undefined>(undefined);
   const [last, setLast] = useState('none yet');
@@ -94,10 +92,8 @@ export function DetailsKitCard() {
       <ContentDetailsBottomTabBar
         similarContent={
           <RelatedContentsTabViewItem
-            itemCount={related.length}
-            itemBuilder={(index) => (
-              <ImageCard cardSizes={sizes} imageUrl={index % 2 === 0 ? samplePosterUrl : ''} title={index % 2 === 0 ? related[index] : ''} child={index % 2 === 0 ? undefined : <span className="o-text-body-medium">{related[index]}</span>} onTap={() => setLast(related[index]!)} />
-            )}
+            itemCount={relatedItems.length}
+            itemBuilder={(index) => <HorizontalVodCard item={relatedItems[index]!} onTap={() => setLast(relatedItems[index]!.title)} />}
           />
         }
         highlights={

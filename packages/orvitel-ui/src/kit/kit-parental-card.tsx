@@ -6,9 +6,7 @@ import {
   isContentParentalLockedProvider,
   isShowParentalLockedProvider,
   parentalLockProvider,
-  ChannelModel,
-  ChannelTypesEnum,
-  EpgCache,
+  type ChannelModel,
   type ContentLockArgs,
   type ShowLockArgs,
 } from '@orvi/orvitel-lib';
@@ -18,28 +16,9 @@ import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
 import { showUnlockParentalControlDialog } from '../parental/unlock-parental-control-dialog.tsx';
 import { KitCard } from './kit-media-cards.tsx';
+import { kitChannel } from './kit-samples.ts';
 
-/** A channel record of the samples, without a guide. */
-const channel = (uid: string, parentalHidden: boolean): ChannelModel =>
-  new ChannelModel({
-    id: uid.length,
-    uid,
-    name: uid,
-    shadowedLogo: '',
-    cardLogo: '',
-    normalLogo: '',
-    url: '',
-    epgs: new EpgCache(),
-    parentalHidden,
-    timeshiftable: false,
-    type: ChannelTypesEnum.tv,
-    backgroundImage: '',
-    isPlayable: true,
-    position: 0,
-    highlightsEnabled: false,
-    recordable: false,
-    allowOffline: false,
-  });
+const channel = (uid: string, parentalHidden: boolean): ChannelModel => kitChannel(uid.length, uid, uid, parentalHidden);
 
 const contentSamples: readonly (readonly [string, string, ContentLockArgs])[] = [
   ['rating', 'A film rated 18 (rating id 5)', { id: 5 }],

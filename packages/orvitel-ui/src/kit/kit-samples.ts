@@ -1,3 +1,5 @@
+import { ChannelModel, ChannelTypesEnum, EpgCache } from '@orvi/orvitel-lib';
+
 // Poster grounds for the sample tiles, all drawn from the operator colour.
 export const tileGrounds = [
   'linear-gradient(135deg, color-mix(in srgb, var(--o-color-operator-color) 85%, #2a1030), #1b1f3a)',
@@ -7,3 +9,26 @@ export const tileGrounds = [
   'linear-gradient(135deg, #5c4a2c, #241a10)',
   'linear-gradient(135deg, #2c3f5c, #0f1726)',
 ];
+
+/** A channel record of the kit's samples, without a guide. */
+export function kitChannel(id: number, uid: string, name: string, parentalHidden: boolean, logo = ''): ChannelModel {
+  return new ChannelModel({
+    id,
+    uid,
+    name,
+    shadowedLogo: '',
+    cardLogo: logo,
+    normalLogo: logo,
+    url: '',
+    epgs: new EpgCache(),
+    parentalHidden,
+    timeshiftable: false,
+    type: ChannelTypesEnum.tv,
+    backgroundImage: '',
+    isPlayable: true,
+    position: id,
+    highlightsEnabled: false,
+    recordable: false,
+    allowOffline: false,
+  });
+}
