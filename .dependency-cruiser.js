@@ -29,10 +29,11 @@ export default {
   forbidden: [
     {
       name: 'no-circular',
-      comment: 'A runtime import circle between files; type-only imports are erased and do not count.',
+      comment:
+        'A runtime import circle between files; type-only imports are erased and do not count, nor do dynamic imports, which run once both files are evaluated (a feature slot loads the module that fills it).',
       severity: 'error',
       from: {},
-      to: { circular: true, dependencyTypesNot: ['type-only'], viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true, dependencyTypesNot: ['type-only', 'dynamic-import'], viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } },
     },
     ...layerRules,
     {

@@ -23,9 +23,9 @@ interface ManifestChunk {
   imports?: string[];
   dynamicImports?: string[];
 }
-type Manifest = Record<string, ManifestChunk>;
+export type Manifest = Record<string, ManifestChunk>;
 
-async function readManifest(outDir: string): Promise<Manifest> {
+export async function readManifest(outDir: string): Promise<Manifest> {
   return JSON.parse(await readFile(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
 }
 
@@ -45,10 +45,22 @@ export function staticClosure(manifest: Manifest, keys: readonly string[]): Set<
   return files;
 }
 
-async function gzipSize(outDir: string, files: Iterable<string>): Promise<number> {
+export async function gzipSize(outDir: string, files: Iterable<string>): Promise<number> {
   let total = 0;
   for (const file of files) total += gzipSync(await readFile(join(outDir, file))).length;
   return total;
+}
+
+/** The page's own entries (its HTML); a service worker's script is an entry too, but no page loads it. */
+export function pageEntryKeys(manifest: Manifest): string[] {
+  return Object.keys(manifest).filter((key) => manifest[key]!.isEntry === true && key.endsWith('.html'));
+}
+
+/** The script files a page of a built app loads before its first screen, and their size, gzip. */
+export async function initialScripts(outDir: string): Promise<{ files: Set<string>; bytes: number }> {
+  const manifest = await readManifest(outDir);
+  const files = staticClosure(manifest, pageEntryKeys(manifest));
+  return { files, bytes: await gzipSize(outDir, files) };
 }
 
 async function buildEmptyReactPage(outDir: string): Promise<void> {
@@ -71,16 +83,13 @@ async function run() {
     const app = await readManifest(appDir);
     const empty = await readManifest(emptyDir);
 
-    // The page's own entries (its HTML); a service worker's script is an entry too, but no page loads it.
-    const entryKeys = (manifest: Manifest) => Object.keys(manifest).filter((key) => manifest[key]!.isEntry === true && key.endsWith('.html'));
-    const initial = staticClosure(app, entryKeys(app));
+    const { files: initial, bytes: initialBytes } = await initialScripts(appDir);
     const loginKey = Object.keys(app).find((key) => /(^|\/)src\/login\/pages\/index\.ts$/.test(key));
     if (loginKey === undefined) throw new Error('the login pages are no chunk of their own');
     const login = [...staticClosure(app, [loginKey])].filter((file) => !initial.has(file));
 
-    const initialBytes = await gzipSize(appDir, initial);
     const loginBytes = await gzipSize(appDir, login);
-    const emptyBytes = await gzipSize(emptyDir, staticClosure(empty, entryKeys(empty)));
+    const emptyBytes = await gzipSize(emptyDir, staticClosure(empty, pageEntryKeys(empty)));
     const lazyChunks = Object.values(app).filter((chunk) => chunk.isDynamicEntry === true).length;
     return {
       figures: [

@@ -99,8 +99,11 @@ describe('the app shell', () => {
     await page.evaluate(() => window.dispatchEvent(new Event('blur')));
     await expect.poll(() => consoleLines.some((line) => line.includes('AppLifecycleStateChanged: inactive'))).toBe(true);
     expect(connected()).toBe(1);
-    // Back to the foreground: the socket is opened anew.
+    // Back to the foreground: the socket is opened anew (the renewal it makes is over before the page hides).
+    const [before] = messagingServerOf(session.backend).connections(user);
+    const reopened = messagingServerOf(session.backend).waitForConnection((c) => c.userId === user && c !== before, 10_000);
     await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await reopened;
     await expect.poll(connected, { timeout: 10_000 }).toBe(1);
 
     await setVisibility(page, 'hidden');

@@ -2,7 +2,7 @@
 // forced logout, the inactive state, and what goes over the wire for every session operation.
 import { createLocalBackend, defineAuthRoutes, SAMPLE_ACCOUNTS, TEST_ACCESS_KEY, type Fault, type LocalBackend, type LoggedRequest } from '@orvi/local-backend';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { HttpClientError, OrviApproveLoginRequest, OrviLoginRequestV2, OrviRefreshRequestV2, OrviRegisterQTVCustomerRequest } from '@orvi/orviapi';
+import { HttpClientError, OrviApproveLoginRequest, OrviLoginRequestV2, OrviRefreshRequestV2, OrviRegisterQTVCustomerRequest, AuthApi, AuthV2Api, CrossLoginApi, ProxyURLApi, QidV1Api } from '@orvi/orviapi';
 import { ApiService, configProvider, exclusiveLocksProvider, forceLogoutProvider, secureStorageProvider } from '@orvi/orvitel-lib';
 import { InMemorySecureStorage, InProcessExclusiveLocks, type ExclusiveLocks } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
@@ -53,7 +53,7 @@ const loginRequest = (device = 'it-device') =>
 
 /** Signs in as the login flow does: the login call, then the service stores the answer. */
 async function signIn(service: ApiService) {
-  const response = await service.orviapi.getAuthV2Api().v2GlobalLoginPost({ body: loginRequest(), xApuOper: null });
+  const response = await service.orviapi.group(AuthV2Api).v2GlobalLoginPost({ body: loginRequest(), xApuOper: null });
   const data = response.data!.data!;
   await service.saveUser({
     accessToken: data.accessToken,
@@ -65,7 +65,7 @@ async function signIn(service: ApiService) {
   return data;
 }
 
-const grant = (service: ApiService) => service.orviapi.getCrossLoginApi().v1OuidUsersUserIdGenerateGrantPost({ ouid: 'default', userId: demo.userId });
+const grant = (service: ApiService) => service.orviapi.group(CrossLoginApi).v1OuidUsersUserIdGenerateGrantPost({ ouid: 'default', userId: demo.userId });
 const logged = (route: string) => backend.requestLog.filter((e) => e.route === route);
 
 describe('API service against the local backend', () => {
@@ -196,7 +196,7 @@ describe('API service against the local backend', () => {
     await signIn(service);
     const before = backend.requestLog.entries().length;
     service.pause();
-    const calls = [grant(service), service.orviapi.getQidV1Api().v1GlobalRegistrationStartPost(), service.orviapi.getAuthV2Api().v2GlobalLoginPost({ body: loginRequest() })];
+    const calls = [grant(service), service.orviapi.group(QidV1Api).v1GlobalRegistrationStartPost(), service.orviapi.group(AuthV2Api).v2GlobalLoginPost({ body: loginRequest() })];
     for (const error of await Promise.all(calls.map((c) => c.catch((e: unknown) => e)))) {
       expect(error).toMatchObject({ type: 'cancel', error: 'App is inactive' });
     }
@@ -207,7 +207,7 @@ describe('API service against the local backend', () => {
     expectErrorLog(/\[ApiService\] refreshAccessToken error: /);
     const { service } = await client();
     backend.faults.add('POST /v2/global/login', { malformed: true, times: 1 });
-    const error = (await service.orviapi.getAuthV2Api().v2GlobalLoginPost({ body: loginRequest() }).catch((e: unknown) => e)) as HttpClientError;
+    const error = (await service.orviapi.group(AuthV2Api).v2GlobalLoginPost({ body: loginRequest() }).catch((e: unknown) => e)) as HttpClientError;
     expect(error).toBeInstanceOf(HttpClientError);
     expect(error.type).toBe('unknown');
     expect(error.response?.statusCode).toBe(200);
@@ -251,14 +251,14 @@ describe('the session operations on the wire', () => {
     });
     const settle = (p: Promise<unknown>) => p.catch(() => undefined);
     backend.requestLog.clear();
-    await settle(api.getProxyURLApi().v1OuidProxyUrlGet({ ouid: 'a b/c?' }));
-    await settle(api.getCrossLoginApi().v1OuidUsersUserIdApproveLoginPost({ ouid: 'default', userId: demo.userId, body: OrviApproveLoginRequest.build((b) => (b.requestUid = 'req-1')) }));
+    await settle(api.group(ProxyURLApi).v1OuidProxyUrlGet({ ouid: 'a b/c?' }));
+    await settle(api.group(CrossLoginApi).v1OuidUsersUserIdApproveLoginPost({ ouid: 'default', userId: demo.userId, body: OrviApproveLoginRequest.build((b) => (b.requestUid = 'req-1')) }));
     await settle(grant(service));
-    await settle(api.getQidV1Api().v1GlobalRegistrationStartPost());
-    await settle(api.getQidV1Api().v1EboRegistrationRegisterPost({ body: register }, { bearerToken: 'identity-token' }));
-    await settle(api.getAuthV2Api().v2GlobalRefreshPost({ body: OrviRefreshRequestV2.build((b) => (b.refreshToken = 'RT-x')) }));
-    await settle(api.getAuthV2Api().v2GlobalLoginPost({ body: loginRequest('second-device'), xApuOper: null }));
-    await settle(api.getAuthApi().v1GlobalLogoutPost());
+    await settle(api.group(QidV1Api).v1GlobalRegistrationStartPost());
+    await settle(api.group(QidV1Api).v1EboRegistrationRegisterPost({ body: register }, { bearerToken: 'identity-token' }));
+    await settle(api.group(AuthV2Api).v2GlobalRefreshPost({ body: OrviRefreshRequestV2.build((b) => (b.refreshToken = 'RT-x')) }));
+    await settle(api.group(AuthV2Api).v2GlobalLoginPost({ body: loginRequest('second-device'), xApuOper: null }));
+    await settle(api.group(AuthApi).v1GlobalLogoutPost());
 
     const bearer = `Bearer ${session.accessToken}`;
     const rows = backend.requestLog.entries().map((e: LoggedRequest) => [e.method, e.path.replace(/^\/(proxy\/)?api\/client/, ''), e.query.replace(TEST_ACCESS_KEY, 'KEY'), e.headers.authorization, e.headers['x-apu-oper']]);

@@ -18,6 +18,18 @@ import {
   Orviapi,
   parseJson,
   stringifyJson,
+  AgeRatingsApi,
+  AuthV2Api,
+  AvatarsApi,
+  ClientConfigurationApi,
+  ClientTranslationsV2Api,
+  CurrenciesApi,
+  IconPacksApi,
+  LanguagesApi,
+  ServicesApi,
+  SkinsApi,
+  UILayoutsApi,
+  UserSkinsV2Api,
   type HttpResponse,
   type JsonValue,
 } from '@orvi/orviapi';
@@ -68,7 +80,7 @@ async function signedInFacade(): Promise<Orviapi> {
   const client = new HttpClient({ baseUrl: `${backend.url}api/client`, json: { decode: parseJson, encode: (value) => stringifyJson(value as JsonValue) } });
   const api = new Orviapi(client);
   api.setApiKey(TEST_ACCESS_KEY);
-  const login = await api.getAuthV2Api().v2GlobalLoginPost({
+  const login = await api.group(AuthV2Api).v2GlobalLoginPost({
     body: OrviLoginRequestV2.build((b) => Object.assign(b, { loginType: 'Credentials', username: demo.username, password: demo.password, device: 'configuration-test' })),
   });
   api.setBearerAuth(login.data!.data!.accessToken);
@@ -94,85 +106,85 @@ describe('every configuration, localisation and appearance operation', () => {
   it.each<[string, (api: Orviapi) => Promise<HttpResponse<unknown>>, Expected, (data: unknown) => void]>([
     [
       'ClientConfigurationApi.v1OuidClientConfigurationGet',
-      (a) => a.getClientConfigurationApi().v1OuidClientConfigurationGet({ ouid }),
+      (a) => a.group(ClientConfigurationApi).v1OuidClientConfigurationGet({ ouid }),
       { route: '/v1/:ouid/client_configuration', path: `/v1/${ouid}/client_configuration`, query: [keyQuery], security: 'key' },
       (data) => expect((data as OrviClientConfigurationGetResponse).data?.some((e) => e.uid === 'x_prototype')).toBe(true),
     ],
     [
       'ServicesApi.v1OuidServicesGet',
-      (a) => a.getServicesApi().v1OuidServicesGet({ ouid }),
+      (a) => a.group(ServicesApi).v1OuidServicesGet({ ouid }),
       { route: '/v1/:ouid/services', path: `/v1/${ouid}/services`, query: [], security: 'bearer' },
       (data) => expect((data as OrviServicesGetResponse).data.map((s) => s.uid)).toContain('LIVETV'),
     ],
     [
       'LanguagesApi.v1OuidLanguagesGet',
-      (a) => a.getLanguagesApi().v1OuidLanguagesGet({ ouid }),
+      (a) => a.group(LanguagesApi).v1OuidLanguagesGet({ ouid }),
       { route: '/v1/:ouid/languages', path: `/v1/${ouid}/languages`, query: [], security: 'bearer' },
       (data) => expect((data as OrviOperatorLanguagesResponse).data.map((l) => l.uid)).toEqual(['en', 'sl', 'de', 'hr']),
     ],
     [
       'LanguagesApi.v1GlobalLanguagesGet',
-      (a) => a.getLanguagesApi().v1GlobalLanguagesGet(),
+      (a) => a.group(LanguagesApi).v1GlobalLanguagesGet(),
       { route: '/v1/global/languages', path: '/v1/global/languages', query: [keyQuery], security: 'key' },
       (data) => expect((data as OrviLanguagesGetResponse).data.find((l) => l.uid === 'ar')?.isRtl).toBe(true),
     ],
     [
       'ClientTranslationsV2Api.v2OuidClientTranslationsGet',
-      (a) => a.getClientTranslationsV2Api().v2OuidClientTranslationsGet({ ouid, language: 'en' }),
+      (a) => a.group(ClientTranslationsV2Api).v2OuidClientTranslationsGet({ ouid, language: 'en' }),
       { route: '/v2/:ouid/client_translations', path: `/v2/${ouid}/client_translations`, query: [['tag', 'native'], ['language', 'en'], keyQuery], security: 'key' },
       (data) => expect((data as OrviClientTranslationsGetResponseV2).data).toMatchObject({ BOTTOM_MENU_HOME: 'Home' }),
     ],
     [
       'AgeRatingsApi.v1OuidAgeRatingsGet',
-      (a) => a.getAgeRatingsApi().v1OuidAgeRatingsGet({ ouid }),
+      (a) => a.group(AgeRatingsApi).v1OuidAgeRatingsGet({ ouid }),
       { route: '/v1/:ouid/age_ratings', path: `/v1/${ouid}/age_ratings`, query: [], security: 'bearer' },
       (data) => expect((data as OrviAgeRatingsResponse).data?.map((r) => r.minAge)).toEqual([3, 7, 12, 16, 18, undefined]),
     ],
     [
       'CurrenciesApi.v1GlobalCurrenciesGet',
-      (a) => a.getCurrenciesApi().v1GlobalCurrenciesGet(),
+      (a) => a.group(CurrenciesApi).v1GlobalCurrenciesGet(),
       { route: '/v1/global/currencies', path: '/v1/global/currencies', query: [keyQuery], security: 'key' },
       (data) => expect(data).toBeInstanceOf(OrviCurrenciesGetResponse),
     ],
     [
       'SkinsApi.v1OuidSkinsGet',
-      (a) => a.getSkinsApi().v1OuidSkinsGet({ ouid, type: 'VL-MOBILE' }),
+      (a) => a.group(SkinsApi).v1OuidSkinsGet({ ouid, type: 'VL-MOBILE' }),
       { route: '/v1/:ouid/skins', path: `/v1/${ouid}/skins`, query: [['type', 'VL-MOBILE'], ['legacy', 'false'], keyQuery], security: 'key' },
       (data) => expect((data as { data: unknown[] }).data).toHaveLength(2),
     ],
     [
       'UserSkinsV2Api.v2OuidUsersUserIdSkinsTypeGet',
-      (a) => a.getUserSkinsV2Api().v2OuidUsersUserIdSkinsTypeGet({ ouid, userId, type: 'VL-MOBILE', profileId: '3' }),
+      (a) => a.group(UserSkinsV2Api).v2OuidUsersUserIdSkinsTypeGet({ ouid, userId, type: 'VL-MOBILE', profileId: '3' }),
       { route: '/v2/:ouid/users/:user_id/skins/:type', path: `/v2/${ouid}/users/${userId}/skins/VL-MOBILE`, query: [['legacy', 'false'], ['profile_id', '3']], security: 'bearer' },
       (data) => expect((data as { data: { name: string } }).data.name).toBe('Ocean'),
     ],
     [
       'UILayoutsApi.v1OuidUiLayoutsDeviceClassGet',
-      (a) => a.getUILayoutsApi().v1OuidUiLayoutsDeviceClassGet({ ouid, deviceClass: 'MOBILE' }),
+      (a) => a.group(UILayoutsApi).v1OuidUiLayoutsDeviceClassGet({ ouid, deviceClass: 'MOBILE' }),
       { route: '/v1/:ouid/ui_layouts/:device_class', path: `/v1/${ouid}/ui_layouts/MOBILE`, query: [], security: 'bearer' },
       (data) => expect((data as { data: { isDefault: boolean }[] }).data.map((l) => l.isDefault)).toEqual([true, false]),
     ],
     [
       'UILayoutsApi.v1OuidUiLayoutsDeviceClassLayoutIdGet',
-      (a) => a.getUILayoutsApi().v1OuidUiLayoutsDeviceClassLayoutIdGet({ ouid, deviceClass: 'SMART_TV', layoutId: '41' }),
+      (a) => a.group(UILayoutsApi).v1OuidUiLayoutsDeviceClassLayoutIdGet({ ouid, deviceClass: 'SMART_TV', layoutId: '41' }),
       { route: '/v1/:ouid/ui_layouts/:device_class/:layout_id', path: `/v1/${ouid}/ui_layouts/SMART_TV/41`, query: [], security: 'bearer' },
       (data) => expect((data as { data: { id: number } }).data.id).toBe(41),
     ],
     [
       'IconPacksApi.v1OuidIconPacksPackUidCodepointGet',
-      (a) => a.getIconPacksApi().v1OuidIconPacksPackUidCodepointGet({ ouid, packUid: '7' }),
+      (a) => a.group(IconPacksApi).v1OuidIconPacksPackUidCodepointGet({ ouid, packUid: '7' }),
       { route: '/v1/:ouid/icon_packs/:pack_uid/codepoint', path: `/v1/${ouid}/icon_packs/7/codepoint`, query: [keyQuery], security: 'key' },
       (data) => expect(data).toMatchObject({ 'vantor-home': String.fromCodePoint(0xe001) }),
     ],
     [
       'IconPacksApi.v1OuidIconPacksPackUidTtfGet',
-      (a) => a.getIconPacksApi().v1OuidIconPacksPackUidTtfGet({ ouid, packUid: '7' }),
+      (a) => a.group(IconPacksApi).v1OuidIconPacksPackUidTtfGet({ ouid, packUid: '7' }),
       { route: '/v1/:ouid/icon_packs/:pack_uid/ttf', path: `/v1/${ouid}/icon_packs/7/ttf`, query: [keyQuery], security: 'key' },
       (data) => expect(data).toBeInstanceOf(Uint8Array),
     ],
     [
       'AvatarsApi.v1OuidAvatarsGet',
-      (a) => a.getAvatarsApi().v1OuidAvatarsGet({ ouid }),
+      (a) => a.group(AvatarsApi).v1OuidAvatarsGet({ ouid }),
       { route: '/v1/:ouid/avatars', path: `/v1/${ouid}/avatars`, query: [], security: 'bearer' },
       (data) => expect((data as OrviAvatarsGetResponse).data.map((a) => [Number(a.ID), a.format])).toEqual([[1, 'svg'], [2, ' svg '], [3, 'svg'], [4, ' svg '], [5, 'png'], [6, 'svg']]),
     ],

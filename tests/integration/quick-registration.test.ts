@@ -8,6 +8,7 @@ import { FakeDevice } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
 import { ProviderContainer } from '@orvi/providers';
 import { localBackendConfig } from '../support/local-config.ts';
+import { AuthApi } from '@orvi/orviapi';
 
 let backend: LocalBackend;
 beforeEach(async () => {
@@ -44,7 +45,7 @@ it('registers a new customer with the registration token on that request only, t
   const registrationToken = /^Bearer (.+)$/.exec(String(registration.headers.authorization))![1]!;
   expect(registrationToken.split('.')).toHaveLength(3);
   // A later request of the shared client does not go out with the registration token.
-  await container.read(apiProvider).orviapi.getAuthApi().v1GlobalLogoutPost({}).catch(() => undefined);
+  await container.read(apiProvider).orviapi.group(AuthApi).v1GlobalLogoutPost({}).catch(() => undefined);
   expect(backend.requestLog.entries().at(-1)!.headers.authorization).not.toBe(`Bearer ${registrationToken}`);
 
   await register.signIn(() => successes++);

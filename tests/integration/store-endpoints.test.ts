@@ -25,6 +25,16 @@ import {
   Orviapi,
   parseJson,
   stringifyJson,
+  AuthV2Api,
+  BillingApi,
+  CategoriesV2Api,
+  CurrenciesApi,
+  PackagesApi,
+  UserPackagesApi,
+  UserPaymentOptionsApi,
+  UserPurchasesApi,
+  UserPurchasesV2Api,
+  UserTVStoreApi,
   type HttpResponse,
   type JsonValue,
 } from '@orvi/orviapi';
@@ -53,7 +63,7 @@ beforeEach(async () => {
   const client = new HttpClient({ baseUrl: `${backend.url}api/client`, json: { decode: parseJson, encode: (value) => stringifyJson(value as JsonValue) } });
   api = new Orviapi(client);
   api.setApiKey(TEST_ACCESS_KEY);
-  const login = await api.getAuthV2Api().v2GlobalLoginPost({
+  const login = await api.group(AuthV2Api).v2GlobalLoginPost({
     body: OrviLoginRequestV2.build((b) => Object.assign(b, { loginType: 'Credentials', username: demo.username, password: demo.password, device: 'store-test' })),
   });
   api.setBearerAuth(login.data!.data!.accessToken);
@@ -84,7 +94,7 @@ describe('every store operation', () => {
   it.each<[string, () => Promise<HttpResponse<unknown>>, Expected, (data: unknown) => void]>([
     [
       'the user TV store, without a mobile number',
-      () => api.getUserTVStoreApi().v1OuidUsersUserIdTvStoreGet({ ouid, userId, translation: 'en' }),
+      () => api.group(UserTVStoreApi).v1OuidUsersUserIdTvStoreGet({ ouid, userId, translation: 'en' }),
       { method: 'GET', path: `/v1/${ouid}/users/${userId}/tv_store`, route: '/v1/:ouid/users/:user_id/tv_store', query: [['translation', 'en']] },
       (data) => {
         const store = data as OrviUserTvStoreGetResponse;
@@ -96,13 +106,13 @@ describe('every store operation', () => {
     ],
     [
       'the user TV store, with the mobile number after the language',
-      () => api.getUserTVStoreApi().v1OuidUsersUserIdTvStoreGet({ ouid, userId, translation: '', mobileNumber: demo.phoneNumber }),
+      () => api.group(UserTVStoreApi).v1OuidUsersUserIdTvStoreGet({ ouid, userId, translation: '', mobileNumber: demo.phoneNumber }),
       { method: 'GET', path: `/v1/${ouid}/users/${userId}/tv_store`, route: '/v1/:ouid/users/:user_id/tv_store', query: [['translation', ''], ['mobile_number', demo.phoneNumber!]] },
       (data) => expect((data as OrviUserTvStoreGetResponse).data).toHaveLength(9),
     ],
     [
       'the products that unlock a package',
-      () => api.getUserTVStoreApi().v1OuidUsersUserIdTvStorePromotableContentUidGet({ ouid, userId, contentUid: 'sports-plus' }),
+      () => api.group(UserTVStoreApi).v1OuidUsersUserIdTvStorePromotableContentUidGet({ ouid, userId, contentUid: 'sports-plus' }),
       { method: 'GET', path: `/v1/${ouid}/users/${userId}/tv_store/promotable/sports-plus`, route: '/v1/:ouid/users/:user_id/tv_store/promotable/:content_uid', query: [] },
       (data) => {
         expect(data).toBeInstanceOf(OrviUserTvStorePromotableLiveResponse);
@@ -111,7 +121,7 @@ describe('every store operation', () => {
     ],
     [
       'an activation with the main PIN',
-      () => api.getUserTVStoreApi().v1OuidUsersUserIdTvStorePurchasePost({ ouid, userId, body: activation('sports-plus-monthly', pin) }),
+      () => api.group(UserTVStoreApi).v1OuidUsersUserIdTvStorePurchasePost({ ouid, userId, body: activation('sports-plus-monthly', pin) }),
       { method: 'POST', path: `/v1/${ouid}/users/${userId}/tv_store/purchase`, route: '/v1/:ouid/users/:user_id/tv_store/purchase', query: [], body: `{"main_pin":"${pin}","tv_store_id":"11","price_option":"sports-plus-monthly"}` },
       (data) => {
         expect(data).toBeInstanceOf(OrviUserTvStorePurchaseResponse);
@@ -121,16 +131,16 @@ describe('every store operation', () => {
     [
       'a deactivation of the option just activated',
       async () => {
-        await api.getUserTVStoreApi().v1OuidUsersUserIdTvStorePurchasePost({ ouid, userId, body: activation('sports-plus-yearly', pin) });
+        await api.group(UserTVStoreApi).v1OuidUsersUserIdTvStorePurchasePost({ ouid, userId, body: activation('sports-plus-yearly', pin) });
         const body = OrviUserTvStoreDeactivateRequest.build((b) => Object.assign(b, { tvStoreId: '11', priceOption: 'sports-plus-yearly', mainPin: pin }));
-        return api.getUserTVStoreApi().v1OuidUsersUserIdTvStoreDeactivatePost({ ouid, userId, body, mobileNumber: demo.phoneNumber });
+        return api.group(UserTVStoreApi).v1OuidUsersUserIdTvStoreDeactivatePost({ ouid, userId, body, mobileNumber: demo.phoneNumber });
       },
       { method: 'POST', path: `/v1/${ouid}/users/${userId}/tv_store/deactivate`, route: '/v1/:ouid/users/:user_id/tv_store/deactivate', query: [['mobile_number', demo.phoneNumber!]], body: `{"main_pin":"${pin}","tv_store_id":"11","price_option":"sports-plus-yearly"}` },
       (data) => expect(data).toBeInstanceOf(OrviUserTvStoreDeactivationResponse),
     ],
     [
       'the categories, always the first 20 by id',
-      () => api.getCategoriesV2Api().v2OuidCategoriesTvStoreGet({ ouid, translation: 'en' }),
+      () => api.group(CategoriesV2Api).v2OuidCategoriesTvStoreGet({ ouid, translation: 'en' }),
       { method: 'GET', path: `/v2/${ouid}/categories/tv_store`, route: '/v2/:ouid/categories/tv_store', query: [['translation', 'en'], ['limit', '20'], ['offset', '0'], ['sort', 'id']] },
       (data) => {
         const categories = (data as OrviTvCatResponse).data!;
@@ -140,7 +150,7 @@ describe('every store operation', () => {
     ],
     [
       "the operator's packages, without a query",
-      () => api.getPackagesApi().v1OuidPackagesGet({ ouid }),
+      () => api.group(PackagesApi).v1OuidPackagesGet({ ouid }),
       { method: 'GET', path: `/v1/${ouid}/packages`, route: '/v1/:ouid/packages', query: [] },
       (data) => {
         const packages = (data as OrviPackagesResponse).data;
@@ -152,7 +162,7 @@ describe('every store operation', () => {
     ],
     [
       "the user's packages for a device class",
-      () => api.getUserPackagesApi().v1OuidUsersUserIdPackagesGet({ ouid, userId: demo.userId, deviceClass: 'MOBILE' }),
+      () => api.group(UserPackagesApi).v1OuidUsersUserIdPackagesGet({ ouid, userId: demo.userId, deviceClass: 'MOBILE' }),
       { method: 'GET', path: `/v1/${ouid}/users/${userId}/packages`, route: '/v1/:ouid/users/:user_id/packages', query: [['device_class', 'MOBILE']] },
       (data) => {
         const packages = (data as OrviUserPackagesResponse).data;
@@ -161,7 +171,7 @@ describe('every store operation', () => {
     ],
     [
       'the bought movies',
-      () => api.getUserPurchasesApi().v1OuidUsersUserIdPurchasesMoviesGet({ ouid, userId: demo.userId, translation: 'en' }),
+      () => api.group(UserPurchasesApi).v1OuidUsersUserIdPurchasesMoviesGet({ ouid, userId: demo.userId, translation: 'en' }),
       { method: 'GET', path: `/v1/${ouid}/users/${userId}/purchases/movies`, route: '/v1/:ouid/users/:user_id/purchases/movies', query: [['translation', 'en']] },
       (data) => {
         const movies = (data as OrviUserPurchasesMoviesGetResponse).data;
@@ -172,19 +182,19 @@ describe('every store operation', () => {
     ],
     [
       'the bought series',
-      () => api.getUserPurchasesApi().v1OuidUsersUserIdPurchasesSeriesGet({ ouid, userId: demo.userId, translation: 'en' }),
+      () => api.group(UserPurchasesApi).v1OuidUsersUserIdPurchasesSeriesGet({ ouid, userId: demo.userId, translation: 'en' }),
       { method: 'GET', path: `/v1/${ouid}/users/${userId}/purchases/series`, route: '/v1/:ouid/users/:user_id/purchases/series', query: [['translation', 'en']] },
       (data) => expect((data as OrviUserPurchasesSeriesGetResponse).data).toEqual([]),
     ],
     [
       'a billing-system purchase, judged by its status alone',
-      () => api.getUserPurchasesV2Api().v2OuidUsersUserIdPurchasePost({ ouid, userId, body: billingPurchase(pin) }),
+      () => api.group(UserPurchasesV2Api).v2OuidUsersUserIdPurchasePost({ ouid, userId, body: billingPurchase(pin) }),
       { method: 'POST', path: `/v2/${ouid}/users/${userId}/purchase`, route: '/v2/:ouid/users/:user_id/purchase', query: [], body: `{"payment_option":1,"payment_option_type":"BILLING_SYSTEM","content_id":7002,"content_type":"MOVIE","package_id":104,"main_pin":"${pin}","purchase_info":{}}` },
       () => undefined,
     ],
     [
       'the payment options of a movie without a package',
-      () => api.getUserPaymentOptionsApi().v1OuidUsersUserIdPaymentOptionsTypeContentIdGet({ ouid, userId, type: 'MOVIE', contentId: '7002', deviceOs: 'ANDROID', deviceClass: 'MOBILE' }),
+      () => api.group(UserPaymentOptionsApi).v1OuidUsersUserIdPaymentOptionsTypeContentIdGet({ ouid, userId, type: 'MOVIE', contentId: '7002', deviceOs: 'ANDROID', deviceClass: 'MOBILE' }),
       { method: 'GET', path: `/v1/${ouid}/users/${userId}/payment_options/MOVIE/7002`, route: '/v1/:ouid/users/:user_id/payment_options/:type/:content_id', query: [['device_os', 'ANDROID'], ['device_class', 'MOBILE']] },
       (data) => {
         const options = (data as OrviUserPaymentOptionGetResponse).data;
@@ -195,13 +205,13 @@ describe('every store operation', () => {
     ],
     [
       'the payment options of a TV store product through one package',
-      () => api.getUserPaymentOptionsApi().v1OuidUsersUserIdPaymentOptionsTypeContentIdGet({ ouid, userId, type: 'TV_STORE', contentId: '11', deviceOs: 'IOS', deviceClass: 'TABLET', packageId: 102 }),
+      () => api.group(UserPaymentOptionsApi).v1OuidUsersUserIdPaymentOptionsTypeContentIdGet({ ouid, userId, type: 'TV_STORE', contentId: '11', deviceOs: 'IOS', deviceClass: 'TABLET', packageId: 102 }),
       { method: 'GET', path: `/v1/${ouid}/users/${userId}/payment_options/TV_STORE/11`, route: '/v1/:ouid/users/:user_id/payment_options/:type/:content_id', query: [['device_os', 'IOS'], ['device_class', 'TABLET'], ['package_id', '102']] },
       (data) => expect((data as OrviUserPaymentOptionGetResponse).data.map((o) => o.type)).toContain('APP_STORE'),
     ],
     [
       'the billing information, the trace id before the device class',
-      () => api.getBillingApi().v2OuidUsersUserIdBillingInfoGet({ ouid, userId: demo.userId, traceId: '', deviceClass: 'MOBILE' }),
+      () => api.group(BillingApi).v2OuidUsersUserIdBillingInfoGet({ ouid, userId: demo.userId, traceId: '', deviceClass: 'MOBILE' }),
       { method: 'GET', path: `/v2/${ouid}/users/${userId}/billing_info`, route: '/v2/:ouid/users/:user_id/billing_info', query: [['trace_id', ''], ['device_class', 'MOBILE']] },
       (data) => {
         const billing = (data as OrviBillingInfoResponse).data;
@@ -213,7 +223,7 @@ describe('every store operation', () => {
     ],
     [
       'the currencies, by the access key',
-      () => api.getCurrenciesApi().v1GlobalCurrenciesGet(),
+      () => api.group(CurrenciesApi).v1GlobalCurrenciesGet(),
       { method: 'GET', path: `/v1/global/currencies`, route: '/v1/global/currencies', query: [['accessKey', TEST_ACCESS_KEY]] },
       (data) => expect((data as OrviCurrenciesGetResponse).data!.map((c) => [c.uid, c.symbol])).toEqual([['eur', '€'], ['usd', '$'], ['gbp', '£']]),
     ],
@@ -234,34 +244,34 @@ describe('every store operation', () => {
 
 describe('purchases change what the user holds', () => {
   const userPackages = async () => {
-    const answer = await api.getUserPackagesApi().v1OuidUsersUserIdPackagesGet({ ouid, userId: demo.userId, deviceClass: 'MOBILE' });
+    const answer = await api.group(UserPackagesApi).v1OuidUsersUserIdPackagesGet({ ouid, userId: demo.userId, deviceClass: 'MOBILE' });
     return new Map(answer.data!.data.map((p) => [Number(p.id), p.purchased?.toIso8601String() ?? null]));
   };
 
   it('an activation gives the package of its price option, a deactivation takes it back', async () => {
     expect((await userPackages()).get(102)).toBeNull();
-    await api.getUserTVStoreApi().v1OuidUsersUserIdTvStorePurchasePost({ ouid, userId, body: activation('sports-plus-monthly', pin) });
+    await api.group(UserTVStoreApi).v1OuidUsersUserIdTvStorePurchasePost({ ouid, userId, body: activation('sports-plus-monthly', pin) });
     expect((await userPackages()).get(102)).toBe(NOW);
-    const store = await api.getUserTVStoreApi().v1OuidUsersUserIdTvStoreGet({ ouid, userId, translation: 'en' });
+    const store = await api.group(UserTVStoreApi).v1OuidUsersUserIdTvStoreGet({ ouid, userId, translation: 'en' });
     const option = store.data!.data[0]!.priceOptions[0]!;
     expect([option.purchased, option.purchaseStatus, option.purchasedAt?.toIso8601String(), option.packages[0]!.expiresAt]).toEqual([true, 'purchased', NOW, '2024-06-01T08:00:00.000Z']);
-    const promotable = await api.getUserTVStoreApi().v1OuidUsersUserIdTvStorePromotableContentUidGet({ ouid, userId, contentUid: 'sports-plus' });
+    const promotable = await api.group(UserTVStoreApi).v1OuidUsersUserIdTvStorePromotableContentUidGet({ ouid, userId, contentUid: 'sports-plus' });
     expect(promotable.data!.data[0]!.purchaseStatus).toBe('purchased');
 
     const body = OrviUserTvStoreDeactivateRequest.build((b) => Object.assign(b, { tvStoreId: '11', priceOption: 'sports-plus-monthly', mainPin: pin }));
-    await api.getUserTVStoreApi().v1OuidUsersUserIdTvStoreDeactivatePost({ ouid, userId, body });
+    await api.group(UserTVStoreApi).v1OuidUsersUserIdTvStoreDeactivatePost({ ouid, userId, body });
     expect((await userPackages()).get(102)).toBeNull();
     expect((await userPackages()).get(101)).not.toBeNull();
   });
 
   it('a billing-system purchase of a movie gives its package, lists the movie and draws on the balance', async () => {
-    const before = (await api.getBillingApi().v2OuidUsersUserIdBillingInfoGet({ ouid, userId: demo.userId, traceId: 't', deviceClass: 'MOBILE' })).data!.data.nalvor!.prepaidBalance;
-    await api.getUserPurchasesV2Api().v2OuidUsersUserIdPurchasePost({ ouid, userId, body: billingPurchase(pin) });
+    const before = (await api.group(BillingApi).v2OuidUsersUserIdBillingInfoGet({ ouid, userId: demo.userId, traceId: 't', deviceClass: 'MOBILE' })).data!.data.nalvor!.prepaidBalance;
+    await api.group(UserPurchasesV2Api).v2OuidUsersUserIdPurchasePost({ ouid, userId, body: billingPurchase(pin) });
     expect((await userPackages()).get(104)).toBe(NOW);
-    const movies = await api.getUserPurchasesApi().v1OuidUsersUserIdPurchasesMoviesGet({ ouid, userId: demo.userId, translation: 'en' });
+    const movies = await api.group(UserPurchasesApi).v1OuidUsersUserIdPurchasesMoviesGet({ ouid, userId: demo.userId, translation: 'en' });
     expect(movies.data!.data.map((m) => m.id)).toEqual([7001, 7002]);
     expect(movies.data!.data[1]!.till.toIso8601String()).toBe('2024-05-03T08:00:00.000Z');
-    const after = (await api.getBillingApi().v2OuidUsersUserIdBillingInfoGet({ ouid, userId: demo.userId, traceId: 't', deviceClass: 'MOBILE' })).data!.data.nalvor!.prepaidBalance;
+    const after = (await api.group(BillingApi).v2OuidUsersUserIdBillingInfoGet({ ouid, userId: demo.userId, traceId: 't', deviceClass: 'MOBILE' })).data!.data.nalvor!.prepaidBalance;
     expect(after).toBeCloseTo(before - 2.99, 5);
     expect(storeStateOf(backend.services).accounts.get(demo.userId)!.history.map((h) => [h.transactionType, h.contentUid])).toEqual([['PURCHASE', 'movie-7002']]);
   });
@@ -269,7 +279,7 @@ describe('purchases change what the user holds', () => {
   it('a payment made outside counts once, and only as the backend recorded it', async () => {
     const paid = recordExternalPayment(backend.services, { userId: demo.userId, type: 'GOLDENPAY', contentType: 'TV_STORE', contentId: 12, packageId: 103 });
     const purchase = (identifier: string) =>
-      api.getUserPurchasesV2Api().v2OuidUsersUserIdPurchasePost({
+      api.group(UserPurchasesV2Api).v2OuidUsersUserIdPurchasePost({
         ouid,
         userId,
         body: OrviUserPurchasePostRequest.build((b) => {
@@ -290,7 +300,7 @@ describe('the purchase registration', () => {
     ['a 201 without the usual envelope', 201, { created: true }],
   ])('hands back %s unread', async (_rule, status, body) => {
     backend.faults.add('POST /v2/:ouid/users/:user_id/purchase', { status, body, times: 1 });
-    const response = await api.getUserPurchasesV2Api().v2OuidUsersUserIdPurchasePost({ ouid, userId, body: billingPurchase(pin) });
+    const response = await api.group(UserPurchasesV2Api).v2OuidUsersUserIdPurchasePost({ ouid, userId, body: billingPurchase(pin) });
     expect(response.statusCode).toBe(status);
     expect(response.data).toEqual(body);
   });
@@ -309,17 +319,17 @@ async function expectRefusal(call: Promise<unknown>, status: number, code?: numb
 
 describe('refusals', () => {
   it.each<[string, () => Promise<unknown>, number, number | undefined]>([
-    ['an activation with a wrong PIN', () => api.getUserTVStoreApi().v1OuidUsersUserIdTvStorePurchasePost({ ouid, userId, body: activation('sports-plus-monthly', '9999') }), 403, 3002],
-    ['an activation without the PIN', () => api.getUserTVStoreApi().v1OuidUsersUserIdTvStorePurchasePost({ ouid, userId, body: activation('sports-plus-monthly') }), 403, 3002],
-    ['an activation of item -1', () => api.getUserTVStoreApi().v1OuidUsersUserIdTvStorePurchasePost({ ouid, userId, body: OrviUserTvStorePurchaseRequest.build((b) => Object.assign(b, { tvStoreId: '-1', priceOption: 'sports-plus-monthly', mainPin: pin })) }), 404, undefined],
-    ['an activation of an option of another item', () => api.getUserTVStoreApi().v1OuidUsersUserIdTvStorePurchasePost({ ouid, userId, body: activation('kids-world-monthly', pin) }), 404, undefined],
-    ['a deactivation of an option never activated', () => api.getUserTVStoreApi().v1OuidUsersUserIdTvStoreDeactivatePost({ ouid, userId, body: OrviUserTvStoreDeactivateRequest.build((b) => Object.assign(b, { tvStoreId: '11', priceOption: 'sports-plus-monthly', mainPin: pin })) }), 400, 11],
-    ['a billing-system purchase with an empty PIN', () => api.getUserPurchasesV2Api().v2OuidUsersUserIdPurchasePost({ ouid, userId, body: billingPurchase('') }), 403, 3002],
-    ['a purchase of content -1', () => api.getUserPurchasesV2Api().v2OuidUsersUserIdPurchasePost({ ouid, userId, body: billingPurchase(pin).rebuild((b) => (b.contentId = -1)) }), 404, undefined],
-    ['payment options of content -1', () => api.getUserPaymentOptionsApi().v1OuidUsersUserIdPaymentOptionsTypeContentIdGet({ ouid, userId, type: 'TV_STORE', contentId: '-1', deviceOs: 'ANDROID', deviceClass: 'MOBILE' }), 404, undefined],
-    ['payment options of an unknown content type', () => api.getUserPaymentOptionsApi().v1OuidUsersUserIdPaymentOptionsTypeContentIdGet({ ouid, userId, type: 'BOOK', contentId: '1', deviceOs: 'ANDROID', deviceClass: 'MOBILE' }), 400, 10],
-    ["another user's TV store", () => api.getUserTVStoreApi().v1OuidUsersUserIdTvStoreGet({ ouid, userId: String(SAMPLE_ACCOUNTS[1]!.userId), translation: 'en' }), 403, 3025],
-    ['the TV store with a mobile number of another line', () => api.getUserTVStoreApi().v1OuidUsersUserIdTvStoreGet({ ouid, userId, translation: 'en', mobileNumber: '+10000000000' }), 403, 3025],
+    ['an activation with a wrong PIN', () => api.group(UserTVStoreApi).v1OuidUsersUserIdTvStorePurchasePost({ ouid, userId, body: activation('sports-plus-monthly', '9999') }), 403, 3002],
+    ['an activation without the PIN', () => api.group(UserTVStoreApi).v1OuidUsersUserIdTvStorePurchasePost({ ouid, userId, body: activation('sports-plus-monthly') }), 403, 3002],
+    ['an activation of item -1', () => api.group(UserTVStoreApi).v1OuidUsersUserIdTvStorePurchasePost({ ouid, userId, body: OrviUserTvStorePurchaseRequest.build((b) => Object.assign(b, { tvStoreId: '-1', priceOption: 'sports-plus-monthly', mainPin: pin })) }), 404, undefined],
+    ['an activation of an option of another item', () => api.group(UserTVStoreApi).v1OuidUsersUserIdTvStorePurchasePost({ ouid, userId, body: activation('kids-world-monthly', pin) }), 404, undefined],
+    ['a deactivation of an option never activated', () => api.group(UserTVStoreApi).v1OuidUsersUserIdTvStoreDeactivatePost({ ouid, userId, body: OrviUserTvStoreDeactivateRequest.build((b) => Object.assign(b, { tvStoreId: '11', priceOption: 'sports-plus-monthly', mainPin: pin })) }), 400, 11],
+    ['a billing-system purchase with an empty PIN', () => api.group(UserPurchasesV2Api).v2OuidUsersUserIdPurchasePost({ ouid, userId, body: billingPurchase('') }), 403, 3002],
+    ['a purchase of content -1', () => api.group(UserPurchasesV2Api).v2OuidUsersUserIdPurchasePost({ ouid, userId, body: billingPurchase(pin).rebuild((b) => (b.contentId = -1)) }), 404, undefined],
+    ['payment options of content -1', () => api.group(UserPaymentOptionsApi).v1OuidUsersUserIdPaymentOptionsTypeContentIdGet({ ouid, userId, type: 'TV_STORE', contentId: '-1', deviceOs: 'ANDROID', deviceClass: 'MOBILE' }), 404, undefined],
+    ['payment options of an unknown content type', () => api.group(UserPaymentOptionsApi).v1OuidUsersUserIdPaymentOptionsTypeContentIdGet({ ouid, userId, type: 'BOOK', contentId: '1', deviceOs: 'ANDROID', deviceClass: 'MOBILE' }), 400, 10],
+    ["another user's TV store", () => api.group(UserTVStoreApi).v1OuidUsersUserIdTvStoreGet({ ouid, userId: String(SAMPLE_ACCOUNTS[1]!.userId), translation: 'en' }), 403, 3025],
+    ['the TV store with a mobile number of another line', () => api.group(UserTVStoreApi).v1OuidUsersUserIdTvStoreGet({ ouid, userId, translation: 'en', mobileNumber: '+10000000000' }), 403, 3025],
   ])('%s', async (_rule, call, status, code) => {
     await expectRefusal(call(), status, code);
   });

@@ -24,6 +24,15 @@ import {
   OrviUserProfilesPostRequest,
   OrviUserValidatePinPostRequest,
   OrviV1OuidUsersUserIdFirebaseAddPostRequest,
+  AuthV2Api,
+  QTVApi,
+  UserApi,
+  UserDevicesApi,
+  UserInfoApi,
+  UserOTPApi,
+  UserPinApi,
+  UserProfilePinsApi,
+  UserProfilesApi,
   type HttpResponse,
 } from '@orvi/orviapi';
 import type {
@@ -72,7 +81,7 @@ async function signedIn(deviceId = LOGIN_DEVICE.toUpperCase()) {
     b.username = demo.username;
     b.password = demo.password;
   });
-  const data = (await service.orviapi.getAuthV2Api().v2GlobalLoginPost({ body: login })).data!.data!;
+  const data = (await service.orviapi.group(AuthV2Api).v2GlobalLoginPost({ body: login })).data!.data!;
   const user = { id: Number(data.userId), operator: data.operatorUid, operatorName: data.operatorName ?? '', loggedInWithoutAuthentication: false };
   await service.saveUser({ accessToken: data.accessToken, phoneNumber: data.phoneNumber, refreshToken: data.refreshToken, expiresIn: Number(data.expiresIn), user });
   container.read(authenticationProvider.notifier).setCurrentUser(user);
@@ -93,61 +102,61 @@ describe('user, profile, PIN, device and QTV-account operations', () => {
     const profileId = String(PROFILE);
     const traceId = 'ORV123456789012';
     const phone = demo.phoneNumber!;
-    const accounts = async () => (await api.getQTVApi().v1OuidUsersUserIdQtvGet({ ouid, userId: demo.userId, mobileNumber: phone, traceId })).data!.data!;
+    const accounts = async () => (await api.group(QTVApi).v1OuidUsersUserIdQtvGet({ ouid, userId: demo.userId, mobileNumber: phone, traceId })).data!.data!;
 
     type Row = [string, string, string, string, () => Promise<HttpResponse<unknown>>];
     const rows: Row[] = [
-      ['v1OuidUsersUserIdGet', 'GET', USER, '', () => api.getUserApi().v1OuidUsersUserIdGet({ ouid, userId })],
-      ['v1OuidUsersUserIdAdTagsGet', 'GET', `${USER}/ad_tags`, '', () => api.getUserApi().v1OuidUsersUserIdAdTagsGet({ ouid, userId })],
+      ['v1OuidUsersUserIdGet', 'GET', USER, '', () => api.group(UserApi).v1OuidUsersUserIdGet({ ouid, userId })],
+      ['v1OuidUsersUserIdAdTagsGet', 'GET', `${USER}/ad_tags`, '', () => api.group(UserApi).v1OuidUsersUserIdAdTagsGet({ ouid, userId })],
       ['v1OuidUsersUserIdPasswordPut', 'PUT', `${USER}/password`, '', () =>
-        api.getUserApi().v1OuidUsersUserIdPasswordPut({ ouid, userId, body: built(OrviUserPasswordPutRequest, { oldPassword: demo.password, newPassword: 'next-pass-2', profileId: PROFILE }) })],
+        api.group(UserApi).v1OuidUsersUserIdPasswordPut({ ouid, userId, body: built(OrviUserPasswordPutRequest, { oldPassword: demo.password, newPassword: 'next-pass-2', profileId: PROFILE }) })],
       ['v1OuidUsersUserIdFirebaseAddPost', 'POST', `${USER}/firebase/add`, '', () =>
-        api.getUserApi().v1OuidUsersUserIdFirebaseAddPost({ ouid, userId, body: built(OrviV1OuidUsersUserIdFirebaseAddPostRequest, { firebaseToken: 'push-token-1' }) })],
-      ['v1OuidUsersUserIdInfoGet', 'GET', `${USER}/info`, '', () => api.getUserInfoApi().v1OuidUsersUserIdInfoGet({ ouid, userId })],
+        api.group(UserApi).v1OuidUsersUserIdFirebaseAddPost({ ouid, userId, body: built(OrviV1OuidUsersUserIdFirebaseAddPostRequest, { firebaseToken: 'push-token-1' }) })],
+      ['v1OuidUsersUserIdInfoGet', 'GET', `${USER}/info`, '', () => api.group(UserInfoApi).v1OuidUsersUserIdInfoGet({ ouid, userId })],
       ['v1OuidUsersUserIdPinUpdatePinTypePut', 'PUT', `${USER}/pin/update/parental`, '', () =>
-        api.getUserPinApi().v1OuidUsersUserIdPinUpdatePinTypePut({ ouid, userId, pinType: 'parental', body: built(OrviUserPinPutRequest, { profileId: PROFILE, currentPin: '0000', newPin: '1357' }) })],
+        api.group(UserPinApi).v1OuidUsersUserIdPinUpdatePinTypePut({ ouid, userId, pinType: 'parental', body: built(OrviUserPinPutRequest, { profileId: PROFILE, currentPin: '0000', newPin: '1357' }) })],
       ['v1OuidUsersUserIdPinValidatePinTypePost', 'POST', `${USER}/pin/validate/parental`, '', () =>
-        api.getUserPinApi().v1OuidUsersUserIdPinValidatePinTypePost({ ouid, userId, pinType: 'parental', body: built(OrviUserValidatePinPostRequest, { pin: '1357', profileId: PROFILE }) })],
-      ['v1OuidUsersUserIdProfilesGet', 'GET', `${USER}/profiles`, 'language_preferences_as_array=true', () => api.getUserProfilesApi().v1OuidUsersUserIdProfilesGet({ ouid, userId })],
+        api.group(UserPinApi).v1OuidUsersUserIdPinValidatePinTypePost({ ouid, userId, pinType: 'parental', body: built(OrviUserValidatePinPostRequest, { pin: '1357', profileId: PROFILE }) })],
+      ['v1OuidUsersUserIdProfilesGet', 'GET', `${USER}/profiles`, 'language_preferences_as_array=true', () => api.group(UserProfilesApi).v1OuidUsersUserIdProfilesGet({ ouid, userId })],
       ['v1OuidUsersUserIdProfilesPost', 'POST', `${USER}/profiles`, '', () =>
-        api.getUserProfilesApi().v1OuidUsersUserIdProfilesPost({ ouid, userId, body: built(OrviUserProfilesPostRequest, { name: 'Guests' }) })],
+        api.group(UserProfilesApi).v1OuidUsersUserIdProfilesPost({ ouid, userId, body: built(OrviUserProfilesPostRequest, { name: 'Guests' }) })],
       ['v1OuidUsersUserIdProfilesProfileIdPut', 'PUT', `${USER}/profiles/10013`, '', () =>
-        api.getUserProfilesApi().v1OuidUsersUserIdProfilesProfileIdPut({ ouid, userId, profileId: '10013', body: built(OrviUserProfilePutRequest, { name: 'Guest room' }) })],
+        api.group(UserProfilesApi).v1OuidUsersUserIdProfilesProfileIdPut({ ouid, userId, profileId: '10013', body: built(OrviUserProfilePutRequest, { name: 'Guest room' }) })],
       ['v1OuidUsersUserIdProfilesProfileIdDelete', 'DELETE', `${USER}/profiles/10013`, '', () =>
-        api.getUserProfilesApi().v1OuidUsersUserIdProfilesProfileIdDelete({ ouid, userId, profileId: '10013' })],
+        api.group(UserProfilesApi).v1OuidUsersUserIdProfilesProfileIdDelete({ ouid, userId, profileId: '10013' })],
       ['v1OuidUsersUserIdProfilesProfileIdPersonalizedCataloguesCatalogueIdGet', 'GET', `${USER}/profiles/10011/personalized_catalogues/4`, 'packages=basic%2Cpremium&limit=5&offset=0', () =>
-        api.getUserProfilesApi().v1OuidUsersUserIdProfilesProfileIdPersonalizedCataloguesCatalogueIdGet({ ouid, userId, profileId, catalogueId: '4', packages: 'basic,premium', limit: 5, offset: 0 })],
-      ['v1OuidUsersUserIdProfilesProfileIdPinsGet', 'GET', `${USER}/profiles/10011/pins`, '', () => api.getUserProfilePinsApi().v1OuidUsersUserIdProfilesProfileIdPinsGet({ ouid, userId, profileId })],
-      ['v1OuidUsersUserIdDevicesGet', 'GET', `${USER}/devices`, '', () => api.getUserDevicesApi().v1OuidUsersUserIdDevicesGet({ ouid, userId: demo.userId })],
+        api.group(UserProfilesApi).v1OuidUsersUserIdProfilesProfileIdPersonalizedCataloguesCatalogueIdGet({ ouid, userId, profileId, catalogueId: '4', packages: 'basic,premium', limit: 5, offset: 0 })],
+      ['v1OuidUsersUserIdProfilesProfileIdPinsGet', 'GET', `${USER}/profiles/10011/pins`, '', () => api.group(UserProfilePinsApi).v1OuidUsersUserIdProfilesProfileIdPinsGet({ ouid, userId, profileId })],
+      ['v1OuidUsersUserIdDevicesGet', 'GET', `${USER}/devices`, '', () => api.group(UserDevicesApi).v1OuidUsersUserIdDevicesGet({ ouid, userId: demo.userId })],
       ['v1OuidUsersUserIdDevicesDeviceIdDelete', 'DELETE', `${USER}/devices/${demo.userId * 10 + 9001}`, '', () =>
-        api.getUserDevicesApi().v1OuidUsersUserIdDevicesDeviceIdDelete({ ouid, userId: demo.userId, deviceId: demo.userId * 10 + 9001 })],
+        api.group(UserDevicesApi).v1OuidUsersUserIdDevicesDeviceIdDelete({ ouid, userId: demo.userId, deviceId: demo.userId * 10 + 9001 })],
       ['v1OuidUsersUserIdOtpV1SendOtpPost', 'POST', `${USER}/otp/v1/send_otp`, '', () =>
-        api.getUserOTPApi().v1OuidUsersUserIdOtpV1SendOtpPost({ ouid, userId, body: built(OrviSendOtpRequest, { purpose: OrviSendOtpRequestPurposeEnum.PINCHANGE, length: 6, type: OrviSendOtpRequestTypeEnum.NUMERIC, deviceType: 'MOBILE' }) })],
+        api.group(UserOTPApi).v1OuidUsersUserIdOtpV1SendOtpPost({ ouid, userId, body: built(OrviSendOtpRequest, { purpose: OrviSendOtpRequestPurposeEnum.PINCHANGE, length: 6, type: OrviSendOtpRequestTypeEnum.NUMERIC, deviceType: 'MOBILE' }) })],
       ['v1OuidUsersUserIdOtpV1ConsumeOtpPost', 'POST', `${USER}/otp/v1/consume_otp`, '', async () => {
         const code = userRecordOf(backend.services, demo.userId).lastCode!.code;
-        const answer = await api.getUserOTPApi().v1OuidUsersUserIdOtpV1ConsumeOtpPost({ ouid, userId, body: built(OrviConsumeOtpRequest, { otpCode: code }) });
+        const answer = await api.group(UserOTPApi).v1OuidUsersUserIdOtpV1ConsumeOtpPost({ ouid, userId, body: built(OrviConsumeOtpRequest, { otpCode: code }) });
         sessionToken = answer.data!.data!.sessionToken!;
         return answer;
       }],
       ['v1OuidUsersUserIdProfilesProfileIdOtpPinChangePost', 'POST', `${USER}/profiles/10011/otp_pin_change`, '', () =>
-        api.getUserOTPApi().v1OuidUsersUserIdProfilesProfileIdOtpPinChangePost({ ouid, userId, profileId, body: built(OrviOtpPinChangeRequest, { sessionToken, newPin: '2468', purpose: OrviOtpPinChangeRequestPurposeEnum.PINCHANGE, pinType: OrviOtpPinChangeRequestPinTypeEnum.main }) })],
+        api.group(UserOTPApi).v1OuidUsersUserIdProfilesProfileIdOtpPinChangePost({ ouid, userId, profileId, body: built(OrviOtpPinChangeRequest, { sessionToken, newPin: '2468', purpose: OrviOtpPinChangeRequestPurposeEnum.PINCHANGE, pinType: OrviOtpPinChangeRequestPinTypeEnum.main }) })],
       ['v1OuidUsersUserIdQtvGet', 'GET', `${USER}/qtv`, `mobile_number=${encodeURIComponent(phone)}&trace_id=${traceId}`, () =>
-        api.getQTVApi().v1OuidUsersUserIdQtvGet({ ouid, userId: demo.userId, mobileNumber: phone, traceId })],
+        api.group(QTVApi).v1OuidUsersUserIdQtvGet({ ouid, userId: demo.userId, mobileNumber: phone, traceId })],
       ['v1OuidUsersUserIdQtvValidatePost', 'POST', `${USER}/qtv/validate`, '', () =>
-        api.getQTVApi().v1OuidUsersUserIdQtvValidatePost({ ouid, userId: demo.userId, body: built(OrviQtvValidateRequest, { traceId, qtvAccount: '12345678' }) })],
+        api.group(QTVApi).v1OuidUsersUserIdQtvValidatePost({ ouid, userId: demo.userId, body: built(OrviQtvValidateRequest, { traceId, qtvAccount: '12345678' }) })],
       ['v1OuidUsersUserIdQtvAssociatePost', 'POST', `${USER}/qtv/associate`, '', () =>
-        api.getQTVApi().v1OuidUsersUserIdQtvAssociatePost({
+        api.group(QTVApi).v1OuidUsersUserIdQtvAssociatePost({
           ouid, userId: demo.userId, body: built(OrviQtvAssociateRequest, { mobileNumber: phone, traceId, otpMobileNumber: qtv.otpMobileNumber, otp: '123456', qtvAccount: qtv.qtvAccount }),
         })],
       ['v1OuidUsersUserIdQtvDeassociatePost', 'POST', `${USER}/qtv/deassociate`, '', () =>
-        api.getQTVApi().v1OuidUsersUserIdQtvDeassociatePost({ ouid, userId: demo.userId, body: built(OrviQtvDeAssociateRequest, { mobileNumber: phone, traceId, qtvAccount: qtv.qtvAccount }) })],
+        api.group(QTVApi).v1OuidUsersUserIdQtvDeassociatePost({ ouid, userId: demo.userId, body: built(OrviQtvDeAssociateRequest, { mobileNumber: phone, traceId, qtvAccount: qtv.qtvAccount }) })],
       ['v1OuidUsersUserIdQtvModifyPost', 'POST', `${USER}/qtv/modify`, '', () =>
-        api.getQTVApi().v1OuidUsersUserIdQtvModifyPost({
+        api.group(QTVApi).v1OuidUsersUserIdQtvModifyPost({
           ouid, userId: demo.userId,
           body: built(OrviQtvModifyRequest, { mobileNumber: phone, traceId, otpMobileNumber: qtv.otpMobileNumber, newQtvAccount: qtv.qtvAccount, qtvChargeTax: qtv.qtvChargeTax, qtvChargeNoTax: qtv.qtvChargeNoTax, paidMode: qtv.paidMode }),
         })],
       ['v1OuidUsersUserIdQtvDeleteAccountPost', 'POST', `${USER}/qtv/delete_account`, '', () =>
-        api.getQTVApi().v1OuidUsersUserIdQtvDeleteAccountPost({ ouid, userId: demo.userId, body: built(OrviDeleteQtvRequest, { mobileNumber: phone, traceId }) })],
+        api.group(QTVApi).v1OuidUsersUserIdQtvDeleteAccountPost({ ouid, userId: demo.userId, body: built(OrviDeleteQtvRequest, { mobileNumber: phone, traceId }) })],
     ];
     let sessionToken = '';
     // The account to link comes from a listing made before the table's calls.
@@ -168,18 +177,18 @@ describe('user, profile, PIN, device and QTV-account operations', () => {
     const api = service.orviapi;
     const ouid = 'default';
     const userId = String(demo.userId);
-    expect((await api.getUserApi().v1OuidUsersUserIdGet({ ouid, userId })).data?.data.id).toBe(demo.userId);
-    expect((await api.getUserApi().v1OuidUsersUserIdAdTagsGet({ ouid, userId })).data?.data.tags?.length).toBeGreaterThan(0);
-    expect((await api.getUserInfoApi().v1OuidUsersUserIdInfoGet({ ouid, userId })).data?.data.username).toBe(demo.username);
-    const profiles = (await api.getUserProfilesApi().v1OuidUsersUserIdProfilesGet({ ouid, userId })).data!.data;
+    expect((await api.group(UserApi).v1OuidUsersUserIdGet({ ouid, userId })).data?.data.id).toBe(demo.userId);
+    expect((await api.group(UserApi).v1OuidUsersUserIdAdTagsGet({ ouid, userId })).data?.data.tags?.length).toBeGreaterThan(0);
+    expect((await api.group(UserInfoApi).v1OuidUsersUserIdInfoGet({ ouid, userId })).data?.data.username).toBe(demo.username);
+    const profiles = (await api.group(UserProfilesApi).v1OuidUsersUserIdProfilesGet({ ouid, userId })).data!.data;
     expect(profiles.map((p) => [p.name, p.audioPreference])).toEqual([['Main', ['en', 'sl']], ['Kids', ['en', 'sl']]]);
-    const created = (await api.getUserProfilesApi().v1OuidUsersUserIdProfilesPost({ ouid, userId, body: built(OrviUserProfilesPostRequest, { name: 'Guests' }) })).data!;
+    const created = (await api.group(UserProfilesApi).v1OuidUsersUserIdProfilesPost({ ouid, userId, body: built(OrviUserProfilesPostRequest, { name: 'Guests' }) })).data!;
     expect(created.data.name).toBe('Guests');
     expect(String(created)).not.toContain(created.data.mainPin);
-    expect((await api.getUserProfilePinsApi().v1OuidUsersUserIdProfilesProfileIdPinsGet({ ouid, userId, profileId: '10012' })).data?.data.parentalPin).toBe('0000');
-    const devices = (await api.getUserDevicesApi().v1OuidUsersUserIdDevicesGet({ ouid, userId: demo.userId })).data!.data;
+    expect((await api.group(UserProfilePinsApi).v1OuidUsersUserIdProfilesProfileIdPinsGet({ ouid, userId, profileId: '10012' })).data?.data.parentalPin).toBe('0000');
+    const devices = (await api.group(UserDevicesApi).v1OuidUsersUserIdDevicesGet({ ouid, userId: demo.userId })).data!.data;
     expect(devices.map((d) => d.uid)).toEqual([LOGIN_DEVICE, 'STB-1001-LIVINGROOM', 'smart-tv-1001']);
-    const code = (await api.getUserOTPApi().v1OuidUsersUserIdOtpV1SendOtpPost({ ouid, userId, body: built(OrviSendOtpRequest, { purpose: OrviSendOtpRequestPurposeEnum.PINCHANGE, length: 4, type: OrviSendOtpRequestTypeEnum.NUMERIC, deviceType: 'TABLET' }) })).data;
+    const code = (await api.group(UserOTPApi).v1OuidUsersUserIdOtpV1SendOtpPost({ ouid, userId, body: built(OrviSendOtpRequest, { purpose: OrviSendOtpRequestPurposeEnum.PINCHANGE, length: 4, type: OrviSendOtpRequestTypeEnum.NUMERIC, deviceType: 'TABLET' }) })).data;
     expect(Number(code?.data?.duration)).toBeGreaterThan(Date.now());
   });
 
@@ -187,7 +196,7 @@ describe('user, profile, PIN, device and QTV-account operations', () => {
     const { service } = await signedIn();
     const body = built(OrviUserValidatePinPostRequest, { pin: '9999' });
     const before = service.session.accessToken;
-    const error = await service.orviapi.getUserPinApi().v1OuidUsersUserIdPinValidatePinTypePost({ ouid: 'default', userId: String(demo.userId), pinType: 'main', body }).catch((e: unknown) => e);
+    const error = await service.orviapi.group(UserPinApi).v1OuidUsersUserIdPinValidatePinTypePost({ ouid: 'default', userId: String(demo.userId), pinType: 'main', body }).catch((e: unknown) => e);
     expect(error).toMatchObject({ type: 'badResponse', response: { statusCode: 401, data: { code: 3017 } } });
     // Sent bare, not as a PIN check, the 401 also renews the session: let that finish within the test.
     await vi.waitFor(() => expect(service.session.accessToken).not.toBe(before));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as apiGroups from './api/index.ts';
-import { ApiGroup, type AuthApi } from './api/index.ts';
+import { ApiGroup, AuthApi, AuthV2Api, CrossLoginApi, ProxyURLApi, QidV1Api } from './api/index.ts';
 import { ApiKeyAuthInterceptor } from './auth/api-key-auth-interceptor.ts';
 import { BearerAuthInterceptor } from './auth/bearer-auth-interceptor.ts';
 import { BasicAuthInfo, BasicAuthInterceptor } from './auth/basic-auth-interceptor.ts';
@@ -59,11 +59,9 @@ describe('Orviapi', () => {
     const groups = Object.values(apiGroups).filter((g): g is typeof AuthApi => typeof g === 'function' && g.prototype instanceof ApiGroup);
     expect(groups.length).toBeGreaterThan(1);
     for (const Group of groups) {
-      const get = (api as unknown as Record<string, () => ApiGroup>)[`get${Group.groupName}`];
-      expect(get, Group.groupName).toBeTypeOf('function');
-      const group = get!.call(api);
+      const group = api.group(Group);
       expect(group, Group.groupName).toBeInstanceOf(Group);
-      expect(group).not.toBe(get!.call(api));
+      expect(group).not.toBe(api.group(Group));
       expect(group.httpClient).toBe(client);
       expect(group.serializers).toBe(api.serializers);
     }
@@ -80,28 +78,28 @@ describe('Orviapi', () => {
 
   // Every operation of the session group, with the placement of its credentials.
   it.each<[string, (api: Orviapi) => Promise<unknown>, Partial<Sent> & { auth: string | undefined }]>([
-    ['login', (a) => a.getAuthV2Api().v2GlobalLoginPost({ body: login }), { method: 'POST', path: '/api/client/v2/global/login', query: '', auth: undefined }],
+    ['login', (a) => a.group(AuthV2Api).v2GlobalLoginPost({ body: login }), { method: 'POST', path: '/api/client/v2/global/login', query: '', auth: undefined }],
     [
       'refresh with the operator header',
-      (a) => a.getAuthV2Api().v2GlobalRefreshPost({ body: OrviRefreshRequestV2.build((b) => (b.refreshToken = 'rt')), xApuOper: '68' }),
+      (a) => a.group(AuthV2Api).v2GlobalRefreshPost({ body: OrviRefreshRequestV2.build((b) => (b.refreshToken = 'rt')), xApuOper: '68' }),
       { method: 'POST', path: '/api/client/v2/global/refresh', query: '', auth: undefined, body: '{"refresh_token":"rt"}' },
     ],
-    ['logout', (a) => a.getAuthApi().v1GlobalLogoutPost(), { method: 'POST', path: '/api/client/v1/global/logout', query: '', auth: 'Bearer AT', body: undefined }],
+    ['logout', (a) => a.group(AuthApi).v1GlobalLogoutPost(), { method: 'POST', path: '/api/client/v1/global/logout', query: '', auth: 'Bearer AT', body: undefined }],
     [
       'approve login',
-      (a) => a.getCrossLoginApi().v1OuidUsersUserIdApproveLoginPost({ ouid: 'op 1', userId: 42, body: OrviApproveLoginRequest.build((b) => (b.requestUid = 'abc')) }),
+      (a) => a.group(CrossLoginApi).v1OuidUsersUserIdApproveLoginPost({ ouid: 'op 1', userId: 42, body: OrviApproveLoginRequest.build((b) => (b.requestUid = 'abc')) }),
       { method: 'POST', path: '/api/client/v1/op%201/users/42/approve_login', query: '', auth: 'Bearer AT', body: '{"request_uid":"abc"}' },
     ],
     [
       'generate grant',
-      (a) => a.getCrossLoginApi().v1OuidUsersUserIdGenerateGrantPost({ ouid: 'default', userId: 42 }),
+      (a) => a.group(CrossLoginApi).v1OuidUsersUserIdGenerateGrantPost({ ouid: 'default', userId: 42 }),
       { method: 'POST', path: '/api/client/v1/default/users/42/generate_grant', query: '?qr=true', auth: 'Bearer AT', body: undefined },
     ],
-    ['registration start', (a) => a.getQidV1Api().v1GlobalRegistrationStartPost(), { method: 'POST', path: '/api/client/v1/global/registration/start', query: '?accessKey=KEY', auth: undefined }],
+    ['registration start', (a) => a.group(QidV1Api).v1GlobalRegistrationStartPost(), { method: 'POST', path: '/api/client/v1/global/registration/start', query: '?accessKey=KEY', auth: undefined }],
     [
       'identity-service registration with its own token',
       (a) =>
-        a.getQidV1Api().v1EboRegistrationRegisterPost(
+        a.group(QidV1Api).v1EboRegistrationRegisterPost(
           {
             body: OrviRegisterQTVCustomerRequest.build((b) => {
               b.mobileNumber = '+100';
@@ -114,7 +112,7 @@ describe('Orviapi', () => {
         ),
       { method: 'POST', path: '/api/client/v1/ebo/registration/register', query: '', auth: 'Bearer QID' },
     ],
-    ['proxy URL', (a) => a.getProxyURLApi().v1OuidProxyUrlGet({ ouid: 'a/b' }), { method: 'GET', path: '/api/client/v1/a%2Fb/proxy_url', query: '', auth: 'Bearer AT' }],
+    ['proxy URL', (a) => a.group(ProxyURLApi).v1OuidProxyUrlGet({ ouid: 'a/b' }), { method: 'GET', path: '/api/client/v1/a%2Fb/proxy_url', query: '', auth: 'Bearer AT' }],
   ])('%s', async (_, call, expected) => {
     const { api, sent } = setup(() => ({ status: 204 }));
     api.setBearerAuth('AT');
@@ -129,17 +127,17 @@ describe('Orviapi', () => {
   it('the per-request token does not replace the stored one', async () => {
     const { api, sent } = setup(() => ({ status: 204 }));
     api.setBearerAuth('AT');
-    await api.getProxyURLApi().v1OuidProxyUrlGet({ ouid: 'x' }, { bearerToken: 'QID' });
-    await api.getProxyURLApi().v1OuidProxyUrlGet({ ouid: 'x' });
+    await api.group(ProxyURLApi).v1OuidProxyUrlGet({ ouid: 'x' }, { bearerToken: 'QID' });
+    await api.group(ProxyURLApi).v1OuidProxyUrlGet({ ouid: 'x' });
     expect(sent.map((s) => s.headers.authorization)).toEqual(['Bearer QID', 'Bearer AT']);
   });
 
   it('login sends no operator header unless given, and the empty token sends "Bearer " alone', async () => {
     const { api, sent } = setup(() => ({ status: 204 }));
-    await api.getAuthV2Api().v2GlobalLoginPost({ body: login });
-    await api.getAuthApi().v1GlobalLogoutPost();
+    await api.group(AuthV2Api).v2GlobalLoginPost({ body: login });
+    await api.group(AuthApi).v1GlobalLogoutPost();
     api.setBearerAuth('');
-    await api.getAuthApi().v1GlobalLogoutPost();
+    await api.group(AuthApi).v1GlobalLogoutPost();
     expect(Object.keys(sent[0]!.headers)).not.toContain('x-apu-oper');
     expect(Object.keys(sent[1]!.headers)).not.toContain('authorization');
     expect(sent[2]!.headers.authorization).toBe('Bearer ');
@@ -148,9 +146,9 @@ describe('Orviapi', () => {
   it('decodes the proxy answer, and an answer without data fails as unknown', async () => {
     const bodies = ['{"status":"ok","data":{"url":"https://proxy.test"}}', '{"status":"ok"}'];
     const { api } = setup(() => ({ status: 200, body: bodies.shift()! }));
-    const ok = await api.getProxyURLApi().v1OuidProxyUrlGet({ ouid: 'default' });
+    const ok = await api.group(ProxyURLApi).v1OuidProxyUrlGet({ ouid: 'default' });
     expect(ok.data?.data.url).toBe('https://proxy.test');
-    await expect(api.getProxyURLApi().v1OuidProxyUrlGet({ ouid: 'default' })).rejects.toMatchObject({ type: 'unknown' });
+    await expect(api.group(ProxyURLApi).v1OuidProxyUrlGet({ ouid: 'default' })).rejects.toMatchObject({ type: 'unknown' });
   });
 });
 

@@ -1,9 +1,10 @@
 import fc from 'fast-check';
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
 import * as api from '../index.ts';
 import { JsonReal, type JsonValue } from '../json/index.ts';
 import { DeserializationError, NullFieldError, SECRET_MASK, type AnyModelClass, type TypeSpec } from '../runtime/index.ts';
 import { standardSerializers as registry } from '../serializers.ts';
+import { learnExports } from './model-names.ts';
 import {
   OrviApproveLoginRequest,
   OrviConsumeOtpRequest,
@@ -57,6 +58,8 @@ const USER_OUT = '"id":1,"type":"PREPAID","first_name":"A","last_name":"B","uid"
 const INFO = '"username":"n","profilename":"p","operator":"o","region":"r","main_pin":"1","parental_pin":"2"';
 
 describe('registration', () => {
+  beforeAll(() => learnExports(registry, api));
+
   it('registers every model and enumeration under its wire name and exports it under its name', () => {
     for (const name of [...MODEL_NAMES, ...ENUM_NAMES]) {
       expect(registry.serializerForWireName(name)?.wireName, name).toBe(name);

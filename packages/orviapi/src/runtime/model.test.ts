@@ -139,6 +139,34 @@ describe('reading and writing a model', () => {
     expect(() => withoutLeaf.deserialize({}, FullType.of('Leaf'))).toThrow("No serializer for 'Leaf'.");
   });
 
+  it('learns, in a registry that learns on first use, a declared model and what its fields reach, and reads and writes as a full one', () => {
+    const learning = Serializers.base().toBuilder().learnOnFirstUse().build();
+    const text = `{${BASE},"kind":"parental","leaves":[{"code":"x"}],"by_id":{"k":{"code":"y"}},"notes":[null,"n"]}`;
+    expect(learning.serializerForType('Leaf')).toBeUndefined();
+    expect(learning.encodeJson(learning.decodeJson(text, Holder), Holder)).toBe(stringifyJson(registry.serialize(registry.decodeJson(text, Holder), Holder)));
+    for (const name of ['Holder', 'Leaf', 'Loose', 'FixturePinKind']) expect(learning.serializerForWireName(name)?.wireName, name).toBe(name);
+    expect(learning.serializerForType('Twin')).toBeUndefined();
+    for (const type of [FullType.list(FullType.of('Leaf')), FullType.list(FullType.STRING.withNullability(true)), FullType.map(FullType.of('Leaf'))]) {
+      expect(learning.hasBuilder(type), type.toString()).toBe(true);
+    }
+    // A model first met as the element of a list, and one met first in writing, are learned as well.
+    const fresh = Serializers.base().toBuilder().learnOnFirstUse().build();
+    expect(fresh.encodeJson(Leaf.build((b) => (b.code = 'c')), Leaf)).toBe('{"code":"c"}');
+    expect(fresh.decodeJson('{"code":"c"}', Leaf)?.code).toBe('c');
+  });
+
+  it('keeps, while learning, the serializers it was given for a name', () => {
+    const own = { ...(Leaf.serializer as object), deserialize: () => Leaf.build((b) => (b.code = 'own')) } as never;
+    const learning = Serializers.base().toBuilder().learnOnFirstUse().add(own).build();
+    expect(learning.deserialize(parseJson(`{${BASE}}`), Holder)?.leaf.code).toBe('own');
+    // What one copy learns stays out of a copy made before.
+    const copy = Serializers.base().toBuilder().learnOnFirstUse().build();
+    const before = copy.toBuilder().build();
+    copy.learn(Holder);
+    expect(before.serializerForType('Holder')).toBeUndefined();
+    expect(before.toBuilder().build().decodeJson(`{${BASE}}`, Holder)?.name).toBe('a');
+  });
+
   it('reads exactly what the exact algorithm reads, for any JSON', () => {
     const keys = ['name', 'count', 'ratio', 'amount', 'flag', 'when', 'extra', 'kind', 'mac', 'leaf', 'maybe_leaf', 'loose', 'tags', 'notes', 'leaves', 'by_id', 'code', 'other'];
     const json = fc.letrec<{ value: JsonValue }>((tie) => ({

@@ -38,15 +38,20 @@ export class Serializers {
   private readonly fastReaders: Map<string, FastReader | null>;
   private readonly measuredPlans: Map<string, MeasuredReader | null>;
   private readonly readable: Map<ModelDef, boolean>;
+  /** The model classes and enumerations it has registered on first use, with what they reach. */
+  private readonly learned: Set<unknown>;
   /** This registry with the other setting of `guardsUnsafeNumbers`. */
   private twin: Serializers | undefined;
 
   private constructor(
-    private readonly byType: ReadonlyMap<string, Serializer>,
-    private readonly byWire: ReadonlyMap<string, Serializer>,
-    private readonly factories: ReadonlyMap<string, Factory>,
+    // Written only by `learn`, which adds what a first use needs and never replaces an entry.
+    private readonly byType: Map<string, Serializer>,
+    private readonly byWire: Map<string, Serializer>,
+    private readonly factories: Map<string, Factory>,
     private readonly readers: ReadonlyMap<ModelDef, ModelReader>,
     private readonly measured: ReadonlyMap<ModelDef, MeasuredReader>,
+    /** Whether a model or enumeration it does not hold is registered when a call first declares it. */
+    readonly learnsOnFirstUse: boolean,
     /**
      * Whether its readers throw `UNSAFE_NUMBER` at an integral number beyond the safe range: set on
      * the registry that `decodeJson` reads the output of plain `JSON.parse` through.
@@ -59,28 +64,78 @@ export class Serializers {
     this.fastReaders = twin?.fastReaders ?? new Map();
     this.measuredPlans = twin?.measuredPlans ?? new Map();
     this.readable = twin?.readable ?? new Map();
+    this.learned = twin?.learned ?? new Set();
   }
 
   /** The primitive serializers (text, integer, real, number, boolean, date-time, date, any JSON value, list, map). */
   static base(): Serializers {
-    const builder = new SerializersBuilder(new Map(), new Map(), new Map(), new Map(), new Map());
+    const builder = new SerializersBuilder(new Map(), new Map(), new Map(), new Map(), new Map(), false);
     for (const serializer of PRIMITIVES) builder.add(serializer);
     return builder.build();
   }
 
   /** @internal */
   static create(
-    byType: ReadonlyMap<string, Serializer>,
-    byWire: ReadonlyMap<string, Serializer>,
-    factories: ReadonlyMap<string, Factory>,
+    byType: Map<string, Serializer>,
+    byWire: Map<string, Serializer>,
+    factories: Map<string, Factory>,
     readers: ReadonlyMap<ModelDef, ModelReader>,
     measured: ReadonlyMap<ModelDef, MeasuredReader>,
+    learnsOnFirstUse: boolean,
   ): Serializers {
-    return new Serializers(byType, byWire, factories, readers, measured);
+    return new Serializers(byType, byWire, factories, readers, measured, learnsOnFirstUse);
   }
 
   toBuilder(): SerializersBuilder {
-    return new SerializersBuilder(new Map(this.byType), new Map(this.byWire), new Map(this.factories), new Map(this.readers), new Map(this.measured));
+    return new SerializersBuilder(
+      new Map(this.byType),
+      new Map(this.byWire),
+      new Map(this.factories),
+      new Map(this.readers),
+      new Map(this.measured),
+      this.learnsOnFirstUse,
+    );
+  }
+
+  /**
+   * Registers a model or enumeration, and every model, enumeration, list and map type its fields
+   * reach, unless the registry holds its name already; only a registry that learns on first use
+   * does. The serializing and reading calls do it themselves, so a model is registered once code
+   * that declares it runs, and only the models that code imports are in its bundle.
+   */
+  learn(type: Declared): this {
+    if (!this.learnsOnFirstUse || type instanceof FullType || this.learned.has(type)) return this;
+    const pending: unknown[] = [type];
+    while (pending.length > 0) {
+      const next = pending.pop();
+      if (this.learned.has(next)) continue;
+      this.learned.add(next);
+      if (isModelClass(next)) {
+        this.addIfAbsent(next.serializer);
+        for (const field of Object.values(next.fields) as { type: TypeSpec }[]) {
+          for (let spec: TypeSpec | undefined = field.type; spec !== undefined; spec = spec.element) {
+            if (spec.kind === Kind.LIST) this.addFactoryIfAbsent(spec.fullType, listFactory(spec));
+            else if (spec.kind === Kind.MAP) this.addFactoryIfAbsent(spec.fullType, () => new MapBuilder([]));
+            else if (spec.kind === Kind.MODEL) pending.push(spec.model);
+            else if (spec.kind === Kind.ENUM) pending.push(spec.enumeration);
+          }
+        }
+      } else if (isEnumeration(next)) {
+        this.addIfAbsent(next.serializer);
+      }
+    }
+    return this;
+  }
+
+  private addIfAbsent(serializer: Serializer): void {
+    if (serializer.types.some((name) => this.byType.has(name))) return;
+    for (const name of serializer.types) this.byType.set(name, serializer);
+    if (!this.byWire.has(serializer.wireName)) this.byWire.set(serializer.wireName, serializer);
+  }
+
+  private addFactoryIfAbsent(type: FullType, factory: Factory): void {
+    const key = factoryKey(type);
+    if (!this.factories.has(key)) this.factories.set(key, factory);
   }
 
   serializerForType(typeName: string): Serializer | undefined {
@@ -114,6 +169,7 @@ export class Serializers {
   /** The JSON-ready form of `value` as the declared type; a model becomes an object with its keys in declaration order. */
   serialize<T>(value: T, type: Declared<T>): JsonValue {
     if (value === undefined || value === null) return null;
+    this.learn(type);
     const fullType = fullTypeOf(type);
     const serializer = this.byType.get(fullType.root);
     if (serializer === undefined) throw new StateError(`No serializer for '${fullType.root}'.`);
@@ -131,6 +187,7 @@ export class Serializers {
    */
   deserialize<T = unknown>(json: JsonValue | undefined, type: Declared<T>): T | undefined {
     if (json === null || json === undefined) return undefined;
+    this.learn(type);
     const fullType = fullTypeOf(type);
     const reader = this.fastReader(fullType);
     if (reader !== null) {
@@ -151,6 +208,7 @@ export class Serializers {
    * Invalid JSON throws a `SyntaxError`.
    */
   decodeJson<T = unknown>(text: string, type: Declared<T>): T | undefined {
+    this.learn(type);
     const measured = this.measuredReader(fullTypeOf(type));
     if (measured !== null) return this.decodeMeasured(text, type, measured) as T | undefined;
     if (hasRealLiteral(text)) return this.deserialize(parseJsonWith(text, losslessEngine()), type);
@@ -199,7 +257,7 @@ export class Serializers {
   /** This registry, its readers guarding against rounded numbers or not. */
   private withGuard(guard: boolean): Serializers {
     if (guard === this.guardsUnsafeNumbers) return this;
-    this.twin ??= new Serializers(this.byType, this.byWire, this.factories, this.readers, this.measured, guard, this);
+    this.twin ??= new Serializers(this.byType, this.byWire, this.factories, this.readers, this.measured, this.learnsOnFirstUse, guard, this);
     return this.twin;
   }
 
@@ -301,7 +359,17 @@ export class SerializersBuilder {
     private readonly factories: Map<string, Factory>,
     private readonly readers: Map<ModelDef, ModelReader>,
     private readonly measured: Map<ModelDef, MeasuredReader>,
+    private learns: boolean,
   ) {}
+
+  /**
+   * Makes the registry register each model or enumeration that a call declares, with what its
+   * fields reach, when it does not hold it yet (`Serializers.learn`), instead of failing.
+   */
+  learnOnFirstUse(): this {
+    this.learns = true;
+    return this;
+  }
 
   /** Adds a serializer for its types and wire name, replacing any earlier one for them. */
   add(serializer: Serializer): this {
@@ -351,8 +419,7 @@ export class SerializersBuilder {
 
   private addFactoriesFor(spec: TypeSpec): void {
     if (spec.kind === Kind.LIST) {
-      const nullableItems = spec.nullableItems === true;
-      this.addBuilderFactory(spec.fullType, () => new ListBuilder([], nullableItems));
+      this.addBuilderFactory(spec.fullType, listFactory(spec));
       this.addFactoriesFor(spec.element as TypeSpec);
     } else if (spec.kind === Kind.MAP) {
       this.addBuilderFactory(spec.fullType, () => new MapBuilder([]));
@@ -361,8 +428,13 @@ export class SerializersBuilder {
   }
 
   build(): Serializers {
-    return Serializers.create(new Map(this.byType), new Map(this.byWire), new Map(this.factories), new Map(this.readers), new Map(this.measured));
+    return Serializers.create(new Map(this.byType), new Map(this.byWire), new Map(this.factories), new Map(this.readers), new Map(this.measured), this.learns);
   }
+}
+
+function listFactory(spec: TypeSpec): Factory {
+  const nullableItems = spec.nullableItems === true;
+  return () => new ListBuilder([], nullableItems);
 }
 
 function isEnumeration(value: unknown): value is EnumDefinition<string, Record<string, string>> {

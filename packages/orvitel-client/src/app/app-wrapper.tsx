@@ -7,13 +7,13 @@ import {
   apiProvider,
   appInactivityProvider,
   authenticationProvider,
-  channelsProvider,
   clientMessengerControllerProvider,
   connectMessenger,
   currentProfileNotifierProvider,
   enablePipAndMiniPlayerProvider,
   handleAppLifecycleChange,
   isAuthenticated,
+  loadedChannelsNotifierProvider,
   localizationsProvider,
   npawPluginProvider,
   pipControllerProvider,
@@ -47,7 +47,7 @@ export function AppWrapper({ children }: { children: ReactNode }) {
   useRefreshUserData();
   useConnectivity();
   useOfflineModeConnectivity();
-  useMidnightCallback(() => void ref.read(channelsProvider.notifier).refreshLoadedChannelEpg());
+  useMidnightCallback(() => void ref.read(loadedChannelsNotifierProvider)?.refreshLoadedChannelEpg());
   useTakeoverNavigation();
   useAnalytics();
 

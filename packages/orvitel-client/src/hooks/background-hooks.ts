@@ -1,6 +1,6 @@
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { DateTime } from '@orvi/orviapi';
-import { authenticationProvider, channelsProvider, dayEndOf, getStartOfDay, isAuthenticated, ovlinkProvider } from '@orvi/orvitel-lib';
+import { authenticationProvider, dayEndOf, getStartOfDay, isAuthenticated, loadedChannelsNotifierProvider, ovlinkProvider } from '@orvi/orvitel-lib';
 import { usePeriodicTimer } from '@orvi/orvitel-ui';
 
 /** Twice a day tomorrow's guide is loaded for the displayed channels, so the guide never runs out while the app stays open. */
@@ -10,7 +10,7 @@ export const activeDevicesIntervalMs = 60_000;
 
 export function useLoadNextDayShowsInIdle(): void {
   const ref = useProviderRef();
-  usePeriodicTimer(nextDayShowsIntervalMs, () => void ref.read(channelsProvider.notifier).loadEpgForDay(dayEndOf(getStartOfDay(DateTime.now()))));
+  usePeriodicTimer(nextDayShowsIntervalMs, () => void ref.read(loadedChannelsNotifierProvider)?.loadEpgForDay(dayEndOf(getStartOfDay(DateTime.now()))));
 }
 
 export function useLoadActiveDevices(): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HttpClient, OrviLoginRequestV2, OrviRefreshRequestV2, Orviapi } from '@orvi/orviapi';
+import { HttpClient, OrviLoginRequestV2, OrviRefreshRequestV2, Orviapi, AuthV2Api } from '@orvi/orviapi';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { InMemorySecureStorage, InProcessExclusiveLocks } from '@orvi/platform';
 import { isRefreshRequest, keptRefreshAnswers, refreshAnswerOptions, refreshAnswers } from './refresh-answers.ts';
@@ -44,9 +44,9 @@ function fakeScope(answer: () => Promise<Response>) {
 
 describe('the session worker', () => {
   it('takes the token refresh the client sends, and nothing else', async () => {
-    const refresh = await sentBy((api) => api.getAuthV2Api().v2GlobalRefreshPost({ body: OrviRefreshRequestV2.build((b) => (b.refreshToken = 'RT')) }));
+    const refresh = await sentBy((api) => api.group(AuthV2Api).v2GlobalRefreshPost({ body: OrviRefreshRequestV2.build((b) => (b.refreshToken = 'RT')) }));
     const login = await sentBy((api) =>
-      api.getAuthV2Api().v2GlobalLoginPost({ body: OrviLoginRequestV2.build((b) => ((b.loginType = 'Mac'), (b.device = 'd'))) }),
+      api.group(AuthV2Api).v2GlobalLoginPost({ body: OrviLoginRequestV2.build((b) => ((b.loginType = 'Mac'), (b.device = 'd'))) }),
     );
     expect(isRefreshRequest(refresh)).toBe(true);
     expect(isRefreshRequest(login)).toBe(false);

@@ -1,5 +1,5 @@
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { HttpClientError, OrviApproveLoginRequest, OrviLoginRequestV2, OrviRegisterQTVCustomerRequest, OrviUserValidatePinPostRequest } from '@orvi/orviapi';
+import { HttpClientError, OrviApproveLoginRequest, OrviLoginRequestV2, OrviRegisterQTVCustomerRequest, OrviUserValidatePinPostRequest, AuthApi, AuthV2Api, CrossLoginApi, ProxyURLApi, QidV1Api, UserPinApi } from '@orvi/orviapi';
 import { forwardAndKeep, InMemorySecureStorage, KeptAnswers, type KeptAnswersOptions } from '@orvi/platform';
 import { RecordingExclusiveLocks } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
@@ -134,10 +134,10 @@ async function signIn(service: ApiService, expiresIn = 3600, signedIn = user) {
   await service.saveUser({ accessToken: 'AT-0', phoneNumber: '+100', refreshToken: 'RT-0', expiresIn, user: signedIn });
 }
 
-const bearerCall = (s: ApiService) => s.orviapi.getCrossLoginApi().v1OuidUsersUserIdGenerateGrantPost({ ouid: 'default', userId: 42 });
-const keyCall = (s: ApiService) => s.orviapi.getQidV1Api().v1GlobalRegistrationStartPost();
+const bearerCall = (s: ApiService) => s.orviapi.group(CrossLoginApi).v1OuidUsersUserIdGenerateGrantPost({ ouid: 'default', userId: 42 });
+const keyCall = (s: ApiService) => s.orviapi.group(QidV1Api).v1GlobalRegistrationStartPost();
 const loginCall = (s: ApiService) =>
-  s.orviapi.getAuthV2Api().v2GlobalLoginPost({
+  s.orviapi.group(AuthV2Api).v2GlobalLoginPost({
     body: OrviLoginRequestV2.build((b) => {
       b.loginType = 'Credentials';
       b.device = 'd';
@@ -145,14 +145,14 @@ const loginCall = (s: ApiService) =>
       b.password = 'pw-secret';
     }),
   });
-const logoutCall = (s: ApiService) => s.orviapi.getAuthApi().v1GlobalLogoutPost();
+const logoutCall = (s: ApiService) => s.orviapi.group(AuthApi).v1GlobalLogoutPost();
 const pinCheckCall = (s: ApiService) =>
-  s.orviapi.getUserPinApi().v1OuidUsersUserIdPinValidatePinTypePost(
+  s.orviapi.group(UserPinApi).v1OuidUsersUserIdPinValidatePinTypePost(
     { ouid: 'default', userId: '42', pinType: 'main', body: OrviUserValidatePinPostRequest.build((b) => (b.pin = '0000')) },
     { extra: { [unauthorizedIsAnswerKey]: true } },
   );
 const registerCall = (s: ApiService) =>
-  s.orviapi.getQidV1Api().v1EboRegistrationRegisterPost(
+  s.orviapi.group(QidV1Api).v1EboRegistrationRegisterPost(
     {
       body: OrviRegisterQTVCustomerRequest.build((b) => {
         b.mobileNumber = '+1';
@@ -438,7 +438,7 @@ describe('a burst of 401s', () => {
     // The 401 step does not send a request again: each of the burst gets its 401.
     expect(await Promise.all(burst)).toEqual(Array(50).fill(401));
     expect((await meanwhile).statusCode).toBe(200);
-    await service.orviapi.getProxyURLApi().v1OuidProxyUrlGet({ ouid: 'default' });
+    await service.orviapi.group(ProxyURLApi).v1OuidProxyUrlGet({ ouid: 'default' });
     expect(sentTo('/refresh')).toHaveLength(1);
     expect(sentTo('/generate_grant').at(-1)!.headers.authorization).toBe(`Bearer ${service.session.accessToken}`);
     expect(forceLogout()).toBe(false);
@@ -465,7 +465,7 @@ describe('a burst of 401s', () => {
     await expect.poll(() => service.session.currentUser).toBeNull();
     releaseLate();
     await Promise.all(burst);
-    await service.orviapi.getProxyURLApi().v1OuidProxyUrlGet({ ouid: 'default' }).catch(() => undefined);
+    await service.orviapi.group(ProxyURLApi).v1OuidProxyUrlGet({ ouid: 'default' }).catch(() => undefined);
     expect(sentTo('/refresh')).toHaveLength(1);
     expect(raised).toBe(1);
   });
@@ -544,7 +544,7 @@ describe('pages of one browser profile', () => {
     const release = await locks.hold('orvi.session.refresh');
     const refreshing = first.service.refreshAccessToken();
     // A request that needs no refresh goes and comes back meanwhile.
-    await first.service.orviapi.getQidV1Api().v1GlobalRegistrationStartPost();
+    await first.service.orviapi.group(QidV1Api).v1GlobalRegistrationStartPost();
     expect(refresh.used).toEqual(['RT-0']);
     release();
     expect(await refreshing).toBe(true);
@@ -785,7 +785,7 @@ describe('errors', () => {
     await signIn(service);
     await expect(call(service)).rejects.toMatchObject({ response: { statusCode: 401 } });
     // A refresh started by the 401 would be sent before this later request comes back.
-    await service.orviapi.getProxyURLApi().v1OuidProxyUrlGet({ ouid: 'default' });
+    await service.orviapi.group(ProxyURLApi).v1OuidProxyUrlGet({ ouid: 'default' });
     expect(sentTo('/refresh')).toHaveLength(0);
     expect(forceLogout()).toBe(false);
     expect(service.session.currentUser?.equals(user)).toBe(true);
@@ -896,7 +896,7 @@ describe('clearAuth and start-up', () => {
     const { service, sentTo } = await setup({ routes: { 'POST /v1/default/users/42/approve_login': () => ({ status: 204 }) } });
     await signIn(service);
     const response = await service.orviapi
-      .getCrossLoginApi()
+      .group(CrossLoginApi)
       .v1OuidUsersUserIdApproveLoginPost({ ouid: 'default', userId: 42, body: OrviApproveLoginRequest.build((b) => (b.requestUid = 'r1')) });
     expect(response.statusCode).toBe(204);
     expect(sentTo('/approve_login')[0]!.headers.authorization).toBe('Bearer AT-0');

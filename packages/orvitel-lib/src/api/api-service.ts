@@ -10,6 +10,8 @@ import {
   requestBearerToken,
   securityOf,
   stringifyJson,
+  AuthV2Api,
+  ProxyURLApi,
   type ErrorInterceptorHandler,
   type Interceptor,
   type JsonValue,
@@ -545,7 +547,7 @@ export class ApiService {
       const body = OrviRefreshRequestV2.build((b) => {
         b.refreshToken = refreshToken;
       });
-      const response = await this.orviapi.getAuthV2Api().v2GlobalRefreshPost({ body, xApuOper });
+      const response = await this.orviapi.group(AuthV2Api).v2GlobalRefreshPost({ body, xApuOper });
       // The backend answers a refresh with 201; another success is an answer the client cannot use.
       if (response.statusCode !== 201) {
         this.logger.e(`refreshAccessToken: answered with ${response.statusCode}`);
@@ -634,7 +636,7 @@ export class ApiService {
    */
   async setProxyUrl(ouid: string): Promise<void> {
     try {
-      const response = await this.orviapi.getProxyURLApi().v1OuidProxyUrlGet({ ouid }, { extra: { [skipRefreshKey]: true } });
+      const response = await this.orviapi.group(ProxyURLApi).v1OuidProxyUrlGet({ ouid }, { extra: { [skipRefreshKey]: true } });
       const url = response.data?.data.url;
       if (!url) return;
       if (!this.isAcceptedProxyUrl(url)) {

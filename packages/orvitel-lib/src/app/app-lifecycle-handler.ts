@@ -2,7 +2,7 @@ import { apiProvider } from '../api/api-provider.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { clientMessengerControllerProvider } from '../client-messenger/client-messenger-controller-provider.ts';
-import { channelsProvider } from '../live/provider/live-providers.ts';
+import { loadedChannelsNotifierProvider } from '../live/live-slot.ts';
 import { authenticationProvider, isAuthenticated } from '../login/authentication-provider.ts';
 import { enablePipAndMiniPlayerProvider } from '../mini-player/enable-pip-and-mini-player-provider.ts';
 import { ovlinkProvider } from '../ovlink/ovlink-provider.ts';
@@ -54,7 +54,7 @@ export async function handleAppLifecycleChange(
     ref.read(vistelControllerProvider).resumeAllActiveSessions();
     if (isAuthenticated(ref.read(authenticationProvider))) {
       connectMessenger(ref);
-      void ref.read(channelsProvider.notifier).loadChannelsEpg();
+      void ref.read(loadedChannelsNotifierProvider)?.loadChannelsEpg();
     }
   }
   if (next === 'detached') void ref.read(clientMessengerControllerProvider.notifier).disconnect();

@@ -7,6 +7,7 @@ import type { ProviderReader } from '../common/logger/metric.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { operatorProvider } from '../user/session-providers.ts';
 import { AvatarModel } from './avatar-model.ts';
+import { AvatarsApi } from '@orvi/orviapi';
 
 /** The operator's avatar images. */
 export interface IAvatarRepository {
@@ -26,7 +27,7 @@ export class AvatarRepository implements IAvatarRepository {
   async getAvailableAvatars(): Promise<AvatarModel[]> {
     this.logger.d('getAvailableAvatars');
     try {
-      const response = await this.apiService.orviapi.getAvatarsApi().v1OuidAvatarsGet({ ouid: this.ref.read(operatorProvider) });
+      const response = await this.apiService.orviapi.group(AvatarsApi).v1OuidAvatarsGet({ ouid: this.ref.read(operatorProvider) });
       return (response.data?.data ?? []).flatMap((item) => {
         const avatar = AvatarRepository.mapAvatar(item);
         return avatar === undefined ? [] : [avatar];

@@ -1,6 +1,6 @@
 import { provider } from '@orvi/providers';
 import { apiProvider } from '../api/api-provider.ts';
-import { channelsProvider } from '../live/provider/live-providers.ts';
+import { loadedChannelsNotifierProvider } from '../live/live-slot.ts';
 import type { BlockedShowDeviceType } from './models/blocked-show-device-type.ts';
 import type { ShowBlockedStatusEnum } from './models/show-blocked-status-enum.ts';
 
@@ -46,7 +46,7 @@ export const messengerTokenSourceProvider = provider<MessengerTokenSource>(
   name: 'messengerTokenSourceProvider',
 });
 
-/** The channels notifier as the messaging controller sees it. */
-export const epgBlockedStatusTargetProvider = provider<EpgBlockedStatusTarget>((ref) => ref.read(channelsProvider.notifier), {
+/** The channels notifier as the messaging controller sees it; nothing to mark while no channels can be loaded. */
+export const epgBlockedStatusTargetProvider = provider<EpgBlockedStatusTarget>((ref) => ref.watch(loadedChannelsNotifierProvider) ?? new EmptyEpgBlockedStatusTarget(), {
   name: 'epgBlockedStatusTargetProvider',
 });

@@ -28,6 +28,13 @@ export function dayLightSavingSensitiveAdd(value: DateTime, duration: Duration):
   return stepFields(value, duration, 1);
 }
 
+export const ONE_DAY = new Duration({ seconds: 86_400 });
+
+/** The next local midnight: one calendar day on, 23 or 25 hours on daylight-saving days. */
+export function dayEndOf(dayKey: DateTime): DateTime {
+  return dayLightSavingSensitiveAdd(dayKey, ONE_DAY);
+}
+
 /** Like `dayLightSavingSensitiveAdd`, moving back. */
 export function dayLightSavingSensitiveSubtract(value: DateTime, duration: Duration): DateTime {
   return stepFields(value, duration, -1);

@@ -100,5 +100,7 @@ export {
   currentProgressTimeFormat,
   twoDigits,
   getDurationFormat,
+  dayEndOf,
+  ONE_DAY,
 } from './date-utils.ts';
 export { toMinorUnits, compareMinorUnits, compareAmounts, minorUnitsText, formatAmount } from './money.ts';

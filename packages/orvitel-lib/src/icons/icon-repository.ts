@@ -3,6 +3,7 @@ import { rethrowRepositoryError } from '../common/errors/repository-error-path.t
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { currentOperatorUid } from '../configurations/repository/configurations-repository.ts';
+import { IconPacksApi } from '@orvi/orviapi';
 
 /** The backend's icon packs. */
 export interface IIconRepository {
@@ -43,7 +44,7 @@ export class IconRepository implements IIconRepository {
     this.logger.d(`getIconFont packId: ${packId}`);
     try {
       const response = await this.apiService.orviapi
-        .getIconPacksApi()
+        .group(IconPacksApi)
         .v1OuidIconPacksPackUidTtfGet({ ouid: currentOperatorUid(this.ref), packUid: String(packId) });
       this.logger.v(`fontLength: ${response.data.length}`);
       return response.data;
@@ -56,7 +57,7 @@ export class IconRepository implements IIconRepository {
     this.logger.d(`getIconCodepoint packId: ${packId}`);
     try {
       const response = await this.apiService.orviapi
-        .getIconPacksApi()
+        .group(IconPacksApi)
         .v1OuidIconPacksPackUidCodepointGet({ ouid: currentOperatorUid(this.ref), packUid: String(packId) });
       return parseIconCodepoints(response.data);
     } catch (error) {

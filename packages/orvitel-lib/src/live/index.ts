@@ -24,7 +24,6 @@ export {
   epgRequestHash,
   mergeDay,
   refreshDayHashes,
-  dayEndOf,
   type DayLoadContext,
 } from './state/epg-day-load.ts';
 export { HiddenChannels, HiddenChannelsState } from './state/hidden-channels.ts';
@@ -48,4 +47,5 @@ export {
   type HiddenChannelsLoader,
   type FavoriteChannelsLoader,
 } from './provider/live-loaders.ts';
+export { liveSlot, loadedChannelsNotifierProvider, liveCategoriesProvider, loadedFavoriteChannelsProvider, type LiveState } from './live-slot.ts';
 export { currentPageLockedProvider } from './provider/current-page-locked-provider.ts';

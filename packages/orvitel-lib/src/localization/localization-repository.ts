@@ -8,6 +8,7 @@ import { OLogger } from '../common/logger/o-logger.ts';
 import { operatorProvider } from '../user/session-providers.ts';
 import { LanguageModel } from './language-model.ts';
 import { reportApiError } from '../common/errors/error-reporter.ts';
+import { ClientTranslationsV2Api, LanguagesApi } from '@orvi/orviapi';
 
 /** A translations table as the backend sends it: key text to any JSON value. */
 export type TranslationsMap = Readonly<Record<string, unknown>>;
@@ -48,7 +49,7 @@ export class LocalizationRepository implements ILocalizationRepository {
       return {};
     }
     try {
-      const response = await this.apiService.orviapi.getClientTranslationsV2Api().v2OuidClientTranslationsGet({ ouid: this.ref.read(operatorProvider), language });
+      const response = await this.apiService.orviapi.group(ClientTranslationsV2Api).v2OuidClientTranslationsGet({ ouid: this.ref.read(operatorProvider), language });
       const data = response.data?.data;
       if (data === null || data === undefined) throw new TypeError('Null check operator used on a null value');
       if (data instanceof Map) return Object.fromEntries(data) as TranslationsMap;
@@ -68,7 +69,7 @@ export class LocalizationRepository implements ILocalizationRepository {
   async getLanguages(): Promise<LanguageModel[]> {
     this.logger.d('getLanguages');
     try {
-      const response = await this.apiService.orviapi.getLanguagesApi().v1OuidLanguagesGet({ ouid: this.ref.read(operatorProvider) });
+      const response = await this.apiService.orviapi.group(LanguagesApi).v1OuidLanguagesGet({ ouid: this.ref.read(operatorProvider) });
       if (response.data === null) throw new TypeError('Null check operator used on a null value');
       return response.data.data.map((item) => LanguageModel.fromRepository(item));
     } catch (error) {
@@ -79,7 +80,7 @@ export class LocalizationRepository implements ILocalizationRepository {
   async getGlobalLanguages(): Promise<LanguageModel[]> {
     this.logger.d('getGlobalLanguages');
     try {
-      const response = await this.apiService.orviapi.getLanguagesApi().v1GlobalLanguagesGet();
+      const response = await this.apiService.orviapi.group(LanguagesApi).v1GlobalLanguagesGet();
       if (response.data === null) throw new TypeError('Null check operator used on a null value');
       return response.data.data.map((item) => LanguageModel.fromGlobalLanguages(item));
     } catch (error) {

@@ -1,4 +1,4 @@
-import { OrviApproveLoginRequest, OrviLoginRequestV2, OrviRegisterQTVCustomerRequest, type OrviLoginDataResponseV2, type BuilderOf } from '@orvi/orviapi';
+import { OrviApproveLoginRequest, OrviLoginRequestV2, OrviRegisterQTVCustomerRequest, AuthApi, AuthV2Api, CrossLoginApi, QidV1Api, type OrviLoginDataResponseV2, type BuilderOf } from '@orvi/orviapi';
 import { provider } from '@orvi/providers';
 import { apiProvider } from '../api/api-provider.ts';
 import type { ApiService } from '../api/api-service.ts';
@@ -129,7 +129,7 @@ export class AuthRepository implements IAuthRepository {
     const name = 'startRegistration';
     this.logger.d(name);
     try {
-      const response = await this.apiService.orviapi.getQidV1Api().v1GlobalRegistrationStartPost();
+      const response = await this.apiService.orviapi.group(QidV1Api).v1GlobalRegistrationStartPost();
       const data = response.data?.data;
       if (!data) throw new Error(`${name}: the answer has no data`);
       return StartRegistrationDataModel.fromRepository(data);
@@ -151,7 +151,7 @@ export class AuthRepository implements IAuthRepository {
         b.otpMobileNumber = username;
       });
       // The registration's token authorises this one request; the session's bearer stays as it is.
-      const response = await this.apiService.orviapi.getQidV1Api().v1EboRegistrationRegisterPost({ body }, { bearerToken: accessToken });
+      const response = await this.apiService.orviapi.group(QidV1Api).v1EboRegistrationRegisterPost({ body }, { bearerToken: accessToken });
       return response.statusCode;
     } catch (error) {
       this.reportFailure(name, error);
@@ -190,7 +190,7 @@ export class AuthRepository implements IAuthRepository {
   async signOut(): Promise<void> {
     this.logger.d('user signOut');
     try {
-      await this.apiService.orviapi.getAuthApi().v1GlobalLogoutPost({});
+      await this.apiService.orviapi.group(AuthApi).v1GlobalLogoutPost({});
     } catch (error) {
       // A refused logout means the session is already gone: forget it here too. Anything else
       // (no connection) keeps the session so that the logout can be retried.
@@ -206,7 +206,7 @@ export class AuthRepository implements IAuthRepository {
     const user = this.apiService.session.currentUser;
     try {
       const response = await this.apiService.orviapi
-        .getCrossLoginApi()
+        .group(CrossLoginApi)
         .v1OuidUsersUserIdGenerateGrantPost({ ouid: user?.operator ?? '', userId: user?.id ?? -1, qr });
       const data = response.data?.data;
       if (!data) throw new Error('getAuthorizationGrant: the answer has no data');
@@ -227,7 +227,7 @@ export class AuthRepository implements IAuthRepository {
         b.requestUid = code;
       });
       const response = await this.apiService.orviapi
-        .getCrossLoginApi()
+        .group(CrossLoginApi)
         .v1OuidUsersUserIdApproveLoginPost({ ouid: user?.operator ?? '', userId: user?.id ?? -1, body });
       return response.statusCode === 204;
     } catch (error) {
@@ -252,7 +252,7 @@ export class AuthRepository implements IAuthRepository {
       b.deviceClass = deviceTypeWireNames[device.getDeviceType()];
     });
     const xApuOper = method === 'Autoprov' ? this.ref.read(configProvider).operatorId : undefined;
-    return this.apiService.orviapi.getAuthV2Api().v2GlobalLoginPost({ body, xApuOper });
+    return this.apiService.orviapi.group(AuthV2Api).v2GlobalLoginPost({ body, xApuOper });
   }
 
   private async interactive(

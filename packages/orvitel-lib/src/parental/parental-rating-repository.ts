@@ -6,6 +6,7 @@ import type { ProviderReader } from '../common/logger/metric.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import { operatorProvider } from '../user/session-providers.ts';
 import { ParentalRatingModel } from './parental-rating-model.ts';
+import { AgeRatingsApi } from '@orvi/orviapi';
 
 /** The operator's age ratings. */
 export interface IParentalRatingRepository {
@@ -24,7 +25,7 @@ export class ParentalRatingRepository implements IParentalRatingRepository {
   async getParentalRatings(): Promise<ParentalRatingModel[]> {
     this.logger.d('getParentalRatings');
     try {
-      const response = await this.apiService.orviapi.getAgeRatingsApi().v1OuidAgeRatingsGet({ ouid: this.ref.read(operatorProvider) });
+      const response = await this.apiService.orviapi.group(AgeRatingsApi).v1OuidAgeRatingsGet({ ouid: this.ref.read(operatorProvider) });
       return (response.data?.data ?? []).map((item) => ParentalRatingModel.fromRepository(item));
     } catch (error) {
       rethrowRepositoryError(

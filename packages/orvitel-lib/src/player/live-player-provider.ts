@@ -6,7 +6,6 @@ import type { Duration } from '../common/duration.ts';
 import type { HighlightsModel } from '../common/models/highlights-model.ts';
 import type { ChannelModel } from '../live/models/channel-model.ts';
 import type { ShowModel } from '../live/models/show-model.ts';
-import { liveRepositoryProvider } from '../live/repository/live-repository.ts';
 import { loadedPlayerEngineProvider, playerEngineLoaderProvider } from './player-engine-loader.ts';
 import { playerProvider } from './player-provider.ts';
 
@@ -260,13 +259,13 @@ export class DeferredLivePlayerStateNotifier extends LivePlayerNotifier {
 export const livePlayerProvider = stateNotifierProvider<LivePlayerNotifier>(
   (ref: Ref) => {
     const load = ref.watch(playerEngineLoaderProvider);
-    const repository = ref.watch(liveRepositoryProvider);
     const player = ref.watch(playerProvider.notifier);
     if (load === undefined) return new EmptyLivePlayerStateNotifier();
+    // The live repository is read by the engine: its module stays out of the first screen's script.
     return new DeferredLivePlayerStateNotifier(async () => {
       const engine = await load();
       ref.read(loadedPlayerEngineProvider.notifier).state = engine;
-      return engine.createLivePlayerStateNotifier(ref, repository, player);
+      return engine.createLivePlayerStateNotifier(ref, player);
     });
   },
   { name: 'livePlayerProvider' },

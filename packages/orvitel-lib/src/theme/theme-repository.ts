@@ -1,5 +1,5 @@
 import { provider } from '@orvi/providers';
-import { HttpClientError, OrviSkinsGetResponse, OrviUserSkinsGetOneResponseV2, standardSerializers, type Declared, type HttpResponse, type JsonValue } from '@orvi/orviapi';
+import { HttpClientError, OrviSkinsGetResponse, OrviUserSkinsGetOneResponseV2, standardSerializers, SkinsApi, UserSkinsV2Api, type Declared, type HttpResponse, type JsonValue } from '@orvi/orviapi';
 import type { ApiService } from '../api/api-service.ts';
 import { apiProvider } from '../api/api-provider.ts';
 import { rethrowRepositoryError } from '../common/errors/repository-error-path.ts';
@@ -52,7 +52,7 @@ export class ThemeRepository implements IThemeRepository {
   async fetchThemes(): Promise<ThemeModel[]> {
     this.logger.d('fetchThemes');
     try {
-      const response = await this.apiService.orviapi.getSkinsApi().v1OuidSkinsGet({ ouid: this.ref.read(operatorProvider), type: this.platform() });
+      const response = await this.apiService.orviapi.group(SkinsApi).v1OuidSkinsGet({ ouid: this.ref.read(operatorProvider), type: this.platform() });
       const body = bodyAs<OrviSkinsGetResponse>(response, OrviSkinsGetResponse);
       if (body === undefined) throw new TypeError('the skins answer has no body');
       return body.data.map((skin) => ThemeModel.fromRepository(skin, this.images()));
@@ -65,7 +65,7 @@ export class ThemeRepository implements IThemeRepository {
     this.logger.d('fetchUserTheme');
     try {
       const profileId = this.ref.read(currentProfileIdProvider);
-      const response = await this.apiService.orviapi.getUserSkinsV2Api().v2OuidUsersUserIdSkinsTypeGet({
+      const response = await this.apiService.orviapi.group(UserSkinsV2Api).v2OuidUsersUserIdSkinsTypeGet({
         ouid: this.ref.read(operatorProvider),
         userId: String(this.ref.read(userIdProvider)),
         type: this.platform(),

@@ -6,7 +6,6 @@ import type { ProviderReader } from '../common/logger/metric.ts';
 import { LogLevel } from '@orvi/orvitel-analytics';
 import { clientConfigurationLoaderProvider, clientConfigurationProvider } from '../configurations/client-configuration-provider.ts';
 import { iconsLoaderProvider } from '../icons/icon-providers.ts';
-import { channelsLoaderProvider, favoriteChannelsLoaderProvider, hiddenChannelsLoaderProvider } from '../live/provider/live-loaders.ts';
 import { languagesLoaderProvider } from '../localization/languages.ts';
 import { themesLoaderProvider } from '../theme/theme-provider.ts';
 import { packagesLoaderProvider } from '../tv-store/state/package-state-notifier.ts';
@@ -24,7 +23,6 @@ import {
   recommendationsLoaderProvider,
   verticalVideoCataloguesLoaderProvider,
 } from './profile-bound-loaders.ts';
-import { vodLoaderProvider } from '../vod/vod-loader.ts';
 import { userLoaderProvider } from './user-loader.ts';
 import { parentalRatingsLoaderProvider } from '../parental/parental-rating.ts';
 import type { UserProfileModel } from './user-profile-model.ts';
@@ -48,9 +46,16 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
     super(AsyncValue.loading());
   }
 
-  /** Each feature's loader, read when a reload starts. */
-  private get loaders() {
+  /**
+   * Each feature's loader, read when a reload starts. The live and VOD steps come with their
+   * features' code, which is fetched here, after sign-in, and not with the first screen.
+   */
+  private async loaders() {
     const ref = this.ref;
+    const [{ channelsLoaderProvider, favoriteChannelsLoaderProvider, hiddenChannelsLoaderProvider }, { vodLoaderProvider }] = await Promise.all([
+      import('../live/provider/live-loaders.ts'),
+      import('../vod/vod-loader.ts'),
+    ]);
     return {
       configuration: ref.read(clientConfigurationLoaderProvider),
       user: ref.read(userLoaderProvider),
@@ -107,8 +112,8 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
   }
 
   private async loadUserData(): Promise<void> {
-    const l = this.loaders;
     const metric = performanceLogger.startMetric(this.ref, 'loading_user_data', TAG, PerformanceDataTypeEnum.internalLogic, { level: LogLevel.info });
+    const l = await this.loaders();
     await l.configuration.loadServicesAndClientConfigurations();
     await all([() => l.user.loadUserPackages(false), () => l.themes.loadThemes()]);
     const config = this.ref.read(clientConfigurationProvider);
@@ -140,8 +145,8 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
   /** The same data without a profile change. Never fails. */
   async refreshUserData(waitForFreshPackages = false, loadTvStore = false): Promise<void> {
     this.logger.i('refreshUserData');
-    const l = this.loaders;
     try {
+      const l = await this.loaders();
       await l.user.loadUser();
       await l.user.loadUserPackages(waitForFreshPackages);
       const config = this.ref.read(clientConfigurationProvider);

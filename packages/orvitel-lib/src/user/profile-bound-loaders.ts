@@ -1,9 +1,7 @@
 import { provider, type AnyProvider } from '@orvi/providers';
 import { appInactivityProvider } from '../app/app-inactivity.ts';
 import { parentalLockProvider } from '../parental/parental-lock.ts';
-import { VOD_CATALOG_KEY } from '../vod/state/vod-catalog.ts';
-import { vodCategoryProvider } from '../vod/state/vod-category.ts';
-import { vodCategorySortProvider } from '../vod/state/vod-category-sort.ts';
+import { vodCategorySlot, vodCategorySortSlot } from '../vod/vod-slots.ts';
 
 // The steps of the profile-bound reload whose features have no state here yet: each answers at once
 // with nothing. A feature that is built moves its loader to its folder and loads there; the
@@ -78,10 +76,13 @@ export class InactivityStateReset implements ProfileBoundStateReset {
   constructor(private readonly ref: { invalidate(provider: AnyProvider): void }) {}
 
   resetProfileBoundState(): void {
+    // A VOD part whose code is not loaded has no state to drop.
+    const sort = vodCategorySortSlot.current;
+    const category = vodCategorySlot.current;
     this.ref.invalidate(appInactivityProvider);
-    this.ref.invalidate(vodCategorySortProvider);
+    if (sort !== undefined) this.ref.invalidate(sort.vodCategorySortProvider);
     this.ref.invalidate(parentalLockProvider);
-    this.ref.invalidate(vodCategoryProvider(VOD_CATALOG_KEY));
+    if (category !== undefined) this.ref.invalidate(category.vodCategoryProvider(category.VOD_CATALOG_KEY));
   }
 }
 

@@ -74,7 +74,7 @@ describe('push token registration', () => {
     const container = new ProviderContainer({ overrides: [operatorProvider.overrideWithValue('op-1'), userIdProvider.overrideWithValue(42), vistelControllerProvider.overrideWithValue(vistel), ...vistelReporterOverrides()] });
     const broken = {
       orviapi: {
-        getUserApi: () => {
+        group: () => {
           throw new RangeError('no user API');
         },
       },

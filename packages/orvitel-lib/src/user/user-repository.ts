@@ -12,6 +12,13 @@ import {
   OrviUserValidatePinPostRequest,
   OrviUserPinPutRequest,
   OrviV1OuidUsersUserIdFirebaseAddPostRequest,
+  UserApi,
+  UserInfoApi,
+  UserOTPApi,
+  UserPackagesApi,
+  UserPinApi,
+  UserProfilePinsApi,
+  UserProfilesApi,
 } from '@orvi/orviapi';
 import { provider } from '@orvi/providers';
 import { v1 as uuidV1 } from 'uuid';
@@ -114,7 +121,7 @@ export class UserRepository implements IUserRepository {
 
   async getAllUserProfiles(): Promise<UserProfileModel[]> {
     try {
-      const response = await this.apiService.orviapi.getUserProfilesApi().v1OuidUsersUserIdProfilesGet({ ...this.path, languagePreferencesAsArray: true });
+      const response = await this.apiService.orviapi.group(UserProfilesApi).v1OuidUsersUserIdProfilesGet({ ...this.path, languagePreferencesAsArray: true });
       return (response.data?.data ?? []).map((item) => UserProfileModel.fromRepository(item));
     } catch (error) {
       return this.fail('getAllUserProfiles', error);
@@ -131,7 +138,7 @@ export class UserRepository implements IUserRepository {
         b.requirePinLogin = profile.requirePinLogin;
         if (profile.avatarImageId !== undefined) b.avatarImageId = profile.avatarImageId;
       });
-      const response = await this.apiService.orviapi.getUserProfilesApi().v1OuidUsersUserIdProfilesPost({ ...this.path, body });
+      const response = await this.apiService.orviapi.group(UserProfilesApi).v1OuidUsersUserIdProfilesPost({ ...this.path, body });
       const data = response.data?.data;
       return data ? UserProfileModel.fromPostResponse(data) : undefined;
     } catch (error) {
@@ -152,7 +159,7 @@ export class UserRepository implements IUserRepository {
         b.languageId = profile.languageId;
         if (profile.avatarImageId !== undefined) b.avatarImageId = profile.avatarImageId;
       });
-      await this.apiService.orviapi.getUserProfilesApi().v1OuidUsersUserIdProfilesProfileIdPut({ ...this.path, profileId: String(profile.id), body });
+      await this.apiService.orviapi.group(UserProfilesApi).v1OuidUsersUserIdProfilesProfileIdPut({ ...this.path, profileId: String(profile.id), body });
     } catch (error) {
       this.fail('updateProfile', error, { profile: profile.toString() });
     }
@@ -164,7 +171,7 @@ export class UserRepository implements IUserRepository {
         b.name = profileName;
         b.languageId = languageId;
       });
-      await this.apiService.orviapi.getUserProfilesApi().v1OuidUsersUserIdProfilesProfileIdPut({ ...this.path, profileId: String(profileId), body });
+      await this.apiService.orviapi.group(UserProfilesApi).v1OuidUsersUserIdProfilesProfileIdPut({ ...this.path, profileId: String(profileId), body });
     } catch (error) {
       this.fail('updateProfileLanguage', error, { profileId, profileName, languageId });
     }
@@ -179,7 +186,7 @@ export class UserRepository implements IUserRepository {
         b.subtitlePreference = profile.subtitlePreference.join(',');
         b.audioPreference = profile.audioPreference.join(',');
       });
-      await this.apiService.orviapi.getUserProfilesApi().v1OuidUsersUserIdProfilesProfileIdPut({ ...this.path, profileId: String(profile.id), body });
+      await this.apiService.orviapi.group(UserProfilesApi).v1OuidUsersUserIdProfilesProfileIdPut({ ...this.path, profileId: String(profile.id), body });
     } catch (error) {
       this.fail('updateProfileSubtitleAndAudioPreference', error, { profile: profile.toString() });
     }
@@ -187,7 +194,7 @@ export class UserRepository implements IUserRepository {
 
   async deleteProfile(profileId: number): Promise<void> {
     try {
-      await this.apiService.orviapi.getUserProfilesApi().v1OuidUsersUserIdProfilesProfileIdDelete({ ...this.path, profileId: String(profileId) });
+      await this.apiService.orviapi.group(UserProfilesApi).v1OuidUsersUserIdProfilesProfileIdDelete({ ...this.path, profileId: String(profileId) });
     } catch (error) {
       this.fail('deleteProfile', error, { profileId });
     }
@@ -197,7 +204,7 @@ export class UserRepository implements IUserRepository {
     this.logger.i(`getProfilePin {pintType: UserPinType.${pinType}, profileId: ${profileId}}`);
     const content = { profileId, pinType: 'main' };
     try {
-      const response = await this.apiService.orviapi.getUserProfilePinsApi().v1OuidUsersUserIdProfilesProfileIdPinsGet({ ...this.path, profileId: String(profileId) });
+      const response = await this.apiService.orviapi.group(UserProfilePinsApi).v1OuidUsersUserIdProfilesProfileIdPinsGet({ ...this.path, profileId: String(profileId) });
       return response.data?.data?.clearMainPin ?? undefined;
     } catch (error) {
       if (isHttpClientError(error)) this.fail('getProfilePin', error, content);
@@ -213,7 +220,7 @@ export class UserRepository implements IUserRepository {
         b.currentPin = currentPin;
         b.newPin = newPin;
       });
-      await this.apiService.orviapi.getUserPinApi().v1OuidUsersUserIdPinUpdatePinTypePut({ ...this.path, pinType, body });
+      await this.apiService.orviapi.group(UserPinApi).v1OuidUsersUserIdPinUpdatePinTypePut({ ...this.path, pinType, body });
     } catch (error) {
       this.fail('changeProfilePin', error, { profileId, pinType });
     }
@@ -229,7 +236,7 @@ export class UserRepository implements IUserRepository {
       });
       // A wrong PIN is answered 401: that says nothing about the session, so no token refresh follows.
       const response = await this.apiService.orviapi
-        .getUserPinApi()
+        .group(UserPinApi)
         .v1OuidUsersUserIdPinValidatePinTypePost({ ...this.path, pinType, body }, { extra: { [unauthorizedIsAnswerKey]: true } });
       return String(response.statusCode);
     } catch (error) {
@@ -251,7 +258,7 @@ export class UserRepository implements IUserRepository {
         b.newPassword = newPassword;
         b.profileId = profileId;
       });
-      await this.apiService.orviapi.getUserApi().v1OuidUsersUserIdPasswordPut({ ...this.path, body });
+      await this.apiService.orviapi.group(UserApi).v1OuidUsersUserIdPasswordPut({ ...this.path, body });
     } catch (error) {
       this.fail('changeUserPassword', error, { profileId });
     }
@@ -266,7 +273,7 @@ export class UserRepository implements IUserRepository {
         b.type = OrviSendOtpRequestTypeEnum.NUMERIC;
         b.deviceType = deviceType;
       });
-      const response = await this.apiService.orviapi.getUserOTPApi().v1OuidUsersUserIdOtpV1SendOtpPost({ ...this.path, body });
+      const response = await this.apiService.orviapi.group(UserOTPApi).v1OuidUsersUserIdOtpV1SendOtpPost({ ...this.path, body });
       const data = response.data?.data;
       const duration = data?.duration;
       return { duration: duration === undefined || duration === null ? undefined : Number(duration), notifiedMobileNumber: data?.notifiedMobileNumber ?? undefined };
@@ -280,7 +287,7 @@ export class UserRepository implements IUserRepository {
       const body = OrviConsumeOtpRequest.build((b) => {
         b.otpCode = code;
       });
-      const response = await this.apiService.orviapi.getUserOTPApi().v1OuidUsersUserIdOtpV1ConsumeOtpPost({ ...this.path, body });
+      const response = await this.apiService.orviapi.group(UserOTPApi).v1OuidUsersUserIdOtpV1ConsumeOtpPost({ ...this.path, body });
       return response.data?.data?.sessionToken ?? undefined;
     } catch (error) {
       return this.fail('consumeOtpForUser', error);
@@ -295,7 +302,7 @@ export class UserRepository implements IUserRepository {
         b.purpose = OrviOtpPinChangeRequestPurposeEnum.PINCHANGE;
         b.pinType = OrviOtpPinChangeRequestPinTypeEnum.main;
       });
-      await this.apiService.orviapi.getUserOTPApi().v1OuidUsersUserIdProfilesProfileIdOtpPinChangePost({ ...this.path, profileId: String(profileId), body });
+      await this.apiService.orviapi.group(UserOTPApi).v1OuidUsersUserIdProfilesProfileIdOtpPinChangePost({ ...this.path, profileId: String(profileId), body });
     } catch (error) {
       this.fail('resetPinWithOtp', error);
     }
@@ -303,7 +310,7 @@ export class UserRepository implements IUserRepository {
 
   async getUser(): Promise<UserModel> {
     try {
-      const response = await this.apiService.orviapi.getUserApi().v1OuidUsersUserIdGet(this.path);
+      const response = await this.apiService.orviapi.group(UserApi).v1OuidUsersUserIdGet(this.path);
       return UserModel.fromRepository(response.data?.data);
     } catch (error) {
       return this.fail('getUser', error);
@@ -313,7 +320,7 @@ export class UserRepository implements IUserRepository {
   async getUserAdTags(): Promise<(string | null)[] | undefined> {
     this.logger.i('getUserAdTags');
     try {
-      const response = await this.apiService.orviapi.getUserApi().v1OuidUsersUserIdAdTagsGet(this.path);
+      const response = await this.apiService.orviapi.group(UserApi).v1OuidUsersUserIdAdTagsGet(this.path);
       const tags = response.data?.data?.tags;
       return tags ? [...tags] : undefined;
     } catch (error) {
@@ -329,7 +336,7 @@ export class UserRepository implements IUserRepository {
 
   async getUserInfo(): Promise<UserInfoModel> {
     try {
-      const response = await this.apiService.orviapi.getUserInfoApi().v1OuidUsersUserIdInfoGet(this.path);
+      const response = await this.apiService.orviapi.group(UserInfoApi).v1OuidUsersUserIdInfoGet(this.path);
       return UserInfoModel.fromRepository(response.data?.data);
     } catch (error) {
       if (!isHttpClientError(error)) {
@@ -348,7 +355,7 @@ export class UserRepository implements IUserRepository {
       const refreshDelay = this.ref.read(clientConfigurationProvider).refreshDelay;
       for (let attempt = 0; ; attempt++) {
         const deviceClass = this.ref.read(deviceProvider).getDeviceType() === DeviceType.tablet ? 'TABLET' : 'MOBILE';
-        const response = await this.apiService.orviapi.getUserPackagesApi().v1OuidUsersUserIdPackagesGet({ ouid: this.ref.read(operatorProvider), userId, deviceClass });
+        const response = await this.apiService.orviapi.group(UserPackagesApi).v1OuidUsersUserIdPackagesGet({ ouid: this.ref.read(operatorProvider), userId, deviceClass });
         const cache = singleHeader(response.headers, 'x-cache');
         if (cache === 'HIT' && waitForFreshPackages && attempt < MAX_PACKAGE_RETRIES) {
           this.logger.d(`waiting for ${refreshDelay.inSeconds} seconds for hitting the cache and retry the request!`);
@@ -368,7 +375,7 @@ export class UserRepository implements IUserRepository {
       const body = OrviV1OuidUsersUserIdFirebaseAddPostRequest.build((b) => {
         b.firebaseToken = token;
       });
-      const response = await this.apiService.orviapi.getUserApi().v1OuidUsersUserIdFirebaseAddPost({ ...this.path, body });
+      const response = await this.apiService.orviapi.group(UserApi).v1OuidUsersUserIdFirebaseAddPost({ ...this.path, body });
       return response.statusCode === 204;
     } catch (error) {
       if (isHttpClientError(error)) this.apiError('setUserFCMToken', error, {});

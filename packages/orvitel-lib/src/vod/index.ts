@@ -28,3 +28,4 @@ export { VodFavorites, vodFavoritesProvider, favoriteMoviesCategoryProvider, fav
 export { VodFilteredCategoriesUids, vodFilteredCategoriesUidsProvider } from './state/vod-filtered-categories-uids.ts';
 export { VodNotifiersLoader, vodLoaderProvider, type VodLoader } from './vod-loader.ts';
 export { userVodProvider, EmptyUserVod, type UserVod, type VodAccessTypeModel } from './user-vod-provider.ts';
+export { vodCategorySortSlot, vodCategorySlot, vodFavoritesSlot, vodCatalogSlot, loadedVodTopLevelCategoriesProvider, loadedVodFavoritesProvider } from './vod-slots.ts';

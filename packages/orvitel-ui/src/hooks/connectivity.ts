@@ -7,11 +7,11 @@ import {
   Translation,
   apiProvider,
   authenticationProvider,
-  channelsProvider,
   clientConfigurationProvider,
   connectivityProvider,
   enablePipAndMiniPlayerProvider,
   followConnectivity,
+  loadedChannelsNotifierProvider,
   miniPlayerControllerProvider,
   networkProvider,
   playerProvider,
@@ -161,13 +161,13 @@ export function useReconnect(onDisconnected: () => void, onReconnected: () => vo
 /** Reloads the channels' guide for today whenever the network is there (at mount too). */
 export function useChannelRefreshConnectivity(): void {
   const online = useWatch(networkProvider);
-  const channels = useWatch(channelsProvider.notifier);
+  const channels = useWatch(loadedChannelsNotifierProvider);
   // The last keys the reload ran for: a development double run of the effect must not reload twice.
   const done = useRef<{ online: boolean; channels: object } | undefined>(undefined);
   useEffect(() => {
     if (done.current?.online === online && done.current.channels === channels) return;
     done.current = { online, channels };
-    if (!online) return;
+    if (!online || channels === undefined) return;
     channels.loadChannelsEpg().catch((error: unknown) => logger.e('loadChannelsEpg failed', { error }));
   }, [online, channels]);
 }

@@ -1,9 +1,9 @@
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
 import * as api from '../../index.ts';
 import { DeserializationError, FullType, ListBuilder, NestedFieldError, NullFieldError, type AnyModelClass, type DateTime } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
 import * as group from './index.ts';
-import { modelNamesOf } from '../model-names.ts';
+import { learnExports, modelNamesOf } from '../model-names.ts';
 
 // The models the catalogue, catalogue page, search, personalised catalogue, collection, banner, genre,
 // app, global search, highlight and icon-pack tables name.
@@ -83,6 +83,8 @@ const ICON = '"id":1,"uid":"i-1","icon":"home","icon_pack_id":1,"operator_id":68
 const VOD_HIT = '"id":9,"uid":"m-9","title":"Storm","parental_hidden":false';
 
 describe('registration', () => {
+  beforeAll(() => learnExports(registry, api));
+
   it('registers every model under its wire name and exports it under its name', () => {
     for (const name of MODEL_NAMES) {
       expect(registry.serializerForWireName(name)?.wireName, name).toBe(name);

@@ -1,9 +1,9 @@
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
 import * as api from '../../index.ts';
 import { DeserializationError, FullType, ListBuilder, NestedFieldError, NullFieldError, type AnyModelClass } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
 import * as group from './index.ts';
-import { modelNamesOf } from '../model-names.ts';
+import { learnExports, modelNamesOf } from '../model-names.ts';
 
 // The models the configuration, translation, language, age-rating, services, envelope, error-body and
 // voice-assistant tables name, in table order.
@@ -42,6 +42,8 @@ const OPERATOR_LANGUAGE = '"language_id":2,"uid":"sl","name":"Slovenščina","ac
 const SERVICE = '"id":1,"uid":"VOD","description":"Video","operator_id":68,"enabled":true,"quota":"0","created_at":"c","updated_at":"u"';
 
 describe('registration', () => {
+  beforeAll(() => learnExports(registry, api));
+
   it('registers every model under its wire name and exports it under its name', () => {
     for (const name of MODEL_NAMES) {
       expect(registry.serializerForWireName(name)?.wireName, name).toBe(name);

@@ -1,9 +1,9 @@
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
 import * as api from '../../index.ts';
 import { DeserializationError, FullType, ListBuilder, NullFieldError, type AnyModelClass } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
 import * as group from './index.ts';
-import { modelNamesOf } from '../model-names.ts';
+import { learnExports, modelNamesOf } from '../model-names.ts';
 
 // The models that the channel, guide, catch-up, QTV, playback-session, play-link and user-series
 // tables name, in table order, and the models of other groups that they nest.
@@ -69,6 +69,8 @@ const SCHEDULE = '"recording_id":1,"subscriber_id":2,"profile_id":3,"epg_id":"77
 const MODIFY = '"mobile_number":"m","trace_id":"ORV1","otp_mobile_number":"o","new_qtv_account":"n","qtv_charge_tax":"1","qtv_charge_no_tax":"2","paid_mode":"p"';
 
 describe('registration', () => {
+  beforeAll(() => learnExports(registry, api));
+
   it('registers every model under its wire name and exports it under its name', () => {
     for (const name of [...MODEL_NAMES, ...NESTED_NAMES, ...REUSED]) {
       expect(registry.serializerForWireName(name)?.wireName, name).toBe(name);

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import * as api from '../../index.ts';
 import { DeserializationError, FullType, ListBuilder, NestedFieldError, NullFieldError, type AnyModelClass, type ModelValue } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
 import * as group from './index.ts';
-import { modelNamesOf } from '../model-names.ts';
+import { learnExports, modelNamesOf } from '../model-names.ts';
 
 // The models of the my-content, favourite, bookmark, skin, user-app, UI-layout, single-catalogue and
 // services tables, in table order.
@@ -175,6 +175,8 @@ const FULL: readonly (readonly [string, string])[] = [
 ];
 
 describe('registration', () => {
+  beforeAll(() => learnExports(registry, api));
+
   it('registers every model under its wire name and exports it under its name', () => {
     for (const name of MODEL_NAMES) {
       expect(registry.serializerForWireName(name)?.wireName, name).toBe(name);

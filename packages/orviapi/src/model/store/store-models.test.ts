@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import * as api from '../../index.ts';
 import type { FullType} from '../../runtime/index.ts';
 import { DeserializationError, ListBuilder, MapBuilder, NestedFieldError, NullFieldError, SECRET_MASK, type AnyModelClass } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
 import * as group from './index.ts';
-import { modelNamesOf } from '../model-names.ts';
+import { learnExports, modelNamesOf } from '../model-names.ts';
 import {
   OrviBillingInfoResponse,
   OrviTvCatResponse,
@@ -69,6 +69,8 @@ const V2_OPTION = '"uid":"o1","activation_price":"1","renewal_price":"1","deacti
 const CATALOGUE = '"id":12.5,"uid":"p","card_image_id":1,"big_image_id":2';
 
 describe('registration', () => {
+  beforeAll(() => learnExports(registry, api));
+
   it('registers every model under its wire name and exports it and its builder under their names', () => {
     expect(modelNamesOf(group).sort()).toEqual([...MODEL_NAMES].sort());
     for (const name of MODEL_NAMES) {

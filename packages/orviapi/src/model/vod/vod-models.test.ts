@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import * as api from './index.ts';
 import type { FullType } from '../../runtime/index.ts';
 import { DeserializationError, ListBuilder, NestedFieldError, NullFieldError, SECRET_MASK, type AnyModelClass } from '../../runtime/index.ts';
 import { standardSerializers as registry } from '../../serializers.ts';
-import { modelNamesOf } from '../model-names.ts';
+import { learnExports, modelNamesOf } from '../model-names.ts';
 import {
   OrviEpisodeGetOneResponseData,
   OrviMoviesGetResponseV2DataInner,
@@ -73,6 +73,8 @@ const CONTENT_CATALOGUE = '"id":7,"uid":"u7","type":"movie","image_id":70,"previ
 const CONTENT_RAIL = CONTENT_CATALOGUE.replace('"content_provider_image_id":72,"age_rating_id":3', '"age_rating_id":3,"content_provider_image_id":72');
 
 describe('registration', () => {
+  beforeAll(() => learnExports(registry, api));
+
   it('registers every model under its wire name and exports it and its builder under their names', () => {
     expect(modelNamesOf(api).sort()).toEqual([...MODEL_NAMES, ...REQUEST_BODIES].sort());
     for (const name of [...MODEL_NAMES, ...REQUEST_BODIES]) {

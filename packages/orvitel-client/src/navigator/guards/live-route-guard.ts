@@ -1,5 +1,5 @@
 import { parseIntegerParam, type NavigationResolver, type RouteGuard, type StackRouter } from '@orvi/router';
-import { channelsProvider, PurchasePackageAccessTypesEnum, type ProviderReader } from '@orvi/orvitel-lib';
+import { liveSlot, PurchasePackageAccessTypesEnum, type ProviderReader } from '@orvi/orvitel-lib';
 import { PackageContentNotPurchasedDialogRoute, ShowDetailsRoute } from '../app-router-routes.ts';
 import { guardDialogsProvider } from '../guard-dialogs.tsx';
 
@@ -14,6 +14,7 @@ export class LiveRouteGuard implements RouteGuard {
   async onNavigation(resolver: NavigationResolver, router: StackRouter): Promise<void> {
     const channelUid = textOf(resolver.route.pathParams.channelUidParam);
     const requestedShow = parseIntegerParam(textOf(resolver.route.queryParams.showId));
+    const { channelsProvider } = await liveSlot.load();
     const channel = this.ref.read(channelsProvider).getDisplayChannelByUid(channelUid);
     const [verdict, products] = this.ref.read(channelsProvider.notifier).getChannelAccessTypeSync({ channelUid });
     if (router.navigatorContext?.mounted !== true) {

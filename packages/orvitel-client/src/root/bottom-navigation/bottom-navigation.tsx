@@ -4,10 +4,10 @@ import { useRouterVersion, useStackRouter, type TabsRouter } from '@orvi/router'
 import {
   BottomMenuItemTypeEnum,
   bottomMenuItemTypeEnumInfo,
-  channelsProvider,
   clientConfigurationProvider,
+  liveCategoriesProvider,
+  loadedVodTopLevelCategoriesProvider,
   userProvider,
-  vodTopLevelCategoriesProvider,
   type BottomMenuBarItemModel,
 } from '@orvi/orvitel-lib';
 import { TextIcon, useIcons, useOrientation, useViewportSize, useTranslations } from '@orvi/orvitel-ui';
@@ -74,8 +74,8 @@ export function BottomNavigation({ tabsRouter }: { tabsRouter: TabsRouter }) {
   const showEmptyCategories = useWatch(clientConfigurationProvider.select((c) => c.showEmptyCategories));
   const items = useWatch(clientConfigurationProvider.select((c) => c.bottomMenuItems));
   const contentDiscoverySearchEnabled = useWatch(clientConfigurationProvider.select((c) => c.contentDiscoverySearchEnabled));
-  const liveCategories = useWatch(channelsProvider.select((state) => state.categories));
-  const vodCategories = useWatch(vodTopLevelCategoriesProvider);
+  const liveCategories = useWatch(liveCategoriesProvider);
+  const vodCategories = useWatch(loadedVodTopLevelCategoriesProvider);
   const orientation = useOrientation();
   const viewport = useViewportSize();
 

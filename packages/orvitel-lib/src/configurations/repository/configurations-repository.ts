@@ -7,6 +7,7 @@ import { configProvider } from '../../config/config-provider.ts';
 import { authenticationProvider, isAuthenticated } from '../../login/authentication-provider.ts';
 import { ServicesConfigurationModel } from '../models/services-configuration-model.ts';
 import type { IConfigurationsRepository } from './i-configurations-repository.ts';
+import { ClientConfigurationApi, ServicesApi } from '@orvi/orviapi';
 
 const className = 'ConfigurationRepository';
 
@@ -30,7 +31,7 @@ export class ConfigurationRepository implements IConfigurationsRepository {
     try {
       const operator = currentOperatorUid(this.ref);
       this.logger.i(`operator: ${operator}`);
-      const response = await this.apiService.orviapi.getClientConfigurationApi().v1OuidClientConfigurationGet({ ouid: operator });
+      const response = await this.apiService.orviapi.group(ClientConfigurationApi).v1OuidClientConfigurationGet({ ouid: operator });
       return [...(response.data?.data ?? [])];
     } catch (error) {
       rethrowRepositoryError({ ref: this.ref, logger: this.logger, className, methodName: 'getClientConfigurations' }, error);
@@ -40,7 +41,7 @@ export class ConfigurationRepository implements IConfigurationsRepository {
   async getServicesConfigurations(): Promise<ServicesConfigurationModel[]> {
     this.logger.d('getServicesConfigurations');
     try {
-      const response = await this.apiService.orviapi.getServicesApi().v1OuidServicesGet({ ouid: currentOperatorUid(this.ref) });
+      const response = await this.apiService.orviapi.group(ServicesApi).v1OuidServicesGet({ ouid: currentOperatorUid(this.ref) });
       return (response.data?.data ?? []).map((entry) => ServicesConfigurationModel.fromRepository(entry));
     } catch (error) {
       // The event names the call in the singular, as the statistics dashboards know it.

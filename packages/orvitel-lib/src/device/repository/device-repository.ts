@@ -1,5 +1,5 @@
 import { provider } from '@orvi/providers';
-import { HttpClientError } from '@orvi/orviapi';
+import { HttpClientError, UserDevicesApi } from '@orvi/orviapi';
 import type { ApiService } from '../../api/api-service.ts';
 import { apiProvider } from '../../api/api-provider.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
@@ -22,7 +22,7 @@ export class DeviceRepository implements IDeviceRepository {
   async getDevices(): Promise<DeviceModel[]> {
     this.logger.d('getDevices');
     try {
-      const response = await this.apiService.orviapi.getUserDevicesApi().v1OuidUsersUserIdDevicesGet(this.path());
+      const response = await this.apiService.orviapi.group(UserDevicesApi).v1OuidUsersUserIdDevicesGet(this.path());
       if (response.data === null) {
         throw new HttpClientError({ type: 'unknown', requestOptions: response.requestOptions, response, message: 'the devices answer has no body' });
       }
@@ -35,7 +35,7 @@ export class DeviceRepository implements IDeviceRepository {
   async deleteDevice(id: number): Promise<void> {
     this.logger.d(`deleteDevice  {deviceId: ${id}}`);
     try {
-      await this.apiService.orviapi.getUserDevicesApi().v1OuidUsersUserIdDevicesDeviceIdDelete({ ...this.path(), deviceId: Math.trunc(id) });
+      await this.apiService.orviapi.group(UserDevicesApi).v1OuidUsersUserIdDevicesDeviceIdDelete({ ...this.path(), deviceId: Math.trunc(id) });
     } catch (error) {
       rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: CLASS_NAME, methodName: 'deleteDevice' }, error);
     }

@@ -9,6 +9,7 @@ import type { ProviderReader } from '../../common/logger/metric.ts';
 import { currentLanguageCodeProvider } from '../../localization/current-language-code-provider.ts';
 import { operatorProvider } from '../../user/session-providers.ts';
 import { GenreModel } from '../../vod/models/genre-model.ts';
+import { GenresApi } from '@orvi/orviapi';
 
 const TAG = 'GenreRepository';
 
@@ -28,7 +29,7 @@ export class GenreRepository implements IGenreRepository {
   async getGenres(): Promise<GenreModel[]> {
     this.logger.d('getGenres');
     try {
-      const response = await this.apiService.orviapi.getGenresApi().v1OuidGenresGet({ ouid: this.ref.read(operatorProvider), translation: this.ref.read(currentLanguageCodeProvider) });
+      const response = await this.apiService.orviapi.group(GenresApi).v1OuidGenresGet({ ouid: this.ref.read(operatorProvider), translation: this.ref.read(currentLanguageCodeProvider) });
       return (response.data?.data ?? []).map((record) => GenreModel.fromRepository(record));
     } catch (error) {
       if (isHttpClientError(error)) rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: TAG, methodName: 'getGenres' }, error);

@@ -8,6 +8,7 @@ import { FavoriteChannelsStateNotifier } from '../state/favorite-channels-state-
 import { HiddenChannels } from '../state/hidden-channels.ts';
 import { PurchaseChannel } from '../state/purchase-channel.ts';
 import { Reminders } from '../state/reminders.ts';
+import { liveSlot } from '../live-slot.ts';
 
 // The live feature's providers. They sit in one file because the channels, the favourites and the
 // hidden entries read one another (through the links handed to each notifier).
@@ -55,3 +56,5 @@ export const purchaseChannelProvider = stateNotifierProvider(() => new PurchaseC
 
 /** The channel-visibility editor, while its screen is open. */
 export const channelVisibilityProvider: StateNotifierProvider<ChannelVisibilityStateNotifier> = stateNotifierProvider((ref) => new ChannelVisibilityStateNotifier(ref), { name: 'channelVisibilityProvider', autoDispose: true });
+
+liveSlot.fill(() => ({ channelsProvider, hiddenChannelsProvider, favoriteChannelsProvider, filteredFavoriteChannelsProvider }));

@@ -4,8 +4,20 @@ import {
   OrviRemindersPutRequest,
   OrviV1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePutRequest,
   OrviV1OuidUsersUserIdFavoritesChannelsPostRequest,
+  CategoriesApi,
+  ChannelHashV1Api,
+  ChannelsV2Api,
+  HighlightsApi,
+  RecordingUidApi,
+  ShowsV2Api,
+  UserBookmarksChannelApi,
+  UserChannelsV2Api,
+  UserFavoritesChannelApi,
+  UserLiveApi,
+  UserProfileChannelsApi,
+  UserRemindersApi,
+  UserVODApi,
   type DateTime,
-  type Orviapi,
   type OrviShowGridResponse,
 } from '@orvi/orviapi';
 import { provider, stateProvider } from '@orvi/providers';
@@ -163,7 +175,7 @@ export class LiveRepository implements ILiveRepository {
   async getAllChannels(): Promise<ChannelModel[]> {
     this.logger.d('getAllChannels');
     try {
-      const response = await this.api.getChannelsV2Api().v2OuidChannelsGet({
+      const response = await this.api.group(ChannelsV2Api).v2OuidChannelsGet({
         ouid: this.ouid,
         packages: this.ref.read(userPackagesStringProvider),
         translation: this.translation,
@@ -182,7 +194,7 @@ export class LiveRepository implements ILiveRepository {
       const userId = this.userId;
       const profileId = this.ref.read(currentProfileIdProvider);
       const channels = await this.getAllChannels();
-      const response = await this.api.getUserChannelsV2Api().v2OuidUsersUserIdChannelsGet({
+      const response = await this.api.group(UserChannelsV2Api).v2OuidUsersUserIdChannelsGet({
         ouid: this.ouid,
         userId,
         packages,
@@ -206,7 +218,7 @@ export class LiveRepository implements ILiveRepository {
   async getChannelCategories(): Promise<LiveCategoryModel[]> {
     this.logger.d('getChannelCategories');
     try {
-      const response = await this.api.getCategoriesApi().v1OuidCategoriesChannelsGet({ ouid: this.ouid, translation: this.translation });
+      const response = await this.api.group(CategoriesApi).v1OuidCategoriesChannelsGet({ ouid: this.ouid, translation: this.translation });
       return (response.data?.data ?? []).map((category) => LiveCategoryModel.fromRepository(category));
     } catch (error) {
       return this.fail('getChannelCategories', error);
@@ -216,7 +228,7 @@ export class LiveRepository implements ILiveRepository {
   async getChannelHashesForOneDay(channels: string, dayStart: DateTime): Promise<ChannelEpgHashesModel[]> {
     this.logger.d('getChannelHashes');
     try {
-      const response = await this.api.getChannelHashV1Api().v1OuidChannelHashGet({
+      const response = await this.api.group(ChannelHashV1Api).v1OuidChannelHashGet({
         ouid: this.ouid,
         startDate: dayStart.toUtc(),
         endDate: dayLightSavingSensitiveAdd(dayStart, ONE_DAY).toUtc(),
@@ -233,7 +245,7 @@ export class LiveRepository implements ILiveRepository {
   async getShowsForChannels(channels: string, startTime: DateTime, endTime: DateTime, hash: string): Promise<Map<number, ShowModel[]>> {
     this.logger.d(`getShowsForChannels {channels: ${channels}, startTime: ${startTime.toString()}, endTime: ${endTime.toString()}}`);
     try {
-      const response = await this.api.getShowsV2Api().v2OuidShowsGridGet({
+      const response = await this.api.group(ShowsV2Api).v2OuidShowsGridGet({
         ouid: this.ouid,
         startDate: startTime.toUtc(),
         endDate: endTime.toUtc(),
@@ -250,7 +262,7 @@ export class LiveRepository implements ILiveRepository {
   async getOneShowDetails(showId: number): Promise<ShowDetailsModel> {
     this.logger.d(`getOneShowDetails {showId: ${showId}}`);
     try {
-      const response = await this.api.getShowsV2Api().v2OuidShowsInfoGet({ ouid: this.ouid, shows: String(showId), translation: this.translation });
+      const response = await this.api.group(ShowsV2Api).v2OuidShowsInfoGet({ ouid: this.ouid, shows: String(showId), translation: this.translation });
       const first = response.data?.data[0];
       if (first === undefined) {
         this.logger.w(`getOneShowDetails no data returned {showId: ${showId}}`);
@@ -266,7 +278,7 @@ export class LiveRepository implements ILiveRepository {
   async getManyShowDetails(showIds: string): Promise<ShowDetailsModel[]> {
     this.logger.d(`getManyShowDetails {showIds: ${showIds}}`);
     try {
-      const response = await this.api.getShowsV2Api().v2OuidShowsInfoGet({ ouid: this.ouid, shows: showIds, translation: this.translation });
+      const response = await this.api.group(ShowsV2Api).v2OuidShowsInfoGet({ ouid: this.ouid, shows: showIds, translation: this.translation });
       const images = fixedImages(this.ref);
       return (response.data?.data ?? []).map((entry) => ShowDetailsModel.fromRepository(entry, images));
     } catch (error) {
@@ -277,7 +289,7 @@ export class LiveRepository implements ILiveRepository {
   async getCUTVHighlights(channelId: number, showId: number): Promise<HighlightsModel<number>[]> {
     this.logger.d(`getCUTVHighlights {showID: ${showId}; channelID:${channelId}}`);
     try {
-      const response = await this.api.getHighlightsApi().v1OuidHighlightsChannelsChannelIdShowsShowIdGet({
+      const response = await this.api.group(HighlightsApi).v1OuidHighlightsChannelsChannelIdShowsShowIdGet({
         ouid: this.ouid,
         channelId: String(channelId),
         showId: String(showId),
@@ -293,7 +305,7 @@ export class LiveRepository implements ILiveRepository {
   async getFavoriteChannelsIds(): Promise<number[]> {
     this.logger.d('getFavoriteChannelsIds');
     try {
-      const response = await this.api.getUserFavoritesChannelApi().v1OuidUsersUserIdFavoritesChannelsGet({
+      const response = await this.api.group(UserFavoritesChannelApi).v1OuidUsersUserIdFavoritesChannelsGet({
         ouid: this.ouid,
         userId: String(this.userId),
         profileId: this.profileIdOrMinusOne,
@@ -319,7 +331,7 @@ export class LiveRepository implements ILiveRepository {
   addChannelToFavorite(channelId: number): Promise<void> {
     this.logger.d(`addChannelToFavorite: {channelId: ${channelId}}`);
     return this.favoriteWrite('addChannelToFavorite', channelId, () =>
-      this.api.getUserFavoritesChannelApi().v1OuidUsersUserIdFavoritesChannelsPost({
+      this.api.group(UserFavoritesChannelApi).v1OuidUsersUserIdFavoritesChannelsPost({
         ouid: this.ouid,
         userId: String(this.userId),
         profileId: this.profileIdOrMinusOne,
@@ -331,7 +343,7 @@ export class LiveRepository implements ILiveRepository {
   removeChannelFromFavorite(channelId: number): Promise<void> {
     this.logger.d(`removeChannelFromFavorite: {channelId: ${channelId}}`);
     return this.favoriteWrite('removeChannelFromFavorite', channelId, () =>
-      this.api.getUserFavoritesChannelApi().v1OuidUsersUserIdFavoritesChannelsChannelIdDelete({
+      this.api.group(UserFavoritesChannelApi).v1OuidUsersUserIdFavoritesChannelsChannelIdDelete({
         ouid: this.ouid,
         userId: String(this.userId),
         channelId: String(channelId),
@@ -343,7 +355,7 @@ export class LiveRepository implements ILiveRepository {
   async getHiddenUserChannels(profileId: number): Promise<UserProfileChannelModel[]> {
     this.logger.d('getHiddenUserChannels');
     try {
-      const response = await this.api.getUserProfileChannelsApi().v1OuidUsersUserIdProfilesProfileIdChannelsGet({ ouid: this.ouid, userId: this.userId, profileId });
+      const response = await this.api.group(UserProfileChannelsApi).v1OuidUsersUserIdProfilesProfileIdChannelsGet({ ouid: this.ouid, userId: this.userId, profileId });
       return (response.data?.data ?? []).map((entry) => UserProfileChannelModel.fromRepository(entry));
     } catch (error) {
       const content = { profileId };
@@ -366,7 +378,7 @@ export class LiveRepository implements ILiveRepository {
           );
         }
       });
-      await this.api.getUserProfileChannelsApi().v1OuidUsersUserIdProfilesProfileIdChannelsPost({ ouid: this.ouid, userId: this.userId, profileId: String(profileId), body });
+      await this.api.group(UserProfileChannelsApi).v1OuidUsersUserIdProfilesProfileIdChannelsPost({ ouid: this.ouid, userId: this.userId, profileId: String(profileId), body });
     } catch (error) {
       return this.fail('setUserChannelsHidden', error, { newUserChannelList: entries.map(String), profileId });
     }
@@ -387,7 +399,7 @@ export class LiveRepository implements ILiveRepository {
           );
         });
       });
-      await this.api.getUserProfileChannelsApi().v1OuidUsersUserIdProfilesProfileIdChannelsPost({
+      await this.api.group(UserProfileChannelsApi).v1OuidUsersUserIdProfilesProfileIdChannelsPost({
         ouid: this.ouid,
         userId: this.userId,
         profileId: String(this.profileIdOrMinusOne),
@@ -409,7 +421,7 @@ export class LiveRepository implements ILiveRepository {
         b.alertBefore = alertBefore;
         b.autoSwitch = false;
       });
-      await this.api.getUserRemindersApi().v1OuidUsersUserIdProfilesProfileIdRemindersChannelsChannelIdShowsShowIdPut({ ...this.reminderPath(String(channelId), String(showId)), body });
+      await this.api.group(UserRemindersApi).v1OuidUsersUserIdProfilesProfileIdRemindersChannelsChannelIdShowsShowIdPut({ ...this.reminderPath(String(channelId), String(showId)), body });
     } catch (error) {
       return this.fail('setUserReminder', error, { profileId: String(this.ref.read(currentProfileIdProvider)) });
     }
@@ -418,7 +430,7 @@ export class LiveRepository implements ILiveRepository {
   async removeUserReminder(channelId: string, showId: string): Promise<void> {
     this.logger.d('removeUserReminder');
     try {
-      await this.api.getUserRemindersApi().v1OuidUsersUserIdProfilesProfileIdRemindersChannelsChannelIdShowsShowIdDelete(this.reminderPath(channelId, showId));
+      await this.api.group(UserRemindersApi).v1OuidUsersUserIdProfilesProfileIdRemindersChannelsChannelIdShowsShowIdDelete(this.reminderPath(channelId, showId));
     } catch (error) {
       // The statistics name the user id "profileId" here; kept as the events have always read.
       return this.fail('removeUserReminder', error, { profileId: String(this.userId) });
@@ -434,7 +446,7 @@ export class LiveRepository implements ILiveRepository {
   async getChannelShowBookmark(channelId: number, showId: number): Promise<BookmarkModel | undefined> {
     this.logger.d(`getChannelShowBookmark: channelId: ${channelId}, showId: ${showId}`);
     try {
-      const response = await this.api.getUserBookmarksChannelApi().v1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdGet(this.bookmarkPath(channelId, showId));
+      const response = await this.api.group(UserBookmarksChannelApi).v1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdGet(this.bookmarkPath(channelId, showId));
       return BookmarkModel.fromChannelShow(response.data?.data ?? []);
     } catch (error) {
       if (!isHttpClientError(error)) {
@@ -462,7 +474,7 @@ export class LiveRepository implements ILiveRepository {
   putChannelShowBookmark(channelId: number, showId: number, positionMs: number): Promise<void> {
     this.logger.d(`putChannelShowBookmark: {channelId: ${channelId}, showId: ${showId}, time: ${positionMs}}`);
     return this.bookmarkWrite('putChannelShowBookmark', { channelId, showId, time: positionMs }, () =>
-      this.api.getUserBookmarksChannelApi().v1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePut({
+      this.api.group(UserBookmarksChannelApi).v1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePut({
         ...this.bookmarkPath(channelId, showId),
         body: OrviV1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdNamePutRequest.build((b) => (b.time = positionMs)),
       }),
@@ -472,13 +484,13 @@ export class LiveRepository implements ILiveRepository {
   removeChannelShowBookmark(channelId: number, showId: number): Promise<void> {
     this.logger.d(`removeChannelShowBookmark: {channelId: ${channelId}, showId: ${showId}}`);
     return this.bookmarkWrite('removeChannelShowBookmark', { channelId, showId }, () =>
-      this.api.getUserBookmarksChannelApi().v1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdDelete(this.bookmarkPath(channelId, showId)),
+      this.api.group(UserBookmarksChannelApi).v1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdDelete(this.bookmarkPath(channelId, showId)),
     );
   }
 
   async getRecordingShowUid(channelId: number, showId: number): Promise<string | undefined> {
     try {
-      const response = await this.api.getRecordingUidApi().v1OuidRecordingUidChannelIdShowIdGet({ ouid: this.ouid, channelId: String(channelId), showId: String(showId) });
+      const response = await this.api.group(RecordingUidApi).v1OuidRecordingUidChannelIdShowIdGet({ ouid: this.ouid, channelId: String(channelId), showId: String(showId) });
       return response.data?.data ?? undefined;
     } catch (error) {
       this.logger.e(`error: ${errorText(error)}`);
@@ -519,7 +531,7 @@ export class LiveRepository implements ILiveRepository {
       { channelUid },
       async () =>
         (
-          await this.api.getUserLiveApi().v1OuidUsersUserIdLiveChannelsChannelUidGet({
+          await this.api.group(UserLiveApi).v1OuidUsersUserIdLiveChannelsChannelUidGet({
             ouid: this.ouid,
             userId: String(this.userId),
             channelUid,
@@ -552,7 +564,7 @@ export class LiveRepository implements ILiveRepository {
     channelUid: string,
     showId: string,
     requestDrm: string | undefined,
-    get: (api: ReturnType<Orviapi['getUserVODApi']>, params: ShowLinkParams) => Promise<{ data: PlayLinksModel } | null | undefined>,
+    get: (api: InstanceType<typeof UserVODApi>, params: ShowLinkParams) => Promise<{ data: PlayLinksModel } | null | undefined>,
   ): Promise<PlayLinksModel> {
     const metric = this.logger.startMetric(this.ref, metricText, TAG, PerformanceDataTypeEnum.internalLogic);
     const params = { ouid: this.ouid, userId: String(this.userId), channelUid, showId, translation: this.translation, ...(requestDrm === undefined ? {} : { requestDrm }) };
@@ -560,7 +572,7 @@ export class LiveRepository implements ILiveRepository {
       description,
       { channelUid, showId },
       async () => {
-        const link = await get(this.api.getUserVODApi(), params);
+        const link = await get(this.api.group(UserVODApi), params);
         metric.stop();
         return link ?? { data: undefined };
       },
@@ -572,7 +584,7 @@ export class LiveRepository implements ILiveRepository {
     this.logger.d(`fetchCuTvShowOfflinePlayLink {channelUid: ${channelUid}, showId: ${showId}}`);
     const content = { channelUid, showId };
     try {
-      const response = await this.api.getUserVODApi().v1OuidUsersUserIdCutvOfflineChannelsChannelUidShowsShowIdGet({ ouid: this.ouid, userId: String(this.userId), channelUid, showId });
+      const response = await this.api.group(UserVODApi).v1OuidUsersUserIdCutvOfflineChannelsChannelUidShowsShowIdGet({ ouid: this.ouid, userId: String(this.userId), channelUid, showId });
       const data = response.data?.data;
       if (data === undefined) throw new Error('fetchCuTvShowOfflinePlayLink: no body');
       return PlayLinksModel.fromOfflineCuTvShowLink(data);

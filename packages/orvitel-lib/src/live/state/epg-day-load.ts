@@ -1,8 +1,8 @@
 import { DateTime } from '@orvi/orviapi';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { dayLightSavingSensitiveAdd, getStartOfDay } from '../../common/date-utils.ts';
-import { Duration } from '../../common/duration.ts';
+import { dayEndOf, getStartOfDay, ONE_DAY } from '../../common/date-utils.ts';
+import type { Duration } from '../../common/duration.ts';
 import { NetworkOrHttpException } from '../../common/errors/network-or-http-exception.ts';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import type { OLogger } from '../../common/logger/o-logger.ts';
@@ -12,12 +12,7 @@ import type { ShowModel } from '../models/show-model.ts';
 import type { UserChannelModel } from '../models/user-channel-model.ts';
 import type { ILiveRepository } from '../repository/live-repository.ts';
 
-export const ONE_DAY = new Duration({ seconds: 86_400 });
-
-/** The next local midnight: one calendar day on, 23 or 25 hours on daylight-saving days. */
-export function dayEndOf(dayKey: DateTime): DateTime {
-  return dayLightSavingSensitiveAdd(dayKey, ONE_DAY);
-}
+export { ONE_DAY, dayEndOf };
 
 /** What a day load works with. */
 export interface DayLoadContext {

@@ -1,4 +1,4 @@
-import { OrviPlaybackSessionRequest } from '@orvi/orviapi';
+import { ContentDeviceConcurrencyApi, OrviPlaybackSessionRequest, PlaybackSessionApi } from '@orvi/orviapi';
 import { provider } from '@orvi/providers';
 import { apiProvider } from '../../api/api-provider.ts';
 import type { ApiService } from '../../api/api-service.ts';
@@ -46,7 +46,7 @@ export class PlayerRepository implements IPlayerRepository {
   async checkStreamConcurrency(limitToken: string): Promise<void> {
     this.logger.d('checkStreamConcurrency');
     try {
-      await this.apiService.orviapi.getContentDeviceConcurrencyApi().v1GlobalContentDeviceConcurrencyLimitTokenGet({ limitToken });
+      await this.apiService.orviapi.group(ContentDeviceConcurrencyApi).v1GlobalContentDeviceConcurrencyLimitTokenGet({ limitToken });
     } catch (error) {
       if (isHttpClientError(error)) {
         this.logger.e(`checkStreamConcurrency ${errorText(error)}`);
@@ -67,7 +67,7 @@ export class PlayerRepository implements IPlayerRepository {
     this.logger.d('refreshVianeosPlaybackSession');
     try {
       const response = await this.apiService.orviapi
-        .getPlaybackSessionApi()
+        .group(PlaybackSessionApi)
         .v1OuidUsersUserIdPlaybackSessionVodTypeRefreshPost({ ...this.sessionPath, body: OrviPlaybackSessionRequest.build((b) => (b.sessionUid = sessionId)) });
       const expires = response.data?.data?.expires;
       if (expires === undefined || expires === null) return undefined;
@@ -81,7 +81,7 @@ export class PlayerRepository implements IPlayerRepository {
   async releaseVianeosPlaybackSession(sessionId: string): Promise<void> {
     this.logger.d('releaseVianeosPlaybackSession');
     try {
-      await this.apiService.orviapi.getPlaybackSessionApi().v1OuidUsersUserIdPlaybackSessionVodTypeReleasePost({ ...this.sessionPath, body: OrviPlaybackSessionRequest.build((b) => (b.sessionUid = sessionId)) });
+      await this.apiService.orviapi.group(PlaybackSessionApi).v1OuidUsersUserIdPlaybackSessionVodTypeReleasePost({ ...this.sessionPath, body: OrviPlaybackSessionRequest.build((b) => (b.sessionUid = sessionId)) });
     } catch (error) {
       this.sessionFailure('releaseVianeosPlaybackSession', error);
     }

@@ -8,6 +8,7 @@ import { deviceProvider } from '../../device/device-provider.ts';
 import { deviceTypeWireNames } from '../../device/device-type.ts';
 import { operatorProvider, userIdProvider } from '../../user/session-providers.ts';
 import { BillingInfoModel } from '../models/billing-info-model.ts';
+import { BillingApi } from '@orvi/orviapi';
 
 const TAG = 'BillingInfoRepository';
 
@@ -26,7 +27,7 @@ export class BillingInfoRepository implements IBillingInfoRepository {
   async getBillingInfo(qtvAccount: string, traceId: string): Promise<BillingInfoModel | undefined> {
     this.logger.i(`getBillingInfo {qtvAccount: ${qtvAccount}, traceId: ${traceId}}`);
     try {
-      const response = await this.apiService.orviapi.getBillingApi().v2OuidUsersUserIdBillingInfoGet({
+      const response = await this.apiService.orviapi.group(BillingApi).v2OuidUsersUserIdBillingInfoGet({
         ouid: this.ref.read(operatorProvider),
         userId: this.ref.read(userIdProvider),
         traceId,

@@ -5,6 +5,7 @@ import { rethrowRepositoryError } from '../../common/errors/repository-error-pat
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { CurrencyModel } from '../models/currency-model.ts';
+import { CurrenciesApi } from '@orvi/orviapi';
 
 export interface ICurrencyRepository {
   /** The global currency list in the backend's order; empty when the answer carries none. */
@@ -25,7 +26,7 @@ export class CurrencyRepository implements ICurrencyRepository {
     this.logger.d('getCurrencies');
     try {
       // Secured by the access key, so it answers before anyone signs in.
-      const response = await this.apiService.orviapi.getCurrenciesApi().v1GlobalCurrenciesGet();
+      const response = await this.apiService.orviapi.group(CurrenciesApi).v1GlobalCurrenciesGet();
       return (response.data?.data ?? []).map((item) => CurrencyModel.fromRepository(item));
     } catch (error) {
       rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: CLASS_NAME, methodName: 'getCurrencies' }, error);

@@ -6,6 +6,7 @@ import { OLogger } from '../../common/logger/o-logger.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import { operatorProvider } from '../../user/session-providers.ts';
 import { PackageModel } from '../models/package-model.ts';
+import { PackagesApi } from '@orvi/orviapi';
 
 export interface IPackageRepository {
   /** The operator's whole package catalogue, in response order. */
@@ -22,7 +23,7 @@ export class PackageRepository implements IPackageRepository {
   async getAllPackages(): Promise<PackageModel[]> {
     this.logger.i('getAllPackages');
     try {
-      const response = await this.apiService.orviapi.getPackagesApi().v1OuidPackagesGet({ ouid: this.ref.read(operatorProvider) });
+      const response = await this.apiService.orviapi.group(PackagesApi).v1OuidPackagesGet({ ouid: this.ref.read(operatorProvider) });
       return (response.data?.data ?? []).map((item) => PackageModel.fromRepository(item));
     } catch (error) {
       rethrowRepositoryError({ ref: this.ref, logger: this.logger, className: 'PackageRepository', methodName: 'getAllPackages' }, error);

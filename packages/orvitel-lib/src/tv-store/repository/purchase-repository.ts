@@ -1,4 +1,4 @@
-import { OrviUserPurchasePostRequest } from '@orvi/orviapi';
+import { OrviUserPurchasePostRequest, UserPaymentOptionsApi, UserPurchasesV2Api } from '@orvi/orviapi';
 import { provider } from '@orvi/providers';
 import { apiProvider } from '../../api/api-provider.ts';
 import type { ApiService } from '../../api/api-service.ts';
@@ -65,7 +65,7 @@ export class PurchaseRepository implements IPurchaseRepository {
     try {
       const device = this.ref.read(deviceProvider);
       const os = device.operatingSystemName.toUpperCase();
-      const response = await this.apiService.orviapi.getUserPaymentOptionsApi().v1OuidUsersUserIdPaymentOptionsTypeContentIdGet({
+      const response = await this.apiService.orviapi.group(UserPaymentOptionsApi).v1OuidUsersUserIdPaymentOptionsTypeContentIdGet({
         ...this.path,
         type: contentType,
         contentId: String(contentId),
@@ -107,7 +107,7 @@ export class PurchaseRepository implements IPurchaseRepository {
           if (verificationToken !== undefined) info.verificationToken = verificationToken;
         });
       });
-      const response = await this.apiService.orviapi.getUserPurchasesV2Api().v2OuidUsersUserIdPurchasePost({ ...this.path, body });
+      const response = await this.apiService.orviapi.group(UserPurchasesV2Api).v2OuidUsersUserIdPurchasePost({ ...this.path, body });
       if (response.statusCode === 200) return [true, [undefined, undefined]];
       return [false, [undefined, getErrorMessage(response.statusCode)]];
     } catch (error) {

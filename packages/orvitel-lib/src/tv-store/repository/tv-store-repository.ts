@@ -1,4 +1,4 @@
-import { OrviUserTvStoreDeactivateRequest, OrviUserTvStorePurchaseRequest } from '@orvi/orviapi';
+import { OrviUserTvStoreDeactivateRequest, OrviUserTvStorePurchaseRequest, CategoriesV2Api, UserTVStoreApi } from '@orvi/orviapi';
 import { provider } from '@orvi/providers';
 import { imageAddressSource } from '../../api/api-base-url.ts';
 import { apiProvider } from '../../api/api-provider.ts';
@@ -72,7 +72,7 @@ export class TvStoreRepository implements ITvStoreRepository {
     this.logger.i('getUserTvStore');
     try {
       const response = await this.apiService.orviapi
-        .getUserTVStoreApi()
+        .group(UserTVStoreApi)
         .v1OuidUsersUserIdTvStoreGet({ ...this.path, translation: this.ref.read(currentLanguageCodeProvider), ...this.mobileNumber });
       const enableExternalPackages = this.ref.read(clientConfigurationProvider).enableExternalPackages;
       const images = imageAddressSource(this.ref);
@@ -86,7 +86,7 @@ export class TvStoreRepository implements ITvStoreRepository {
     this.logger.i('getTvStoreCategories');
     try {
       const response = await this.apiService.orviapi
-        .getCategoriesV2Api()
+        .group(CategoriesV2Api)
         .v2OuidCategoriesTvStoreGet({ ouid: this.ref.read(operatorProvider), translation: this.ref.read(currentLanguageCodeProvider), limit: 20, offset: 0, sort: 'id' });
       const images = imageAddressSource(this.ref);
       return (response.data?.data ?? []).map((entry) => TvStoreCategoryModel.fromRepository(entry, images));
@@ -100,7 +100,7 @@ export class TvStoreRepository implements ITvStoreRepository {
     const content = { channelUid };
     try {
       const response = await this.apiService.orviapi
-        .getUserTVStoreApi()
+        .group(UserTVStoreApi)
         .v1OuidUsersUserIdTvStorePromotableContentUidGet({ ...this.path, contentUid: channelUid, ...this.mobileNumber });
       return (response.data?.data ?? []).map((entry) => LivePromotableTvStoreModel.fromRepository(entry));
     } catch (error) {
@@ -128,7 +128,7 @@ export class TvStoreRepository implements ITvStoreRepository {
         b.tvStoreId = String(tvStoreId);
         b.priceOption = priceOption;
       };
-      const api = this.apiService.orviapi.getUserTVStoreApi();
+      const api = this.apiService.orviapi.group(UserTVStoreApi);
       const params = { ...this.path, ...this.mobileNumber };
       const response =
         operation === 'purchaseProduct'

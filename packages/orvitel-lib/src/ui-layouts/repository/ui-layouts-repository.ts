@@ -12,6 +12,7 @@ import { operatorProvider } from '../../user/session-providers.ts';
 import { deviceClassOf, smartTvDeviceClasses } from '../device-class.ts';
 import { ClientUiLayoutsModel, SmartTvUiLayoutsModel } from '../models/ui-layouts-model.ts';
 import { reportAppError } from '../../common/errors/error-reporter.ts';
+import { UILayoutsApi } from '@orvi/orviapi';
 
 export interface IUiLayoutsRepository {
   /** The layout of this phone, tablet or desktop; none when it cannot be had or read. */
@@ -69,7 +70,7 @@ export class UiLayoutsRepository implements IUiLayoutsRepository {
 
   /** The layout named by `layoutId`, or the class's default: the first marked entry, else the first. */
   private async entry(deviceClass: string, layoutId: number | undefined): Promise<OrviUILayoutGetResponseDataInner> {
-    const api = this.apiService.orviapi.getUILayoutsApi();
+    const api = this.apiService.orviapi.group(UILayoutsApi);
     const ouid = this.ref.read(operatorProvider);
     if (layoutId !== undefined && layoutId !== null) {
       const response = await api.v1OuidUiLayoutsDeviceClassLayoutIdGet({ ouid, deviceClass, layoutId: String(layoutId) });

@@ -4,12 +4,12 @@ import { OLogger } from '../../common/logger/o-logger.ts';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import { deviceProvider } from '../../device/device-provider.ts';
-import { channelsProvider, filteredFavoriteChannelsProvider } from '../../live/provider/live-providers.ts';
+import { liveCategoriesProvider, loadedFavoriteChannelsProvider } from '../../live/live-slot.ts';
 import { authenticationProvider, isAuthenticated } from '../../login/authentication-provider.ts';
 import { myContentProvider } from '../../my-content/my-content-provider.ts';
 import { FeatureIdentifier } from '../../tv-store/enums/feature-identifier.ts';
 import { userProvider } from '../../user/user-provider.ts';
-import { vodFavoritesProvider } from '../../vod/state/vod-favorites.ts';
+import { loadedVodFavoritesProvider } from '../../vod/vod-slots.ts';
 import { clientUiLayoutsProvider, smartTvUiLayoutsProvider } from '../state/ui-layouts-notifiers.ts';
 import { MenuItemModel } from './menu-item-model.ts';
 import { SideMenuItemTypeEnum } from './side-menu-item-type-enum.ts';
@@ -62,12 +62,12 @@ export function sideMenuItems(ref: Ref): readonly MenuItemModel[] {
   ];
   if (entries.length === 0) entries = defaultEntries;
 
-  const hasCategories = ref.watch(channelsProvider).categories.length > 0 || configuration.showEmptyCategories;
+  const hasCategories = ref.watch(liveCategoriesProvider).length > 0 || configuration.showEmptyCategories;
   const myContent = ref.watch(myContentProvider);
   const hasMyContent =
     (myContent.hasValue && myContent.value?.isEmpty === false) ||
-    (ref.watch(vodFavoritesProvider)?.contents.length ?? 0) > 0 ||
-    ref.watch(filteredFavoriteChannelsProvider).length > 0;
+    (ref.watch(loadedVodFavoritesProvider)?.contents.length ?? 0) > 0 ||
+    ref.watch(loadedFavoriteChannelsProvider).length > 0;
   return Object.freeze(
     entries.filter((entry) => {
       switch (entry.type) {

@@ -2,7 +2,7 @@ import { provider } from '@orvi/providers';
 import { adProvider } from '../../ad/ad-provider.ts';
 import type { Duration } from '../../common/duration.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
-import { channelsProvider } from '../../live/provider/live-providers.ts';
+import { liveSlot } from '../../live/live-slot.ts';
 import { livePlayerProvider } from '../../player/live-player-provider.ts';
 import { playerProvider } from '../../player/player-provider.ts';
 import { tvStoreAccessProvider } from '../../tv-store/tv-store-provider.ts';
@@ -62,7 +62,8 @@ export class ProviderPlayoutSources implements VistelPlayoutSources {
   }
 
   userChannelPackageIds(channelId: number): readonly number[] | undefined {
-    return this.ref.read(channelsProvider).getUserChannelById(channelId)?.packages;
+    const live = liveSlot.current;
+    return live === undefined ? undefined : this.ref.read(live.channelsProvider).getUserChannelById(channelId)?.packages;
   }
 
   tvStoreProductUIds(packageIds: readonly number[]): readonly string[] {

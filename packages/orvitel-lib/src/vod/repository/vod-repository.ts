@@ -1,4 +1,4 @@
-import { OrviUserFavoriteMoviePostRequest, type HttpResponse } from '@orvi/orviapi';
+import { OrviUserFavoriteMoviePostRequest, CategoriesApi, CategoriesV3Api, EpisodesApi, HighlightsApi, MoviesV2Api, RailsApi, SeriesApi, UserFavoritesMovieApi, UserFavoritesSeriesApi, UserFavoritesVODApi, UserMoviesApi, UserSeriesApi, VODApi, type HttpResponse } from '@orvi/orviapi';
 import { provider } from '@orvi/providers';
 import { imageAddressSource } from '../../api/api-base-url.ts';
 import { apiProvider } from '../../api/api-provider.ts';
@@ -83,7 +83,7 @@ export class VodRepository implements IVodRepository {
     return this.framed({ methodName: 'getVodCategories', content: { parentId } }, async () => {
       const packages = this.packages;
       const empty = this.ref.read(clientConfigurationProvider).showEmptyCategories;
-      const response = await this.api.getCategoriesV3Api().v3OuidCategoriesVodGet({ ouid: this.operator, packages, translation: this.language, parentCategoryId: parentId, empty });
+      const response = await this.api.group(CategoriesV3Api).v3OuidCategoriesVodGet({ ouid: this.operator, packages, translation: this.language, parentCategoryId: parentId, empty });
       const images = this.images;
       return (response.data?.data ?? []).map((record) => VodCategoryModel.fromRepository(record, images));
     });
@@ -103,7 +103,7 @@ export class VodRepository implements IVodRepository {
     this.logger.d(`getContentsForCategories {catId: [${categoryIds.join(', ')}], offset: ${offset}, limit: ${limit}}`);
     return this.framed({ methodName: 'getContentsForCategories', content: { categories: categoryIds } }, async () => {
       const packages = this.packages;
-      const response = await this.api.getCategoriesApi().v1OuidCategoriesVodContentGet({
+      const response = await this.api.group(CategoriesApi).v1OuidCategoriesVodContentGet({
         ouid: this.operator,
         packages,
         categories: categoryIds.join(','),
@@ -125,7 +125,7 @@ export class VodRepository implements IVodRepository {
     this.logger.d('getVodRailsCategories');
     return this.framed({ methodName: 'getVodRailsCategories' }, async () => {
       const packages = this.packages;
-      const response = await this.api.getRailsApi().v3OuidCategoriesRailGet({ ouid: this.operator, packages, translation: this.language });
+      const response = await this.api.group(RailsApi).v3OuidCategoriesRailGet({ ouid: this.operator, packages, translation: this.language });
       const images = this.images;
       return (response.data?.data ?? []).map((record) => VodCategoryModel.fromRepository(record, images));
     });
@@ -135,7 +135,7 @@ export class VodRepository implements IVodRepository {
     this.logger.d('getVodRailsContentForCategory');
     return this.framed({ methodName: 'getVodRailsContentForCategory' }, async () => {
       const packages = this.packages;
-      const response = await this.api.getRailsApi().v1OuidCategoriesRailContentGet({ ouid: this.operator, packages, categories, translation: this.language });
+      const response = await this.api.group(RailsApi).v1OuidCategoriesRailContentGet({ ouid: this.operator, packages, categories, translation: this.language });
       const images = this.images;
       return (response.data?.data ?? []).flatMap((entry) => (entry.content ?? []).map((item) => VodModel.fromRailsContent(item, images)));
     });
@@ -146,7 +146,7 @@ export class VodRepository implements IVodRepository {
   getManyMoviesDetails(ids: string): Promise<MovieDetailsModel[]> {
     this.logger.d(`getManyMoviesDetails {ids: ${ids}}`);
     return this.framed({ methodName: 'getVodDetails', content: { ids } }, async () => {
-      const response = await this.api.getMoviesV2Api().v2OuidMoviesGet({ ouid: this.operator, movies: ids, translation: this.language });
+      const response = await this.api.group(MoviesV2Api).v2OuidMoviesGet({ ouid: this.operator, movies: ids, translation: this.language });
       const images = this.images;
       return (response.data?.data ?? []).map((movie) => MovieDetailsModel.fromMovie(movie, images));
     });
@@ -155,7 +155,7 @@ export class VodRepository implements IVodRepository {
   getManySeriesDetails(seriesIds: string): Promise<SeriesDetailsModel[]> {
     this.logger.d(`getManySeriesDetails {seriesIds: ${seriesIds},}`);
     return this.framed({ methodName: 'getManySeriesDetails', content: { seriesIds }, eventMessage: 'errorText' }, async () => {
-      const response = await this.api.getSeriesApi().v1OuidSeriesGet({ ouid: this.operator, seriesId: seriesIds });
+      const response = await this.api.group(SeriesApi).v1OuidSeriesGet({ ouid: this.operator, seriesId: seriesIds });
       const images = this.images;
       return (response.data?.data ?? []).map((series) => SeriesDetailsModel.fromSeriesRepository(series, images));
     });
@@ -164,7 +164,7 @@ export class VodRepository implements IVodRepository {
   getManyEpisodesDetails(episodeIds: string): Promise<SeriesEpisodeModel[]> {
     this.logger.d(`getManyEpisodesDetails {episodeIds: ${episodeIds},}`);
     return this.framed({ methodName: 'getManyEpisodesDetails', content: { episodeIds }, eventMessage: 'errorText' }, async () => {
-      const response = await this.api.getEpisodesApi().v1OuidEpisodesGet({ ouid: this.operator, episodesId: episodeIds });
+      const response = await this.api.group(EpisodesApi).v1OuidEpisodesGet({ ouid: this.operator, episodesId: episodeIds });
       const images = this.images;
       return (response.data?.data ?? []).map((episode) => SeriesEpisodeModel.fromEpisodesRepository(episode, images));
     });
@@ -174,7 +174,7 @@ export class VodRepository implements IVodRepository {
     this.logger.d(`getUserMovieDetails {movieId: ${movieId}}`);
     return this.framed({ methodName: 'getUserMovieDetails', content: { movieId }, withStatusCode: true }, async () => {
       const query = { ...this.user, movieId: String(movieId), translation: this.language, profile: this.profileId };
-      const response = await this.api.getUserMoviesApi().v1OuidUsersUserIdMoviesMovieIdGet(query);
+      const response = await this.api.group(UserMoviesApi).v1OuidUsersUserIdMoviesMovieIdGet(query);
       const data = response.data?.data;
       if (data === undefined) throw new FormatException('The movie details answer has no body');
       return MovieDetailsModel.fromUserMovie(data, this.images);
@@ -185,7 +185,7 @@ export class VodRepository implements IVodRepository {
     this.logger.d(`getUserSeriesDetails {seriesId: ${seriesId},}`);
     return this.framed({ methodName: 'getUserSeriesDetails', content: { seriesId }, withStatusCode: true, eventMessage: 'errorText' }, async () => {
       const query = { ...this.user, seriesId: String(seriesId), translation: this.language, profile: this.profileId };
-      const response = await this.api.getUserSeriesApi().v1OuidUsersUserIdSeriesSeriesIdGet(query);
+      const response = await this.api.group(UserSeriesApi).v1OuidUsersUserIdSeriesSeriesIdGet(query);
       const data = response.data?.data;
       return data === undefined ? undefined : SeriesDetailsModel.fromRepository(data, this.images);
     });
@@ -194,7 +194,7 @@ export class VodRepository implements IVodRepository {
   getEpisodeDetails(episodeId: string): Promise<SeriesEpisodeModel | undefined> {
     this.logger.d(`getEpisodeDetails {episodeId: ${episodeId},}`);
     return this.framed({ methodName: 'getEpisodeDetails', content: { episodeId }, eventMessage: 'errorText' }, async () => {
-      const response = await this.api.getEpisodesApi().v1OuidEpisodesEpisodeIdGet({ ouid: this.operator, episodeId });
+      const response = await this.api.group(EpisodesApi).v1OuidEpisodesEpisodeIdGet({ ouid: this.operator, episodeId });
       const data = response.data?.data;
       return data === undefined ? undefined : SeriesEpisodeModel.fromEpisodeRepository(data, this.images);
     });
@@ -204,15 +204,15 @@ export class VodRepository implements IVodRepository {
     this.logger.d('getRelatedVods');
     if (type !== VodTypesEnum.movie && type !== VodTypesEnum.series) return [];
     return this.framed({ methodName: 'getRelatedVods', content: { id, type } }, async () => {
-      const related = await this.api.getVODApi().v1OuidVodTypeIdRelatedGet({ ouid: this.operator, type, id: String(id), limit: 20, offset: 0 });
+      const related = await this.api.group(VODApi).v1OuidVodTypeIdRelatedGet({ ouid: this.operator, type, id: String(id), limit: 20, offset: 0 });
       const ids = (related.data?.data ?? []).map((item) => String(item.id)).join(',');
       if (ids === '') return [];
       if (type === VodTypesEnum.series) {
-        const response = await this.api.getSeriesApi().v1OuidSeriesGet({ ouid: this.operator, seriesId: ids });
+        const response = await this.api.group(SeriesApi).v1OuidSeriesGet({ ouid: this.operator, seriesId: ids });
         const images = this.images;
         return (response.data?.data ?? []).map((series) => VodModel.fromRelatedSeriesRepository(series, images));
       }
-      const response = await this.api.getMoviesV2Api().v2OuidMoviesGet({ ouid: this.operator, movies: ids, translation: this.language });
+      const response = await this.api.group(MoviesV2Api).v2OuidMoviesGet({ ouid: this.operator, movies: ids, translation: this.language });
       const images = this.images;
       return (response.data?.data ?? []).map((movie) => VodModel.fromRelatedMovieRepository(movie, images));
     });
@@ -221,7 +221,7 @@ export class VodRepository implements IVodRepository {
   async getMovieHighlights(movieId: number): Promise<HighlightsModel<number>[]> {
     this.logger.d(`getMovieHighlights {movieId: ${movieId}}`);
     try {
-      const response = await this.api.getHighlightsApi().v1OuidHighlightsMoviesIdGet({ ouid: this.operator, id: String(movieId), translation: this.language });
+      const response = await this.api.group(HighlightsApi).v1OuidHighlightsMoviesIdGet({ ouid: this.operator, id: String(movieId), translation: this.language });
       const images = this.images;
       return (response.data?.data ?? []).map((record) => HighlightsModel.fromJson(record, movieId, images));
     } catch (error) {
@@ -235,7 +235,7 @@ export class VodRepository implements IVodRepository {
   getEpisodesHighlights(id: number): Promise<HighlightsModel<number>[]> {
     this.logger.d(`getEpisodesHighlights {seriesId: ${id}}`);
     return this.framed({ methodName: 'getEpisodesHighlights', content: { seriesId: id }, eventMessage: 'errorText' }, async () => {
-      const response = await this.api.getHighlightsApi().v1OuidHighlightsEpisodesIdGet({ ouid: this.operator, id: String(id), translation: this.language });
+      const response = await this.api.group(HighlightsApi).v1OuidHighlightsEpisodesIdGet({ ouid: this.operator, id: String(id), translation: this.language });
       const images = this.images;
       return (response.data?.data ?? []).map((record) => HighlightsModel.fromJson(record, id, images));
     });
@@ -245,7 +245,7 @@ export class VodRepository implements IVodRepository {
 
   fetchUserFavoriteVods(offset: number, limit: number, sort: string, genres: string): Promise<VodCategoryModel> {
     return this.framed({ methodName: 'fetchUserFavoriteVods', eventMessage: 'errorText' }, async () => {
-      const response = await this.api.getUserFavoritesVODApi().v1OuidUsersUserIdFavoritesVodGet({
+      const response = await this.api.group(UserFavoritesVODApi).v1OuidUsersUserIdFavoritesVodGet({
         ...this.user,
         limit,
         offset,
@@ -274,7 +274,7 @@ export class VodRepository implements IVodRepository {
       const body = OrviUserFavoriteMoviePostRequest.build((b) => {
         b.movieId = String(movieId);
       });
-      const response = await this.api.getUserFavoritesMovieApi().v1OuidUsersUserIdFavoritesMoviesPost({ ...this.user, profileId: this.profileId, body });
+      const response = await this.api.group(UserFavoritesMovieApi).v1OuidUsersUserIdFavoritesMoviesPost({ ...this.user, profileId: this.profileId, body });
       this.logger.d(responseText(response));
       return true;
     });
@@ -283,7 +283,7 @@ export class VodRepository implements IVodRepository {
   setSeriesFavorite(seriesId: number): Promise<boolean> {
     this.logger.d(`setSeriesFavorite {seriesId: ${seriesId}}`);
     return this.framed({ methodName: 'setSeriesFavorite', content: { seriesId } }, async () => {
-      const response = await this.api.getUserFavoritesSeriesApi().v1OuidUsersUserIdFavoritesSeriesSeriesIdPut({ ...this.user, seriesId: String(seriesId), profileId: this.profileId });
+      const response = await this.api.group(UserFavoritesSeriesApi).v1OuidUsersUserIdFavoritesSeriesSeriesIdPut({ ...this.user, seriesId: String(seriesId), profileId: this.profileId });
       this.logger.v(responseText(response));
       return true;
     });
@@ -292,7 +292,7 @@ export class VodRepository implements IVodRepository {
   deleteMovieFavorite(movieId: number): Promise<boolean> {
     this.logger.d(`deleteMovieFavorite {movieId: ${movieId}}`);
     return this.framed({ methodName: 'deleteMovieFavorite', content: { movieId } }, async () => {
-      const response = await this.api.getUserFavoritesMovieApi().v1OuidUsersUserIdFavoritesMoviesMovieIdDelete({ ...this.user, movieId: String(movieId), profileId: this.profileId });
+      const response = await this.api.group(UserFavoritesMovieApi).v1OuidUsersUserIdFavoritesMoviesMovieIdDelete({ ...this.user, movieId: String(movieId), profileId: this.profileId });
       this.logger.v(responseText(response));
       return true;
     });
@@ -301,7 +301,7 @@ export class VodRepository implements IVodRepository {
   deleteSeriesFavorite(seriesId: number): Promise<boolean> {
     this.logger.d(`deleteSeriesFavorite {seriesId: ${seriesId}}`);
     return this.framed({ methodName: 'deleteSeriesFavorite', content: { seriesId } }, async () => {
-      const response = await this.api.getUserFavoritesSeriesApi().v1OuidUsersUserIdFavoritesSeriesSeriesIdDelete({ ...this.user, seriesId: String(seriesId), profileId: this.profileId });
+      const response = await this.api.group(UserFavoritesSeriesApi).v1OuidUsersUserIdFavoritesSeriesSeriesIdDelete({ ...this.user, seriesId: String(seriesId), profileId: this.profileId });
       this.logger.v(responseText(response));
       return true;
     });

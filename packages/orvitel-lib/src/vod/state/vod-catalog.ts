@@ -3,14 +3,12 @@ import { OLogger } from '../../common/logger/o-logger.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import type { VodCategoryModel } from '../models/vod-category-model.ts';
 import { VodCategoryState } from '../models/vod-category-state.ts';
-import { TOP_CATEGORY_ID, vodCategoryProvider, type VodCategoryKey } from './vod-category.ts';
+import { VOD_CATALOG_KEY, VOD_DASHBOARD_CATALOG_KEY, vodCategoryProvider } from './vod-category.ts';
 import { favoriteMoviesCategoryProvider, favoriteSeriesCategoryProvider } from './vod-favorites.ts';
 import { vodFilteredCategoriesUidsProvider } from './vod-filtered-categories-uids.ts';
+import { vodCatalogSlot } from '../vod-slots.ts';
 
-/** The catalogue page: the root "top", not the dashboard's. */
-export const VOD_CATALOG_KEY: VodCategoryKey = Object.freeze({ categoryId: TOP_CATEGORY_ID });
-/** The dashboard's page of the root, whose first pages ignore the sort and filter. */
-export const VOD_DASHBOARD_CATALOG_KEY: VodCategoryKey = Object.freeze({ categoryId: TOP_CATEGORY_ID, isDashboard: true });
+export { VOD_CATALOG_KEY, VOD_DASHBOARD_CATALOG_KEY };
 
 /** The VOD catalogue: the root page with its top-level categories. */
 export const vodCatalogProvider = provider((ref) => ref.watch(vodCategoryProvider(VOD_CATALOG_KEY)), { name: 'vodCatalogProvider', autoDispose: true });
@@ -58,3 +56,5 @@ export const vodFilteredCatalogProvider = provider<AsyncValue<VodCategoryState>>
   },
   { name: 'vodFilteredCatalogProvider', autoDispose: true },
 );
+
+vodCatalogSlot.fill(() => ({ vodTopLevelCategoriesProvider }));

@@ -6,6 +6,7 @@ import { OLogger } from '../../common/logger/o-logger.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import type { GenreModel } from '../models/genre-model.ts';
 import { VodCategoryPageSortState } from '../models/vod-category-page-sort-state.ts';
+import { vodCategorySortSlot } from '../vod-slots.ts';
 
 const TAG = 'VodCategorySort';
 
@@ -57,3 +58,5 @@ export class VodCategorySort extends StateNotifier<VodCategoryPageSortState> {
 }
 
 export const vodCategorySortProvider = stateNotifierProvider((ref) => new VodCategorySort(ref), { name: 'vodCategorySortProvider' });
+
+vodCategorySortSlot.fill(() => ({ vodCategorySortProvider }));

@@ -15,6 +15,7 @@ import { vodRepositoryProvider } from '../repository/vod-repository.ts';
 import { favoritesKindOf, fetchFavoritesPage, isFavoritesCategory } from './favorite-titles.ts';
 import { follow } from './follow.ts';
 import { vodCategorySortProvider } from './vod-category-sort.ts';
+import { vodCategorySlot } from '../vod-slots.ts';
 
 /** Which category page: the category, its parent (none for the catalogue's root "top") and whether the dashboard shows it. */
 export interface VodCategoryKey {
@@ -25,6 +26,10 @@ export interface VodCategoryKey {
 
 /** The catalogue's root, "top". */
 export const TOP_CATEGORY_ID = 'top';
+/** The catalogue page: the root "top", not the dashboard's. */
+export const VOD_CATALOG_KEY: VodCategoryKey = Object.freeze({ categoryId: TOP_CATEGORY_ID });
+/** The dashboard's page of the root, whose first pages ignore the sort and filter. */
+export const VOD_DASHBOARD_CATALOG_KEY: VodCategoryKey = Object.freeze({ categoryId: TOP_CATEGORY_ID, isDashboard: true });
 /** Later pages of a row hold at most this many titles. */
 const PAGE_SIZE = 10;
 
@@ -251,3 +256,5 @@ const keyOf = (key: VodCategoryKey): string => JSON.stringify([key.categoryId, k
 
 /** The category pages, kept for the app's lifetime; equal keys (defaults filled in) share one page. */
 export const vodCategoryProvider = stateNotifierProviderFamily((ref, key: VodCategoryKey) => new VodCategory(ref, key), { name: 'vodCategoryProvider', key: keyOf });
+
+vodCategorySlot.fill(() => ({ vodCategoryProvider, VOD_CATALOG_KEY }));

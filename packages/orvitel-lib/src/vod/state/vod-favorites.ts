@@ -13,6 +13,7 @@ import { vodRepositoryProvider } from '../repository/vod-repository.ts';
 import { FAVORITES_DEFAULT_SORT, withCardDetails } from './favorite-titles.ts';
 import { follow } from './follow.ts';
 import { vodCategorySortProvider } from './vod-category-sort.ts';
+import { vodFavoritesSlot } from '../vod-slots.ts';
 
 const TAG = 'VodFavorites';
 /** The favourites the load asks for. */
@@ -173,3 +174,5 @@ function favoritesOfKind(ref: Ref, kind: VodTypesEnum.movie | VodTypesEnum.serie
 export const favoriteMoviesCategoryProvider = provider((ref) => favoritesOfKind(ref, VodTypesEnum.movie), { name: 'favoriteMoviesCategoryProvider', autoDispose: true });
 
 export const favoriteSeriesCategoryProvider = provider((ref) => favoritesOfKind(ref, VodTypesEnum.series), { name: 'favoriteSeriesCategoryProvider', autoDispose: true });
+
+vodFavoritesSlot.fill(() => ({ vodFavoritesProvider }));

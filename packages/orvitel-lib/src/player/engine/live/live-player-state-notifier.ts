@@ -23,7 +23,7 @@ import { LiveHighlightPayloadModel, LiveHighlightSubscriptionModel } from '../..
 import type { ShowModel } from '../../../live/models/show-model.ts';
 import type { UserChannelModel } from '../../../live/models/user-channel-model.ts';
 import { channelsProvider } from '../../../live/provider/live-providers.ts';
-import type { ILiveRepository } from '../../../live/repository/live-repository.ts';
+import { liveRepositoryProvider, type ILiveRepository } from '../../../live/repository/live-repository.ts';
 import { Translation } from '../../../localization/translation.ts';
 import { myContentProvider } from '../../../my-content/my-content-provider.ts';
 import { isChannelParentalLockedProvider } from '../../../parental/parental-locked-providers.ts';
@@ -677,6 +677,6 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
 }
 
 /** The builder `livePlayerProvider` runs once the engine has loaded. */
-export function createLivePlayerStateNotifier(ref: Ref, liveRepository: ILiveRepository, player: BasePlayerNotifier): LivePlayerStateNotifier {
-  return new LivePlayerStateNotifier(ref, liveRepository, player);
+export function createLivePlayerStateNotifier(ref: Ref, player: BasePlayerNotifier): LivePlayerStateNotifier {
+  return new LivePlayerStateNotifier(ref, ref.read(liveRepositoryProvider), player);
 }
