@@ -120,6 +120,11 @@ class NotBuiltYetUserVod extends EmptyUserVod {
     warnNotBuiltYet('UserVod');
     return super.getVODPrimitiveAccessType(vodId);
   }
+
+  override getVodGuardAccessType(vodId: number): Promise<VodAccessTypeModel> {
+    warnNotBuiltYet('UserVod');
+    return super.getVodGuardAccessType(vodId);
+  }
 }
 
 class NotBuiltYetPipController extends EmptyPipController {

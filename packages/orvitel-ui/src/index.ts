@@ -28,3 +28,4 @@ export * from './qr/index.ts';
 export * from './sections/index.ts';
 export * from './system/index.ts';
 export * from './theme/index.ts';
+export * from './upsell/index.ts';

@@ -37,6 +37,10 @@ class LazyTvStoreAccess implements TvStoreAccess {
   getTvStoreProductUIdsFromPackageIds(packageIds: readonly number[]): string[] {
     return storeModule?.storeAccess(this.ref).getTvStoreProductUIdsFromPackageIds(packageIds) ?? [];
   }
+
+  getCategoryByProductId(productId: number): string | undefined {
+    return storeModule?.storeAccess(this.ref).getCategoryByProductId(productId);
+  }
 }
 
 /** The store's bindings: its lazily loaded access, the details page's reload and the refresh after a purchase. */

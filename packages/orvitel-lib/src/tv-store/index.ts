@@ -65,3 +65,5 @@ export {
   RESTORE_WINDOW_MS,
 } from './state/in-app-purchase.ts';
 export { SandboxStoreRepository } from './repository/sandbox-store-repository.ts';
+export { ColorFeatureAvailability } from './state/color-feature-availability.ts';
+export { TvStoreExternalPromotable, tvStoreExternalPromotableProvider } from './state/tv-store-external-promotable.ts';

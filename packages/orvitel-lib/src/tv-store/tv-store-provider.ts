@@ -18,6 +18,8 @@ export interface TvStoreAccess {
   getPromotableProducts(uid: string): Promise<TvStoreModel[] | undefined>;
   /** The uids of the loaded products that sell any of the packages, in store order. */
   getTvStoreProductUIdsFromPackageIds(packageIds: readonly number[]): string[];
+  /** The uid of the last loaded category listing the product. */
+  getCategoryByProductId(productId: number): string | undefined;
 }
 
 const noStore: TvStoreAccess = Object.freeze({
@@ -26,6 +28,7 @@ const noStore: TvStoreAccess = Object.freeze({
   getTvStoreItems: () => [],
   getPromotableProducts: async () => undefined,
   getTvStoreProductUIdsFromPackageIds: () => [],
+  getCategoryByProductId: () => undefined,
 });
 
 export const tvStoreAccessProvider = provider<TvStoreAccess>(() => noStore, { name: 'tvStoreAccessProvider' });

@@ -12,12 +12,18 @@ export interface VodAccessTypeModel {
 export interface UserVod {
   /** The access decision for a VOD id (none when the id did not parse). */
   getVODPrimitiveAccessType(vodId: number | undefined): VodAccessTypeModel;
+  /** The access decision for a VOD id, with the store products that unlock it; may load the store on the way. */
+  getVodGuardAccessType(vodId: number): Promise<VodAccessTypeModel>;
 }
 
 /** An empty VOD library: a VOD not in the user's list is not accessible. */
 export class EmptyUserVod implements UserVod {
   getVODPrimitiveAccessType(vodId: number | undefined): VodAccessTypeModel {
     return { accessTypesEnum: PurchasePackageAccessTypesEnum.notAccessible, tvStores: [], contentId: vodId };
+  }
+
+  async getVodGuardAccessType(vodId: number): Promise<VodAccessTypeModel> {
+    return this.getVODPrimitiveAccessType(vodId);
   }
 }
 

@@ -285,6 +285,7 @@ describe('content guards', () => {
         asked.push(id);
         return { accessTypesEnum: verdict, tvStores: products, contentId: id };
       },
+      getVodGuardAccessType: () => Promise.reject(new Error('the guard decides synchronously')),
     };
     const { router, names } = await atRoot({ overrides: [userVodProvider.overrideWithValue(vod)] });
     let result = 'pending';

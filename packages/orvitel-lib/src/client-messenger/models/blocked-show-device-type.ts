@@ -16,8 +16,6 @@ export const blockedShowDeviceTypeInfo = new EnumInfo('BlockedShowDeviceType', B
 export const BlockedShowDeviceTypes = {
   /** The member whose wire text is exactly `text`; any other text fails. */
   fromString(text: string): BlockedShowDeviceType {
-    const member = blockedShowDeviceTypeInfo.fromText(text);
-    if (member === undefined) throw new Error(`Unknown device type: ${text}`);
-    return member;
+    return blockedShowDeviceTypeInfo.requireText(text, 'device type');
   },
 };

@@ -26,6 +26,13 @@ export class EnumInfo<E extends StringEnum> {
     return text === null || text === undefined ? undefined : this.byText.get(text);
   }
 
+  /** The member whose text is exactly `text`; any other text fails with "Unknown {what}: {text}". */
+  requireText(text: string, what: string): E[keyof E] {
+    const member = this.fromText(text);
+    if (member === undefined) throw new Error(`Unknown ${what}: ${text}`);
+    return member;
+  }
+
   /** The member named exactly `name`. */
   fromName(name: string | null | undefined): E[keyof E] | undefined {
     return name !== null && name !== undefined && Object.hasOwn(this.members, name) ? this.members[name as keyof E] : undefined;

@@ -93,8 +93,6 @@ export const TvStoreDeviceTypes = {
   },
   /** Exactly by wire value; any other text fails the mapping. */
   fromString(text: string): TvStoreDeviceType {
-    const member = tvStoreDeviceTypeInfo.fromText(text);
-    if (member === undefined) throw new Error(`Unknown device type: ${text}`);
-    return member;
+    return tvStoreDeviceTypeInfo.requireText(text, 'device type');
   },
 };

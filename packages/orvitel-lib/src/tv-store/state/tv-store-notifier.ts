@@ -297,6 +297,10 @@ export class TvStoreNotifierAccess implements TvStoreAccess {
     return this.store.getTvStoreProductUIdsFromPackageIds(packageIds);
   }
 
+  getCategoryByProductId(productId: number): string | undefined {
+    return this.store.getCategoryByProductId(productId);
+  }
+
   invalidateDetails(): void {
     this.ref.invalidate(tvStoreDetailsProvider);
   }

@@ -5,7 +5,10 @@ import { FeatureIdentifier } from '../enums/feature-identifier.ts';
 import { PackageTypes } from '../enums/package-types.ts';
 import { FeatureMetadataModel } from '../models/feature-metadata-model.ts';
 import { PackageModel } from '../models/package-model.ts';
-import { PackageUpsellState } from './upsell-state.ts';
+import { PackageUpsellState, upsellStateProvider } from './upsell-state.ts';
+import { ColorFeatureAvailability } from './color-feature-availability.ts';
+import { Color } from '../../theme/color.ts';
+import { ProviderContainer } from '@orvi/providers';
 
 const configuration = (changes: Record<string, unknown>) => ConfigurationsModel.fromJson({ ...ConfigurationsModel.defaultConfiguration().toJson(), ...changes });
 const upsell = (id: number, metadata?: Record<string, unknown>) => new PackageModel({ id, uid: `upsell-${id}`, packageType: PackageTypes.upSellL, ...(metadata ? { metadata: metadata as never } : {}) });
@@ -39,5 +42,17 @@ describe('feature availability', () => {
     const model = FeatureMetadataModel.fromJson({ ai_voice_assistant: true, dto_vod: false, pip: 1, stream_quality: 'UHD' });
     expect([model.aiVoiceAssistant, model.dtoVod, model.pip, model.streamQuality]).toEqual([true, false, undefined, 'UHD']);
     expect(model.toJson()).toEqual({ ai_voice_assistant: true, dto_vod: false, stream_quality: 'UHD' });
+  });
+});
+
+describe('the colour of a feature control', () => {
+  it.each([
+    [true, 0xff],
+    [false, 0x80],
+  ])('with the feature available %s has alpha %i', (available, alpha) => {
+    const container = new ProviderContainer({
+      overrides: [upsellStateProvider.overrideWithValue({ shouldShowFeature: () => true, getUpgradePackages: () => [], isFeatureAvailable: () => available })],
+    });
+    expect(ColorFeatureAvailability.forFeature(Color.fromARGB(0xff, 10, 20, 30), container, FeatureIdentifier.pip).alpha).toBe(alpha);
   });
 });

@@ -1,0 +1,88 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '@orvi/providers/testing';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import { useProviderRef } from '@orvi/providers';
+import {
+  ConfigurationsModel,
+  FeatureIdentifier,
+  PackageModel,
+  PackageTypes,
+  PackageUpsellState,
+  tvStoreAccessProvider,
+  upsellStateProvider,
+  UserPackageModel,
+} from '@orvi/orvitel-lib';
+import { FakeTvStore, testTvStoreProduct } from '@orvi/orvitel-lib/testing';
+import { OtherRoute, renderInRouter } from '../test-support/kit-harness.tsx';
+import { useDialogHost } from '../dialogs/get-dialog.tsx';
+import { ensureFeatureAvailable } from './upsell-feature-not-available-dialog.tsx';
+
+let restoreLog: () => void;
+beforeEach(() => {
+  restoreLog = setLogOutput(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  restoreLog();
+});
+
+const configuration = (pip: boolean) => ConfigurationsModel.fromJson({ ...ConfigurationsModel.defaultConfiguration().toJson(), enablePipAndMiniplayer: pip, enableFeaturePerPackageControl: true });
+const pipPackage = new PackageModel({ id: 110, uid: 'features-plus', packageType: PackageTypes.upSellL, tvStores: [19], metadata: { pip: true } });
+
+async function opened(options: { held?: boolean; packages?: readonly PackageModel[]; products?: number[]; switchedOff?: boolean } = {}) {
+  const answers: boolean[] = [];
+  const routes: [number, string | undefined][] = [];
+  const detailsRoute = (productId: number, categoryUid: string | undefined) => {
+    routes.push([productId, categoryUid]);
+    return new OtherRoute();
+  };
+  function Opener() {
+    const host = useDialogHost();
+    const ref = useProviderRef();
+    return <button type="button" data-testid="open" onClick={() => answers.push(ensureFeatureAvailable(ref, host, FeatureIdentifier.pip, detailsRoute))} />;
+  }
+  const store = new FakeTvStore((options.products ?? []).map((id) => testTvStoreProduct(id)));
+  const view = await renderInRouter(<Opener />, [
+    upsellStateProvider.overrideWithValue(new PackageUpsellState(configuration(options.switchedOff !== true), options.packages ?? [pipPackage], options.held ? [new UserPackageModel(110, true)] : [])),
+    tvStoreAccessProvider.overrideWithValue(store),
+  ]);
+  fireEvent.click(screen.getByTestId('open'));
+  await settle();
+  return { ...view, answers, routes };
+}
+
+describe('ensureFeatureAvailable', () => {
+  it('answers true for a held feature and opens nothing', async () => {
+    const { answers, names } = await opened({ held: true });
+    expect([answers, names()]).toEqual([[true], ['HomeRoute']]);
+  });
+
+  it('offers no upgrade for a switched-off feature that no package adds', async () => {
+    const { answers } = await opened({ switchedOff: true, packages: [] });
+    expect(answers).toEqual([false]);
+    expect(screen.getByTestId('o_dialog_upsell_feature')).toBeTruthy();
+    expect(screen.queryByTestId('o_dialog_upsell_feature_upgrade')).toBeNull();
+  });
+
+  it('shows the message with Cancel and Upgrade; Cancel closes the dialog', async () => {
+    const { answers, names } = await opened();
+    expect(answers).toEqual([false]);
+    expect(screen.getByTestId('o_dialog_upsell_feature').textContent).toContain('This feature is not included in your current subscription.');
+    expect(screen.getByTestId('o_dialog_upsell_feature_upgrade')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('o_dialog_upsell_feature_cancel'));
+    await settle();
+    expect(names()).toEqual(['HomeRoute']);
+  });
+
+  it.each<[string, number[], [number, string | undefined]]>([
+    ['the first product selling the package', [19], [19, undefined]],
+    ['the package id when no product sells it', [], [110, 'features-plus']],
+  ])('Upgrade opens the store details of %s', async (_name, products, route) => {
+    const { routes, names } = await opened({ products });
+    fireEvent.click(screen.getByTestId('o_dialog_upsell_feature_upgrade'));
+    await settle();
+    expect(routes).toEqual([route]);
+    expect(names()).toEqual(['HomeRoute', 'OtherRoute']);
+  });
+});
