@@ -54,7 +54,7 @@ describe('the player in Chromium against the local backend', () => {
 
   /** The mean brightness (0 to 255) of the picture as the page shows it. */
   async function brightness(page: Page): Promise<number> {
-    const shot = (await page.getByTestId('o_zivo_player').screenshot()).toString('base64');
+    const shot = (await page.locator('.o-lab-stage').getByTestId('o_zivo_player').screenshot()).toString('base64');
     return page.evaluate(async (data) => {
       const image = new Image();
       image.src = `data:image/png;base64,${data}`;
@@ -120,7 +120,8 @@ describe('the player in Chromium against the local backend', () => {
   it('draws an external WebVTT cue at its time, and nothing once subtitles are off', async () => {
     const { page } = await openLab();
     await play(page, 'hls', 'vod');
-    const subtitles = page.getByTestId('o_zivo_player_subtitles');
+    // The lab's own player: the page's engine panel has one of its own.
+    const subtitles = page.locator('.o-lab-stage').getByTestId('o_zivo_player_subtitles');
     const choice = page.locator('[data-testid^="o_screen_player_lab_subtitles_"]:not([data-testid$="_off"])').first();
     await choice.click();
     await page.getByTestId('o_screen_player_lab_restart').click();
@@ -170,7 +171,7 @@ describe('the player in Chromium against the local backend', () => {
       await play(page, 'hls', 'vod');
       await page.locator('[data-testid^="o_screen_player_lab_subtitles_"]:not([data-testid$="_off"])').first().click();
       await page.getByTestId('o_screen_player_lab_restart').click();
-      await expect.poll(async () => (await page.getByTestId('o_zivo_player_subtitles').textContent()) ?? '', { timeout: 15_000 }).not.toBe('');
+      await expect.poll(async () => (await page.locator('.o-lab-stage').getByTestId('o_zivo_player_subtitles').textContent()) ?? '', { timeout: 15_000 }).not.toBe('');
       await page.getByTestId('o_screen_player_lab_pause').click();
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       // The whole page: the window grows to the page's height, so nothing scrolls out of the picture.

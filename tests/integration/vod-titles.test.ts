@@ -363,7 +363,7 @@ class PlayingVod extends BaseVodPlayerStateNotifier {
 /** Playback progress set by the test. */
 class SetProgress extends ProgressStateNotifier {
   at(positionSeconds: number, durationSeconds: number): void {
-    this.state = { position: Duration.fromSeconds(positionSeconds), duration: Duration.fromSeconds(durationSeconds) };
+    this.updateLiveProgress(Duration.fromSeconds(durationSeconds), Duration.fromSeconds(positionSeconds));
   }
 }
 
@@ -371,7 +371,7 @@ describe('resume bookmarks', () => {
   const bookmarkRequests = () => requests().filter((e) => /bookmarks/.test(e.route ?? '')).map((e) => [call(e), e.json]);
 
   async function playing(state: VodPlayerState) {
-    const progress = new SetProgress();
+    const progress = new SetProgress({ read: () => { throw new Error('no player here'); } });
     const signed = await signedIn([
       vodPlayerProvider.overrideWith(() => new PlayingVod(state)),
       progressProvider.overrideWith(() => progress),

@@ -15,7 +15,9 @@ describe('token store', () => {
     const session = tokens.issue(user, { accessTtlSec: 60 });
     expect(session.accessToken).not.toBe(session.refreshToken);
     expect(session.expiresIn).toBe(60);
-    expect(tokens.validate(session.accessToken)?.user).toEqual(user);
+    expect(tokens.validate(session.accessToken)?.user).toEqual({ ...user, loginId: expect.any(String) });
+    // Each login names a device of its own.
+    expect(tokens.issue(user).user.loginId).not.toBe(session.user.loginId);
     expect(tokens.validate(session.refreshToken)).toBeUndefined();
     clock.advance(59_999);
     expect(tokens.validate(session.accessToken)).toBeDefined();
@@ -40,7 +42,8 @@ describe('token store', () => {
     const { tokens } = store();
     const first = tokens.issue(user);
     const second = tokens.refresh(first.refreshToken);
-    expect(second?.user).toEqual(user);
+    // A refresh keeps the login, and so the device.
+    expect(second?.user).toEqual({ ...user, loginId: first.user.loginId });
     expect(tokens.validate(second!.accessToken)).toBeDefined();
     expect(tokens.validate(first.accessToken)).toBeUndefined();
     expect(tokens.refresh(first.refreshToken)).toBeUndefined();

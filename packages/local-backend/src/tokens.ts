@@ -69,7 +69,8 @@ export class TokenStore {
     checkLifetimes(accessTtl, refreshTtl);
     const now = this.clock.now().getTime();
     const session: Session = {
-      user: { ...user },
+      // One login keeps its id across refreshes: it names the device for the stream limit.
+      user: { ...user, loginId: user.loginId ?? newToken() },
       accessToken: newToken(this.prefix),
       refreshToken: newToken(this.prefix),
       expiresIn: accessTtl,

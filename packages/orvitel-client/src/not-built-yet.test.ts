@@ -45,10 +45,10 @@ describe('the not-built-yet stand-ins', () => {
   it('each says once that it stands in', async () => {
     const c = container();
     for (let i = 0; i < 2; i++) {
-      await c.read(playerProvider.notifier).pause();
+      c.read(miniPlayerControllerProvider.notifier).closeMiniPlayer();
       c.read(adProvider.notifier).stopAd();
     }
     const warned = (name: string) => lines.filter((line) => line.includes(`${name} is not built yet`)).length;
-    expect([warned('PlayerStateNotifier'), warned('AdStateNotifier')]).toEqual([1, 1]);
+    expect([warned('MiniPlayerController'), warned('AdStateNotifier')]).toEqual([1, 1]);
   });
 });

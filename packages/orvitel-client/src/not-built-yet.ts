@@ -16,22 +16,15 @@ import {
   EmptyMyContentStateNotifier,
   EmptyCatalogueCollectionStateNotifier,
   EmptyVodPlayerStateNotifier,
-  ProgressStateNotifier,
-  progressProvider,
   vodPlayerProvider,
   type MovieBookmarkModel,
   EmptyControlsVisibilityStateNotifier,
-  EmptyLivePlayerStateNotifier,
   EmptyMiniPlayerController,
   EmptyOfflineContent,
   EmptyOvlinkStateNotifier,
   EmptyPipController,
-  EmptyPlayerNotifier,
-  EmptyProgressController,
-  progressControllerProvider,
-  type ChannelModel,
+  EmptySelectedPlayingContentPreferences,
   EmptyPlayerVolumeControl,
-  livePlayerProvider,
   miniPlayerControllerProvider,
   myContentProvider,
   catalogueCollectionProvider,
@@ -41,8 +34,6 @@ import {
   OLogger,
   ovlinkProvider,
   pipControllerProvider,
-  playerProvider,
-  playerSessionControllerProvider,
   playerVolumeControlProvider,
   ProviderPlayoutSources,
   selectedPlayingContentPreferencesProvider,
@@ -194,53 +185,10 @@ class NotBuiltYetOvlinkStateNotifier extends EmptyOvlinkStateNotifier {
   }
 }
 
-class NotBuiltYetPlayerNotifier extends EmptyPlayerNotifier {
-  override pause(): Promise<void> {
-    warnNotBuiltYet('PlayerStateNotifier');
-    return super.pause();
-  }
-
-  override clearPlayerState(canPlay: boolean): Promise<void> {
-    warnNotBuiltYet('PlayerStateNotifier');
-    return super.clearPlayerState(canPlay);
-  }
-
-  override pauseOnExitingPlayer(): Promise<void> {
-    warnNotBuiltYet('PlayerStateNotifier');
-    return super.pauseOnExitingPlayer();
-  }
-
-  override play(): Promise<void> {
-    warnNotBuiltYet('PlayerStateNotifier');
-    return super.play();
-  }
-}
-
-class NotBuiltYetProgressController extends EmptyProgressController {
-  override pause(): Promise<void> {
-    warnNotBuiltYet('ProgressController');
-    return super.pause();
-  }
-}
-
-class NotBuiltYetLivePlayerStateNotifier extends EmptyLivePlayerStateNotifier {
-  override playCurrentChannelLive(): Promise<void> {
-    warnNotBuiltYet('LivePlayerStateNotifier');
-    return super.playCurrentChannelLive();
-  }
-
-  override playCurrentShow(): Promise<void> {
-    warnNotBuiltYet('LivePlayerStateNotifier');
-    return super.playCurrentShow();
-  }
-
-  override updateShowBlockedStatusById(): void {
-    warnNotBuiltYet('LivePlayerStateNotifier.updateShowBlockedStatusById');
-  }
-
-  override playLiveChannel(channel: ChannelModel): Promise<void> {
-    warnNotBuiltYet('LivePlayerStateNotifier.playLiveChannel');
-    return super.playLiveChannel(channel);
+/** The track memory keeps nothing yet: every source starts from the profile's preferences. */
+class NotBuiltYetSelectedPlayingContentPreferences extends EmptySelectedPlayingContentPreferences {
+  override reset(): void {
+    warnNotBuiltYet('SelectedPlayingContentPreferences');
   }
 }
 
@@ -297,18 +245,13 @@ export function notBuiltYetOverrides(): Override[] {
     myContentProvider.overrideWith(() => new NotBuiltYetMyContentStateNotifier()),
     catalogueCollectionProvider.overrideWith(() => new NotBuiltYetCatalogueCollections()),
     vodPlayerProvider.overrideWith(warnedNotifier('vodPlayerProvider', () => new EmptyVodPlayerStateNotifier())),
-    progressProvider.overrideWith(warnedNotifier('progressProvider', () => new ProgressStateNotifier())),
     purchaseRequestHandlerProvider.overrideWith(() => async () => {
       warnNotBuiltYet('handlePurchaseRequest');
       return false;
     }),
     channelOrderProvider.overrideWith(() => new NotBuiltYetChannelOrderStateNotifier()),
-    playerProvider.overrideWith(() => new NotBuiltYetPlayerNotifier()),
-    livePlayerProvider.overrideWith(() => new NotBuiltYetLivePlayerStateNotifier()),
-    progressControllerProvider.overrideWith(() => new NotBuiltYetProgressController()),
     controlsVisibilityProvider.overrideWith(() => new NotBuiltYetControlsVisibilityStateNotifier()),
-    selectedPlayingContentPreferencesProvider.overrideWith(() => ({ reset: () => warnNotBuiltYet('SelectedPlayingContentPreferences') })),
-    playerSessionControllerProvider.overrideWith(() => ({ releaseSession: async () => warnNotBuiltYet('PlayerSessionController') })),
+    selectedPlayingContentPreferencesProvider.overrideWith(() => new NotBuiltYetSelectedPlayingContentPreferences()),
     playerVolumeControlProvider.overrideWith(() => new NotBuiltYetPlayerVolumeControl()),
     vistelPlayoutSourcesProvider.overrideWith((ref) => new NotBuiltYetVodPlayoutSources(ref)),
     pipControllerProvider.overrideWith(() => new NotBuiltYetPipController()),

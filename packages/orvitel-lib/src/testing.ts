@@ -26,5 +26,6 @@ export { FakeTvStore, ScriptedPurchaseController, recordingPurchaseRequests, tes
 export { RecordingChannelOrderEditor } from './setting/testing/recording-channel-order-editor.ts';
 export { channelsHolding } from './live/testing/held-channels.ts';
 export { liveWorld, RecordingErrorReporter, type LiveWorldOptions } from './live/testing/live-test-world.ts';
+export { playerEngineWorld, ScriptedPlayerRepository, type PlayerEngineWorldOptions } from './player/testing/player-engine-world.ts';
 export { testPriceOption, testTvStoreProduct } from './tv-store/testing/store-records.ts';
 export { FakeTvStoreRepository } from './tv-store/testing/fake-tv-store-repository.ts';

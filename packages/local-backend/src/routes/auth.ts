@@ -17,14 +17,27 @@ export interface SampleAccount {
   /** A sample password of the stand-in backend; it opens nothing else. */
   readonly password: string;
   readonly phoneNumber: string | null;
+  /** How many streams the account may watch at once; `DEFAULT_STREAM_LIMIT` when absent. */
+  readonly streamLimit?: number;
 }
+
+/** The streams an account may watch at once unless it says otherwise. */
+export const DEFAULT_STREAM_LIMIT = 4;
 
 /** Accounts that sign in with a user name and password (login type "Credentials"). */
 export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = Object.freeze([
   { userId: 1001, username: 'demo', password: 'demo-pass-1', phoneNumber: '+38640111222' },
   { userId: 1002, username: 'viewer2', password: 'viewer-pass-2', phoneNumber: '+38640333444' },
   { userId: 1003, username: 'blocked', password: 'blocked-pass-3', phoneNumber: '+38640555666' },
+  { userId: 1004, username: 'single', password: 'single-pass-4', phoneNumber: '+38640777888', streamLimit: 1 },
 ]);
+/** A subscriber whose subscription allows one stream at a time. */
+export const ONE_STREAM_ACCOUNT: SampleAccount = SAMPLE_ACCOUNTS[3]!;
+
+/** How many streams the user may watch at once. */
+export function streamLimitOf(userId: number): number {
+  return SAMPLE_ACCOUNTS.find((a) => a.userId === userId)?.streamLimit ?? DEFAULT_STREAM_LIMIT;
+}
 /** A subscriber whose account the operator has blocked: it signs in, but may not watch live TV. */
 export const BLOCKED_ACCOUNT: SampleAccount = SAMPLE_ACCOUNTS[2]!;
 /** The account a guest login opens (login type "Guest" with the operator id as "oid"). */

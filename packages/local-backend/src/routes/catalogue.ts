@@ -5,6 +5,8 @@
 // is the same for the same seed and clock.
 import { ApiError, errorBody, forbiddenBody, plainErrorBody, successBody } from '../bodies.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
+import { streamWithinLimit } from '../stream-limits.ts';
+import { streamLimitOf } from './auth.ts';
 
 /** Code of the 400 body for a missing or malformed parameter. */
 export const CATALOGUE_INVALID_INPUT = 10;
@@ -611,9 +613,11 @@ export const catalogueRoutes: RouteModule = defineApiRoutes((api) => {
   });
 
   api.get('/v1/global/content_device_concurrency/:limit_token', { security: 'key' }, (context) => {
-    if (catalogueStateOf(context.backend).exhaustedTokens.has(context.params.limit_token ?? '')) {
+    const token = context.params.limit_token ?? '';
+    if (catalogueStateOf(context.backend).exhaustedTokens.has(token)) {
       throw new ApiError(403, plainErrorBody('Device limit reached'));
     }
+    if (!streamWithinLimit(context.backend, token, streamLimitOf)) throw new ApiError(429, plainErrorBody('Too many streams at once'));
     return { status: 'ok' };
   });
 

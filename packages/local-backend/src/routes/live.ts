@@ -4,9 +4,10 @@
 // QTV accounts. The guide is generated from the seed per channel and day, so any request order gives the
 // same shows; which channels a user may play follows the user's packages in the store.
 import { drmBlockOf, streamKindOf, streamUrl } from '../media/media-links.ts';
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import { ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody } from '../bodies.ts';
 import type { Random } from '../random.ts';
+import { issueLimitToken } from '../stream-limits.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
 import { SAMPLE_OPERATOR_ID } from './auth.ts';
 import { PACKAGES, storeStateOf } from './store.ts';
@@ -494,8 +495,8 @@ const liveUrl = (backend: BackendServices, userId: number, channel: ChannelInfo)
 const ottUrl = (backend: BackendServices, userId: number, channel: ChannelInfo): string | null =>
   streamKindOf(channel.uid) === 'dash-cenc' ? null : liveUrl(backend, userId, channel);
 
-/** A fresh stream-concurrency token; it opens nothing else. */
-const limitToken = (): string => randomBytes(12).toString('base64url');
+/** The stream-concurrency token of a link the user is about to play. */
+const limitToken = (context: RouteContext<'bearer'>): string => issueLimitToken(context);
 
 // ---- request helpers -------------------------------------------------------------------------------
 
@@ -668,7 +669,7 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       const channel = channelByUid(stateOf(context), context.params.channel_uid);
       requireEntitled(context.backend, context.session.user.userId, channel);
       const url = liveUrl(context.backend, context.session.user.userId, channel);
-      return successBody({ channel_uid: channel.uid, url, limit_token: limitToken(), ...drmBlockOf(context.backend, channel.uid, context.query.get('requestDrm')) });
+      return successBody({ channel_uid: channel.uid, url, limit_token: limitToken(context), ...drmBlockOf(context.backend, channel.uid, context.query.get('requestDrm')) });
     });
 
     api.get('/v1/:ouid/users/:user_id/event/channels/:channel_uid/shows/:show_id', { security: 'bearer' }, (context) => {
@@ -683,7 +684,7 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
         end: show.end,
         recording_uid: `evt-${show.id}`,
         url: streamUrl(context.backend, context.session.user.userId, `event/${channel.uid}/${show.id}`, channel.uid),
-        limit_token: limitToken(),
+        limit_token: limitToken(context),
         ...drmBlockOf(context.backend, channel.uid, context.query.get('requestDrm')),
       });
     });
@@ -707,7 +708,7 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
         end: record.show.end,
         recording_uid: recording?.uid ?? `cutv-${record.show.id}`,
         url: streamUrl(backend, session.user.userId, `catchup/${channel.uid}/${record.show.id}`, channel.uid),
-        limit_token: limitToken(),
+        limit_token: limitToken(context),
         ...drmBlockOf(backend, channel.uid, context.query.get('requestDrm')),
       });
     });

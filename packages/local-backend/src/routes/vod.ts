@@ -8,6 +8,7 @@ import { SAMPLE_OPERATOR_NAME } from './auth.ts';
 import { randomBytes } from 'node:crypto';
 import { ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody } from '../bodies.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
+import { issueLimitToken } from '../stream-limits.ts';
 import { channelDay, liveStateOf, userPackageIds } from './live.ts';
 import { PACKAGES, storeStateOf } from './store.ts';
 
@@ -673,6 +674,7 @@ function checkOperator(context: RouteContext<'bearer'>): void {
   if (context.params.ouid !== context.session.user.operatorUid) throw new ApiError(403, forbiddenBody());
 }
 
+/** A token of a link that is not watched at once (downloads, the vertical feed): not limited. */
 const limitToken = (): string => randomBytes(12).toString('base64url');
 
 const subtitlesOf = (backend: BackendServices, userId: number, scope: string, languages: readonly string[]) =>
@@ -844,7 +846,7 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       const { backend } = context;
       return successBody({
         url: streamUrl(backend, userId, `vod/movies/${movie.uid}`, movie.uid),
-        limit_token: limitToken(),
+        limit_token: issueLimitToken(context),
         ...drmBlockOf(backend, movie.uid, context.query.get('requestDrm')),
         subtitles: subtitlesOf(backend, userId, `vod/movies/${movie.uid}`, movie.subtitleLanguages),
         thumbnails: thumbnailsOf(backend, userId, `vod/movies/${movie.uid}`, movie.duration),
@@ -860,7 +862,7 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       const { backend } = context;
       return successBody({
         url: streamUrl(backend, userId, `vod/episodes/${episode.uid}`, episode.uid),
-        limit_token: limitToken(),
+        limit_token: issueLimitToken(context),
         ...drmBlockOf(backend, episode.uid, context.query.get('requestDrm')),
         subtitles: subtitlesOf(backend, userId, `vod/episodes/${episode.uid}`, series.subtitleLanguages),
         thumbnails: thumbnailsOf(backend, userId, `vod/episodes/${episode.uid}`, episode.duration),
@@ -874,7 +876,7 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       requirePlayable(context, title);
       return successBody({
         url: streamUrl(context.backend, userId, `vod/trailers/${title.uid}`, title.uid),
-        limit_token: limitToken(),
+        limit_token: issueLimitToken(context),
         ...drmBlockOf(context.backend, title.uid, null),
         subtitles: subtitlesOf(context.backend, userId, `vod/trailers/${title.uid}`, ['en']),
       });

@@ -3,7 +3,8 @@ import { settle } from '@orvi/providers/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
-  BasePlayerNotifier,
+  EmptyPlayerNotifier,
+  PlayerState,
   ClientMessengerController,
   OvlinkStateNotifier,
   apiProvider,
@@ -21,18 +22,14 @@ import {
 } from '../index.ts';
 import { FakeAuthRepository, RecordingVistelController } from '../testing.ts';
 
-class Player extends BasePlayerNotifier {
+class Player extends EmptyPlayerNotifier {
   pauses = 0;
   constructor(playing: boolean) {
-    super({ isPlaying: playing });
+    super(PlayerState.initial.copyWith({ isPlaying: playing }));
   }
-  async pause() {
+  override async pause() {
     this.pauses++;
   }
-  async clearPlayerState() {}
-  async pauseOnExitingPlayer() {}
-
-  async play() {}
 }
 
 class Ovlink extends OvlinkStateNotifier {

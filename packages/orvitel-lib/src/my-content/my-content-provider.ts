@@ -1,5 +1,5 @@
-import { AsyncValue, StateNotifier, stateNotifierProvider } from '@orvi/providers';
 import type { Duration } from '../common/duration.ts';
+import { AsyncValue, StateNotifier, stateNotifierProvider } from '@orvi/providers';
 import type { ChannelModel } from '../live/models/channel-model.ts';
 import type { ShowModel } from '../live/models/show-model.ts';
 import type { MovieDetailsModel } from '../vod/models/movie-details-model.ts';
@@ -51,6 +51,12 @@ export abstract class MyContentStateNotifier extends StateNotifier<MyContentStat
   abstract removeEpisodeBookmark(episodeId: number): void;
   /** The movie's bookmark; none unless my content is loaded and holds one. */
   abstract getBookmarkByMovieId(movieId: number): MovieBookmarkModel | undefined;
+  /** Whether a recording of the show exists or is scheduled. */
+  abstract isShowRecorded(showId: number): boolean;
+  /** Puts the show's catch-up bookmark at `position` in the loaded lists. */
+  abstract updateEgpBookmarks(channel: ChannelModel, show: ShowModel, position: Duration): void;
+  /** Takes the show's catch-up bookmark out of the loaded lists. */
+  abstract removeEpgBookmark(channel: ChannelModel, show: ShowModel): void;
 }
 
 /** Empty lists that never change. */
@@ -74,6 +80,13 @@ export class EmptyMyContentStateNotifier extends MyContentStateNotifier {
   getBookmarkByMovieId(): MovieBookmarkModel | undefined {
     return undefined;
   }
+  isShowRecorded(_showId: number): boolean {
+    return false;
+  }
+
+  updateEgpBookmarks(_channel: ChannelModel, _show: ShowModel, _position: Duration): void {}
+
+  removeEpgBookmark(_channel: ChannelModel, _show: ShowModel): void {}
 }
 
 export const myContentProvider = stateNotifierProvider<MyContentStateNotifier>(() => new EmptyMyContentStateNotifier(), { name: 'myContentProvider' });

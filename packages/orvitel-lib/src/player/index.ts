@@ -1,9 +1,24 @@
-export { playerProvider, BasePlayerNotifier, EmptyPlayerNotifier, type PlayerState } from './player-provider.ts';
+export {
+  playerProvider,
+  BasePlayerNotifier,
+  EmptyPlayerNotifier,
+  DeferredPlayerNotifier,
+  isLocalPlayer,
+  type LocalPlayerOperations,
+  type PlayLinkProvider,
+  type SetSourceOptions,
+} from './player-provider.ts';
+export { PlayerState, SourceType, sourceTypeIndex, type PlayerStateFields } from './player-state.ts';
+export { loadedPlayerEngineProvider, memoizedPlayerEngineLoader, playerEngineLoaderProvider, type PlayerEngine, type PlayerEngineLoader } from './player-engine-loader.ts';
+export { ProgressState } from './progress/progress-state.ts';
+export { ProgressStateNotifier, progressProvider } from './progress/progress-provider.ts';
 export {
   livePlayerProvider,
-  BaseLivePlayerStateNotifier,
+  LivePlayerNotifier,
+  LivePlayerState,
   EmptyLivePlayerStateNotifier,
-  type LivePlayerState,
+  DeferredLivePlayerStateNotifier,
+  type LivePlayerStateFields,
 } from './live-player-provider.ts';
 export {
   controlsVisibilityProvider,
@@ -12,8 +27,11 @@ export {
   selectedPlayingContentPreferencesProvider,
   playerSessionControllerProvider,
   SessionTypeEnum,
+  VIANEOS_VOD_TYPE,
+  EmptySelectedPlayingContentPreferences,
   type SelectedPlayingContentPreferences,
-  type PlayerSessionController,
+  type SelectedPlayingContentPreferencesState,
+  type BasePlayerSessionController,
 } from './player-controls-providers.ts';
 export { PlayLinksModel, DrmModel, SubtitleModel, ThumbnailsModel, type PlayLinkFields } from './models/play-links-model.ts';
 export { BookmarkModel, LAST_POSITION_BOOKMARK, type BookmarkEntry } from './models/bookmark-model.ts';
@@ -24,7 +42,6 @@ export {
   type VodPlayerState,
   type VodPlayerMetadataModel,
 } from './vod-player-provider.ts';
-export { progressProvider, ProgressStateNotifier, type ProgressState } from './progress-provider.ts';
 export {
   StreamsNetworkOrHttpException,
   StreamErrorsEnum,

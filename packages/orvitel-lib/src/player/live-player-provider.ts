@@ -1,21 +1,91 @@
-import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import { hashAll, valuesEqual } from '@orvi/orviapi';
+import { StateNotifier, stateNotifierProvider, type Ref } from '@orvi/providers';
 import type { BlockedShowDeviceType } from '../client-messenger/models/blocked-show-device-type.ts';
 import type { ShowBlockedStatusEnum } from '../client-messenger/models/show-blocked-status-enum.ts';
+import type { Duration } from '../common/duration.ts';
+import type { HighlightsModel } from '../common/models/highlights-model.ts';
 import type { ChannelModel } from '../live/models/channel-model.ts';
 import type { ShowModel } from '../live/models/show-model.ts';
+import { loadedPlayerEngineProvider, playerEngineLoaderProvider } from './player-engine-loader.ts';
+import { playerProvider } from './player-provider.ts';
 
-export interface LivePlayerState {
+export interface LivePlayerStateFields {
+  readonly highlights: readonly HighlightsModel<number>[] | undefined;
   readonly channel: ChannelModel | undefined;
   readonly show: ShowModel | undefined;
+  /** Whether a pre-roll zone was found for the last playback started; absent before any. */
+  readonly containsAds: boolean | undefined;
 }
 
-export abstract class BaseLivePlayerStateNotifier extends StateNotifier<LivePlayerState> {
+const names = ['highlights', 'channel', 'show', 'containsAds'] as const;
+
+/** What the live player shows: the channel, its show being watched, the show's highlights. */
+export class LivePlayerState implements LivePlayerStateFields {
+  static readonly empty = new LivePlayerState();
+
+  readonly highlights: readonly HighlightsModel<number>[] | undefined;
+  readonly channel: ChannelModel | undefined;
+  readonly show: ShowModel | undefined;
+  readonly containsAds: boolean | undefined;
+
+  constructor(fields: Partial<LivePlayerStateFields> = {}) {
+    this.highlights = fields.highlights === undefined ? undefined : Object.freeze([...fields.highlights]);
+    this.channel = fields.channel;
+    this.show = fields.show;
+    this.containsAds = fields.containsAds;
+    Object.freeze(this);
+  }
+
+  /** A field given as `undefined` is cleared; one left out keeps its value. */
+  copyWith(fields: Partial<LivePlayerStateFields>): LivePlayerState {
+    const next: Record<string, unknown> = {};
+    for (const name of names) next[name] = name in fields ? fields[name] : this[name];
+    return new LivePlayerState(next as Partial<LivePlayerStateFields>);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof LivePlayerState && names.every((name) => valuesEqual(this[name], other[name]));
+  }
+
+  hashCode(): number {
+    return hashAll('LivePlayerState', ...names.map((name) => this[name]));
+  }
+
+  toString(): string {
+    const text = (v: unknown) => (v === undefined ? 'null' : Array.isArray(v) ? `[${v.map(String).join(', ')}]` : String(v));
+    return `LivePlayerState(highlights: ${text(this.highlights)}, channel: ${text(this.channel)}, show: ${text(this.show)}, containsAds: ${text(this.containsAds)})`;
+  }
+}
+
+/** Every operation of the live player; the engine's notifiers implement them. */
+export abstract class LivePlayerNotifier extends StateNotifier<LivePlayerState> {
+  abstract playLiveOrBookmarkChannelUidShowId(channelUid: string, showId: number | undefined, position?: Duration): Promise<void>;
+  abstract playLiveChannelId(channelId: number): Promise<void>;
   /** Plays the player's channel live (the first displayed channel when it has none). */
   abstract playCurrentChannelLive(): Promise<void>;
+  abstract playShowWithBookmark(channel: ChannelModel | undefined, show: ShowModel | undefined): Promise<void>;
   /** Starts the channel's live playback. */
   abstract playLiveChannel(channel: ChannelModel): Promise<void>;
   /** Plays the current show as catch-up where time shift allows, else the channel live. */
-  abstract playCurrentShow(): Promise<void>;
+  abstract playCurrentShow(position?: Duration): Promise<void>;
+  abstract continuePlaying(channel: ChannelModel | undefined, show: ShowModel | undefined): Promise<void>;
+  abstract playShow(channel: ChannelModel, position: Duration | undefined, show: ShowModel): Promise<void>;
+  abstract goBackToLive(): Promise<boolean>;
+  /** The channel with the show after the one watched; the empty state when there is none. */
+  abstract getNextShowState(): Promise<LivePlayerState>;
+  /** The channel with the show before the one watched; fails when there is none. */
+  abstract getPreviousShowState(): Promise<LivePlayerState>;
+  /** Moves on to the next show when the one on air ends under the live stream. */
+  abstract updateWithNextPlayingShow(): Promise<void>;
+  abstract retryCurrentStream(): Promise<void>;
+  abstract updateShowBookmark(options?: { isPausedLive?: boolean }): Promise<void>;
+  abstract isTimeShiftAvailable(channel: ChannelModel | undefined, show: ShowModel | undefined): boolean;
+  abstract isRecordingAvailable(channel: ChannelModel, show: ShowModel): boolean;
+  abstract isShowBlocked(show: ShowModel): boolean;
+  abstract isRestricted(channelUid: string): Promise<boolean>;
+  abstract isPlayingLive(): boolean;
+  abstract isPlayingLiveByChannelUid(channelUid: string): boolean;
+  abstract isPlayingLiveByChannelAndShowUid(channelUid: string, showId: number): boolean;
   /**
    * A show's blocking changed: when the player holds that channel and show, its show takes the new
    * blocking, and playback stops with "EPG_SHOW_BLOCKED" once the show is blocked on this device.
@@ -29,17 +99,52 @@ export abstract class BaseLivePlayerStateNotifier extends StateNotifier<LivePlay
 }
 
 /** A live player without a channel, which plays nothing. */
-export class EmptyLivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
-  constructor() {
-    super({ channel: undefined, show: undefined });
+export class EmptyLivePlayerStateNotifier extends LivePlayerNotifier {
+  constructor(initial: LivePlayerState = LivePlayerState.empty) {
+    super(initial);
   }
 
+  async playLiveOrBookmarkChannelUidShowId(_channelUid: string, _showId: number | undefined, _position?: Duration): Promise<void> {}
+  async playLiveChannelId(_channelId: number): Promise<void> {}
   async playCurrentChannelLive(): Promise<void> {}
-
-  async playCurrentShow(): Promise<void> {}
-
+  async playShowWithBookmark(_channel: ChannelModel | undefined, _show: ShowModel | undefined): Promise<void> {}
+  async playCurrentShow(_position?: Duration): Promise<void> {}
+  async continuePlaying(_channel: ChannelModel | undefined, _show: ShowModel | undefined): Promise<void> {}
+  async playShow(_channel: ChannelModel, _position: Duration | undefined, _show: ShowModel): Promise<void> {}
+  async goBackToLive(): Promise<boolean> {
+    return false;
+  }
+  async getNextShowState(): Promise<LivePlayerState> {
+    return LivePlayerState.empty;
+  }
+  async getPreviousShowState(): Promise<LivePlayerState> {
+    throw new Error('channel is null and show is null');
+  }
+  async updateWithNextPlayingShow(): Promise<void> {}
+  async retryCurrentStream(): Promise<void> {}
+  async updateShowBookmark(_options?: { isPausedLive?: boolean }): Promise<void> {}
+  isTimeShiftAvailable(_channel: ChannelModel | undefined, _show: ShowModel | undefined): boolean {
+    return false;
+  }
+  isRecordingAvailable(_channel: ChannelModel, _show: ShowModel): boolean {
+    return false;
+  }
+  isShowBlocked(_show: ShowModel): boolean {
+    return false;
+  }
+  async isRestricted(_channelUid: string): Promise<boolean> {
+    return false;
+  }
+  isPlayingLive(): boolean {
+    return false;
+  }
+  isPlayingLiveByChannelUid(_channelUid: string): boolean {
+    return false;
+  }
+  isPlayingLiveByChannelAndShowUid(_channelUid: string, _showId: number): boolean {
+    return false;
+  }
   async playLiveChannel(_channel: ChannelModel): Promise<void> {}
-
   updateShowBlockedStatusById(
     _showId: number,
     _channelUid: string,
@@ -48,6 +153,120 @@ export class EmptyLivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
   ): void {}
 }
 
-export const livePlayerProvider = stateNotifierProvider<BaseLivePlayerStateNotifier>(() => new EmptyLivePlayerStateNotifier(), {
-  name: 'livePlayerProvider',
-});
+/**
+ * The live player as the app holds it: starts fetching the engine when first read, hands every
+ * operation to the engine's notifier in order and mirrors its state. Checks asked before the engine
+ * arrived answer as a player with nothing loaded.
+ */
+export class DeferredLivePlayerStateNotifier extends LivePlayerNotifier {
+  private loaded: LivePlayerNotifier | undefined;
+  private readonly loading: Promise<LivePlayerNotifier>;
+  private unlisten: (() => void) | undefined;
+
+  constructor(create: () => Promise<LivePlayerNotifier>) {
+    super(LivePlayerState.empty);
+    this.loading = create().then((live) => {
+      if (!this.mounted) {
+        live.dispose();
+        return live;
+      }
+      this.loaded = live;
+      this.unlisten = live.addListener((state) => (this.state = state), { fireImmediately: true });
+      return live;
+    });
+    this.loading.catch(() => undefined);
+  }
+
+  private async run<T>(operation: (live: LivePlayerNotifier) => Promise<T>): Promise<T> {
+    return operation(this.loaded ?? (await this.loading));
+  }
+
+  playLiveOrBookmarkChannelUidShowId(channelUid: string, showId: number | undefined, position?: Duration): Promise<void> {
+    return this.run((l) => l.playLiveOrBookmarkChannelUidShowId(channelUid, showId, position));
+  }
+  playLiveChannelId(channelId: number): Promise<void> {
+    return this.run((l) => l.playLiveChannelId(channelId));
+  }
+  playCurrentChannelLive(): Promise<void> {
+    return this.run((l) => l.playCurrentChannelLive());
+  }
+  playLiveChannel(channel: ChannelModel): Promise<void> {
+    return this.run((l) => l.playLiveChannel(channel));
+  }
+  playShowWithBookmark(channel: ChannelModel | undefined, show: ShowModel | undefined): Promise<void> {
+    return this.run((l) => l.playShowWithBookmark(channel, show));
+  }
+  playCurrentShow(position?: Duration): Promise<void> {
+    return this.run((l) => l.playCurrentShow(position));
+  }
+  continuePlaying(channel: ChannelModel | undefined, show: ShowModel | undefined): Promise<void> {
+    return this.run((l) => l.continuePlaying(channel, show));
+  }
+  playShow(channel: ChannelModel, position: Duration | undefined, show: ShowModel): Promise<void> {
+    return this.run((l) => l.playShow(channel, position, show));
+  }
+  goBackToLive(): Promise<boolean> {
+    return this.run((l) => l.goBackToLive());
+  }
+  getNextShowState(): Promise<LivePlayerState> {
+    return this.run((l) => l.getNextShowState());
+  }
+  getPreviousShowState(): Promise<LivePlayerState> {
+    return this.run((l) => l.getPreviousShowState());
+  }
+  updateWithNextPlayingShow(): Promise<void> {
+    return this.run((l) => l.updateWithNextPlayingShow());
+  }
+  retryCurrentStream(): Promise<void> {
+    return this.run((l) => l.retryCurrentStream());
+  }
+  updateShowBookmark(options?: { isPausedLive?: boolean }): Promise<void> {
+    return this.run((l) => l.updateShowBookmark(options));
+  }
+  isTimeShiftAvailable(channel: ChannelModel | undefined, show: ShowModel | undefined): boolean {
+    return this.loaded?.isTimeShiftAvailable(channel, show) ?? false;
+  }
+  isRecordingAvailable(channel: ChannelModel, show: ShowModel): boolean {
+    return this.loaded?.isRecordingAvailable(channel, show) ?? false;
+  }
+  isShowBlocked(show: ShowModel): boolean {
+    return this.loaded?.isShowBlocked(show) ?? false;
+  }
+  isRestricted(channelUid: string): Promise<boolean> {
+    return this.run((l) => l.isRestricted(channelUid));
+  }
+  isPlayingLive(): boolean {
+    return this.loaded?.isPlayingLive() ?? false;
+  }
+  isPlayingLiveByChannelUid(channelUid: string): boolean {
+    return this.loaded?.isPlayingLiveByChannelUid(channelUid) ?? false;
+  }
+  isPlayingLiveByChannelAndShowUid(channelUid: string, showId: number): boolean {
+    return this.loaded?.isPlayingLiveByChannelAndShowUid(channelUid, showId) ?? false;
+  }
+  updateShowBlockedStatusById(showId: number, channelUid: string, blocked: ShowBlockedStatusEnum, classes: readonly BlockedShowDeviceType[] | undefined): void {
+    void this.run(async (l) => l.updateShowBlockedStatusById(showId, channelUid, blocked, classes)).catch(() => undefined);
+  }
+
+  override dispose(): void {
+    this.unlisten?.();
+    this.loaded?.dispose();
+    super.dispose();
+  }
+}
+
+/** The live player; its engine loads when first read. The app may bind another builder while casting. */
+export const livePlayerProvider = stateNotifierProvider<LivePlayerNotifier>(
+  (ref: Ref) => {
+    const load = ref.watch(playerEngineLoaderProvider);
+    const player = ref.watch(playerProvider.notifier);
+    if (load === undefined) return new EmptyLivePlayerStateNotifier();
+    // The live repository is read by the engine: its module stays out of the first screen's script.
+    return new DeferredLivePlayerStateNotifier(async () => {
+      const engine = await load();
+      ref.read(loadedPlayerEngineProvider.notifier).state = engine;
+      return engine.createLivePlayerStateNotifier(ref, player);
+    });
+  },
+  { name: 'livePlayerProvider' },
+);

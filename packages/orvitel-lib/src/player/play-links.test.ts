@@ -1,9 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OrviUserCuTvShowGetOfflineLinkResponseData, OrviUserLiveGetOneResponseData, standardSerializers } from '@orvi/orviapi';
+import {
+  OrviUserCuTvShowGetOfflineLinkResponseData,
+  OrviUserEpisodeGetLinkResponseData,
+  OrviUserEpisodeGetOfflineLinkResponseData,
+  OrviUserLiveGetOneResponseData,
+  OrviUserMovieGetLinkResponseData,
+  OrviUserMovieGetOfflineLinkResponseData,
+  OrviUserTrailerGetLinkResponseData,
+  OrviVerticalTrailerItem,
+  standardSerializers,
+  type Declared,
+} from '@orvi/orviapi';
 import { Translation } from '../localization/translation.ts';
 import { getStreamsNetworkOrHttpException, StreamErrorsEnum } from './errors/streams-network-or-http-exception.ts';
 import { BookmarkModel } from './models/bookmark-model.ts';
-import { DrmModel, PlayLinksModel } from './models/play-links-model.ts';
+import { DrmModel, PlayLinksModel, SubtitleModel, ThumbnailsModel } from './models/play-links-model.ts';
 
 afterEach(() => vi.useRealTimers());
 
@@ -57,5 +68,55 @@ describe('a refused stream', () => {
   ])('%s', (_, body, status, translation, message, kind) => {
     const error = getStreamsNetworkOrHttpException(body, undefined, status);
     expect([error.errorMessage.translationError, error.errorMessage.errorMessage, error.streamError]).toEqual([translation, message, kind]);
+  });
+});
+
+describe('VOD play links', () => {
+  const decode = <T>(json: object, model: Declared<T>): T => standardSerializers.decodeJson<T>(JSON.stringify(json), model)!;
+  const full = {
+    url: 'https://cdn/m.mpd',
+    limit_token: 'tok',
+    wv_license_proxy_url: 'wv',
+    drm: { widevine: true },
+    subtitles: [
+      { language: 'en', url: 'https://cdn/en.vtt' },
+      { language: 'de', url: 'https://cdn/de.vtt' },
+    ],
+    thumbnails: { url: 'https://cdn/thumbs', count: 3, start: 0, end: 30 },
+    vod_type: 'VIANEOS',
+    session_id: 'sid',
+    expires: 1_700_000_000_000,
+  };
+  const subtitles = [new SubtitleModel('https://cdn/en.vtt', 'en'), new SubtitleModel('https://cdn/de.vtt', 'de')];
+  const vodFields = { url: 'https://cdn/m.mpd', drmModel: new DrmModel('wv'), subtitles, thumbnails: new ThumbnailsModel('https://cdn/thumbs'), limitToken: 'tok', sessionId: 'sid', expires: 1_700_000_000_000, vodType: 'VIANEOS' };
+
+  it.each<[string, () => PlayLinksModel, PlayLinksModel]>([
+    ['a movie', () => PlayLinksModel.fromMovie(decode(full, OrviUserMovieGetLinkResponseData)), new PlayLinksModel(vodFields)],
+    ['an episode', () => PlayLinksModel.fromEpisode(decode(full, OrviUserEpisodeGetLinkResponseData)), new PlayLinksModel(vodFields)],
+    ['a trailer, without thumbnails or session', () => PlayLinksModel.fromTrailer(decode(full, OrviUserTrailerGetLinkResponseData)), new PlayLinksModel({ url: 'https://cdn/m.mpd', drmModel: new DrmModel('wv'), subtitles, limitToken: 'tok' })],
+    [
+      'a vertical trailer with its content, without thumbnails',
+      () => PlayLinksModel.fromVerticalTrailer(decode({ ...full, content_id: 7, type: 'EPISODE', isDeeplink: true }, OrviVerticalTrailerItem)),
+      new PlayLinksModel({ url: 'https://cdn/m.mpd', drmModel: new DrmModel('wv'), subtitles, limitToken: 'tok', sessionId: 'sid', expires: 1_700_000_000_000, vodType: 'VIANEOS', contentId: 7, type: 'EPISODE' }),
+    ],
+    ['a vertical trailer without a URL, as the empty one', () => PlayLinksModel.fromVerticalTrailer(decode({ content_id: 7 }, OrviVerticalTrailerItem)), new PlayLinksModel({ url: '', contentId: 7 })],
+  ])('read %s', (_, build, expected) => {
+    const link = build();
+    expect(link.equals(expected)).toBe(true);
+  });
+
+  it('mark movie and episode downloads playable for their hours, movies with their thumbnails', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse('2024-05-01T10:00:00Z'));
+    const movie = PlayLinksModel.fromOfflineMovie(decode({ ...full, offline_duration: 24 }, OrviUserMovieGetOfflineLinkResponseData));
+    const episode = PlayLinksModel.fromOfflineEpisode(decode({ ...full, offline_duration: 24 }, OrviUserEpisodeGetOfflineLinkResponseData));
+    expect([movie.offlineDuration?.millisecondsSinceEpoch, episode.offlineDuration?.millisecondsSinceEpoch]).toEqual([Date.parse('2024-05-02T10:00:00Z'), Date.parse('2024-05-02T10:00:00Z')]);
+    expect([movie.thumbnails?.url, episode.thumbnails, movie.sessionId]).toEqual(['https://cdn/thumbs', undefined, undefined]);
+  });
+
+  it('are not equal when only the order of their subtitles differs, and keep everything but the URL when copied', () => {
+    const a = new PlayLinksModel(vodFields);
+    expect(a.equals(new PlayLinksModel({ ...vodFields, subtitles: [...subtitles].reverse() }))).toBe(false);
+    expect(a.copyWithUrl('https://other/m.mpd').equals(new PlayLinksModel({ ...vodFields, url: 'https://other/m.mpd' }))).toBe(true);
   });
 });

@@ -168,7 +168,7 @@ describe('LockedTile', () => {
 
 class ScriptedPlayer extends EmptyPlayerNotifier {
   setPlaying(isPlaying: boolean): void {
-    this.state = { isPlaying };
+    this.state = this.state.copyWith({ isPlaying });
   }
 }
 

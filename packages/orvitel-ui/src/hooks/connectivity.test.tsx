@@ -141,7 +141,7 @@ describe('useChannelRefreshConnectivity', () => {
 
 class ScriptedPlayer extends EmptyPlayerNotifier {
   setPlaying(isPlaying: boolean): void {
-    this.state = { isPlaying };
+    this.state = this.state.copyWith({ isPlaying });
   }
 }
 

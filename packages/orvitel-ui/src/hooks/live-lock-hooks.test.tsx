@@ -12,7 +12,8 @@ import {
   parentalRatingProvider,
   parentalRatingRepositoryProvider,
   userRepositoryProvider,
-  type LivePlayerState,
+  LivePlayerState,
+  type LivePlayerStateFields,
   type ShowModel,
 } from '@orvi/orvitel-lib';
 import { channelsHolding, FakeUserRepository, testProfile, testShow, testUserChannel } from '@orvi/orvitel-lib/testing';
@@ -28,8 +29,8 @@ afterEach(() => {
 });
 
 class TestPlayer extends EmptyLivePlayerStateNotifier {
-  set(state: LivePlayerState): void {
-    this.state = state;
+  set(state: Partial<LivePlayerStateFields>): void {
+    this.state = new LivePlayerState(state);
   }
 }
 

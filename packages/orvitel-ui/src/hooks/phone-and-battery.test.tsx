@@ -25,17 +25,17 @@ class RecordingPlayer extends EmptyPlayerNotifier {
 
   constructor(playing: boolean) {
     super();
-    this.state = { isPlaying: playing };
+    this.state = this.state.copyWith({ isPlaying: playing });
   }
 
   override async pause(): Promise<void> {
     this.calls.push('pause');
-    this.state = { isPlaying: false };
+    this.state = this.state.copyWith({ isPlaying: false });
   }
 
   override async play(): Promise<void> {
     this.calls.push('play');
-    this.state = { isPlaying: true };
+    this.state = this.state.copyWith({ isPlaying: true });
   }
 }
 

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
-import { BasePlayerNotifier, OvlinkStateNotifier, PipController, Translation, ovlinkProvider, pipControllerProvider, playerProvider, startTakeoverProvider, tr } from '@orvi/orvitel-lib';
+import { EmptyPlayerNotifier, OvlinkStateNotifier, PlayerState, PipController, Translation, ovlinkProvider, pipControllerProvider, playerProvider, startTakeoverProvider, tr } from '@orvi/orvitel-lib';
 import { renderInRouter } from '../test-support/kit-harness.tsx';
 import { OvlinkButton, ovlinkDevicesDialogProvider } from './ovlink-button.tsx';
 
@@ -38,20 +38,14 @@ class RecordingPip extends PipController {
   }
 }
 
-class RecordingPlayer extends BasePlayerNotifier {
+class RecordingPlayer extends EmptyPlayerNotifier {
   constructor(private readonly calls: string[]) {
-    super({ isPlaying: true });
+    super(PlayerState.initial.copyWith({ isPlaying: true }));
   }
 
-  async pause(): Promise<void> {}
-
-  async clearPlayerState(canPlay: boolean): Promise<void> {
+  override async clearPlayerState(canPlay = true): Promise<void> {
     this.calls.push(`clearPlayerState(${canPlay})`);
   }
-
-  async pauseOnExitingPlayer(): Promise<void> {}
-
-  async play(): Promise<void> {}
 }
 
 interface Picker {

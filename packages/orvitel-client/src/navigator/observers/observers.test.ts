@@ -7,11 +7,15 @@ import { systemUiProvider } from '@orvi/platform';
 import { FakeSystemUi } from '@orvi/platform/testing';
 import {
   adProvider,
-  AdStateNotifier,
+  EmptyAdStateNotifier,
+  EmptySelectedPlayingContentPreferences,
   androidScreenMirroringProvider,
   AndroidScreenMirroring,
-  BaseLivePlayerStateNotifier,
-  BasePlayerNotifier,
+  EmptyLivePlayerStateNotifier,
+  LivePlayerState,
+  type LivePlayerStateFields,
+  EmptyPlayerNotifier,
+  PlayerState,
   controlsVisibilityProvider,
   ControlsVisibilityStateNotifier,
   deviceProvider,
@@ -24,7 +28,6 @@ import {
   selectedPlayingContentPreferencesProvider,
   takeoverProvider,
   tvStoreLoaderProvider,
-  type LivePlayerState,
 } from '@orvi/orvitel-lib';
 import { FakeDevice, testChannel, testShow } from '@orvi/orvitel-lib/testing';
 import { DateTime } from '@orvi/orviapi';
@@ -53,7 +56,7 @@ interface World {
   activeTab?: string;
   miniPlayerActive?: boolean;
   playing?: boolean;
-  live?: LivePlayerState;
+  live?: Partial<LivePlayerStateFields>;
   topPage?: string;
 }
 
@@ -65,23 +68,22 @@ function world(options: World = {}) {
   const record = (entry: string) => () => {
     log.push(entry);
   };
-  class Player extends BasePlayerNotifier {
+  class Player extends EmptyPlayerNotifier {
     constructor() {
-      super({ isPlaying: options.playing ?? false });
+      super(PlayerState.initial.copyWith({ isPlaying: options.playing ?? false }));
     }
-    pause = async () => record('pause')();
-    clearPlayerState = async (canPlay: boolean) => record(`clearPlayerState(${canPlay})`)();
-    pauseOnExitingPlayer = async () => record('pauseOnExitingPlayer')();
-    play = async () => record('play')();
+    override pause = async () => record('pause')();
+    override clearPlayerState = async (canPlay = true) => record(`clearPlayerState(${canPlay})`)();
+    override pauseOnExitingPlayer = async () => record('pauseOnExitingPlayer')();
   }
-  class LivePlayer extends BaseLivePlayerStateNotifier {
+  class LivePlayer extends EmptyLivePlayerStateNotifier {
     constructor() {
-      super(options.live ?? { channel: undefined, show: undefined });
+      super(new LivePlayerState(options.live ?? {}));
     }
-    playCurrentChannelLive = async () => record('playCurrentChannelLive')();
-    playCurrentShow = async () => record('playCurrentShow')();
-    updateShowBlockedStatusById = record('updateShowBlockedStatusById');
-    playLiveChannel = async () => record('playLiveChannel')();
+    override playCurrentChannelLive = async () => record('playCurrentChannelLive')();
+    override playCurrentShow = async () => record('playCurrentShow')();
+    override updateShowBlockedStatusById = record('updateShowBlockedStatusById');
+    override playLiveChannel = async () => record('playLiveChannel')();
   }
   class MiniPlayer extends MiniPlayerController {
     constructor() {
@@ -90,12 +92,9 @@ function world(options: World = {}) {
     setIsMiniPlayerActive = (active: boolean) => record(`setIsMiniPlayerActive(${active})`)();
     closeMiniPlayer = record('closeMiniPlayer');
   }
-  class Ads extends AdStateNotifier {
-    constructor() {
-      super({ shouldPlayAds: false });
-    }
-    setShouldPlayAds = (play: boolean) => record(`setShouldPlayAds(${play})`)();
-    stopAd = record('stopAd');
+  class Ads extends EmptyAdStateNotifier {
+    override setShouldPlayAds = (play: boolean) => record(`setShouldPlayAds(${play})`)();
+    override stopAd = record('stopAd');
   }
   class Mirroring extends AndroidScreenMirroring {
     checkMirroringStatus = async () => record('checkMirroringStatus')();
@@ -120,8 +119,8 @@ function world(options: World = {}) {
       controlsVisibilityProvider.overrideWith(() => new Controls()),
       tvStoreLoaderProvider.overrideWithValue({ loadTvStore: async () => record('tvStore.load')() }),
       takeoverProvider.overrideWithValue({ resetState: record('takeover.resetState') }),
-      selectedPlayingContentPreferencesProvider.overrideWithValue({ reset: record('preferences.reset') }),
-      playerSessionControllerProvider.overrideWith(() => ({ releaseSession: async () => record('releaseSession')() })),
+      selectedPlayingContentPreferencesProvider.overrideWithValue(Object.assign(new EmptySelectedPlayingContentPreferences(), { reset: record('preferences.reset') })),
+      playerSessionControllerProvider.overrideWith(() => ({ initializeSession: async () => undefined, refreshSession: async () => undefined, releaseSession: async () => record('releaseSession')() })),
       routerProvider.overrideWithValue({
         topMostRouter: () => ({ currentPage: options.topPage === undefined ? undefined : page(options.topPage) }),
       } as unknown as AppRouter),

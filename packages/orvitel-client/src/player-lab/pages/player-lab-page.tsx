@@ -21,6 +21,7 @@ import {
   type ZivoPlayerConfiguration,
   type ZivoPlayerEvent,
 } from '@orvi/zivo-player';
+import { EnginePanel } from '../components/engine-panel.tsx';
 import { findLabStreams, LAB_KINDS, LAB_TIMINGS, type LabStream } from '../find-lab-streams.ts';
 import labCss from './player-lab-page.css?inline';
 
@@ -284,6 +285,7 @@ export function PlayerLabPage() {
           )}
         </div>
       </div>
+      <EnginePanel />
     </FocusScope>
   );
 }

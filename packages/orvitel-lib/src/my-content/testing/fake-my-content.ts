@@ -1,7 +1,7 @@
 import { AsyncValue } from '@orvi/providers';
+import type { Duration } from '../../common/duration.ts';
 import type { ChannelModel } from '../../live/models/channel-model.ts';
 import type { ShowModel } from '../../live/models/show-model.ts';
-import type { Duration } from '../../common/duration.ts';
 import { MyContentStateNotifier, type MovieBookmarkModel, type MyContentModel, type ReminderEntry } from '../my-content-provider.ts';
 
 /** My content with reminder lists only: loaded (the default) or in the state given; flips as my content does. */
@@ -64,5 +64,21 @@ export class FakeMyContent extends MyContentStateNotifier {
 
   getBookmarkByMovieId(movieId: number): MovieBookmarkModel | undefined {
     return this.movieBookmarks.get(movieId);
+  }
+
+  /** The shows recorded or scheduled for recording. */
+  readonly recordedShows = new Set<number>();
+  readonly bookmarks: string[] = [];
+
+  isShowRecorded(showId: number): boolean {
+    return this.recordedShows.has(showId);
+  }
+
+  updateEgpBookmarks(channel: ChannelModel, show: ShowModel, position: Duration): void {
+    this.bookmarks.push(`put ${channel.id} ${show.id} ${position.inMilliseconds}`);
+  }
+
+  removeEpgBookmark(channel: ChannelModel, show: ShowModel): void {
+    this.bookmarks.push(`remove ${channel.id} ${show.id}`);
   }
 }

@@ -1,10 +1,10 @@
-import { BaseProgressController } from '../progress-controller-provider.ts';
+import { EmptyProgressController } from '../progress-controller-provider.ts';
 
 /** Counts the pauses it is asked for. */
-export class RecordingProgressController extends BaseProgressController {
+export class RecordingProgressController extends EmptyProgressController {
   pauses = 0;
 
-  async pause(): Promise<void> {
+  override async pause(): Promise<void> {
     this.pauses += 1;
   }
 }

@@ -6,7 +6,8 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { stateProvider } from '@orvi/providers';
 import type { Config } from '../../config/config.ts';
 import { configProvider } from '../../config/config-provider.ts';
-import { BasePlayerNotifier, playerProvider } from '../../player/player-provider.ts';
+import { EmptyPlayerNotifier, playerProvider } from '../../player/player-provider.ts';
+import { PlayerState, SourceType, type PlayerStateFields } from '../../player/player-state.ts';
 import { userIdProvider } from '../../user/session-providers.ts';
 import { appVersionNameProvider } from '../vistel-sources.ts';
 import { AdjustableConfiguration, configurationWith, statisticsContainer } from '../testing/vistel-test-support.ts';
@@ -14,15 +15,15 @@ import type { NpawPlayerEvent, NpawPlayerState } from './npaw-plugin.ts';
 import { npawPluginProvider } from './npaw-plugin-provider.ts';
 import { formatBitrate, streamingProtocolOf } from './streaming-protocol.ts';
 
-type State = NpawPlayerState & { isPlaying: boolean };
+type State = Omit<NpawPlayerState, 'sourceType' | 'errorMessage'> & { sourceType?: `${SourceType}` };
 
-class TestPlayer extends BasePlayerNotifier<State> {
+class TestPlayer extends EmptyPlayerNotifier {
   readonly listeners = new Set<(event: NpawPlayerEvent) => void>();
   constructor() {
-    super({ isPlaying: false, sourceType: 'vodSource', isPlayerLoading: false, initialized: false });
+    super(PlayerState.initial.copyWith({ sourceType: SourceType.vodSource }));
   }
   set(changes: Partial<State>): void {
-    this.state = { ...this.state, ...changes };
+    this.state = this.state.copyWith(changes as Partial<PlayerStateFields>);
   }
   emit(type: string, params?: Record<string, unknown>): void {
     for (const listener of [...this.listeners]) listener({ type, params });
@@ -33,11 +34,6 @@ class TestPlayer extends BasePlayerNotifier<State> {
   removeEventsListener(listener: (event: NpawPlayerEvent) => void): void {
     this.listeners.delete(listener);
   }
-  async pause(): Promise<void> {}
-  async clearPlayerState(): Promise<void> {}
-  async pauseOnExitingPlayer(): Promise<void> {}
-
-  async play(): Promise<void> {}
 }
 
 const userId = stateProvider(() => 42);
@@ -53,7 +49,7 @@ function setUp(accountCode = 'acc-1') {
   const settings = new AdjustableConfiguration(configurationWith({ npawAccountCode: accountCode }));
   const container = statisticsContainer(settings, undefined, [
     npawBridgeChannelProvider.overrideWithValue(channel),
-    playerProvider.overrideWithValue(player as unknown as BasePlayerNotifier),
+    playerProvider.overrideWithValue(player),
     userIdProvider.overrideWith((ref) => ref.watch(userId)),
     configProvider.overrideWithValue({ appTitle: 'Nalvor TV' } as Config),
     appVersionNameProvider.overrideWithValue(async () => '2.4.1'),

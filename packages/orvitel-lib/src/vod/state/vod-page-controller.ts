@@ -5,7 +5,7 @@ import { OLogger } from '../../common/logger/o-logger.ts';
 import { clientConfigurationProvider } from '../../configurations/client-configuration-provider.ts';
 import { myContentProvider } from '../../my-content/my-content-provider.ts';
 import { playerProvider } from '../../player/player-provider.ts';
-import { progressProvider } from '../../player/progress-provider.ts';
+import { progressProvider } from '../../player/progress/progress-provider.ts';
 import { vodPlayerProvider } from '../../player/vod-player-provider.ts';
 import { VodTypesEnum } from '../enums/vod-types-enum.ts';
 import type { IVodRepository } from '../repository/i-vod-repository.ts';

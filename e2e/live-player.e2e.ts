@@ -1,0 +1,200 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { DEVICE_ACCOUNT, liveStateOf, messagingServerOf, statisticsRecorderOf, streamKindOf } from '@orvi/local-backend';
+import { builds } from './support/builds.ts';
+import { useE2eSession } from './support/session.ts';
+
+// The engine panel is part of the development-only player page.
+const labBuild = builds.development;
+
+interface EngineState {
+  uid: string;
+  sourceType: string;
+  initialized: boolean;
+  isPlaying: boolean;
+  isPlayerLoading: boolean;
+  error?: string;
+  serverMessage?: string;
+  channel?: string;
+  show?: number;
+  position: number;
+  livePosition?: number;
+}
+
+describe('live channels and catch-up through the player engine', () => {
+  const session = useE2eSession(labBuild, { provisionDevicesTo: DEVICE_ACCOUNT.userId, configuration: { stream_concurrency_check_interval: '2' } });
+  const opened: BrowserContext[] = [];
+  afterEach(() => {
+    session.backend.faults.clear();
+    return Promise.all(opened.splice(0).map((context) => context.close()));
+  });
+
+  /** Error lines every live start writes against this backend: shows have no recording and no bookmark. */
+  function declareBackendMisses(): void {
+    session.expectErrorLog(/recording_uid/);
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404/);
+  }
+
+  async function openPanel() {
+    declareBackendMisses();
+    const lab = await session.newPage({ viewport: { width: 1280, height: 900 } });
+    opened.push(lab.context);
+    await lab.context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+    await lab.page.goto(new URL('/player-lab', session.backend.url).href);
+    await lab.page.getByTestId('o_screen_player_lab_engine_zap_up').waitFor({ timeout: 40_000 });
+    return lab;
+  }
+
+  const stateOf = async (page: Page): Promise<EngineState> =>
+    JSON.parse((await page.getByTestId('o_screen_player_lab_engine_status').getAttribute('data-state')) ?? '{}') as EngineState;
+
+  async function waitFor(page: Page, check: (state: EngineState) => boolean, timeout = 25_000): Promise<EngineState> {
+    let last: EngineState | undefined;
+    await expect
+      .poll(
+        async () => {
+          last = await stateOf(page);
+          return check(last);
+        },
+        { timeout, interval: 250 },
+      )
+      .toBe(true)
+      .catch((error: unknown) => {
+        throw new Error(`${String(error)}\nlast state: ${JSON.stringify(last)}`);
+      });
+    return last!;
+  }
+
+  /** The mean brightness (0 to 255) of the engine's picture as the page shows it. */
+  async function brightness(page: Page): Promise<number> {
+    const shot = (await page.getByTestId('o_screen_player_lab_engine_video').screenshot()).toString('base64');
+    return page.evaluate(async (data) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      let sum = 0;
+      for (let i = 0; i < pixels.length; i += 4) sum += (pixels[i]! + pixels[i + 1]! + pixels[i + 2]!) / 3;
+      return sum / (pixels.length / 4);
+    }, shot);
+  }
+
+  /** The uids of the panel's channels, in order. */
+  async function channelUids(page: Page): Promise<string[]> {
+    const ids = await page.locator('[data-testid^="o_screen_player_lab_engine_channel_"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+    return ids.map((id) => id.replace('o_screen_player_lab_engine_channel_', ''));
+  }
+
+  /** A channel of the panel whose link the backend hands out itself (an encrypted one: clear channels carry their own address). */
+  async function linkedChannel(page: Page): Promise<string> {
+    const uid = (await channelUids(page)).find((u) => streamKindOf(u) === 'dash-cenc');
+    expect(uid).toBeDefined();
+    return uid!;
+  }
+
+  async function playChannel(page: Page, uid: string): Promise<EngineState> {
+    await page.getByTestId(`o_screen_player_lab_engine_channel_${uid}`).click();
+    return waitFor(page, (s) => s.uid.startsWith(`live_${uid}_`) && s.initialized && s.isPlaying && s.error === undefined);
+  }
+
+  it('zaps through a clear HLS, a clear DASH and a ClearKey channel, each playing, and reports the timings', async () => {
+    const { page, pageErrors } = await openPanel();
+    const uids = await channelUids(page);
+    for (const kind of ['hls', 'dash', 'dash-cenc'] as const) {
+      const uid = uids.find((u) => streamKindOf(u) === kind);
+      expect(uid, kind).toBeDefined();
+      const state = await playChannel(page, uid!);
+      expect(state.sourceType).toBe('liveSource');
+      await expect.poll(() => brightness(page), { timeout: 15_000 }).toBeGreaterThan(8);
+    }
+    const timings = () =>
+      statisticsRecorderOf(session.backend)
+        .events()
+        .flatMap((e) => ((e as { performance_data?: { description?: string } }).performance_data?.description ?? []) as string[]);
+    await expect.poll(() => timings().some((d) => d.startsWith('setSource live_')) && timings().some((d) => d.startsWith('play live_')), { timeout: 20_000 }).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('plays a past show, an on-air show from its start, pauses live, resumes time-shifted and goes back to live', async () => {
+    session.expectErrorLog(/getChannelShowBookmark/);
+    const { page, pageErrors } = await openPanel();
+    const [uid] = await channelUids(page);
+    await playChannel(page, uid!);
+    await page.getByTestId('o_screen_player_lab_engine_past_show').click();
+    await waitFor(page, (s) => s.sourceType === 'recordedSource' && s.uid.startsWith(`event_${uid}_`) && s.isPlaying && s.initialized);
+    await page.getByTestId('o_screen_player_lab_engine_live').click();
+    await waitFor(page, (s) => s.sourceType === 'liveSource' && s.isPlaying);
+    await page.getByTestId('o_screen_player_lab_engine_show_start').click();
+    const fromStart = await waitFor(page, (s) => s.sourceType === 'eventSource' && s.isPlaying && s.initialized);
+    expect(fromStart.position).toBeLessThan(60_000);
+    await page.getByTestId('o_screen_player_lab_engine_live').click();
+    await waitFor(page, (s) => s.sourceType === 'liveSource' && s.isPlaying);
+    await page.getByTestId('o_screen_player_lab_engine_pause').click();
+    await waitFor(page, (s) => !s.isPlaying);
+    await page.getByTestId('o_screen_player_lab_engine_resume').click();
+    await waitFor(page, (s) => s.sourceType === 'eventSource' && s.isPlaying);
+    await page.getByTestId('o_screen_player_lab_engine_live').click();
+    await waitFor(page, (s) => s.sourceType === 'liveSource' && s.isPlaying);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('tells the messaging server after 10 s that a show with highlights is watched, and when it ends', async () => {
+    const { page } = await openPanel();
+    const uids = await channelUids(page);
+    const messaging = messagingServerOf(session.backend);
+    const watches = () => messaging.frames.entries().filter((f) => f.direction === 'in' && f.text.includes('"show-watch"'));
+    const channels = liveStateOf(session.backend.services).byUid;
+    const first = uids.find((u) => channels.get(u)?.highlightsEnabled === true);
+    const second = uids.find((u) => u !== first);
+    expect(first).toBeDefined();
+    await playChannel(page, first!);
+    await expect.poll(() => watches().some((f) => f.text.includes('watch-start')), { timeout: 20_000 }).toBe(true);
+    await playChannel(page, second!);
+    await expect.poll(() => watches().some((f) => f.text.includes('watch-end')), { timeout: 10_000 }).toBe(true);
+  });
+
+  it.each<[string, string, { status: number; body?: unknown }, string, RegExp]>([
+    ['a missing manifest shows "not found"', 'GET /media/:token/live/:channel/*', { status: 404 }, 'NOT_FOUND_ERROR_MSG', /playback error/],
+    ['a link refused for the location shows the geo block', 'GET /v1/:ouid/users/:user_id/live/channels/:channel_uid', { status: 406, body: { status: 'error', code: 1000, data: { message: 'Not here' } } }, 'STREAM_BLOCKED_BY_GEO_IP', /StreamsNetworkOrHttpException|status of 406/],
+  ])('%s', async (_, route, fault, key, log) => {
+    session.expectErrorLog(log);
+    session.expectErrorLog(/can not play because of error|HttpClient error on getUserLiveChannel/);
+    const { page } = await openPanel();
+    const uid = await linkedChannel(page);
+    session.backend.faults.add(route, fault);
+    await page.getByTestId(`o_screen_player_lab_engine_channel_${uid}`).click();
+    const state = await waitFor(page, (s) => s.error !== undefined);
+    expect([state.error, state.isPlaying]).toEqual([key, false]);
+    // The viewer reads the key's translation (the operator's texts lack some; then the key stands).
+    const shown = (await page.getByTestId('o_screen_player_lab_engine_error').textContent()) ?? '';
+    expect(shown.length).toBeGreaterThan(0);
+  });
+
+  it('blanks the picture for a blacked-out show', async () => {
+    session.expectErrorLog(/StreamsNetworkOrHttpException|HttpClient error on getUserLiveChannel|can not play because of error|status of 403/);
+    const { page } = await openPanel();
+    const uid = await linkedChannel(page);
+    session.backend.faults.add('GET /v1/:ouid/users/:user_id/live/channels/:channel_uid', { status: 403, body: { status: 'error', code: 3006, data: { message: 'EPG Show is blocked' } } });
+    await page.getByTestId(`o_screen_player_lab_engine_channel_${uid}`).click();
+    const state = await waitFor(page, (s) => s.error === 'EPG_SHOW_BLOCKED');
+    expect([state.sourceType, state.isPlaying, state.initialized]).toEqual(['liveSource', false, true]);
+  });
+
+  it('ends on the newest channel when zaps come faster than the earlier link', async () => {
+    const { page, pageErrors } = await openPanel();
+    const first = await linkedChannel(page);
+    const second = (await channelUids(page)).find((u) => u !== first)!;
+    session.backend.faults.add('GET /v1/:ouid/users/:user_id/live/channels/:channel_uid', { answerDelayMs: 4_000, times: 1 });
+    await page.getByTestId(`o_screen_player_lab_engine_channel_${first}`).click();
+    await page.getByTestId(`o_screen_player_lab_engine_channel_${second}`).click();
+    await waitFor(page, (s) => s.uid.startsWith(`live_${second}_`) && s.isPlaying && s.initialized);
+    await new Promise((resolve) => setTimeout(resolve, 5_000));
+    expect((await stateOf(page)).uid.startsWith(`live_${second}_`)).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,47 @@
+import { appLifecycleProvider, createScreenWakeLock, type ScreenWakeLock } from '@orvi/platform';
+import { provider } from '@orvi/providers';
+import {
+  defaultZivoPlayerSubtitlesConfiguration,
+  installWebZivoPlayer,
+  ZivoPlayerController,
+  type ZivoPlayerConfiguration,
+  type ZivoPlayerServices,
+} from '@orvi/zivo-player';
+import { configProvider } from '../../config/config-provider.ts';
+import { deviceProvider } from '../../device/device-provider.ts';
+
+/** The one player's look and behaviour; no client-configuration value takes part. */
+export const playerConfiguration: ZivoPlayerConfiguration = Object.freeze({
+  aspectRatio: 16 / 9,
+  looping: false,
+  // The engine keeps the screen awake itself while playing.
+  screenSleepAllowed: true,
+  allowDispose: false,
+  // Hiding the view never pauses or resumes playback.
+  onVisibilityChanged: () => undefined,
+  deviceOrientationsOnFullScreen: [],
+  deviceOrientationsAfterFullScreen: [],
+  systemOverlaysAfterFullScreen: [],
+  subtitlesConfiguration: defaultZivoPlayerSubtitlesConfiguration,
+});
+
+/** What the controller plays on: in the browser its own host, installed once; tests bind a fake host. */
+export const zivoPlayerServicesProvider = provider<ZivoPlayerServices>(
+  (ref) => {
+    const config = ref.read(configProvider);
+    const { platform } = installWebZivoPlayer({ keySystem: config.playerKeySystem, allowInsecureLicenceRequests: config.allowInsecureLicence }, ref.read(appLifecycleProvider));
+    return { platform };
+  },
+  { name: 'zivoPlayerServicesProvider' },
+);
+
+export const zivoPlayerControllerProvider = provider<ZivoPlayerController>(
+  (ref) => {
+    ref.watch(deviceProvider);
+    return new ZivoPlayerController(playerConfiguration, {}, ref.watch(zivoPlayerServicesProvider));
+  },
+  { name: 'zivoPlayerControllerProvider' },
+);
+
+/** The screen wake lock the player holds while playing. */
+export const playerWakeLockProvider = provider<ScreenWakeLock>(() => createScreenWakeLock(), { name: 'playerWakeLockProvider' });
