@@ -11,6 +11,7 @@ export * from './config/index.ts';
 export * from './configurations/index.ts';
 export * from './dashboard/index.ts';
 export * from './device/index.ts';
+export * from './epg/index.ts';
 export * from './genre/index.ts';
 export * from './icons/index.ts';
 export * from './image-cache/index.ts';
