@@ -40,6 +40,13 @@ function heldChannels(displayed: UserChannelModel[]) {
   return { channels, held };
 }
 
+/** The notifier's state, as a listener hears it. */
+function stateOf(page: EpgPage): EpgPageContentState {
+  let state: EpgPageContentState | undefined;
+  page.addListener((s) => (state = s), { fireImmediately: true })();
+  return state!;
+}
+
 const one = testUserChannel({ channel: { id: 1 } });
 const two = testUserChannel({ channel: { id: 2 } });
 const showOf = (id: number, channelId: number) => testShow({ id, channelId, start: DateTime.local(2024, 5, 1, 10), minutes: 30 });
@@ -47,7 +54,7 @@ const showOf = (id: number, channelId: number) => testShow({ id, channelId, star
 describe('EpgPage', () => {
   it('starts with no channel, today and no shows', () => {
     const { channels } = heldChannels([]);
-    const state = new EpgPage(channels).state;
+    const state = stateOf(new EpgPage(channels));
     expect(state.equals(new EpgPageContentState({ currentDay: TODAY }))).toBe(true);
     expect(state.toString()).toBe(`EpgPageContentState(currentChannel: null, currentDay: ${TODAY.toString()}, loadedShows: [], error: null)`);
   });
@@ -57,15 +64,15 @@ describe('EpgPage', () => {
     const page = new EpgPage(channels);
     expectErrorLog(/Can not load shows for a channel  without ID/);
     await page.changeChannel(undefined);
-    expect(page.state.error).toBe(Translation.NOT_FOUND_ERROR_MSG);
+    expect(stateOf(page).error).toBe(Translation.NOT_FOUND_ERROR_MSG);
     const done = page.changeChannel(1, DateTime.local(2024, 5, 3, 17, 45));
     expect(held[0]!.day.equals(DateTime.local(2024, 5, 3))).toBe(true);
     held[0]!.resolve([showOf(7, 1)]);
     await done;
-    expect(page.state.currentChannel?.id).toBe(1);
-    expect(page.state.currentDay.equals(DateTime.local(2024, 5, 3))).toBe(true);
-    expect(page.state.loadedShows.map((s) => s.id)).toEqual([7]);
-    expect(page.state.error).toBeUndefined();
+    expect(stateOf(page).currentChannel?.id).toBe(1);
+    expect(stateOf(page).currentDay.equals(DateTime.local(2024, 5, 3))).toBe(true);
+    expect(stateOf(page).loadedShows.map((s) => s.id)).toEqual([7]);
+    expect(stateOf(page).error).toBeUndefined();
   });
 
   it('gives an id that is not displayed no channel and no shows, without an error', async () => {
@@ -74,9 +81,9 @@ describe('EpgPage', () => {
     const done = page.changeChannel(9);
     held[0]!.resolve([]);
     await done;
-    expect(page.state.currentChannel).toBeUndefined();
-    expect(page.state.loadedShows).toEqual([]);
-    expect(page.state.error).toBeUndefined();
+    expect(stateOf(page).currentChannel).toBeUndefined();
+    expect(stateOf(page).loadedShows).toEqual([]);
+    expect(stateOf(page).error).toBeUndefined();
   });
 
   it('keeps channel, day and shows when asked for no channel', async () => {
@@ -85,10 +92,10 @@ describe('EpgPage', () => {
     const first = page.changeChannel(1);
     held[0]!.resolve([showOf(7, 1)]);
     await first;
-    const before = page.state;
+    const before = stateOf(page);
     expectErrorLog(/Can not load shows for a channel  without ID/);
     await page.changeChannel(undefined);
-    expect(page.state.equals(before.copyWith({ error: Translation.NOT_FOUND_ERROR_MSG }))).toBe(true);
+    expect(stateOf(page).equals(before.copyWith({ error: Translation.NOT_FOUND_ERROR_MSG }))).toBe(true);
   });
 
   it('changes the day of the current channel and keeps an error', async () => {
@@ -103,9 +110,9 @@ describe('EpgPage', () => {
     expect(held[1]!.channelId).toBe(2);
     held[1]!.resolve([showOf(3, 2)]);
     await done;
-    expect(page.state.currentDay.equals(DateTime.local(2024, 4, 30))).toBe(true);
-    expect(page.state.loadedShows.map((s) => s.id)).toEqual([3]);
-    expect(page.state.error).toBe(Translation.NOT_FOUND_ERROR_MSG);
+    expect(stateOf(page).currentDay.equals(DateTime.local(2024, 4, 30))).toBe(true);
+    expect(stateOf(page).loadedShows.map((s) => s.id)).toEqual([3]);
+    expect(stateOf(page).error).toBe(Translation.NOT_FOUND_ERROR_MSG);
   });
 
   it('without a current channel takes the shows of the channel named, leaving the channel unset', async () => {
@@ -114,11 +121,11 @@ describe('EpgPage', () => {
     const done = page.changeDate(DateTime.local(2024, 5, 2), 1);
     held[0]!.resolve([showOf(4, 1)]);
     await done;
-    expect(page.state.currentChannel).toBeUndefined();
-    expect(page.state.loadedShows.map((s) => s.id)).toEqual([4]);
+    expect(stateOf(page).currentChannel).toBeUndefined();
+    expect(stateOf(page).loadedShows.map((s) => s.id)).toEqual([4]);
     expectErrorLog(/No channel selected to be loaded/);
     await page.changeDate(DateTime.local(2024, 5, 2), 5);
-    expect(page.state.error).toBe(Translation.NOT_FOUND_ERROR_MSG);
+    expect(stateOf(page).error).toBe(Translation.NOT_FOUND_ERROR_MSG);
   });
 
   it('lets only the change started last write, whatever order the loads finish in', async () => {
@@ -130,8 +137,8 @@ describe('EpgPage', () => {
     await fast;
     held[0]!.resolve([showOf(10, 1)]);
     await slow;
-    expect(page.state.currentChannel?.id).toBe(2);
-    expect(page.state.loadedShows.map((s) => s.id)).toEqual([20]);
+    expect(stateOf(page).currentChannel?.id).toBe(2);
+    expect(stateOf(page).loadedShows.map((s) => s.id)).toEqual([20]);
 
     const day = page.changeDate(DateTime.local(2024, 5, 2));
     const channel = page.changeChannel(1);
@@ -139,9 +146,9 @@ describe('EpgPage', () => {
     await channel;
     held[2]!.resolve([showOf(21, 2)]);
     await day;
-    expect(page.state.currentChannel?.id).toBe(1);
-    expect(page.state.currentDay.equals(TODAY)).toBe(true);
-    expect(page.state.loadedShows.map((s) => s.id)).toEqual([11]);
+    expect(stateOf(page).currentChannel?.id).toBe(1);
+    expect(stateOf(page).currentDay.equals(TODAY)).toBe(true);
+    expect(stateOf(page).loadedShows.map((s) => s.id)).toEqual([11]);
   });
 
   it('turns any other failure into the generic error, keeping the rest', async () => {
@@ -151,7 +158,7 @@ describe('EpgPage', () => {
     held[0]!.reject(new Error('broken'));
     expectErrorLog(/broken/);
     await done;
-    expect(page.state.error).toBe(Translation.GENERIC_ERROR_MSG);
-    expect(page.state.currentChannel).toBeUndefined();
+    expect(stateOf(page).error).toBe(Translation.GENERIC_ERROR_MSG);
+    expect(stateOf(page).currentChannel).toBeUndefined();
   });
 });
