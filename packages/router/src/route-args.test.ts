@@ -54,11 +54,12 @@ describe('argument records', () => {
   });
 
   it.each([
-    [{ count: '3' }, 'channel'],
-    [{ channel: 'a', count: '3.5' }, 'count'],
-    [{ channel: 'a' }, 'count'],
-  ])('fail from URL parameters %j naming %s', (pathParams, parameter) => {
-    expect(() => WatchArgs.fromUrl({ pathParams, queryParams: {} })).toThrow(new MissingRequiredParameterError('WatchArgs', parameter));
+    [{ count: '3' }, 'Failed to parse [String] channel value from null'],
+    [{ channel: 5, count: '3' }, 'Failed to parse [String] channel value from 5'],
+    [{ channel: 'a', count: '3.5' }, 'Failed to parse [int] count value from 3.5'],
+    [{ channel: 'a' }, 'Failed to parse [int] count value from null'],
+  ])('fail from URL parameters %j: %s', (pathParams, text) => {
+    expect(() => WatchArgs.fromUrl({ pathParams, queryParams: {} })).toThrow(text);
   });
 
   it('a required field no URL supplies always fails from a URL', () => {

@@ -1,13 +1,20 @@
 import { hashAll, valuesEqual } from '@orvi/orviapi';
 import { textOf } from './value-text.ts';
 
-/** A required parameter of a route was missing from its URL or did not parse; the page is not built. */
+const typeNames: Readonly<Record<string, string>> = { text: 'String', number: 'num', integer: 'int', boolean: 'bool' };
+
+/**
+ * A required parameter of a route was missing from its URL or did not parse; the page is not
+ * built. The text names the expected type, the parameter and what the URL held ("null" for nothing).
+ */
 export class MissingRequiredParameterError extends Error {
   constructor(
     readonly recordName: string,
     readonly parameter: string,
+    kind = 'text',
+    found: unknown = undefined,
   ) {
-    super(`Failed to build ${recordName}: required parameter "${parameter}" is missing or does not parse`);
+    super(`Failed to parse [${typeNames[kind] ?? 'Object'}] ${parameter} value from ${found === undefined || found === null ? 'null' : String(found)}`);
     this.name = 'MissingRequiredParameterError';
   }
 }
@@ -197,7 +204,7 @@ export function defineRouteArgs<const F extends FieldTable>(recordName: string, 
         const spec = fields[name]!;
         const raw = spec.source === 'path' ? params.pathParams[name] : spec.source === 'query' ? params.queryParams[name] : undefined;
         const value = spec.source === undefined ? undefined : fromParam(spec.kind, raw);
-        if (value === undefined && spec.required) throw new MissingRequiredParameterError(recordName, name);
+        if (value === undefined && spec.required) throw new MissingRequiredParameterError(recordName, name, spec.kind, raw);
         init[name] = value;
       }
       return new Args(init as ArgsInit<F>) as unknown as RouteArgs & ArgsValues<F>;

@@ -149,6 +149,8 @@ export interface Insets {
   readonly sectionTitleGap: number;
   readonly sectionBottomGap: number;
   readonly profileListInset: number;
+  /** The horizontal margin of a page's content. */
+  readonly pageSideInset: number;
 }
 
 export interface Heights {
@@ -178,6 +180,8 @@ export interface Widths {
   readonly profileItemWidth: number;
   readonly highlightImageWidth: number;
   readonly operatorLogoWidth: number;
+  /** The widest a column of message text grows. */
+  readonly messageWidth: number;
 }
 
 /** The line limits, in order; the eighth and ninth bound a push message's title and body. */
@@ -313,6 +317,7 @@ const byClass = {
   sectionTitleGap: [8, 16, 8, 8],
   sectionBottomGap: [16, 20, 24, 24],
   profileListInset: [120, 180, 180, 180],
+  pageSideInset: [16, 24, 45, 70],
   bannerCardHeight: [212, 338, 376, 551],
   sideMenuEntryHeight: [44, 60, 44, 44],
   notificationDialogMaxHeight: [217, 160, 242, 242],
@@ -336,6 +341,7 @@ const byClass = {
   profileItemWidth: [90, 90, 150, 150],
   highlightImageWidth: [120, 176, 176, 176],
   operatorLogoWidth: [150, 150, 300, 300],
+  messageWidth: [340, 440, 520, 520],
 } as const satisfies Record<string, PerClass<number>>;
 
 type ByClassKey = keyof typeof byClass;
@@ -361,7 +367,7 @@ function buildStyle(screenSize: ScreenSize): Style {
     progressBarSizes,
     insets: Object.freeze({
       scale: insetScale,
-      ...pick(['sideMenuInset', 'sideMenuFadeHeight', 'sectionSideInset', 'sectionItemGap', 'sectionTitleGap', 'sectionBottomGap', 'profileListInset'], i),
+      ...pick(['sideMenuInset', 'sideMenuFadeHeight', 'sectionSideInset', 'sectionItemGap', 'sectionTitleGap', 'sectionBottomGap', 'profileListInset', 'pageSideInset'], i),
     }),
     heights: pick(
       ['bannerCardHeight', 'sideMenuEntryHeight', 'notificationDialogMaxHeight', 'squareTileHeight', 'listTileHeight', 'highlightImageHeight', 'heroImageHeight', 'operatorLogoHeight', 'textFieldHeight'],
@@ -383,6 +389,7 @@ function buildStyle(screenSize: ScreenSize): Style {
         'profileItemWidth',
         'highlightImageWidth',
         'operatorLogoWidth',
+        'messageWidth',
       ],
       i,
     ),

@@ -12,7 +12,7 @@ export { VodCategoryState } from './models/vod-category-state.ts';
 export { VodModel, type VodModelFields } from './models/vod-model.ts';
 export { type IVodRepository } from './repository/i-vod-repository.ts';
 export { VodRepository, vodRepositoryProvider } from './repository/vod-repository.ts';
-export { getCardOrientation, getGenresStr } from './utils.ts';
+export { getCardOrientation, getGenresStr, getSectionCardSizesAndOrientation, getOriginalIndex } from './utils.ts';
 export { VodCategory, vodCategoryProvider, rootVodCategory, TOP_CATEGORY_ID, type VodCategoryKey } from './state/vod-category.ts';
 export { VodCategorySort, vodCategorySortProvider } from './state/vod-category-sort.ts';
 export {

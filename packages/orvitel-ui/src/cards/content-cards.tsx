@@ -120,7 +120,7 @@ export function ImageCard({
       data-testid={testId}
     >
       <div className="o-image-card" style={radiusStyle(cardSizes)}>
-        <CachedImageWithFallback url={imageUrl} fit="cover" errorWidget={errorWidget} width={width} height={height} />
+        <CachedImageWithFallback url={imageUrl} fit="cover" errorWidget={errorWidget} width={width} height={height} loading="lazy" />
         <CardBackgroundGradient />
         {child !== undefined && <div className="o-image-card-centre">{child}</div>}
         <div className="o-image-card-bottom" style={{ padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` }}>
@@ -172,7 +172,7 @@ export function LabeledCard({
     >
       <div className="o-labeled-card" style={radiusStyle(cardSizes)}>
         <div className="o-labeled-card-image">
-          <CachedImageWithFallback url={imageUrl} fit="cover" />
+          <CachedImageWithFallback url={imageUrl} fit="cover" loading="lazy" />
           {overlays}
         </div>
         {title !== '' && <span className="o-labeled-card-title o-text-label-medium">{title}</span>}

@@ -28,11 +28,13 @@ export interface NetworkImageWithFallbackProps {
   height?: number;
   fit?: ImageFit;
   alt?: string;
+  /** `lazy` leaves the download until the picture nears the view. */
+  loading?: 'eager' | 'lazy';
   'data-testid'?: string;
 }
 
 /** A remote picture; when it fails, the fallback picture; when that fails too, the error component (or an empty box of the size). */
-export function NetworkImageWithFallback({ url, fallbackUrl, errorWidget, alignment = Alignment.center, width, height, fit, alt = '', 'data-testid': testId }: NetworkImageWithFallbackProps) {
+export function NetworkImageWithFallback({ url, fallbackUrl, errorWidget, alignment = Alignment.center, width, height, fit, alt = '', loading, 'data-testid': testId }: NetworkImageWithFallbackProps) {
   const candidates = useMemo(() => [url, fallbackUrl].filter((u): u is string => u !== undefined && u !== ''), [url, fallbackUrl]);
   const key = candidates.join('|');
   const [failed, setFailed] = useState({ key, count: 0 });
@@ -46,6 +48,8 @@ export function NetworkImageWithFallback({ url, fallbackUrl, errorWidget, alignm
       alt={alt}
       data-testid={testId}
       decoding="async"
+      loading={loading}
+      referrerPolicy="no-referrer"
       style={{ ...sizeStyle(width, height), objectFit: objectFit(fit), objectPosition: cssPosition(resolveAlignment(alignment, documentDirection())) }}
       onError={() => setFailed({ key, count: failures + 1 })}
     />
@@ -124,7 +128,7 @@ export function NetworkImageWithFallbackList({
  * A picture from the image cache: an empty box of its size while the cache answers, the cached
  * picture when it has one, else the network picture with its fallbacks.
  */
-export function CachedImageWithFallback({ url, fallbackUrl, errorWidget, fit, alignment = Alignment.center, width, height, alt, 'data-testid': testId }: NetworkImageWithFallbackProps) {
+export function CachedImageWithFallback({ url, fallbackUrl, errorWidget, fit, alignment = Alignment.center, width, height, alt, loading, 'data-testid': testId }: NetworkImageWithFallbackProps) {
   const cache = useWatch(cacheImageManagerProvider.notifier);
   const [lookup, setLookup] = useState<{ url: string | undefined; file: string | undefined } | undefined>(undefined);
   useEffect(() => {
@@ -142,7 +146,20 @@ export function CachedImageWithFallback({ url, fallbackUrl, errorWidget, fit, al
   }, [cache, url, fallbackUrl]);
   if (lookup === undefined || lookup.url !== url) return <EmptyBox width={width} height={height} />;
   if (lookup.file === undefined) {
-    return <NetworkImageWithFallback url={url} fallbackUrl={fallbackUrl} errorWidget={errorWidget} fit={fit} alignment={Alignment.center} width={width} height={height} alt={alt} data-testid={testId} />;
+    return (
+      <NetworkImageWithFallback
+        url={url}
+        fallbackUrl={fallbackUrl}
+        errorWidget={errorWidget}
+        fit={fit}
+        alignment={Alignment.center}
+        width={width}
+        height={height}
+        alt={alt}
+        loading={loading}
+        data-testid={testId}
+      />
+    );
   }
   return (
     <img
@@ -150,6 +167,7 @@ export function CachedImageWithFallback({ url, fallbackUrl, errorWidget, fit, al
       src={lookup.file}
       alt={alt ?? ''}
       data-testid={testId}
+      loading={loading}
       style={{ ...sizeStyle(width, height), objectFit: objectFit(fit), objectPosition: cssPosition(resolveAlignment(alignment, documentDirection())) }}
     />
   );

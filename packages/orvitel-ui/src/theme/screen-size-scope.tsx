@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { screenSizeForWidth, type ScreenSize } from '@orvi/orvitel-lib';
+import { screenSizeForWidth, styleForSize, type ScreenSize, type Style } from '@orvi/orvitel-lib';
 import { kitScreenStyles, type KitScreenStyle } from './kit-theme.ts';
 
 export interface ViewportSize {
@@ -36,6 +36,11 @@ export function useScreenSize(): ScreenSize {
   const scoped = useContext(ScreenSizeContext);
   const { width } = useViewportSize();
   return scoped ?? screenSizeForWidth(width);
+}
+
+/** The theme's style (card sizes, insets, widths) of the screen-size class in force. */
+export function useStyle(): Style {
+  return styleForSize(useScreenSize());
 }
 
 /** The sizes of the screen-size class in force. */
