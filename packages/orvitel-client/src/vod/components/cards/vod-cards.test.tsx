@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
 import { settle } from '@orvi/providers/testing';
 import { constantPage, plainRoute } from '@orvi/router';
-import { ProviderContainer, ProviderScope } from '@orvi/providers';
+import { ProviderContainer, ProviderScope, type Override } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import {
@@ -14,7 +14,6 @@ import {
   type MovieDetailsModel,
   OrientationsEnum,
   ParentalRatingModel,
-  ParentalRatingState,
   PurchasePackageAccessTypesEnum,
   VodTypesEnum,
   clientConfigurationProvider,
@@ -25,7 +24,7 @@ import {
   smallStyle,
   vodAccessTypeProvider,
   vodRepositoryProvider,
-  type Override,
+  parentalRatingRepositoryProvider,
 } from '@orvi/orvitel-lib';
 import { FakeDevice, FakeVodRepository, vodTitle } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../../test-support/page-router.tsx';
@@ -68,14 +67,12 @@ async function show(node: ReactNode, world: World = {}) {
       isContentParentalLockedProvider.overrideWith((_ref, args) => args.parentalHidden === true),
       deviceProvider.overrideWithValue(new FakeDevice({ hideProviderLogo: world.hideProviderLogo ?? false })),
       vodRepositoryProvider.overrideWithValue(world.repository ?? new FakeVodRepository()),
+      parentalRatingRepositoryProvider.overrideWithValue({ getParentalRatings: () => Promise.resolve([new ParentalRatingModel(3, '12+', 12)]) }),
       ...(world.extra ?? []),
     ],
     '/',
   );
-  act(() => {
-    view.container.read(parentalRatingProvider.notifier).state = new ParentalRatingState([new ParentalRatingModel(3, '12+', 12)]);
-  });
-  await settle();
+  await act(() => view.container.read(parentalRatingProvider.notifier).loadParentalRatings());
   return view;
 }
 
