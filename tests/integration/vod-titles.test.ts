@@ -58,12 +58,13 @@ import {
   VodDetailsActionsEnum,
   vodDetailsActionsProvider,
   vodPageControllerProvider,
-  BaseVodPlayerStateNotifier,
+  EmptyVodPlayerStateNotifier,
+  VodPlayerMetadataModel,
+  VodPlayerState,
   vodPlayerProvider,
   vodRepositoryProvider,
   VodTypesEnum,
   type TvStoreModel,
-  type VodPlayerState,
 } from '@orvi/orvitel-lib';
 import { FakeDevice, FakeTvStore, RecordingVistelController, testStoreProduct } from '@orvi/orvitel-lib/testing';
 import { InMemorySecureStorage } from '@orvi/platform';
@@ -354,11 +355,11 @@ describe('likes', () => {
 });
 
 /** The VOD player playing one thing. */
-class PlayingVod extends BaseVodPlayerStateNotifier {
-  constructor(state: VodPlayerState | undefined) {
-    super(state);
-  }
-}
+class PlayingVod extends EmptyVodPlayerStateNotifier {}
+
+/** What the VOD player holds while `id` of `type` plays. */
+const vodState = (id: number, type: VodTypesEnum, fields: Partial<ConstructorParameters<typeof VodPlayerState>[0]> = {}) =>
+  new VodPlayerState({ metaData: new VodPlayerMetadataModel({ id, type, uid: '', title: '', subtitle: '', isNotFound: false, packageIds: [] }), ...fields });
 
 /** Playback progress set by the test. */
 class SetProgress extends ProgressStateNotifier {
@@ -386,7 +387,7 @@ describe('resume bookmarks', () => {
     ['in the middle', 50, 100, (profile) => [[`PUT /v1/:ouid/users/:user_id/bookmarks/movies/:movie_id/:name?profile=${profile}`, { time: 50_000 }]]],
     ['within the minimum play time of the end', 95, 100, (profile) => [[`DELETE /v1/:ouid/users/:user_id/bookmarks/movies/:movie_id?name=last_position&profile=${profile}`, undefined]]],
   ])('of a movie %s (%is of %is)', async (_label, position, duration, expected) => {
-    const { container, controller, progress, profileId } = await playing({ metaData: { id: 7004, type: VodTypesEnum.movie, isNotFound: false } });
+    const { container, controller, progress, profileId } = await playing(vodState(7004, VodTypesEnum.movie));
     // A resume point from an earlier viewing, for the delete to find.
     await container.read(vodRepositoryProvider).putMovieBookmark(7004, Duration.fromSeconds(40));
     backend.requestLog.clear();
@@ -399,7 +400,7 @@ describe('resume bookmarks', () => {
   it('of an episode, with its share watched for the episode list', async () => {
     const episode = catalogue().seriesById(6501)!.seasons[0]!.episodes[0]!;
     const { container, controller, progress, profileId } = await signedIn([]).then(async () =>
-      playing({ metaData: { id: episode.id, type: VodTypesEnum.series, isNotFound: false }, currentEpisode: (await episodeModel(episode.id))! }),
+      playing(vodState(episode.id, VodTypesEnum.series, { currentEpisode: (await episodeModel(episode.id))! })),
     );
     container.listen(seriesBookmarkProvider, () => undefined);
     progress.at(30, 120);
@@ -416,10 +417,10 @@ describe('resume bookmarks', () => {
 
   it('not of a trailer, nor while the player is not playing', async () => {
     expectErrorLog(/should not update bookmark for trailers/);
-    const trailer = await playing({ metaData: { id: 7004, type: VodTypesEnum.movieTrailer, isNotFound: false } });
+    const trailer = await playing(vodState(7004, VodTypesEnum.movieTrailer));
     trailer.progress.at(50, 100);
     await trailer.controller.updateBookmark();
-    const paused = await playing({ metaData: { id: 7004, type: VodTypesEnum.movie, isNotFound: false } });
+    const paused = await playing(vodState(7004, VodTypesEnum.movie));
     paused.progress.at(50, 100);
     await paused.controller.updateBookmarkWhilePlaying();
     expect(bookmarkRequests()).toEqual([]);

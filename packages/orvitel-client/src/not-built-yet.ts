@@ -15,8 +15,6 @@ import {
   EmptyChannelOrderStateNotifier,
   EmptyMyContentStateNotifier,
   EmptyCatalogueCollectionStateNotifier,
-  EmptyVodPlayerStateNotifier,
-  vodPlayerProvider,
   type MovieBookmarkModel,
   EmptyControlsVisibilityStateNotifier,
   EmptyMiniPlayerController,
@@ -35,12 +33,9 @@ import {
   ovlinkProvider,
   pipControllerProvider,
   playerVolumeControlProvider,
-  ProviderPlayoutSources,
   selectedPlayingContentPreferencesProvider,
   startTakeoverProvider,
   takeoverProvider,
-  vistelPlayoutSourcesProvider,
-  type PlayoutVodPlayerState,
 } from '@orvi/orvitel-lib';
 import { ovlinkDevicesDialogProvider } from '@orvi/orvitel-ui';
 import { AppGuardDialogs, guardDialogsProvider, type TvStoreItemsDialogOptions } from './navigator/guard-dialogs.tsx';
@@ -199,13 +194,6 @@ class NotBuiltYetControlsVisibilityStateNotifier extends EmptyControlsVisibility
   }
 }
 
-class NotBuiltYetVodPlayoutSources extends ProviderPlayoutSources {
-  override vodPlayerState(): PlayoutVodPlayerState | undefined {
-    warnNotBuiltYet('vodPlayerProvider');
-    return super.vodPlayerState();
-  }
-}
-
 class NotBuiltYetGuardDialogs extends AppGuardDialogs {
   override showTvStoreItemsDialog(router: StackRouter, options: TvStoreItemsDialogOptions): Promise<void> {
     warnNotBuiltYet('TvStoreItemsDialog');
@@ -225,14 +213,6 @@ function later(name: string): () => Promise<void> {
   return async () => warnNotBuiltYet(name);
 }
 
-/** A notifier made anew for each container, with the warning when it is made. */
-function warnedNotifier<T>(name: string, make: () => T): () => T {
-  return () => {
-    warnNotBuiltYet(name);
-    return make();
-  };
-}
-
 /**
  * The stand-ins of the features not built yet, one line each: the issue that builds a feature
  * deletes its line here (and its stand-in above) and binds nothing else.
@@ -244,7 +224,6 @@ export function notBuiltYetOverrides(): Override[] {
     offlineContentProvider.overrideWith(() => new NotBuiltYetOfflineContent()),
     myContentProvider.overrideWith(() => new NotBuiltYetMyContentStateNotifier()),
     catalogueCollectionProvider.overrideWith(() => new NotBuiltYetCatalogueCollections()),
-    vodPlayerProvider.overrideWith(warnedNotifier('vodPlayerProvider', () => new EmptyVodPlayerStateNotifier())),
     purchaseRequestHandlerProvider.overrideWith(() => async () => {
       warnNotBuiltYet('handlePurchaseRequest');
       return false;
@@ -253,7 +232,6 @@ export function notBuiltYetOverrides(): Override[] {
     controlsVisibilityProvider.overrideWith(() => new NotBuiltYetControlsVisibilityStateNotifier()),
     selectedPlayingContentPreferencesProvider.overrideWith(() => new NotBuiltYetSelectedPlayingContentPreferences()),
     playerVolumeControlProvider.overrideWith(() => new NotBuiltYetPlayerVolumeControl()),
-    vistelPlayoutSourcesProvider.overrideWith((ref) => new NotBuiltYetVodPlayoutSources(ref)),
     pipControllerProvider.overrideWith(() => new NotBuiltYetPipController()),
     miniPlayerControllerProvider.overrideWith(() => new NotBuiltYetMiniPlayerController()),
     ovlinkProvider.overrideWith(() => new NotBuiltYetOvlinkStateNotifier()),

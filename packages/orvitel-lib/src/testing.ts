@@ -16,6 +16,9 @@ export {
 } from './vistel/testing/vistel-test-support.ts';
 export { FakeUserRepository, testProfile, type CheckedPin } from './user/testing/fake-user-repository.ts';
 export { FakeVodRepository, favoriteTitle, vodCategory, vodTitle, type FakeVodCall } from './vod/testing/fake-vod-repository.ts';
+export { testEpisode, testMovie, testPackages, testSeries } from './vod/testing/vod-test-records.ts';
+export { ScriptedAds, type RequestedAd } from './ad/testing/scripted-ads.ts';
+export { CommandLogPlayer, type RecordedSource } from './player/testing/command-log-player.ts';
 export { FakeLiveRepository, type FakeLiveCall } from './live/testing/fake-live-repository.ts';
 export { testChannel, testUserChannel, testShow } from './live/testing/live-test-records.ts';
 export { RecordingLivePlayer, type RecordedBlockedUpdate } from './player/testing/recording-live-player.ts';

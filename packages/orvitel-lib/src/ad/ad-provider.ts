@@ -14,11 +14,29 @@ export interface AdState {
 export enum AdZoneType {
   preRollLive = 'preRollLive',
   preRollCuTv = 'preRollCuTv',
+  preRollVod = 'preRollVod',
+  midRollVod = 'midRollVod',
 }
 
-/** A zone the ads service found for content: its media address, when it has one. */
+/** A zone the ads service found for content. A zone is copied whole when its plan changes. */
 export interface AdZone {
+  /** The ad request address template (":contentID" stands for the content). */
   readonly url?: string;
+  /** Whole seconds at least between two ads. */
+  readonly adCappingInterval?: number;
+  /** Whole seconds at most between two mid-roll ads. */
+  readonly maxTimeBetweenAds?: number;
+  /** Whole seconds a mid-roll position may move either way. */
+  readonly timestampDeviation?: number;
+  /** The positions at which a mid-roll ad is due. */
+  readonly specificTimestamps?: readonly Duration[];
+}
+
+export interface PlayAdOptions {
+  readonly isPreRoll?: boolean;
+  /** Fills the content placeholder of the request address; the empty text when none. */
+  readonly contentId?: string;
+  readonly index?: number;
 }
 
 export abstract class AdStateNotifier extends StateNotifier<AdState> {
@@ -28,8 +46,11 @@ export abstract class AdStateNotifier extends StateNotifier<AdState> {
   abstract stopAd(): void;
   /** The zone of `type` for content in these packages; none when there is no ad to place. */
   abstract getAdZone(packageIds: readonly number[] | undefined, type: AdZoneType): Promise<AdZone | undefined>;
-  /** Plays an ad of `zone`; `onFinished` runs when it ends. */
-  abstract playAd(url: string, zone: AdZone, onFinished: () => void, options: { isPreRoll: boolean; contentId: string }): void;
+  /**
+   * Plays an ad of `zone`; `onFinished` runs when it ends, and for a pre-roll also when none can
+   * play (capping interval still running, no ad returned).
+   */
+  abstract playAd(url: string, zone: AdZone, onFinished: () => void, options?: PlayAdOptions): void;
 }
 
 /** No ads: none play and none may. */
@@ -46,8 +67,8 @@ export class EmptyAdStateNotifier extends AdStateNotifier {
     return undefined;
   }
 
-  playAd(_url: string, _zone: AdZone, onFinished: () => void): void {
-    onFinished();
+  playAd(_url: string, _zone: AdZone, onFinished: () => void, options: PlayAdOptions = {}): void {
+    if (options.isPreRoll === true) onFinished();
   }
 }
 

@@ -1,4 +1,16 @@
 import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
+import type { SourceType } from '../player/player-state.ts';
+
+/** What the player plays, for the way back to its full-screen page; the ids are texts. */
+export interface ContentInfo {
+  readonly sourceType: SourceType;
+  readonly channelUid?: string;
+  readonly showId?: number;
+  readonly seriesId?: string;
+  readonly episodeId?: string;
+  readonly seasonNum?: string;
+  readonly movieId?: string;
+}
 
 export interface MiniPlayerControllerState {
   readonly isMiniPlayerActive: boolean;

@@ -32,6 +32,7 @@ class RecordingLocalPlayer extends EmptyPlayerNotifier implements LocalPlayerOpe
   }
   addEventsListener(): void {}
   async updateProgressError(): Promise<void> {}
+  onVodEnded(): void {}
 }
 
 describe('the player before its engine has loaded', () => {

@@ -37,11 +37,15 @@ export { PlayLinksModel, DrmModel, SubtitleModel, ThumbnailsModel, type PlayLink
 export { BookmarkModel, LAST_POSITION_BOOKMARK, type BookmarkEntry } from './models/bookmark-model.ts';
 export {
   vodPlayerProvider,
-  BaseVodPlayerStateNotifier,
+  VodPlayerNotifier,
   EmptyVodPlayerStateNotifier,
-  type VodPlayerState,
-  type VodPlayerMetadataModel,
+  DeferredVodPlayerStateNotifier,
+  type PlayMovieOptions,
+  type PlayEpisodeOptions,
+  type PlayTrailerOptions,
+  type SeriesTrailerArgs,
 } from './vod-player-provider.ts';
+export { VodPlayerState, VodPlayerMetadataModel, type VodPlayerStateFields, type VodPlayerMetadataFields } from './vod-player-state.ts';
 export {
   StreamsNetworkOrHttpException,
   StreamErrorsEnum,

@@ -53,6 +53,8 @@ export interface LocalPlayerOperations {
   getStreamingUrl(): string | undefined;
   addEventsListener(listener: ZivoPlayerEventListener): void;
   updateProgressError(): Promise<void>;
+  /** Queued once the VOD's end is reached: stop, let the screen sleep, release the platform session. */
+  onVodEnded(): void;
 }
 
 /** A player that plays nothing. */
@@ -223,6 +225,9 @@ export class DeferredPlayerNotifier extends BasePlayerNotifier implements LocalP
   }
   updateProgressError(): Promise<void> {
     return this.loaded?.updateProgressError() ?? Promise.resolve();
+  }
+  onVodEnded(): void {
+    this.send((p) => p.onVodEnded());
   }
 
   override dispose(): void {

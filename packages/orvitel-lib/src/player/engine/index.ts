@@ -18,4 +18,14 @@ export {
   OfflineProgressController,
   ProgressControllerBase,
   RecordingProgressController,
+  VodProgressController,
 } from './progress/progress-controllers.ts';
+export {
+  BaseVodPlayerStateNotifier,
+  createVodPlayerStateNotifier,
+  midRollPositions,
+  uniformRandomWholeNumber,
+  VodPlayerStateNotifier,
+  type RandomWholeNumber,
+  type VodPlayerStateNotifierOptions,
+} from './vod/vod-player-state-notifier.ts';

@@ -10,6 +10,7 @@ import { Translation } from '../../localization/translation.ts';
 import { getStreamsNetworkOrHttpException } from '../errors/streams-network-or-http-exception.ts';
 import { DrmModel, PlayLinksModel } from '../models/play-links-model.ts';
 import { SourceType } from '../player-state.ts';
+import { playerSessionControllerProvider } from '../player-controls-providers.ts';
 import { playerEngineWorld } from '../testing/player-engine-world.ts';
 
 afterEach(() => vi.useRealTimers());
@@ -360,5 +361,49 @@ describe('a stream error while playing', () => {
     expect(shown(world)).toEqual([expected, undefined]);
     await world.player.updateProgressError();
     expect(world.repository.calls.filter((c) => c.startsWith('probe')).length).toBe(offline ? 0 : 1);
+  });
+});
+
+describe('the end of a VOD', () => {
+  it('stops, lets the screen sleep and releases the platform session; the player shows not playing', async () => {
+    const released: string[] = [];
+    const world = playerEngineWorld({
+      overrides: [
+        playerSessionControllerProvider.overrideWith(() => ({
+          initializeSession: async () => undefined,
+          refreshSession: async () => undefined,
+          releaseSession: async () => void released.push('released'),
+        })),
+      ],
+    });
+    world.player.setSource(answer('https://cdn.test/m.mpd'), SourceType.vodSource, 'movie_1');
+    void world.player.play();
+    world.player.setInitialized();
+    await settle();
+    expect([world.state.isPlaying, world.wakeLock.enabled]).toEqual([true, true]);
+    world.player.onVodEnded();
+    await settle();
+    expect([world.state.isPlaying, world.state.uid, world.wakeLock.enabled, released]).toEqual([false, 'movie_1', false, ['released']]);
+    expect(world.host.methods.at(-1)).toBe('stop');
+  });
+
+  it('keeps the state as it was when the end cannot be carried out, and reports it', async () => {
+    expectErrorLog(/_onVodEnded failed/);
+    const world = playerEngineWorld({
+      overrides: [
+        playerSessionControllerProvider.overrideWith(() => ({
+          initializeSession: async () => undefined,
+          refreshSession: async () => undefined,
+          releaseSession: () => Promise.reject(new Error('session gone')),
+        })),
+      ],
+    });
+    world.player.setSource(answer('https://cdn.test/m.mpd'), SourceType.vodSource, 'movie_1');
+    void world.player.play();
+    await settle();
+    world.player.onVodEnded();
+    await settle();
+    expect(world.state.isPlaying).toBe(true);
+    expect(world.statistics.events).toContainEqual(expect.objectContaining({ kind: 'error', tag: 'PlayerStateNotifier', description: '_onVodEnded' }));
   });
 });

@@ -168,13 +168,19 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
     this.enqueue(`setOfflineSource ${path}`, false, (run) => this.offlineTask(run, path));
   }
 
-  /** The end of a VOD: stop, release the platform session, not playing. */
+  /** The end of a VOD: stop, let the screen sleep, release the platform session, not playing. */
   onVodEnded(): void {
     this.enqueue('onVodEnded', false, async (run) => {
-      await this.controller.stop();
-      this.keepScreenOn(false);
-      await this.ref.read(playerSessionControllerProvider(SessionTypeEnum.vianeos)).releaseSession();
-      this.publish({ isPlaying: false }, run);
+      this.logger.i('_onVodEnded');
+      try {
+        await this.controller.stop();
+        this.keepScreenOn(false);
+        await this.ref.read(playerSessionControllerProvider(SessionTypeEnum.vianeos)).releaseSession();
+        this.publish({ isPlaying: false }, run);
+      } catch (error) {
+        this.logger.e(`_onVodEnded failed ${errorText(error)}`);
+        this.event({}, errorText(error), '_onVodEnded');
+      }
     });
   }
 

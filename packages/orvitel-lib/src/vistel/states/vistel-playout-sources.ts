@@ -5,6 +5,7 @@ import type { ProviderReader } from '../../common/logger/metric.ts';
 import { liveSlot } from '../../live/live-slot.ts';
 import { livePlayerProvider } from '../../player/live-player-provider.ts';
 import { playerProvider } from '../../player/player-provider.ts';
+import { vodPlayerProvider } from '../../player/vod-player-provider.ts';
 import { tvStoreAccessProvider } from '../../tv-store/tv-store-provider.ts';
 import { currentProfileIdProvider } from '../../user/session-providers.ts';
 import type { DateTime } from '@orvi/orviapi';
@@ -56,9 +57,8 @@ export class ProviderPlayoutSources implements VistelPlayoutSources {
     return this.ref.read(livePlayerProvider) as PlayoutLivePlayerState;
   }
 
-  /** No VOD player carries a state yet. */
   vodPlayerState(): PlayoutVodPlayerState | undefined {
-    return undefined;
+    return this.ref.read(vodPlayerProvider) as PlayoutVodPlayerState | undefined;
   }
 
   userChannelPackageIds(channelId: number): readonly number[] | undefined {

@@ -77,6 +77,8 @@ export class FakeVodRepository implements IVodRepository {
   seriesBookmarks: SeriesBookmarkModel[] = [];
   /** Stored resume points by "type id", in milliseconds. */
   readonly bookmarks = new Map<string, number>();
+  /** The content end times of episodes, by episode id. */
+  readonly endTimes = new Map<number, Duration>();
   /** Whether the bookmark writes and deletes are answered with 200. */
   bookmarkWritesAccepted = true;
   private failures: { match: RegExp; error: unknown }[] = [];
@@ -277,7 +279,7 @@ export class FakeVodRepository implements IVodRepository {
   }
 
   getSeriesEndTime(episodeId: string): Promise<Duration | undefined> {
-    return this.answer(`episode end ${episodeId}`, () => undefined);
+    return this.answer(`episode end ${episodeId}`, () => this.endTimes.get(Number(episodeId)));
   }
 
   fetchMultipleVerticalTrailerLinks(ids: VerticalTrailerIds): Promise<PlayLinksModel[]> {

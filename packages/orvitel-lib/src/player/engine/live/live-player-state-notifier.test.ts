@@ -94,6 +94,7 @@ class CommandLog extends EmptyPlayerNotifier implements LocalPlayerOperations {
   }
   addEventsListener(): void {}
   async updateProgressError(): Promise<void> {}
+  onVodEnded(): void {}
 }
 
 class BookmarkedLiveRepository extends FakeLiveRepository {

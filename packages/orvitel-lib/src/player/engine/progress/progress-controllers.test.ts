@@ -58,6 +58,7 @@ class Player extends EmptyPlayerNotifier implements LocalPlayerOperations {
   }
   addEventsListener(): void {}
   async updateProgressError(): Promise<void> {}
+  onVodEnded(): void {}
 }
 
 class Live extends EmptyLivePlayerStateNotifier {

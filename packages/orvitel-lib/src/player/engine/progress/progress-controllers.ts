@@ -12,6 +12,8 @@ import { isLocalPlayer, playerProvider, type BasePlayerNotifier } from '../../pl
 import { SourceType } from '../../player-state.ts';
 import { BaseProgressController, EmptyProgressController } from '../../progress-controller-provider.ts';
 import { progressProvider, type ProgressStateNotifier } from '../../progress/progress-provider.ts';
+import { vodPlayerProvider, type VodPlayerNotifier } from '../../vod-player-provider.ts';
+import { VodTypesEnum } from '../../../vod/enums/vod-types-enum.ts';
 import { sendErrorEvent } from '../player-events.ts';
 import { recordingUidProvider } from '../live/recording-uid.ts';
 
@@ -147,6 +149,52 @@ export class OfflineProgressController extends ProgressControllerBase {
       if (stream === undefined) return [];
       base = `${stream.slice(0, stream.lastIndexOf('/'))}/thumbnails/`;
     }
+    const moved = thumbnailBase(base);
+    return moved === undefined ? [] : getMultipleVodThumbnailImages(moved, duration, position);
+  }
+}
+
+/** Movies, episodes and trailers: the player's own position; start over plays the content again from its start. */
+export class VodProgressController extends ProgressControllerBase {
+  constructor(
+    ref: Pick<Ref, 'read'>,
+    progress: ProgressStateNotifier,
+    player: BasePlayerNotifier,
+    private readonly vodPlayer: VodPlayerNotifier,
+  ) {
+    super(ref, progress, player);
+    this.startTicking(() => this.playerTick());
+  }
+
+  override async startOver(): Promise<void> {
+    const state = this.ref.read(vodPlayerProvider);
+    switch (state?.metaData.type) {
+      case VodTypesEnum.movie:
+        if (state.movieDetails !== undefined) await this.vodPlayer.playMovie(state.movieDetails, state.genre ?? '', Duration.zero);
+        return;
+      case VodTypesEnum.series:
+        if (state.currentEpisode !== undefined && state.seriesDetails !== undefined) {
+          await this.vodPlayer.playEpisode(state.currentEpisode, state.seriesDetails, { specificPosition: Duration.zero });
+        }
+        return;
+      case VodTypesEnum.movieTrailer:
+      case VodTypesEnum.seriesTrailer:
+        // A trailer's state keeps nothing to start it anew with: it goes back to its beginning.
+        await this.player.seekTo(Duration.zero);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** The pictures beside the stream: under the OTT address's folder when the link has one, else the link's own folder. */
+  seekThumbnail(position: Duration, duration: Duration): string[] {
+    if (!isLocalPlayer(this.player)) return [];
+    const thumbnails = this.playerState.playLink?.thumbnails;
+    let base = thumbnails?.url !== undefined && thumbnails.url !== '' ? thumbnails.url : undefined;
+    const ott = thumbnails?.ottUrl;
+    if (ott !== undefined && ott !== '') base = `${ott.slice(0, ott.lastIndexOf('/'))}/thumbnails/`;
+    if (base === undefined) return [];
     const moved = thumbnailBase(base);
     return moved === undefined ? [] : getMultipleVodThumbnailImages(moved, duration, position);
   }
@@ -550,8 +598,7 @@ export function createProgressController(ref: Ref): BaseProgressController {
         controller = new OfflineProgressController(ref, progress, player);
         break;
       case SourceType.vodSource:
-        // The VOD controller comes with the VOD engine.
-        controller = undefined;
+        controller = new VodProgressController(ref, progress, player, ref.watch(vodPlayerProvider.notifier));
         break;
     }
     ref.onDispose(() => controller?.dispose());
