@@ -71,27 +71,27 @@ export class EmptyVodPlayerStateNotifier extends VodPlayerNotifier {
     super(initial);
   }
 
-  async playMovieById(): Promise<void> {}
-  async playEpisodeById(): Promise<void> {}
-  async playEpisodeByParameters(): Promise<void> {}
-  async playMovieTrailerById(): Promise<void> {}
-  async playSeriesTrailerByArgs(): Promise<void> {}
-  async playMovie(): Promise<void> {}
-  async playEpisode(): Promise<void> {}
-  async playMovieTrailer(): Promise<void> {}
-  async playSeriesTrailer(): Promise<void> {}
-  async playNextEpisode(): Promise<void> {}
+  async playMovieById(_movieId: number | undefined, _position?: Duration): Promise<void> {}
+  async playEpisodeById(_episodeId: number): Promise<void> {}
+  async playEpisodeByParameters(_episodeId: number | undefined, _seasonNumber: number | undefined, _seriesId: number | undefined): Promise<void> {}
+  async playMovieTrailerById(_movieId: number | undefined, _position?: Duration): Promise<void> {}
+  async playSeriesTrailerByArgs(_seriesId: number | undefined, _args?: SeriesTrailerArgs): Promise<void> {}
+  async playMovie(_details: MovieDetailsModel, _genres: string, _position: Duration | undefined, _options?: PlayMovieOptions): Promise<void> {}
+  async playEpisode(_episode: SeriesEpisodeModel, _series: SeriesDetailsModel, _options?: PlayEpisodeOptions): Promise<void> {}
+  async playMovieTrailer(_details: MovieDetailsModel, _genres: string, _options?: PlayTrailerOptions): Promise<void> {}
+  async playSeriesTrailer(_details: SeriesDetailsModel, _genres: string, _options?: PlayTrailerOptions): Promise<void> {}
+  async playNextEpisode(_isBingeAutoPlay: boolean, _options?: { episodeId?: number; seasonNum?: number }): Promise<void> {}
   isBingeAvailable(): boolean {
     return false;
   }
   async playMidRollAd(): Promise<void> {}
   async retryCurrentStream(): Promise<void> {}
   updateFavorite(): void {}
-  setOfflineContentState(): void {}
+  setOfflineContentState(_downloadId: string, _title: string): void {}
   clearState(): void {}
   async clearStateAndSource(): Promise<void> {}
   clearSeriesContinuesBingeState(): void {}
-  isPlayingVodById(): boolean {
+  isPlayingVodById(_id: number | undefined, _episodeId: number | undefined, _seasonNum: number | undefined, _contentInfo?: ContentInfo, _options?: { isMovie?: boolean }): boolean {
     return false;
   }
 }

@@ -3,6 +3,9 @@ import { ProviderContainer } from '@orvi/providers';
 import { Duration } from '../../../common/duration.ts';
 import { setThumbnailBaseUrlOverride } from '../../../configurations/thumbnail-base-url-override.ts';
 import { VodTypesEnum } from '../../../vod/enums/vod-types-enum.ts';
+import type { MovieDetailsModel } from '../../../vod/models/movie-details-model.ts';
+import type { SeriesDetailsModel } from '../../../vod/models/series-details-model.ts';
+import type { SeriesEpisodeModel } from '../../../vod/models/series-episode-model.ts';
 import { testMovie, testSeries } from '../../../vod/testing/vod-test-records.ts';
 import { PlayLinksModel, ThumbnailsModel } from '../../models/play-links-model.ts';
 import { EmptyPlayerNotifier, playerProvider } from '../../player-provider.ts';
@@ -27,10 +30,10 @@ class RecordingVod extends EmptyVodPlayerStateNotifier {
   set(state: VodPlayerState): void {
     this.state = state;
   }
-  override async playMovie(details: { id: number }, genres: string, position: Duration | undefined, _options?: PlayMovieOptions): Promise<void> {
+  override async playMovie(details: MovieDetailsModel, genres: string, position: Duration | undefined, _options?: PlayMovieOptions): Promise<void> {
     this.calls.push(`playMovie ${details.id} "${genres}" ${position?.inMilliseconds}`);
   }
-  override async playEpisode(episode: { id: number }, _series: unknown, options?: PlayEpisodeOptions): Promise<void> {
+  override async playEpisode(episode: SeriesEpisodeModel, _series: SeriesDetailsModel, options?: PlayEpisodeOptions): Promise<void> {
     this.calls.push(`playEpisode ${episode.id} ${options?.specificPosition?.inMilliseconds}`);
   }
 }

@@ -230,7 +230,7 @@ describe('the flows', () => {
   it('starts a movie at 0 when its bookmark cannot be read', async () => {
     expectErrorLog(/bookmark could not be read/);
     const w = vodWorld();
-    w.repository.failNext(/^bookmark/, new NetworkOrHttpException(Translation.CONTENT_UNAVAILABLE_MSG, 'down'));
+    w.repository.failNext(/^bookmark/, new NetworkOrHttpException(Translation.CONTENT_UNAVAILABLE_MSG, 500, 'down'));
     await w.vod.playMovie(movie, '', undefined);
     expect(w.player.commands).toEqual(['clearPlayerState(true)', 'setSource movie_7 at 0', 'play', 'setInitialized']);
   });
@@ -239,8 +239,8 @@ describe('the flows', () => {
     expectErrorLog(/bookmark could not be read/);
     expectErrorLog(/end time could not be read/);
     const w = vodWorld();
-    w.repository.failNext(/^bookmark/, new NetworkOrHttpException(Translation.CONTENT_UNAVAILABLE_MSG, 'down'));
-    w.repository.failNext(/^episode end/, new NetworkOrHttpException(Translation.CONTENT_UNAVAILABLE_MSG, 'down'));
+    w.repository.failNext(/^bookmark/, new NetworkOrHttpException(Translation.CONTENT_UNAVAILABLE_MSG, 500, 'down'));
+    w.repository.failNext(/^episode end/, new NetworkOrHttpException(Translation.CONTENT_UNAVAILABLE_MSG, 500, 'down'));
     await w.vod.playEpisode(episode, series);
     expect(w.player.commands).toEqual(['clearPlayerState(true)', `setSource episode_40_1_${episode.id}`, 'play', 'setInitialized']);
     expect(w.state?.seriesBingeTime).toBeUndefined();
