@@ -21,6 +21,7 @@ import {
 } from '@orvi/orviapi';
 import type { ExclusiveLocks, KeptAnswer, SecureStorage } from '@orvi/platform';
 import { parseInteger } from '../common/errors/error-messages.ts';
+import { appInactiveMessage, isAppInactiveCancel } from '../common/errors/http-client-error.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
 import { configProvider } from '../config/config-provider.ts';
@@ -64,8 +65,7 @@ export const clearedAuthKeys: readonly string[] = Object.freeze([
   'qidOtpCode',
 ]);
 
-/** The cancellation every request gets while the app is inactive. */
-export const appInactiveMessage = 'App is inactive';
+export { appInactiveMessage };
 const cannotRefreshMessage = 'can not refresh access token!';
 const deviceSwapCodes = new Set([4045, 3022]);
 const logoutPath = '/v1/global/logout';
@@ -566,7 +566,7 @@ export class ApiService {
     } catch (error) {
       // Going to the background while a refresh waited its turn is no failure of the refresh: the
       // paused service sent nothing.
-      if (error instanceof HttpClientError && error.type === 'cancel' && error.error === appInactiveMessage) {
+      if (error instanceof HttpClientError && isAppInactiveCancel(error)) {
         this.logger.i('refreshAccessToken: not sent, the app is inactive');
         return { kind: 'failed', error };
       }

@@ -11,7 +11,7 @@ import { connectivityProvider } from '../network/network-provider.ts';
 import { ErrorMessageModel } from './error-message-model.ts';
 import { errorPrettyPrint } from './error-pretty-print.ts';
 import { errorReporterProvider, type ApiErrorReport, type AppErrorReport, type ErrorReporter } from './error-reporter.ts';
-import { isHttpClientError, type HttpClientErrorLike } from './http-client-error.ts';
+import { appInactiveMessage, isHttpClientError, type HttpClientErrorLike } from './http-client-error.ts';
 import { NetworkOrHttpException } from './network-or-http-exception.ts';
 import { NetworkStringException } from './network-string-exception.ts';
 import { rethrowRepositoryError } from './repository-error-path.ts';
@@ -167,6 +167,17 @@ describe('rethrowRepositoryError', () => {
     expect(exception.details).toContain('uri: https://api.example.test/v1/global/login/refresh?accessKey=***');
     const written = [...lines, exception.details, (reporter.reports[0] as { message: string }).message].join('\n');
     for (const secret of [bearer, accessKey, refreshToken, 's3cr3t']) expect(written).not.toContain(secret);
+  });
+
+  it('logs a request held back while the app was inactive as a warning, and still throws', () => {
+    const requestOptions = new RequestOptions('/v2/ouid/channels/hashes', 'https://api.example.test', 1000, { method: 'GET' });
+    const held = new HttpClientError({ type: 'cancel', requestOptions, error: appInactiveMessage, message: 'the session could not be renewed' });
+    expect(run(held)).toMatchObject({ name: 'NetworkOrHttpException', notSent: true });
+    expect(lines).toEqual([expect.stringMatching(/ WARNING \[LoginRepository\] refreshToken not sent, the app is inactive$/)]);
+    // Any other cancellation is still a failure.
+    expectErrorLog(/\[LoginRepository\] refreshToken .*cancel/);
+    run(new HttpClientError({ type: 'cancel', requestOptions, error: 'user', message: 'cancelled' }));
+    expect(lines).toHaveLength(2);
   });
 
   const canary = 'CANARY-7f3e';

@@ -26,6 +26,16 @@ export interface HttpClientErrorLike {
   readonly response?: HttpResponseLike | null;
 }
 
+/** The cancellation every request gets while the app is inactive. */
+export const appInactiveMessage = 'App is inactive';
+
+/** Whether `error` is a request the app held back because it was inactive: nothing was sent. */
+export function isAppInactiveCancel(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { type, error: cause } = error as { type?: unknown; error?: unknown };
+  return type === 'cancel' && cause === appInactiveMessage;
+}
+
 /** Whether `error` is an HTTP client error (as opposed to a failure in the app's own code). */
 export function isHttpClientError(error: unknown): error is HttpClientErrorLike {
   if (typeof error !== 'object' || error === null) return false;

@@ -12,6 +12,8 @@ export class NetworkOrHttpException extends Error {
     readonly statusCode: number | undefined,
     /** `errorPrettyPrint` of the failed request (secrets masked). */
     readonly details: string,
+    /** The request was held back while the app was inactive: the backend never saw it. */
+    readonly notSent = false,
   ) {
     super(message);
   }

@@ -4,7 +4,7 @@ import type { ProviderReader } from '../logger/metric.ts';
 import { errorPrettyPrint, bodyText } from './error-pretty-print.ts';
 import { reportApiError, reportAppError, type ReportContent } from './error-reporter.ts';
 import { getErrorMessage, parseErrorCode } from './error-messages.ts';
-import { isHttpClientError } from './http-client-error.ts';
+import { isAppInactiveCancel, isHttpClientError } from './http-client-error.ts';
 import { NetworkOrHttpException } from './network-or-http-exception.ts';
 
 /** Who failed: the repository's provider reference, logger, class name and operation. */
@@ -38,7 +38,9 @@ export function rethrowRepositoryError(context: RepositoryCallContext, error: un
   if (isHttpClientError(error)) {
     const response = error.response ?? undefined;
     const details = errorPrettyPrint(error);
-    context.logger.e(`${context.methodName} ${bodyText(response?.data)} ${errorText(error)}`);
+    // A request held back while the app was inactive was never sent: no failure of the backend or the app.
+    if (isAppInactiveCancel(error)) context.logger.w(`${context.methodName} not sent, the app is inactive`);
+    else context.logger.e(`${context.methodName} ${bodyText(response?.data)} ${errorText(error)}`);
     if (context.httpEvent === 'app') reportAppError(context.ref, { content, message: errorText(error), tag: context.className, description: context.methodName });
     else {
       reportApiError(context.ref, {
@@ -50,7 +52,7 @@ export function rethrowRepositoryError(context: RepositoryCallContext, error: un
       });
     }
     const message = getErrorMessage(response?.statusCode, { bodyErrorCode: parseErrorCode(response?.data), ref: context.ref });
-    throw new NetworkOrHttpException(message, context.withStatusCode === true ? response?.statusCode : undefined, details);
+    throw new NetworkOrHttpException(message, context.withStatusCode === true ? response?.statusCode : undefined, details, isAppInactiveCancel(error));
   }
   reportOtherFailure(context, error);
   throw error;

@@ -124,6 +124,26 @@ describe('one day load', () => {
     expect(repository.callsOf('getShowsForChannels')).toEqual([]);
   });
 
+  it.each<[string, boolean, RegExp]>([
+    ['held back while the app is inactive is a warning', true, / WARNING .*not sent, the app is inactive$/],
+    ['of the backend is an error', false, / ERROR .*_getChannelsWithEpgForSingleDay \[NetworkOrHttpException\]/],
+  ])('a failed load %s and keeps the days as they were', async (_case, notSent, line) => {
+    if (!notSent) expectErrorLog(/_getChannelsWithEpgForSingleDay/);
+    const lines: string[] = [];
+    const restore = setLogOutput((l) => lines.push(l));
+    const repository = new FakeLiveRepository();
+    repository.hashes = () => {
+      throw new NetworkOrHttpException(Translation.CONTENT_UNAVAILABLE_MSG, undefined, 'GET channel_hash', notSent);
+    };
+    const given = [channel(1, { hashes: ['a'] })];
+    try {
+      expect(await getChannelsWithEpgForSingleDay(context(repository), given, DAY)).toEqual(given);
+    } finally {
+      restore();
+    }
+    expect(lines.filter((l) => l.includes('_getChannelsWithEpgForSingleDay'))).toEqual([expect.stringMatching(line)]);
+  });
+
   it('after a 404 downloads every channel once a day is stale', async () => {
     const repository = new FakeLiveRepository();
     repository.hashes = notFound;

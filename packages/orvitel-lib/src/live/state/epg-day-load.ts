@@ -161,7 +161,8 @@ export async function getChannelsWithEpgForSingleDay(context: DayLoadContext, ch
     const grid = await repository.getShowsForChannels(required.map((c) => c.metadata.id).join(','), dayKey, dayEndOf(dayKey), hash);
     return mergeDay(logger, channels, new Set(required), grid, serverHashes, dayKey);
   } catch (error) {
-    logger.e(`_getChannelsWithEpgForSingleDay ${errorText(error)}`);
+    if (error instanceof NetworkOrHttpException && error.notSent) logger.w(`_getChannelsWithEpgForSingleDay not sent, the app is inactive`);
+    else logger.e(`_getChannelsWithEpgForSingleDay ${errorText(error)}`);
     return [...channels];
   }
 }
