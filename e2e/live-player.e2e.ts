@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { DEVICE_ACCOUNT, liveStateOf, messagingServerOf, statisticsRecorderOf, streamKindOf } from '@orvi/local-backend';
+import { DEVICE_ACCOUNT, ONE_STREAM_ACCOUNT, liveStateOf, messagingServerOf, statisticsRecorderOf, streamKindOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { useE2eSession } from './support/session.ts';
 
@@ -175,6 +175,64 @@ describe('live channels and catch-up through the player engine', () => {
     expect(shown.length).toBeGreaterThan(0);
   });
 
+  it('a refused licence shows "content unavailable": the stream itself answers', async () => {
+    session.expectErrorLog(/playback error|licence request failed|status of 403/);
+    session.expectErrorLog(/can not play because of error/);
+    const { page, pageErrors } = await openPanel();
+    const uid = await linkedChannel(page);
+    session.backend.faults.add('POST /media/drm/widevine', { status: 403 });
+    await page.getByTestId(`o_screen_player_lab_engine_channel_${uid}`).click();
+    const state = await waitFor(page, (s) => s.error !== undefined);
+    expect([state.error, state.isPlaying]).toEqual(['CONTENT_UNAVAILABLE_MSG', false]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each<[string, (page: Page) => Promise<unknown>, string, RegExp | undefined]>([
+    ['a broken segment while playing shows the stream error', async () => session.backend.faults.add('GET /media/:token/live/:channel/:track/*', { malformed: true, status: 200 }), 'STREAM_ERR_MSG', undefined],
+    ['going offline while playing shows "no internet"', (page) => page.context().setOffline(true), 'NO_INTERNET', /ERR_INTERNET_DISCONNECTED/],
+  ])('%s', async (_, fail, key, log) => {
+    if (log) session.expectErrorLog(log);
+    const { page, pageErrors } = await openPanel();
+    const uid = (await channelUids(page)).find((u) => streamKindOf(u) === 'hls')!;
+    await playChannel(page, uid);
+    await fail(page);
+    const state = await waitFor(page, (s) => s.error !== undefined, 40_000);
+    expect([state.error, state.isPlaying]).toEqual([key, false]);
+    await page.context().setOffline(false);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('brings the picture back with a retry after the media connections dropped for 20 s', async () => {
+    session.expectErrorLog(/ERR_EMPTY_RESPONSE/);
+    const { page, pageErrors } = await openPanel();
+    const uid = (await channelUids(page)).find((u) => streamKindOf(u) === 'hls')!;
+    await playChannel(page, uid);
+    const dropped = Date.now();
+    session.backend.faults.add('GET /media/:token/live/:channel/*', { drop: true });
+    await waitFor(page, (s) => s.error !== undefined, 40_000);
+    await expect.poll(() => Date.now() - dropped, { timeout: 25_000, interval: 500 }).toBeGreaterThanOrEqual(20_000);
+    session.backend.faults.clear();
+    await page.getByTestId('o_screen_player_lab_engine_retry').click();
+    await waitFor(page, (s) => s.uid.startsWith(`live_${uid}_`) && s.initialized && s.isPlaying && s.error === undefined);
+    await expect.poll(() => brightness(page), { timeout: 15_000 }).toBeGreaterThan(8);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('gives up a set-up stuck past 20 s with the generic error and reports the time-out', async () => {
+    const { page, pageErrors } = await openPanel();
+    const uid = await linkedChannel(page);
+    session.backend.faults.add('GET /v1/:ouid/users/:user_id/live/channels/:channel_uid', { answerDelayMs: 30_000 });
+    await page.getByTestId(`o_screen_player_lab_engine_channel_${uid}`).click();
+    const state = await waitFor(page, (s) => s.error !== undefined, 40_000).catch((error: unknown) => {
+      const links = session.backend.requestLog.entries().filter((e) => e.route === '/v1/:ouid/users/:user_id/live/channels/:channel_uid');
+      throw new Error(`${String(error)}\nlinks: ${JSON.stringify(links.map((e) => [e.timestamp, e.path, e.status]))}`);
+    });
+    expect([state.error, state.isPlaying]).toEqual(['GENERIC_ERROR_MSG', false]);
+    const events = () => statisticsRecorderOf(session.backend).events().map((e) => JSON.stringify(e));
+    await expect.poll(() => events().some((e) => e.includes('Timeout') && e.includes('An asynchronous method timed out')), { timeout: 10_000 }).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('blanks the picture for a blacked-out show', async () => {
     session.expectErrorLog(/StreamsNetworkOrHttpException|HttpClient error on getUserLiveChannel|can not play because of error|status of 403/);
     const { page } = await openPanel();
@@ -193,8 +251,42 @@ describe('live channels and catch-up through the player engine', () => {
     await page.getByTestId(`o_screen_player_lab_engine_channel_${first}`).click();
     await page.getByTestId(`o_screen_player_lab_engine_channel_${second}`).click();
     await waitFor(page, (s) => s.uid.startsWith(`live_${second}_`) && s.isPlaying && s.initialized);
-    await new Promise((resolve) => setTimeout(resolve, 5_000));
+    // Once the held answer of the first channel is back, the player still shows the second.
+    const links = () => session.backend.requestLog.entries().filter((e) => e.route === '/v1/:ouid/users/:user_id/live/channels/:channel_uid' && e.path.endsWith(`/${first}`));
+    await expect.poll(() => links().some((e) => e.status === 200), { timeout: 10_000 }).toBe(true);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect((await stateOf(page)).uid.startsWith(`live_${second}_`)).toBe(true);
     expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the stream limit of a one-stream account', () => {
+  const session = useE2eSession(labBuild, { provisionDevicesTo: ONE_STREAM_ACCOUNT.userId, configuration: { stream_concurrency_check_interval: '2' } });
+
+  it('stops the second player at its first check with the limit message, and its checks stop', async () => {
+    session.expectErrorLog(/recording_uid|status of 404|status of 429|checkStreamConcurrency|can not play because of error/);
+    const players = await Promise.all([0, 1].map(() => session.newPage({ viewport: { width: 1280, height: 900 } })));
+    for (const { page, context } of players) {
+      await context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+      await page.goto(new URL('/player-lab', session.backend.url).href);
+      await page.getByTestId('o_screen_player_lab_engine_zap_up').waitFor({ timeout: 40_000 });
+    }
+    const [first, second] = players.map((p) => p.page) as [Page, Page];
+    const state = async (page: Page) => JSON.parse((await page.getByTestId('o_screen_player_lab_engine_status').getAttribute('data-state')) ?? '{}') as EngineState;
+    const uid = (await first.locator('[data-testid^="o_screen_player_lab_engine_channel_"]').first().getAttribute('data-testid'))!.replace('o_screen_player_lab_engine_channel_', '');
+    await first.getByTestId(`o_screen_player_lab_engine_channel_${uid}`).click();
+    await expect.poll(async () => (await state(first)).isPlaying, { timeout: 25_000 }).toBe(true);
+    const checks = () => session.backend.requestLog.entries().filter((e) => e.route === '/v1/global/content_device_concurrency/:limit_token');
+    await expect.poll(() => checks().some((e) => e.status === 200), { timeout: 10_000 }).toBe(true);
+    await second.getByTestId(`o_screen_player_lab_engine_channel_${uid}`).click();
+    await expect.poll(async () => (await state(second)).error, { timeout: 25_000 }).toBe('MAX_LIMIT_STREAMS');
+    const refused = checks().filter((e) => e.status === 429);
+    expect(refused).toHaveLength(1);
+    // The first player goes on checking (twice more); the refused token is never asked again.
+    const okBefore = checks().filter((e) => e.status === 200).length;
+    await expect.poll(() => checks().filter((e) => e.status === 200).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(okBefore + 2);
+    expect(checks().filter((e) => e.path === refused[0]!.path)).toHaveLength(1);
+    expect((await state(first)).error).toBeUndefined();
+    await Promise.all(players.map((p) => p.context.close()));
   });
 });

@@ -32,13 +32,24 @@ interface EventSink {
   readonly listeners: Set<{ onEvent: (event: unknown) => void; onError: (error: unknown) => void }>;
 }
 
+interface Source {
+  key: string;
+  initialized: boolean;
+  failed: boolean;
+  generation: number;
+  /** A licence answer was applied. */
+  licensed: boolean;
+  /** Wakes a load waiting for the licence: it arrived, the source failed or was replaced. */
+  wake?: () => void;
+}
+
 interface Texture {
   readonly id: number;
   readonly video: HTMLVideoElement;
   readonly player: ShakaPlayer;
   readonly sink: EventSink;
   /** The source being played: its key, whether "initialized" and an error went out for it. */
-  source?: { key: string; initialized: boolean; failed: boolean; generation: number };
+  source?: Source;
   generation: number;
   buffering: boolean;
   cues: ShakaCue[];
@@ -154,6 +165,7 @@ export class WebZivoPlayerHost {
     const source = texture.source;
     if (!source || source.generation !== generation || source.failed) return;
     source.failed = true;
+    source.wake?.();
     const error = new PlatformException('VideoError', message);
     for (const listener of [...texture.sink.listeners]) listener.onError(error);
   }
@@ -326,6 +338,12 @@ export class WebZivoPlayerHost {
         this.send(texture, { event: 'bufferingEnd' });
       }
     });
+    this.listen(texture, player, 'drmsessionupdate', () => {
+      const source = texture.source;
+      if (!source) return;
+      source.licensed = true;
+      source.wake?.();
+    });
     this.listen(texture, player, 'error', (event) => {
       const detail = (event as Event & { detail?: unknown }).detail;
       this.fail(texture, texture.generation, describeShakaError(detail, shaka));
@@ -352,7 +370,8 @@ export class WebZivoPlayerHost {
     const shaka = await this.library();
     const generation = ++texture.generation;
     const uri = typeof map.uri === 'string' ? map.uri : '';
-    texture.source = { key: typeof map.key === 'string' ? map.key : uri, initialized: false, failed: false, generation };
+    texture.source?.wake?.();
+    texture.source = { key: typeof map.key === 'string' ? map.key : uri, initialized: false, failed: false, generation, licensed: false };
     texture.cues = [];
     texture.lastLines = undefined;
     texture.buffering = false;
@@ -397,6 +416,8 @@ export class WebZivoPlayerHost {
       await player.load(loadUri, null, mimeType);
       if (generation !== texture.generation) return;
       if (video.readyState < 1) await new Promise((resolve) => video.addEventListener('loadedmetadata', resolve, { once: true }));
+      // An encrypted source is taken only with its keys: a refused licence fails the set-up rather than playback.
+      if (texture.drm !== undefined) await this.licensed(texture.source!);
       if (generation !== texture.generation || texture.source?.failed) return;
       texture.source!.initialized = true;
       this.send(texture, { event: 'initialized', duration: this.durationMs(texture), width: video.videoWidth, height: video.videoHeight });
@@ -405,6 +426,16 @@ export class WebZivoPlayerHost {
       if (generation !== texture.generation || (error as Partial<ShakaError>)?.code === shaka.util.Error.Code.LOAD_INTERRUPTED) return;
       this.fail(texture, generation, describeShakaError(error, shaka));
     }
+  }
+
+  private licensed(source: Source): Promise<void> {
+    if (source.licensed || source.failed) return Promise.resolve();
+    return new Promise((resolve) => {
+      source.wake = () => {
+        source.wake = undefined;
+        resolve();
+      };
+    });
   }
 
   private keySystemAvailable(): Promise<boolean> {
@@ -426,6 +457,8 @@ export class WebZivoPlayerHost {
     try {
       await texture.video.play();
     } catch (error) {
+      // A pause or a new source that interrupts the start supersedes it: nothing failed.
+      if (error instanceof DOMException && error.name === 'AbortError') return null;
       // A browser that wants a user gesture first refuses here; the call fails with its reason.
       throw new PlatformException('PlayRefused', error instanceof Error ? `${error.name}: ${error.message}` : String(error));
     }
@@ -513,6 +546,7 @@ export class WebZivoPlayerHost {
 
   private async dispose(texture: Texture): Promise<void> {
     texture.generation++;
+    texture.source?.wake?.();
     for (const cleanup of texture.cleanups) cleanup();
     this.textures.delete(texture.id);
     if (texture.objectUrl) URL.revokeObjectURL(texture.objectUrl);
