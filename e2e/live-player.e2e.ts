@@ -189,7 +189,7 @@ describe('live channels and catch-up through the player engine', () => {
 
   it.each<[string, (page: Page) => Promise<unknown>, string, RegExp | undefined]>([
     ['a broken segment while playing shows the stream error', async () => session.backend.faults.add('GET /media/:token/live/:channel/:track/*', { malformed: true, status: 200 }), 'STREAM_ERR_MSG', undefined],
-    ['going offline while playing shows "no internet"', (page) => page.context().setOffline(true), 'NO_INTERNET', /ERR_INTERNET_DISCONNECTED/],
+    ['going offline while playing shows "no internet"', (page) => page.context().setOffline(true), 'NO_INTERNET', /ERR_INTERNET_DISCONNECTED|finding the streams failed/],
   ])('%s', async (_, fail, key, log) => {
     if (log) session.expectErrorLog(log);
     const { page, pageErrors } = await openPanel();

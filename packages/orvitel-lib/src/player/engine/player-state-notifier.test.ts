@@ -250,6 +250,25 @@ describe('a refused or failing set-up', () => {
   });
 });
 
+describe('a source that fails before it is initialized', () => {
+  it('shows the message of the set-up\'s probe, however long it takes, not the ticking stream error', async () => {
+    expectErrorLog(/playback error/);
+    const world = playerEngineWorld();
+    world.failing.add('https://cdn.test/refused.mpd');
+    let answerProbe: (answer: readonly [Translation, number | undefined]) => void = () => undefined;
+    world.repository.probe = () => new Promise((resolve) => (answerProbe = resolve));
+    world.player.setSource(answer('https://cdn.test/refused.mpd'), SourceType.liveSource, 'x');
+    await settle();
+    // The progress ticks meanwhile see the component's error.
+    await world.player.updateProgressError();
+    await settle();
+    expect(shown(world)).toEqual([undefined, undefined]);
+    answerProbe([Translation.CONTENT_UNAVAILABLE_MSG, 200]);
+    await settle();
+    expect(shown(world)).toEqual([Translation.CONTENT_UNAVAILABLE_MSG, undefined]);
+  });
+});
+
 describe('the stream address', () => {
   it.each<[string, SourceType, string, () => Promise<{ status: number; location?: string; redirectedTo?: string }>, string, number]>([
     ['a 302 with "location" plays the other address', SourceType.liveSource, 'https://cdn.test/a.m3u8', async () => ({ status: 302, location: 'https://edge.test/a.m3u8' }), 'https://edge.test/a.m3u8', 1],

@@ -622,6 +622,8 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
   async updateProgressError(): Promise<void> {
     const value = this.controller.getValue();
     if (value.errorDescription === undefined || this.state.errorMessage !== undefined) return;
+    // Before the source is initialized the set-up reports its own failure, with the probe's message.
+    if (!this.state.initialized) return;
     const position = this.progress.current.position;
     this.progress.reset();
     this.publish({ lastPosition: position });

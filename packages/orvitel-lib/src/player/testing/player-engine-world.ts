@@ -26,7 +26,7 @@ import { playerProvider } from '../player-provider.ts';
 export class ScriptedPlayerRepository implements IPlayerRepository {
   readonly calls: string[] = [];
   concurrency: (token: string) => Promise<void> = async () => undefined;
-  probe: (url: string) => readonly [Translation, number | undefined] = () => [Translation.CONTENT_UNAVAILABLE_MSG, 200];
+  probe: (url: string) => (readonly [Translation, number | undefined]) | Promise<readonly [Translation, number | undefined]> = () => [Translation.CONTENT_UNAVAILABLE_MSG, 200];
 
   checkStreamConcurrency(limitToken: string): Promise<void> {
     this.calls.push(`checkStreamConcurrency ${limitToken}`);
