@@ -3,6 +3,9 @@
 // the next channel, against a bare shaka-player loading the same streams after unloading the
 // previous one, on the same page, in Chromium against the local backend. Zaps alternate between two
 // live channels; rounds alternate between the two players; each figure is the median of its rounds.
+// The backend's clock stands still during each round: a live start that fetched its playlists on
+// both sides of a new segment's listing waits for the next refresh, up to a segment's length, which
+// would decide the figures by chance rather than by the players.
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
@@ -66,6 +69,8 @@ window.bench = {
     this.bareVideo.muted = true;
     document.body.append(this.bareVideo);
     this.bare = new shaka.Player();
+    // The same start rule as the component's: a live start that lands between segments stalls.
+    this.bare.configure({ streaming: { startAtSegmentBoundary: true } });
     await this.bare.attach(this.bareVideo);
   },
   async bareZap(url) {
@@ -131,12 +136,14 @@ async function run() {
     await page.evaluate(() => (window as unknown as { bench: Bench }).bench.bareSetUp!());
     const zap = (path: 'through' | 'bareZap', url: string) => page.evaluate(([p, u]) => (window as unknown as { bench: Bench }).bench[p]!(u), [path, url] as const);
     // A warm-up of each: the first load pays for compiling the library and filling the caches.
+    backend.clock.set(Date.now());
     await zap('bareZap', urls[0]!);
     await zap('through', urls[0]!);
     const bare: number[] = [];
     const through: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {
       const url = urls[(i + 1) % 2]!;
+      backend.clock.set(Date.now());
       bare.push(await zap('bareZap', url));
       through.push(await zap('through', url));
     }

@@ -282,6 +282,9 @@ export class WebZivoPlayerHost {
         bufferingGoal: asNumber(args.maxBufferMs) / 1000 || 50,
         rebufferingGoal: asNumber(args.bufferForPlaybackMs) / 1000 || 1,
         bufferBehind: asNumber(args.minBufferMs) / 1000 || 10,
+        // A live start between two segments' media times stalls until the library's stall timer
+        // (a second) nudges it; starting at a segment's own start plays at once.
+        startAtSegmentBoundary: true,
       },
       textDisplayFactory: () => this.textDisplayer(texture),
     });
