@@ -17,6 +17,8 @@ export const LAB_TIMINGS: readonly LabTiming[] = ['live', 'catchup', 'vod'];
 
 const kindOf = (url: string, licenseUrl: string | undefined): LabStreamKind => (url.includes('.m3u8') ? 'hls' : licenseUrl ? 'cenc' : 'dash');
 const HOUR = 3_600_000;
+// Far enough back that some show has ended, whatever the time of day and the schedule's lengths.
+const CATCHUP_WINDOW_MS = 6 * HOUR;
 
 /**
  * Finds, through the operator API, one stream of each kind and timing the user may play: live
@@ -60,7 +62,7 @@ export async function findLabStreams(api: Orviapi, ouid: string, userId: string,
     for (const channel of playable.filter((c) => c.kind === kind && c.timeShift)) {
       if (found.has(`${kind}:catchup`)) break;
       const grid = await attempt(async () =>
-        (await api.group(ShowsV2Api).v2OuidShowsGridGet({ ouid, startDate: DateTime.fromMillisecondsSinceEpoch(now - HOUR, true), endDate: DateTime.fromMillisecondsSinceEpoch(now, true), channels: channel.id, translation: 'en', hash: 'lab' })).data!.data,
+        (await api.group(ShowsV2Api).v2OuidShowsGridGet({ ouid, startDate: DateTime.fromMillisecondsSinceEpoch(now - CATCHUP_WINDOW_MS, true), endDate: DateTime.fromMillisecondsSinceEpoch(now, true), channels: channel.id, translation: 'en', hash: 'lab' })).data!.data,
       );
       const show = (grid?.[0]?.shows ?? []).filter((s) => s.end.millisecondsSinceEpoch < now - 60_000).at(-1);
       if (!show) continue;
