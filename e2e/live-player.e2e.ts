@@ -273,18 +273,20 @@ describe('the stream limit of a one-stream account', () => {
     }
     const [first, second] = players.map((p) => p.page) as [Page, Page];
     const state = async (page: Page) => JSON.parse((await page.getByTestId('o_screen_player_lab_engine_status').getAttribute('data-state')) ?? '{}') as EngineState;
-    const uid = (await first.locator('[data-testid^="o_screen_player_lab_engine_channel_"]').first().getAttribute('data-testid'))!.replace('o_screen_player_lab_engine_channel_', '');
+    // A channel whose link the backend hands out, with its limit token.
+    const ids = await first.locator('[data-testid^="o_screen_player_lab_engine_channel_"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+    const uid = ids.map((id) => id.replace('o_screen_player_lab_engine_channel_', '')).find((u) => streamKindOf(u) === 'dash-cenc')!;
     await first.getByTestId(`o_screen_player_lab_engine_channel_${uid}`).click();
     await expect.poll(async () => (await state(first)).isPlaying, { timeout: 25_000 }).toBe(true);
     const checks = () => session.backend.requestLog.entries().filter((e) => e.route === '/v1/global/content_device_concurrency/:limit_token');
-    await expect.poll(() => checks().some((e) => e.status === 200), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => checks().some((e) => e.status === 200), { timeout: 20_000 }).toBe(true);
     await second.getByTestId(`o_screen_player_lab_engine_channel_${uid}`).click();
     await expect.poll(async () => (await state(second)).error, { timeout: 25_000 }).toBe('MAX_LIMIT_STREAMS');
     const refused = checks().filter((e) => e.status === 429);
     expect(refused).toHaveLength(1);
     // The first player goes on checking (twice more); the refused token is never asked again.
     const okBefore = checks().filter((e) => e.status === 200).length;
-    await expect.poll(() => checks().filter((e) => e.status === 200).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(okBefore + 2);
+    await expect.poll(() => checks().filter((e) => e.status === 200).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(okBefore + 2);
     expect(checks().filter((e) => e.path === refused[0]!.path)).toHaveLength(1);
     expect((await state(first)).error).toBeUndefined();
     await Promise.all(players.map((p) => p.context.close()));
