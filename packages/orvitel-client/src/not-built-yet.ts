@@ -4,7 +4,6 @@ import {
   adProvider,
   bannersLoaderProvider,
   dashboardLoaderProvider,
-  dynamicCataloguesLoaderProvider,
   InactivityStateReset,
   myContentLoaderProvider,
   profileBoundStateResetProvider,
@@ -14,7 +13,6 @@ import {
   EmptyAdStateNotifier,
   EmptyChannelOrderStateNotifier,
   EmptyMyContentStateNotifier,
-  EmptyCatalogueCollectionStateNotifier,
   type MovieBookmarkModel,
   EmptyControlsVisibilityStateNotifier,
   EmptyMiniPlayerController,
@@ -25,7 +23,6 @@ import {
   EmptyPlayerVolumeControl,
   miniPlayerControllerProvider,
   myContentProvider,
-  catalogueCollectionProvider,
   channelOrderProvider,
   purchaseRequestHandlerProvider,
   offlineContentProvider,
@@ -104,13 +101,6 @@ class NotBuiltYetMyContentStateNotifier extends EmptyMyContentStateNotifier {
 
   override removeEpisodeBookmark(): void {
     warnNotBuiltYet('MyContentStateNotifier.removeEpisodeBookmark');
-  }
-}
-
-class NotBuiltYetCatalogueCollections extends EmptyCatalogueCollectionStateNotifier {
-  constructor() {
-    super();
-    warnNotBuiltYet('CatalogueCollectionStateNotifier');
   }
 }
 
@@ -223,7 +213,6 @@ export function notBuiltYetOverrides(): Override[] {
     guardDialogsProvider.overrideWith(() => new NotBuiltYetGuardDialogs()),
     offlineContentProvider.overrideWith(() => new NotBuiltYetOfflineContent()),
     myContentProvider.overrideWith(() => new NotBuiltYetMyContentStateNotifier()),
-    catalogueCollectionProvider.overrideWith(() => new NotBuiltYetCatalogueCollections()),
     purchaseRequestHandlerProvider.overrideWith(() => async () => {
       warnNotBuiltYet('handlePurchaseRequest');
       return false;
@@ -243,10 +232,6 @@ export function notBuiltYetOverrides(): Override[] {
     bannersLoaderProvider.overrideWith(() => ({ loadBanners: later('BannerStateNotifier.loadBanners') })),
     dashboardLoaderProvider.overrideWith(() => ({ tvStoreExistsOnDashboard: () => false, invalidateAfterRefresh: () => warnNotBuiltYet('dashboard invalidation') })),
     recommendationsLoaderProvider.overrideWith(() => ({ loadRecommendations: later('RecommendationStateNotifier.loadRecommendations') })),
-    dynamicCataloguesLoaderProvider.overrideWith(() => ({
-      loadDynamicCatalogues: later('DynamicCatalogues.load'),
-      setDynamicCataloguesLoading: () => warnNotBuiltYet('DynamicCatalogues.setLoadingState'),
-    })),
     verticalVideoCataloguesLoaderProvider.overrideWith(() => ({ loadVerticalVideoCatalogues: later('VerticalVideoCatalogues.load') })),
     myContentLoaderProvider.overrideWith(() => ({ fetchMyContents: later('MyContentStateNotifier.fetchMyContents') })),
   ];

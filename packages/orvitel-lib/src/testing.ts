@@ -24,7 +24,9 @@ export { testChannel, testUserChannel, testShow } from './live/testing/live-test
 export { RecordingLivePlayer, type RecordedBlockedUpdate } from './player/testing/recording-live-player.ts';
 export { RecordingProgressController } from './player/testing/recording-progress-controller.ts';
 export { FakeMyContent } from './my-content/testing/fake-my-content.ts';
-export { FakeCatalogueCollections } from './dashboard/testing/fake-catalogue-collections.ts';
+export { FakeCatalogueCollections, collectionCatalogue, testCollection } from './catalogue-collection/testing/fake-catalogue-collections.ts';
+export { FakeDynamicCataloguesRepository, catalogueItem, dynamicCatalogue } from './dynamic-catalogues/testing/fake-dynamic-catalogues-repository.ts';
+export { GuideChannels } from './dynamic-catalogues/testing/guide-channels.ts';
 export { FakeTvStore, ScriptedPurchaseController, recordingPurchaseRequests, testStoreProduct } from './tv-store/testing/fake-tv-store.ts';
 export { RecordingChannelOrderEditor } from './setting/testing/recording-channel-order-editor.ts';
 export { channelsHolding } from './live/testing/held-channels.ts';

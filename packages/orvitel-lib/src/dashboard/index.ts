@@ -1,11 +1,4 @@
 export { DashboardSectionTypesEnum } from './enums/dashboard-section-types-enum.ts';
 export { CardsConfigurationModel } from './models/cards-configuration-model.ts';
 export { CardLabelStyle, cardLabelStyleInfo } from './enums/card-label-style.ts';
-export {
-  CatalogueCollectionModel,
-  CatalogueCollectionState,
-  CatalogueCollectionStateNotifier,
-  EmptyCatalogueCollectionStateNotifier,
-  catalogueCollectionProvider,
-} from './catalogue-collection-provider.ts';
 export { getModuleType, VOD_RAIL_SECTION_TYPES } from './utils/get-module-type.ts';

@@ -19,7 +19,6 @@ import { currentProfileProvider } from './current-profile-provider.ts';
 import {
   bannersLoaderProvider,
   dashboardLoaderProvider,
-  dynamicCataloguesLoaderProvider,
   myContentLoaderProvider,
   profileBoundStateResetProvider,
   recommendationsLoaderProvider,
@@ -27,6 +26,7 @@ import {
 } from './profile-bound-loaders.ts';
 import { parentalRatingsLoaderProvider } from '../parental/parental-rating.ts';
 import { vodLoaderProvider } from '../vod/vod-loader.ts';
+import { dynamicCataloguesLoaderProvider } from '../dynamic-catalogues/dynamic-catalogues-loader.ts';
 import { userLoaderProvider } from './user-loader.ts';
 import { UserGenderEnum, UserProfileModel } from './user-profile-model.ts';
 import { userRepositoryProvider, type IUserRepository } from './user-repository.ts';

@@ -17,7 +17,6 @@ import { currentProfileProvider } from './current-profile-provider.ts';
 import {
   bannersLoaderProvider,
   dashboardLoaderProvider,
-  dynamicCataloguesLoaderProvider,
   myContentLoaderProvider,
   profileBoundStateResetProvider,
   recommendationsLoaderProvider,
@@ -52,9 +51,10 @@ export class CurrentProfileNotifier extends StateNotifier<AsyncValue<number>> {
    */
   private async loaders() {
     const ref = this.ref;
-    const [{ channelsLoaderProvider, favoriteChannelsLoaderProvider, hiddenChannelsLoaderProvider }, { vodLoaderProvider }] = await Promise.all([
+    const [{ channelsLoaderProvider, favoriteChannelsLoaderProvider, hiddenChannelsLoaderProvider }, { vodLoaderProvider }, { dynamicCataloguesLoaderProvider }] = await Promise.all([
       import('../live/provider/live-loaders.ts'),
       import('../vod/vod-loader.ts'),
+      import('../dynamic-catalogues/dynamic-catalogues-loader.ts'),
     ]);
     return {
       configuration: ref.read(clientConfigurationLoaderProvider),

@@ -18,7 +18,6 @@ export { UserProfileLoadingState, UserProfileLoadingStateNotifier, userProfileLo
 export {
   bannersLoaderProvider,
   dashboardLoaderProvider,
-  dynamicCataloguesLoaderProvider,
   InactivityStateReset,
   myContentLoaderProvider,
   profileBoundStateResetProvider,
@@ -26,7 +25,6 @@ export {
   verticalVideoCataloguesLoaderProvider,
   type BannersLoader,
   type DashboardLoader,
-  type DynamicCataloguesLoader,
   type MyContentLoader,
   type ProfileBoundStateReset,
   type RecommendationsLoader,

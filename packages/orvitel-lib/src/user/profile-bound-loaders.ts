@@ -24,18 +24,6 @@ export const recommendationsLoaderProvider = provider<RecommendationsLoader>(() 
   name: 'recommendationsLoaderProvider',
 });
 
-/** The dynamic catalogues' steps. */
-export interface DynamicCataloguesLoader {
-  /** Invalidates and loads the dynamic catalogues (forced). */
-  loadDynamicCatalogues(): Promise<void>;
-  setDynamicCataloguesLoading(): void;
-}
-
-export const dynamicCataloguesLoaderProvider = provider<DynamicCataloguesLoader>(
-  () => ({ loadDynamicCatalogues: async () => undefined, setDynamicCataloguesLoading: () => undefined }),
-  { name: 'dynamicCataloguesLoaderProvider' },
-);
-
 /** The vertical video catalogues' step. */
 export interface VerticalVideoCataloguesLoader {
   /** Invalidates and loads the vertical video catalogues. */

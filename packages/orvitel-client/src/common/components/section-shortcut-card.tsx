@@ -55,7 +55,7 @@ export const shortcutTitleProvider = providerFamily(
     const { collectionUid, categoryUid } = shortcut;
     if (collectionUid !== undefined && collectionUid !== '') {
       const collections = ref.watch(catalogueCollectionProvider);
-      const collection = collections.hasValue ? collections.value!.byUid(collectionUid) : undefined;
+      const collection = collections.hasValue ? collections.value!.collectionByUid(collectionUid) : undefined;
       return collection === undefined ? { kind: 'text', text: collectionUid } : { kind: 'collection', name: collection.name };
     }
     if (categoryUid !== undefined && categoryUid !== '') {

@@ -1,0 +1,24 @@
+import { provider, type Ref } from '@orvi/providers';
+import { dynamicCataloguesProvider } from './state/dynamic-catalogues.ts';
+
+/** The dynamic catalogues' steps of the profile-bound reload. */
+export interface DynamicCataloguesLoader {
+  /** A new notifier, loaded (forced). */
+  loadDynamicCatalogues(): Promise<void>;
+  setDynamicCataloguesLoading(): void;
+}
+
+export class DynamicCataloguesNotifierLoader implements DynamicCataloguesLoader {
+  constructor(private readonly ref: Pick<Ref, 'read' | 'invalidate'>) {}
+
+  async loadDynamicCatalogues(): Promise<void> {
+    this.ref.invalidate(dynamicCataloguesProvider);
+    await this.ref.read(dynamicCataloguesProvider.notifier).load(true);
+  }
+
+  setDynamicCataloguesLoading(): void {
+    this.ref.read(dynamicCataloguesProvider.notifier).setLoadingState();
+  }
+}
+
+export const dynamicCataloguesLoaderProvider = provider<DynamicCataloguesLoader>((ref) => new DynamicCataloguesNotifierLoader(ref), { name: 'dynamicCataloguesLoaderProvider' });
