@@ -8,6 +8,7 @@ import { createLocalBackend, SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, storeStateOf, ty
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import {
+  dynamicCataloguesLoaderProvider,
   apiProvider,
   authenticationProvider,
   authRepositoryProvider,
@@ -81,6 +82,8 @@ async function client(options: { deviceType?: DeviceType; config?: Record<string
       clientConfigurationProvider.overrideWith(() => ConfigurationStateNotifier.holding(configuration(options.config))),
       tvStoreAccessProvider.overrideWith((ref) => new TvStoreNotifierAccess(ref)),
       storeUserDataRefreshOverride(),
+      // No profile is loaded here, so the refresh's catalogue step (a profile's recommendations) stays out.
+      dynamicCataloguesLoaderProvider.overrideWithValue({ loadDynamicCatalogues: async () => undefined, setDynamicCataloguesLoading: () => undefined }),
       vistelControllerProvider.overrideWithValue(vistel),
       ...vistelReporterOverrides(),
     ],
