@@ -49,6 +49,18 @@ describe('collections', () => {
     expect(w.state().requireValue.currentCollection?.uid).toBe('a');
   });
 
+  it('drop an answer that comes after the screen went', async () => {
+    const repository = new FakeDynamicCataloguesRepository();
+    const container = new ProviderContainer({ overrides: [dynamicCataloguesRepositoryProvider.overrideWithValue(repository)] });
+    const stop = container.listen(catalogueCollectionProvider, () => undefined);
+    const release = repository.hold('getAllCollections');
+    const load = container.read(catalogueCollectionProvider.notifier).setCurrentCollectionByUid('a');
+    stop.close();
+    await Promise.resolve();
+    release();
+    await expect(load).resolves.toBeUndefined();
+  });
+
   it('say so when there are none', async () => {
     const w = world();
     w.repository.collections = [];

@@ -50,11 +50,14 @@ export class CatalogueCollection extends StateNotifier<AsyncValue<CatalogueColle
 
   private async loadOnce(): Promise<void> {
     this.state = AsyncValue.loading();
+    let next: AsyncValue<CatalogueCollectionState>;
     try {
-      this.state = AsyncValue.data(await this.getAllCatalogueCollections());
+      next = AsyncValue.data(await this.getAllCatalogueCollections());
     } catch (error) {
-      this.state = AsyncValue.error(error instanceof NetworkOrHttpException ? new TranslationException(error.message) : new TranslationException(Translation.GENERIC_ERROR_MSG));
+      next = AsyncValue.error(error instanceof NetworkOrHttpException ? new TranslationException(error.message) : new TranslationException(Translation.GENERIC_ERROR_MSG));
     }
+    // The screen that asked may have gone, and the notifier with it.
+    if (this.mounted) this.state = next;
   }
 
   private async getAllCatalogueCollections(): Promise<CatalogueCollectionState> {
@@ -144,6 +147,7 @@ export class CatalogueCollection extends StateNotifier<AsyncValue<CatalogueColle
     const { catalogueId, contents, setAsSelected = false } = change;
     this.logger.i(`_updateCollectionState - collection=${uid}, catalogue=${catalogueId ?? 'null'}, setAsSelected=${setAsSelected}`);
     const data = this.data;
+    if (!this.mounted) return;
     if (data === undefined) {
       this.logger.i('_updateCollectionState - state has no value');
       return;

@@ -269,6 +269,19 @@ describe('starting over', () => {
     expect(w.state().hasValue).toBe(false);
   });
 
+  it('lets a load that a new notifier replaced end quietly', async () => {
+    const w = world({ configuration: { showEmptyCategories: true } });
+    w.repository.catalogues = [dynamicCatalogue({ id: 1 })];
+    const release = w.repository.hold('getAllCatalogues');
+    const first = w.notifier.load(true);
+    w.container.invalidate(dynamicCataloguesProvider);
+    const second = w.container.read(dynamicCataloguesProvider.notifier).load(true);
+    release();
+    await expect(first).resolves.toBeUndefined();
+    await second;
+    expect(w.container.read(dynamicCataloguesProvider).requireValue.cataloguesIds).toEqual([1]);
+  });
+
   it('answers nothing without a profile for a personal catalogue', async () => {
     expectErrorLog(/getUserPersonalizedCatalogueContents error: profileId is null/);
     const w = world({ profileId: undefined });

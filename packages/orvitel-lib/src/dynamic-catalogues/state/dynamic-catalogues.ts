@@ -51,6 +51,12 @@ export class DynamicCatalogues extends StateNotifier<AsyncValue<DynamicCatalogue
     super(AsyncValue.loading());
   }
 
+  // An answer that arrives after the notifier went away (a new profile load replaced it) is dropped.
+  override dispose(): void {
+    this.generation++;
+    super.dispose();
+  }
+
   private get data(): DynamicCataloguesState | undefined {
     return this.state.hasValue && !this.state.isLoading ? this.state.value : undefined;
   }
