@@ -33,6 +33,7 @@ import {
   selectedPlayingContentPreferencesProvider,
   startTakeoverProvider,
   takeoverProvider,
+  type OvlinkData,
 } from '@orvi/orvitel-lib';
 import { ovlinkDevicesDialogProvider } from '@orvi/orvitel-ui';
 import { AppGuardDialogs, guardDialogsProvider, type TvStoreItemsDialogOptions } from './navigator/guard-dialogs.tsx';
@@ -167,6 +168,11 @@ class NotBuiltYetOvlinkStateNotifier extends EmptyOvlinkStateNotifier {
   override connect(deviceId: string): Promise<void> {
     warnNotBuiltYet('OvlinkStateNotifier.connect');
     return super.connect(deviceId);
+  }
+
+  override castOnce(data: OvlinkData): Promise<void> {
+    warnNotBuiltYet('OvlinkStateNotifier.castOnce');
+    return super.castOnce(data);
   }
 }
 

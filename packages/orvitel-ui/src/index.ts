@@ -6,6 +6,7 @@ export * from './carousel/index.ts';
 export * from './common/index.ts';
 export * from './content-detail/index.ts';
 export * from './dialogs/index.ts';
+export * from './epg/index.ts';
 export * from './focus/index.ts';
 export * from './filters/index.ts';
 export * from './footer/index.ts';

@@ -1,4 +1,16 @@
 import { StateNotifier, provider, stateNotifierProvider } from '@orvi/providers';
+import type { Duration } from '../common/duration.ts';
+import type { ChannelModel } from '../live/models/channel-model.ts';
+import type { ShowModel } from '../live/models/show-model.ts';
+import type { SourceType } from '../player/player-state.ts';
+
+/** What one cast sends to a companion device: a live channel or a recorded show, maybe from a moment of it. */
+export interface OvlinkData {
+  readonly sourceType: SourceType;
+  readonly channel: ChannelModel;
+  readonly show?: ShowModel | undefined;
+  readonly position?: Duration | undefined;
+}
 
 /** The companion-device (casting) state, as far as the shell reads it. */
 export interface OvlinkState {
@@ -15,6 +27,9 @@ export abstract class OvlinkStateNotifier extends StateNotifier<OvlinkState> {
 
   /** Connects the device of that id and makes it the casting device. */
   async connect(_deviceId: string): Promise<void> {}
+
+  /** Lets the user pick a device and casts the content to it, once (a long press on a channel or show). */
+  async castOnce(_data: OvlinkData): Promise<void> {}
 }
 
 /** The id of the casting device, when one casts and names itself. */

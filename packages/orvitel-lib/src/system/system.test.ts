@@ -151,6 +151,7 @@ describe('system UI manager', () => {
       setPreferredOrientations: async () => Promise.reject(new Error('no')),
       setScreenMode: async () => Promise.reject(new Error('no')),
       preventScreenshots: async () => Promise.reject(new Error('no')),
+      setUserLeaveHintHandler: () => undefined,
     };
     const manager = new AndroidSystemUiManager(failing);
     await expect(switchToLandscapeMode(manager, DeviceType.mobile)).resolves.toBeUndefined();

@@ -1,13 +1,32 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode, type Ref } from 'react';
+import { createContext, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useEndOfListListener } from '../hooks/end-of-list.ts';
 import type { ScrollAxis, ScrollController } from '../hooks/scroll-controller.ts';
 import { textDirectionAt } from '../keys/unified-key.ts';
 
+/** An item laid out in the view: its edges as fractions of the view's extent (0 its start, 1 its end). */
+export interface VisibleItem {
+  readonly index: number;
+  readonly leading: number;
+  readonly trailing: number;
+}
+
+export type ListAlign = 'start' | 'center' | 'end' | 'auto';
+
 /** What the owner of a lazily drawn list can do with it. */
 export interface LazyListHandle {
   /** Scrolls item `index` into view and, once it is drawn, hands its holder element to `then`. */
   reveal(index: number, then: (holder: HTMLElement) => void): void;
+  /** Puts item `index` at `align` of the view, at once or scrolling smoothly. */
+  scrollToItem(index: number, options?: { align?: ListAlign; smooth?: boolean }): void;
+  /** The items laid out in the view, in index order. */
+  visibleItems(): VisibleItem[];
+  /** The scroll offset and its largest value. */
+  scrollExtent(): { offset: number; max: number };
+  /** Ends a scroll still under way (the run-out of a fling or a wheel turn) where it is. */
+  stopScrolling(): void;
+  /** Whether the list is laid out (it has a view with an extent). */
+  readonly laidOut: boolean;
 }
 
 /** The first control inside `holder` that takes focus by traversal. */
@@ -31,10 +50,25 @@ export interface ListViewSeparatedLazyLoadProps {
   /** The first guess of an item's extent along the axis, until items are measured. */
   estimatedItemExtent?: number;
   ref?: Ref<LazyListHandle>;
+  /**
+   * Arrow keys along the axis move focus item by item: the next item is drawn before focus moves,
+   * also with the key held. At either end `onStepPastEnd` is asked (-1 before the first, 1 after
+   * the last); when it declines, the key goes on to the enclosing scopes.
+   */
+  stepFocus?: boolean;
+  onStepPastEnd?: (direction: -1 | 1) => boolean;
+  /** Told when the items laid out in the view change. */
+  onVisibleItemsChanged?: (items: VisibleItem[]) => void;
   className?: string;
   style?: CSSProperties;
   'data-testid'?: string;
 }
+
+/**
+ * Whether lazy lists draw only the items near the view (the default). Off, they draw every item:
+ * the baseline that the guide's benchmark measures against.
+ */
+export const LazyListVirtualization = createContext(true);
 
 // Offsets of lists with a page-storage key, for the run of the page.
 const storedOffsets = new Map<string, number>();
@@ -59,6 +93,9 @@ export function ListViewSeparatedLazyLoad({
   pageStorageKey,
   estimatedItemExtent = 160,
   ref,
+  stepFocus = false,
+  onStepPastEnd,
+  onVisibleItemsChanged,
   className,
   style,
   'data-testid': testId,
@@ -72,16 +109,21 @@ export function ListViewSeparatedLazyLoad({
   const rtl = scrollElement !== null && horizontal && textDirectionAt(scrollElement) === 'rtl';
   useEndOfListListener(scrollController, onEndOfList);
 
+  const virtualize = useContext(LazyListVirtualization);
   const keep = useRef<{ focused: number | undefined; pending: number | undefined }>({ focused, pending });
   keep.current = { focused, pending };
   const rangeExtractor = useCallback(
     (range: Range) => {
+      if (!virtualize) return Array.from({ length: range.count }, (_, i) => i);
       const indexes = new Set(defaultRangeExtractor(range));
-      // The first item stays drawn (focus entering the list lands there), and so does the focused one.
-      for (const index of [0, keep.current.focused, keep.current.pending]) if (index !== undefined && index < range.count) indexes.add(index);
+      // The first item stays drawn (focus entering the list lands there), and so do the focused one
+      // and its neighbours, so a key moving focus on always finds the next item drawn.
+      const { focused: at, pending: wanted } = keep.current;
+      const kept = [0, wanted, ...(at === undefined ? [] : [at - 1, at, at + 1])];
+      for (const index of kept) if (index !== undefined && index >= 0 && index < range.count) indexes.add(index);
       return [...indexes].sort((a, b) => a - b);
     },
-    [],
+    [virtualize],
   );
 
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
@@ -124,6 +166,18 @@ export function ListViewSeparatedLazyLoad({
     });
   }, [scrollController, pageStorageKey]);
 
+  const visibleItems = useCallback((): VisibleItem[] => {
+    const element = scroller.current;
+    if (element === null) return [];
+    const extent = horizontal ? element.clientWidth : element.clientHeight;
+    if (extent <= 0) return [];
+    const offset = horizontal ? Math.abs(element.scrollLeft) : element.scrollTop;
+    return virtualizer
+      .getVirtualItems()
+      .map((item) => ({ index: item.index, leading: (item.start - offset) / extent, trailing: (item.end - offset) / extent }))
+      .filter((item) => item.trailing > 0 && item.leading < 1);
+  }, [horizontal, virtualizer]);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -133,8 +187,35 @@ export function ListViewSeparatedLazyLoad({
         setPending(index);
         virtualizer.scrollToIndex(index, { align: 'auto' });
       },
+      scrollToItem(index, { align = 'start', smooth = false } = {}) {
+        if (index < 0 || index >= itemCount) return;
+        virtualizer.scrollToIndex(index, { align, behavior: smooth ? 'smooth' : 'auto' });
+      },
+      visibleItems,
+      scrollExtent() {
+        const element = scroller.current;
+        if (element === null) return { offset: 0, max: 0 };
+        return horizontal
+          ? { offset: Math.abs(element.scrollLeft), max: element.scrollWidth - element.clientWidth }
+          : { offset: element.scrollTop, max: element.scrollHeight - element.clientHeight };
+      },
+      stopScrolling() {
+        const element = scroller.current;
+        if (element === null) return;
+        // A programmatic scroll ends the one under way, as would holding the list.
+        const { overflowX, overflowY } = element.style;
+        element.style.overflowX = 'hidden';
+        element.style.overflowY = 'hidden';
+        element.scrollTo({ left: element.scrollLeft, top: element.scrollTop, behavior: 'instant' });
+        element.style.overflowX = overflowX;
+        element.style.overflowY = overflowY;
+      },
+      get laidOut() {
+        const element = scroller.current;
+        return element !== null && (horizontal ? element.clientWidth : element.clientHeight) > 0;
+      },
     }),
-    [itemCount, virtualizer],
+    [itemCount, virtualizer, visibleItems, horizontal],
   );
 
   const items = virtualizer.getVirtualItems();
@@ -145,6 +226,58 @@ export function ListViewSeparatedLazyLoad({
     setPending(undefined);
     afterReveal.current(element);
   }, [pending, items]);
+
+  const visibleListener = useRef(onVisibleItemsChanged);
+  visibleListener.current = onVisibleItemsChanged;
+  const lastVisible = useRef('');
+  const reportVisible = useCallback(() => {
+    const listener = visibleListener.current;
+    if (listener === undefined) return;
+    const now = visibleItems();
+    const key = now.map((i) => `${i.index}:${i.leading.toFixed(3)}:${i.trailing.toFixed(3)}`).join(',');
+    if (key === lastVisible.current) return;
+    lastVisible.current = key;
+    listener(now);
+  }, [visibleItems]);
+  useEffect(() => {
+    if (scrollElement === null) return undefined;
+    scrollElement.addEventListener('scroll', reportVisible, { passive: true });
+    return () => scrollElement.removeEventListener('scroll', reportVisible);
+  }, [scrollElement, reportVisible]);
+  useEffect(() => reportVisible());
+
+  const stepPastEnd = useRef(onStepPastEnd);
+  stepPastEnd.current = onStepPastEnd;
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (!stepFocus || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+    const backward = horizontal ? (rtl ? 'ArrowRight' : 'ArrowLeft') : 'ArrowUp';
+    const forward = horizontal ? (rtl ? 'ArrowLeft' : 'ArrowRight') : 'ArrowDown';
+    if (event.key !== backward && event.key !== forward) return;
+    const holder = (event.target as Element).closest<HTMLElement>('[data-index]');
+    if (holder === null || !event.currentTarget.contains(holder)) return;
+    const step = event.key === forward ? 1 : -1;
+    let target = Number(holder.dataset.index) + step;
+    // Drawn items without a control (a heading alone) are passed over.
+    for (;;) {
+      if (target < 0 || target >= itemCount) {
+        if (stepPastEnd.current?.(step) === true) event.preventDefault();
+        return;
+      }
+      const next = scroller.current?.querySelector<HTMLElement>(`[data-index="${target}"]`);
+      if (next === null || next === undefined) break;
+      const control = firstFocusableIn(next);
+      if (control !== undefined) {
+        event.preventDefault();
+        control.focus();
+        return;
+      }
+      target += step;
+    }
+    event.preventDefault();
+    afterReveal.current = (drawn) => firstFocusableIn(drawn)?.focus();
+    setPending(target);
+    virtualizer.scrollToIndex(target, { align: 'auto' });
+  };
 
   const onFocus = (event: FocusEvent<HTMLElement>) => {
     const holder = (event.target as Element).closest<HTMLElement>('[data-index]');
@@ -170,6 +303,7 @@ export function ListViewSeparatedLazyLoad({
       data-testid={testId}
       onFocus={onFocus}
       onBlur={onBlur}
+      onKeyDown={onKeyDown}
     >
       <div style={{ position: 'relative', ...(horizontal ? { width: total, height: '100%' } : { height: total, width: '100%' }) }}>
         {items.map((item) => (

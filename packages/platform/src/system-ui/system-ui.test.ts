@@ -60,6 +60,27 @@ describe('browser system UI', () => {
   });
 });
 
+describe('the leave hint', () => {
+  it('tells the handler set last when the page is hidden, and nobody once it is removed', () => {
+    const listeners: (() => void)[] = [];
+    const doc = { visibilityState: 'visible', addEventListener: (_: string, l: () => void) => listeners.push(l) } as unknown as Document & { visibilityState: string };
+    const ui = new BrowserSystemUi(doc);
+    const heard: string[] = [];
+    ui.setUserLeaveHintHandler(() => heard.push('first'));
+    ui.setUserLeaveHintHandler(() => heard.push('second'));
+    const hide = (state: string) => {
+      (doc as { visibilityState: string }).visibilityState = state;
+      for (const l of listeners) l();
+    };
+    hide('visible');
+    hide('hidden');
+    ui.setUserLeaveHintHandler(undefined);
+    hide('hidden');
+    expect(heard).toEqual(['second']);
+    expect(listeners).toHaveLength(1);
+  });
+});
+
 describe('orientation modes', () => {
   it.each([
     [true, 'portrait', [{ op: 'orientations', orientations: ['portraitUp', 'portraitDown'] }, { op: 'screenMode', mode: 'edgeToEdge' }]],

@@ -19,6 +19,11 @@ export interface SystemUi {
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
   setScreenMode(mode: SystemUiMode): Promise<void>;
   preventScreenshots(enabled: boolean): Promise<void>;
+  /**
+   * The handler told when the user leaves the app ("onUserLeaveHint"); one at a time, the one set
+   * last replaces the one before; undefined removes it.
+   */
+  setUserLeaveHintHandler(handler: (() => void) | undefined): void;
 }
 
 interface OrientationLock {
@@ -40,8 +45,21 @@ function lockTypeOf(orientations: readonly DeviceOrientation[]): string | undefi
  */
 export class BrowserSystemUi implements SystemUi {
   #enteredFullscreen = false;
+  #leaveHint: (() => void) | undefined;
+  #watchingVisibility = false;
 
   constructor(private readonly doc: Document | undefined = globalThis.document) {}
+
+  /** A page has no leave hint of its own: the user has left when the page becomes hidden. */
+  setUserLeaveHintHandler(handler: (() => void) | undefined): void {
+    this.#leaveHint = handler;
+    const doc = this.doc;
+    if (doc === undefined || this.#watchingVisibility) return;
+    this.#watchingVisibility = true;
+    doc.addEventListener('visibilitychange', () => {
+      if (doc.visibilityState === 'hidden') this.#leaveHint?.();
+    });
+  }
 
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     const orientation = (this.doc?.defaultView?.screen as { orientation?: OrientationLock } | undefined)?.orientation;

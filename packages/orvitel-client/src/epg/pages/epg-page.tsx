@@ -1,10 +1,188 @@
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { useEffect, useRef, useState } from 'react';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { useRouter, type StackRouter } from '@orvi/router';
+import { DateTime } from '@orvi/orviapi';
+import { AppLifecycleState, appLifecycleProvider, systemUiProvider } from '@orvi/platform';
+import {
+  adProvider,
+  channelsProvider,
+  ContentUIds,
+  epgPageProvider,
+  livePlayerProvider,
+  miniPlayerControllerProvider,
+  ovlinkProvider,
+  playerProvider,
+  progressProvider,
+  ScreenSize,
+  SourceType,
+  Translation,
+  type ChannelModel,
+  type ShowModel,
+} from '@orvi/orvitel-lib';
+import {
+  ErrorMessageContent,
+  GlobalBackgroundImage,
+  RotationWrapper,
+  useCurrentLivePageLockedState,
+  useOrientation,
+  usePageSession,
+  usePostFrameEffect,
+  useScreenSize,
+  useTranslations,
+} from '@orvi/orvitel-ui';
+import { ShowDetailsChildRoute } from '../../navigator/app-router-routes.ts';
+import { EpgNavigation, SmallEpgNavigation } from '../components/epg-navigation.tsx';
+import { LivePlayer, PreviewLivePlayer } from '../../player/components/preview-live-player.tsx';
 
 export interface EpgPageProps {
   readonly channelId?: number;
 }
 
-/** Stands in for the programme guide until it is built. */
-export function EpgPage(props: EpgPageProps) {
-  return <PlaceholderPage routeName="EpgRoute" args={props} />;
+/** The channel the guide opens on: the one asked for, else the guide's, the playing one, the user's first. */
+function useChannelToOpen(channelId: number | undefined): number | undefined {
+  const guideChannel = useWatch(epgPageProvider.select((s) => s.currentChannel?.id));
+  const playing = useWatch(livePlayerProvider.select((s) => s.channel?.id));
+  const first = useWatch(channelsProvider.select((s) => s.userChannels[0]?.metadata.id));
+  return channelId ?? guideChannel ?? playing ?? first;
+}
+
+/** The guide tab: a live preview over one channel's day, the full-screen player in landscape. */
+export function EpgPage({ channelId }: EpgPageProps) {
+  const ref = useProviderRef();
+  const router = useRouter() as StackRouter;
+  const error = useWatch(epgPageProvider.select((s) => s.error));
+  const toOpen = useChannelToOpen(channelId);
+  const turnsToPlayer = rotates(useScreenSize());
+  const open = useRef(toOpen);
+  open.current = toOpen;
+  useCurrentLivePageLockedState(ref);
+  usePageSession(ContentUIds.epgPage);
+  useAdsInLandscapeOnly();
+
+  // Every opening shows today; a channel that arrives only after the first frame (the channel list
+  // still loading) is opened then, instead of leaving the not-found error in place.
+  const hasChannel = toOpen !== undefined;
+  usePostFrameEffect(() => {
+    void ref.read(epgPageProvider.notifier).changeChannel(open.current, DateTime.now());
+  }, [channelId, hasChannel]);
+
+  if (error !== undefined) {
+    return (
+      <div className="o-epg-page o-epg-page-error" data-testid="o_screen_epg_page_error">
+        <ErrorMessageContent error={error} showBackButton={router.canPop()} onRetry={() => void ref.read(epgPageProvider.notifier).changeChannel(open.current, DateTime.now())} />
+      </div>
+    );
+  }
+  if (!turnsToPlayer) return <EpgContent />;
+  return (
+    <RotationWrapper landscape={(onBack) => <LivePlayer onBack={onBack} />}>
+      <EpgContent />
+    </RotationWrapper>
+  );
+}
+
+/** Phones and tablets are turned to watch; large screens stay landscape and always show the guide. */
+function useTurnedToPlayer(): boolean {
+  const size = useScreenSize();
+  const orientation = useOrientation();
+  return rotates(size) && orientation === 'landscape';
+}
+
+const rotates = (size: ScreenSize) => size === ScreenSize.small || size === ScreenSize.medium;
+
+/** Ads only while the page is in landscape, never because the app went to the background. */
+function useAdsInLandscapeOnly(): void {
+  const ref = useProviderRef();
+  const shouldPlayAds = useWatch(adProvider.select((s) => s.shouldPlayAds));
+  const ads = useWatch(adProvider.notifier);
+  const orientation = useTurnedToPlayer() ? 'landscape' : 'portrait';
+  const [userLeft, setUserLeft] = useState(false);
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    if (shouldPlayAds) ads.setShouldPlayAds(false);
+  }
+  usePostFrameEffect(() => {
+    ref.read(systemUiProvider).setUserLeaveHintHandler(() => setUserLeft(true));
+    if (orientation === 'portrait') {
+      setUserLeft(false);
+      if (shouldPlayAds) ads.setShouldPlayAds(false);
+      return;
+    }
+    if (userLeft) return;
+    if (!shouldPlayAds) {
+      ads.setShouldPlayAds(true);
+      return;
+    }
+    if (ref.read(livePlayerProvider).containsAds !== true) return;
+    const live = ref.read(livePlayerProvider.notifier);
+    if (ref.read(playerProvider).sourceType !== SourceType.recordedSource) void live.playCurrentChannelLive();
+    else void live.playCurrentShow(ref.read(progressProvider).position);
+  }, [shouldPlayAds, ads, orientation]);
+}
+
+/** The portrait guide: the preview player over the guide layout of the screen size. */
+export function EpgContent() {
+  const ref = useProviderRef();
+  const router = useRouter() as StackRouter;
+  const { tr } = useTranslations();
+  const size = useScreenSize();
+  const turned = useTurnedToPlayer();
+  const displayed = useWatch(channelsProvider.select((s) => s.displayChannels.length));
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  usePlaybackFollowsLifecycle(!turned);
+
+  const onShowDetails = (channel: ChannelModel, show: ShowModel) => {
+    if (!mounted.current) return;
+    void router.replaceAll([new ShowDetailsChildRoute({ channelIdParam: String(channel.id), showIdParam: String(show.id) })]);
+  };
+  const onShowLongPress = (channel: ChannelModel, show: ShowModel) => {
+    void ref.read(ovlinkProvider.notifier).castOnce({ sourceType: show.isLive() ? SourceType.liveSource : SourceType.recordedSource, channel, show });
+  };
+
+  if (displayed === 0) {
+    return (
+      <div className="o-epg-page o-epg-empty">
+        <p className="o-text-body-large" data-testid="o_screen_epg_empty_channel_error">
+          {tr(Translation.EMPTY_CATEGORY_MSG)}
+        </p>
+      </div>
+    );
+  }
+  if (turned) return null;
+  return (
+    <div className="o-epg-screen">
+      <GlobalBackgroundImage>
+      <div className="o-epg-page" data-testid="o_screen_epg_page">
+        <PreviewLivePlayer />
+        {size === ScreenSize.small ? <SmallEpgNavigation onShowDetails={onShowDetails} onShowLongPress={onShowLongPress} /> : <EpgNavigation onShowDetails={onShowDetails} onShowLongPress={onShowLongPress} isFullScreen={false} />}
+      </div>
+      </GlobalBackgroundImage>
+    </div>
+  );
+}
+
+/** Back in the foreground the stream starts again; leaving it stops live playback and pauses the rest. */
+function usePlaybackFollowsLifecycle(active: boolean): void {
+  const ref = useProviderRef();
+  const miniPlayerActive = useWatch(miniPlayerControllerProvider.select((s) => s.isMiniPlayerActive));
+  useEffect(() => {
+    if (!active || miniPlayerActive) return undefined;
+    return ref.read(appLifecycleProvider).listen((previous, next) => {
+      const live = ref.read(livePlayerProvider.notifier);
+      const player = ref.read(playerProvider.notifier);
+      if (next === AppLifecycleState.resumed) {
+        void (ref.read(playerProvider).sourceType === SourceType.recordedSource ? live.retryCurrentStream() : live.playCurrentChannelLive());
+        return;
+      }
+      if (next === AppLifecycleState.hidden || previous === AppLifecycleState.hidden) return;
+      void (live.isPlayingLive() ? player.clearPlayerState() : player.pause());
+    });
+  }, [ref, active, miniPlayerActive]);
 }

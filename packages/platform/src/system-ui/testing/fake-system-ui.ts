@@ -15,4 +15,15 @@ export class FakeSystemUi implements SystemUi {
   async preventScreenshots(enabled: boolean): Promise<void> {
     this.calls.push({ op: 'preventScreenshots', enabled });
   }
+
+  leaveHintHandler: (() => void) | undefined;
+
+  setUserLeaveHintHandler(handler: (() => void) | undefined): void {
+    this.leaveHintHandler = handler;
+  }
+
+  /** What the host does when the user leaves the app. */
+  raiseUserLeaveHint(): void {
+    this.leaveHintHandler?.();
+  }
 }

@@ -1,0 +1,169 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { channelDay, DEVICE_ACCOUNT, liveStateOf, userRecordOf } from '@orvi/local-backend';
+import { builds } from './support/builds.ts';
+import { useE2eSession } from './support/session.ts';
+
+const user = DEVICE_ACCOUNT.userId;
+const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots/', import.meta.url));
+const DAY = 86_400_000;
+
+describe('the programme guide', () => {
+  const session = useE2eSession(builds.valid, { provisionDevicesTo: user });
+  const pages: Page[] = [];
+  afterEach(async () => {
+    await Promise.all(pages.splice(0).map((page) => page.context().close()));
+  });
+
+  const live = () => liveStateOf(session.backend.services);
+  const dayOf = (index: number, offset = 0) => {
+    const state = live();
+    return channelDay(session.backend.services, state, state.channels[index]!, Math.floor(Date.now() / DAY) + offset);
+  };
+  const onAirOf = (index: number) => dayOf(index).find((s) => Date.parse(s.start) <= Date.now() && Date.now() < Date.parse(s.end))!;
+
+  async function openGuide(viewport: { width: number; height: number }) {
+    userRecordOf(session.backend.services, user).profiles.splice(1);
+    // The preview starts the live stream; the sample shows have no recording to name.
+    session.expectErrorLog(/recording_uid/);
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404/);
+    const opened = await session.newPage({ viewport });
+    pages.push(opened.page);
+    await opened.page.goto(session.backend.url);
+    await opened.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    await opened.page.getByRole('button', { name: 'TV guide' }).or(opened.page.getByRole('link', { name: 'TV guide' })).first().click();
+    await opened.page.getByTestId('o_screen_epg_page').waitFor({ timeout: 20_000 });
+    // Choosing the guide's channel again plays it.
+    const list = opened.page.getByTestId('o_screen_epg_current_show_list');
+    return { ...opened, list };
+  }
+
+  /** Whether the element lies inside the list's view. */
+  async function inView(list: Locator, item: Locator): Promise<boolean> {
+    const [a, b] = await Promise.all([list.boundingBox(), item.boundingBox()]);
+    return a !== null && b !== null && b.y >= a.y - 1 && b.y + b.height <= a.y + a.height + 1;
+  }
+  const show = (list: Locator, id: number) => list.locator(`[data-show-id="${id}"]`);
+  const heading = (page: Page) => page.getByTestId('o_screen_epg_current_show_list_date');
+  const longDate = (offset: number) => new Date(Date.now() + offset * DAY).toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: '2-digit' });
+
+  it('on a phone opens on today at the show on air; the strips change channel and day; dragging past either end changes the day; to-live comes back', async () => {
+    const { page, list, pageErrors } = await openGuide({ width: 390, height: 844 });
+
+    const first = onAirOf(0);
+    await expect.poll(async () => (await show(list, first.id).count()) > 0 && inView(list, show(list, first.id)), { timeout: 10_000 }).toBe(true);
+    await expect(heading(page).textContent()).resolves.toBe(longDate(0));
+    mkdirSync(shotsDir, { recursive: true });
+    await page.screenshot({ path: `${shotsDir}guide-phone.png` });
+
+    // A swipe of the channel strip rests on the next channel, whose today opens.
+    const strip = page.getByTestId('o_screen_epg_channel_strip');
+    const centred = () =>
+      page.evaluate(() => {
+        const box = document.querySelector('[data-testid="o_screen_epg_channel_strip"]')!.getBoundingClientRect();
+        return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('[data-testid]')?.getAttribute('data-testid');
+      });
+    await expect(centred()).resolves.toBe(`o_channel_carousel_channel_${live().channels[0]!.id}`);
+    await strip.hover();
+    await page.mouse.wheel(150, 0);
+    await expect.poll(centred, { timeout: 10_000 }).toBe(`o_channel_carousel_channel_${live().channels[1]!.id}`);
+    const second = onAirOf(1);
+    await expect.poll(async () => (await show(list, second.id).count()) > 0, { timeout: 10_000 }).toBe(true);
+
+    // A swipe of the day strip moves to tomorrow.
+    const dates = page.getByTestId('o_screen_epg_date_strip');
+    await dates.hover();
+    await page.mouse.wheel(140, 0);
+    await expect.poll(() => heading(page).textContent(), { timeout: 10_000 }).toBe(longDate(1));
+    await dates.getByText('TODAY', { exact: true }).click();
+    await expect.poll(() => heading(page).textContent(), { timeout: 10_000 }).toBe(longDate(0));
+
+    // Dragging on past the last show reaches tomorrow.
+    const today = dayOf(1);
+    await list.hover();
+    for (let i = 0; i < 60 && (await show(list, today.at(-1)!.id).count()) === 0; i++) await page.mouse.wheel(0, 1500);
+    await expect.poll(async () => {
+      const text = await heading(page).textContent();
+      if (text !== longDate(1)) await page.mouse.wheel(0, 400);
+      return text;
+    }, { timeout: 15_000, interval: 600 }).toBe(longDate(1));
+
+    // Back on today, dragging up past the first show lands on yesterday's last show.
+    await dates.getByText('TODAY', { exact: true }).click();
+    await expect.poll(() => heading(page).textContent(), { timeout: 10_000 }).toBe(longDate(0));
+    const yesterday = dayOf(1, -1);
+    await list.hover();
+    const headingText = async () => ((await heading(page).count()) > 0 ? heading(page).textContent() : '');
+    await expect.poll(async () => {
+      const text = await headingText();
+      if (text !== longDate(-1)) await page.mouse.wheel(0, -1500);
+      return text;
+      // One wheel turn at a time, each given the time to end, so none is still scrolling when the day switches.
+    }, { timeout: 15_000, interval: 600 }).toBe(longDate(-1));
+    await expect.poll(async () => (await show(list, yesterday.at(-1)!.id).count()) > 0 && inView(list, show(list, yesterday.at(-1)!.id)), { timeout: 10_000 }).toBe(true);
+
+    // Back on a day positioned before, the list stays where it was; to-live brings the show on air back into view.
+    await dates.getByText('TODAY', { exact: true }).click();
+    await expect.poll(() => heading(page).count().then(async (n) => (n > 0 ? heading(page).textContent() : longDate(0))), { timeout: 10_000 }).toBe(longDate(0));
+    const toLive = page.getByTestId('o_screen_epg_current_shows_to_live_button');
+    // Scrolled away from the show on air (by code, which switches no day), the button points back to it.
+    const shows = dayOf(1);
+    const early = shows.findIndex((s) => s.id === second.id) < shows.length / 2;
+    await list.evaluate((e, toEnd) => e.scrollTo({ top: toEnd ? e.scrollHeight : 0, behavior: 'instant' }), early);
+    await toLive.waitFor({ timeout: 10_000 });
+    await expect(toLive.getAttribute('data-up')).resolves.toBe(early ? '' : null);
+    await toLive.click();
+    await expect.poll(async () => (await show(list, second.id).count()) > 0 && inView(list, show(list, second.id)), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => toLive.isVisible(), { timeout: 10_000 }).toBe(false);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('on a tablet shows the channel column, the day and the day column', async () => {
+    const { page, list, pageErrors } = await openGuide({ width: 834, height: 1194 });
+    const first = onAirOf(0);
+    await expect.poll(async () => (await show(list, first.id).count()) > 0 && inView(list, show(list, first.id)), { timeout: 10_000 }).toBe(true);
+    await page.getByTestId('o_screen_epg_navigation_date_carousel').getByRole('button', { pressed: true }).waitFor();
+    await page.screenshot({ path: `${shotsDir}guide-tablet.png` });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('on a large screen goes through channels, shows and days by keys alone', async () => {
+    const { page, list, pageErrors } = await openGuide({ width: 1920, height: 1080 });
+    const first = onAirOf(0);
+    await expect.poll(async () => (await show(list, first.id).count()) > 0 && inView(list, show(list, first.id)), { timeout: 10_000 }).toBe(true);
+    await page.screenshot({ path: `${shotsDir}guide-large-screen.png` });
+    const focused = () => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+    const focusedShow = () => page.evaluate(() => Number(document.activeElement?.closest('[data-show-id]')?.getAttribute('data-show-id') ?? -1));
+    const channels = live().channels;
+
+    // The channel column: down to the next channel, select opens its today.
+    await page.getByTestId(`o_channel_carousel_channel_${channels[0]!.id}`).focus();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(focused).toBe(`o_channel_carousel_channel_${channels[1]!.id}`);
+    await page.keyboard.press('Enter');
+    const second = onAirOf(1);
+    await expect.poll(async () => (await show(list, second.id).count()) > 0 && inView(list, show(list, second.id)), { timeout: 10_000 }).toBe(true);
+
+    // Right into the list, then down show by show (the key held) to the last one, and on to tomorrow.
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(focusedShow).toBeGreaterThan(0);
+    const today = dayOf(1);
+    for (let i = 0; i < today.length + 2 && (await focusedShow()) !== today.at(-1)!.id; i++) await page.keyboard.press('ArrowDown');
+    expect(await focusedShow()).toBe(today.at(-1)!.id);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => heading(page).textContent(), { timeout: 10_000 }).toBe(longDate(1));
+
+    // Right to the days: down one day and select.
+    await expect.poll(focusedShow).toBeGreaterThan(0);
+    for (let i = 0; i < 3 && !/^o_screen_epg_date_\d+$/.test(await focused()); i++) await page.keyboard.press('ArrowRight');
+    await expect.poll(focused).toMatch(/^o_screen_epg_date_\d+$/);
+    const day = Number((await focused()).replace('o_screen_epg_date_', ''));
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(focused).toBe(`o_screen_epg_date_${day + 1}`);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => heading(page).count().then(async (n) => (n > 0 ? heading(page).textContent() : '')), { timeout: 10_000 }).not.toBe(longDate(1));
+    expect(pageErrors).toEqual([]);
+  });
+});

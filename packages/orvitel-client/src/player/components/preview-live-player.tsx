@@ -1,0 +1,31 @@
+import { useWatch } from '@orvi/providers';
+import { livePlayerProvider } from '@orvi/orvitel-lib';
+
+/**
+ * Stands in for the live preview player above the guide until the live player screens are built:
+ * the box the player will fill, with the channel and show playing.
+ */
+export function PreviewLivePlayer() {
+  const channel = useWatch(livePlayerProvider.select((s) => s.channel));
+  const show = useWatch(livePlayerProvider.select((s) => s.show));
+  return (
+    <div className="o-preview-live-player" data-testid="o_screen_epg_preview_live_player" data-placeholder="PreviewLivePlayer">
+      <span className="o-text-body-small">{[channel?.name, show?.title].filter((t) => t !== undefined).join(' · ')}</span>
+    </div>
+  );
+}
+
+/** Stands in for the full-screen live player until the live player screens are built. */
+export function LivePlayer({ onBack }: { onBack?: () => void }) {
+  const channel = useWatch(livePlayerProvider.select((s) => s.channel));
+  return (
+    <div className="o-live-player-placeholder" data-placeholder="LivePlayer">
+      <span className="o-text-body-medium">{channel?.name ?? ''}</span>
+      {onBack !== undefined && (
+        <button type="button" className="o-live-player-placeholder-back" onClick={onBack}>
+          ←
+        </button>
+      )}
+    </div>
+  );
+}

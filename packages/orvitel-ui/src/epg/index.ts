@@ -1,0 +1,1 @@
+export { getDayNameCarouselText, getDateCarouselText } from './date-carousel-text.ts';
