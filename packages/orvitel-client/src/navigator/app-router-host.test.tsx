@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '@orvi/providers/testing';
 import { AsyncValue, ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
+import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { systemUiProvider } from '@orvi/platform';
 import { FakePushMessaging, FakeSystemUi } from '@orvi/platform/testing';
 import {
@@ -91,6 +92,8 @@ async function hosted(start: string) {
 
 describe('app router host', () => {
   it('opens the address through the guards and writes the shown page back to the address bar', async () => {
+    // The guide opens without channels: it names no channel to show.
+    expectErrorLog(/Can not load shows for a channel  without ID/);
     const container = await hosted('/app/epg-tab');
     expect(location.pathname).toBe('/login');
     // Pages come from chunks fetched on first use: they appear once those are in.
@@ -106,7 +109,7 @@ describe('app router host', () => {
     await settle();
     fireEvent.click(await screen.findByTestId('o_screen_profiles_list_logged_in_user', undefined, chunkWait));
     await settle();
-    expect(await screen.findByTestId('o_placeholder_EpgRoute', undefined, chunkWait)).toBeTruthy();
+    expect(await screen.findByTestId('o_screen_epg_page_error', undefined, chunkWait)).toBeTruthy();
     expect(location.pathname).toBe('/app/epg-tab');
   });
 
