@@ -56,7 +56,7 @@ describe('the programme guide', () => {
     await expect.poll(async () => (await show(list, first.id).count()) > 0 && inView(list, show(list, first.id)), { timeout: 10_000 }).toBe(true);
     await expect(heading(page).textContent()).resolves.toBe(longDate(0));
     mkdirSync(shotsDir, { recursive: true });
-    await page.screenshot({ path: `${shotsDir}guide-phone.png` });
+    await page.screenshot({ path: `${shotsDir}guide-phone.png`, animations: 'disabled' });
 
     // A swipe of the channel strip rests on the next channel, whose today opens.
     const strip = page.getByTestId('o_screen_epg_channel_strip');
@@ -77,7 +77,7 @@ describe('the programme guide', () => {
     await dates.hover();
     await page.mouse.wheel(140, 0);
     await expect.poll(() => heading(page).textContent(), { timeout: 10_000 }).toBe(longDate(1));
-    await dates.getByText('TODAY', { exact: true }).click();
+    await dates.getByText('Today', { exact: true }).click();
     await expect.poll(() => heading(page).textContent(), { timeout: 10_000 }).toBe(longDate(0));
 
     // Dragging on past the last show reaches tomorrow.
@@ -91,7 +91,7 @@ describe('the programme guide', () => {
     }, { timeout: 15_000, interval: 600 }).toBe(longDate(1));
 
     // Back on today, dragging up past the first show lands on yesterday's last show.
-    await dates.getByText('TODAY', { exact: true }).click();
+    await dates.getByText('Today', { exact: true }).click();
     await expect.poll(() => heading(page).textContent(), { timeout: 10_000 }).toBe(longDate(0));
     const yesterday = dayOf(1, -1);
     await list.hover();
@@ -105,7 +105,7 @@ describe('the programme guide', () => {
     await expect.poll(async () => (await show(list, yesterday.at(-1)!.id).count()) > 0 && inView(list, show(list, yesterday.at(-1)!.id)), { timeout: 10_000 }).toBe(true);
 
     // Back on a day positioned before, the list stays where it was; to-live brings the show on air back into view.
-    await dates.getByText('TODAY', { exact: true }).click();
+    await dates.getByText('Today', { exact: true }).click();
     await expect.poll(() => heading(page).count().then(async (n) => (n > 0 ? heading(page).textContent() : longDate(0))), { timeout: 10_000 }).toBe(longDate(0));
     const toLive = page.getByTestId('o_screen_epg_current_shows_to_live_button');
     // Scrolled away from the show on air (by code, which switches no day), the button points back to it.
@@ -125,7 +125,7 @@ describe('the programme guide', () => {
     const first = onAirOf(0);
     await expect.poll(async () => (await show(list, first.id).count()) > 0 && inView(list, show(list, first.id)), { timeout: 10_000 }).toBe(true);
     await page.getByTestId('o_screen_epg_navigation_date_carousel').getByRole('button', { pressed: true }).waitFor();
-    await page.screenshot({ path: `${shotsDir}guide-tablet.png` });
+    await page.screenshot({ path: `${shotsDir}guide-tablet.png`, animations: 'disabled' });
     expect(pageErrors).toEqual([]);
   });
 
@@ -133,7 +133,7 @@ describe('the programme guide', () => {
     const { page, list, pageErrors } = await openGuide({ width: 1920, height: 1080 });
     const first = onAirOf(0);
     await expect.poll(async () => (await show(list, first.id).count()) > 0 && inView(list, show(list, first.id)), { timeout: 10_000 }).toBe(true);
-    await page.screenshot({ path: `${shotsDir}guide-large-screen.png` });
+    await page.screenshot({ path: `${shotsDir}guide-large-screen.png`, animations: 'disabled' });
     const focused = () => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
     const focusedShow = () => page.evaluate(() => Number(document.activeElement?.closest('[data-show-id]')?.getAttribute('data-show-id') ?? -1));
     const channels = live().channels;

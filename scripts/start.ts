@@ -10,12 +10,21 @@ const outDir = fileURLToPath(new URL('../packages/orvitel-client/dist', import.m
 const port = Number(process.env.PORT ?? 8080);
 
 const identityService = process.argv.includes('--identity-service');
+// `npm start -- --channels 1000`: a larger line-up (up to 1,000 channels, the guide a week back and ahead).
+const channelsAt = process.argv.indexOf('--channels');
+const channelCount = channelsAt < 0 ? undefined : Number(process.argv[channelsAt + 1]);
 
 await buildApp(outDir, localBuildEnv());
 const control = process.env.ORVI_CONTROL === '1';
 // The demo operator provisions every device to its device subscriber, so a fresh browser signs in by
 // itself; with the identity service a device signs in once it has registered there.
-const backend = await createLocalBackend({ port, staticDir: outDir, control, ...(identityService ? {} : { provisionDevicesTo: DEVICE_ACCOUNT.userId }) });
+const backend = await createLocalBackend({
+  port,
+  staticDir: outDir,
+  control,
+  ...(channelCount === undefined ? {} : { channelCount }),
+  ...(identityService ? {} : { provisionDevicesTo: DEVICE_ACCOUNT.userId }),
+});
 if (identityService) {
   setClientConfigurationValue(backend, 'nalvor_registration_delay', '3');
 } else {

@@ -75,6 +75,8 @@ export interface LocalBackendOptions {
    * are (default none).
    */
   secretPrefix?: string;
+  /** Channels in the live line-up (default 60, at most 1,000; the guide runs a week back and ahead). */
+  channelCount?: number;
   /** Enables the test control API under /__control (off by default). */
   control?: boolean;
   /** Fastify's request logging to stdout (off by default); the access key and tokens are kept out of it. */
@@ -247,6 +249,9 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   checkAllowedOrigins(allowedOrigins);
   const host = options.host ?? '127.0.0.1';
   const modules = options.routes ?? withDeviceProvisioning(defaultRouteModules, options.provisionDevicesTo);
+  if (options.channelCount !== undefined && (!Number.isInteger(options.channelCount) || options.channelCount < 1 || options.channelCount > 1000)) {
+    throw new RangeError(`channelCount must be a whole number from 1 to 1000: ${options.channelCount}`);
+  }
 
   const clock = createClock(options.now);
   const content = createContent(options.seed ?? DEFAULT_SEED, clock);
@@ -273,6 +278,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     proxyPrefix,
     statisticsPrefix,
     adsPrefix,
+    ...(options.channelCount === undefined ? {} : { liveChannelCount: options.channelCount }),
     get url() {
       return url;
     },

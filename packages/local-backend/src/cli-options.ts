@@ -8,6 +8,7 @@ export const USAGE = `Usage: cli.ts [options]
   --static <dir>        directory of the built web app to serve
   --seed <n>            seed of the sample content (default 1)
   --now <date>          freeze the backend clock at this date-time
+  --channels <n>        channels in the live line-up (default 60, at most 1000)
   --api-prefix <path>   API prefix (default /api/client)
   --proxy-prefix <path> proxy prefix (default /proxy/api/client)
   --allow-origin <origin>
@@ -36,6 +37,7 @@ export function parseCliOptions(args: readonly string[], env: NodeJS.ProcessEnv 
       static: { type: 'string' },
       seed: { type: 'string' },
       now: { type: 'string' },
+      channels: { type: 'string' },
       'api-prefix': { type: 'string' },
       'proxy-prefix': { type: 'string' },
       'allow-origin': { type: 'string', multiple: true },
@@ -55,6 +57,7 @@ export function parseCliOptions(args: readonly string[], env: NodeJS.ProcessEnv 
   if (values.host !== undefined) options.host = values.host;
   if (values.static !== undefined) options.staticDir = values.static;
   if (values.now !== undefined) options.now = values.now;
+  if (values.channels !== undefined) options.channelCount = integer('channels', values.channels, 60);
   if (values['api-prefix'] !== undefined) options.apiPrefix = values['api-prefix'];
   if (values['proxy-prefix'] !== undefined) options.proxyPrefix = values['proxy-prefix'];
   if (values['allow-origin'] !== undefined) options.allowedOrigins = values['allow-origin'];

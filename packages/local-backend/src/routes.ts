@@ -37,6 +37,8 @@ export interface BackendServices {
    * the proxy prefix ("http://127.0.0.1:8080/proxy" for the default prefixes).
    */
   readonly proxyUrl: string;
+  /** Channels in the live line-up (60 unless the backend was started with another count, up to 1,000). */
+  readonly liveChannelCount?: number;
 }
 
 export interface RouteContext<S extends Security = Security> {

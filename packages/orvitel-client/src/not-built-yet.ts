@@ -34,6 +34,11 @@ import {
   startTakeoverProvider,
   takeoverProvider,
   type OvlinkData,
+  type ShowDetailsModel,
+  downloadedContentProvider,
+  EmptyDownloadedContent,
+  type ChannelModel,
+  type ShowModel,
 } from '@orvi/orvitel-lib';
 import { ovlinkDevicesDialogProvider } from '@orvi/orvitel-ui';
 import { AppGuardDialogs, guardDialogsProvider, type TvStoreItemsDialogOptions } from './navigator/guard-dialogs.tsx';
@@ -102,6 +107,28 @@ class NotBuiltYetMyContentStateNotifier extends EmptyMyContentStateNotifier {
 
   override removeEpisodeBookmark(): void {
     warnNotBuiltYet('MyContentStateNotifier.removeEpisodeBookmark');
+  }
+
+  override addRecording(channel: ChannelModel, show: ShowModel): Promise<void> {
+    warnNotBuiltYet('MyContentStateNotifier.addRecording');
+    return super.addRecording(channel, show);
+  }
+
+  override removeRecording(channel: ChannelModel, show: ShowModel): Promise<void> {
+    warnNotBuiltYet('MyContentStateNotifier.removeRecording');
+    return super.removeRecording(channel, show);
+  }
+}
+
+class NotBuiltYetDownloadedContent extends EmptyDownloadedContent {
+  override tryDownloadShow(channelUid: string, details: ShowDetailsModel, isDownloaded: boolean): Promise<void> {
+    warnNotBuiltYet('DownloadedContent.tryDownloadShow');
+    return super.tryDownloadShow(channelUid, details, isDownloaded);
+  }
+
+  override deleteVod(manifestUrl: string, id: string): Promise<void> {
+    warnNotBuiltYet('DownloadedContent.deleteVod');
+    return super.deleteVod(manifestUrl, id);
   }
 }
 
@@ -219,6 +246,7 @@ export function notBuiltYetOverrides(): Override[] {
     guardDialogsProvider.overrideWith(() => new NotBuiltYetGuardDialogs()),
     offlineContentProvider.overrideWith(() => new NotBuiltYetOfflineContent()),
     myContentProvider.overrideWith(() => new NotBuiltYetMyContentStateNotifier()),
+    downloadedContentProvider.overrideWith(() => new NotBuiltYetDownloadedContent()),
     purchaseRequestHandlerProvider.overrideWith(() => async () => {
       warnNotBuiltYet('handlePurchaseRequest');
       return false;

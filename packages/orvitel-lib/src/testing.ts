@@ -20,7 +20,7 @@ export { testEpisode, testMovie, testPackages, testSeries } from './vod/testing/
 export { ScriptedAds, type RequestedAd } from './ad/testing/scripted-ads.ts';
 export { CommandLogPlayer, type RecordedSource } from './player/testing/command-log-player.ts';
 export { FakeLiveRepository, type FakeLiveCall } from './live/testing/fake-live-repository.ts';
-export { testChannel, testUserChannel, testShow } from './live/testing/live-test-records.ts';
+export { testChannel, testUserChannel, testShow, testShowDetails } from './live/testing/live-test-records.ts';
 export { RecordingLivePlayer, type RecordedBlockedUpdate } from './player/testing/recording-live-player.ts';
 export { RecordingProgressController } from './player/testing/recording-progress-controller.ts';
 export { FakeMyContent } from './my-content/testing/fake-my-content.ts';

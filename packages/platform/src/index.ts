@@ -8,6 +8,7 @@ export * from './ui-binding/ui-binding.ts';
 export * from './platform-services.ts';
 export * from './connectivity/connectivity.ts';
 export * from './system-ui/system-ui.ts';
+export * from './share/share.ts';
 export * from './secure-storage/secure-storage.ts';
 export * from './runtime-fonts/runtime-font-loader.ts';
 export * from './url-launcher/url-launcher.ts';

@@ -19,6 +19,7 @@ export * from './permissions/testing/fake-permission-handler.ts';
 export * from './runtime-fonts/testing/fake-runtime-font-loader.ts';
 export * from './system-bars/testing/fake-system-bars.ts';
 export * from './system-ui/testing/fake-system-ui.ts';
+export * from './share/testing/fake-share-sheet.ts';
 export * from './testing/fake-platform.ts';
 export * from './text-measurer/testing/fixed-width-text-measurer.ts';
 export * from './tracking/testing/fake-tracking-authorization.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { at, startBackend } from '../test-support/backend-fixture.ts';
 import { SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID } from './auth.ts';
-import { CHANNEL_CATEGORIES, defineLiveRoutes, editShow, GUIDE_DAYS_AHEAD, GUIDE_DAYS_BACK, LiveErrorCodes, liveStateOf, type GuideShow } from './live.ts';
+import { CHANNEL_CATEGORIES, defineLiveRoutes, editShow, setOddGuideData, GUIDE_DAYS_AHEAD, GUIDE_DAYS_BACK, LiveErrorCodes, liveStateOf, type GuideShow } from './live.ts';
 import { storeStateOf } from './store.ts';
 
 const API = '/api/client';
@@ -158,5 +158,27 @@ describe("the user's channels and play links", () => {
     expect((await link(old)).json.data.recording_uid).toBe(uid);
     expect((await call('POST', `${USER}/npvr/channels/${channel.uid}/shows/${old.id}/remove?profile=`)).status).toBe(200);
     expect((await call('GET', `${OP}/recording_uid/${channel.id}/${old.id}`)).status).toBe(404);
+  });
+});
+
+describe('the odd guide data', () => {
+  it('puts a backwards show, two overlapping shows, an empty day and a channel without logos in, with hashes that follow', async () => {
+    const { backend, call, grid, hashes } = await setup();
+    const ids = '102,103,104';
+    const before = (await hashes(ids, midnight, midnight + DAY)).json.data;
+    setOddGuideData(backend.services, true);
+    const days = (await grid(ids, midnight, midnight + DAY)).data;
+    const odd: GuideShow[] = days.find((d: Json) => d.id === 102).shows;
+    expect(Date.parse(odd[1]!.end)).toBeLessThan(Date.parse(odd[1]!.start));
+    expect(Date.parse(odd[3]!.start)).toBeLessThan(Date.parse(odd[2]!.end));
+    expect(days.find((d: Json) => d.id === 104)?.shows ?? []).toEqual([]);
+    const lineup = (await call('GET', `/v2/${SAMPLE_OPERATOR_UID}/channels?packages=1&translation=en`)).json.data;
+    expect(lineup.find((c: Json) => c.id === 103).logos).toEqual({});
+    expect(lineup.find((c: Json) => c.id === 102).logos).not.toEqual({});
+    const after = (await hashes(ids, midnight, midnight + DAY)).json.data;
+    expect(after.map((e: Json) => e.hashes.map((h: Json) => h.hash).join())).not.toEqual(before.map((e: Json) => e.hashes.map((h: Json) => h.hash).join()));
+    // Tomorrow is as it was, and switching off brings today back.
+    setOddGuideData(backend.services, false);
+    expect((await hashes(ids, midnight, midnight + DAY)).json.data).toEqual(before);
   });
 });

@@ -8,7 +8,8 @@ import { createHash } from 'node:crypto';
 import { ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody } from '../bodies.ts';
 import type { Random } from '../random.ts';
 import { issueLimitToken } from '../stream-limits.ts';
-import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
+import type { FastifyInstance } from 'fastify';
+import { defineApiRoutes, withControlRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
 import { SAMPLE_OPERATOR_ID } from './auth.ts';
 import { PACKAGES, storeStateOf } from './store.ts';
 
@@ -266,6 +267,8 @@ export interface LiveState {
   /** QTV accounts by user. */
   readonly qtvAccounts: Map<number, QtvAccount[]>;
   nextId: number;
+  /** Odd data in one channel-day and two channels (see `setOddGuideData`). */
+  oddGuide: boolean;
 }
 
 interface ProfileChannelEntry {
@@ -305,7 +308,7 @@ function checkChannelCount(channelCount: number): void {
   if (!Number.isInteger(channelCount) || channelCount < 1 || channelCount > MAX_CHANNELS) throw new RangeError(`invalid channel count: ${channelCount}`);
 }
 
-export function liveStateOf(backend: BackendServices, channelCount = DEFAULT_CHANNEL_COUNT): LiveState {
+export function liveStateOf(backend: BackendServices, channelCount = backend.liveChannelCount ?? DEFAULT_CHANNEL_COUNT): LiveState {
   checkChannelCount(channelCount);
   let byCount = states.get(backend);
   if (!byCount) states.set(backend, (byCount = new Map()));
@@ -325,6 +328,7 @@ export function liveStateOf(backend: BackendServices, channelCount = DEFAULT_CHA
       bookmarks: new Map(),
       qtvAccounts: new Map(),
       nextId: 9001,
+      oddGuide: false,
     };
     byCount.set(channelCount, state);
     // The store offers the packages of channels a user lacks.
@@ -351,9 +355,40 @@ export function channelDay(backend: BackendServices, state: LiveState, channel: 
       const edit = state.showEdits.get(show.id);
       return edit ? { ...show, ...edit, id: show.id } : show;
     });
+    if (state.oddGuide && dayNumber === today) shows = oddDay(channel, shows);
     state.days.set(key, shows);
   }
   return shows;
+}
+
+/** The channels of the odd guide data, by place in the line-up. */
+export const ODD_GUIDE_CHANNELS = { oddShows: 2, withoutLogos: 3, emptyDay: 4 } as const;
+
+/**
+ * Today of the odd-data channels: on one a show that ends before it starts and two shows that
+ * overlap, on another no shows at all.
+ */
+function oddDay(channel: ChannelInfo, shows: readonly GuideShow[]): readonly GuideShow[] {
+  if (channel.index === ODD_GUIDE_CHANNELS.emptyDay) return [];
+  if (channel.index !== ODD_GUIDE_CHANNELS.oddShows || shows.length < 4) return shows;
+  const odd = [...shows];
+  const backwards = odd[1]!;
+  odd[1] = { ...backwards, end: new Date(Date.parse(backwards.start) - 10 * MINUTE_MS).toISOString() };
+  // The fourth show starts halfway through the third.
+  const third = odd[2]!;
+  odd[3] = { ...odd[3]!, start: new Date((Date.parse(third.start) + Date.parse(third.end)) / 2).toISOString() };
+  return odd;
+}
+
+/**
+ * Switches the odd guide data on or off: today of one channel gets a show ending before it starts
+ * and two overlapping shows, another channel an empty today, and a third channel no logo ids. The
+ * hashes follow the data, as they always do.
+ */
+export function setOddGuideData(backend: BackendServices, enabled: boolean, channelCount?: number): void {
+  const state = liveStateOf(backend, channelCount);
+  state.oddGuide = enabled;
+  state.days.clear();
 }
 
 /** Changes one show of the guide (as the operator's guide editors would); its day's hashes change with it. */
@@ -458,7 +493,7 @@ function entitledSince(backend: BackendServices, userId: number, channel: Channe
 
 const profileKey = (userId: number, profileId: string | number | null | undefined): string => `${userId}:${profileId ?? -1}`;
 
-function lineupRecord(channel: ChannelInfo, backend: BackendServices, userId: number): Record<string, unknown> {
+function lineupRecord(channel: ChannelInfo, backend: BackendServices, userId: number, odd = false): Record<string, unknown> {
   const record: Record<string, unknown> = {
     id: channel.id,
     uid: channel.uid,
@@ -482,7 +517,7 @@ function lineupRecord(channel: ChannelInfo, backend: BackendServices, userId: nu
   record.metadata = { genre: channel.category.uid, language: 'en' };
   record.name = channel.name;
   record.short_name = channel.shortName;
-  record.logos = channel.logos;
+  record.logos = odd && channel.index === ODD_GUIDE_CHANNELS.withoutLogos ? {} : channel.logos;
   record.highlights_enabled = channel.highlightsEnabled;
   record.cm_channel = channel.cmChannel;
   record.allow_offline = channel.allowOffline;
@@ -565,16 +600,16 @@ export interface LiveRouteOptions {
 
 /** The live routes; `liveRoutes` is the module the backend mounts by default. */
 export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
-  const channelCount = options.channelCount ?? DEFAULT_CHANNEL_COUNT;
-  checkChannelCount(channelCount);
-  const stateOf = (context: RouteContext): LiveState => liveStateOf(context.backend, channelCount);
+  if (options.channelCount !== undefined) checkChannelCount(options.channelCount);
+  const stateOf = (context: RouteContext): LiveState => liveStateOf(context.backend, options.channelCount);
 
   return defineApiRoutes((api) => {
     api.get('/v2/:ouid/channels', { security: 'bearer' }, (context) => {
       checkOperator(context);
       requireQuery(context, 'packages', 'translation');
       idList(context.query.get('packages')!, 'packages');
-      return successBody(stateOf(context).channels.map((c) => lineupRecord(c, context.backend, context.session.user.userId)));
+      const state = stateOf(context);
+      return successBody(state.channels.map((c) => lineupRecord(c, context.backend, context.session.user.userId, state.oddGuide)));
     });
 
     api.get('/v2/:ouid/users/:user_id/channels', { security: 'bearer' }, (context) => {
@@ -959,8 +994,18 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
       return successBody({ success: true });
     });
 
-    api.startupLine(() => `Live TV: ${channelCount} channels, guide ${GUIDE_DAYS_BACK} days back and ${GUIDE_DAYS_AHEAD} ahead`);
+    api.startupLine((backend) => `Live TV: ${options.channelCount ?? backend.liveChannelCount ?? DEFAULT_CHANNEL_COUNT} channels, guide ${GUIDE_DAYS_BACK} days back and ${GUIDE_DAYS_AHEAD} ahead`);
   });
 }
 
-export const liveRoutes: RouteModule = defineLiveRoutes();
+/** `POST /live/odd-guide` with `{ "enabled": true }` switches the odd guide data on (see `setOddGuideData`). */
+export function registerLiveControlRoutes(app: FastifyInstance, prefix: string, backend: BackendServices): void {
+  app.post(`${prefix}/live/odd-guide`, async (request, reply) => {
+    const body = request.body as { enabled?: unknown } | undefined;
+    if (typeof body?.enabled !== 'boolean') return reply.code(400).send({ error: 'send { "enabled": true } or { "enabled": false }' });
+    setOddGuideData(backend, body.enabled);
+    return reply.code(204).send();
+  });
+}
+
+export const liveRoutes: RouteModule = withControlRoutes(defineLiveRoutes(), registerLiveControlRoutes);

@@ -75,7 +75,7 @@ const percentOf = (time: number, lengthMs: number): number => (lengthMs <= 0 ? 0
 // ---- the aggregate ---------------------------------------------------------------------------------
 
 /** The my-content aggregate of a user's profile (-1 for none), as the endpoint writes it. */
-export function myContentOf(backend: BackendServices, userId: number, profileId: number, channelCount = DEFAULT_CHANNEL_COUNT): Record<string, unknown> {
+export function myContentOf(backend: BackendServices, userId: number, profileId: number, channelCount = backend.liveChannelCount ?? DEFAULT_CHANNEL_COUNT): Record<string, unknown> {
   const live = liveStateOf(backend, channelCount);
   const key = `${userId}:${profileId}`;
   const now = backend.clock.now().getTime();

@@ -38,6 +38,7 @@ export {
   remindersProvider,
   purchaseChannelProvider,
   channelVisibilityProvider,
+  showHighlightsProvider,
 } from './provider/live-providers.ts';
 export {
   channelsLoaderProvider,
@@ -49,3 +50,6 @@ export {
 } from './provider/live-loaders.ts';
 export { liveSlot, loadedChannelsNotifierProvider, liveCategoriesProvider, loadedFavoriteChannelsProvider, type LiveState } from './live-slot.ts';
 export { currentPageLockedProvider } from './provider/current-page-locked-provider.ts';
+export { ShowRelatedModel, RelatedTypes } from './models/show-related-model.ts';
+export { ShowHighlightsStateNotifier } from './state/show-highlights-state-notifier.ts';
+export { ShowDetailsStateNotifier, ShowDetailsState, ShowDetailsContentState, ShowDetailsActionsEnum, showDetailsProvider, getCorrectOvertimeShow } from './state/show-details-state.ts';

@@ -57,6 +57,10 @@ export abstract class MyContentStateNotifier extends StateNotifier<MyContentStat
   abstract updateEgpBookmarks(channel: ChannelModel, show: ShowModel, position: Duration): void;
   /** Takes the show's catch-up bookmark out of the loaded lists. */
   abstract removeEpgBookmark(channel: ChannelModel, show: ShowModel): void;
+  /** Records the show (a network recording); a refusal fails with the backend's reason. */
+  abstract addRecording(channel: ChannelModel, show: ShowModel): Promise<void>;
+  /** Deletes the show's recording. */
+  abstract removeRecording(channel: ChannelModel, show: ShowModel): Promise<void>;
 }
 
 /** Empty lists that never change. */
@@ -87,6 +91,10 @@ export class EmptyMyContentStateNotifier extends MyContentStateNotifier {
   updateEgpBookmarks(_channel: ChannelModel, _show: ShowModel, _position: Duration): void {}
 
   removeEpgBookmark(_channel: ChannelModel, _show: ShowModel): void {}
+
+  async addRecording(_channel: ChannelModel, _show: ShowModel): Promise<void> {}
+
+  async removeRecording(_channel: ChannelModel, _show: ShowModel): Promise<void> {}
 }
 
 export const myContentProvider = stateNotifierProvider<MyContentStateNotifier>(() => new EmptyMyContentStateNotifier(), { name: 'myContentProvider' });

@@ -8,6 +8,7 @@ import { FocusScope, positionInScope } from '../focus/focus-scope.tsx';
 import { UnifiedKey } from '../keys/unified-key.ts';
 import { GlobalBackgroundImage } from '../images/theme-images.tsx';
 import { useRoutePop } from '../navigation/route-pop.ts';
+import { useElementWidth } from '../hooks/element-width.ts';
 import { useKitStyle, useScreenSize, useViewportSize } from '../theme/screen-size-scope.tsx';
 
 /** The dark layer every dialog page stands on: black at 83 %, nothing blurred. */
@@ -124,8 +125,9 @@ export function DialogText({ textKey }: { textKey: Translation }) {
 export function DetailsDialogContent({ header, sections }: { header: ReactNode; sections: readonly ReactNode[] }) {
   const size = useScreenSize();
   const viewport = useViewportSize();
-  const box = useRef<HTMLDivElement>(null);
-  const width = box.current?.clientWidth ?? viewport.width;
+  // The box's own width once it is laid out (a centred panel is narrower than the window).
+  const [box, measured] = useElementWidth<HTMLDivElement>();
+  const width = measured > 0 ? measured : viewport.width;
   const offset = (width * 9) / 16 + (size === ScreenSize.small ? 4 : -60);
   return (
     <GlobalBackgroundImage>

@@ -4,5 +4,4 @@ export { ChannelsCategoryPage } from './channels-category-page.tsx';
 export { ChannelsPage } from './channels-page.tsx';
 export { LivePage } from './live-page.tsx';
 export { LiveWithShowPage } from './live-with-show-page.tsx';
-export { ShowDetailsChildPage } from './show-details-child-page.tsx';
-export { ShowDetailsPage } from './show-details-page.tsx';
+export { ShowDetailsChildPage, ShowDetailsPage } from './show-details-pages.tsx';

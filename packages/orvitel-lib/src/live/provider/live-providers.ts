@@ -8,6 +8,7 @@ import { FavoriteChannelsStateNotifier } from '../state/favorite-channels-state-
 import { HiddenChannels } from '../state/hidden-channels.ts';
 import { PurchaseChannel } from '../state/purchase-channel.ts';
 import { Reminders } from '../state/reminders.ts';
+import { ShowHighlightsStateNotifier } from '../state/show-highlights-state-notifier.ts';
 import { liveSlot } from '../live-slot.ts';
 
 // The live feature's providers. They sit in one file because the channels, the favourites and the
@@ -56,5 +57,8 @@ export const purchaseChannelProvider = stateNotifierProvider(() => new PurchaseC
 
 /** The channel-visibility editor, while its screen is open. */
 export const channelVisibilityProvider: StateNotifierProvider<ChannelVisibilityStateNotifier> = stateNotifierProvider((ref) => new ChannelVisibilityStateNotifier(ref), { name: 'channelVisibilityProvider', autoDispose: true });
+
+/** The catch-up highlights of the show whose details were opened last. */
+export const showHighlightsProvider: StateNotifierProvider<ShowHighlightsStateNotifier> = stateNotifierProvider((ref) => new ShowHighlightsStateNotifier(ref, ref.watch(liveRepositoryProvider)), { name: 'showHighlightsProvider' });
 
 liveSlot.fill(() => ({ channelsProvider, hiddenChannelsProvider, favoriteChannelsProvider, filteredFavoriteChannelsProvider }));

@@ -28,8 +28,11 @@ import { channelPackagesOf, ownedPackagesVerdict, productsVerdict, verdict, type
 import { ChannelsState } from './channels-state.ts';
 import { getChannelsWithEpgForSingleDay, ONE_DAY } from './epg-day-load.ts';
 import { dayLightSavingSensitiveAdd } from '../../common/date-utils.ts';
+import { ShowRelatedModel } from '../models/show-related-model.ts';
 
 const TAG = 'ChannelsStateNotifier';
+/** Related shows offered under a show's details. */
+const SIMILAR_SHOWS_LIMIT = 6;
 
 /** What the notifier reads of its neighbours in the live feature, handed in by their providers. */
 export interface ChannelsLinks {
@@ -213,6 +216,41 @@ export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implemen
       this.logger.e(errorText(error));
       return [];
     }
+  }
+
+  /** The channels of the channel's categories (in category order), then the favourites; repeats and the channel itself included. */
+  getSimilarChannels(channelId: number): UserChannelModel[] {
+    const similar: UserChannelModel[] = [];
+    for (const category of this.state.categories) {
+      if (!category.channels.includes(channelId)) continue;
+      for (const id of category.channels) {
+        const channel = this.state.displayChannels.find((c) => c.id === id);
+        if (channel !== undefined) similar.push(channel);
+      }
+    }
+    similar.push(...this.links.favoriteChannels());
+    return similar;
+  }
+
+  /**
+   * What is on air on up to six related channels (the channel itself left out, each channel once,
+   * at its first place): a channel without a show on air takes its place among the six.
+   */
+  getSimilarShows(channelId: number): ShowRelatedModel[] {
+    const seen = new Set<number>();
+    const channels: UserChannelModel[] = [];
+    // Each channel once, by its id: a favourite's record may be an older copy of the displayed one.
+    for (const channel of this.getSimilarChannels(channelId)) {
+      if (seen.has(channel.id)) continue;
+      seen.add(channel.id);
+      if (channel.id !== channelId) channels.push(channel);
+    }
+    const related: ShowRelatedModel[] = [];
+    for (const channel of channels.slice(0, SIMILAR_SHOWS_LIMIT)) {
+      const show = channel.metadata.getCurrentShow();
+      if (show !== undefined) related.push(ShowRelatedModel.fromShow(show, channel));
+    }
+    return related;
   }
 
   /** Every cached show of a displayed channel, days ascending; a repeated id stands where it came first, as its last record. */

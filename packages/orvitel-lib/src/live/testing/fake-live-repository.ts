@@ -66,9 +66,14 @@ export class FakeLiveRepository implements ILiveRepository {
     this.record('getShowsForChannels', [channels, startTime, endTime, hash]);
     return answer(this.grid, [channels, startTime, endTime, hash]);
   }
+  /** A show's details; unscripted, the request fails. */
+  showDetails: Answer<[number], ShowDetailsModel> | undefined;
+  highlights: Answer<[number, number], HighlightsModel<number>[]> = [];
+
   async getOneShowDetails(showId: number): Promise<ShowDetailsModel> {
     this.record('getOneShowDetails', [showId]);
-    throw new Error('not scripted');
+    if (this.showDetails === undefined) throw new Error('not scripted');
+    return answer(this.showDetails, [showId]);
   }
   async getManyShowDetails(showIds: string): Promise<ShowDetailsModel[]> {
     this.record('getManyShowDetails', [showIds]);
@@ -76,7 +81,7 @@ export class FakeLiveRepository implements ILiveRepository {
   }
   async getCUTVHighlights(channelId: number, showId: number): Promise<HighlightsModel<number>[]> {
     this.record('getCUTVHighlights', [channelId, showId]);
-    return [];
+    return answer(this.highlights, [channelId, showId]);
   }
   getFavoriteChannelsIds(): Promise<number[]> {
     this.record('getFavoriteChannelsIds', []);

@@ -4,6 +4,7 @@ import { ChannelTypesEnum } from '../enums/channel-types-enum.ts';
 import { ChannelModel, type ChannelFields } from '../models/channel-model.ts';
 import { EpgCache } from '../models/epg-cache.ts';
 import { ShowModel, type ShowFields } from '../models/show-model.ts';
+import { ShowDetailsModel, ShowMetadataModel, type ShowDetailsFields } from '../models/show-details-model.ts';
 import { UserChannelModel, type UserChannelFields } from '../models/user-channel-model.ts';
 
 /** A channel record with plain defaults (id 1, uid "one", an empty guide cache). */
@@ -61,6 +62,33 @@ export function testShow(fields: Partial<ShowFields> & { minutes?: number } = {}
     image: '',
     uid: `show-${rest.id ?? 1}`,
     category: '',
+    end: DateTime.fromMillisecondsSinceEpoch(start.millisecondsSinceEpoch + (minutes ?? 60) * 60_000),
+    ...rest,
+    start,
+  });
+}
+
+/** Show details from `start` lasting `minutes` (local times), no credits. */
+export function testShowDetails(fields: Partial<ShowDetailsFields> & { minutes?: number } = {}): ShowDetailsModel {
+  const { minutes, ...rest } = fields;
+  const start = rest.start ?? DateTime.local(2024, 5, 1, 20);
+  return new ShowDetailsModel({
+    id: 1,
+    uid: `show-${rest.id ?? 1}`,
+    image: '',
+    pImage: '',
+    year: undefined,
+    ageRatingId: undefined,
+    seriesId: undefined,
+    title: 'Show',
+    subtitle: '',
+    desc: '',
+    category: '',
+    subcategory: '',
+    metadata: new ShowMetadataModel('', ''),
+    channelId: undefined,
+    blockedDeviceClass: [],
+    disallowOffline: false,
     end: DateTime.fromMillisecondsSinceEpoch(start.millisecondsSinceEpoch + (minutes ?? 60) * 60_000),
     ...rest,
     start,

@@ -81,4 +81,20 @@ export class FakeMyContent extends MyContentStateNotifier {
   removeEpgBookmark(channel: ChannelModel, show: ShowModel): void {
     this.bookmarks.push(`remove ${channel.id} ${show.id}`);
   }
+
+  /** The recording requests, in order ("add 3 41"); each waits for `recordingGate` when one is set. */
+  readonly recordingCalls: string[] = [];
+  recordingGate: Promise<void> | undefined;
+
+  async addRecording(channel: ChannelModel, show: ShowModel): Promise<void> {
+    this.recordingCalls.push(`add ${channel.id} ${show.id}`);
+    await this.recordingGate;
+    this.recordedShows.add(show.id);
+  }
+
+  async removeRecording(channel: ChannelModel, show: ShowModel): Promise<void> {
+    this.recordingCalls.push(`remove ${channel.id} ${show.id}`);
+    await this.recordingGate;
+    this.recordedShows.delete(show.id);
+  }
 }

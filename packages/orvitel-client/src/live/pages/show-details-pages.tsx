@@ -1,0 +1,241 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { parseIntegerParam, useRouter, type StackRouter } from '@orvi/router';
+import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
+import {
+  accountType,
+  channelsProvider,
+  epgPageProvider,
+  isContentParentalLockedProvider,
+  livePlayerProvider,
+  OLogger,
+  primaryNumber,
+  showDetailsProvider,
+  Translation,
+  tvStoreAccessProvider,
+  userPackagesProvider,
+  type ProviderReader,
+  type ShowDetailsContentState,
+  type UserChannelModel,
+} from '@orvi/orvitel-lib';
+import { CloseOnEscapeShortcut, DialogLayout, ErrorMessageContent, LoadingWidget, UnlockPrompt, useCast } from '@orvi/orvitel-ui';
+import { NotFoundPage } from '../../common/pages/not-found-page.tsx';
+import { ChannelsRoute, ChannelsTabsRouter, EpgRoute, EpgsTabsRouter, LiveWithShowRoute, ShowDetailsChildRoute } from '../../navigator/app-router-routes.ts';
+import { rootActiveTabProvider } from '../../navigator/root-tabs.ts';
+import { ShowDetailsContent } from '../components/show-details-content.tsx';
+
+const logger = new OLogger('ShowDetailsPage');
+
+/** The ids of the route, each parsed again only when its text changes. */
+function useIds(channelIdParam: string, showIdParam: string): { channelId: number | undefined; showId: number | undefined } {
+  const channelId = useMemo(() => parseIntegerParam(channelIdParam), [channelIdParam]);
+  const showId = useMemo(() => parseIntegerParam(showIdParam), [showIdParam]);
+  return { channelId, showId };
+}
+
+function useFetch(channelId: number | undefined, showId: number | undefined) {
+  const notifier = useWatch(showDetailsProvider.notifier);
+  const state = useWatch(showDetailsProvider);
+  useEffect(() => {
+    void notifier.fetchShowDetailsData(channelId, showId);
+  }, [notifier, channelId, showId]);
+  useCast();
+  return { state, notifier, refetch: () => void notifier.fetchShowDetailsData(channelId, showId) };
+}
+
+/** Analytics never stand in the way of playing. */
+function sendPlayEvent(ref: ProviderReader, content: ShowDetailsContentState): void {
+  try {
+    const details = content.showDetails;
+    ref.read(analyticsControllerProvider).sendEvent(
+      AnalyticsEvent.contentPlay({ accountType: accountType(ref), primaryNumber: primaryNumber(ref), firebaseScreen: 'Home Dashboard', programName: details.title, programCategory: details.category }),
+    );
+  } catch (error) {
+    logger.e(`analytics event not sent: ${String(error)}`);
+  }
+}
+
+async function reloadAfterPurchase(ref: ProviderReader, refetch: () => void): Promise<void> {
+  const channels = ref.read(channelsProvider.notifier);
+  await Promise.all([
+    ref.read(userPackagesProvider.notifier).load(),
+    ref.read(tvStoreAccessProvider).load(),
+    channels.loadChannels().then(() => channels.loadChannelsEpg()),
+    Promise.resolve(refetch()),
+  ]);
+}
+
+/** The swipe of a details page: to the left the next show, otherwise the previous one. */
+function SwipeArea({ testId, onSwipe, children }: { testId: string; onSwipe: (next: boolean) => void; children?: ReactNode }) {
+  const start = useRef<{ x: number; t: number } | undefined>(undefined);
+  return (
+    <div
+      className="o-show-details-swipe"
+      data-testid={testId}
+      onPointerDown={(e) => (start.current = { x: e.clientX, t: e.timeStamp })}
+      onPointerUp={(e) => {
+        const from = start.current;
+        start.current = undefined;
+        if (from === undefined) return;
+        const dx = e.clientX - from.x;
+        // A drag, not a tap: the velocity's sign decides (none counts as to the right).
+        if (Math.abs(dx) < 40) return;
+        onSwipe(dx < 0);
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function StateView({ prefix, state, refetch, data }: { prefix: string; state: ReturnType<typeof useFetch>['state']; refetch: () => void; data: (content: ShowDetailsContentState) => ReactNode }) {
+  const router = useRouter() as StackRouter;
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <div className="o-show-details-loading" data-testid={`${prefix}_show_loading_indicator`}>
+          <LoadingWidget />
+        </div>
+      );
+    case 'error':
+      return (
+        <div data-testid={`${prefix}_error`}>
+          <ErrorMessageContent error={state.error} showBackButton={router.canPop()} onRetry={refetch} />
+        </div>
+      );
+    case 'notFound':
+      return (
+        <div data-testid={`${prefix}_not_found`}>
+          <NotFoundPage />
+        </div>
+      );
+    case 'data':
+      return <>{data(state.content!)}</>;
+  }
+}
+
+function ChannelNotFound({ testId, refetch }: { testId: string; refetch: () => void }) {
+  return (
+    <div data-testid={testId}>
+      <ErrorMessageContent error={Translation.NOTIF_CHANNEL_NOT_FOUND} showBackButton={false} onRetry={refetch} />
+    </div>
+  );
+}
+
+export interface ShowDetailsPageProps {
+  readonly showIdParam: string;
+  readonly channelIdParam: string;
+  readonly fromLive: boolean;
+}
+
+/** A show's details over the page it was opened from. */
+export function ShowDetailsPage({ showIdParam, channelIdParam, fromLive }: ShowDetailsPageProps) {
+  const ref = useProviderRef();
+  const router = useRouter() as StackRouter;
+  const { channelId, showId } = useIds(channelIdParam, showIdParam);
+  const { state, notifier, refetch } = useFetch(channelId, showId);
+  useWatch(channelsProvider);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return (
+    <CloseOnEscapeShortcut>
+      <DialogLayout>
+        <StateView
+          prefix="o_screen_show_details__page"
+          state={state}
+          refetch={refetch}
+          data={(content) => {
+            const userChannel = channelId === undefined ? undefined : ref.read(channelsProvider).getDisplayChannelById(channelId);
+            if (userChannel === undefined) return <ChannelNotFound testId="o_screen_show_details__page_show_not_found_error" refetch={refetch} />;
+            const onPlay = async () => {
+              sendPlayEvent(ref, content);
+              const details = content.showDetails;
+              if (fromLive) {
+                await ref.read(livePlayerProvider.notifier).playLiveOrBookmarkChannelUidShowId(userChannel.metadata.uid, details.id);
+                if (!mounted.current) return;
+                if (router.canPop()) router.pop();
+              } else {
+                void router.navigate(new LiveWithShowRoute({ channelUidParam: userChannel.metadata.uid, showIdParam: details.id }));
+              }
+              await ref.read(epgPageProvider.notifier).changeDate(details.start, channelId);
+            };
+            return (
+              <SwipeArea testId="o_screen_show_details__show_content_button" onSwipe={(next) => void (next ? notifier.navigateToNextShow(content.showDetails.id, channelId!) : notifier.navigateToPreviousShow(content.showDetails.id, channelId!))}>
+                <ShowDetailsContent content={content} userChannel={userChannel} onPlay={onPlay} onPurchaseCompleted={() => reloadAfterPurchase(ref, refetch)} fromLive={fromLive} />
+              </SwipeArea>
+            );
+          }}
+        />
+      </DialogLayout>
+    </CloseOnEscapeShortcut>
+  );
+}
+
+export interface ShowDetailsChildPageProps {
+  readonly showIdParam: string;
+  readonly channelIdParam: string;
+}
+
+/** A show's details inside the channels or the guide tab. */
+export function ShowDetailsChildPage({ showIdParam, channelIdParam }: ShowDetailsChildPageProps) {
+  const ref = useProviderRef();
+  const router = useRouter() as StackRouter;
+  const { channelId, showId } = useIds(channelIdParam, showIdParam);
+  const { state, notifier, refetch } = useFetch(channelId, showId);
+  const close = () => {
+    const tab = ref.read(rootActiveTabProvider).routeName;
+    if (tab === ChannelsTabsRouter.routeName) void router.replaceAll([new ChannelsRoute()]);
+    else if (tab === EpgsTabsRouter.routeName) void router.replaceAll([new EpgRoute({})]);
+    else router.pop();
+  };
+  return (
+    <CloseOnEscapeShortcut>
+      <DialogLayout onClose={close}>
+        <StateView
+          prefix="o_screen_show_details_child_page"
+          state={state}
+          refetch={refetch}
+          data={(content) => {
+            const userChannel = channelId === undefined ? undefined : ref.read(channelsProvider).getDisplayChannelById(channelId);
+            if (userChannel === undefined) return <ChannelNotFound testId="o_screen_show_details_child_page_show_not_found_error" refetch={refetch} />;
+            return (
+              <SwipeArea testId="o_screen_show_details_child_show_content_button" onSwipe={(next) => void (next ? notifier.navigateToNextShow(content.showDetails.id, channelId!) : notifier.navigateToPreviousShow(content.showDetails.id, channelId!))}>
+                <LockedChildContent
+                  content={content}
+                  userChannel={userChannel}
+                  onRelatedShowSelected={(c, s) => void router.replaceAll([new ShowDetailsChildRoute({ channelIdParam: String(c), showIdParam: String(s) })])}
+                  onPlay={() => {
+                    sendPlayEvent(ref, content);
+                    void router.navigate(new LiveWithShowRoute({ channelUidParam: userChannel.metadata.uid, showIdParam: content.showDetails.id }));
+                  }}
+                  onPurchaseCompleted={() => reloadAfterPurchase(ref, refetch)}
+                />
+              </SwipeArea>
+            );
+          }}
+        />
+      </DialogLayout>
+    </CloseOnEscapeShortcut>
+  );
+}
+
+function LockedChildContent(props: { content: ShowDetailsContentState; userChannel: UserChannelModel; onRelatedShowSelected: (c: number, s: number) => void; onPlay: () => void; onPurchaseCompleted: () => Promise<void> }) {
+  const details = props.content.showDetails;
+  const cached = props.userChannel.metadata.getShowById(details.id);
+  const locked = useWatch(isContentParentalLockedProvider({ parentalHidden: props.userChannel.parentalHidden, id: details.ageRatingId, minAge: cached?.minAge }));
+  return (
+    <div className="o-show-details-child">
+      <ShowDetailsContent {...props} />
+      {locked && (
+        <div className="o-show-details-lock">
+          <UnlockPrompt showPrompt pause={false} cast={false} />
+        </div>
+      )}
+    </div>
+  );
+}
