@@ -1,5 +1,6 @@
-// Decoding the programme-guide grid (300 channels, one day) through the REST model runtime, against
-// JSON.parse of the same text in the same run. The body is the local backend's own grid answer.
+// Decoding the programme-guide grid (300 channels, one day; and the 1,000-channel day) through the
+// REST model runtime, against JSON.parse of the same text in the same run. The bodies are the local
+// backend's own grid answers.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { createLocalBackend, defineLiveRoutes, SAMPLE_OPERATOR_UID } from '@orvi/local-backend';
@@ -10,6 +11,8 @@ const CHANNELS = 300;
 const ROUNDS = 30;
 const CALLS_PER_ROUND = 5;
 const DAY = '2024-05-01';
+const LARGE_LINEUP = 1000;
+const LARGE_ROUNDS = 15;
 
 const registry = standardSerializers;
 
@@ -109,7 +112,33 @@ const benchmark: Benchmark = {
     }
     figures.push({ label: 'peak resident memory of the run', value: process.resourceUsage().maxRSS / 1024, unit: 'MiB' });
 
-    return { figures, ratios: [{ label: 'decode / JSON.parse', ratio: decodeMs / parseMs, bar: 1.5 }] };
+    // The day of the largest line-up, measured the same way.
+    const large = await gridBody(LARGE_LINEUP);
+    if (decode(large).data.length !== LARGE_LINEUP) throw new Error('the large grid decoded incompletely');
+    const largeParse: number[] = [];
+    const largeDecode: number[] = [];
+    for (let round = 0; round < LARGE_ROUNDS; round++) {
+      const options = { iterations: 2, rounds: 1, warmup: round === 0 ? 1 : 0 };
+      gc?.();
+      largeParse.push(timeSync(() => (sink += (JSON.parse(large) as { data: unknown[] }).data.length), options).meanMs);
+      gc?.();
+      largeDecode.push(timeSync(() => (sink += decode(large).data.length), options).meanMs);
+    }
+    const largeParseMs = median(largeParse);
+    const largeDecodeMs = median(largeDecode);
+    figures.push(
+      { label: 'body, 1,000 channels', value: large.length / 1024, unit: 'KiB' },
+      { label: 'JSON.parse, 1,000 channels, median round', value: largeParseMs, unit: 'ms' },
+      { label: 'decode, 1,000 channels, median round', value: largeDecodeMs, unit: 'ms' },
+    );
+
+    return {
+      figures,
+      ratios: [
+        { label: 'decode / JSON.parse', ratio: decodeMs / parseMs, bar: 1.5 },
+        { label: 'decode / JSON.parse, 1,000 channels', ratio: largeDecodeMs / largeParseMs, bar: 2.0 },
+      ],
+    };
   },
 };
 

@@ -1,0 +1,244 @@
+// The guide page at 1,000 channels in Chromium, with today's guide of every channel loaded: from the
+// first render until it is interactive (channel column and show list drawn, the list positioned on
+// the show on air, an arrow key moving focus), against the same page drawing every item (no
+// virtualisation) in the same run; then the longest task while the column scrolls over 300
+// channels and the list over the day. Rounds alternate between the two; figures are medians.
+import { createServer } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { build, type Rolldown } from 'vite';
+import react from '@vitejs/plugin-react';
+import { createLocalBackend, defineLiveRoutes, SAMPLE_OPERATOR_UID } from '@orvi/local-backend';
+import { launchChromium } from '../e2e/support/chromium.ts';
+import type { Benchmark } from './harness.ts';
+
+const CHANNELS = 1000;
+const ROUNDS = 7;
+const DAY_MS = 86_400_000;
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+const pageSource = `
+import { createElement as h } from 'react';
+import { createRoot } from 'react-dom/client';
+import { DateTime, OrviShowGridResponse, standardSerializers } from '@orvi/orviapi';
+import { ChannelModel, channelsProvider, configProvider, EpgModel, EpgPage, EpgPageContentState, epgPageProvider, getStartOfDay, showsByChannel, ScreenSize } from '@orvi/orvitel-lib';
+import { channelsHolding, testChannel, testUserChannel } from '@orvi/orvitel-lib/testing';
+import { KitRoot, LazyListVirtualization, ScreenSizeScope } from '@orvi/orvitel-ui';
+import { ProviderContainer, ProviderScope } from '@orvi/providers';
+import { RootStackRouter, RouterRoot, constantPage, plainRoute } from '@orvi/router';
+import { EpgNavigation } from './packages/orvitel-client/src/epg/components/epg-navigation.tsx';
+import { offlineConfig } from './packages/orvitel-client/src/test-support/offline-config.ts';
+
+// Pictures come from the bench's own server, which has none: the page asks for them as it would.
+const images = { config: { apiUrl: location.origin, accessKey: 'K' }, baseUrl: () => location.origin };
+let channels = [];
+const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+
+class HeldGuide extends EpgPage {
+  constructor(notifier, state) {
+    super(notifier);
+    this.state = state;
+  }
+}
+
+class Pages extends RootStackRouter {
+  constructor(page) {
+    super({ onError: (error) => console.error(error) });
+    this.declared = [plainRoute({ path: '/', page })];
+  }
+  get routes() {
+    return this.declared;
+  }
+}
+
+function onAirOf(shows) {
+  const now = Date.now();
+  for (let i = shows.length - 1; i >= 0; i--) if (shows[i].start.millisecondsSinceEpoch < now && now < shows[i].end.millisecondsSinceEpoch) return shows[i];
+  return undefined;
+}
+
+let mounted;
+window.bench = {
+  setup(gridText) {
+    const byChannel = showsByChannel(standardSerializers.decodeJson(gridText, OrviShowGridResponse), images);
+    const today = getStartOfDay(DateTime.now());
+    channels = [...byChannel.keys()].map((id) => {
+      // Thumbnail addresses from the bench's own settings, not from a loaded build.
+      const metadata = new ChannelModel({ ...testChannel({ id, uid: 'c' + id, name: 'Channel ' + id }) }, images);
+      const channel = testUserChannel({ metadata });
+      channel.metadata.epgs.set(today, new EpgModel([], byChannel.get(id), today));
+      return channel;
+    });
+    return channels.reduce((n, c) => n + c.metadata.epgs.get(today).epgShows.length, 0);
+  },
+  /** Milliseconds from the first render until the page is interactive. */
+  async open(virtualize) {
+    mounted?.unmount();
+    document.body.replaceChildren();
+    const host = document.createElement('div');
+    host.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column';
+    document.body.append(host);
+    const today = getStartOfDay(DateTime.now());
+    const current = channels[Math.floor(channels.length / 2)];
+    const shows = current.metadata.epgs.get(today).epgShows;
+    const onAir = onAirOf(shows) ?? shows[0];
+    const container = new ProviderContainer({
+      overrides: [
+        configProvider.overrideWithValue(offlineConfig()),
+        channelsProvider.overrideWith((ref) => channelsHolding(ref, { userChannels: channels })),
+        epgPageProvider.overrideWith((ref) => new HeldGuide(ref.read(channelsProvider.notifier), new EpgPageContentState({ currentChannel: current.metadata, currentDay: today, loadedShows: shows }))),
+      ],
+    });
+    const page = constantPage('GuideBench', h('div', { style: { position: 'fixed', inset: 0, display: 'flex' } }, h(EpgNavigation, { onShowDetails: () => undefined, onShowLongPress: () => undefined, isFullScreen: false })));
+    const router = new Pages(page);
+    const start = performance.now();
+    mounted = createRoot(host);
+    mounted.render(
+      h(LazyListVirtualization.Provider, { value: virtualize },
+        h(ProviderScope, { container }, h(KitRoot, null, h(ScreenSizeScope, { size: ScreenSize.large }, h(RouterRoot, { router, window: null, initialLocation: '/' })))),
+      ),
+    );
+    for (;;) {
+      await frame();
+      const list = document.querySelector('[data-testid="o_screen_epg_current_show_list"]');
+      const item = list?.querySelector('[data-show-id="' + onAir.id + '"]');
+      const channel = document.querySelector('[data-testid="o_channel_carousel_channel_' + current.id + '"]');
+      if (performance.now() - start > 20000) throw new Error('the guide did not become interactive: ' + [!!list, !!item, !!channel, document.activeElement?.getAttribute('data-testid'), document.body.innerText.slice(0, 200)].join(' | '));
+      if (!list || !item || !channel) continue;
+      const a = list.getBoundingClientRect();
+      const b = item.getBoundingClientRect();
+      if (b.top < a.top - 1 || b.bottom > a.bottom + 1) continue;
+      channel.focus();
+      channel.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', code: 'ArrowDown', bubbles: true, cancelable: true }));
+      const next = document.activeElement?.getAttribute('data-testid');
+      if (next === 'o_channel_carousel_channel_' + channels[channels.indexOf(current) + 1].id) return performance.now() - start;
+    }
+  },
+  /** The longest task while the column scrolls over 300 channels and the list over the day. */
+  async scroll() {
+    const tasks = [];
+    const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
+    observer.observe({ type: 'longtask' });
+    const column = document.querySelector('[data-testid="o_screen_epg_channel_column"]');
+    const list = document.querySelector('[data-testid="o_screen_epg_current_show_list"]');
+    const glide = async (element, distance, steps) => {
+      const from = element.scrollTop;
+      for (let i = 1; i <= steps; i++) {
+        element.scrollTop = from + (distance * i) / steps;
+        await frame();
+      }
+    };
+    const item = column.querySelector('[data-index]');
+    const extent = item ? item.getBoundingClientRect().height + 8 : 80;
+    await glide(column, -column.scrollTop, 10);
+    await glide(column, extent * 300, 120);
+    await glide(list, -list.scrollTop, 10);
+    await glide(list, list.scrollHeight, 60);
+    await frame();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    observer.disconnect();
+    return { longest: tasks.length === 0 ? 0 : Math.max(...tasks), count: tasks.length };
+  },
+};
+`;
+
+async function bundlePage(): Promise<{ script: string; css: string }> {
+  const entry = 'guide-page.ts';
+  const result = await build({
+    configFile: false,
+    mode: 'production',
+    logLevel: 'warn',
+    root,
+    plugins: [
+      react(),
+      {
+        name: 'bench-entry',
+        resolveId: (id: string) => (id.endsWith(entry) ? `${root}${entry}` : undefined),
+        load: (id: string) => (id === `${root}${entry}` ? pageSource : undefined),
+      },
+    ],
+    define: { 'process.env.NODE_ENV': '"production"' },
+    build: { write: false, minify: true, sourcemap: false, cssCodeSplit: false, lib: { entry, formats: ['iife'], name: 'guidePage' } },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+  const files = outputs.flatMap((o) => o.output);
+  const chunk = files.find((c) => c.type === 'chunk');
+  if (!chunk || chunk.type !== 'chunk') throw new Error('the page did not build');
+  const css = files.filter((f) => f.type === 'asset' && f.fileName.endsWith('.css')).map((f) => (f.type === 'asset' ? String(f.source) : '')).join('\n');
+  return { script: chunk.code, css };
+}
+
+/** Today's grid of the whole line-up, as the backend sends it. */
+async function todayGrid(): Promise<string> {
+  const backend = await createLocalBackend({ port: 0, routes: [defineLiveRoutes({ channelCount: CHANNELS })] });
+  try {
+    const session = backend.tokens.issue({ userId: 1001, operatorUid: SAMPLE_OPERATOR_UID, phoneNumber: null });
+    const ids = Array.from({ length: CHANNELS }, (_, i) => 100 + i).join(',');
+    const day = Math.floor(Date.now() / DAY_MS) * DAY_MS;
+    const query = new URLSearchParams({ start_date: new Date(day).toISOString(), end_date: new Date(day + DAY_MS).toISOString(), channels: ids, translation: 'en', hash: '' });
+    const response = await fetch(`${backend.url}api/client/v2/${SAMPLE_OPERATOR_UID}/shows/grid?${query.toString()}`, { headers: { authorization: `Bearer ${session.accessToken}` } });
+    if (!response.ok) throw new Error(`the grid request failed with ${response.status}`);
+    return await response.text();
+  } finally {
+    await backend.close();
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+
+async function run() {
+  const [{ script, css }, grid] = await Promise.all([bundlePage(), todayGrid()]);
+  const server = createServer((request, response) => {
+    if (request.url === '/page.js') return void response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
+    if (request.url === '/page.css') return void response.writeHead(200, { 'content-type': 'text/css' }).end(css);
+    response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><html><head><link rel="stylesheet" href="/page.css"></head><body><script src="/page.js"></script></body></html>');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
+    page.on('pageerror', (e) => console.error('page error:', e.message.slice(0, 300)));
+    const address = server.address();
+    await page.goto(`http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`);
+    await page.waitForFunction(() => 'bench' in window);
+    type Bench = { setup(text: string): number; open(virtualize: boolean): Promise<number>; scroll(): Promise<{ longest: number; count: number }> };
+    const shows = await page.evaluate((text) => (window as unknown as { bench: Bench }).bench.setup(text), grid);
+    const open = (virtualize: boolean) => page.evaluate((v) => (window as unknown as { bench: Bench }).bench.open(v), virtualize);
+    // A warm-up of each: the first render pays for compiling the code.
+    await open(true);
+    await open(false);
+    const lazy: number[] = [];
+    const full: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      lazy.push(await open(true));
+      full.push(await open(false));
+    }
+    await open(true);
+    const scrolled = await page.evaluate(() => (window as unknown as { bench: Bench }).bench.scroll());
+    const subject = median(lazy);
+    const baseline = median(full);
+    return {
+      figures: [
+        { label: 'channels, with today loaded', value: CHANNELS, unit: '' },
+        { label: 'shows of today', value: shows, unit: '' },
+        { label: 'interactive, lazily drawn lists (median)', value: subject, unit: 'ms' },
+        { label: 'interactive, every item drawn (median)', value: baseline, unit: 'ms' },
+        { label: 'longest task over 50 ms scrolling 300 channels and the day (0: none)', value: scrolled.longest, unit: 'ms' },
+        { label: 'tasks over 50 ms while scrolling', value: scrolled.count, unit: '' },
+      ],
+      ratios: [
+        { label: 'interactive: lazily drawn / every item drawn', ratio: subject / baseline, bar: 1.0 },
+        { label: 'interactive / 1 s', ratio: subject / 1000, bar: 1.0 },
+        { label: 'longest scrolling task / 50 ms', ratio: scrolled.longest / 50, bar: 1.0 },
+      ],
+    };
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+const benchmark: Benchmark = { name: 'guide page at 1,000 channels', run };
+export default benchmark;
