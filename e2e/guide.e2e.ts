@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { channelDay, DEVICE_ACCOUNT, liveStateOf, userRecordOf } from '@orvi/local-backend';
+import { channelDay, DEVICE_ACCOUNT, liveStateOf, ODD_GUIDE_CHANNELS, setOddGuideData, userRecordOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { useE2eSession } from './support/session.ts';
 
@@ -127,6 +127,54 @@ describe('the programme guide', () => {
     await page.getByTestId('o_screen_epg_navigation_date_carousel').getByRole('button', { pressed: true }).waitFor();
     await page.screenshot({ path: `${shotsDir}guide-tablet.png`, animations: 'disabled' });
     expect(pageErrors).toEqual([]);
+  });
+
+  it('with the odd guide data shows every case without a page error, marks only shows really on air, and covers a locked channel with the unlock prompt', async () => {
+    setOddGuideData(session.backend.services, true);
+    const state = live();
+    const profile = userRecordOf(session.backend.services, user).profiles[0]!.id;
+    const locked = state.channels[6]!;
+    state.profileChannels.set(`${user}:${profile}`, [{ channelId: locked.id, position: null, order: null, parentalHidden: true }]);
+    // The empty day has no hashes to check against.
+    session.expectErrorLog(/No hashes loaded for /);
+    session.expectErrorLog(/getChannelHashes .*Hashes not found/);
+    try {
+      const { page, list, pageErrors } = await openGuide({ width: 834, height: 1194 });
+      const column = page.getByTestId('o_screen_epg_navigation_channel_carousel');
+      const open = async (index: number) => {
+        await column.getByTestId(`o_channel_carousel_channel_${state.channels[index]!.id}`).click();
+        await expect.poll(() => column.getByTestId(`o_channel_carousel_channel_${state.channels[index]!.id}`).getAttribute('aria-pressed'), { timeout: 10_000 }).toBe('true');
+      };
+
+      // A show ending before it starts and two overlapping shows: listed in the server's order, on air only when really so.
+      await open(ODD_GUIDE_CHANNELS.oddShows);
+      const odd = dayOf(ODD_GUIDE_CHANNELS.oddShows);
+      // Away from the show on air, to the odd ones at the top (by code: no day switch).
+      await list.locator('[data-show-id]').first().waitFor({ timeout: 10_000 });
+      await list.evaluate((e) => e.scrollTo({ top: 0, behavior: 'instant' }));
+      await list.locator(`[data-show-id="${odd[1]!.id}"]`).waitFor({ timeout: 10_000 });
+      const now = Date.now();
+      const reallyOnAir = new Set(odd.filter((s) => Date.parse(s.start) < now && now < Date.parse(s.end)).map((s) => s.id));
+      const marked = await list.locator('[data-show-id]').evaluateAll((items) => items.filter((i) => i.querySelector('[data-testid="o_screen_show_title_live_badge"]') !== null).map((i) => Number(i.getAttribute('data-show-id'))));
+      for (const id of marked) expect(reallyOnAir.has(id)).toBe(true);
+      const order = await list.locator('[data-show-id]').evaluateAll((items) => items.map((i) => Number(i.getAttribute('data-show-id'))));
+      expect(order).toEqual([...order].sort((a, b) => odd.findIndex((s) => s.id === a) - odd.findIndex((s) => s.id === b)));
+
+      // A channel without logo ids shows its initials; an empty day shows no heading and no show.
+      await expect(column.getByTestId(`o_channel_carousel_channel_${state.channels[ODD_GUIDE_CHANNELS.withoutLogos]!.id}`).locator('.o-epg-channel-initials').count()).resolves.toBe(1);
+      await open(ODD_GUIDE_CHANNELS.emptyDay);
+      await expect.poll(() => list.locator('[data-show-id]').count(), { timeout: 10_000 }).toBe(0);
+      await expect(heading(page).count()).resolves.toBe(0);
+
+      // The parental-locked channel: the unlock prompt over its list.
+      await open(6);
+      await page.getByTestId('o_screen_epg_current_shows_unlock_prompt').waitFor({ timeout: 10_000 });
+      await page.screenshot({ path: `${shotsDir}guide-odd-data-tablet.png`, animations: 'disabled' });
+      expect(pageErrors).toEqual([]);
+    } finally {
+      setOddGuideData(session.backend.services, false);
+      state.profileChannels.clear();
+    }
   });
 
   it('on a large screen goes through channels, shows and days by keys alone', async () => {
