@@ -701,7 +701,8 @@ function logoSvg(height: number): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 400 100">` +
     `<path d="M10 15 L80 50 L10 85 Z" fill="#E4002B"/>` +
-    `<text x="100" y="52" fill="#fff" font-family="sans-serif" font-weight="700" font-size="56" dominant-baseline="middle">${SAMPLE_OPERATOR_NAME}</text></svg>`
+    // Outlined, so the wordmark reads on the light top bars and the dark splash alike.
+    `<text x="100" y="52" fill="#fff" stroke="#1B2B4B" stroke-width="4" paint-order="stroke" stroke-linejoin="round" font-family="sans-serif" font-weight="700" font-size="56" dominant-baseline="middle">${SAMPLE_OPERATOR_NAME}</text></svg>`
   );
 }
 
