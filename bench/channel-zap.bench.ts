@@ -6,15 +6,12 @@
 // The backend's clock stands still during each round: a live start that fetched its playlists on
 // both sides of a new segment's listing waits for the next refresh, up to a segment's length, which
 // would decide the figures by chance rather than by the players.
-import { createServer } from 'node:http';
-import { fileURLToPath } from 'node:url';
-import { build, type Rolldown } from 'vite';
+import { bundlePage, servePage } from './bench-page.ts';
 import { createLocalBackend, DEVICE_ACCOUNT, liveStateOf, streamKindOf, streamUrl } from '@orvi/local-backend';
 import { launchChromium } from '../e2e/support/chromium.ts';
-import type { Benchmark } from './harness.ts';
+import { median, type Benchmark } from './harness.ts';
 
 const ROUNDS = 9;
-const root = fileURLToPath(new URL('..', import.meta.url));
 
 const pageSource = `
 import shaka from 'shaka-player';
@@ -84,52 +81,16 @@ window.bench = {
 };
 `;
 
-async function bundlePage(): Promise<string> {
-  const entry = 'channel-zap-page.ts';
-  const result = await build({
-    configFile: false,
-    mode: 'production',
-    logLevel: 'warn',
-    root,
-    plugins: [
-      {
-        name: 'bench-entry',
-        resolveId: (id: string) => (id.endsWith(entry) ? `\0${entry}` : undefined),
-        load: (id: string) => (id === `\0${entry}` ? pageSource : undefined),
-      },
-    ],
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: { write: false, minify: false, sourcemap: false, lib: { entry, formats: ['iife'], name: 'channelZapPage' } },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-  const chunk = outputs.flatMap((o) => o.output).find((c) => c.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('the page did not build');
-  return chunk.code;
-}
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
-
 async function run() {
-  const script = await bundlePage();
+  const script = await bundlePage('channel-zap-page.ts', pageSource, 'channelZapPage');
   const backend = await createLocalBackend({ port: 0 });
-  const server = createServer((request, response) => {
-    if (request.url === '/page.js') {
-      response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-      return;
-    }
-    response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><body><script src="/page.js"></script></body>');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const server = await servePage(script);
   const browser = await launchChromium();
   try {
     const channels = [...liveStateOf(backend.services).byUid.values()].filter((c) => streamKindOf(c.uid) === 'hls').slice(0, 2);
     const urls = channels.map((c) => streamUrl(backend.services, DEVICE_ACCOUNT.userId, `live/${c.uid}`, c.uid));
     const page = await browser.newPage();
-    const address = server.address();
-    await page.goto(`http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`);
+    await page.goto(server.url);
     await page.waitForFunction(() => 'bench' in window);
     type Bench = Record<string, (arg?: unknown) => Promise<number>>;
     await page.evaluate(() => (window as unknown as { bench: Bench }).bench.prepare!());

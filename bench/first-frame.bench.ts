@@ -1,15 +1,12 @@
 // The first presented frame of a stream through `ZivoPlayerController` and the web host, against a
 // bare shaka-player loading the same stream on the same page, in Chromium against the local backend.
 // Rounds alternate between the two; each figure is the median of its rounds.
-import { createServer } from 'node:http';
-import { fileURLToPath } from 'node:url';
-import { build, type Rolldown } from 'vite';
+import { bundlePage, servePage } from './bench-page.ts';
 import { createLocalBackend, DEVICE_ACCOUNT, mediaUrl, streamKindOf, vodCatalogueOf } from '@orvi/local-backend';
 import { launchChromium } from '../e2e/support/chromium.ts';
-import type { Benchmark } from './harness.ts';
+import { median, type Benchmark } from './harness.ts';
 
 const ROUNDS = 9;
-const root = fileURLToPath(new URL('..', import.meta.url));
 
 const pageSource = `
 import shaka from 'shaka-player';
@@ -56,57 +53,16 @@ window.bench = {
 };
 `;
 
-async function bundlePage(): Promise<string> {
-  const entry = 'first-frame-page.ts';
-  const result = await build({
-    configFile: false,
-    mode: 'production',
-    logLevel: 'warn',
-    root,
-    plugins: [
-      {
-        name: 'bench-entry',
-        resolveId: (id: string) => (id.endsWith(entry) ? `\0${entry}` : undefined),
-        load: (id: string) => (id === `\0${entry}` ? pageSource : undefined),
-      },
-    ],
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: {
-      write: false,
-      minify: false,
-      sourcemap: false,
-      lib: { entry, formats: ['iife'], name: 'firstFramePage' },
-    },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-  const chunk = outputs.flatMap((o) => o.output).find((c) => c.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('the page did not build');
-  return chunk.code;
-}
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
-
 async function run() {
-  const script = await bundlePage();
+  const script = await bundlePage('first-frame-page.ts', pageSource, 'firstFramePage');
   const backend = await createLocalBackend({ port: 0 });
-  const server = createServer((request, response) => {
-    if (request.url === '/page.js') {
-      response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-      return;
-    }
-    response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><body><script src="/page.js"></script></body>');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const server = await servePage(script);
   const browser = await launchChromium();
   try {
     const movie = vodCatalogueOf(backend.services).movies.find((m) => streamKindOf(m.uid) === 'hls')!;
     const url = mediaUrl(backend.services, DEVICE_ACCOUNT.userId, `vod/movies/${movie.uid}`, 'index.m3u8');
     const page = await browser.newPage();
-    const address = server.address();
-    await page.goto(`http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`);
+    await page.goto(server.url);
     await page.waitForFunction(() => 'bench' in window);
     const measure = (path: 'bare' | 'through') =>
       page.evaluate(([p, u]) => (window as unknown as { bench: Record<string, (url: string) => Promise<number>> }).bench[p]!(u!), [path, url] as const);

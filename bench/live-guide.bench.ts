@@ -6,7 +6,7 @@ import { setLogOutput } from '@orvi/orvitel-analytics';
 import { DateTime, OrviChannelHashResponse, OrviShowGridResponse, standardSerializers } from '@orvi/orviapi';
 import { ChannelEpgHashesModel, EpgModel, mergeDay, OLogger, showsByChannel, type UserChannelModel } from '@orvi/orvitel-lib';
 import { testUserChannel } from '@orvi/orvitel-lib/testing';
-import { timeSync, type Benchmark } from './harness.ts';
+import { median, timeSync, type Benchmark } from './harness.ts';
 
 const DAY_MS = 86_400_000;
 const TODAY = Date.parse('2024-05-01T00:00:00.000Z');
@@ -39,11 +39,6 @@ async function guideBodies(channels: number, firstDay: number, days: number): Pr
 }
 
 const lineup = (count: number): UserChannelModel[] => Array.from({ length: count }, (_, i) => testUserChannel({ channel: { id: 100 + i, uid: `c${100 + i}` } }));
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
 
 const benchmark: Benchmark = {
   name: 'Live guide: day load and show lookups',

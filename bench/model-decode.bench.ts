@@ -5,7 +5,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { createLocalBackend, defineLiveRoutes, SAMPLE_OPERATOR_UID } from '@orvi/local-backend';
 import { OrviShowGridResponse, standardSerializers } from '@orvi/orviapi';
-import { timeSync, type Benchmark, type BenchFigure } from './harness.ts';
+import { median, timeSync, type Benchmark, type BenchFigure } from './harness.ts';
 
 const CHANNELS = 300;
 const ROUNDS = 30;
@@ -48,11 +48,6 @@ function collector(): (() => void) | undefined {
 }
 
 const mb = (bytes: number): number => bytes / (1024 * 1024);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
 
 // Keeps what a memory figure measures reachable until it is measured.
 const retained: unknown[] = [];

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, ONE_STREAM_ACCOUNT, liveStateOf, messagingServerOf, statisticsRecorderOf, streamKindOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
+import { brightness as pictureBrightness, stateAt, waitForState } from './support/player-page.ts';
 import { useE2eSession } from './support/session.ts';
 
 // The engine panel is part of the development-only player page.
@@ -45,44 +46,10 @@ describe('live channels and catch-up through the player engine', () => {
     return lab;
   }
 
-  const stateOf = async (page: Page): Promise<EngineState> =>
-    JSON.parse((await page.getByTestId('o_screen_player_lab_engine_status').getAttribute('data-state')) ?? '{}') as EngineState;
-
-  async function waitFor(page: Page, check: (state: EngineState) => boolean, timeout = 25_000): Promise<EngineState> {
-    let last: EngineState | undefined;
-    await expect
-      .poll(
-        async () => {
-          last = await stateOf(page);
-          return check(last);
-        },
-        { timeout, interval: 250 },
-      )
-      .toBe(true)
-      .catch((error: unknown) => {
-        throw new Error(`${String(error)}\nlast state: ${JSON.stringify(last)}`);
-      });
-    return last!;
-  }
-
+  const stateOf = (page: Page) => stateAt<EngineState>(page, 'o_screen_player_lab_engine_status');
+  const waitFor = (page: Page, check: (state: EngineState) => boolean, timeout = 25_000) => waitForState(page, 'o_screen_player_lab_engine_status', check, timeout);
   /** The mean brightness (0 to 255) of the engine's picture as the page shows it. */
-  async function brightness(page: Page): Promise<number> {
-    const shot = (await page.getByTestId('o_screen_player_lab_engine_video').screenshot()).toString('base64');
-    return page.evaluate(async (data) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-      let sum = 0;
-      for (let i = 0; i < pixels.length; i += 4) sum += (pixels[i]! + pixels[i + 1]! + pixels[i + 2]!) / 3;
-      return sum / (pixels.length / 4);
-    }, shot);
-  }
+  const brightness = (page: Page) => pictureBrightness(page.getByTestId('o_screen_player_lab_engine_video'));
 
   /** The uids of the panel's channels, in order. */
   async function channelUids(page: Page): Promise<string[]> {
@@ -272,7 +239,7 @@ describe('the stream limit of a one-stream account', () => {
       await page.getByTestId('o_screen_player_lab_engine_zap_up').waitFor({ timeout: 40_000 });
     }
     const [first, second] = players.map((p) => p.page) as [Page, Page];
-    const state = async (page: Page) => JSON.parse((await page.getByTestId('o_screen_player_lab_engine_status').getAttribute('data-state')) ?? '{}') as EngineState;
+    const state = (page: Page) => stateAt<EngineState>(page, 'o_screen_player_lab_engine_status');
     // A channel whose link the backend hands out, with its limit token.
     const ids = await first.locator('[data-testid^="o_screen_player_lab_engine_channel_"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
     const uid = ids.map((id) => id.replace('o_screen_player_lab_engine_channel_', '')).find((u) => streamKindOf(u) === 'dash-cenc')!;

@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { DEVICE_ACCOUNT } from '@orvi/local-backend';
 import type { PlayerLabState } from '@orvi/orvitel-client';
 import { builds } from './support/builds.ts';
+import { brightness as pictureBrightness, stateAt, waitForState } from './support/player-page.ts';
 import { useE2eSession } from './support/session.ts';
 
 // The player page exists only in development builds.
@@ -32,44 +33,10 @@ describe('the player in Chromium against the local backend', () => {
     return lab;
   }
 
-  const stateOf = async (page: Page): Promise<PlayerLabState> =>
-    JSON.parse((await page.getByTestId('o_screen_player_lab_status').getAttribute('data-state')) ?? '{}') as PlayerLabState;
-
-  async function waitFor(page: Page, check: (state: PlayerLabState) => boolean, timeout = 20_000): Promise<PlayerLabState> {
-    let last: PlayerLabState | undefined;
-    await expect
-      .poll(
-        async () => {
-          last = await stateOf(page);
-          return check(last);
-        },
-        { timeout, interval: 250 },
-      )
-      .toBe(true)
-      .catch((error: unknown) => {
-        throw new Error(`${String(error)}\nlast state: ${JSON.stringify(last)}`);
-      });
-    return last!;
-  }
-
-  /** The mean brightness (0 to 255) of the picture as the page shows it. */
-  async function brightness(page: Page): Promise<number> {
-    const shot = (await page.locator('.o-lab-stage').getByTestId('o_zivo_player').screenshot()).toString('base64');
-    return page.evaluate(async (data) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-      let sum = 0;
-      for (let i = 0; i < pixels.length; i += 4) sum += (pixels[i]! + pixels[i + 1]! + pixels[i + 2]!) / 3;
-      return sum / (pixels.length / 4);
-    }, shot);
-  }
+  const stateOf = (page: Page) => stateAt<PlayerLabState>(page, 'o_screen_player_lab_status');
+  const waitFor = (page: Page, check: (state: PlayerLabState) => boolean, timeout = 20_000) => waitForState(page, 'o_screen_player_lab_status', check, timeout);
+  /** The mean brightness (0 to 255) of the lab's picture as the page shows it. */
+  const brightness = (page: Page) => pictureBrightness(page.locator('.o-lab-stage').getByTestId('o_zivo_player'));
 
   /** Frames the page's video element has shown. */
   const framesShown = (page: Page) => page.evaluate(() => document.querySelector('video')?.getVideoPlaybackQuality().totalVideoFrames ?? 0);
