@@ -10,12 +10,12 @@ import {
   progressControllerProvider,
   progressProvider,
   PurchasePackageAccessTypesEnum,
-  splashPageProvider,
   type ChannelModel,
   type ShowModel,
 } from '@orvi/orvitel-lib';
 import { LoadingWidget, StandardButton, useTranslations } from '@orvi/orvitel-ui';
 import { ZivoPlayer, type ZivoPlayerController } from '@orvi/zivo-player';
+import { labStartUp } from '../lab-start-up.ts';
 
 const logger = new OLogger('PlayerLabEnginePanel');
 
@@ -44,7 +44,7 @@ export function EnginePanel() {
   useEffect(() => {
     let mounted = true;
     const start = async () => {
-      if (!ref.read(splashPageProvider).appInitialized) await ref.read(splashPageProvider.notifier).initializeApp();
+      await labStartUp(ref);
       const load = ref.read(playerEngineLoaderProvider);
       if (load === undefined) throw new Error('no player engine in this build');
       const engine = await load();

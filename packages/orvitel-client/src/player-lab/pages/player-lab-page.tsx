@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useProviderRef } from '@orvi/providers';
 import { appLifecycleProvider } from '@orvi/platform';
-import { apiProvider, configProvider, operatorProvider, OLogger, splashPageProvider, Translation, userIdProvider } from '@orvi/orvitel-lib';
+import { apiProvider, configProvider, operatorProvider, OLogger, Translation, userIdProvider } from '@orvi/orvitel-lib';
 import { FocusScope, LoadingWidget, StandardButton, useDocumentStyleSheet, useFocusScopeNodeClosedLoop, useTranslations } from '@orvi/orvitel-ui';
 import {
   DrmType,
@@ -23,6 +23,7 @@ import {
 } from '@orvi/zivo-player';
 import { EnginePanel } from '../components/engine-panel.tsx';
 import { findLabStreams, LAB_KINDS, LAB_TIMINGS, type LabStream } from '../find-lab-streams.ts';
+import { labStartUp } from '../lab-start-up.ts';
 import labCss from './player-lab-page.css?inline';
 
 const logger = new OLogger('PlayerLabPage');
@@ -121,7 +122,7 @@ export function PlayerLabPage() {
     let live = true;
     // Opened by its address, the page runs start-up itself (sign-in, configuration) before asking for links.
     const started = async () => {
-      if (!ref.read(splashPageProvider).appInitialized) await ref.read(splashPageProvider.notifier).initializeApp();
+      await labStartUp(ref);
       return findLabStreams(ref.read(apiProvider).orviapi, ref.read(operatorProvider), String(ref.read(userIdProvider)), (n) => live && setFound(n));
     };
     started().then(
