@@ -9,17 +9,14 @@ import {
   profileBoundStateResetProvider,
   recommendationsLoaderProvider,
   verticalVideoCataloguesLoaderProvider,
-  controlsVisibilityProvider,
   EmptyAdStateNotifier,
   EmptyChannelOrderStateNotifier,
   EmptyMyContentStateNotifier,
   type MovieBookmarkModel,
-  EmptyControlsVisibilityStateNotifier,
   EmptyMiniPlayerController,
   EmptyOfflineContent,
   EmptyOvlinkStateNotifier,
   EmptyPipController,
-  EmptySelectedPlayingContentPreferences,
   EmptyPlayerVolumeControl,
   miniPlayerControllerProvider,
   myContentProvider,
@@ -30,7 +27,6 @@ import {
   ovlinkProvider,
   pipControllerProvider,
   playerVolumeControlProvider,
-  selectedPlayingContentPreferencesProvider,
   startTakeoverProvider,
   takeoverProvider,
   type OvlinkData,
@@ -203,20 +199,6 @@ class NotBuiltYetOvlinkStateNotifier extends EmptyOvlinkStateNotifier {
   }
 }
 
-/** The track memory keeps nothing yet: every source starts from the profile's preferences. */
-class NotBuiltYetSelectedPlayingContentPreferences extends EmptySelectedPlayingContentPreferences {
-  override reset(): void {
-    warnNotBuiltYet('SelectedPlayingContentPreferences');
-  }
-}
-
-class NotBuiltYetControlsVisibilityStateNotifier extends EmptyControlsVisibilityStateNotifier {
-  override hideControls(): void {
-    warnNotBuiltYet('ControlsVisibilityStateNotifier');
-    super.hideControls();
-  }
-}
-
 class NotBuiltYetGuardDialogs extends AppGuardDialogs {
   override showTvStoreItemsDialog(router: StackRouter, options: TvStoreItemsDialogOptions): Promise<void> {
     warnNotBuiltYet('TvStoreItemsDialog');
@@ -252,8 +234,6 @@ export function notBuiltYetOverrides(): Override[] {
       return false;
     }),
     channelOrderProvider.overrideWith(() => new NotBuiltYetChannelOrderStateNotifier()),
-    controlsVisibilityProvider.overrideWith(() => new NotBuiltYetControlsVisibilityStateNotifier()),
-    selectedPlayingContentPreferencesProvider.overrideWith(() => new NotBuiltYetSelectedPlayingContentPreferences()),
     playerVolumeControlProvider.overrideWith(() => new NotBuiltYetPlayerVolumeControl()),
     pipControllerProvider.overrideWith(() => new NotBuiltYetPipController()),
     miniPlayerControllerProvider.overrideWith(() => new NotBuiltYetMiniPlayerController()),

@@ -11,6 +11,8 @@ import {
   PaymentTypesEnum,
   platformConfigProvider,
   playerEngineLoaderProvider,
+  clientPlayingContentPreferencesProviderOverride,
+  playingContentPreferencesProvider,
   providerLogoSettingsOverride,
   secureStorageProvider,
   type Config,
@@ -53,6 +55,7 @@ export function rootOverrides(config: Config): Override[] {
     providerLogoSettingsOverride(),
     // The engine is a chunk of its own, fetched on the first player command.
     playerEngineLoaderProvider.overrideWithValue(memoizedPlayerEngineLoader(() => import('@orvi/orvitel-lib/player-engine'))),
+    playingContentPreferencesProvider.overrideWith(clientPlayingContentPreferencesProviderOverride),
     footerProvider.overrideWith(layoutFooterProviderOverride),
     ...tvStoreOverrides(),
     ...notBuiltYetOverrides(),

@@ -37,3 +37,4 @@ export * from './permissions/permission-handler.ts';
 export * from './identity-web-view/identity-web-view.ts';
 export * from './in-app-store/in-app-store.ts';
 export * from './in-app-store/sandbox-in-app-store.ts';
+export * from './accessibility/accessibility-features.ts';

@@ -1,6 +1,7 @@
 // Test doubles of the host services; production code may not import them.
 export * from './analytics/testing/recording-firebase-analytics.ts';
 export * from './analytics/testing/recording-tiktok-events.ts';
+export * from './accessibility/testing/fake-accessibility-features.ts';
 export * from './app-lifecycle/testing/fake-app-lifecycle.ts';
 export * from './connectivity/testing/fake-connectivity.ts';
 export * from './crash-reporting/testing/fake-crash-reporting.ts';

@@ -2,7 +2,7 @@
 // related titles, trailers and vertical trailers, play and download links to the backend's own media,
 // and per profile the user's favourites and bookmarks. The user's packages and purchases come from the
 // store; they decide which titles play. Posters, previews and backdrops are generated images.
-import { drmBlockOf, mediaUrl, streamUrl } from '../media/media-links.ts';
+import { drmBlockOf, mediaUrl, streamKindOf, streamUrl } from '../media/media-links.ts';
 import { OPERATOR_LOGO_IMAGE_ID } from './appearance.ts';
 import { SAMPLE_OPERATOR_NAME } from './auth.ts';
 import { randomBytes } from 'node:crypto';
@@ -19,6 +19,14 @@ export const FIRST_SERIES_ID = 8001;
 /** The odd titles: valid records that leave out or bend what the others carry. */
 export const ODD_MOVIE_ID = 6001;
 export const ODD_SERIES_ID = 6501;
+/** A movie of the outside playback platform: its links open a playback session. */
+export const VIANEOS_MOVIE_ID = 6002;
+/** A movie whose stream is ClearKey-encrypted DASH. */
+export const CLEARKEY_MOVIE_ID = 6003;
+/** A movie of a package the sample accounts do not have. */
+export const LOCKED_MOVIE_ID = 6004;
+/** A series whose second season has no episodes, between two that have. */
+export const GAPPED_SERIES_ID = 6502;
 /** A genre id that the genre list does not have. */
 export const UNLISTED_GENRE_ID = 99;
 /** The category of the odd titles, and the leaf category that the archive option fills. */
@@ -300,6 +308,47 @@ function oddTitles(backend: BackendServices): { movie: MovieInfo; series: Series
   return { movie, series };
 }
 
+/**
+ * Titles the player tests name: a movie of the outside playback platform, a ClearKey-encrypted
+ * movie, a movie outside the sample packages, and a series whose middle season is empty; all but
+ * the locked one in the basic package, each with a trailer.
+ */
+function playerTitles(backend: BackendServices): { movies: MovieInfo[]; series: SeriesInfo } {
+  const { content } = backend;
+  const movie = (id: number, fields: Partial<MovieInfo>): MovieInfo => {
+    const { rng, ...base } = titleBase(backend, 'movie', id);
+    return { ...base, kind: 'movie', packages: [BASIC_PACKAGE], parentalHidden: false, hasTrailer: true, duration: rng.int(78, 165), vodType: 'INTERNAL', ...fields };
+  };
+  const vianeos = movie(VIANEOS_MOVIE_ID, { vodType: 'VIANEOS' });
+  const base = titleBase(backend, 'movie', CLEARKEY_MOVIE_ID).uid;
+  let uid = base;
+  for (let k = 1; streamKindOf(uid) !== 'dash-cenc'; k++) uid = `${base}-${k}`;
+  const clearKey = movie(CLEARKEY_MOVIE_ID, { uid });
+  const locked = movie(LOCKED_MOVIE_ID, { packages: [CINEMA_PACKAGE] });
+  const { rng, ...seriesRest } = titleBase(backend, 'series', GAPPED_SERIES_ID);
+  const season = (number: number, count: number): SeasonInfo => ({
+    id: GAPPED_SERIES_ID * 10 + number,
+    number,
+    title: `Season ${number}`,
+    hasTrailer: false,
+    episodes: Array.from({ length: count }, (_, k) => {
+      const id = 190_000 + 200 + number * 10 + k + 1;
+      return { id, uid: `${seriesRest.uid}-s${number}e${k + 1}`, seriesId: GAPPED_SERIES_ID, seasonNumber: number, number: k + 1, title: content.title('episode', id), description: content.sentence('episode', id), duration: rng.int(22, 58), year: seriesRest.year, imageId: 500_000 + id };
+    }),
+  });
+  const series: SeriesInfo = {
+    ...seriesRest,
+    kind: 'series',
+    packages: [BASIC_PACKAGE],
+    parentalHidden: false,
+    hasTrailer: true,
+    vodType: 'INTERNAL',
+    keywords: [VOD_GENRES[seriesRest.genres[0]! - 1]!.uid],
+    seasons: [season(1, 2), season(2, 0), season(3, 2)],
+  };
+  return { movies: [vianeos, clearKey, locked], series };
+}
+
 function buildCatalogue(backend: BackendServices, movieCount: number, seriesCount: number, archiveCount: number): VodCatalogue {
   const { content } = backend;
   const movies: MovieInfo[] = [];
@@ -338,6 +387,9 @@ function buildCatalogue(backend: BackendServices, movieCount: number, seriesCoun
   const odd = oddTitles(backend);
   movies.push(odd.movie);
   series.push(odd.series);
+  const players = playerTitles(backend);
+  movies.push(...players.movies);
+  series.push(players.series);
   const archive: MovieInfo[] = [];
   for (let i = 0; i < archiveCount; i++) {
     const { rng, ...base } = titleBase(backend, 'movie', FIRST_MOVIE_ID + movieCount + i);

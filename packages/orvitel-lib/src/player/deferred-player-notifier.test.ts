@@ -32,6 +32,12 @@ class RecordingLocalPlayer extends EmptyPlayerNotifier implements LocalPlayerOpe
   }
   addEventsListener(): void {}
   async updateProgressError(): Promise<void> {}
+  getSelectedResolutionTrack(): undefined {
+    return undefined;
+  }
+  getSelectedAudioTrack(): undefined {
+    return undefined;
+  }
   onVodEnded(): void {}
 }
 

@@ -25,11 +25,11 @@ export {
   ControlsVisibilityStateNotifier,
   EmptyControlsVisibilityStateNotifier,
   selectedPlayingContentPreferencesProvider,
+  SelectedPlayingContentPreferences,
   playerSessionControllerProvider,
   SessionTypeEnum,
   VIANEOS_VOD_TYPE,
   EmptySelectedPlayingContentPreferences,
-  type SelectedPlayingContentPreferences,
   type SelectedPlayingContentPreferencesState,
   type BasePlayerSessionController,
 } from './player-controls-providers.ts';
@@ -53,3 +53,30 @@ export {
   getStreamsNetworkOrHttpException,
 } from './errors/streams-network-or-http-exception.ts';
 export { progressControllerProvider, BaseProgressController, EmptyProgressController } from './progress-controller-provider.ts';
+export {
+  playingContentPreferencesProvider,
+  clientPlayingContentPreferencesProviderOverride,
+  BasePlayingContentPreferencesStateNotifier,
+  EmptyPlayingContentPreferencesStateNotifier,
+} from './playing-content-preferences-provider.ts';
+export {
+  AudioTrackModel,
+  DEFAULT_RESOLUTION,
+  PlayingContentPreferencesStateData,
+  PlayingContentPreferencesStateLoading,
+  ResolutionModel,
+  type PlayingContentPreferencesDataFields,
+  type PlayingContentPreferencesState,
+} from './playing-content-preferences-state.ts';
+export {
+  DoubleTapControlVisibilityStateNotifier,
+  doubleTapControlVisibilityProvider,
+  ScreenLockStateNotifier,
+  screenLockProvider,
+  WebFullscreenState,
+  WebFullscreenStateNotifier,
+  webFullScreenNotifierProvider,
+  WebPlayerKeyboardControls,
+  WebPlayerKeyboardState,
+  webPlayerKeyboardControlsProvider,
+} from './player-ui-state.ts';

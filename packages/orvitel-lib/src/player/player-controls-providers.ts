@@ -1,11 +1,17 @@
-import { provider, providerFamily, stateNotifierProvider, StateNotifier } from '@orvi/providers';
+import { providerFamily, stateNotifierProvider, StateNotifier } from '@orvi/providers';
 import type { ZivoPlayerAsmsAudioTrack, ZivoPlayerAsmsTrack, ZivoPlayerPlatformSubtitleModel } from '@orvi/zivo-player';
-import { playerEngineLoaderProvider } from './player-engine-loader.ts';
+import { loadedPlayerEngineProvider, playerEngineLoaderProvider } from './player-engine-loader.ts';
+import { playerProvider } from './player-provider.ts';
 import type { PlayLinksModel } from './models/play-links-model.ts';
 
-/** The player controls' visibility. */
+/** Whether the player controls are shown; they hide again by themselves. Kept across player pages. */
 export abstract class ControlsVisibilityStateNotifier extends StateNotifier<boolean> {
+  /** Shows the controls and starts their hide countdown again. */
+  abstract showControls(): void;
   abstract hideControls(): void;
+  abstract setTimerToHide(): void;
+  /** Keeps the controls up, for as long as the user drags the progress bar. */
+  abstract cancelTimer(): void;
 }
 
 /** Controls that are never shown. */
@@ -14,11 +20,18 @@ export class EmptyControlsVisibilityStateNotifier extends ControlsVisibilityStat
     super(false);
   }
 
+  showControls(): void {}
   hideControls(): void {}
+  setTimerToHide(): void {}
+  cancelTimer(): void {}
 }
 
+/** The controls' visibility; the engine's timed one once the engine has loaded (no player page shows before). */
 export const controlsVisibilityProvider = stateNotifierProvider<ControlsVisibilityStateNotifier>(
-  () => new EmptyControlsVisibilityStateNotifier(),
+  (ref) => {
+    const engine = ref.watch(loadedPlayerEngineProvider);
+    return engine === undefined ? new EmptyControlsVisibilityStateNotifier() : engine.createControlsVisibilityStateNotifier(ref);
+  },
   { name: 'controlsVisibilityProvider' },
 );
 
@@ -29,43 +42,62 @@ export interface SelectedPlayingContentPreferencesState {
   readonly selectedResolutionTrack: ZivoPlayerAsmsTrack | undefined;
 }
 
-/** The memory of the audio, subtitle and resolution choices, applied again to the next source. */
-export interface SelectedPlayingContentPreferences {
-  readonly state: SelectedPlayingContentPreferencesState | undefined;
-  initialize(
+/**
+ * The memory of the audio, subtitle and resolution choices, applied again to the next source until
+ * the player is left. Absent while nothing is remembered.
+ */
+export abstract class SelectedPlayingContentPreferences extends StateNotifier<SelectedPlayingContentPreferencesState | undefined> {
+  /** What is remembered now. */
+  get memory(): SelectedPlayingContentPreferencesState | undefined {
+    return this.state;
+  }
+
+  abstract initialize(
     audioTrack: ZivoPlayerAsmsAudioTrack | undefined,
     subtitle: ZivoPlayerPlatformSubtitleModel | undefined,
     options?: { selectedResolutionTrack?: ZivoPlayerAsmsTrack | undefined },
   ): void;
-  getSelectedAudioTrack(): ZivoPlayerAsmsAudioTrack | undefined;
-  getSelectedSubtitle(): Promise<ZivoPlayerPlatformSubtitleModel | undefined>;
-  getSelectedResolutionTrack(): Promise<ZivoPlayerAsmsTrack | undefined>;
-  reset(): void;
+  /** Switches the player and remembers the choice; ignored while nothing is remembered. */
+  abstract setAudioTrack(track: ZivoPlayerAsmsAudioTrack): Promise<void>;
+  abstract setSubtitle(subtitle: ZivoPlayerPlatformSubtitleModel): Promise<void>;
+  abstract setResolutionTrack(track: ZivoPlayerAsmsTrack): void;
+  /** The player's track that matches the remembered one. */
+  abstract getSelectedAudioTrack(): ZivoPlayerAsmsAudioTrack | undefined;
+  abstract getSelectedSubtitle(): Promise<ZivoPlayerPlatformSubtitleModel | undefined>;
+  abstract getSelectedResolutionTrack(): Promise<ZivoPlayerAsmsTrack | undefined>;
+  /** Forgets everything: the player was left. */
+  abstract reset(): void;
 }
 
 /** A memory that keeps nothing: every source starts from the profile's preferences. */
-export class EmptySelectedPlayingContentPreferences implements SelectedPlayingContentPreferences {
-  readonly state = undefined;
+export class EmptySelectedPlayingContentPreferences extends SelectedPlayingContentPreferences {
+  constructor() {
+    super(undefined);
+  }
 
   initialize(): void {}
-
+  async setAudioTrack(_track: ZivoPlayerAsmsAudioTrack): Promise<void> {}
+  async setSubtitle(_subtitle: ZivoPlayerPlatformSubtitleModel): Promise<void> {}
+  setResolutionTrack(_track: ZivoPlayerAsmsTrack): void {}
   getSelectedAudioTrack(): undefined {
     return undefined;
   }
-
   async getSelectedSubtitle(): Promise<undefined> {
     return undefined;
   }
-
   async getSelectedResolutionTrack(): Promise<undefined> {
     return undefined;
   }
-
   reset(): void {}
 }
 
-export const selectedPlayingContentPreferencesProvider = provider<SelectedPlayingContentPreferences>(
-  () => new EmptySelectedPlayingContentPreferences(),
+/** The memory, for the player in use; the engine's once it has loaded (nothing is chosen before). */
+export const selectedPlayingContentPreferencesProvider = stateNotifierProvider<SelectedPlayingContentPreferences>(
+  (ref) => {
+    const engine = ref.watch(loadedPlayerEngineProvider);
+    const player = ref.watch(playerProvider.notifier);
+    return engine === undefined ? new EmptySelectedPlayingContentPreferences() : engine.createSelectedPlayingContentPreferences(player);
+  },
   { name: 'selectedPlayingContentPreferencesProvider' },
 );
 

@@ -50,6 +50,9 @@ export interface LocalPlayerOperations {
   stop(): void;
   setOfflineSource(path: string): void;
   setResolutionTrack(track: ZivoPlayerAsmsTrack): void;
+  /** The rendition chosen, none while automatic. */
+  getSelectedResolutionTrack(): ZivoPlayerAsmsTrack | undefined;
+  getSelectedAudioTrack(): ZivoPlayerAsmsAudioTrack | undefined;
   getStreamingUrl(): string | undefined;
   addEventsListener(listener: ZivoPlayerEventListener): void;
   updateProgressError(): Promise<void>;
@@ -88,7 +91,7 @@ export class EmptyPlayerNotifier extends BasePlayerNotifier {
   async getResolutions(): Promise<ZivoPlayerAsmsTrack[]> {
     return [];
   }
-  getCurrentSubtitle(): undefined {
+  getCurrentSubtitle(): ZivoPlayerPlatformSubtitleModel | undefined {
     return undefined;
   }
   async setAudioTrack(_track: ZivoPlayerAsmsAudioTrack): Promise<void> {}
@@ -139,8 +142,9 @@ export class DeferredPlayerNotifier extends BasePlayerNotifier implements LocalP
     else void this.local().then(command, () => undefined);
   }
 
+  // Once loaded, the command reaches the engine at once, so commands keep the order they were given in.
   private async ask<T>(query: (player: LocalPlayer) => T | Promise<T>): Promise<T> {
-    return query(await this.local());
+    return query(this.loaded ?? (await this.local()));
   }
 
   setSource(linkProvider: PlayLinkProvider, sourceType: SourceType, uid: string, options?: SetSourceOptions): void {
@@ -219,6 +223,12 @@ export class DeferredPlayerNotifier extends BasePlayerNotifier implements LocalP
   }
   getStreamingUrl(): string | undefined {
     return this.loaded?.getStreamingUrl();
+  }
+  getSelectedResolutionTrack(): ZivoPlayerAsmsTrack | undefined {
+    return this.loaded?.getSelectedResolutionTrack();
+  }
+  getSelectedAudioTrack(): ZivoPlayerAsmsAudioTrack | undefined {
+    return this.loaded?.getSelectedAudioTrack();
   }
   addEventsListener(listener: ZivoPlayerEventListener): void {
     this.send((p) => p.addEventsListener(listener));

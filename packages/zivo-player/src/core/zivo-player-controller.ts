@@ -87,6 +87,7 @@ export class ZivoPlayerController extends PlayerController {
   wasInPip = false;
   private videoEventSubscription: (() => void) | undefined;
   asmsAudioTracks: ZivoPlayerAsmsAudioTrack[] | undefined;
+  private tracksLoading: Promise<void> = Promise.resolve();
   asmsAudioTrack: ZivoPlayerAsmsAudioTrack | undefined;
   private readonly controllerEvents = new EventStream<ZivoPlayerControllerEvent>();
   private readonly wakeLock: ScreenWakeLock;
@@ -149,12 +150,12 @@ export class ZivoPlayerController extends PlayerController {
     this.subtitlesSources = [...(source.subtitles ?? [])];
     this.asmsTracks = [];
     if (ZivoPlayerAsmsUtils.isDataSourceHls(source.uri) || ZivoPlayerAsmsUtils.isDataSourceDash(source.uri)) {
-      this.setupAsmsDataSource(source).then(
+      this.tracksLoading = this.setupAsmsDataSource(source).then(
         () => this.setupSubtitles(),
         () => undefined,
       );
     } else {
-      void this.setupSubtitles();
+      this.tracksLoading = this.setupSubtitles();
     }
     const player = this.videoPlayerController;
     const drm = source.drmConfiguration;
@@ -285,6 +286,11 @@ export class ZivoPlayerController extends PlayerController {
 
   getResolutions(): ZivoPlayerAsmsTrack[] {
     return this.asmsTracks;
+  }
+
+  /** Settles once the current source's renditions, audio tracks and subtitle sources are read (or could not be); never fails. */
+  whenTracksLoaded(): Promise<void> {
+    return this.tracksLoading.catch(() => undefined);
   }
 
   setTrack(track: ZivoPlayerAsmsTrack): void {

@@ -57,6 +57,8 @@ interface Texture {
   textVisible: boolean;
   objectUrl?: string;
   drm?: { licenseUrl: string; headers: Record<string, string> };
+  /** A rendition asked for while the source still loads: chosen once it has loaded. */
+  pendingTrack?: { width: number; height: number; bitrate: number };
   cleanups: (() => void)[];
 }
 
@@ -311,6 +313,12 @@ export class WebZivoPlayerHost {
     const { video, player } = texture;
     const live = () => texture.source?.initialized === true;
     this.listen(texture, video, 'play', () => live() && this.send(texture, { event: 'play' }));
+    this.listen(texture, video, 'playing', () => {
+      const pending = texture.pendingTrack;
+      if (pending === undefined || !live()) return;
+      texture.pendingTrack = undefined;
+      this.setTrackParameters(texture, pending.width, pending.height, pending.bitrate);
+    });
     this.listen(texture, video, 'pause', () => live() && this.send(texture, { event: 'pause' }));
     this.listen(texture, video, 'ended', () => live() && this.send(texture, { event: 'completed' }));
     this.listen(texture, video, 'seeked', () => live() && this.send(texture, { event: 'seek', position: Math.max(0, Math.round((video.currentTime - this.rangeStart(texture)) * 1000)) }));
@@ -381,6 +389,7 @@ export class WebZivoPlayerHost {
     if (texture.objectUrl) URL.revokeObjectURL(texture.objectUrl);
     texture.objectUrl = undefined;
     texture.drm = undefined;
+    texture.pendingTrack = undefined;
     texture.player.configure({ drm: { servers: {} }, abr: { enabled: true } });
     void this.load(texture, shaka, generation, map, uri);
     return null;
@@ -470,6 +479,11 @@ export class WebZivoPlayerHost {
 
   private setTrackParameters(texture: Texture, width: number, height: number, bitrate: number): void {
     const { player } = texture;
+    // Choosing a rendition before the new source's first frames stalls its start: the choice waits for playback.
+    if (texture.source !== undefined && (!texture.source.initialized || (texture.video.paused && texture.video.currentTime === 0))) {
+      texture.pendingTrack = { width, height, bitrate };
+      return;
+    }
     if (width === 0 && height === 0 && bitrate === 0) {
       player.configure({ abr: { enabled: true } });
       return;

@@ -104,6 +104,9 @@ function world(options: World = {}) {
       super(true);
     }
     hideControls = record('hideControls');
+    showControls(): void {}
+    setTimerToHide(): void {}
+    cancelTimer(): void {}
   }
   const container = new ProviderContainer({
     overrides: [

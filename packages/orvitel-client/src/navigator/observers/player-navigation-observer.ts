@@ -162,6 +162,6 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
   }
 
   private clearSelectedPlayingContentPreferences(): void {
-    this.ref.read(selectedPlayingContentPreferencesProvider).reset();
+    this.ref.read(selectedPlayingContentPreferencesProvider.notifier).reset();
   }
 }

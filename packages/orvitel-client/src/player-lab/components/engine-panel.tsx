@@ -16,6 +16,7 @@ import {
 import { LoadingWidget, StandardButton, useTranslations } from '@orvi/orvitel-ui';
 import { ZivoPlayer, type ZivoPlayerController } from '@orvi/zivo-player';
 import { labStartUp } from '../lab-start-up.ts';
+import { VodPanel } from './vod-panel.tsx';
 
 const logger = new OLogger('PlayerLabEnginePanel');
 
@@ -147,6 +148,7 @@ export function EnginePanel() {
           />
         ))}
       </div>
+      <VodPanel controller={controller} />
     </section>
   );
 }

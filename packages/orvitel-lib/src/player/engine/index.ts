@@ -29,3 +29,10 @@ export {
   type RandomWholeNumber,
   type VodPlayerStateNotifierOptions,
 } from './vod/vod-player-state-notifier.ts';
+export {
+  createPlayingContentPreferencesStateNotifier,
+  createSelectedPlayingContentPreferences,
+  PlayingContentPreferencesStateNotifier,
+  SelectedPlayingContentPreferencesNotifier,
+} from './preferences/playing-content-preferences.ts';
+export { createControlsVisibilityStateNotifier, TimedControlsVisibilityStateNotifier } from './ui/controls-visibility.ts';

@@ -306,7 +306,7 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
     const content = { uid, type: sourceType, canSeek, showImage };
     const description = () => `setSource, ${link === undefined ? 'null' : String(link)}`;
     try {
-      const preferences = this.ref.read(selectedPlayingContentPreferencesProvider);
+      const preferences = this.ref.read(selectedPlayingContentPreferencesProvider.notifier);
       const enableScreenshots = this.ref.read(clientConfigurationProvider).enableScreenshots;
       if (this.ref.read(androidScreenMirroringProvider) && enableScreenshots !== true) {
         this.updateWithError(sourceType, {
@@ -338,7 +338,7 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
       const rememberedSubtitle = selectedSubtitle ?? this.controller.platformSubtitle;
       const rememberedResolution = await preferences.getSelectedResolutionTrack();
       if (run.abandoned) return;
-      const hadSelection = preferences.state?.selectedAudioTrack !== undefined || preferences.state?.selectedSubtitle !== undefined;
+      const hadSelection = preferences.memory?.selectedAudioTrack !== undefined || preferences.memory?.selectedSubtitle !== undefined;
 
       handedOver = true;
       this.publish(
@@ -346,6 +346,9 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
         run,
       );
       await this.controller.setupDataSource(this.getDataSourceWithDrm(link, sourceType));
+      if (run.abandoned) return;
+      // Choices remembered from the previous source need this one's tracks to be found again.
+      if (hadSelection || rememberedResolution !== undefined) await this.controller.whenTracksLoaded();
       if (run.abandoned) return;
 
       const audioTracks = this.controller.asmsAudioTracks ?? [];
@@ -591,6 +594,14 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
 
   setResolutionTrack(track: ZivoPlayerAsmsTrack): void {
     this.controller.setTrack(track);
+  }
+
+  getSelectedResolutionTrack(): ZivoPlayerAsmsTrack | undefined {
+    return this.controller.asmsTrack;
+  }
+
+  getSelectedAudioTrack(): ZivoPlayerAsmsAudioTrack | undefined {
+    return this.controller.asmsAudioTrack;
   }
 
   getStreamingUrl(): string | undefined {

@@ -1,4 +1,4 @@
-import type { ZivoPlayerAsmsTrack } from '@orvi/zivo-player';
+import type { ZivoPlayerAsmsAudioTrack, ZivoPlayerAsmsTrack } from '@orvi/zivo-player';
 import type { Duration } from '../../common/duration.ts';
 import type { ErrorMessageModel } from '../../common/errors/error-message-model.ts';
 import { EmptyPlayerNotifier, type LocalPlayerOperations, type PlayLinkProvider, type SetSourceOptions } from '../player-provider.ts';
@@ -77,6 +77,12 @@ export class CommandLogPlayer extends EmptyPlayerNotifier implements LocalPlayer
   }
   addEventsListener(): void {}
   async updateProgressError(): Promise<void> {}
+  getSelectedResolutionTrack(): ZivoPlayerAsmsTrack | undefined {
+    return undefined;
+  }
+  getSelectedAudioTrack(): ZivoPlayerAsmsAudioTrack | undefined {
+    return undefined;
+  }
   onVodEnded(): void {
     this.commands.push('onVodEnded');
   }

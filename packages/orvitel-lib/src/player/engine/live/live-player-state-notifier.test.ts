@@ -94,6 +94,12 @@ class CommandLog extends EmptyPlayerNotifier implements LocalPlayerOperations {
   }
   addEventsListener(): void {}
   async updateProgressError(): Promise<void> {}
+  getSelectedResolutionTrack(): undefined {
+    return undefined;
+  }
+  getSelectedAudioTrack(): undefined {
+    return undefined;
+  }
   onVodEnded(): void {}
 }
 

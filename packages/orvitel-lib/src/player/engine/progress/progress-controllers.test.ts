@@ -58,6 +58,12 @@ class Player extends EmptyPlayerNotifier implements LocalPlayerOperations {
   }
   addEventsListener(): void {}
   async updateProgressError(): Promise<void> {}
+  getSelectedResolutionTrack(): undefined {
+    return undefined;
+  }
+  getSelectedAudioTrack(): undefined {
+    return undefined;
+  }
   onVodEnded(): void {}
 }
 

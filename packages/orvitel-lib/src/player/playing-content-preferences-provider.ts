@@ -1,0 +1,50 @@
+import { StateNotifier, stateNotifierProvider, type Ref } from '@orvi/providers';
+import type { ZivoPlayerPlatformSubtitleModel } from '@orvi/zivo-player';
+import { ovlinkProvider } from '../ovlink/ovlink-provider.ts';
+import { loadedPlayerEngineProvider } from './player-engine-loader.ts';
+import { PlayingContentPreferencesStateLoading, type AudioTrackModel, type PlayingContentPreferencesState, type ResolutionModel } from './playing-content-preferences-state.ts';
+
+/** What the track dialog shows and does: the lists with their choices, and the selections that switch the player. */
+export abstract class BasePlayingContentPreferencesStateNotifier extends StateNotifier<PlayingContentPreferencesState> {
+  /** Reads the lists from the player, once. */
+  abstract init(): Promise<void>;
+  abstract selectAudioTrack(model: AudioTrackModel): Promise<void>;
+  abstract selectSubtitle(subtitle: ZivoPlayerPlatformSubtitleModel): Promise<void>;
+  /** A casting target picks its renditions itself: there the choice changes nothing. */
+  abstract selectResolutionTrack(model: ResolutionModel): void;
+}
+
+/** Lists that never load: nothing plays before the engine is there. */
+export class EmptyPlayingContentPreferencesStateNotifier extends BasePlayingContentPreferencesStateNotifier {
+  constructor() {
+    super(PlayingContentPreferencesStateLoading.instance);
+  }
+
+  async init(): Promise<void> {}
+  async selectAudioTrack(_model: AudioTrackModel): Promise<void> {}
+  async selectSubtitle(_subtitle: ZivoPlayerPlatformSubtitleModel): Promise<void> {}
+  selectResolutionTrack(_model: ResolutionModel): void {}
+}
+
+/**
+ * The track dialog's lists, made anew each time the dialog watches them again; the engine's for the
+ * local player once it has loaded. The app binds the builder that follows casting at start-up.
+ */
+export const playingContentPreferencesProvider = stateNotifierProvider<BasePlayingContentPreferencesStateNotifier>((ref) => localPlayingContentPreferences(ref), {
+  name: 'playingContentPreferencesProvider',
+  autoDispose: true,
+});
+
+function localPlayingContentPreferences(ref: Ref): BasePlayingContentPreferencesStateNotifier {
+  const engine = ref.watch(loadedPlayerEngineProvider);
+  return engine === undefined ? new EmptyPlayingContentPreferencesStateNotifier() : engine.createPlayingContentPreferencesStateNotifier(ref);
+}
+
+/**
+ * The app's builder of the track lists: made anew when casting starts or ends. The casting lists
+ * come with casting; until then the local player's lists answer in both cases.
+ */
+export function clientPlayingContentPreferencesProviderOverride(ref: Ref): BasePlayingContentPreferencesStateNotifier {
+  ref.watch(ovlinkProvider.select((s) => s.castingDevice !== undefined && s.castingDevice !== null));
+  return localPlayingContentPreferences(ref);
+}
