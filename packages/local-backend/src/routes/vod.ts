@@ -20,13 +20,13 @@ export const FIRST_SERIES_ID = 8001;
 export const ODD_MOVIE_ID = 6001;
 export const ODD_SERIES_ID = 6501;
 /** A movie of the outside playback platform: its links open a playback session. */
-export const VIANEOS_MOVIE_ID = 6002;
+export const VIANEOS_MOVIE_ID = 19_001;
 /** A movie whose stream is ClearKey-encrypted DASH. */
-export const CLEARKEY_MOVIE_ID = 6003;
+export const CLEARKEY_MOVIE_ID = 19_002;
 /** A movie of a package the sample accounts do not have. */
-export const LOCKED_MOVIE_ID = 6004;
+export const LOCKED_MOVIE_ID = 19_003;
 /** A series whose second season has no episodes, between two that have. */
-export const GAPPED_SERIES_ID = 6502;
+export const GAPPED_SERIES_ID = 19_501;
 /** A genre id that the genre list does not have. */
 export const UNLISTED_GENRE_ID = 99;
 /** The category of the odd titles, and the leaf category that the archive option fills. */
@@ -333,7 +333,10 @@ function playerTitles(backend: BackendServices): { movies: MovieInfo[]; series: 
     hasTrailer: false,
     episodes: Array.from({ length: count }, (_, k) => {
       const id = 190_000 + 200 + number * 10 + k + 1;
-      return { id, uid: `${seriesRest.uid}-s${number}e${k + 1}`, seriesId: GAPPED_SERIES_ID, seasonNumber: number, number: k + 1, title: content.title('episode', id), description: content.sentence('episode', id), duration: rng.int(22, 58), year: seriesRest.year, imageId: 500_000 + id };
+      // Encrypted like the movie above: the track tests play the same kind of stream every run.
+      let uid = `${seriesRest.uid}-s${number}e${k + 1}`;
+      for (let n = 1; streamKindOf(uid) !== 'dash-cenc'; n++) uid = `${seriesRest.uid}-s${number}e${k + 1}-${n}`;
+      return { id, uid, seriesId: GAPPED_SERIES_ID, seasonNumber: number, number: k + 1, title: content.title('episode', id), description: content.sentence('episode', id), duration: rng.int(22, 58), year: seriesRest.year, imageId: 500_000 + id };
     }),
   });
   const series: SeriesInfo = {
