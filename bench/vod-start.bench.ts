@@ -4,8 +4,8 @@
 // Rounds alternate between the two players; each figure is the median of its rounds.
 import { createLocalBackend, DEVICE_ACCOUNT, streamKindOf, streamUrl, vodCatalogueOf } from '@orvi/local-backend';
 import { launchChromium } from '../e2e/support/chromium.ts';
-import { bundlePage, median, servePage } from './browser-page.ts';
-import type { Benchmark } from './harness.ts';
+import { bundlePage, servePage } from './bench-page.ts';
+import { median, type Benchmark } from './harness.ts';
 
 const ROUNDS = 9;
 
@@ -80,9 +80,9 @@ window.bench = {
 `;
 
 async function run() {
-  const script = await bundlePage('vod-start', pageSource);
+  const script = await bundlePage('vod-start-page.ts', pageSource, 'vodStartPage');
   const backend = await createLocalBackend({ port: 0 });
-  const { url: pageUrl, server } = await servePage(script);
+  const { url: pageUrl, close } = await servePage(script);
   const browser = await launchChromium();
   try {
     const movie = vodCatalogueOf(backend.services).movies.find((m) => streamKindOf(m.uid) === 'hls')!;
@@ -113,7 +113,7 @@ async function run() {
     };
   } finally {
     await browser.close();
-    server.close();
+    close();
     await backend.close();
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { CLEARKEY_MOVIE_ID, DEVICE_ACCOUNT, GAPPED_SERIES_ID, LOCKED_MOVIE_ID, streamUrl, VIANEOS_MOVIE_ID, vodCatalogueOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
+import { waitForState } from './support/player-page.ts';
 import { useE2eSession } from './support/session.ts';
 
 // The VOD panel is part of the development-only player page.
@@ -44,26 +45,7 @@ describe('movies, episodes and trailers through the VOD player', () => {
     return lab;
   }
 
-  const read = async <T,>(page: Page, testId: string): Promise<T> => JSON.parse((await page.getByTestId(testId).getAttribute('data-state')) ?? '{}') as T;
-
-  async function waitFor<T>(page: Page, testId: string, check: (state: T) => boolean, timeout = 25_000): Promise<T> {
-    let last: T | undefined;
-    await expect
-      .poll(
-        async () => {
-          last = await read<T>(page, testId);
-          return check(last);
-        },
-        { timeout, interval: 250 },
-      )
-      .toBe(true)
-      .catch((error: unknown) => {
-        throw new Error(`${String(error)}\nlast state: ${JSON.stringify(last)}`);
-      });
-    return last!;
-  }
-
-  const status = (page: Page, check: (s: VodStatus) => boolean, timeout?: number) => waitFor<VodStatus>(page, 'o_screen_player_lab_vod_status', check, timeout);
+  const status = (page: Page, check: (s: VodStatus) => boolean, timeout = 25_000) => waitForState<VodStatus>(page, 'o_screen_player_lab_vod_status', check, timeout);
   const playing = (uid: string) => (s: VodStatus) => s.uid === uid && s.initialized && s.isPlaying && s.error === undefined && s.duration > 0;
 
   async function start(page: Page, button: 'movie' | 'episode' | 'movie_trailer' | 'series_trailer', id: number | string): Promise<void> {
@@ -166,7 +148,7 @@ describe('movies, episodes and trailers through the VOD player', () => {
 
   async function openLists(page: Page): Promise<TrackLists> {
     await page.getByTestId('o_screen_player_lab_vod_tracks_open').click();
-    return waitFor<TrackLists>(page, 'o_screen_player_lab_vod_tracks', (l) => l.resolutions.length > 0);
+    return waitForState<TrackLists>(page, 'o_screen_player_lab_vod_tracks', (l) => l.resolutions.length > 0, 25_000);
   }
 
   it('lists the tracks as the dialog will, switches them and keeps them for the next episode', async () => {

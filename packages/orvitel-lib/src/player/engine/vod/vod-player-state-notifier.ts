@@ -411,44 +411,49 @@ export class VodPlayerStateNotifier extends BaseVodPlayerStateNotifier {
     this.player.setInitialized();
   }
 
-  async playMovieTrailer(details: MovieDetailsModel, genres: string, options: PlayTrailerOptions = {}): Promise<void> {
-    const { position, sourceCleared = false } = options;
-    try {
-      if (!sourceCleared) await this.clearStateAndSource();
-      const uid = `trailer_${details.uid}`;
-      const subtitle = joined([details.year?.toString(), genreLine(genres)]);
-      const metaData = new VodPlayerMetadataModel({ id: details.id, type: VodTypesEnum.movieTrailer, uid, title: details.title, subtitle, isNotFound: false, packageIds: packageIdsOf(details.packages) });
-      this.publish(new VodPlayerState({ metaData }));
-      this.progress.updateLiveProgress(details.duration, position ?? Duration.zero);
-      this.analytics(String(details.id), 'movie', details.title, 'trailer', { contentGenre: genres });
-      const links: PlayLinkProvider = present(details.trailerUrlOtt)
-        ? async () => new PlayLinksModel({ url: details.trailerUrlOtt! })
-        : () => this.vodRepository.fetchMovieTrailerLink(details.id);
-      this.queuePlayback(links, uid, position);
-    } catch (error) {
-      this.logger.e(`playMovieTrailer ${errorText(error)}`);
-      this.event('playMovieTrailer', error, TAG, { details: String(details), genres, sourceCleared });
-      throw error;
-    }
+  playMovieTrailer(details: MovieDetailsModel, genres: string, options: PlayTrailerOptions = {}): Promise<void> {
+    return this.playTrailer('playMovieTrailer', details, genres, options, {
+      type: VodTypesEnum.movieTrailer,
+      uid: `trailer_${details.uid}`,
+      playbackType: 'movie',
+      duration: details.duration,
+      fetchLink: () => this.vodRepository.fetchMovieTrailerLink(details.id),
+    });
   }
 
-  async playSeriesTrailer(details: SeriesDetailsModel, genres: string, options: PlayTrailerOptions = {}): Promise<void> {
+  playSeriesTrailer(details: SeriesDetailsModel, genres: string, options: PlayTrailerOptions = {}): Promise<void> {
+    return this.playTrailer('playSeriesTrailer', details, genres, options, {
+      type: VodTypesEnum.seriesTrailer,
+      uid: `trailer_${details.id}`,
+      playbackType: 'series',
+      duration: details.duration,
+      seriesDetails: details,
+      fetchLink: () => this.vodRepository.fetchSeriesTrailerLink(details.id),
+    });
+  }
+
+  /** A trailer: no ads, no bookmark; its OTT address when it has one, else the backend's link. */
+  private async playTrailer(
+    description: string,
+    details: MovieDetailsModel | SeriesDetailsModel,
+    genres: string,
+    options: PlayTrailerOptions,
+    kind: { type: VodTypesEnum; uid: string; playbackType: string; duration: Duration | undefined; seriesDetails?: SeriesDetailsModel; fetchLink: PlayLinkProvider },
+  ): Promise<void> {
     const { position, sourceCleared = false } = options;
     try {
       if (!sourceCleared) await this.clearStateAndSource();
-      const uid = `trailer_${details.id}`;
       const subtitle = joined([details.year?.toString(), genreLine(genres)]);
-      const metaData = new VodPlayerMetadataModel({ id: details.id, type: VodTypesEnum.seriesTrailer, uid, title: details.title, subtitle, isNotFound: false, packageIds: packageIdsOf(details.packages) });
-      this.publish(new VodPlayerState({ metaData, seriesDetails: details }));
-      this.progress.updateLiveProgress(details.duration ?? Duration.zero, position ?? Duration.zero);
-      this.analytics(String(details.id), 'series', details.title, 'trailer', { contentGenre: genres });
-      const links: PlayLinkProvider = present(details.trailerUrlOtt)
-        ? async () => new PlayLinksModel({ url: details.trailerUrlOtt! })
-        : () => this.vodRepository.fetchSeriesTrailerLink(details.id);
-      this.queuePlayback(links, uid, position);
+      const metaData = new VodPlayerMetadataModel({ id: details.id, type: kind.type, uid: kind.uid, title: details.title, subtitle, isNotFound: false, packageIds: packageIdsOf(details.packages) });
+      this.publish(new VodPlayerState({ metaData, ...(kind.seriesDetails === undefined ? {} : { seriesDetails: kind.seriesDetails }) }));
+      this.progress.updateLiveProgress(kind.duration ?? Duration.zero, position ?? Duration.zero);
+      this.analytics(String(details.id), kind.playbackType, details.title, 'trailer', { contentGenre: genres });
+      const ott = details.trailerUrlOtt;
+      const links: PlayLinkProvider = present(ott) ? async () => new PlayLinksModel({ url: ott }) : kind.fetchLink;
+      this.queuePlayback(links, kind.uid, position);
     } catch (error) {
-      this.logger.e(`playSeriesTrailer ${errorText(error)}`);
-      this.event('playSeriesTrailer', error, TAG, { details: String(details), genres, sourceCleared });
+      this.logger.e(`${description} ${errorText(error)}`);
+      this.event(description, error, TAG, { details: String(details), genres, sourceCleared });
       throw error;
     }
   }
