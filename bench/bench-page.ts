@@ -1,42 +1,49 @@
-// A benchmark page: a script built from source text with the workspace's packages, served with an
-// empty document on a port of its own.
+// A benchmark page: a script (and its styles) built from source text with the workspace's packages,
+// served with an empty document on a port of its own.
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
-import { build, type Rolldown } from 'vite';
+import { build, type PluginOption, type Rolldown } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** Builds `source` (a module using the workspace's packages) into one script. */
-export async function bundlePage(entry: string, source: string, name: string): Promise<string> {
+export interface BenchPage {
+  readonly script: string;
+  /** The styles the page's modules import; empty when they import none. */
+  readonly css: string;
+}
+
+/**
+ * Builds `source` (a module using the workspace's packages; relative imports start at the
+ * repository's root) into one script named `name`.
+ */
+export async function bundlePage(entry: string, source: string, name: string, options: { plugins?: PluginOption[]; minify?: boolean } = {}): Promise<BenchPage> {
+  const id = `${root}${entry}`;
   const result = await build({
     configFile: false,
     mode: 'production',
     logLevel: 'warn',
     root,
     plugins: [
-      {
-        name: 'bench-entry',
-        resolveId: (id: string) => (id.endsWith(entry) ? `\0${entry}` : undefined),
-        load: (id: string) => (id === `\0${entry}` ? source : undefined),
-      },
+      ...(options.plugins ?? []),
+      { name: 'bench-entry', resolveId: (wanted: string) => (wanted.endsWith(entry) ? id : undefined), load: (loaded: string) => (loaded === id ? source : undefined) },
     ],
     define: { 'process.env.NODE_ENV': '"production"' },
-    build: { write: false, minify: false, sourcemap: false, lib: { entry, formats: ['iife'], name } },
+    build: { write: false, minify: options.minify ?? false, sourcemap: false, cssCodeSplit: false, lib: { entry, formats: ['iife'], name } },
   });
   const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-  const chunk = outputs.flatMap((o) => o.output).find((c) => c.type === 'chunk');
+  const files = outputs.flatMap((o) => o.output);
+  const chunk = files.find((c) => c.type === 'chunk');
   if (!chunk || chunk.type !== 'chunk') throw new Error('the page did not build');
-  return chunk.code;
+  const css = files.flatMap((f) => (f.type === 'asset' && f.fileName.endsWith('.css') ? [String(f.source)] : [])).join('\n');
+  return { script: chunk.code, css };
 }
 
-/** Serves `script` as /page.js under an empty document; `url` is the document's address. */
-export async function servePage(script: string): Promise<{ url: string; close: () => void }> {
+/** Serves the page as /page.js and /page.css under an empty document; `url` is the document's address. */
+export async function servePage({ script, css }: BenchPage): Promise<{ url: string; close: () => void }> {
   const server = createServer((request, response) => {
-    if (request.url === '/page.js') {
-      response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-      return;
-    }
-    response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><body><script src="/page.js"></script></body>');
+    if (request.url === '/page.js') return void response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
+    if (request.url === '/page.css') return void response.writeHead(200, { 'content-type': 'text/css' }).end(css);
+    response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><html><head><link rel="stylesheet" href="/page.css"></head><body><script src="/page.js"></script></body></html>');
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();

@@ -82,9 +82,9 @@ window.bench = {
 `;
 
 async function run() {
-  const script = await bundlePage('channel-zap-page.ts', pageSource, 'channelZapPage');
+  const built = await bundlePage('channel-zap-page.ts', pageSource, 'channelZapPage');
   const backend = await createLocalBackend({ port: 0 });
-  const server = await servePage(script);
+  const server = await servePage(built);
   const browser = await launchChromium();
   try {
     const channels = [...liveStateOf(backend.services).byUid.values()].filter((c) => streamKindOf(c.uid) === 'hls').slice(0, 2);

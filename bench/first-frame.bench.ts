@@ -54,9 +54,9 @@ window.bench = {
 `;
 
 async function run() {
-  const script = await bundlePage('first-frame-page.ts', pageSource, 'firstFramePage');
+  const built = await bundlePage('first-frame-page.ts', pageSource, 'firstFramePage');
   const backend = await createLocalBackend({ port: 0 });
-  const server = await servePage(script);
+  const server = await servePage(built);
   const browser = await launchChromium();
   try {
     const movie = vodCatalogueOf(backend.services).movies.find((m) => streamKindOf(m.uid) === 'hls')!;

@@ -3,18 +3,15 @@
 // the show on air, an arrow key moving focus), against the same page drawing every item (no
 // virtualisation) in the same run; then the longest task while the column scrolls over 300
 // channels and the list over the day. Rounds alternate between the two; figures are medians.
-import { createServer } from 'node:http';
-import { fileURLToPath } from 'node:url';
-import { build, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createLocalBackend, defineLiveRoutes, SAMPLE_OPERATOR_UID } from '@orvi/local-backend';
 import { launchChromium } from '../e2e/support/chromium.ts';
-import type { Benchmark } from './harness.ts';
+import { bundlePage, servePage } from './bench-page.ts';
+import { median, type Benchmark } from './harness.ts';
 
 const CHANNELS = 1000;
 const ROUNDS = 7;
 const DAY_MS = 86_400_000;
-const root = fileURLToPath(new URL('..', import.meta.url));
 
 const pageSource = `
 import { createElement as h } from 'react';
@@ -141,32 +138,6 @@ window.bench = {
 };
 `;
 
-async function bundlePage(): Promise<{ script: string; css: string }> {
-  const entry = 'guide-page.ts';
-  const result = await build({
-    configFile: false,
-    mode: 'production',
-    logLevel: 'warn',
-    root,
-    plugins: [
-      react(),
-      {
-        name: 'bench-entry',
-        resolveId: (id: string) => (id.endsWith(entry) ? `${root}${entry}` : undefined),
-        load: (id: string) => (id === `${root}${entry}` ? pageSource : undefined),
-      },
-    ],
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: { write: false, minify: true, sourcemap: false, cssCodeSplit: false, lib: { entry, formats: ['iife'], name: 'guidePage' } },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-  const files = outputs.flatMap((o) => o.output);
-  const chunk = files.find((c) => c.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('the page did not build');
-  const css = files.filter((f) => f.type === 'asset' && f.fileName.endsWith('.css')).map((f) => (f.type === 'asset' ? String(f.source) : '')).join('\n');
-  return { script: chunk.code, css };
-}
-
 /** Today's grid of the whole line-up, as the backend sends it. */
 async function todayGrid(): Promise<string> {
   const backend = await createLocalBackend({ port: 0, routes: [defineLiveRoutes({ channelCount: CHANNELS })] });
@@ -183,25 +154,14 @@ async function todayGrid(): Promise<string> {
   }
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
-
 async function run() {
-  const [{ script, css }, grid] = await Promise.all([bundlePage(), todayGrid()]);
-  const server = createServer((request, response) => {
-    if (request.url === '/page.js') return void response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-    if (request.url === '/page.css') return void response.writeHead(200, { 'content-type': 'text/css' }).end(css);
-    response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><html><head><link rel="stylesheet" href="/page.css"></head><body><script src="/page.js"></script></body></html>');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const [built, grid] = await Promise.all([bundlePage('guide-page.ts', pageSource, 'guidePage', { plugins: [react()], minify: true }), todayGrid()]);
+  const server = await servePage(built);
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
     page.on('pageerror', (e) => console.error('page error:', e.message.slice(0, 300)));
-    const address = server.address();
-    await page.goto(`http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`);
+    await page.goto(server.url);
     await page.waitForFunction(() => 'bench' in window);
     type Bench = { setup(text: string): number; open(virtualize: boolean): Promise<number>; scroll(): Promise<{ longest: number; count: number }> };
     const shows = await page.evaluate((text) => (window as unknown as { bench: Bench }).bench.setup(text), grid);
