@@ -111,6 +111,13 @@ describe('CacheImageManager', () => {
     expect(host.fetched).toEqual([]);
   });
 
+  it.each(['blob:https://app.test/5f0c', 'data:image/png;base64,iVBORw0KGgo='])('gives %s back as it is, fetching nothing', async (url) => {
+    const { host, manager, built } = setUp();
+    await built();
+    expect(await manager.getImageFile(url)).toBe(url);
+    expect(host.fetched).toEqual([]);
+  });
+
   it.each<[string, (url: string) => Promise<Response>]>([
     ['an error status', async () => new Response('gone', { status: 404 })],
     ['an unreachable host', () => Promise.reject(new TypeError('Failed to fetch'))],

@@ -52,6 +52,9 @@ export class CacheImageManager extends StateNotifier<AsyncValue<CacheManager | u
   /** The cached file of `url`, downloading it first when needed; undefined on any failure. */
   async getImageFile(url: string | undefined): Promise<string | undefined> {
     if (url === undefined || url === '') return undefined;
+    // Already a file of this page (a cached picture, a picture in the page): there is nothing to fetch,
+    // and the content security policy would refuse fetching it.
+    if (/^(blob|data):/i.test(url)) return url;
     const manager = this.state.value;
     if (manager === undefined) return undefined;
     try {
