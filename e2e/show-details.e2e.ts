@@ -26,9 +26,9 @@ describe('show details', () => {
   async function openGuide(viewport: { width: number; height: number }) {
     userRecordOf(session.backend.services, user).profiles.splice(1);
     session.expectErrorLog(/recording_uid/);
-    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404/);
-    // The sample backend has no thumbnails of the related channels' streams.
-    session.expectErrorLog(/Failed to load image .*\/thumbnails\//);
+    // The sample backend has no thumbnails of the related channels' streams; whether a related show is
+    // on air to ask for one depends on the time of day, so those lines share the 404's declaration.
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404|Failed to load image .*\/thumbnails\//);
     const opened = await session.newPage({ viewport });
     pages.push(opened.page);
     await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.backend.url.replace(/\/$/, '') });
