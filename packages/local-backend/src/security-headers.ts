@@ -12,7 +12,9 @@ const contentSecurityPolicy = [
   "base-uri 'self'",
   "form-action 'self'",
   "frame-ancestors 'none'",
-  "connect-src 'self'",
+  // blob: for the page's own object URLs (the cached pictures, the player's media): the media library
+  // reads such an address itself at times; a blob: address is made by the page and names no host.
+  "connect-src 'self' blob:",
   // blob: for the image cache's object URLs, data: for the pictures the backend sends as Base64 (QR
   // codes), https: for the absolute picture addresses it passes on (a notification's image).
   "img-src 'self' blob: data: https:",
