@@ -140,6 +140,8 @@ describe('the app shell', () => {
     await page.clock.install();
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    // A request still under way when the clock jumps three hours would time out in the jump.
+    await page.waitForLoadState('networkidle');
     session.backend.requestLog.clear();
     await setVisibility(page, 'hidden');
     await page.clock.fastForward('03:00:02');
