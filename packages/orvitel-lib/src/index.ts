@@ -18,6 +18,7 @@ export * from './genre/index.ts';
 export * from './icons/index.ts';
 export * from './image-cache/index.ts';
 export * from './live/index.ts';
+export * from './recommendation/index.ts';
 export * from './localization/index.ts';
 export * from './login/index.ts';
 export * from './mini-player/index.ts';

@@ -48,8 +48,19 @@ export {
   type HiddenChannelsLoader,
   type FavoriteChannelsLoader,
 } from './provider/live-loaders.ts';
-export { liveSlot, loadedChannelsNotifierProvider, liveCategoriesProvider, loadedFavoriteChannelsProvider, type LiveState } from './live-slot.ts';
+export { liveSlot, liveScreensSlot, loadedChannelsNotifierProvider, liveCategoriesProvider, loadedFavoriteChannelsProvider, type LiveState } from './live-slot.ts';
 export { currentPageLockedProvider } from './provider/current-page-locked-provider.ts';
 export { ShowRelatedModel, RelatedTypes } from './models/show-related-model.ts';
 export { ShowHighlightsStateNotifier } from './state/show-highlights-state-notifier.ts';
 export { ShowDetailsStateNotifier, ShowDetailsState, ShowDetailsContentState, ShowDetailsActionsEnum, showDetailsProvider, getCorrectOvertimeShow } from './state/show-details-state.ts';
+export { ChannelSectionDataModel } from './models/channel-section-data-model.ts';
+export { ChannelsSortState, LiveFilterItem, type ChannelsSortFields } from './sort/channels-sort-state.ts';
+export { getSortedChannels, getChannelIdsFromCategories, removeCategoryFilter, removePredefinedFilter } from './sort/channel-utils.ts';
+export {
+  ChannelsSortStateNotifier,
+  ChannelsFilterStateNotifier,
+  channelsSortProvider,
+  channelsSortedDataProvider,
+  channelsRelatedItemsCountProvider,
+  channelsFilterProvider,
+} from './sort/channels-sort.ts';

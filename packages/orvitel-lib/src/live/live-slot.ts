@@ -4,6 +4,7 @@ import type { LiveCategoryModel } from './models/live-category-model.ts';
 import type { UserChannelModel } from './models/user-channel-model.ts';
 import type { channelsProvider, favoriteChannelsProvider, filteredFavoriteChannelsProvider, hiddenChannelsProvider } from './provider/live-providers.ts';
 import type { ChannelsStateNotifier } from './state/channels-state-notifier.ts';
+import type { channelsSortProvider } from './sort/channels-sort.ts';
 
 /** The channel state, as code outside the live feature reaches it. */
 export interface LiveState {
@@ -45,3 +46,6 @@ export const loadedFavoriteChannelsProvider: Provider<readonly UserChannelModel[
   },
   { name: 'loadedFavoriteChannelsProvider', autoDispose: true },
 );
+
+/** The live screens' app-wide state, as the profile-bound reset reaches it; filled by `sort/channels-sort.ts`. */
+export const liveScreensSlot = new FeatureSlot<{ readonly channelsSortProvider: typeof channelsSortProvider }>('liveScreens', () => import('./sort/channels-sort.ts'));

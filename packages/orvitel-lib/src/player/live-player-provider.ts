@@ -4,7 +4,9 @@ import type { BlockedShowDeviceType } from '../client-messenger/models/blocked-s
 import type { ShowBlockedStatusEnum } from '../client-messenger/models/show-blocked-status-enum.ts';
 import type { Duration } from '../common/duration.ts';
 import type { HighlightsModel } from '../common/models/highlights-model.ts';
+import type { ShowTypesEnum } from '../live/enums/show-types-enum.ts';
 import type { ChannelModel } from '../live/models/channel-model.ts';
+import { showByType } from '../live/models/show-by-type.ts';
 import type { ShowModel } from '../live/models/show-model.ts';
 import { loadedPlayerEngineProvider, playerEngineLoaderProvider } from './player-engine-loader.ts';
 import { playerProvider } from './player-provider.ts';
@@ -59,6 +61,11 @@ export class LivePlayerState implements LivePlayerStateFields {
 
 /** Every operation of the live player; the engine's notifiers implement them. */
 export abstract class LivePlayerNotifier extends StateNotifier<LivePlayerState> {
+  /** The show of `channel` that a card of `type` shows (the given show for `specificShow`); none without a guide. */
+  getShowByType(type: ShowTypesEnum, channel: ChannelModel, show?: ShowModel): ShowModel | undefined {
+    return showByType(type, channel, show);
+  }
+
   abstract playLiveOrBookmarkChannelUidShowId(channelUid: string, showId: number | undefined, position?: Duration): Promise<void>;
   abstract playLiveChannelId(channelId: number): Promise<void>;
   /** Plays the player's channel live (the first displayed channel when it has none). */

@@ -5,6 +5,7 @@ import { reportApiError } from '../../common/errors/error-reporter.ts';
 import { NetworkOrHttpException } from '../../common/errors/network-or-http-exception.ts';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
+import type { LiveCategoryModel } from '../models/live-category-model.ts';
 import type { ProviderReader } from '../../common/logger/metric.ts';
 import type { BlockedShowDeviceType } from '../../client-messenger/models/blocked-show-device-type.ts';
 import type { EpgBlockedStatusTarget } from '../../client-messenger/messenger-dependencies.ts';
@@ -91,6 +92,13 @@ export class ChannelsStateNotifier extends StateNotifier<ChannelsState> implemen
 
   getDisplayChannelById(id: number): UserChannelModel | undefined {
     return this.state.getDisplayChannelById(id);
+  }
+
+  /** The categories, in order, that hold at least one displayed channel. */
+  getCategoriesWithChannels(): LiveCategoryModel[] {
+    this.logger.i('getCategoriesWithChannels');
+    const ids = new Set(this.state.displayChannels.map((c) => c.id));
+    return this.state.categories.filter((category) => category.channels.some((id) => ids.has(id)));
   }
 
   /** A load that ends after the notifier was replaced has nobody to tell. */

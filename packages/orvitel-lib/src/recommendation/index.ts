@@ -1,0 +1,1 @@
+export { RecommendationState, RecommendationCutvModel, RecommendationStateNotifier, EmptyRecommendationStateNotifier, recommendationProvider } from './recommendation-state.ts';
