@@ -10,6 +10,8 @@ import {
   recommendationsLoaderProvider,
   verticalVideoCataloguesLoaderProvider,
   EmptyAdStateNotifier,
+  EmptyRecommendationStateNotifier,
+  recommendationProvider,
   EmptyChannelOrderStateNotifier,
   EmptyMyContentStateNotifier,
   type MovieBookmarkModel,
@@ -206,6 +208,13 @@ class NotBuiltYetGuardDialogs extends AppGuardDialogs {
   }
 }
 
+class NotBuiltYetRecommendationStateNotifier extends EmptyRecommendationStateNotifier {
+  constructor() {
+    super();
+    warnNotBuiltYet('RecommendationStateNotifier');
+  }
+}
+
 class NotBuiltYetStateReset extends InactivityStateReset {
   override resetProfileBoundState(): void {
     super.resetProfileBoundState();
@@ -245,6 +254,7 @@ export function notBuiltYetOverrides(): Override[] {
     profileBoundStateResetProvider.overrideWith((ref: Ref) => new NotBuiltYetStateReset(ref)),
     bannersLoaderProvider.overrideWith(() => ({ loadBanners: later('BannerStateNotifier.loadBanners') })),
     dashboardLoaderProvider.overrideWith(() => ({ tvStoreExistsOnDashboard: () => false, invalidateAfterRefresh: () => warnNotBuiltYet('dashboard invalidation') })),
+    recommendationProvider.overrideWith(() => new NotBuiltYetRecommendationStateNotifier()),
     recommendationsLoaderProvider.overrideWith(() => ({ loadRecommendations: later('RecommendationStateNotifier.loadRecommendations') })),
     verticalVideoCataloguesLoaderProvider.overrideWith(() => ({ loadVerticalVideoCatalogues: later('VerticalVideoCatalogues.load') })),
     myContentLoaderProvider.overrideWith(() => ({ fetchMyContents: later('MyContentStateNotifier.fetchMyContents') })),

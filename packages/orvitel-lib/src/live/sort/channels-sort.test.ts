@@ -18,6 +18,7 @@ import { testChannel, testShow, testUserChannel } from '../testing/live-test-rec
 import { getChannelIdsFromCategories, getSortedChannels, removeCategoryFilter, removePredefinedFilter } from './channel-utils.ts';
 import { channelsFilterProvider, channelsRelatedItemsCountProvider, channelsSortedDataProvider, channelsSortProvider } from './channels-sort.ts';
 import { ChannelsSortState, LiveFilterItem } from './channels-sort-state.ts';
+import { InactivityStateReset } from '../../user/profile-bound-loaders.ts';
 
 // Display order 3, 1, 2, 4: names out of order, channel 4 not playable on this device.
 const channels: UserChannelModel[] = [
@@ -136,6 +137,16 @@ describe('channelsSortProvider', () => {
     expect(container.read(channelsSortProvider)).toEqual(state({ liveCategories: [news] }));
     container.invalidate(channelsSortProvider);
     expect(container.read(channelsSortProvider)).toEqual(ChannelsSortState.noFilterAndSort(true));
+  });
+});
+
+describe('the profile-bound reset', () => {
+  it('starts the channel sort afresh', () => {
+    const { container, sort } = world();
+    sort.applySort(SortTypesEnum.titleAec);
+    sort.filterCategory(10);
+    new InactivityStateReset(container).resetProfileBoundState();
+    expect(container.read(channelsSortProvider)).toEqual(ChannelsSortState.noFilterAndSort());
   });
 });
 

@@ -1,0 +1,85 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@orvi/orviapi';
+import { settle } from '@orvi/providers/testing';
+import { constantPage, plainRoute, type PageRouteInfo } from '@orvi/router';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import {
+  ChannelSectionDataModel,
+  channelsProvider,
+  EpgModel,
+  livePlayerProvider,
+  ScreenSize,
+  SectionShortcutModel,
+  ShowTypesEnum,
+  styleForSize,
+  Translation,
+} from '@orvi/orvitel-lib';
+import { channelsHolding, RecordingLivePlayer, testChannel, testShow, testUserChannel } from '@orvi/orvitel-lib/testing';
+import { renderPages } from '../../test-support/page-router.tsx';
+import { ChannelSection, channelSectionItems, type ChannelSectionProps } from './channel-section.tsx';
+
+let restoreLog: () => void;
+beforeEach(() => (restoreLog = setLogOutput(() => undefined)));
+afterEach(() => {
+  cleanup();
+  restoreLog();
+});
+
+const sizes = styleForSize(ScreenSize.small).landscapeCardStyle.small;
+
+function channelOnAir(id: number, title: string) {
+  const channel = testChannel({ id, uid: `ch-${id}`, name: `Channel ${id}` });
+  const now = DateTime.now();
+  const day = DateTime.local(now.year, now.month, now.day);
+  const start = DateTime.fromMillisecondsSinceEpoch(now.millisecondsSinceEpoch - 10 * 60_000);
+  channel.epgs.set(day, new EpgModel([], [testShow({ id: id * 10, title, image: `https://img.test/${id}.jpg`, start, minutes: 60 })], day));
+  return channel;
+}
+
+async function renderSection(props: Partial<ChannelSectionProps>) {
+  const channels = [channelOnAir(1, 'Morning show'), channelOnAir(2, 'Match day')];
+  const items = channels.map((c) => new ChannelSectionDataModel(c, ShowTypesEnum.currentShow));
+  const section = <ChannelSection cardSizes={sizes} title="Sports" items={items} sectionUid="sport" screenName="All Channels" referrer="All Channels" {...props} />;
+  const { router } = await renderPages(
+    [plainRoute({ path: '/', page: constantPage('home', section) })],
+    [livePlayerProvider.overrideWith(() => new RecordingLivePlayer()), channelsProvider.overrideWith((ref) => channelsHolding(ref, { userChannels: channels.map((metadata) => testUserChannel({ metadata })) }))],
+    '/',
+  );
+  const routes: string[] = [];
+  vi.spyOn(router, 'navigate').mockImplementation(async (r: PageRouteInfo) => void routes.push(`${r.routeName} > ${r.initialChildren?.[0]?.routeName} ${(r.initialChildren?.[0]?.args as { categoryUidParam?: string } | undefined)?.categoryUidParam}`));
+  return { routes };
+}
+
+describe('ChannelSection', () => {
+  it('"see all" opens the category of the section uid', async () => {
+    const { routes } = await renderSection({});
+    expect(screen.getByTestId('o_section_channelSectionListView-sport-Sports')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /Sports/ }));
+    await settle();
+    expect(routes).toEqual(['AllChannelsTabRouter > ChannelsCategoryRoute sport']);
+  });
+
+  it('keeps its scroll position under the key it is given', async () => {
+    await renderSection({ storageKey: 'dashboard-row' });
+    expect(screen.getByTestId('o_section_dashboard-row')).toBeTruthy();
+  });
+
+  it('an empty section says so and has no "see all"', async () => {
+    await renderSection({ items: [] });
+    expect(screen.getByText(new RegExp(Translation.EMPTY_CATEGORY_MSG))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Sports/ })).toBeNull();
+  });
+});
+
+describe('channelSectionItems', () => {
+  const shortcut = new SectionShortcutModel(undefined, undefined, 'sport');
+  const cards = [new ChannelSectionDataModel(testChannel({ id: 1 }), ShowTypesEnum.currentShow), new ChannelSectionDataModel(testChannel({ id: 2 }), ShowTypesEnum.nextShow)];
+  it.each([
+    ['shortcuts shown come first, the cards keep their own indexes', true, ['shortcut', 'content 0', 'content 1']],
+    ['shortcuts not shown are left out', false, ['content 0', 'content 1']],
+  ])('%s', (_, show, expected) => {
+    const items = channelSectionItems(cards, [shortcut], show);
+    expect(items.map((i) => (i.kind === 'shortcut' ? 'shortcut' : `content ${i.originalIndex}`))).toEqual(expected);
+  });
+});

@@ -1,0 +1,90 @@
+import { useMemo } from 'react';
+import { useProviderRef } from '@orvi/providers';
+import { useRouter } from '@orvi/router';
+import {
+  cacheImageManagerProvider,
+  ContentItem,
+  getImageUrlWithResolution,
+  OLogger,
+  ShortcutItem,
+  type CardSizes,
+  type ChannelSectionDataModel,
+  type SectionItem,
+  type SectionShortcutModel,
+} from '@orvi/orvitel-lib';
+import { BaseSection, LiveChannelCard, useDialogHost, usePostFrameEffect, useViewportSize } from '@orvi/orvitel-ui';
+import { AllChannelsTabRouter, ChannelsCategoryRoute } from '../../navigator/app-router-routes.ts';
+import { buildShortcutCard, ShortcutContentKind } from '../../common/components/section-shortcut-card.tsx';
+import { onLiveCardLongPress, onLiveCardTap } from './live-card-actions.tsx';
+
+const logger = new OLogger('ChannelSection');
+
+export interface ChannelSectionProps {
+  cardSizes: CardSizes;
+  /** Already translated. */
+  title: string;
+  items: readonly ChannelSectionDataModel[];
+  /** The section's uid: the category its "see all" opens. */
+  sectionUid: string;
+  /** The analytics screen and referrer: "All Channels" on the all-channels page, "Home Dashboard" and "Dashboard" on the dashboard. */
+  screenName: string;
+  referrer: string;
+  shortcuts?: readonly SectionShortcutModel[];
+  /** Shortcuts come first in the row (the dashboard's rows). */
+  showShortcuts?: boolean;
+  /** Keeps the row's scroll position; "channelSectionListView-" + uid + "-" + title unless given. */
+  storageKey?: string;
+}
+
+/** The row's items: the shortcuts first when they are shown, then every card with its index in the section. */
+export function channelSectionItems(items: readonly ChannelSectionDataModel[], shortcuts: readonly SectionShortcutModel[], showShortcuts: boolean): SectionItem<ChannelSectionDataModel>[] {
+  return [...(showShortcuts ? shortcuts.map((s) => new ShortcutItem(s)) : []), ...items.map((item, index) => new ContentItem(item, index))];
+}
+
+/** A titled row of live cards (after the section's shortcuts), with "see all" leading to the category page. */
+export function ChannelSection({ cardSizes, title, items, sectionUid, screenName, referrer, shortcuts = [], showShortcuts = false, storageKey }: ChannelSectionProps) {
+  const ref = useProviderRef();
+  const router = useRouter();
+  const host = useDialogHost();
+  const viewport = useViewportSize();
+  const rowItems = useMemo(() => channelSectionItems(items, shortcuts, showShortcuts), [items, shortcuts, showShortcuts]);
+
+  // The first screenful of pictures is fetched before the cards ask for it.
+  const visible = Math.floor(viewport.width / cardSizes.cardSize.width);
+  usePostFrameEffect(() => {
+    const cache = ref.read(cacheImageManagerProvider.notifier);
+    for (const item of items.slice(0, visible)) {
+      const image = item.channel.getShowImage(item.channel.getCurrentShow());
+      if (image === undefined || image === '') continue;
+      void cache.getImageFile(getImageUrlWithResolution(image, cardSizes.cardSize)).catch((error: unknown) => logger.e(`image warm-up: ${String(error)}`));
+    }
+  }, [items]);
+
+  const tap = { ref, router, host, logger, screenName, referrer, checkGuest: true, viewForEveryType: false };
+  const seeAll = items.length === 0 ? undefined : () => void router.navigate(new AllChannelsTabRouter({ children: [new ChannelsCategoryRoute({ categoryUidParam: sectionUid })] })).catch((e: unknown) => router.reportError(e));
+  return (
+    <BaseSection
+      sectionKey={storageKey ?? `channelSectionListView-${sectionUid}-${title}`}
+      title={title}
+      height={cardSizes.cardSize.height}
+      onTitleAction={seeAll}
+      itemCount={rowItems.length}
+      itemBuilder={(index) => {
+        const item = rowItems[index]!;
+        if (item.kind === 'shortcut') return buildShortcutCard(ShortcutContentKind.channels, cardSizes, logger, item);
+        const { channel, showType, show } = item.content;
+        return (
+          <LiveChannelCard
+            cardSizes={cardSizes}
+            channel={channel}
+            showType={showType}
+            show={show}
+            onTap={(cardShow) => void onLiveCardTap(tap, channel, showType, cardShow)}
+            onLongPress={(cardShow) => onLiveCardLongPress(ref, logger, channel, showType, cardShow)}
+            data-testid="channel_section_liveChannelCard"
+          />
+        );
+      }}
+    />
+  );
+}

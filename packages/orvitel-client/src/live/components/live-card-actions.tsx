@@ -1,0 +1,86 @@
+import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
+import { DateTime } from '@orvi/orviapi';
+import type { RoutingController } from '@orvi/router';
+import {
+  accountType,
+  type OLogger,
+  ovlinkProvider,
+  primaryNumber,
+  ShowTypesEnum,
+  SourceType,
+  userProvider,
+  type ChannelModel,
+  type ProviderReader,
+  type ShowModel,
+} from '@orvi/orvitel-lib';
+import { GuestModeDialog, getDialog, type DialogHost } from '@orvi/orvitel-ui';
+import { LiveRoute, LogoutRoute, ShowDetailsRoute } from '../../navigator/app-router-routes.ts';
+import { showNonSupportedChannelMessageDialog } from '../../player/components/non-supported-channel-message-dialog.tsx';
+
+/** Where a live card sits, as its analytics events name it. */
+export interface LiveCardPlace {
+  readonly screenName: string;
+  readonly referrer: string;
+}
+
+export interface LiveCardTap extends LiveCardPlace {
+  readonly ref: ProviderReader;
+  readonly router: RoutingController;
+  readonly host: DialogHost;
+  readonly logger: OLogger;
+  /** Guests are stopped before a show on air plays (the category grid lets them through). */
+  readonly checkGuest: boolean;
+  /** The tap of a tonight's or next show sends no content-view event (the category grid sends one for every tap). */
+  readonly viewForEveryType: boolean;
+}
+
+// Analytics never stand in the way of the tap.
+function send(ref: ProviderReader, logger: OLogger, event: () => AnalyticsEvent): void {
+  try {
+    ref.read(analyticsControllerProvider).sendEvent(event());
+  } catch (error) {
+    logger.e(`analytics event not sent: ${String(error)}`);
+  }
+}
+
+function go(router: RoutingController, route: Parameters<RoutingController['navigate']>[0]): void {
+  void router.navigate(route).catch((error: unknown) => router.reportError(error));
+}
+
+/**
+ * A live card tapped: a show on air plays the channel (after the content-view and content-play
+ * events) or says the device cannot play it; any other show opens its details.
+ */
+export async function onLiveCardTap(tap: LiveCardTap, channel: ChannelModel, showType: ShowTypesEnum, show: ShowModel): Promise<void> {
+  const { ref, router, host, logger, screenName, referrer } = tap;
+  const onAir = showType === ShowTypesEnum.currentShow;
+  if (onAir || tap.viewForEveryType) {
+    send(ref, logger, () =>
+      AnalyticsEvent.contentView({ accountType: accountType(ref), primaryNumber: primaryNumber(ref), firebaseScreen: screenName, referrerSource: referrer, itemName: show.title, itemCategory: show.category, type: 'Show' }),
+    );
+  }
+  if (!onAir) {
+    go(router, new ShowDetailsRoute({ channelIdParam: String(channel.id), showIdParam: String(show.id) }));
+    return;
+  }
+  if (tap.checkGuest && ref.read(userProvider).isAnonymous === true) {
+    await getDialog(host, () => <GuestModeDialog logoutRoute={() => new LogoutRoute()} />);
+    return;
+  }
+  if (!channel.isPlayable) {
+    await showNonSupportedChannelMessageDialog(host);
+    return;
+  }
+  send(ref, logger, () => AnalyticsEvent.contentPlay({ accountType: accountType(ref), primaryNumber: primaryNumber(ref), firebaseScreen: screenName, programName: show.title, programCategory: show.category }));
+  go(router, new LiveRoute({ channelUidParam: channel.uid, showId: show.id }));
+}
+
+/** A live card held: the show on air casts live, a past show as a recording; a future show cannot be cast. */
+export function onLiveCardLongPress(ref: ProviderReader, logger: OLogger, channel: ChannelModel, showType: ShowTypesEnum, show: ShowModel): void {
+  const source = showType === ShowTypesEnum.currentShow ? SourceType.liveSource : show.start.isBefore(DateTime.now()) ? SourceType.recordedSource : undefined;
+  if (source === undefined) {
+    logger.i('can not cast future shows');
+    return;
+  }
+  void ref.read(ovlinkProvider.notifier).castOnce({ sourceType: source, channel, show });
+}
