@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { DEVICE_ACCOUNT, liveStateOf, messagingServerOf, statisticsRecorderOf, streamKindOf } from '@orvi/local-backend';
+import { DEVICE_ACCOUNT, ONE_STREAM_ACCOUNT, liveStateOf, messagingServerOf, statisticsRecorderOf, streamKindOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { brightness as pictureBrightness, stateAt, waitForState } from './support/player-page.ts';
 import { useE2eSession } from './support/session.ts';
@@ -225,4 +225,46 @@ describe('live channels and catch-up through the player engine', () => {
     expect((await stateOf(page)).uid.startsWith(`live_${second}_`)).toBe(true);
     expect(pageErrors).toEqual([]);
   });
+});
+
+describe('the stream limit of a one-stream account', () => {
+  const session = useE2eSession(labBuild, { provisionDevicesTo: ONE_STREAM_ACCOUNT.userId, configuration: { stream_concurrency_check_interval: '2' } });
+
+  it('stops the second player at its first check with the limit message, and its checks stop', async () => {
+    session.expectErrorLog(/recording_uid|status of 404|status of 429|checkStreamConcurrency|can not play because of error/);
+    const players: { page: Page; context: BrowserContext }[] = [];
+    const openPlayer = async (): Promise<Page> => {
+      const player = await session.newPage({ viewport: { width: 1280, height: 900 } });
+      players.push(player);
+      await player.context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+      await player.page.goto(new URL('/player-lab', session.backend.url).href);
+      await player.page.getByTestId('o_screen_player_lab_engine_zap_up').waitFor({ timeout: 60_000 });
+      return player.page;
+    };
+    try {
+      const state = (page: Page) => stateAt<EngineState>(page, 'o_screen_player_lab_engine_status');
+      const checks = () => session.backend.requestLog.entries().filter((e) => e.route === '/v1/global/content_device_concurrency/:limit_token');
+      // The first player plays and passes a check before the second page opens: a page's start-up may
+      // ask for links of its own, which would count as a newer stream of the account.
+      const first = await openPlayer();
+      // A channel whose link the backend hands out, with its limit token.
+      const ids = await first.locator('[data-testid^="o_screen_player_lab_engine_channel_"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+      const uid = ids.map((id) => id.replace('o_screen_player_lab_engine_channel_', '')).find((u) => streamKindOf(u) === 'dash-cenc')!;
+      await first.getByTestId(`o_screen_player_lab_engine_channel_${uid}`).click();
+      await expect.poll(async () => (await state(first)).isPlaying, { timeout: 40_000 }).toBe(true);
+      await expect.poll(() => checks().some((e) => e.status === 200), { timeout: 30_000 }).toBe(true);
+      const second = await openPlayer();
+      await second.getByTestId(`o_screen_player_lab_engine_channel_${uid}`).click();
+      await expect.poll(async () => (await state(second)).error, { timeout: 40_000 }).toBe('MAX_LIMIT_STREAMS');
+      const refused = checks().filter((e) => e.status === 429);
+      expect(refused).toHaveLength(1);
+      // The first player goes on checking (twice more); the refused token is never asked again.
+      const okBefore = checks().filter((e) => e.status === 200).length;
+      await expect.poll(() => checks().filter((e) => e.status === 200).length, { timeout: 30_000 }).toBeGreaterThanOrEqual(okBefore + 2);
+      expect(checks().filter((e) => e.path === refused[0]!.path)).toHaveLength(1);
+      expect((await state(first)).error).toBeUndefined();
+    } finally {
+      await Promise.all(players.map((p) => p.context.close()));
+    }
+  }, 180_000);
 });
