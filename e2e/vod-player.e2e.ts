@@ -71,8 +71,8 @@ describe('movies, episodes and trailers through the VOD player', () => {
     await start(page, 'movie_trailer', movie.id);
     await status(page, playing(`trailer_${movie.uid}`));
     await start(page, 'movie', movie.id);
-    const resumed = await status(page, playing(`movie_${movie.id}`));
-    expect(resumed.position).toBeGreaterThanOrEqual(55_000);
+    // The first "playing" report may come before the seek to the saved point has taken.
+    const resumed = await status(page, (s) => playing(`movie_${movie.id}`)(s) && s.position >= 55_000);
     expect(resumed.vod).toMatchObject({ id: movie.id, type: 'movie', title: movie.title });
     expect(pageErrors).toEqual([]);
   });
