@@ -88,6 +88,19 @@ describe('page error routes', () => {
     expect(JSON.stringify([lines, String(record.error), record.stack])).not.toContain(key);
     expect(event.defaultPrevented).toBe(true);
   });
+
+  it('leaves a rejection its owner already marked handled: it was reported where it belongs', () => {
+    const crash = new FakeCrashReporting();
+    const owner = (event: Event) => event.preventDefault();
+    window.addEventListener('unhandledrejection', owner, true);
+    const uninstall = installErrorRoutes(window, crash);
+    const event = new Event('unhandledrejection', { cancelable: true });
+    Object.defineProperty(event, 'reason', { value: new Error('segment failed') });
+    window.dispatchEvent(event);
+    uninstall();
+    window.removeEventListener('unhandledrejection', owner, true);
+    expect([lines, crash.records]).toEqual([[], []]);
+  });
 });
 
 describe('background push handler', () => {

@@ -76,6 +76,8 @@ export function installErrorRoutes(page: Window, crashReporting: CrashReporting)
     event.preventDefault();
   };
   const onRejection = (event: PromiseRejectionEvent) => {
+    // Marked handled by its owner (the player's host for its library's duplicates of reported failures).
+    if (event.defaultPrevented) return;
     handleUncaughtError('rejection', event.reason, crashReporting);
     event.preventDefault();
   };

@@ -124,6 +124,17 @@ export class WebZivoPlayerHost {
       setMethodCallHandler: () => undefined,
     };
     platformViewRegistry.register(ZIVO_PLAYER_VIEW_TYPE, (params) => this.textures.get(asNumber(params.textureId))?.video);
+    // The library leaves some of its own promises unhandled when a segment fails, while the same
+    // failure reaches its "error" event, which is reported: those rejections are marked handled so
+    // one failure is not logged and recorded twice. Capture, to run before the page's own route.
+    this.document.defaultView?.addEventListener(
+      'unhandledrejection',
+      (event) => {
+        const LibraryError = this.shaka?.util.Error;
+        if (this.textures.size > 0 && LibraryError !== undefined && event.reason instanceof LibraryError) event.preventDefault();
+      },
+      true,
+    );
   }
 
   eventChannel(name: string): HostEventChannel {
@@ -317,7 +328,9 @@ export class WebZivoPlayerHost {
       const pending = texture.pendingTrack;
       if (pending === undefined || !live()) return;
       texture.pendingTrack = undefined;
-      this.setTrackParameters(texture, pending.width, pending.height, pending.bitrate);
+      // Restored at the start of a source: the rendition takes over from the next segment, since
+      // clearing the buffer of a start just begun can leave it stalled at its first frames.
+      this.setTrackParameters(texture, pending.width, pending.height, pending.bitrate, false);
     });
     this.listen(texture, video, 'pause', () => live() && this.send(texture, { event: 'pause' }));
     this.listen(texture, video, 'ended', () => live() && this.send(texture, { event: 'completed' }));
@@ -477,7 +490,7 @@ export class WebZivoPlayerHost {
     return null;
   }
 
-  private setTrackParameters(texture: Texture, width: number, height: number, bitrate: number): void {
+  private setTrackParameters(texture: Texture, width: number, height: number, bitrate: number, clearBuffer = true): void {
     const { player } = texture;
     // Choosing a rendition before the new source's first frames stalls its start: the choice waits for playback.
     if (texture.source !== undefined && (!texture.source.initialized || (texture.video.paused && texture.video.currentTime === 0))) {
@@ -495,7 +508,7 @@ export class WebZivoPlayerHost {
     const chosen = [...pool].sort((a, b) => Math.abs(a.bandwidth - bitrate) - Math.abs(b.bandwidth - bitrate))[0];
     if (!chosen) return;
     player.configure({ abr: { enabled: false } });
-    player.selectVariantTrack(chosen, true);
+    player.selectVariantTrack(chosen, clearBuffer);
   }
 
   private setAudioTrack(texture: Texture, name: string | undefined, index: number | undefined): void {
