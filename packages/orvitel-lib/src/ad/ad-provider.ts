@@ -73,3 +73,44 @@ export class EmptyAdStateNotifier extends AdStateNotifier {
 }
 
 export const adProvider = stateNotifierProvider<AdStateNotifier>(() => new EmptyAdStateNotifier(), { name: 'adProvider' });
+
+/** The kinds of content a rail's card ads are asked for. */
+export enum AdCategoriesTypes {
+  VOD = 'VOD',
+  LIVE = 'LIVE',
+}
+
+/** The pages that may show banner sections between their rails. */
+export enum AdViews {
+  vod = 'vod',
+  dashboard = 'dashboard',
+}
+
+/** The ad zone of a rail's cards: every `adPositionInterval` positions an ad card. */
+export interface CardAdZone {
+  readonly adPositionInterval?: number;
+}
+
+/** Where a rail's ad cards go; none without ad support. */
+export interface CardAds {
+  readonly zone: CardAdZone | undefined;
+  readonly adPositions: readonly number[];
+}
+
+/** A banner ad placed between the rails of a page. */
+export interface AdSectionModel {
+  readonly kind: 'adSection';
+  readonly zoneUid: string;
+}
+
+export const noCardAds: CardAds = Object.freeze({ zone: undefined, adPositions: Object.freeze([]) });
+
+/** The card ads of a rail of `count` contents of category `categoryUid`: none until ads are served. */
+export function cardAdsFor(_ads: AdStateNotifier, _categoryUid: string | undefined, _type: AdCategoriesTypes, _count: number): CardAds {
+  return noCardAds;
+}
+
+/** The page's sections with banner sections placed between them: none until ads are served. */
+export function withSectionAds<T>(_ads: AdStateNotifier, sections: readonly T[], _view: AdViews): readonly (T | AdSectionModel)[] {
+  return sections;
+}

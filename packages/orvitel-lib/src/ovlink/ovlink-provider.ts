@@ -3,14 +3,26 @@ import type { Duration } from '../common/duration.ts';
 import type { ChannelModel } from '../live/models/channel-model.ts';
 import type { ShowModel } from '../live/models/show-model.ts';
 import type { SourceType } from '../player/player-state.ts';
+import type { VodTypesEnum } from '../vod/enums/vod-types-enum.ts';
 
-/** What one cast sends to a companion device: a live channel or a recorded show, maybe from a moment of it. */
-export interface OvlinkData {
-  readonly sourceType: SourceType;
-  readonly channel: ChannelModel;
-  readonly show?: ShowModel | undefined;
-  readonly position?: Duration | undefined;
-}
+/**
+ * What one cast sends to a companion device: a live channel or a recorded show, maybe from a
+ * moment of it, or a movie or an episode of a series.
+ */
+export type OvlinkData =
+  | {
+      readonly sourceType: SourceType;
+      readonly channel: ChannelModel;
+      readonly show?: ShowModel | undefined;
+      readonly position?: Duration | undefined;
+    }
+  | {
+      readonly sourceType: SourceType.vodSource;
+      readonly vodType: VodTypesEnum;
+      readonly movieId?: number;
+      readonly seriesId?: number;
+      readonly episodeId?: number;
+    };
 
 /** The companion-device (casting) state, as far as the shell reads it. */
 export interface OvlinkState {

@@ -23,3 +23,4 @@ export { useCurrentLivePageLockedState, useLiveActionBasedLocked } from './live-
 export { usePhoneCallListener } from './phone-call-listener.ts';
 export { useBatteryOptimizationService, batteryOptimizationPermissionKey } from './battery-optimization.ts';
 export { useElementWidth, useResizeEffect } from './element-width.ts';
+export { useAdCards, useAdSection } from './ads.ts';

@@ -29,6 +29,22 @@ export interface LazyListHandle {
   readonly laidOut: boolean;
 }
 
+/**
+ * The item holder of this list around `target`: a list inside an item (a rail in a list of rails)
+ * has holders of its own, which are not this list's.
+ */
+function ownHolder(list: HTMLElement | null, target: EventTarget | null): HTMLElement | undefined {
+  const items = list?.firstElementChild;
+  for (let node = target instanceof Element ? target : null; node !== null && node !== list; node = node.parentElement) {
+    if (node.parentElement === items && node instanceof HTMLElement && node.dataset.index !== undefined) return node;
+  }
+  return undefined;
+}
+
+function ownHolderAt(list: HTMLElement | null, index: number): HTMLElement | undefined {
+  return list?.querySelector<HTMLElement>(`:scope > div > [data-index="${index}"]`) ?? undefined;
+}
+
 /** The first control inside `holder` that takes focus by traversal. */
 export function firstFocusableIn(holder: HTMLElement): HTMLElement | undefined {
   return holder.querySelector<HTMLElement>('button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])') ?? undefined;
@@ -221,8 +237,8 @@ export function ListViewSeparatedLazyLoad({
   const items = virtualizer.getVirtualItems();
   useLayoutEffect(() => {
     if (pending === undefined) return;
-    const element = scroller.current?.querySelector<HTMLElement>(`[data-index="${pending}"]`);
-    if (element === null || element === undefined) return;
+    const element = ownHolderAt(scroller.current, pending);
+    if (element === undefined) return;
     setPending(undefined);
     afterReveal.current(element);
   }, [pending, items]);
@@ -253,8 +269,8 @@ export function ListViewSeparatedLazyLoad({
     const backward = horizontal ? (rtl ? 'ArrowRight' : 'ArrowLeft') : 'ArrowUp';
     const forward = horizontal ? (rtl ? 'ArrowLeft' : 'ArrowRight') : 'ArrowDown';
     if (event.key !== backward && event.key !== forward) return;
-    const holder = (event.target as Element).closest<HTMLElement>('[data-index]');
-    if (holder === null || !event.currentTarget.contains(holder)) return;
+    const holder = ownHolder(scroller.current, event.target);
+    if (holder === undefined) return;
     const step = event.key === forward ? 1 : -1;
     let target = Number(holder.dataset.index) + step;
     // Drawn items without a control (a heading alone) are passed over.
@@ -263,8 +279,8 @@ export function ListViewSeparatedLazyLoad({
         if (stepPastEnd.current?.(step) === true) event.preventDefault();
         return;
       }
-      const next = scroller.current?.querySelector<HTMLElement>(`[data-index="${target}"]`);
-      if (next === null || next === undefined) break;
+      const next = ownHolderAt(scroller.current, target);
+      if (next === undefined) break;
       const control = firstFocusableIn(next);
       if (control !== undefined) {
         event.preventDefault();
@@ -280,8 +296,8 @@ export function ListViewSeparatedLazyLoad({
   };
 
   const onFocus = (event: FocusEvent<HTMLElement>) => {
-    const holder = (event.target as Element).closest<HTMLElement>('[data-index]');
-    const index = holder === null ? undefined : Number(holder.dataset.index);
+    const holder = ownHolder(scroller.current, event.target);
+    const index = holder === undefined ? undefined : Number(holder.dataset.index);
     if (index !== undefined && Number.isInteger(index)) setFocused(index);
   };
   const onBlur = (event: FocusEvent<HTMLElement>) => {
