@@ -1,18 +1,209 @@
-import { usePlaceholderFilter } from '../../navigator/placeholder-filter-dialog.tsx';
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
-import { TopBarPage } from '../../root/top-bar/top-bar-page.tsx';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { useRouter } from '@orvi/router';
+import {
+  OLogger,
+  Translation,
+  VodTypesEnum,
+  errorText,
+  myContentProvider,
+  screenSizeMaxWidth,
+  styleForSize,
+  vodContentsProvider,
+  type ProviderReader,
+  type VodCategoryModel,
+  type VodModel,
+} from '@orvi/orvitel-lib';
+import { ConstraintWrapper, GlobalBackgroundImage, HeroHeader, ListViewSeparatedLazyLoad, useDialogHost, useScreenSize, useTranslations, type ScrollController } from '@orvi/orvitel-ui';
+import { TOP_BAR_HEIGHT } from '../../root/top-bar/index.ts';
+import { HeaderTitleText } from '../components/cards/card-decorations.tsx';
+import { VodCard } from '../components/cards/vod-card.tsx';
+import { VodFilterButton, VodPagePath, showVodQuickFilter } from '../components/filter/vod-quick-filter.tsx';
+import { categoryTitle, useRailCardSizes, vodCardImage } from '../components/sections/vod-sections.tsx';
+import { vodDetailsRoute } from '../components/sections/vod-section-actions.tsx';
+import { bottomSpacing } from '../components/vod-category-contents.tsx';
+import { AsyncPageViews, VodPageFrame, useShowsFilterFab } from '../components/vod-page-frame.tsx';
+
+const logger = new OLogger('VodContent');
+const gap = 16;
 
 export interface VodContentsPageProps {
   readonly categoryIdParam: string;
   readonly parentCategoryIdParam: string;
 }
 
-/** Stands in for the VOD contents page until it is built. */
-export function VodContentsPage(props: VodContentsPageProps) {
-  const onFilterPressed = usePlaceholderFilter('VodContentsRoute');
+/** How many cards a grid row holds: the width class's bound less the insets, over the card width. */
+export function columnEstimate(boundWidth: number, pageSideInset: number, cardWidth: number): number {
+  return (boundWidth - 2 * pageSideInset - gap) / cardWidth;
+}
+
+/** The slots of the grid: a short list keeps a full row's width (empty slots after its cards). */
+export function gridSlotCount(estimate: number, items: number): number {
+  return estimate > items ? Math.trunc(estimate) : items;
+}
+
+/** The watched share of a movie from its bookmark; none for series, whose ids may match a movie's. */
+export function watchedFraction(ref: ProviderReader, vod: VodModel): number | undefined {
+  if (vod.type !== VodTypesEnum.movie) return undefined;
+  const bookmark = ref.read(myContentProvider.notifier).getBookmarkByMovieId(vod.id);
+  const total = bookmark?.details?.duration?.inMilliseconds ?? 0;
+  return bookmark === undefined || total <= 0 ? undefined : bookmark.time.inMilliseconds / total;
+}
+
+/** All titles of one category in a grid that loads page after page as its end comes into view. */
+export function VodContentsPage({ categoryIdParam, parentCategoryIdParam }: VodContentsPageProps) {
+  const host = useDialogHost();
+  const provider = vodContentsProvider({ categoryId: categoryIdParam, parentCategoryId: parentCategoryIdParam });
+  const value = useWatch(provider);
+  const notifier = useWatch(provider.notifier);
+  const fab = useShowsFilterFab();
+  const category = value.value;
+  const openFilter = () => {
+    if (category !== undefined) void showVodQuickFilter(host, { category, pagePath: VodPagePath.contents, parentCategoryId: parentCategoryIdParam });
+  };
+  const loadMore = async (): Promise<boolean> => {
+    if (!notifier.hasMoreDataToLoad()) return false;
+    await notifier.loadMoreContents();
+    return true;
+  };
   return (
-    <TopBarPage bar={{ showBackAtTabRoot: true, onFilterPressed }}>
-      <PlaceholderPage routeName="VodContentsRoute" args={props} />
-    </TopBarPage>
+    <VodPageFrame
+      data-testid="o_screen_vod_contents_page"
+      bar={{ showBackAtTabRoot: true, onFilterPressed: openFilter }}
+      body={(scrollController) => (
+        <AsyncPageViews
+          value={value}
+          prefix="o_screen_vod_contents_page"
+          keepDataOnError
+          onRetry={() => void notifier.load()}
+          data={(loaded) => (
+            <div className="o-vod-page-body" data-testid="o_screen_vod_contents_page_data_widget">
+              <VodContent category={loaded} loadMore={loadMore} parentCategoryId={parentCategoryIdParam} scrollController={scrollController} furtherPageFailed={value.hasError} />
+            </div>
+          )}
+        />
+      )}
+      fab={fab && category !== undefined ? <VodFilterButton onPressed={openFilter} data-testid="o_screen_vod_content_filter_fab" /> : undefined}
+    />
+  );
+}
+
+export interface VodContentProps {
+  category: VodCategoryModel;
+  loadMore: () => Promise<boolean>;
+  parentCategoryId: string;
+  scrollController: ScrollController;
+  furtherPageFailed?: boolean;
+}
+
+/**
+ * Loads the next page while the grid's end is in view: after each page is laid out the check runs
+ * again, so a first page shorter than the screen is followed by as many as fill it, and no more.
+ */
+function useLoadMoreDataIfAtEnd(scrollController: ScrollController, loadMore: () => Promise<boolean>, loadedCount: number) {
+  const running = useRef(false);
+  const latest = useRef(loadMore);
+  latest.current = loadMore;
+  useEffect(() => {
+    const check = () => {
+      if (running.current) return;
+      const position = scrollController.positions[0];
+      const atEnd = position === undefined || position.maxScrollExtent - position.pixels <= 1;
+      if (!atEnd) return;
+      running.current = true;
+      latest
+        .current()
+        .catch((error: unknown) => {
+          logger.e(`loading more failed: ${errorText(error)}`);
+          return false;
+        })
+        .finally(() => (running.current = false));
+    };
+    // After layout of this many titles.
+    const frame = requestAnimationFrame(check);
+    const stop = scrollController.addListener(check);
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
+  }, [scrollController, loadedCount]);
+}
+
+/** The grid of a contents page, drawn row by row as it scrolls into view. */
+export function VodContent({ category, loadMore, parentCategoryId, scrollController, furtherPageFailed = false }: VodContentProps) {
+  const ref = useProviderRef();
+  const router = useRouter();
+  const { tr } = useTranslations();
+  const size = useScreenSize();
+  const style = styleForSize(size);
+  const items = category.contents;
+  const { cardSizes, orientation } = useRailCardSizes(items[0]?.type);
+  const estimate = columnEstimate(screenSizeMaxWidth[size], style.insets.pageSideInset, cardSizes.cardSize.width);
+  const slots = gridSlotCount(estimate, items.length);
+  const columns = Math.max(1, Math.trunc(estimate));
+  const rows = Math.ceil(slots / columns);
+  useLoadMoreDataIfAtEnd(scrollController, loadMore, items.length);
+
+  const heading = category.headingImage !== undefined && category.headingImage !== '';
+  const header = heading ? 1 : 0;
+  const slot = (i: number): ReactNode => {
+    const vod = items[i];
+    if (vod === undefined) return <div key={`empty-${i}`} style={{ width: cardSizes.cardSize.width, height: cardSizes.cardSize.height }} aria-hidden />;
+    return (
+      <VodCard
+        key={vod.id}
+        id={vod.id}
+        type={vod.type}
+        imageUrl={vodCardImage(vod, orientation)}
+        title={vod.title}
+        year={vod.year}
+        progress={watchedFraction(ref, vod)}
+        cardSizes={cardSizes}
+        age={vod.ageRatingId}
+        parentalHidden={vod.parentalHidden}
+        contentProviderImage={vod.contentProviderImage}
+        onTap={() => void router.navigate(vodDetailsRoute(vod))}
+        onLongPress={() => undefined}
+        data-testid={`o_screen_vod_card_item_${i}`}
+      />
+    );
+  };
+  const itemBuilder = (index: number): ReactNode => {
+    if (index < header) return <HeroHeader imageUrl={category.headingImage!} title={<HeaderTitleText text={categoryTitle(category, tr)} />} />;
+    const row = index - header;
+    if (row === rows) {
+      return furtherPageFailed ? (
+        <p className="o-vod-grid-note o-text-body-small" role="status" data-testid="o_screen_vod_contents_page_more_failed">
+          {tr(Translation.GENERIC_ERROR_MSG)}
+        </p>
+      ) : (
+        <div style={{ height: 1 }} />
+      );
+    }
+    const first = row * columns;
+    return (
+      <div className="o-vod-grid-row" style={{ gap, paddingInline: style.insets.pageSideInset, paddingTop: row === 0 ? 40 : 0 }} data-testid={`o_screen_vod_grid_row_${row}`}>
+        {Array.from({ length: Math.min(columns, slots - first) }, (_, k) => slot(first + k))}
+      </div>
+    );
+  };
+  return (
+    <GlobalBackgroundImage>
+      <ConstraintWrapper>
+        <ListViewSeparatedLazyLoad
+          scrollController={scrollController}
+          itemCount={header + rows + 1}
+          itemBuilder={itemBuilder}
+          paddingStart={TOP_BAR_HEIGHT}
+          paddingEnd={bottomSpacing}
+          separatorExtent={gap}
+          estimatedItemExtent={cardSizes.cardSize.height + gap}
+          className="o-vod-grid"
+          style={{ '--o-vod-top-inset': `${TOP_BAR_HEIGHT}px`, '--o-vod-bottom-inset': `${bottomSpacing}px` } as CSSProperties}
+          pageStorageKey={`vod-grid-${category.id}-${parentCategoryId}`}
+          data-testid="o_screen_vod_contents_grid"
+        />
+      </ConstraintWrapper>
+    </GlobalBackgroundImage>
   );
 }

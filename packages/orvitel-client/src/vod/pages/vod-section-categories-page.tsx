@@ -1,15 +1,72 @@
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
-import { TopBarPage } from '../../root/top-bar/top-bar-page.tsx';
+import { useMemo } from 'react';
+import { useWatch } from '@orvi/providers';
+import type { JsonValue } from '@orvi/orviapi';
+import { ContentUIds, Translation, clientUiLayoutsProvider, vodCatalogNotifierProvider, vodCatalogProvider, type VodCategoryModel } from '@orvi/orvitel-lib';
+import { ConstraintWrapper, usePageSession, useTranslations } from '@orvi/orvitel-ui';
+import { VodCategoryContents } from '../components/vod-category-contents.tsx';
+import { VodPagePath } from '../components/filter/vod-quick-filter.tsx';
+import { AsyncPageViews, VodPageFrame } from '../components/vod-page-frame.tsx';
 
 export interface VodSectionCategoriesPageProps {
   readonly sectionUid: string;
 }
 
-/** Stands in for the VOD section page until it is built. */
-export function VodSectionCategoriesPage(props: VodSectionCategoriesPageProps) {
+type Json = JsonValue | undefined;
+const asObject = (value: Json): Readonly<Record<string, JsonValue>> | undefined => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Readonly<Record<string, JsonValue>>) : undefined);
+
+/** The uids of the VOD categories a dashboard section stands for; undefined when the layout has no such section. */
+export function sectionCategoryUids(dashboardScreen: Json, sectionUid: string): readonly string[] | undefined {
+  const sections = asObject(asObject(dashboardScreen)?.contentGrid)?.sections;
+  if (!Array.isArray(sections)) return undefined;
+  const section = sections.map(asObject).find((entry) => entry?.uid === sectionUid);
+  if (section === undefined) return undefined;
+  const content = Array.isArray(section.content) ? section.content : [];
+  return content.flatMap((entry) => (typeof entry === 'string' ? [entry] : typeof asObject(entry)?.uid === 'string' ? [asObject(entry)!.uid as string] : []));
+}
+
+function useSectionCategoryUids(sectionUid: string): readonly string[] | undefined {
+  const layout = useWatch(clientUiLayoutsProvider);
+  return useMemo(() => sectionCategoryUids(layout?.dashboardScreen, sectionUid), [layout, sectionUid]);
+}
+
+/** The rails of the catalogue categories one dashboard section stands for. */
+export function VodSectionCategoriesPage({ sectionUid }: VodSectionCategoriesPageProps) {
+  usePageSession(ContentUIds.vodPage);
+  const { tr } = useTranslations();
+  const value = useWatch(vodCatalogProvider);
+  const notifier = useWatch(vodCatalogNotifierProvider);
+  const uids = useSectionCategoryUids(sectionUid);
+  const all = value.value?.contents;
+  const sections = useMemo<readonly VodCategoryModel[]>(() => (uids === undefined || uids.length === 0 || all === undefined ? [] : all.filter((c) => c.uid !== undefined && uids.includes(c.uid))), [uids, all]);
   return (
-    <TopBarPage bar={{ showBackAtTabRoot: true }}>
-      <PlaceholderPage routeName="VodSectionCategoriesRoute" args={props} />
-    </TopBarPage>
+    <VodPageFrame
+      data-testid="o_screen_vod_section_categories_page"
+      bar={{ showBackAtTabRoot: true }}
+      body={(scrollController) => (
+        <AsyncPageViews
+          value={value}
+          prefix="o_screen_vod_section_categories_page"
+          onRetry={() => void notifier.load()}
+          data={(state) =>
+            state.contents.length === 0 ? (
+              <p className="o-vod-page-message o-text-body-medium">{tr(Translation.EMPTY_CATEGORY_MSG)}</p>
+            ) : (
+              <ConstraintWrapper>
+                <div className="o-vod-page-body" data-testid="o_screen_vod_section_categories_page_data_widget">
+                  <VodCategoryContents
+                    sections={sections}
+                    category={state.category}
+                    parentCategoryId={state.category.uid ?? ''}
+                    scrollController={scrollController}
+                    pagePath={VodPagePath.section}
+                    notifier={notifier}
+                  />
+                </div>
+              </ConstraintWrapper>
+            )
+          }
+        />
+      )}
+    />
   );
 }

@@ -99,7 +99,7 @@ describe('the contents page', () => {
     expect(vistel.events).toEqual([expect.objectContaining({ kind: 'error', tag: 'VodContents', description: '_loadVodContents', content: { category: '11' } })]);
   });
 
-  it('keeps the titles when a further page fails, and pages again after a retry', async () => {
+  it('keeps the titles when a further page fails, and the next call loads that page', async () => {
     expectErrorLog(/loadMoreContents \[NetworkOrHttpException\]/);
     const { repository, contents } = world();
     const page = await contents({ categoryId: '1', parentCategoryId: 'top' });
@@ -107,10 +107,11 @@ describe('the contents page', () => {
     await page.notifier.loadMoreContents();
     expect(page.state().error).toEqual(new TranslationException(Translation.NO_INTERNET));
     expect(page.state().value?.contents).toHaveLength(10);
-    expect(page.notifier.hasMoreDataToLoad()).toBe(false);
-    await page.notifier.load();
+    expect(page.notifier.hasMoreDataToLoad()).toBe(true);
     await page.notifier.loadMoreContents();
+    expect(page.state().hasError).toBe(false);
     expect(page.state().requireValue.contents).toHaveLength(20);
+    expect(repository.calls.filter((call) => call.startsWith('contents 1 offset=10'))).toHaveLength(2);
   });
 
   it('starts over with the new sort, dropping a page on its way', async () => {

@@ -133,8 +133,8 @@ export class VodContents extends StateNotifier<AsyncValue<VodCategoryModel>> {
 
   /**
    * Appends the next page, without titles already shown. Ignored while a page is on its way. An
-   * empty page or a network or HTTP failure (the error state, the titles kept) ends paging until
-   * the first page loads again; other failures reach the caller.
+   * empty page ends paging until the first page loads again; a network or HTTP failure gives the
+   * error state with the titles kept, and the next call tries again; other failures reach the caller.
    */
   async loadMoreContents(): Promise<void> {
     this.logger.i('loadMoreContents');
@@ -161,7 +161,10 @@ export class VodContents extends StateNotifier<AsyncValue<VodCategoryModel>> {
     } catch (error) {
       if (!(error instanceof NetworkOrHttpException)) throw error;
       this.logger.e(`loadMoreContents ${String(error)}`);
-      if (load === this.loadsStarted && this.mounted) this.state = AsyncValue.error<VodCategoryModel>(new TranslationException(error.message)).copyWithPrevious(this.state);
+      if (load !== this.loadsStarted || !this.mounted) return;
+      this.state = AsyncValue.error<VodCategoryModel>(new TranslationException(error.message)).copyWithPrevious(this.state);
+      // The titles stay; reaching the end again tries this page once more.
+      this.isLoadingMore = false;
     }
   }
 

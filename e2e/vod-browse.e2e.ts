@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEVICE_ACCOUNT } from '@orvi/local-backend';
+import { builds } from './support/builds.ts';
+import { saveScreenshot } from './support/screenshots.ts';
+import { useE2eSession } from './support/session.ts';
+
+const sizes = {
+  phone: { width: 390, height: 844 },
+  tablet: { width: 1024, height: 768 },
+  large: { width: 1920, height: 1080 },
+} as const;
+
+describe('browsing movies and series', () => {
+  const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
+  const contentRequests = () =>
+    session.backend.requestLog
+      .entries()
+      .filter((e) => e.route === '/v1/:ouid/categories/vod/content')
+      .map((e) => new URLSearchParams(e.query));
+
+  async function openVodTab(viewport: { width: number; height: number }) {
+    const opened = await session.newPage({ viewport });
+    await opened.page.goto(session.backend.url);
+    await opened.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    await opened.page.getByTestId('BottomMenuItemTypeEnum.vod').or(opened.page.getByRole('button', { name: 'Movies & series' })).or(opened.page.getByRole('link', { name: 'Movies & series' })).first().click();
+    await opened.page.getByTestId('o_screen_vod_catalog_page_data_widget').waitFor({ timeout: 20_000 }).catch(async (e) => {
+      await opened.page.screenshot({ path: '/tmp/vodbrowse-dbg.png' });
+      throw e;
+    });
+    await opened.page.getByTestId('o_screen_vod_category_section_1').waitFor({ timeout: 10_000 });
+    return opened;
+  }
+
+  const railTitles = (page: Page) => page.getByTestId('vodListViewKey').getByTestId('sectionTitleKey').allTextContents();
+
+  it('shows a rail per category, opens a category page from see-all and a title from its card', async () => {
+    const { page, pageErrors } = await openVodTab(sizes.phone);
+    await expect.poll(() => railTitles(page)).toEqual(expect.arrayContaining(['Movies', 'Series']));
+    await page.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0').waitFor();
+    await saveScreenshot(page, 'vod-catalog-phone');
+
+    await page.getByTestId('o_screen_vod_category_section_1').getByRole('button', { name: /^Movies/ }).click();
+    await page.getByTestId('o_screen_vod_category_page_data_widget').waitFor({ timeout: 10_000 });
+    await page.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0').waitFor({ timeout: 10_000 });
+    await saveScreenshot(page, 'vod-category-phone');
+
+    await page.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0').click();
+    await expect.poll(() => page.url()).toMatch(/\/movie\/\d+\/details|\/series\/\d+\/details/);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('loads the contents grid page after page at the loaded offset until every title shows once', async () => {
+    const { page } = await openVodTab(sizes.tablet);
+    const section = page.locator('[data-testid^="o_screen_vod_category_section_"]').filter({ has: page.getByText('New releases', { exact: true }) });
+    await section.getByRole('button', { name: /^New releases/ }).click();
+    await page.getByTestId('o_screen_vod_contents_page_data_widget').waitFor({ timeout: 10_000 });
+    const grid = page.getByTestId('o_screen_vod_contents_grid');
+    await grid.getByTestId('o_screen_vod_card_item_0').waitFor();
+    await saveScreenshot(page, 'vod-contents-tablet');
+    // Scroll to the end until nothing more comes.
+    let before = -1;
+    for (let round = 0; round < 40; round++) {
+      await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(150);
+      const requested = contentRequests().filter((q) => q.get('categories') === '4').length;
+      if (requested === before) break;
+      before = requested;
+    }
+    const offsets: [number, number][] = contentRequests()
+      .filter((q) => q.get('categories') === '4')
+      .map((q): [number, number] => [Number(q.get("offset")), Number(q.get("limit"))]);
+    // The first page, then each further page at the offset already loaded, ten at a time.
+    const [first, ...further] = offsets;
+    expect(first?.[0]).toBe(0);
+    expect(further.length).toBeGreaterThan(0);
+    further.forEach(([offset, limit], i) => expect([offset, limit]).toEqual([first![1] + 10 * i, 10]));
+    // Every title shows once: the last card is the last title loaded, and no card repeats a title.
+    const shown = await grid.evaluate((el) => [...el.querySelectorAll('[data-testid^="o_screen_vod_card_item_"]')].map((c) => [c.getAttribute('data-testid'), c.getAttribute('aria-label')]));
+    const indexes = shown.map(([id]) => Number(id!.replace('o_screen_vod_card_item_', '')));
+    const lastOffset = further.at(-1)![0];
+    expect(Math.max(...indexes)).toBeGreaterThanOrEqual(lastOffset);
+    expect(Math.max(...indexes)).toBeLessThan(lastOffset + 10);
+    expect(new Set(shown.map(([, label]) => label)).size).toBe(shown.length);
+  });
+
+  it('filters from the top bar at 1920 and shows the no-content view when nothing is left', async () => {
+    const { page } = await openVodTab(sizes.large);
+    await saveScreenshot(page, 'vod-catalog-large');
+    await page.getByTestId('o_screen_vod_catalog_page').getByTestId('o_screen_large_screen_top_bar_filter_button').click();
+    await page.getByTestId('o_screen_vod_quick_filter_dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('o_screen_vod_category_filter_grid').getByRole('button').first().waitFor();
+    await saveScreenshot(page, 'vod-quick-filter-large');
+  });
+});

@@ -1,0 +1,79 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useRouter, type StackRouter } from '@orvi/router';
+import { NotFoundException, ScreenSize, TranslationException } from '@orvi/orvitel-lib';
+import type { AsyncValue } from '@orvi/providers';
+import { ErrorMessageContent, FocusScope, LoadingWidget, useFocusScopeNodeClosedLoop, useScreenSize, type ScrollController } from '@orvi/orvitel-ui';
+import { Translation } from '@orvi/orvitel-lib';
+import { NotFoundPage } from '../../common/pages/not-found-page.tsx';
+import { MainTopBar, useAppbarVisibility, type TopBarSettings } from '../../root/top-bar/index.ts';
+import './vod-pages.css';
+
+/** Phones and tablets get the floating filter button; large screens filter from the top bar. */
+export function useShowsFilterFab(): boolean {
+  const size = useScreenSize();
+  return size === ScreenSize.small || size === ScreenSize.medium;
+}
+
+export interface VodPageFrameProps {
+  bar: TopBarSettings;
+  body: (scrollController: ScrollController) => ReactNode;
+  fab?: ReactNode;
+  'data-testid'?: string;
+}
+
+/** A VOD browsing page: its body scrolling under the top bar, focus wrapping round at its edges. */
+export function VodPageFrame({ bar, body, fab, 'data-testid': testId }: VodPageFrameProps) {
+  const { isVisible, scrollController, focusNode } = useAppbarVisibility();
+  const node = useFocusScopeNodeClosedLoop();
+  return (
+    <FocusScope {...node} className="o-vod-page" data-testid={testId}>
+      {body(scrollController)}
+      <MainTopBar {...bar} isVisible={isVisible} focusNode={focusNode} />
+      {fab}
+    </FocusScope>
+  );
+}
+
+export interface AsyncPageViewsProps<T> {
+  value: AsyncValue<T>;
+  prefix: string;
+  onRetry: () => void;
+  data: (value: T) => ReactNode;
+  /** A failure of a further page: the shown data stay. */
+  keepDataOnError?: boolean;
+}
+
+/**
+ * The loading, error and not-found views of a VOD page around its data. An error that is neither
+ * a translated nor a not-found one (a malformed answer) shows the generic message with Retry.
+ */
+export function AsyncPageViews<T>({ value, prefix, onRetry, data, keepDataOnError = false }: AsyncPageViewsProps<T>) {
+  const router = useRouter() as StackRouter;
+  if (value.isLoading) {
+    return (
+      <div className="o-vod-page-message" style={fill} data-testid={`${prefix}_loading_widget`}>
+        <LoadingWidget />
+      </div>
+    );
+  }
+  if (value.hasError && !(keepDataOnError && value.hasValue)) {
+    if (value.error instanceof NotFoundException) {
+      return (
+        <div style={fill} data-testid={`${prefix}_not_found_widget`}>
+          <NotFoundPage />
+        </div>
+      );
+    }
+    const message = value.error instanceof TranslationException ? value.error.message : Translation.GENERIC_ERROR_MSG;
+    return (
+      <div className="o-vod-page-message" style={fill} data-testid={`${prefix}_error_widget`}>
+        <ErrorMessageContent error={message} showBackButton={router.canPop()} onRetry={onRetry} />
+      </div>
+    );
+  }
+  if (!value.hasValue) return null;
+  return <>{data(value.value as T)}</>;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
