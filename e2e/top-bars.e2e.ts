@@ -62,7 +62,7 @@ describe('the top bars of the subscriber', () => {
     await page.getByTestId('o_screen_side_menu_view').waitFor();
     await pressUntilFocused(page, 'ArrowDown', 'o_screen_side_menu_item_allMovies');
     await page.keyboard.press('Enter');
-    await page.getByTestId('o_placeholder_VodCatalogRoute').waitFor();
+    await page.getByTestId('o_screen_vod_catalog_page').waitFor();
     expect(await page.getByTestId('o_screen_side_menu_view').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
@@ -85,7 +85,7 @@ describe('the top bars of the subscriber', () => {
     expect(await bar.locator('[data-active]').allTextContents()).toEqual(['Home']);
     await movies.focus();
     await page.keyboard.press('Enter');
-    await page.getByTestId('o_placeholder_VodCatalogRoute').waitFor();
+    await page.getByTestId('o_screen_vod_catalog_page').waitFor();
     await expect.poll(() => movies.getAttribute('data-active')).toBe('');
     // Tabs keep their pages: only the shown tab's bar counts.
     expect(await page.locator('[data-testid=o_screen_top_navigation_bar]:visible [data-active]').allTextContents()).toEqual(['Movies']);
