@@ -166,6 +166,11 @@ class NotBuiltYetMiniPlayerController extends EmptyMiniPlayerController {
     warnNotBuiltYet('MiniPlayerController');
     super.closeMiniPlayer();
   }
+
+  override setLiveShowData(channelUid: string, showId: number | undefined): void {
+    warnNotBuiltYet('MiniPlayerController');
+    super.setLiveShowData(channelUid, showId);
+  }
 }
 
 class NotBuiltYetPlayerVolumeControl extends EmptyPlayerVolumeControl {

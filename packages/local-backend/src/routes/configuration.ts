@@ -121,7 +121,7 @@ export function clientConfigurationValues(backend: BackendServices): [uid: strin
       'Account portal',
     ],
     ['vantor_font_configuration', json({ default: 'Source Sans Pro', tablet: 'Source Sans Pro' }), 'Font family'],
-    ['mobile_channels_configuration', json({ visibleLocalCategories: ['local-news', 'regional'] }), 'Local channel categories'],
+    ['mobile_channels_configuration', json({ visibleLocalCategories: ['favorites', 'tonight-show', 'next-show'] }), 'Local channel categories'],
     ['vantor_trailers_enabled', 'true', 'Trailers in the app player'],
     ['base_thumbnail_url', '', 'Thumbnail base address (empty: the API)'],
     ['currency_indicator_in_front', 'false', 'Currency sign before the amount'],

@@ -192,6 +192,19 @@ const en = {
   FILTER_LABEL: 'Filter',
   SEE_ALL: 'See all',
   SPLASH_BTN_DASHBOARD: 'Go to home',
+  SORT_TITLE_A_Z: 'by title, A to Z',
+  SORT_TITLE_Z_A: 'by title, Z to A',
+  LIVE_CATEGORIES_LABEL: 'Categories',
+  AVAILABLE_CHANNELS_LABEL: 'Available',
+  SUPPORTED_CHANNELS_BTN: 'On this device',
+  PROGRAMTYPE_RADIO: 'Radio',
+  PROGRAMTYPE_TV: 'TV',
+  EPG_SHEDULED_MSG: 'TV guide of this channel',
+  FAVORITE_CHANNELS_TITLE: 'Favourite channels',
+  MOST_WATCHED_CHANNELS_TITLE: 'Most watched channels',
+  MOST_WATCHED_CUTV_TITLE: 'Most watched replays',
+  TONIGHT_SHOW_CATEGORY_TITLE: 'Tonight',
+  NEXT_SHOW_CATEGORY_TITLE: 'Up next',
 };
 
 type Texts = Readonly<Record<keyof typeof en, string>>;
@@ -354,6 +367,19 @@ const sl: Texts = {
   FILTER_LABEL: 'Filter',
   SEE_ALL: 'Prikaži vse',
   SPLASH_BTN_DASHBOARD: 'Na domačo stran',
+  SORT_TITLE_A_Z: 'po naslovu, od A do Ž',
+  SORT_TITLE_Z_A: 'po naslovu, od Ž do A',
+  LIVE_CATEGORIES_LABEL: 'Kategorije',
+  AVAILABLE_CHANNELS_LABEL: 'Na voljo',
+  SUPPORTED_CHANNELS_BTN: 'Na tej napravi',
+  PROGRAMTYPE_RADIO: 'Radio',
+  PROGRAMTYPE_TV: 'TV',
+  EPG_SHEDULED_MSG: 'TV spored tega programa',
+  FAVORITE_CHANNELS_TITLE: 'Priljubljeni programi',
+  MOST_WATCHED_CHANNELS_TITLE: 'Najbolj gledani programi',
+  MOST_WATCHED_CUTV_TITLE: 'Najbolj gledani ogledi za nazaj',
+  TONIGHT_SHOW_CATEGORY_TITLE: 'Nocoj',
+  NEXT_SHOW_CATEGORY_TITLE: 'Sledi',
 };
 
 const ar: Texts = {
@@ -514,6 +540,19 @@ const ar: Texts = {
   FILTER_LABEL: 'تصفية',
   SEE_ALL: 'عرض الكل',
   SPLASH_BTN_DASHBOARD: 'إلى الصفحة الرئيسية',
+  SORT_TITLE_A_Z: 'حسب العنوان، من أ إلى ي',
+  SORT_TITLE_Z_A: 'حسب العنوان، من ي إلى أ',
+  LIVE_CATEGORIES_LABEL: 'الفئات',
+  AVAILABLE_CHANNELS_LABEL: 'المتاح',
+  SUPPORTED_CHANNELS_BTN: 'على هذا الجهاز',
+  PROGRAMTYPE_RADIO: 'راديو',
+  PROGRAMTYPE_TV: 'تلفزيون',
+  EPG_SHEDULED_MSG: 'دليل البرامج لهذه القناة',
+  FAVORITE_CHANNELS_TITLE: 'القنوات المفضلة',
+  MOST_WATCHED_CHANNELS_TITLE: 'القنوات الأكثر مشاهدة',
+  MOST_WATCHED_CUTV_TITLE: 'الإعادات الأكثر مشاهدة',
+  TONIGHT_SHOW_CATEGORY_TITLE: 'الليلة',
+  NEXT_SHOW_CATEGORY_TITLE: 'التالي',
 };
 
 /** The interface texts per language uid. */

@@ -48,7 +48,7 @@ export {
   type HiddenChannelsLoader,
   type FavoriteChannelsLoader,
 } from './provider/live-loaders.ts';
-export { liveSlot, liveScreensSlot, loadedChannelsNotifierProvider, liveCategoriesProvider, loadedFavoriteChannelsProvider, type LiveState } from './live-slot.ts';
+export { liveSlot, liveScreensSlot, channelGridSlot, loadedChannelsNotifierProvider, liveCategoriesProvider, loadedFavoriteChannelsProvider, type LiveState } from './live-slot.ts';
 export { currentPageLockedProvider } from './provider/current-page-locked-provider.ts';
 export { ShowRelatedModel, RelatedTypes } from './models/show-related-model.ts';
 export { ShowHighlightsStateNotifier } from './state/show-highlights-state-notifier.ts';
@@ -64,3 +64,6 @@ export {
   channelsRelatedItemsCountProvider,
   channelsFilterProvider,
 } from './sort/channels-sort.ts';
+export { allChannelsContentsProvider, unfilteredAllChannelsContentsProvider, channelsCategoryProvider, ChannelsCategory, type ChannelSectionModel } from './state/all-channels-contents.ts';
+export { ChannelGridModel, ChannelGrid, channelGridProvider } from './state/channel-grid.ts';
+export { showByType, tonightShow, nextShowAfter } from './models/show-by-type.ts';

@@ -5,6 +5,7 @@ import type { UserChannelModel } from './models/user-channel-model.ts';
 import type { channelsProvider, favoriteChannelsProvider, filteredFavoriteChannelsProvider, hiddenChannelsProvider } from './provider/live-providers.ts';
 import type { ChannelsStateNotifier } from './state/channels-state-notifier.ts';
 import type { channelsSortProvider } from './sort/channels-sort.ts';
+import type { channelGridProvider } from './state/channel-grid.ts';
 
 /** The channel state, as code outside the live feature reaches it. */
 export interface LiveState {
@@ -47,5 +48,8 @@ export const loadedFavoriteChannelsProvider: Provider<readonly UserChannelModel[
   { name: 'loadedFavoriteChannelsProvider', autoDispose: true },
 );
 
-/** The live screens' app-wide state, as the profile-bound reset reaches it; filled by `sort/channels-sort.ts`. */
+/** The channel list's sort and filters, as the profile-bound reset reaches them; filled by `sort/channels-sort.ts`. */
 export const liveScreensSlot = new FeatureSlot<{ readonly channelsSortProvider: typeof channelsSortProvider }>('liveScreens', () => import('./sort/channels-sort.ts'));
+
+/** The dashboard's channel grid state, as the profile-bound reset reaches it; filled by `state/channel-grid.ts`. */
+export const channelGridSlot = new FeatureSlot<{ readonly channelGridProvider: typeof channelGridProvider }>('channelGrid', () => import('./state/channel-grid.ts'));

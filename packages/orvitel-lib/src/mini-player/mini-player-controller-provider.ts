@@ -19,6 +19,8 @@ export interface MiniPlayerControllerState {
 export abstract class MiniPlayerController extends StateNotifier<MiniPlayerControllerState> {
   abstract setIsMiniPlayerActive(active: boolean): void;
   abstract closeMiniPlayer(): void;
+  /** The mini player's content becomes that live channel and show. */
+  abstract setLiveShowData(channelUid: string, showId: number | undefined): void;
 }
 
 /** A mini player that is never shown. */
@@ -30,6 +32,8 @@ export class EmptyMiniPlayerController extends MiniPlayerController {
   setIsMiniPlayerActive(_active: boolean): void {}
 
   closeMiniPlayer(): void {}
+
+  setLiveShowData(_channelUid: string, _showId: number | undefined): void {}
 }
 
 export const miniPlayerControllerProvider = stateNotifierProvider<MiniPlayerController>(() => new EmptyMiniPlayerController(), {

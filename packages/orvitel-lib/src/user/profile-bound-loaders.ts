@@ -1,7 +1,7 @@
 import { provider, type AnyProvider } from '@orvi/providers';
 import { appInactivityProvider } from '../app/app-inactivity.ts';
 import { parentalLockProvider } from '../parental/parental-lock.ts';
-import { liveScreensSlot } from '../live/live-slot.ts';
+import { channelGridSlot, liveScreensSlot } from '../live/live-slot.ts';
 import { vodCategorySlot, vodCategorySortSlot } from '../vod/vod-slots.ts';
 
 // The steps of the profile-bound reload whose features have no state here yet: each answers at once
@@ -60,7 +60,7 @@ export interface ProfileBoundStateReset {
   resetProfileBoundState(): void;
 }
 
-/** Invalidates the profile-bound state of those built so far: the inactivity state, the VOD and channel sorts, the parental lock (which closes it) and the VOD catalogue. */
+/** Invalidates the profile-bound state of those built so far: the inactivity state, the VOD and channel sorts, the parental lock (which closes it), the VOD catalogue and the channel grid. */
 export class InactivityStateReset implements ProfileBoundStateReset {
   constructor(private readonly ref: { invalidate(provider: AnyProvider): void }) {}
 
@@ -69,11 +69,13 @@ export class InactivityStateReset implements ProfileBoundStateReset {
     const sort = vodCategorySortSlot.current;
     const category = vodCategorySlot.current;
     const live = liveScreensSlot.current;
+    const grid = channelGridSlot.current;
     this.ref.invalidate(appInactivityProvider);
     if (sort !== undefined) this.ref.invalidate(sort.vodCategorySortProvider);
     if (live !== undefined) this.ref.invalidate(live.channelsSortProvider);
     this.ref.invalidate(parentalLockProvider);
     if (category !== undefined) this.ref.invalidate(category.vodCategoryProvider(category.VOD_CATALOG_KEY));
+    if (grid !== undefined) this.ref.invalidate(grid.channelGridProvider);
   }
 }
 

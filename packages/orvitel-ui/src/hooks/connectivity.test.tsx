@@ -237,6 +237,7 @@ class RecordingMiniPlayer extends MiniPlayerController {
     super({ isMiniPlayerActive: true });
   }
   setIsMiniPlayerActive(): void {}
+  setLiveShowData(): void {}
   closeMiniPlayer(): void {
     this.closed++;
   }

@@ -1,18 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter, type StackRouter } from '@orvi/router';
 import { DateTime } from '@orvi/orviapi';
-import { AppLifecycleState, appLifecycleProvider, systemUiProvider } from '@orvi/platform';
 import {
-  adProvider,
   channelsProvider,
   ContentUIds,
   epgPageProvider,
   livePlayerProvider,
-  miniPlayerControllerProvider,
   ovlinkProvider,
-  playerProvider,
-  progressProvider,
   ScreenSize,
   SourceType,
   Translation,
@@ -24,7 +19,6 @@ import {
   GlobalBackgroundImage,
   RotationWrapper,
   useCurrentLivePageLockedState,
-  useOrientation,
   usePageSession,
   usePostFrameEffect,
   useScreenSize,
@@ -33,6 +27,7 @@ import {
 import { ShowDetailsChildRoute } from '../../navigator/app-router-routes.ts';
 import { EpgNavigation, SmallEpgNavigation } from '../components/epg-navigation.tsx';
 import { LivePlayer, PreviewLivePlayer } from '../../player/components/preview-live-player.tsx';
+import { rotates, useAdsInLandscapeOnly, usePlaybackFollowsLifecycle, useTurnedToPlayer } from '../../live/components/live-page-hooks.ts';
 
 export interface EpgPageProps {
   readonly channelId?: number;
@@ -81,46 +76,6 @@ export function EpgPage({ channelId }: EpgPageProps) {
   );
 }
 
-/** Phones and tablets are turned to watch; large screens stay landscape and always show the guide. */
-function useTurnedToPlayer(): boolean {
-  const size = useScreenSize();
-  const orientation = useOrientation();
-  return rotates(size) && orientation === 'landscape';
-}
-
-const rotates = (size: ScreenSize) => size === ScreenSize.small || size === ScreenSize.medium;
-
-/** Ads only while the page is in landscape, never because the app went to the background. */
-function useAdsInLandscapeOnly(): void {
-  const ref = useProviderRef();
-  const shouldPlayAds = useWatch(adProvider.select((s) => s.shouldPlayAds));
-  const ads = useWatch(adProvider.notifier);
-  const orientation = useTurnedToPlayer() ? 'landscape' : 'portrait';
-  const [userLeft, setUserLeft] = useState(false);
-  const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
-    if (shouldPlayAds) ads.setShouldPlayAds(false);
-  }
-  usePostFrameEffect(() => {
-    ref.read(systemUiProvider).setUserLeaveHintHandler(() => setUserLeft(true));
-    if (orientation === 'portrait') {
-      setUserLeft(false);
-      if (shouldPlayAds) ads.setShouldPlayAds(false);
-      return;
-    }
-    if (userLeft) return;
-    if (!shouldPlayAds) {
-      ads.setShouldPlayAds(true);
-      return;
-    }
-    if (ref.read(livePlayerProvider).containsAds !== true) return;
-    const live = ref.read(livePlayerProvider.notifier);
-    if (ref.read(playerProvider).sourceType !== SourceType.recordedSource) void live.playCurrentChannelLive();
-    else void live.playCurrentShow(ref.read(progressProvider).position);
-  }, [shouldPlayAds, ads, orientation]);
-}
-
 /** The portrait guide: the preview player over the guide layout of the screen size. */
 export function EpgContent() {
   const ref = useProviderRef();
@@ -166,23 +121,4 @@ export function EpgContent() {
       </GlobalBackgroundImage>
     </div>
   );
-}
-
-/** Back in the foreground the stream starts again; leaving it stops live playback and pauses the rest. */
-function usePlaybackFollowsLifecycle(active: boolean): void {
-  const ref = useProviderRef();
-  const miniPlayerActive = useWatch(miniPlayerControllerProvider.select((s) => s.isMiniPlayerActive));
-  useEffect(() => {
-    if (!active || miniPlayerActive) return undefined;
-    return ref.read(appLifecycleProvider).listen((previous, next) => {
-      const live = ref.read(livePlayerProvider.notifier);
-      const player = ref.read(playerProvider.notifier);
-      if (next === AppLifecycleState.resumed) {
-        void (ref.read(playerProvider).sourceType === SourceType.recordedSource ? live.retryCurrentStream() : live.playCurrentChannelLive());
-        return;
-      }
-      if (next === AppLifecycleState.hidden || previous === AppLifecycleState.hidden) return;
-      void (live.isPlayingLive() ? player.clearPlayerState() : player.pause());
-    });
-  }, [ref, active, miniPlayerActive]);
 }

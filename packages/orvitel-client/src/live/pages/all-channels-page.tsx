@@ -1,13 +1,68 @@
-import { usePlaceholderFilter } from '../../navigator/placeholder-filter-dialog.tsx';
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { useWatch } from '@orvi/providers';
+import { allChannelsContentsProvider, channelsFilterProvider, clientConfigurationProvider, ContentUIds, ScreenSize, styleForSize, Translation } from '@orvi/orvitel-lib';
+import { EmptyContentMessage, FocusScope, GlobalBackgroundImage, useDialogHost, useFocusScopeNodeClosedLoop, usePageSession, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
+import { useWillPopScope } from '../../hooks/shell-hooks.ts';
 import { TopBarPage } from '../../root/top-bar/top-bar-page.tsx';
+import { showAllChannelsFilterDialog } from '../components/channel-filter-dialogs.tsx';
+import { FilterFab } from '../components/channel-list.tsx';
+import { ChannelSection } from '../components/channel-section.tsx';
+import '../components/live-screens.css';
 
-/** Stands in for the all-channels page of the live feature until it is built. */
+const large = (size: ScreenSize) => size === ScreenSize.large || size === ScreenSize.xLarge;
+
+/** The all-channels tab: a row per local section and category; remote focus wraps round the whole page. */
 export function AllChannelsPage() {
-  const onFilterPressed = usePlaceholderFilter('AllChannelsRoute');
+  const host = useDialogHost();
+  const size = useScreenSize();
+  const node = useFocusScopeNodeClosedLoop();
+  const filterOn = useWatch(clientConfigurationProvider.select((c) => c.hiddenSettingsConfiguration.enableAllChannelsFilter));
+  useWillPopScope();
+  usePageSession(ContentUIds.allChannelsPage);
+  const openFilter = () => void showAllChannelsFilterDialog(host);
   return (
-    <TopBarPage bar={{ hideBackButton: true, onFilterPressed }}>
-      <PlaceholderPage routeName="AllChannelsRoute" />
-    </TopBarPage>
+    <FocusScope {...node} className="o-all-channels-page" data-testid="o_screen_all_channels_page">
+      <TopBarPage bar={{ hideBackButton: true, onFilterPressed: filterOn && large(size) ? openFilter : undefined }}>
+        <GlobalBackgroundImage>
+          <AllChannelsContent />
+        </GlobalBackgroundImage>
+      </TopBarPage>
+      {filterOn && !large(size) && (
+        <div className="o-channels-fab">
+          <AllChannelsContentButton />
+        </div>
+      )}
+    </FocusScope>
+  );
+}
+
+/** The floating TV-or-radio filter button, its colours swapped while a type is chosen. */
+export function AllChannelsContentButton() {
+  const { tr } = useTranslations();
+  const host = useDialogHost();
+  const type = useWatch(channelsFilterProvider);
+  return <FilterFab active={type !== 'none'} label={tr(Translation.FILTER_LABEL)} onPressed={() => void showAllChannelsFilterDialog(host)} data-testid="o_screen_all_channels_page_fab_filter_dialog" />;
+}
+
+/** The rows of the all-channels page, or the empty message without any. */
+export function AllChannelsContent() {
+  const { customTr } = useTranslations();
+  const size = useScreenSize();
+  const sections = useWatch(allChannelsContentsProvider);
+  const cardSizes = styleForSize(size).landscapeCardStyle.small;
+  if (sections.length === 0) {
+    return (
+      <div data-testid="o_screen_all_channels_content_empty">
+        <EmptyContentMessage />
+      </div>
+    );
+  }
+  return (
+    <div className="o-all-channels-content" data-testid="allChannelsContent">
+      {sections.map((section, i) => (
+        <div key={`${section.uid}-${i}`} data-testid={`o_screen_all_channels_content_section_${i}`}>
+          <ChannelSection cardSizes={cardSizes} title={customTr(section.title)} items={section.data} sectionUid={section.uid} screenName="All Channels" referrer="All Channels" />
+        </div>
+      ))}
+    </div>
   );
 }

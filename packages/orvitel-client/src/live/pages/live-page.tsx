@@ -1,5 +1,8 @@
-import type { Duration } from '@orvi/orvitel-lib';
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { useProviderRef } from '@orvi/providers';
+import { ContentUIds, type Duration } from '@orvi/orvitel-lib';
+import { useCurrentLivePageLockedState, usePageSession } from '@orvi/orvitel-ui';
+import { LivePlayer } from '../../player/components/preview-live-player.tsx';
+import { useLivePagePlayback } from '../components/live-page-hooks.ts';
 
 export interface LivePageProps {
   readonly channelUidParam: string;
@@ -8,7 +11,11 @@ export interface LivePageProps {
   readonly openedFromMiniPlayer: boolean;
 }
 
-/** Stands in for the live player page of the live feature until it is built. */
-export function LivePage(props: LivePageProps) {
-  return <PlaceholderPage routeName="LiveRoute" args={props} />;
+/** A channel full screen: it decides what plays when it opens and when it goes; the live player shows it. */
+export function LivePage({ channelUidParam, showId, highlightPosition, openedFromMiniPlayer }: LivePageProps) {
+  const ref = useProviderRef();
+  useCurrentLivePageLockedState(ref);
+  usePageSession(ContentUIds.livePlayerPage);
+  useLivePagePlayback(channelUidParam, showId, highlightPosition, openedFromMiniPlayer);
+  return <LivePlayer />;
 }

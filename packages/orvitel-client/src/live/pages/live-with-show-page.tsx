@@ -1,5 +1,9 @@
-import type { Duration } from '@orvi/orvitel-lib';
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { useMemo } from 'react';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { ContentUIds, myContentProvider, type Duration } from '@orvi/orvitel-lib';
+import { useCurrentLivePageLockedState, usePageSession } from '@orvi/orvitel-ui';
+import { LivePlayer } from '../../player/components/preview-live-player.tsx';
+import { useLivePagePlayback } from '../components/live-page-hooks.ts';
 
 export interface LiveWithShowPageProps {
   readonly channelUidParam: string;
@@ -7,7 +11,13 @@ export interface LiveWithShowPageProps {
   readonly highlightPosition?: Duration;
 }
 
-/** Stands in for the live player page for a show of the live feature until it is built. */
-export function LiveWithShowPage(props: LiveWithShowPageProps) {
-  return <PlaceholderPage routeName="LiveWithShowRoute" args={props} />;
+/** A show of a channel full screen; a show from the user's recordings plays without the switcher and guide drawers. */
+export function LiveWithShowPage({ channelUidParam, showIdParam, highlightPosition }: LiveWithShowPageProps) {
+  const ref = useProviderRef();
+  const myContent = useWatch(myContentProvider.notifier);
+  const recorded = useMemo(() => myContent.isShowRecorded(showIdParam), [myContent, showIdParam]);
+  useCurrentLivePageLockedState(ref);
+  usePageSession(ContentUIds.livePlayerPage);
+  useLivePagePlayback(channelUidParam, showIdParam, highlightPosition, false);
+  return <LivePlayer isRecordedShow={recorded} />;
 }

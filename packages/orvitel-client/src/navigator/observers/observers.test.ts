@@ -91,6 +91,7 @@ function world(options: World = {}) {
     }
     setIsMiniPlayerActive = (active: boolean) => record(`setIsMiniPlayerActive(${active})`)();
     closeMiniPlayer = record('closeMiniPlayer');
+    setLiveShowData = (uid: string, showId: number | undefined) => record(`setLiveShowData(${uid}, ${showId})`)();
   }
   class Ads extends EmptyAdStateNotifier {
     override setShouldPlayAds = (play: boolean) => record(`setShouldPlayAds(${play})`)();

@@ -15,11 +15,14 @@ export function PreviewLivePlayer() {
   );
 }
 
-/** Stands in for the full-screen live player until the live player screens are built. */
-export function LivePlayer({ onBack }: { onBack?: () => void }) {
+/**
+ * Stands in for the full-screen live player until the live player screens are built. A show from
+ * the user's recordings (`isRecordedShow`) will play without the channel switcher and guide drawers.
+ */
+export function LivePlayer({ onBack, isRecordedShow = false }: { onBack?: () => void; isRecordedShow?: boolean }) {
   const channel = useWatch(livePlayerProvider.select((s) => s.channel));
   return (
-    <div className="o-live-player-placeholder" data-placeholder="LivePlayer">
+    <div className="o-live-player-placeholder" data-placeholder="LivePlayer" data-recorded-show={isRecordedShow ? '' : undefined} data-testid="o_screen_live_player">
       <span className="o-text-body-medium">{channel?.name ?? ''}</span>
       {onBack !== undefined && (
         <button type="button" className="o-live-player-placeholder-back" onClick={onBack}>

@@ -1,0 +1,137 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEVICE_ACCOUNT, liveStateOf, setClientConfigurationValue, userRecordOf } from '@orvi/local-backend';
+import { builds } from './support/builds.ts';
+import { saveScreenshot } from './support/screenshots.ts';
+import { useE2eSession } from './support/session.ts';
+
+const user = DEVICE_ACCOUNT.userId;
+const phone = { width: 390, height: 844 };
+const tablet = { width: 800, height: 1280 };
+const large = { width: 1920, height: 1080 };
+
+describe('the live tab’s channel list', () => {
+  const session = useE2eSession(builds.valid, { provisionDevicesTo: user });
+  const pages: Page[] = [];
+  afterEach(async () => {
+    setClientConfigurationValue(session.backend, 'mobile_OTT_only', 'false');
+    await Promise.all(pages.splice(0).map((page) => page.context().close()));
+  });
+
+  const live = () => liveStateOf(session.backend.services);
+  const liveLinks = () =>
+    session.backend.requestLog
+      .entries()
+      .filter((e) => e.route === '/v1/:ouid/users/:user_id/live/channels/:channel_uid')
+      .map((e) => decodeURIComponent(e.path.split('/').at(-1)!));
+
+  async function openChannels(viewport: { width: number; height: number }) {
+    userRecordOf(session.backend.services, user).profiles.splice(1);
+    // The preview starts the live stream; the sample shows have no recording to name.
+    session.expectErrorLog(/recording_uid/);
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404/);
+    const opened = await session.newPage({ viewport });
+    pages.push(opened.page);
+    await opened.page.goto(session.backend.url);
+    await opened.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    await opened.page.getByRole('button', { name: 'Channels' }).or(opened.page.getByRole('link', { name: 'Channels' })).first().click();
+    await opened.page.getByTestId('o_screen_channels_content').waitFor({ timeout: 20_000 });
+    return opened;
+  }
+
+  /** The uids of the rows drawn, top to bottom. */
+  const rowUids = (page: Page) =>
+    page.getByTestId('channel_list_ListShadow').locator('[data-testid^="channel_"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')!.slice('channel_'.length)));
+  const selectedUid = (page: Page) =>
+    page.evaluate(() => document.querySelector('[data-testid="channel_list_ListShadow"] .o-live-list-tile[data-selected]')?.closest('[data-testid^="channel_"]')?.getAttribute('data-testid')?.slice('channel_'.length));
+  const rowOf = (page: Page, uid: string) => page.getByTestId(`channel_${uid}`);
+
+  it('on a phone shows the preview over the channels with their show on air; a tap switches, the guide button opens the guide on that channel', async () => {
+    const { page, pageErrors } = await openChannels(phone);
+    const channels = live().channels;
+    await page.getByTestId('o_screen_channels_content_preview_live_player').waitFor();
+    // Rows appear once the preview holds a channel; the playing one is selected.
+    await expect.poll(() => rowUids(page), { timeout: 20_000 }).toEqual(expect.arrayContaining([channels[0]!.uid, channels[1]!.uid]));
+    await expect.poll(() => selectedUid(page), { timeout: 20_000 }).toBe(channels[0]!.uid);
+    await expect(rowOf(page, channels[0]!.uid).textContent()).resolves.toMatch(/\d\d:\d\d - \d\d:\d\d/);
+    await saveScreenshot(page, 'channel-list-phone');
+
+    session.backend.requestLog.clear();
+    await rowOf(page, channels[1]!.uid).getByRole('button').first().click();
+    await expect.poll(liveLinks, { timeout: 15_000 }).toContain(channels[1]!.uid);
+    await expect.poll(() => selectedUid(page), { timeout: 15_000 }).toBe(channels[1]!.uid);
+
+    await rowOf(page, channels[2]!.uid).getByTestId('epgIconButtonKey').click();
+    await page.getByTestId('o_screen_epg_page').waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.url()).toContain(`channelId=${channels[2]!.id}`);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('sorts A to Z from the quick filter and back to the line-up; two categories give their union with the count', async () => {
+    const { page, pageErrors } = await openChannels(phone);
+    const channels = live().channels;
+    await expect.poll(() => rowUids(page), { timeout: 20_000 }).toContain(channels[0]!.uid);
+    const lineup = (await rowUids(page)).slice(0, 5);
+    const fab = page.getByTestId('o_screen_channels_content_quick_filter_button');
+    await fab.click();
+    const dialog = page.getByTestId('o_screen_channels_quick_filter_dialog');
+    await dialog.waitFor();
+    await saveScreenshot(page, 'channel-list-quick-filter-phone');
+    await dialog.getByTestId('o_screen_dashboard_sort_section_ascending').click();
+    const byName = [...channels].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0)).map((c) => c.uid);
+    await expect.poll(async () => (await rowUids(page)).slice(0, 5)).toEqual(byName.slice(0, 5));
+    await dialog.getByTestId('o_screen_dashboard_sort_section_ascending').click();
+    await expect.poll(async () => (await rowUids(page)).slice(0, 5)).toEqual(lineup);
+
+    const [news, sport] = [channels.filter((c) => c.category.uid === 'news'), channels.filter((c) => c.category.uid === 'sport')];
+    await dialog.getByTestId(`o_screen_filter_items_grid_item_${news[0]!.category.id}`).click();
+    await dialog.getByTestId(`o_screen_filter_items_grid_item_${sport[0]!.category.id}`).click();
+    await expect(dialog.getByTestId('o_screen_filter_items_grid_badge').textContent()).resolves.toBe(String(news.length + sport.length));
+    await dialog.getByTestId('o_screen_dialogs_transparent_app_bar_close_button').click();
+    await dialog.waitFor({ state: 'detached' });
+    const union = new Set([...news, ...sport].map((c) => c.uid));
+    const shown = await rowUids(page);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every((uid) => union.has(uid))).toBe(true);
+    await expect(fab.getAttribute('data-active')).resolves.toBe('');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('has no "on this device" chip when every channel plays in the app', async () => {
+    setClientConfigurationValue(session.backend, 'mobile_OTT_only', 'true');
+    const { page } = await openChannels(phone);
+    await page.getByTestId('o_screen_channels_content_quick_filter_button').click();
+    const dialog = page.getByTestId('o_screen_channels_quick_filter_dialog');
+    await dialog.waitFor();
+    await expect(dialog.getByText('On this device').count()).resolves.toBe(0);
+    await expect(dialog.getByTestId('o_screen_filter_items_grid_item_1').count()).resolves.toBe(1);
+  });
+
+  it('on a tablet shows the same list with the quick-filter button', async () => {
+    const { page } = await openChannels(tablet);
+    await expect.poll(() => selectedUid(page), { timeout: 20_000 }).toBe(live().channels[0]!.uid);
+    await page.getByTestId('o_screen_channels_content_quick_filter_button').waitFor();
+    await saveScreenshot(page, 'channel-list-tablet');
+  });
+
+  it('on a large screen has no floating filter button and every row and guide button is reached by keys', async () => {
+    const { page, pageErrors } = await openChannels(large);
+    const channels = live().channels;
+    await expect.poll(() => selectedUid(page), { timeout: 20_000 }).toBe(channels[0]!.uid);
+    await expect(page.getByTestId('o_screen_channels_content_quick_filter_button').count()).resolves.toBe(0);
+    await saveScreenshot(page, 'channel-list-large');
+
+    await rowOf(page, channels[0]!.uid).getByRole('button').first().focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    const focusedRow = () => page.evaluate(() => document.activeElement?.closest('[data-testid^="channel_"]')?.getAttribute('data-testid'));
+    await expect.poll(focusedRow).toBe(`channel_${channels[2]!.uid}`);
+    session.backend.requestLog.clear();
+    await page.keyboard.press('Enter');
+    await expect.poll(liveLinks, { timeout: 15_000 }).toContain(channels[2]!.uid);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('epgIconButtonKey');
+    await expect.poll(focusedRow).toBe(`channel_${channels[2]!.uid}`);
+    expect(pageErrors).toEqual([]);
+  });
+});
