@@ -19,11 +19,13 @@ describe('the live tab’s channel list', () => {
   });
 
   const live = () => liveStateOf(session.backend.services);
+  /** The channels whose live link was asked for, or whose live stream (a clear channel's own address) was fetched. */
   const liveLinks = () =>
-    session.backend.requestLog
-      .entries()
-      .filter((e) => e.route === '/v1/:ouid/users/:user_id/live/channels/:channel_uid')
-      .map((e) => decodeURIComponent(e.path.split('/').at(-1)!));
+    session.backend.requestLog.entries().flatMap((e) => {
+      if (e.route === '/v1/:ouid/users/:user_id/live/channels/:channel_uid') return [decodeURIComponent(e.path.split('/').at(-1)!)];
+      const stream = /\/live\/([^/]+)\//.exec(e.path);
+      return stream === null ? [] : [decodeURIComponent(stream[1]!)];
+    });
 
   async function openChannels(viewport: { width: number; height: number }) {
     userRecordOf(session.backend.services, user).profiles.splice(1);
@@ -45,6 +47,8 @@ describe('the live tab’s channel list', () => {
   const selectedUid = (page: Page) =>
     page.evaluate(() => document.querySelector('[data-testid="channel_list_ListShadow"] .o-live-list-tile[data-selected]')?.closest('[data-testid^="channel_"]')?.getAttribute('data-testid')?.slice('channel_'.length));
   const rowOf = (page: Page, uid: string) => page.getByTestId(`channel_${uid}`);
+  /** Channels of the package every sample user holds: a tap plays them. */
+  const watchable = () => live().channels.filter((c) => c.packageId === 101 && c.isOtt);
 
   it('on a phone shows the preview over the channels with their show on air; a tap switches, the guide button opens the guide on that channel', async () => {
     const { page, pageErrors } = await openChannels(phone);
@@ -57,9 +61,10 @@ describe('the live tab’s channel list', () => {
     await saveScreenshot(page, 'channel-list-phone');
 
     session.backend.requestLog.clear();
-    await rowOf(page, channels[1]!.uid).getByRole('button').first().click();
-    await expect.poll(liveLinks, { timeout: 15_000 }).toContain(channels[1]!.uid);
-    await expect.poll(() => selectedUid(page), { timeout: 15_000 }).toBe(channels[1]!.uid);
+    const other = watchable()[1]!;
+    await rowOf(page, other.uid).getByRole('button').first().click();
+    await expect.poll(liveLinks, { timeout: 15_000 }).toContain(other.uid);
+    await expect.poll(() => selectedUid(page), { timeout: 15_000 }).toBe(other.uid);
 
     await rowOf(page, channels[2]!.uid).getByTestId('epgIconButtonKey').click();
     await page.getByTestId('o_screen_epg_page').waitFor({ timeout: 15_000 });
@@ -121,17 +126,17 @@ describe('the live tab’s channel list', () => {
     await expect(page.getByTestId('o_screen_channels_content_quick_filter_button').count()).resolves.toBe(0);
     await saveScreenshot(page, 'channel-list-large');
 
+    const target = watchable()[1]!;
     await rowOf(page, channels[0]!.uid).getByRole('button').first().focus();
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowDown');
+    for (let i = 0; i < target.index; i++) await page.keyboard.press('ArrowDown');
     const focusedRow = () => page.evaluate(() => document.activeElement?.closest('[data-testid^="channel_"]')?.getAttribute('data-testid'));
-    await expect.poll(focusedRow).toBe(`channel_${channels[2]!.uid}`);
+    await expect.poll(focusedRow).toBe(`channel_${target.uid}`);
     session.backend.requestLog.clear();
     await page.keyboard.press('Enter');
-    await expect.poll(liveLinks, { timeout: 15_000 }).toContain(channels[2]!.uid);
+    await expect.poll(liveLinks, { timeout: 15_000 }).toContain(target.uid);
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('epgIconButtonKey');
-    await expect.poll(focusedRow).toBe(`channel_${channels[2]!.uid}`);
+    await expect.poll(focusedRow).toBe(`channel_${target.uid}`);
     expect(pageErrors).toEqual([]);
   });
 });

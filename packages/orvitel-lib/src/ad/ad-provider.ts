@@ -8,6 +8,16 @@ export interface AdState {
   readonly playingAds?: boolean;
   /** The length of the ad playing, when its details give one. */
   readonly currentAdDuration?: Duration;
+  /** Run when the break is over; set by the code that started the ads. */
+  readonly onAdFinished?: () => void;
+}
+
+/** The VAST progress events an ad reports to its ad server. */
+export enum VastTrackingEventsEnum {
+  firstQuartile = 'firstQuartile',
+  midpoint = 'midpoint',
+  thirdQuartile = 'thirdQuartile',
+  complete = 'complete',
 }
 
 /** Where an ad of a zone type may be placed before or in content. */
@@ -51,6 +61,12 @@ export abstract class AdStateNotifier extends StateNotifier<AdState> {
    * play (capping interval still running, no ad returned).
    */
   abstract playAd(url: string, zone: AdZone, onFinished: () => void, options?: PlayAdOptions): void;
+  /** Reports a progress event of the playing ad to its ad server. */
+  abstract sendTrackingEvent(event: VastTrackingEventsEnum): void;
+  /** Starts the break's next ad; false when there is none. */
+  abstract playNextAd(): boolean;
+  /** The ad played to its end: its play time counts for the capping interval. */
+  abstract markAdCompleted(): void;
 }
 
 /** No ads: none play and none may. */
@@ -70,6 +86,14 @@ export class EmptyAdStateNotifier extends AdStateNotifier {
   playAd(_url: string, _zone: AdZone, onFinished: () => void, options: PlayAdOptions = {}): void {
     if (options.isPreRoll === true) onFinished();
   }
+
+  sendTrackingEvent(_event: VastTrackingEventsEnum): void {}
+
+  playNextAd(): boolean {
+    return false;
+  }
+
+  markAdCompleted(): void {}
 }
 
 export const adProvider = stateNotifierProvider<AdStateNotifier>(() => new EmptyAdStateNotifier(), { name: 'adProvider' });

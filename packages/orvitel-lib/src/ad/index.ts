@@ -4,6 +4,7 @@ export {
   AdStateNotifier,
   AdZoneType,
   EmptyAdStateNotifier,
+  VastTrackingEventsEnum,
   AdCategoriesTypes,
   AdViews,
   cardAdsFor,

@@ -84,19 +84,21 @@ export function ChannelsContent() {
   if (turned) return null;
   const large = size === ScreenSize.large || size === ScreenSize.xLarge;
   return (
-    <GlobalBackgroundImage>
-      <div className="o-channels-content" data-large={large ? '' : undefined} data-testid="o_screen_channels_content">
-        <div className="o-channels-preview" data-testid="o_screen_channels_content_preview_live_player">
-          <PreviewLivePlayer />
-        </div>
-        <ChannelList />
-        {!large && (
-          <div className="o-channels-fab">
-            <FilterFab active={filtered} label={tr(Translation.FILTER_LABEL)} onPressed={() => void showChannelsQuickFilterDialog(host)} data-testid="o_screen_channels_content_quick_filter_button" />
+    <div className="o-channels-screen">
+      <GlobalBackgroundImage>
+        <div className="o-channels-content" data-large={large ? '' : undefined} data-testid="o_screen_channels_content">
+          <div className="o-channels-preview" data-testid="o_screen_channels_content_preview_live_player">
+            <PreviewLivePlayer />
           </div>
-        )}
-      </div>
-    </GlobalBackgroundImage>
+          <ChannelList />
+          {!large && (
+            <div className="o-channels-fab">
+              <FilterFab active={filtered} label={tr(Translation.FILTER_LABEL)} onPressed={() => void showChannelsQuickFilterDialog(host)} data-testid="o_screen_channels_content_quick_filter_button" />
+            </div>
+          )}
+        </div>
+      </GlobalBackgroundImage>
+    </div>
   );
 }
 
@@ -209,7 +211,7 @@ export function ChannelItem({ selected, channel, onEpg }: ChannelItemProps) {
           </div>
         </LiveListTile>
       </div>
-      <BaseIconButton icon={<Glyph glyph={icons.contentDetail} />} semanticsLabel={tr(Translation.EPG_SHEDULED_MSG)} onPressed={() => onEpg(channel)} data-testid="epgIconButtonKey" />
+      <BaseIconButton icon={<Glyph glyph={icons.contentDetail} color="var(--o-color-icon)" />} semanticsLabel={tr(Translation.EPG_SHEDULED_MSG)} onPressed={() => onEpg(channel)} data-testid="epgIconButtonKey" />
     </div>
   );
 }

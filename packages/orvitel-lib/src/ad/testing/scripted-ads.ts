@@ -1,4 +1,4 @@
-import { AdStateNotifier, type AdState, type AdZone, type AdZoneType, type PlayAdOptions } from '../ad-provider.ts';
+import { AdStateNotifier, type AdState, type AdZone, type AdZoneType, type PlayAdOptions, type VastTrackingEventsEnum } from '../ad-provider.ts';
 
 /** An ad asked for, with its finish action for the test to run. */
 export interface RequestedAd {
@@ -14,6 +14,10 @@ export class ScriptedAds extends AdStateNotifier {
   readonly requested: RequestedAd[] = [];
   readonly zoneQueries: string[] = [];
   stops = 0;
+  /** The tracking events sent and the break's steps ("next", "completed"), in order. */
+  readonly tracking: string[] = [];
+  /** How many more ads `playNextAd` starts. */
+  nextAds = 0;
 
   constructor(state: AdState = { shouldPlayAds: true }) {
     super(state);
@@ -36,5 +40,20 @@ export class ScriptedAds extends AdStateNotifier {
   playAd(url: string, zone: AdZone, onFinished: () => void, options: PlayAdOptions = {}): void {
     this.state = { ...this.state, playingAds: true };
     this.requested.push({ url, zone, options, finish: onFinished });
+  }
+
+  sendTrackingEvent(event: VastTrackingEventsEnum): void {
+    this.tracking.push(event);
+  }
+
+  playNextAd(): boolean {
+    this.tracking.push('next');
+    if (this.nextAds === 0) return false;
+    this.nextAds--;
+    return true;
+  }
+
+  markAdCompleted(): void {
+    this.tracking.push('completed');
   }
 }

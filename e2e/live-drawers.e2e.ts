@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEVICE_ACCOUNT, liveStateOf, userRecordOf } from '@orvi/local-backend';
+import { builds } from './support/builds.ts';
+import { saveScreenshot } from './support/screenshots.ts';
+import { useE2eSession } from './support/session.ts';
+
+const user = DEVICE_ACCOUNT.userId;
+
+describe('the live player’s channel switcher and guide drawer', () => {
+  const session = useE2eSession(builds.valid, { provisionDevicesTo: user });
+  const pages: Page[] = [];
+  afterEach(async () => {
+    await Promise.all(pages.splice(0).map((page) => page.context().close()));
+  });
+  const live = () => liveStateOf(session.backend.services);
+  const watchable = () => live().channels.filter((c) => c.packageId === 101 && c.isOtt);
+
+  async function openPlayer(viewport: { width: number; height: number }, uid: string) {
+    userRecordOf(session.backend.services, user).profiles.splice(1);
+    session.expectErrorLog(/recording_uid/);
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404/);
+    const opened = await session.newPage({ viewport });
+    pages.push(opened.page);
+    await opened.page.goto(session.backend.url);
+    await opened.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    await opened.page.goto(new URL(`/channel/${uid}/live`, session.backend.url).href);
+    await opened.page.getByTestId('o_screen_live_player').waitFor({ timeout: 20_000 });
+    return opened;
+  }
+
+  const activeRow = (page: Page) => page.evaluate(() => document.querySelector('[data-testid="player_channel_list_ListShadow"] [aria-current="true"]')?.getAttribute('data-channel-uid'));
+
+  it.each([
+    ['phone', { width: 844, height: 390 }],
+    ['tablet', { width: 1024, height: 768 }],
+    ['large', { width: 1920, height: 1080 }],
+  ])('on a %s opens at the playing channel far down the list and switches channel in place', async (name, viewport) => {
+    const far = watchable().at(-1)!;
+    const { page, pageErrors } = await openPlayer(viewport, far.uid);
+    await page.getByTestId('o_screen_live_player_channels_button').click();
+    await page.getByTestId('o_screen_player_channels_switch').waitFor();
+    await expect.poll(() => activeRow(page), { timeout: 15_000 }).toBe(far.uid);
+    await expect(page.getByTestId('o_screen_player_channels_switch_close').count()).resolves.toBe(name === 'phone' ? 0 : 1);
+    await saveScreenshot(page, `player-switcher-${name}`);
+    const next = watchable()[0]!;
+    await page.locator(`[data-channel-uid="${next.uid}"]`).scrollIntoViewIfNeeded().catch(() => undefined);
+    await page.getByTestId('player_channel_list_ListShadow').evaluate((e) => e.scrollTo({ top: 0 }));
+    await page.locator(`[data-channel-uid="${next.uid}"]`).click();
+    await expect.poll(() => activeRow(page), { timeout: 15_000 }).toBe(next.uid);
+    await page.getByTestId('o_screen_player_channels_switch_outside').click();
+    await page.getByTestId('o_screen_player_channels_switch').waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the guide drawer opens on the playing channel and follows a switch', async () => {
+    const [first, second] = watchable();
+    const { page } = await openPlayer({ width: 1920, height: 1080 }, first!.uid);
+    await page.getByTestId('o_screen_live_player_guide_button').click();
+    const guide = page.getByTestId('o_screen_full_screen_epg_view');
+    await guide.waitFor();
+    const pressed = () => guide.locator('[data-testid^="o_channel_carousel_channel_"][aria-pressed="true"]').getAttribute('data-testid');
+    await expect.poll(pressed, { timeout: 15_000 }).toBe(`o_channel_carousel_channel_${first!.id}`);
+    await saveScreenshot(page, 'player-guide-drawer-large');
+    await page.getByTestId('o_screen_full_screen_epg_view_close_button').click();
+    await guide.waitFor({ state: 'detached' });
+    await page.getByTestId('o_screen_live_player_channels_button').click();
+    await page.locator(`[data-channel-uid="${second!.uid}"]`).click();
+    await page.getByTestId('o_screen_player_channels_switch_close').click();
+    await page.getByTestId('o_screen_live_player_guide_button').click();
+    await expect.poll(pressed, { timeout: 15_000 }).toBe(`o_channel_carousel_channel_${second!.id}`);
+  });
+});
