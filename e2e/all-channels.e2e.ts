@@ -2,10 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, GUEST_ACCOUNT, liveStateOf, userRecordOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
+import { goToInApp } from './support/in-app-navigation.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
 
 const user = DEVICE_ACCOUNT.userId;
+
 const phone = { width: 390, height: 844 };
 const tablet = { width: 1024, height: 768 };
 const large = { width: 1920, height: 1080 };
@@ -24,20 +26,21 @@ describe('all channels and the category pages', () => {
     account.profiles.splice(1);
     // Two favourites: the local sections have cards.
     live().favorites.set(`${user}:${account.profiles[0]!.id}`, [live().channels[0]!.id, live().channels[3]!.id]);
-    session.expectErrorLog(/recording_uid/);
-    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404/);
     const opened = await session.newPage({ viewport });
     pages.push(opened.page);
     await opened.page.goto(session.backend.url);
     await opened.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    await opened.page.goto(new URL(path, session.backend.url).href);
+    await goToInApp(opened.page, path);
     await opened.page.getByTestId(ready).waitFor({ timeout: 20_000 });
     return opened;
   }
 
+  /** Shows without a picture of their own ask for a thumbnail of the stream, which the sample backend does not have. */
+  const expectThumbnailMisses = () => session.expectErrorLog(/Failed to load resource: the server responded with a status of 404|Failed to load image .*\/thumbnails\//);
   const sectionTitles = (page: Page) => page.getByTestId('allChannelsContent').getByTestId('sectionTitleKey').allTextContents();
 
   it('lists the configured local sections, then one per category in order; "see all" opens the category grid', async () => {
+    expectThumbnailMisses();
     const { page, pageErrors } = await open(phone, '/app/all-channels', 'allChannelsContent');
     const categories = [...new Set(live().channels.map((c) => c.category.name))];
     await expect.poll(() => sectionTitles(page), { timeout: 15_000 }).toEqual(['Favourite channels', 'Tonight', 'Up next', ...categories]);
@@ -57,6 +60,7 @@ describe('all channels and the category pages', () => {
   });
 
   it('the radio filter narrows every section to radio channels', async () => {
+    expectThumbnailMisses();
     const { page } = await open(phone, '/app/all-channels', 'allChannelsContent');
     const radios = live().channels.filter((c) => c.type === 'RADIO');
     await page.getByTestId('o_screen_all_channels_page_fab_filter_dialog').click();
@@ -74,9 +78,10 @@ describe('all channels and the category pages', () => {
   });
 
   it('on a tablet in landscape shows 4 columns and on a large screen 6, reached by keys', async () => {
+    expectThumbnailMisses();
     const tabletPage = await open(tablet, '/app/all-channels', 'allChannelsContent');
     await saveScreenshot(tabletPage.page, 'all-channels-tablet');
-    await tabletPage.page.goto(new URL('/app/all-channels/category/news/', session.backend.url).href);
+    await goToInApp(tabletPage.page, '/app/all-channels/category/news/');
     await tabletPage.page.getByTestId('o_screen_channels_category_contents').waitFor({ timeout: 15_000 });
     await expect(tabletPage.page.locator('.o-channels-category-row').first().locator('.o-channels-category-cell').count()).resolves.toBe(4);
     await saveScreenshot(tabletPage.page, 'channel-category-tablet');
@@ -89,7 +94,7 @@ describe('all channels and the category pages', () => {
     await card.first().focus();
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('channel_section_liveChannelCard');
-    await page.goto(new URL('/app/all-channels/category/news/', session.backend.url).href);
+    await goToInApp(page, '/app/all-channels/category/news/');
     await page.getByTestId('o_screen_channels_category_contents').waitFor({ timeout: 15_000 });
     await expect(page.locator('.o-channels-category-row').first().locator('.o-channels-category-cell').count()).resolves.toBe(6);
     await saveScreenshot(page, 'channel-category-large');
@@ -100,13 +105,12 @@ describe('all channels as a guest', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: GUEST_ACCOUNT.userId });
 
   it('a tap on a show on air opens the guest dialog', async () => {
-    session.expectErrorLog(/recording_uid/);
-    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404/);
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404|Failed to load image .*\/thumbnails\//);
     const { page, context } = await session.newPage({ viewport: phone });
     try {
       await page.goto(session.backend.url);
       await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-      await page.goto(new URL('/app/all-channels', session.backend.url).href);
+      await goToInApp(page, '/app/all-channels');
       await page.getByTestId('channel_section_liveChannelCard').first().click({ timeout: 20_000 });
       await page.getByTestId('o_dialog_guest_mode').waitFor({ timeout: 10_000 });
     } finally {

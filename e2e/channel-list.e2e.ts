@@ -44,6 +44,13 @@ describe('the live tab’s channel list', () => {
   /** The uids of the rows drawn, top to bottom. */
   const rowUids = (page: Page) =>
     page.getByTestId('channel_list_ListShadow').locator('[data-testid^="channel_"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')!.slice('channel_'.length)));
+  /** Whether every row drawn sits at its place in `order` (the list draws only the rows near its view). */
+  const rowsFollow = async (page: Page, order: readonly string[]) => {
+    const drawn = await page.getByTestId('channel_list_ListShadow').locator('[data-index]').evaluateAll((holders) =>
+      holders.map((h) => [Number(h.getAttribute('data-index')), h.querySelector('[data-testid^="channel_"]')?.getAttribute('data-testid')?.slice('channel_'.length)] as const),
+    );
+    return drawn.length > 0 && drawn.every(([index, uid]) => uid === undefined || order[index] === uid);
+  };
   const selectedUid = (page: Page) =>
     page.evaluate(() => document.querySelector('[data-testid="channel_list_ListShadow"] .o-live-list-tile[data-selected]')?.closest('[data-testid^="channel_"]')?.getAttribute('data-testid')?.slice('channel_'.length));
   const rowOf = (page: Page, uid: string) => page.getByTestId(`channel_${uid}`);
@@ -76,7 +83,7 @@ describe('the live tab’s channel list', () => {
     const { page, pageErrors } = await openChannels(phone);
     const channels = live().channels;
     await expect.poll(() => rowUids(page), { timeout: 20_000 }).toContain(channels[0]!.uid);
-    const lineup = (await rowUids(page)).slice(0, 5);
+    const lineup = channels.map((c) => c.uid);
     const fab = page.getByTestId('o_screen_channels_content_quick_filter_button');
     await fab.click();
     const dialog = page.getByTestId('o_screen_channels_quick_filter_dialog');
@@ -84,9 +91,9 @@ describe('the live tab’s channel list', () => {
     await saveScreenshot(page, 'channel-list-quick-filter-phone');
     await dialog.getByTestId('o_screen_dashboard_sort_section_ascending').click();
     const byName = [...channels].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0)).map((c) => c.uid);
-    await expect.poll(async () => (await rowUids(page)).slice(0, 5)).toEqual(byName.slice(0, 5));
+    await expect.poll(() => rowsFollow(page, byName)).toBe(true);
     await dialog.getByTestId('o_screen_dashboard_sort_section_ascending').click();
-    await expect.poll(async () => (await rowUids(page)).slice(0, 5)).toEqual(lineup);
+    await expect.poll(() => rowsFollow(page, lineup)).toBe(true);
 
     const [news, sport] = [channels.filter((c) => c.category.uid === 'news'), channels.filter((c) => c.category.uid === 'sport')];
     await dialog.getByTestId(`o_screen_filter_items_grid_item_${news[0]!.category.id}`).click();

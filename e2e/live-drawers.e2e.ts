@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, liveStateOf, userRecordOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
+import { goToInApp } from './support/in-app-navigation.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
 
@@ -24,7 +25,7 @@ describe('the live player’s channel switcher and guide drawer', () => {
     pages.push(opened.page);
     await opened.page.goto(session.backend.url);
     await opened.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    await opened.page.goto(new URL(`/channel/${uid}/live`, session.backend.url).href);
+    await goToInApp(opened.page, `/channel/${uid}/live`);
     await opened.page.getByTestId('o_screen_live_player').waitFor({ timeout: 20_000 });
     return opened;
   }
