@@ -50,7 +50,7 @@ describe('router', () => {
     await page.goto(new URL('/channel/12/live?showId=7', session.backend.url).href);
     await passEntryGuards(page);
     await page.getByTestId('o_placeholder_PackageContentNotPurchasedDialogRoute').waitFor();
-    expect(await page.getByTestId('o_placeholder_LiveRoute').count()).toBe(0);
+    expect(await page.getByTestId('o_screen_live_player').count()).toBe(0);
     expect(pushed(consoleLines)).not.toContain('LiveRoute');
     expect(pageErrors).toEqual([]);
   });

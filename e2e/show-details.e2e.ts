@@ -67,7 +67,7 @@ describe('show details', () => {
     await expect.poll(() => title(page), { timeout: 10_000 }).toBe(next.title);
 
     await page.getByTestId('playShowIconButtonKey').click();
-    await page.getByTestId('o_placeholder_LiveWithShowRoute').waitFor({ timeout: 10_000 });
+    await page.getByTestId('o_screen_live_player').waitFor({ timeout: 10_000 });
     expect(pageErrors).toEqual([]);
   });
 
