@@ -7,6 +7,8 @@ import { ApiError, errorBody, forbiddenBody, plainErrorBody, successBody } from 
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
 import { streamWithinLimit } from '../stream-limits.ts';
 import { streamLimitOf } from './auth.ts';
+import { channelDay, liveStateOf, type ChannelInfo, type GuideShow } from './live.ts';
+import { FIRST_SERIES_ID, vodCatalogueOf, type MovieInfo, type SeriesInfo } from './vod.ts';
 
 /** Code of the 400 body for a missing or malformed parameter. */
 export const CATALOGUE_INVALID_INPUT = 10;
@@ -28,6 +30,8 @@ export interface SampleItem {
   readonly criticsRating: number;
   readonly parentalHidden: boolean;
   readonly imageId: number;
+  /** The poster, when it is not the preview's next picture. */
+  readonly posterImageId?: number;
   readonly minAge: number;
   readonly packages: readonly number[];
   readonly genres: readonly string[];
@@ -50,19 +54,41 @@ interface CatalogueDefinition {
   /** What the catalogue gathers, in order. */
   readonly kinds: readonly ItemKind[];
   readonly size: number;
+  /** Adds the odd items of its kinds: an episode without its series, a show the guide does not have. */
+  readonly odd?: boolean;
+  /** The title leads with the other language, as some operators send it. */
+  readonly otherLanguageFirst?: boolean;
 }
 
+/** The catalogues of the picks collection, one row each. */
+export const PICKS_CATALOGUE_COUNT = 30;
+const FIRST_PICKS_ID = 10;
+
 const CATALOGUES: readonly CatalogueDefinition[] = Object.freeze([
-  { id: 1, uid: 'trending-now', type: 'TRENDS', contentType: 'movie', title: 'Trending now', verticalTrailers: false, kinds: ['movie', 'series'], size: 13 },
-  { id: 2, uid: 'new-arrivals', type: 'NEWLY_ADDED_CONTENT', contentType: 'series', title: 'New arrivals', verticalTrailers: false, kinds: ['series', 'episode'], size: 8 },
-  { id: 3, uid: 'on-air', type: 'DYNAMIC_CATALOGUE', contentType: 'channel', title: 'On air', verticalTrailers: false, kinds: ['channel', 'epg-show'], size: 9 },
+  { id: 1, uid: 'trending-now', type: 'TRENDS', contentType: 'movie', title: 'Trending now', verticalTrailers: false, kinds: ['movie', 'series'], size: 13, otherLanguageFirst: true },
+  { id: 2, uid: 'new-arrivals', type: 'NEWLY_ADDED_CONTENT', contentType: 'series', title: 'New arrivals', verticalTrailers: false, kinds: ['series', 'episode'], size: 8, odd: true },
+  { id: 3, uid: 'on-air', type: 'DYNAMIC_CATALOGUE', contentType: 'channel', title: 'On air', verticalTrailers: false, kinds: ['channel', 'epg-show'], size: 22, odd: true },
   { id: 4, uid: 'for-you', type: 'PERSONAL_RECOMMENDATION', contentType: 'mixed', title: 'For you', verticalTrailers: false, kinds: ['movie', 'episode', 'channel'], size: 12 },
   { id: 5, uid: 'short-trailers', type: 'DYNAMIC_CATALOGUE', contentType: 'vertical_trailer', title: 'Short trailers', verticalTrailers: true, kinds: ['movie'], size: 5 },
+  { id: 6, uid: 'coming-soon', type: 'DYNAMIC_CATALOGUE', contentType: 'movie', title: 'Coming soon', verticalTrailers: false, kinds: [], size: 0 },
+  { id: 7, uid: 'all-movies', type: 'DYNAMIC_CATALOGUE', contentType: 'movie', title: 'All movies', verticalTrailers: false, kinds: ['movie'], size: 200 },
+  ...Array.from({ length: PICKS_CATALOGUE_COUNT }, (_, n): CatalogueDefinition => ({
+    id: FIRST_PICKS_ID + n,
+    uid: `picks-${n + 1}`,
+    type: 'DYNAMIC_CATALOGUE',
+    contentType: n % 3 === 2 ? 'series' : 'movie',
+    title: `Picks ${n + 1}`,
+    verticalTrailers: false,
+    kinds: n % 3 === 2 ? ['series'] : ['movie', 'series'],
+    size: 12 + (n % 4) * 4,
+    otherLanguageFirst: n % 2 === 1,
+  })),
 ]);
 
 const COLLECTIONS = Object.freeze([
-  { id: 1, uid: 'home-collection', name: 'Home', desc: 'What the front page shows', catalogues: [1, 2, 4] },
+  { id: 1, uid: 'home-collection', name: 'Home', desc: 'What the front page shows', catalogues: [1, 2, 3, 4, 7, 6] },
   { id: 2, uid: 'tv-collection', name: 'Television', desc: 'Channels and shows', catalogues: [3] },
+  { id: 3, uid: 'picks-collection', name: 'Picks', desc: 'Thirty rows of picks', catalogues: Array.from({ length: PICKS_CATALOGUE_COUNT }, (_, n) => FIRST_PICKS_ID + n) },
 ]);
 
 const GENRES = Object.freeze([
@@ -81,55 +107,140 @@ const APPS = Object.freeze([
 
 const HIGHLIGHT_TYPES = ['LOCATION', 'PRODUCT', 'ACTOR', 'MOMENT'];
 const SAMPLE_PACKAGES = [11, 12, 13];
-const COUNTS: Record<ItemKind, number> = { movie: 10, series: 4, episode: 8, channel: 6, 'epg-show': 8 };
-const ID_BASE: Record<ItemKind, number> = { movie: 7000, series: 8000, episode: 9000, channel: 100, 'epg-show': 5000 };
+/** Channels of the line-up the catalogues name; each has a show on air, one past and one to come. */
+const SAMPLE_CHANNELS = 20;
+const COUNTS = { movie: 200, series: 20, episode: 8 };
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
 
 // The sample content of one backend, made once from its seed and clock.
-const samples = new WeakMap<BackendServices, readonly SampleItem[]>();
+const samples = new WeakMap<BackendServices, { readonly items: readonly SampleItem[]; readonly odd: readonly SampleItem[] }>();
 
-/** Every sample item of a backend, kinds in the order movie, series, episode, channel, show. */
+/**
+ * Every sample item of a backend, kinds in the order movie, series, episode, channel, show: the VOD
+ * catalogue's titles and the live line-up's channels and guide shows, so that what a catalogue,
+ * search or ranking names can be opened and played.
+ */
 export function sampleItems(backend: BackendServices): readonly SampleItem[] {
+  return samplesOf(backend).items;
+}
+
+function samplesOf(backend: BackendServices): { readonly items: readonly SampleItem[]; readonly odd: readonly SampleItem[] } {
   const cached = samples.get(backend);
   if (cached) return cached;
   const { content } = backend;
-  const now = content.startOfDay();
+  const vod = vodCatalogueOf(backend);
+  const live = liveStateOf(backend);
   const items: SampleItem[] = [];
-  const channelOf = (n: number) => ({ id: ID_BASE.channel + (n % COUNTS.channel) + 1, uid: `channel-${(n % COUNTS.channel) + 1}` });
-  for (const kind of Object.keys(COUNTS) as ItemKind[]) {
-    for (let n = 0; n < COUNTS[kind]; n++) {
-      const rng = content.random('catalogue-item', kind, n);
-      const id = ID_BASE[kind] + n + 1;
-      const startHour = kind === 'epg-show' ? n * 3 - 6 : -24 * (n + 1);
-      const start = new Date(now.getTime() + startHour * 3_600_000);
-      const hours = kind === 'epg-show' ? 2 : 24 * 60;
-      const base = {
-        kind,
-        id,
-        uid: `${kind}-${id}`,
-        title: kind === 'channel' ? `${content.name('channel', n)} TV` : content.title('catalogue-title', kind, n),
-        description: content.sentence('catalogue-description', kind, n),
-        userRating: rng.int(10, 50) / 10,
-        criticsRating: rng.int(10, 50) / 10,
-        parentalHidden: rng.int(0, 9) === 0,
-        imageId: 3000 + rng.int(1, 999),
-        minAge: rng.pick([0, 7, 12, 16, 18]),
-        packages: SAMPLE_PACKAGES.filter(() => rng.int(0, 1) === 1),
-        genres: [rng.pick(GENRES).uid],
-        categories: [kind === 'channel' || kind === 'epg-show' ? 'live' : 'vod'],
-        start,
-        end: new Date(start.getTime() + hours * 3_600_000),
-      };
-      const extra =
-        kind === 'channel' || kind === 'epg-show'
-          ? { channel: kind === 'channel' ? { id, uid: `channel-${n + 1}` } : channelOf(n) }
-          : kind === 'episode'
-            ? { episode: { seriesId: ID_BASE.series + (n % COUNTS.series) + 1, season: Math.floor(n / 4) + 1, number: (n % 4) + 1, seasonTitle: `Season ${Math.floor(n / 4) + 1}` } }
-            : {};
-      items.push({ ...base, ...extra });
-    }
+  const common = (kind: ItemKind, n: number) => {
+    const rng = content.random('catalogue-item', kind, n);
+    return {
+      userRating: rng.int(10, 50) / 10,
+      criticsRating: rng.int(10, 50) / 10,
+      packages: SAMPLE_PACKAGES.filter(() => rng.int(0, 1) === 1),
+      categories: [kind === 'channel' || kind === 'epg-show' ? 'live' : 'vod'],
+    };
+  };
+  const vodItem = (kind: 'movie' | 'series', title: MovieInfo | SeriesInfo, n: number): SampleItem => ({
+    ...common(kind, n),
+    kind,
+    id: title.id,
+    uid: title.uid,
+    title: title.title,
+    description: title.description,
+    parentalHidden: title.parentalHidden,
+    imageId: title.previewId,
+    posterImageId: title.posterId,
+    minAge: [0, 7, 12, 16, 18][title.ageRatingId - 1] ?? 0,
+    genres: [GENRES[title.genres[0]! % GENRES.length]!.uid],
+    start: content.startOfDay(-(n + 1)),
+    end: content.startOfDay(60),
+  });
+  vod.movies.slice(0, COUNTS.movie).forEach((movie, n) => items.push(vodItem('movie', movie, n)));
+  const series = vod.series.slice(0, COUNTS.series);
+  series.forEach((one, n) => items.push(vodItem('series', one, n)));
+  for (let n = 0; n < COUNTS.episode; n++) {
+    const one = series[n % series.length]!;
+    const season = one.seasons.find((s) => s.episodes.length > 0)!;
+    const episode = season.episodes[Math.floor(n / series.length) % season.episodes.length]!;
+    items.push({
+      ...vodItem('series', one, n),
+      kind: 'episode',
+      id: episode.id,
+      uid: episode.uid,
+      title: episode.title,
+      description: episode.description,
+      imageId: episode.imageId,
+      posterImageId: episode.imageId,
+      episode: { seriesId: one.id, season: season.number, number: episode.number, seasonTitle: season.title },
+    });
   }
-  samples.set(backend, items);
-  return items;
+  const today = Math.floor(backend.clock.now().getTime() / DAY_MS);
+  const now = backend.clock.now().getTime();
+  const channels = live.channels.slice(0, SAMPLE_CHANNELS);
+  channels.forEach((channel, n) => {
+    const logo = channel.logos.NORMAL;
+    items.push({
+      ...common('channel', n),
+      kind: 'channel',
+      id: channel.id,
+      uid: channel.uid,
+      title: channel.name,
+      description: channel.category.name,
+      parentalHidden: channel.parentalHidden,
+      imageId: logo,
+      minAge: 0,
+      genres: [],
+      channel: { id: channel.id, uid: channel.uid },
+      start: content.startOfDay(-30),
+      end: content.startOfDay(60),
+    });
+  });
+  const showItem = (channel: (typeof channels)[number], show: GuideShow, n: number): SampleItem => ({
+    ...common('epg-show', n),
+    kind: 'epg-show',
+    id: show.id,
+    uid: show.uid,
+    title: show.title,
+    description: show.subtitle ?? show.cat ?? '',
+    parentalHidden: false,
+    imageId: show.image_id ?? 0,
+    minAge: show.min_age ?? 0,
+    genres: [],
+    categories: [show.cat ?? 'live'],
+    channel: { id: channel.id, uid: channel.uid },
+    start: new Date(show.start),
+    end: new Date(show.end),
+  });
+  // Per channel, by turns: the show on air, one of yesterday, one of tomorrow.
+  channels.forEach((channel, n) => {
+    const day = (offset: number) => channelDay(backend, live, channel, today + offset);
+    const picks = [day(0).find((s) => Date.parse(s.start) <= now && now < Date.parse(s.end)), day(-1)[3], day(1)[3]];
+    picks.forEach((show, k) => {
+      if (show !== undefined) items.push(showItem(channel, show, n * 3 + k));
+    });
+  });
+  const firstChannel = channels[0]!;
+  const seriesless = items.find((i) => i.kind === 'episode')!;
+  const odd: SampleItem[] = [
+    { ...seriesless, id: seriesless.id + 100_000, uid: `${seriesless.uid}-alone`, episode: undefined },
+    {
+      ...showItem(firstChannel, day0Show(backend, live, firstChannel, today, now), 0),
+      id: 1,
+      uid: `${firstChannel.uid}.unlisted`,
+      title: 'Unlisted special',
+      start: new Date(now - 2 * HOUR_MS),
+      end: new Date(now - HOUR_MS),
+    },
+  ];
+  const made = { items, odd };
+  samples.set(backend, made);
+  return made;
+}
+
+function day0Show(backend: BackendServices, live: ReturnType<typeof liveStateOf>, channel: ChannelInfo, today: number, now: number): GuideShow {
+  const shows = channelDay(backend, live, channel, today);
+  return shows.find((s) => Date.parse(s.start) <= now && now < Date.parse(s.end)) ?? shows[0]!;
 }
 
 const iso = (date: Date): string => date.toISOString();
@@ -147,7 +258,7 @@ function catalogueItem(item: SampleItem, withLists: boolean): Record<string, unk
     critics_rating: item.criticsRating,
     parental_hidden: item.parentalHidden,
     preview_image_id: item.imageId,
-    poster_image_id: item.imageId + 1,
+    poster_image_id: item.posterImageId ?? item.imageId + 1,
     background_image_id: item.imageId + 2,
     ...(item.kind === 'movie' ? { content_provider_image_id: 900 } : {}),
     series_id: item.episode?.seriesId ?? 0,
@@ -178,7 +289,7 @@ function personalisedItem(item: SampleItem, score: number): Record<string, unkno
     critics_rating: item.criticsRating,
     parental_hidden: item.parentalHidden,
     preview_image_id: item.imageId,
-    poster_image_id: item.imageId + 1,
+    poster_image_id: item.posterImageId ?? item.imageId + 1,
     background_image_id: item.imageId + 2,
     ...(item.episode ? { series_id: item.episode.seriesId, episode_number: item.episode.number, season_number: item.episode.season, season_title: item.episode.seasonTitle } : {}),
     min_age: item.minAge,
@@ -198,6 +309,15 @@ function searchHit(item: SampleItem, score: number): Record<string, unknown> {
   return { ...personalisedItem(item, score), source: 'search' };
 }
 
+/** The catalogue's title in both sample languages, the profile's own second where the operator sends it so. */
+function translationsOf(definition: CatalogueDefinition): { language_uid: string; title: string }[] {
+  const both = [
+    { language_uid: 'en', title: definition.title },
+    { language_uid: 'sl', title: `${definition.title} (sl)` },
+  ];
+  return definition.otherLanguageFirst === true ? both.reverse() : both;
+}
+
 function catalogueDefinition(backend: BackendServices, definition: CatalogueDefinition, withHeading: boolean): Record<string, unknown> {
   const created = iso(backend.content.startOfDay(-30));
   return {
@@ -205,10 +325,7 @@ function catalogueDefinition(backend: BackendServices, definition: CatalogueDefi
     uid: definition.uid,
     type: definition.type,
     titles: [definition.title],
-    translations: [
-      { language_uid: 'en', title: definition.title },
-      { language_uid: 'sl', title: `${definition.title} (sl)` },
-    ],
+    translations: translationsOf(definition),
     content_type: definition.contentType,
     genres: definition.kinds.includes('movie') ? ['drama', 'comedy'] : [],
     ...(definition.verticalTrailers ? { content_subtype: 'vertical' } : {}),
@@ -228,11 +345,11 @@ function collectionCatalogue(backend: BackendServices, definition: CatalogueDefi
     uid: definition.uid,
     title: definition.title,
     desc: `${definition.title}, picked daily`,
-    translations: [{ language_uid: 'en', title: definition.title }],
+    translations: translationsOf(definition),
     type: definition.type,
     content_type: definition.contentType,
     genres: definition.kinds.includes('movie') ? ['drama'] : [],
-    ...(definition.kinds.includes('series') ? { series_ids: [ID_BASE.series + 1, ID_BASE.series + 2] } : {}),
+    ...(definition.kinds.includes('series') ? { series_ids: [FIRST_SERIES_ID, FIRST_SERIES_ID + 1] } : {}),
     reevaluation_period: '1d',
     vod_types: definition.kinds.filter((k) => k === 'movie' || k === 'series').map((k) => k.toUpperCase()),
     operator_id: OPERATOR_ID,
@@ -283,10 +400,32 @@ function catalogueById(id: number): CatalogueDefinition {
   return CATALOGUES.find((c) => c.id === id) ?? notFound('Catalogue');
 }
 
+// The live catalogue's channels by line-up place: two the sample user has, one outside the user's
+// packages (sport), one the apps cannot play (a set-top-box regional channel); and the channels
+// whose shows it lists.
+const LISTED_CHANNELS = [0, 1, 3, 19];
+const LISTED_SHOW_CHANNELS = [0, 3, 5];
+const placeOf = (item: SampleItem): number => (item.channel?.id ?? 0) - 100;
+
 /** The items of a catalogue, in its order. */
 export function catalogueContents(backend: BackendServices, catalogueId: number): readonly SampleItem[] {
   const definition = catalogueById(catalogueId);
-  return shuffled(backend, ['catalogue', catalogueId], sampleItems(backend).filter((item) => definition.kinds.includes(item.kind))).slice(0, definition.size);
+  const { items, odd } = samplesOf(backend);
+  const extra = definition.odd === true ? odd.filter((item) => definition.kinds.includes(item.kind)) : [];
+  const listed = (item: SampleItem) =>
+    item.kind === 'channel' ? LISTED_CHANNELS.includes(placeOf(item)) : item.kind === 'epg-show' ? LISTED_SHOW_CHANNELS.includes(placeOf(item)) : true;
+  const pool = items.filter((item) => definition.kinds.includes(item.kind) && listed(item));
+  // The live catalogue lists its channels, then their shows; the others mix their kinds by turns.
+  if (definition.kinds.includes('epg-show')) return [...pool, ...extra];
+  const byKind = definition.kinds.map((kind) => shuffled(backend, ['catalogue', catalogueId, kind], pool.filter((item) => item.kind === kind)));
+  const picked: SampleItem[] = [];
+  for (let turn = 0; picked.length < definition.size && byKind.some((list) => turn < list.length); turn++) {
+    for (const list of byKind) if (turn < list.length && picked.length < definition.size) picked.push(list[turn]!);
+  }
+  // The first catalogue leads with a title behind the parental lock.
+  const locked = catalogueId === 1 ? items.find((item) => item.kind === 'movie' && item.parentalHidden) : undefined;
+  const ordered = locked === undefined ? picked : [locked, ...picked.filter((item) => item.uid !== locked.uid)].slice(0, definition.size);
+  return [...ordered, ...extra];
 }
 
 /** The items in an order of their own for the keys. */
