@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useMemo, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollController } from '../hooks/scroll-controller.ts';
@@ -59,5 +59,24 @@ describe('useFocusScopeAutoScrollAndFocusFirst', () => {
       vi.advanceTimersToNextFrame();
     });
     expect(document.activeElement?.textContent).toBe('item 1');
+  });
+
+  it('leaves focus a tap gave where it landed, and sends focus a key moves in to the first item again', () => {
+    jumps.length = 0;
+    render(<Row />);
+    const tapped = screen.getByText('item 3');
+    act(() => {
+      fireEvent.pointerDown(tapped);
+      tapped.focus();
+      vi.advanceTimersToNextFrame();
+    });
+    expect([jumps, document.activeElement?.textContent]).toEqual([[], 'item 3']);
+    act(() => screen.getByText('outside').focus());
+    act(() => {
+      fireEvent.keyDown(document.body, { key: 'ArrowDown' });
+      screen.getByText('item 2').focus();
+      vi.advanceTimersToNextFrame();
+    });
+    expect([jumps, document.activeElement?.textContent]).toEqual([[0], 'item 0']);
   });
 });

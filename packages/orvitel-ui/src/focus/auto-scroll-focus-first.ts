@@ -3,17 +3,32 @@ import type { ScrollController } from '../hooks/scroll-controller.ts';
 import { focusOrderOf } from './focus-dom.ts';
 import type { FocusScopeHandle } from './focus-scope.tsx';
 
+// The element a pointer last pressed, until a key is pressed: focus a tap or click gives stays
+// where it was given, so the tap reaches the card under it.
+let pressed: Element | null = null;
+const watched = new WeakSet<Document>();
+function watchPointer(document: Document): void {
+  if (watched.has(document)) return;
+  watched.add(document);
+  document.addEventListener('pointerdown', (event) => (pressed = event.target instanceof Element ? event.target : null), true);
+  document.addEventListener('keydown', () => (pressed = null), true);
+}
+
 /**
  * For a scrolling row of ordered items: whenever focus enters the scope, the row jumps to its
  * start and, after the frame, the first item in numeric order takes focus (the scope itself when
  * no item carries an order) unless focus has moved on by then. Spread the result on the row's
- * `FocusScope`.
+ * `FocusScope`. Focus that a tap or click gives is left where it lands.
  */
 export function useFocusScopeAutoScrollAndFocusFirst(
   scope: RefObject<FocusScopeHandle | null>,
   scrollController: ScrollController,
 ): { onFocusWithin: (focused: boolean) => void; traversal: 'numeric'; focusFirstOnEnter: true } {
   const frame = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    const document = scope.current?.element?.ownerDocument;
+    if (document !== undefined) watchPointer(document);
+  });
   useEffect(
     () => () => {
       if (frame.current !== undefined) cancelAnimationFrame(frame.current);
@@ -24,8 +39,9 @@ export function useFocusScopeAutoScrollAndFocusFirst(
     (focused: boolean) => {
       const handle = scope.current;
       if (!focused || handle === null || !handle.hasFocus()) return;
-      scrollController.jumpTo(0);
       const entered = handle.element?.ownerDocument.activeElement;
+      if (entered instanceof Element && pressed !== null && (entered === pressed || entered.contains(pressed))) return;
+      scrollController.jumpTo(0);
       if (frame.current !== undefined) cancelAnimationFrame(frame.current);
       frame.current = requestAnimationFrame(() => {
         frame.current = undefined;
