@@ -8,7 +8,7 @@ import { defineApiRoutes, type BackendServices, type RouteContext, type RouteMod
 import { streamWithinLimit } from '../stream-limits.ts';
 import { streamLimitOf } from './auth.ts';
 import { channelDay, liveStateOf, type ChannelInfo, type GuideShow } from './live.ts';
-import { FIRST_SERIES_ID, vodCatalogueOf, type MovieInfo, type SeriesInfo } from './vod.ts';
+import { BASIC_PACKAGE, FIRST_SERIES_ID, vodCatalogueOf, type MovieInfo, type SeriesInfo } from './vod.ts';
 
 /** Code of the 400 body for a missing or malformed parameter. */
 export const CATALOGUE_INVALID_INPUT = 10;
@@ -159,8 +159,10 @@ function samplesOf(backend: BackendServices): { readonly items: readonly SampleI
   vod.movies.slice(0, COUNTS.movie).forEach((movie, n) => items.push(vodItem('movie', movie, n)));
   const series = vod.series.slice(0, COUNTS.series);
   series.forEach((one, n) => items.push(vodItem('series', one, n)));
+  // Episodes of the series every sample user holds come first, so an episode's series can be opened.
+  const episodeSeries = [...series].sort((a, b) => Number(b.packages.includes(BASIC_PACKAGE)) - Number(a.packages.includes(BASIC_PACKAGE)));
   for (let n = 0; n < COUNTS.episode; n++) {
-    const one = series[n % series.length]!;
+    const one = episodeSeries[n % episodeSeries.length]!;
     const season = one.seasons.find((s) => s.episodes.length > 0)!;
     const episode = season.episodes[Math.floor(n / series.length) % season.episodes.length]!;
     items.push({

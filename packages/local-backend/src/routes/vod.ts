@@ -56,7 +56,7 @@ export const VOD_GENRES = Object.freeze([
 const KIDS_GENRE = 5;
 
 /** Operator packages (the store's) that carry VOD titles. */
-const BASIC_PACKAGE = 101;
+export const BASIC_PACKAGE = 101;
 const CINEMA_PACKAGE = 103;
 const RENTAL_PACKAGE = 104;
 const KIDS_PACKAGE = 105;

@@ -26,9 +26,11 @@ const kitAccountRoutes = { registrationRoute: (registrationStatus: string) => ne
 
 // Each feature's pages are a chunk of their own, fetched when the first of them is shown; the
 // splash, the root shell and the not-found page come with the entry bundle.
+const catalogueCollectionPages = featurePages('catalogue-collection', () => import('../catalogue-collection/pages/index.ts'));
 const commonPages = featurePages('common', () => import('../common/pages/index.ts'));
 const contentDiscoveryPages = featurePages('content-discovery', () => import('../content-discovery/pages/index.ts'));
 const dashboardPages = featurePages('dashboard', () => import('../dashboard/pages/index.ts'));
+const dynamicCataloguesPages = featurePages('dynamic-catalogues', () => import('../dynamic-catalogues/pages/index.ts'));
 const epgPages = featurePages('epg', () => import('../epg/pages/index.ts'));
 const livePages = featurePages('live', () => import('../live/pages/index.ts'));
 const loginPages = featurePages('login', () => import('../login/pages/index.ts'));
@@ -154,9 +156,9 @@ const pages = {
   )),
   tvStoreCategory: argsPage('TvStoreCategoryRoute', A.TvStoreCategoryRouteArgs, tvStorePages, (a, m) => <m.TvStoreCategoryPage categoryIdParam={a.categoryIdParam} />),
   dynamicCataloguesTabs: constantPage('DynamicCutvCataloguesTabsRouter', <T.DynamicCutvCataloguesTabsRouterPage />),
-  dynamicCatalogues: constantPage('DynamicCataloguesRoute', dashboardPages, (m) => <m.DynamicCataloguesPage />),
+  dynamicCatalogues: constantPage('DynamicCataloguesRoute', dynamicCataloguesPages, (m) => <m.DynamicCataloguesPage />),
   catalogueCollectionTabs: constantPage('CatalogueCollectionTabsRouter', <T.CatalogueCollectionTabsRouterPage />),
-  catalogueCollection: argsPage('CatalogueCollectionRoute', A.CatalogueCollectionRouteArgs, dashboardPages, (a, m) => <m.CatalogueCollectionPage idParam={a.idParam} />),
+  catalogueCollection: argsPage('CatalogueCollectionRoute', A.CatalogueCollectionRouteArgs, catalogueCollectionPages, (a, m) => <m.CatalogueCollectionPage idParam={a.idParam} />),
   contentDiscoveryTabs: constantPage('ContentDiscoveryTabsRouter', <T.ContentDiscoveryTabsRouterPage />),
   contentDiscovery: constantPage('ContentDiscoveryRoute', contentDiscoveryPages, (m) => <m.ContentDiscoveryPage />),
 };

@@ -1,0 +1,45 @@
+import { useWatch } from '@orvi/providers';
+import { catalogueCollectionProvider, type CatalogueModel } from '@orvi/orvitel-lib';
+import { BaseSection, SectionListType } from '@orvi/orvitel-ui';
+import { createCatalogueCollectionItemBuilder } from '../utils/catalogue-collection-section-builder.tsx';
+import { useCatalogueCardSizes, useCatalogueRowPaging, useCatalogueTitle } from '../utils/catalogue-row.ts';
+
+export interface CatalogueCollectionSectionProps {
+  readonly storageKey: string;
+  readonly catalogue: CatalogueModel;
+  readonly collectionUid: string;
+}
+
+/** One catalogue of a collection as a row that pages its items in as it is scrolled. */
+export function CatalogueCollectionSection({ storageKey, catalogue, collectionUid }: CatalogueCollectionSectionProps) {
+  const notifier = useWatch(catalogueCollectionProvider.notifier);
+  const which = { catalogueId: catalogue.id, collectionUid };
+  const { loading, logger, onEndOfList } = useCatalogueRowPaging(
+    storageKey,
+    `catalogue_collection-${storageKey}`,
+    {
+      hasMore: () => notifier.hasMoreCatalogueContentsToLoad(which),
+      loadMore: () => notifier.loadMoreCatalogueContents(which),
+      onEnd: () => notifier.onEndOfCatalogue(which),
+      count: catalogue.contents.length,
+    },
+    [notifier],
+  );
+  const title = useCatalogueTitle(catalogue.translations);
+  const cardSizes = useCatalogueCardSizes(catalogue.contentType);
+  const contents = catalogue.contents;
+  const itemCount = contents.length === 0 && loading ? 1 : contents.length;
+  return (
+    <div data-testid={`o_screen_catalogue_collection_${catalogue.id}`}>
+      <BaseSection
+        sectionKey={storageKey}
+        title={title}
+        height={cardSizes.cardSize.height}
+        itemCount={itemCount}
+        itemBuilder={createCatalogueCollectionItemBuilder({ cardSizes, contents, logger, loading })}
+        type={SectionListType.listView}
+        onEndOfList={onEndOfList}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { ConstraintWrapper, focusOrder, ListViewSeparatedLazyLoad, type ScrollController } from '@orvi/orvitel-ui';
+import { TOP_BAR_HEIGHT } from '../../root/top-bar/main-top-bar.tsx';
+import './catalogue-rows.css';
+
+export interface CatalogueRowsListProps {
+  readonly scrollController: ScrollController;
+  readonly itemCount: number;
+  readonly itemBuilder: (index: number) => ReactNode;
+  readonly onEndOfList?: () => Promise<boolean>;
+  readonly pageStorageKey: string;
+  readonly estimatedRowExtent: number;
+  readonly 'data-testid': string;
+}
+
+// Room under the last row for the bottom inset and the floating controls.
+const BOTTOM_INSET = 70;
+
+/**
+ * The vertical list of catalogue rows under the top bar: drawn lazily, rows in order for the
+ * remote (Up and Down step row by row, entering a row lands on its first card).
+ */
+export function CatalogueRowsList({ scrollController, itemCount, itemBuilder, onEndOfList, pageStorageKey, estimatedRowExtent, 'data-testid': testId }: CatalogueRowsListProps) {
+  return (
+    <ListViewSeparatedLazyLoad
+      scrollController={scrollController}
+      onEndOfList={onEndOfList}
+      axis="vertical"
+      paddingStart={TOP_BAR_HEIGHT}
+      paddingEnd={BOTTOM_INSET}
+      separatorExtent={8}
+      itemCount={itemCount}
+      stepFocus
+      itemBuilder={(index) => (
+        <div className="o-catalogue-row" {...focusOrder(index + 1)}>
+          <ConstraintWrapper>{itemBuilder(index)}</ConstraintWrapper>
+        </div>
+      )}
+      pageStorageKey={pageStorageKey}
+      estimatedItemExtent={estimatedRowExtent}
+      className="o-catalogue-rows"
+      data-testid={testId}
+    />
+  );
+}
