@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { argsPage, constantPage, customRoute, plainRoute, redirectRoute, RootStackRouter, type RouteDeclaration } from '@orvi/router';
 import { OLogger, secureStorageProvider, type ProviderReader } from '@orvi/orvitel-lib';
 import * as A from './app-router-args.ts';
@@ -22,6 +23,13 @@ import { UiKitPage } from '@orvi/orvitel-ui';
 const logger = new OLogger('AppRouter');
 
 // The kit page's account deletion leads where the app's does.
+// The app's own samples on the kit page, fetched with it.
+const KitDiscoveryTiles = lazy(() => import('../content-discovery/components/kit-discovery-tiles.tsx'));
+const kitExtraSections = (
+  <Suspense fallback={null}>
+    <KitDiscoveryTiles />
+  </Suspense>
+);
 const kitAccountRoutes = { registrationRoute: (registrationStatus: string) => new RegistrationRoute({ registrationStatus }), loginRoute: () => new LoginRoute({}) };
 
 // Each feature's pages are a chunk of their own, fetched when the first of them is shown; the
@@ -354,7 +362,7 @@ export class AppRouter extends RootStackRouter {
       // The kit page exists in development builds only; elsewhere its path falls to the catch-all.
       ...(import.meta.env.MODE === 'development'
         ? [
-            plainRoute({ path: '/ui-kit', page: constantPage('UiKitRoute', <UiKitPage accountRoutes={kitAccountRoutes} />) }),
+            plainRoute({ path: '/ui-kit', page: constantPage('UiKitRoute', <UiKitPage accountRoutes={kitAccountRoutes} extraSections={kitExtraSections} />) }),
             plainRoute({ path: '/player-lab', page: constantPage('PlayerLabRoute', playerLabPages, (m) => <m.PlayerLabPage />) }),
             // After start-up, whose refused device sign-in forgets the identity service's values.
             plainRoute({ path: '/identity-token', page: constantPage('IdentityTokenRoute', identityLabPages, (m) => <m.IdentityTokenPage />), guards: [initialize()] }),

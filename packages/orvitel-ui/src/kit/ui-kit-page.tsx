@@ -490,7 +490,17 @@ function FooterSample() {
   );
 }
 
-function KitContent({ forced, onForce, accountRoutes }: { forced: ScreenSize | undefined; onForce: (size: ScreenSize | undefined) => void; accountRoutes: DeleteAccountDialogProps }) {
+function KitContent({
+  forced,
+  onForce,
+  accountRoutes,
+  extraSections,
+}: {
+  forced: ScreenSize | undefined;
+  onForce: (size: ScreenSize | undefined) => void;
+  accountRoutes: DeleteAccountDialogProps;
+  extraSections?: ReactNode;
+}) {
   const node = useFocusScopeNodeClosedLoop();
   const size = useScreenSize();
   const icons = useIcons();
@@ -539,6 +549,7 @@ function KitContent({ forced, onForce, accountRoutes }: { forced: ScreenSize | u
         <FiltersCard />
         <SectionsCard />
         <IconsCard />
+        {extraSections}
       </div>
       {size !== ScreenSize.small && <FooterSample />}
     </FocusScope>
@@ -549,8 +560,8 @@ function KitContent({ forced, onForce, accountRoutes }: { forced: ScreenSize | u
 /** Without the app's routes the account dialogs lead back to this page. */
 const kitAccountRoutes: DeleteAccountDialogProps = { registrationRoute: () => kitPageAfresh(), loginRoute: () => kitPageAfresh() };
 
-/** `accountRoutes`: where the account deletion leads, from the app's route table. */
-export function UiKitPage({ accountRoutes = kitAccountRoutes }: { accountRoutes?: DeleteAccountDialogProps } = {}) {
+/** `accountRoutes`: where the account deletion leads, from the app's route table; `extraSections`: the app's own samples, after the kit's. */
+export function UiKitPage({ accountRoutes = kitAccountRoutes, extraSections }: { accountRoutes?: DeleteAccountDialogProps; extraSections?: ReactNode } = {}) {
   useState(() => setSampleTranslations(sampleTexts));
   const [forced, setForced] = useState<ScreenSize | undefined>(() => {
     const asked = typeof location !== 'undefined' ? new URLSearchParams(location.search).get('screen') : null;
@@ -558,7 +569,7 @@ export function UiKitPage({ accountRoutes = kitAccountRoutes }: { accountRoutes?
   });
   // Kept out of the app's CSS: the page and its styles exist only in development builds.
   useDocumentStyleSheet(kitPageCss);
-  const content = <KitContent forced={forced} onForce={setForced} accountRoutes={accountRoutes} />;
+  const content = <KitContent forced={forced} onForce={setForced} accountRoutes={accountRoutes} extraSections={extraSections} />;
   return (
     <div className="o-kit-page-root">
       <SplashBackground>{forced === undefined ? content : <ScreenSizeScope size={forced}>{content}</ScreenSizeScope>}</SplashBackground>
