@@ -63,6 +63,8 @@ describe('catalogue collections and dynamic catalogues', () => {
   }
   /** Pictures drawn, so a screenshot shows the cards rather than their frames. */
   async function picturesLoaded(page: Page) {
+    // No card grown under a resting pointer.
+    await page.mouse.move(1, 1);
     await page.waitForLoadState('networkidle');
     await page.waitForFunction(
       () =>

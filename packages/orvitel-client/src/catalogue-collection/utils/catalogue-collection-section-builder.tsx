@@ -9,13 +9,14 @@ import {
   imageUrlOrNull,
   isVodItemType,
   ShowModel,
+  ShowTypesEnum,
   VodTypesEnum,
   type CardSizes,
   type ChannelModel,
   type DynamicCatalogueContentModel,
   type OLogger,
 } from '@orvi/orvitel-lib';
-import { ImageCard, LoadingWidget, useDialogHost } from '@orvi/orvitel-ui';
+import { LiveChannelCard, LoadingWidget, useDialogHost } from '@orvi/orvitel-ui';
 import { VodCard } from '../../vod/components/cards/vod-card.tsx';
 import {
   CatalogueScreen,
@@ -125,15 +126,14 @@ function LiveContentCard({ item, index, cardSizes, screen, logger, trailingLoadi
   if (show === undefined) return null;
   const kind = showKindOf(show);
   // A show's own picture, else the channel's: the guide's shows have no stream thumbnails here.
-  const picture = show.image !== '' ? getImageUrlWithResolution(show.image, { width: cardSizes.cardSize.width, height: cardSizes.cardSize.height }) : channel.cardLogo;
+  const shown = show.image !== '' ? show : show.copyWith({ image: channel.cardLogo });
   return (
     <Trailing loading={trailingLoading}>
-      <ImageCard
+      <LiveChannelCard
         cardSizes={cardSizes}
-        imageUrl={picture}
-        title={show.title}
-        textLines={[channel.name]}
-        semanticsLabel={`${channel.name}, ${show.title}`}
+        channel={channel}
+        show={shown}
+        showType={ShowTypesEnum.specificShow}
         onTap={() => void onLiveCardPressed(context, item, channel, show, kind)}
         onLongPress={() => void onLiveCardLongPressed(context, channel, show, kind)}
         data-testid={`o_catalogue_item_${index}`}

@@ -140,17 +140,20 @@ describe('the card of an item', () => {
   });
 
   async function showCard(item: DynamicCatalogueContentModel, screenKind: CatalogueScreen) {
-    return renderPages(
+    const opened = await renderPages(
       [plainRoute({ path: '/', page: constantPage('Card', <CatalogueContentCard item={item} index={0} cardSizes={sizes} screen={screenKind} logger={new OLogger('test')} trailingLoading={false} />) })],
       [channelsProvider.overrideWith((ref) => new GuideChannels(ref, [channel], new Map([[7, [onAir]]]))), configProvider.overrideWithValue(offlineConfig())],
       '/',
     );
+    // Today's guide, as the profile's start loads it.
+    await act(() => opened.container.read(channelsProvider.notifier).loadEpgForDay(DateTime.now()));
+    return opened;
   }
 
   it('draws a show the guide lacks from its own fields on the collection, and not on the dynamic rows', async () => {
     const missing = catalogueItem({ id: 999, type: CatalogueItemTypes.epgShow, channelId: 7, title: 'Not in the guide' });
     await showCard(missing, CatalogueScreen.collection);
-    expect(screen.getByTestId('o_catalogue_item_0').getAttribute('aria-label')).toBe('Seven, Not in the guide');
+    expect(screen.getByTestId('o_catalogue_item_0').textContent).toContain('Not in the guide');
     cleanup();
     await showCard(missing, CatalogueScreen.dynamic);
     expect(screen.queryByTestId('o_catalogue_item_0')).toBeNull();
