@@ -364,6 +364,7 @@ export class AppRouter extends RootStackRouter {
         ? [
             plainRoute({ path: '/ui-kit', page: constantPage('UiKitRoute', <UiKitPage accountRoutes={kitAccountRoutes} extraSections={kitExtraSections} />) }),
             plainRoute({ path: '/player-lab', page: constantPage('PlayerLabRoute', playerLabPages, (m) => <m.PlayerLabPage />) }),
+            plainRoute({ path: '/player-lab/vod-player', page: constantPage('PlayerLabVodRoute', playerLabPages, (m) => <m.VodPlayerLabPage />) }),
             // After start-up, whose refused device sign-in forgets the identity service's values.
             plainRoute({ path: '/identity-token', page: constantPage('IdentityTokenRoute', identityLabPages, (m) => <m.IdentityTokenPage />), guards: [initialize()] }),
           ]

@@ -36,15 +36,24 @@ export class DoubleTapControlVisibilityStateNotifier extends StateNotifier<boole
   }
 
   showControl(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.hideControl(), DOUBLE_TAP_HINT_MS);
     if (!this.state) this.logger.d('showControl');
+    this.setTimerToHide();
     this.state = true;
   }
 
-  hideControl(): void {
+  /** Hides the hint 2 s from now; an earlier deadline is dropped. */
+  setTimerToHide(): void {
+    this.cancelTimer();
+    this.timer = setTimeout(() => this.hideControl(), DOUBLE_TAP_HINT_MS);
+  }
+
+  cancelTimer(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
+  }
+
+  hideControl(): void {
+    this.cancelTimer();
     if (this.mounted) this.state = false;
   }
 

@@ -1,0 +1,213 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { useStackRouter } from '@orvi/router';
+import {
+  enablePipAndMiniPlayerProvider,
+  languagesProvider,
+  showOvlinkButtonProvider,
+  ovlinkProvider,
+  playerProvider,
+  playingContentPreferencesProvider,
+  PlayingContentPreferencesStateData,
+  Translation,
+  type AudioTrackModel,
+  type LocalizationLanguageModel as LanguageModel,
+  type ResolutionModel,
+} from '@orvi/orvitel-lib';
+import {
+  BackButtonWithHoverEffect,
+  BaseIconButton,
+  BasePlayerControlButton,
+  BlurredScaffold,
+  FocusScope,
+  getDialog,
+  Glyph,
+  LoadingWidget,
+  OvlinkButton,
+  ScreenLockButton,
+  SubtitleButton,
+  TextListItem,
+  UnifiedKey,
+  useDialogHost,
+  useIcons,
+  useIsRemoteScreen,
+  usePlayerStyle,
+  useTranslations,
+  VolumeButton,
+} from '@orvi/orvitel-ui';
+import { NO_SUBTITLES, type ZivoPlayerPlatformSubtitleModel } from '@orvi/zivo-player';
+import './player.css';
+
+export const PLAYING_CONTENT_PREFERENCES_DIALOG = 'playing_content_preferences_dialog';
+/** Carried by the track dialog's content: the ad overlay asks whether the dialog is open. */
+export const playingContentPreferencesDialogKey = 'o_screen_playing_content_preferences_dialog';
+
+/** Turns the screen upright again: nothing to turn in a browser. */
+export function ExitFullscreenButton() {
+  const icons = useIcons();
+  const { tr } = useTranslations();
+  const { controlIconSize } = usePlayerStyle();
+  return <BasePlayerControlButton onPressed={() => undefined} icon={icons.exitFullscreen} iconSize={controlIconSize} label={tr(Translation.EXIT_FULLSCREEN_BTN)} data-testid="o_screen_player_exit_fullscreen_button" />;
+}
+
+export function PlayerCornerButtons({ isFullscreen, onSubtitles, leading }: { isFullscreen: boolean; onSubtitles: () => unknown; leading?: ReactNode }) {
+  const { controlIconSize } = usePlayerStyle();
+  return (
+    <div className="o-player-corner-buttons" data-testid="o_screen_player_corner_buttons">
+      <SubtitleButton onPressed={onSubtitles} />
+      {leading !== undefined && (
+        <>
+          <span className="o-player-gap" />
+          {leading}
+        </>
+      )}
+      {/* The mini player's button joins here once picture-in-picture and the mini player exist. */}
+      <VolumeButton iconSize={controlIconSize} />
+      <ScreenLockButton />
+      {isFullscreen && <ExitFullscreenButton />}
+    </div>
+  );
+}
+
+/** The top row of the controls: back at the start, the corner group at the end once the player is ready. */
+export function PlayerTopButtons({ onBack, isFullscreen = false }: { onBack?: () => void; isFullscreen?: boolean }) {
+  const ref = useProviderRef();
+  const router = useStackRouter();
+  const host = useDialogHost();
+  const initialized = useWatch(playerProvider.select((s) => s.initialized));
+  const showCast = useWatch(showOvlinkButtonProvider);
+  // The mini player's entry needs the switch; the button itself comes with the mini player.
+  useWatch(enablePipAndMiniPlayerProvider);
+  const back = onBack ?? (() => void router.pop());
+  const openTracks = () => getDialog(host, (close) => <PlayingContentPreferencesDialog onClose={() => close()} />, { routeName: PLAYING_CONTENT_PREFERENCES_DIALOG });
+  return (
+    <div className="o-player-top-buttons" data-testid="o_screen_player_top_buttons">
+      <BackButtonWithHoverEffect onBack={back} data-testid="o_screen_player_top_buttons_back_button" />
+      {initialized && (
+        <PlayerCornerButtons
+          isFullscreen={isFullscreen}
+          onSubtitles={async () => {
+            // A cast target's own lists come with casting.
+            void ref.read(ovlinkProvider);
+            await openTracks();
+          }}
+          {...(showCast ? { leading: <OvlinkButton data-testid="o_screen_player_top_buttons_ovlink_button" /> } : {})}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A subtitle's row text: a language's name where one knows it, else the name itself. */
+export function subtitleLabel(name: string, languages: readonly LanguageModel[], noSubtitles: string): string {
+  if (name === NO_SUBTITLES) return noSubtitles;
+  const language = languages.find((l) => ((l.uidMatching?.length ?? 0) > 0 && l.uidMatching!.includes(name)) || l.uid === name);
+  if (language !== undefined) return language.name;
+  return name === '' ? noSubtitles : name;
+}
+
+/** An audio track's row text: a language's name where one knows it, else the name with a capital. */
+export function audioLabel(name: string, languages: readonly LanguageModel[], defaultTrack: string): string {
+  if (name === 'DEFAULT_AUDIO_TRACK') return defaultTrack;
+  const lower = name.toLowerCase();
+  const language = languages.find((l) => ((l.uidMatching?.length ?? 0) > 0 && l.uidMatching!.includes(lower)) || l.uid === name);
+  if (language !== undefined) return language.name;
+  return name === '' ? defaultTrack : name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+/** The three lists of the track choice: subtitles, audio and picture quality. */
+export function PlayingContentPreferencesBase({ focusRequest = false }: { focusRequest?: boolean }) {
+  const ref = useProviderRef();
+  const { tr } = useTranslations();
+  const state = useWatch(playingContentPreferencesProvider);
+  const languages = useWatch(languagesProvider);
+  const remote = useIsRemoteScreen();
+  const first = useRef<HTMLDivElement>(null);
+  const isData = state instanceof PlayingContentPreferencesStateData;
+  useEffect(() => {
+    if (!(remote || focusRequest) || !isData) return;
+    first.current?.querySelector<HTMLElement>('button, [tabindex]')?.focus();
+  }, [remote, focusRequest, isData]);
+  useEffect(() => void ref.read(playingContentPreferencesProvider.notifier).init(), [ref]);
+  if (!(state instanceof PlayingContentPreferencesStateData)) return <LoadingWidget />;
+  const notifier = ref.read(playingContentPreferencesProvider.notifier);
+  const casting = ref.read(ovlinkProvider).castingDevice != null;
+  const sameSubtitle = (a: ZivoPlayerPlatformSubtitleModel | undefined, b: ZivoPlayerPlatformSubtitleModel) => a !== undefined && a.index === b.index && a.type === b.type;
+  const sameResolution = (a: ResolutionModel | undefined, b: ResolutionModel) => a !== undefined && a.track.equals(b.track);
+  const sameAudio = (a: AudioTrackModel | undefined, b: AudioTrackModel) => a !== undefined && a.id === b.id;
+  const column = (title: string, rows: ReactNode[]) => (
+    <section className="o-track-list" aria-label={title}>
+      <h2 className="o-track-list-title o-text-headline-medium">{title}</h2>
+      <div className="o-track-list-rows">{rows}</div>
+    </section>
+  );
+  return (
+    <div className="o-playing-content-preferences" ref={first} data-testid={playingContentPreferencesDialogKey}>
+      {column(
+        tr(Translation.SUBTITLES),
+        state.subtitles.map((s, i) => (
+          <TextListItem
+            key={i}
+            selected={sameSubtitle(state.selectedSubtitle, s)}
+            text={subtitleLabel(s.name, languages, tr(Translation.NO_SUBTITLES))}
+            onTap={() => void notifier.selectSubtitle(s)}
+            data-testid={`o_screen_playing_content_preferences_base_subtitle_item_${i}`}
+          />
+        )),
+      )}
+      {column(
+        tr(Translation.AUDIO),
+        state.audioTracks.map((a, i) => (
+          <TextListItem
+            key={i}
+            selected={sameAudio(state.selectedAudioTrack, a)}
+            text={audioLabel(a.name, languages, tr(Translation.DEFAULT_AUDIO_TRACK))}
+            onTap={() => void notifier.selectAudioTrack(a)}
+            data-testid={`o_screen_playing_content_preferences_base_audio_track_item_${i}`}
+          />
+        )),
+      )}
+      {column(
+        tr(Translation.PREFERENCES_DIALOG_QUALITY_TITLE),
+        state.resolutions.map((r, i) => (
+          <TextListItem
+            key={i}
+            selected={sameResolution(state.selectedResolution, r)}
+            text={r.resolution === 'DEFAULT_RESOLUTION' ? tr(Translation.DEFAULT_RESOLUTION) : r.resolution}
+            onTap={() => {
+              if (!casting) notifier.selectResolutionTrack(r);
+            }}
+            data-testid={`o_screen_playing_content_preferences_base_resolution_item_${i}`}
+          />
+        )),
+      )}
+    </div>
+  );
+}
+
+/** The track choice as a page of its own over the blurred picture. */
+export function PlayingContentPreferencesDialog({ onClose }: { onClose: () => void }) {
+  const icons = useIcons();
+  const { tr } = useTranslations();
+  return (
+    <FocusScope
+      edge="contain"
+      className="o-playing-content-preferences-dialog"
+      onKey={(key) => {
+        if (key !== UnifiedKey.back) return false;
+        onClose();
+        return true;
+      }}
+    >
+      <BlurredScaffold
+        appBar={
+          <div className="o-transparent-back-app-bar">
+            <BaseIconButton icon={<Glyph glyph={icons.arrowLeft} size={28} />} onPressed={onClose} semanticsLabel={tr(Translation.BACK_BTN)} data-testid="o_screen_playing_content_preferences_dialog_back" />
+          </div>
+        }
+      >
+        <PlayingContentPreferencesBase />
+      </BlurredScaffold>
+    </FocusScope>
+  );
+}

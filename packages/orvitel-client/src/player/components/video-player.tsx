@@ -1,0 +1,236 @@
+import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useListen, useProviderRef, useWatch } from '@orvi/providers';
+import { systemUiProvider } from '@orvi/platform';
+import { RootStackRouter, RouteDataContext, useRouter, type RoutingController } from '@orvi/router';
+import {
+  clientConfigurationProvider,
+  controlsVisibilityProvider,
+  currentProfileIdProvider,
+  fingerprintingProvider,
+  HexColor,
+  loadedPlayerEngineProvider,
+  OLogger,
+  ovlinkProvider,
+  pipControllerProvider,
+  playerProvider,
+  ScreenSize,
+  userIdProvider,
+  userProvider,
+  type ErrorMessageModel,
+  type FingerprintingModel,
+} from '@orvi/orvitel-lib';
+import { FingerprintMessage, Glyph, LoadingWidget, useIcons, useScreenSize, useTranslations, useViewportSize } from '@orvi/orvitel-ui';
+import { ZivoPlayer, defaultZivoPlayerSubtitlesConfiguration, type ZivoPlayerController, type ZivoPlayerSubtitlesConfiguration } from '@orvi/zivo-player';
+import './player.css';
+
+const logger = new OLogger('VideoPlayer');
+
+/** The longest a fingerprint stays up, whatever the server asks: it covers part of the picture. */
+export const FINGERPRINT_MAX_MS = 60_000;
+
+/** The player component's controller, once the engine that holds it has loaded; none while casting. */
+export function useLocalPlayerController(): ZivoPlayerController | undefined {
+  const ref = useProviderRef();
+  const engine = useWatch(loadedPlayerEngineProvider);
+  const notifier = useWatch(playerProvider.notifier);
+  if (engine === undefined || !notifier.isLocalPlayer) return undefined;
+  return ref.read(engine.zivoPlayerControllerProvider);
+}
+
+const SUBTITLE_OPACITY = 0.33;
+const withOpacity = (argb: number, opacity: number) => ((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0;
+
+/** The subtitle look for a screen class: the theme's size on large screens, else a share of the shorter side. */
+export function subtitleLook(size: ScreenSize, shorterSide: number, themeFontSize = 37.5, themeBackground = '#000000'): ZivoPlayerSubtitlesConfiguration {
+  const large = size === ScreenSize.large || size === ScreenSize.xLarge;
+  return {
+    ...defaultZivoPlayerSubtitlesConfiguration,
+    fontSize: large ? themeFontSize : shorterSide * 0.04,
+    fontColor: 0xffffffff,
+    outlineEnabled: true,
+    outlineColor: 0xff000000,
+    outlineWidth: 2,
+    fontFamily: 'Roboto',
+    paddingLeft: 8,
+    paddingRight: 8,
+    paddingBottom: 0,
+    alignment: { x: 0, y: 1 },
+    backgroundColor: withOpacity(large ? HexColor.parse(themeBackground) : 0xff000000, SUBTITLE_OPACITY),
+  };
+}
+
+/** The route names: that of the view's own page, and the top-most router's page shown under any dialogs. */
+function useShownRoutes(): { own: string | undefined; top: string | undefined } {
+  const router = useRouter();
+  const own = useContext(RouteDataContext)?.name;
+  const root = router.root;
+  const subscribe = (listener: () => void) => (root instanceof RootStackRouter ? root.addHierarchyListener(listener) : root.subscribe(listener));
+  const top = useSyncExternalStore(subscribe, () => shownPageName(root.topMostRouter()));
+  return { own, top };
+}
+
+function shownPageName(router: RoutingController): string | undefined {
+  const page = router.currentPage?.isDialog === true ? router.pages.findLast((p) => !p.isDialog) : router.currentPage;
+  return page?.name;
+}
+
+/**
+ * The picture that follows the routes: shown while its page is the one on top (or the root is),
+ * hidden in place otherwise, so the one video element stays in the document and keeps its state.
+ */
+export function AndroidPlayerView({ controller }: { controller: ZivoPlayerController }) {
+  const { own, top } = useShownRoutes();
+  const shown = own === undefined || own === top || top === 'RootRoute';
+  return (
+    <div className="o-android-player-view" data-shown={shown ? 'true' : 'false'}>
+      <ZivoPlayer controller={controller} />
+    </div>
+  );
+}
+
+export function ErrorContent({ error }: { error: ErrorMessageModel }) {
+  const { tr } = useTranslations();
+  const text = error.errorMessage ?? (error.translationError !== undefined ? tr(error.translationError) : '');
+  return (
+    <p className="o-error-content o-text-body-medium" role="alert" data-testid="o_screen_player_error_content">
+      {text}
+    </p>
+  );
+}
+
+function PlaceholderImage({ url }: { url: string }) {
+  const icons = useIcons();
+  const [failed, setFailed] = useState(false);
+  if (failed)
+    return (
+      <div className="o-video-placeholder-fallback">
+        <Glyph glyph={icons.radio} color="#fff" size={48} />
+      </div>
+    );
+  return <img className="o-video-placeholder" src={url} alt="" onError={() => setFailed(true)} />;
+}
+
+export interface VideoPlayerProps {
+  readonly showControlsOnStart: boolean;
+  readonly hideErrorMessage: boolean;
+  readonly useAndroidPlayerView: boolean;
+}
+
+/** The picture area: the surface with the placeholder, loading and error covers over it. */
+export function VideoPlayer({ showControlsOnStart, hideErrorMessage, useAndroidPlayerView }: VideoPlayerProps) {
+  const ref = useProviderRef();
+  const controller = useLocalPlayerController();
+  const errorMessage = useWatch(playerProvider.select((s) => s.errorMessage));
+  const initialized = useWatch(playerProvider.select((s) => s.initialized));
+  const isPlaying = useWatch(playerProvider.select((s) => s.isPlaying));
+  const licenceUrl = useWatch(playerProvider.select((s) => s.playLink?.drmModel?.wvLicenseProxyUrl));
+  const placeHolderImage = useWatch(playerProvider.select((s) => (s.showImage ? s.placeHolderImage : undefined)));
+  const enableScreenshots = useWatch(clientConfigurationProvider.select((c) => c.enableScreenshots));
+  const inPip = useWatch(pipControllerProvider.select((s) => s.isOrWasInPipMode));
+  const size = useScreenSize();
+  const viewport = useViewportSize();
+  const shorter = Math.min(viewport.width, viewport.height);
+
+  useEffect(() => {
+    const systemUi = ref.read(systemUiProvider);
+    const secure = !enableScreenshots && licenceUrl !== undefined && licenceUrl !== '';
+    systemUi.preventScreenshots(secure).catch((error: unknown) => logger.w(`preventScreenshots failed: ${String(error)}`));
+    return () => void systemUi.preventScreenshots(false).catch(() => undefined);
+  }, [ref, licenceUrl, isPlaying, enableScreenshots]);
+
+  const startShown = useRef(showControlsOnStart);
+  useEffect(() => {
+    if (startShown.current) ref.read(controlsVisibilityProvider.notifier).showControls();
+  }, [ref]);
+
+  useEffect(() => {
+    if (inPip) ref.read(controlsVisibilityProvider.notifier).hideControls();
+  }, [ref, inPip]);
+
+  useEffect(() => {
+    if (controller !== undefined) controller.setSubtitlesConfiguration(subtitleLook(size, shorter));
+  }, [controller, size, shorter]);
+
+  if (controller === undefined) return <div className="o-video-player-empty" />;
+  return (
+    <div className="o-video-player" data-testid="o_screen_player_video_player">
+      <div className="o-video-player-stack">
+        {useAndroidPlayerView ? <AndroidPlayerView controller={controller} /> : <ZivoPlayer controller={controller} />}
+        {placeHolderImage !== undefined && <PlaceholderImage url={placeHolderImage} />}
+        {!initialized && (
+          <div className="o-video-cover" data-testid="o_screen_player_loading_cover">
+            <LoadingWidget />
+          </div>
+        )}
+        {errorMessage !== undefined && (
+          <div className="o-video-cover" data-testid="o_screen_player_error_cover">
+            {!hideErrorMessage && <ErrorContent error={errorMessage} />}
+          </div>
+        )}
+      </div>
+      <FingerprintOverlay />
+    </div>
+  );
+}
+
+interface ShownFingerprint {
+  readonly id: number;
+  readonly first: string;
+  readonly second: string;
+  readonly third: string;
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The watermark the messaging server asks for: the viewer's ids at a random spot, for a while. */
+export function FingerprintOverlay({ random = Math.random }: { random?: () => number }) {
+  const ref = useProviderRef();
+  const [shown, setShown] = useState<readonly ShownFingerprint[]>([]);
+  const next = useRef(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  useListen(fingerprintingProvider, (_previous, value) => {
+    if (!value.hasValue) return;
+    const model = value.value as FingerprintingModel;
+    const ms = Math.min(model.duration.inMilliseconds, FINGERPRINT_MAX_MS);
+    if (!(ms > 0)) return;
+    const profile = ref.read(currentProfileIdProvider);
+    const first = profile === undefined ? 'null' : String(profile);
+    const id = next.current++;
+    const x = random();
+    const y = random();
+    setShown((list) => [...list, { id, first, second: String(ref.read(userIdProvider)), third: String(ref.read(userProvider).operatorId ?? 'null'), x, y }]);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setShown((list) => list.filter((f) => f.id !== id));
+    }, ms);
+    timers.current.add(timer);
+  });
+  return (
+    <>
+      {shown.map((f) => (
+        <div key={f.id} className="o-fingerprint-overlay" style={{ left: `${f.x * 100}%`, top: `${f.y * 100}%`, transform: `translate(${-f.x * 100}%, ${-f.y * 100}%)` }} data-testid="o_screen_player_fingerprint">
+          <FingerprintMessage first={f.first} second={f.second} third={f.third} />
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The player area of a page: the picture, or, while a companion device casts, its remote view. */
+export function TopPlayerWidget({ showControlsOnStart = false, hideErrorMessage = false, useAndroidPlayerView = true, 'data-testid': testId }: Partial<VideoPlayerProps> & { 'data-testid'?: string }) {
+  const casting = useWatch(ovlinkProvider.select((s) => s.castingDevice !== undefined && s.castingDevice !== null));
+  return (
+    <div className="o-top-player-widget" data-testid={testId} data-hero="TopPlayerWidgetTag">
+      {casting ? <CastPlayerView /> : <VideoPlayer showControlsOnStart={showControlsOnStart} hideErrorMessage={hideErrorMessage} useAndroidPlayerView={useAndroidPlayerView} />}
+    </div>
+  );
+}
+
+/** Holds the remote-player view's place until casting is built. */
+function CastPlayerView(): ReactNode {
+  return <div className="o-cast-player-view" data-testid="o_screen_player_cast_view" />;
+}

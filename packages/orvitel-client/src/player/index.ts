@@ -1,0 +1,4 @@
+// The player screens' pieces that other features place.
+export { VodPlayer, PreviewVodPlayer, VodPlayerContent, VodActionControls, VodBottomBar, VodPlayingDetails, VodProgressText, VOD_PLAYER_ROUTES } from './components/vod-player.tsx';
+export { TopPlayerWidget, VideoPlayer, ErrorContent, AndroidPlayerView, FingerprintOverlay, useLocalPlayerController } from './components/video-player.tsx';
+export { PlayerTopButtons, PlayerCornerButtons, ExitFullscreenButton, PlayingContentPreferencesBase, PlayingContentPreferencesDialog, PLAYING_CONTENT_PREFERENCES_DIALOG } from './components/player-top-buttons.tsx';

@@ -1,0 +1,328 @@
+import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { controlsVisibilityProvider, doubleTapControlVisibilityProvider, OLogger, playerProvider, progressControllerProvider, screenLockProvider, Translation, Duration } from '@orvi/orvitel-lib';
+import { CarouselSlider } from '../carousel/carousel-slider.tsx';
+import { useCarouselController } from '../carousel/use-carousel-controller.ts';
+import { useTranslations } from '../hooks/use-translations.ts';
+import { Glyph } from '../icons/glyph.tsx';
+import { useIcons } from '../icons/use-icons.ts';
+import { usePlayerStyle } from './player-style.ts';
+import './player-controls.css';
+
+const logger = new OLogger('PlayerControls');
+
+/** How long a lone tap on a double-tap area waits for its second tap before it counts as a tap. */
+export const DOUBLE_TAP_WINDOW_MS = 300;
+const LONG_PRESS_MS = 500;
+/** A press that moves further than this is a drag, not a tap. */
+const TAP_SLOP_PX = 10;
+
+/**
+ * The controls while they are visible, over the bottom gradient. They stay built while hidden (a
+ * show or hide then only fades them), but draw nothing and take no touches or focus.
+ */
+export function PlayerControlsLayout({ children, showBottomGradient = true, 'data-testid': testId }: { children: ReactNode; showBottomGradient?: boolean; 'data-testid'?: string }) {
+  const ref = useProviderRef();
+  const visible = useWatch(controlsVisibilityProvider);
+  useEffect(() => ref.read(controlsVisibilityProvider.notifier).setTimerToHide(), [ref]);
+  return (
+    <div className="o-player-controls-layout" data-visible={visible ? 'true' : 'false'} aria-hidden={!visible} inert={!visible} data-testid={testId}>
+      {showBottomGradient && <PlayerBottomGradient />}
+      <div className="o-player-controls">{children}</div>
+    </div>
+  );
+}
+
+export function PlayerBottomGradient() {
+  return <div className="o-player-bottom-gradient" aria-hidden="true" />;
+}
+
+export interface PlayerGesturesProps {
+  readonly onPanStart?: (start: { x: number; y: number }) => void;
+  readonly onPanEnd?: (dx: number, dy: number) => void;
+  readonly onLongPress?: () => void;
+  readonly onShowControls?: () => void;
+  readonly panDisabled?: boolean;
+  /** The double-tap areas: they hand lone taps on to this layer. */
+  readonly children?: ReactNode;
+  readonly 'data-testid'?: string;
+}
+
+interface GesturesTap {
+  readonly tap: () => void;
+  /** Whether the press that is ending was a drag or a long press, not a tap. */
+  readonly wasDrag: () => boolean;
+}
+
+const GesturesTapContext = createContext<GesturesTap | undefined>(undefined);
+
+/**
+ * The touch layer over the picture: a tap shows or hides the controls, a long press while they are
+ * hidden goes to the page, and so does a drag.
+ */
+export function PlayerGestures({ onPanStart, onPanEnd, onLongPress, onShowControls, panDisabled = false, children, 'data-testid': testId }: PlayerGesturesProps) {
+  const ref = useProviderRef();
+  const visible = useWatch(controlsVisibilityProvider);
+  const playing = useWatch(playerProvider.select((s) => s.isPlaying));
+  const press = useRef<{ x: number; y: number; dx: number; dy: number; timer: ReturnType<typeof setTimeout> | undefined; long: boolean; panning: boolean } | undefined>(undefined);
+  const dragged = useRef(false);
+  const latest = useRef({ onPanStart, onPanEnd, onLongPress, onShowControls, panDisabled });
+  latest.current = { onPanStart, onPanEnd, onLongPress, onShowControls, panDisabled };
+
+  const tap = () => {
+    const controls = ref.read(controlsVisibilityProvider.notifier);
+    if (ref.read(controlsVisibilityProvider)) controls.hideControls();
+    else {
+      latest.current.onShowControls?.();
+      controls.showControls();
+    }
+  };
+  const endPress = () => {
+    const current = press.current;
+    if (current?.timer !== undefined) clearTimeout(current.timer);
+    press.current = undefined;
+    return current;
+  };
+  useEffect(() => () => void endPress(), []);
+
+  const [context] = useState<GesturesTap>(() => ({ tap: () => tapRef.current(), wasDrag: () => dragged.current }));
+  const tapRef = useRef(tap);
+  tapRef.current = tap;
+  const label = visible ? (playing ? 'Pause' : 'Play') : 'Show controls';
+  return (
+    <GesturesTapContext.Provider value={context}>
+      <div
+        className="o-player-gestures"
+        role="button"
+        aria-label={label}
+        data-testid={testId}
+        onPointerDown={(event: PointerEvent<HTMLDivElement>) => {
+          if (event.button !== 0) return;
+          endPress();
+          const started = { x: event.clientX, y: event.clientY, dx: 0, dy: 0, timer: undefined as ReturnType<typeof setTimeout> | undefined, long: false, panning: false };
+          started.timer = setTimeout(() => {
+            started.timer = undefined;
+            if (started.panning) return;
+            started.long = true;
+            // Only a picture without controls takes a long press.
+            if (!ref.read(controlsVisibilityProvider)) latest.current.onLongPress?.();
+          }, LONG_PRESS_MS);
+          press.current = started;
+        }}
+        onPointerMove={(event) => {
+          const current = press.current;
+          if (current === undefined || latest.current.panDisabled) return;
+          current.dx = event.clientX - current.x;
+          current.dy = event.clientY - current.y;
+          if (!current.panning && Math.hypot(current.dx, current.dy) > TAP_SLOP_PX) {
+            current.panning = true;
+            latest.current.onPanStart?.({ x: current.x, y: current.y });
+          }
+        }}
+        onPointerUp={() => {
+          const current = endPress();
+          // The click of this press follows; after a drag or a long press it is no tap.
+          dragged.current = current !== undefined && (current.panning || current.long);
+          if (current?.panning === true) latest.current.onPanEnd?.(current.dx, current.dy);
+        }}
+        onPointerCancel={() => void endPress()}
+        onClick={() => {
+          if (dragged.current) dragged.current = false;
+          else tap();
+        }}
+      >
+        {children}
+      </div>
+    </GesturesTapContext.Provider>
+  );
+}
+
+export enum DoubleTapButtonType {
+  backward = 'backward',
+  forward = 'forward',
+}
+
+const doubleTapIndex = (type: DoubleTapButtonType) => (type === DoubleTapButtonType.backward ? 0 : 1);
+
+/**
+ * An invisible area at one edge of the picture: a double tap seeks and shows the hint for 2 s. A
+ * lone tap is handed to the touch layer once no second tap followed.
+ */
+export function DoubleTapControlButton({ onPressed, icon, label, type, 'data-testid': testId }: { onPressed: () => unknown; icon: Parameters<typeof Glyph>[0]['glyph']; label: string; type: DoubleTapButtonType; 'data-testid'?: string }) {
+  const ref = useProviderRef();
+  const { tr } = useTranslations();
+  const hint = doubleTapControlVisibilityProvider(doubleTapIndex(type));
+  const shown = useWatch(hint);
+  const layer = useContext(GesturesTapContext);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pending.current), []);
+  return (
+    <div
+      className="o-double-tap-area"
+      data-type={type}
+      data-shown={shown ? 'true' : 'false'}
+      data-testid={testId}
+      onClick={(event) => {
+        if (layer?.wasDrag() === true) return;
+        event.stopPropagation();
+        if (pending.current !== undefined) {
+          clearTimeout(pending.current);
+          pending.current = undefined;
+          ref.read(hint.notifier).showControl();
+          void Promise.resolve()
+            .then(onPressed)
+            .catch((error: unknown) => logger.w(`the ${type} jump failed: ${String(error)}`));
+          return;
+        }
+        pending.current = setTimeout(() => {
+          pending.current = undefined;
+          layer?.tap();
+        }, DOUBLE_TAP_WINDOW_MS);
+      }}
+    >
+      <div className="o-double-tap-hint">
+        <Glyph glyph={icon} size={24} label={label} />
+        <span className="o-text-body-medium" data-testid="skip10sButtonTextKey">
+          {tr(Translation.TIME_SKIP_SECONDS).replace('%TIME', '10')}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+const TEN_SECONDS = Duration.fromSeconds(10);
+
+export function Backward10Button({ 'data-testid': testId }: { 'data-testid'?: string }) {
+  const ref = useProviderRef();
+  const icons = useIcons();
+  const { tr } = useTranslations();
+  return (
+    <DoubleTapControlButton
+      type={DoubleTapButtonType.backward}
+      icon={icons.jumpBackward}
+      label={tr(Translation.BACKWARD_10_SEC)}
+      onPressed={() => ref.read(progressControllerProvider).backward(TEN_SECONDS)}
+      {...(testId !== undefined ? { 'data-testid': testId } : {})}
+    />
+  );
+}
+
+export function Forward10Button({ 'data-testid': testId }: { 'data-testid'?: string }) {
+  const ref = useProviderRef();
+  const icons = useIcons();
+  const { tr } = useTranslations();
+  return (
+    <DoubleTapControlButton
+      type={DoubleTapButtonType.forward}
+      icon={icons.jumpForward}
+      label={tr(Translation.FORWARD_10_SEC)}
+      onPressed={() => ref.read(progressControllerProvider).forward(TEN_SECONDS)}
+      {...(testId !== undefined ? { 'data-testid': testId } : {})}
+    />
+  );
+}
+
+/** Groups of action buttons, one group at a time, with a dot per group. */
+export function ActionSlides({ slides }: { slides: readonly (readonly ReactNode[])[] }) {
+  const ref = useProviderRef();
+  const controller = useCarouselController();
+  const [index, setIndex] = useState(0);
+  const { slideDotsGap } = usePlayerStyle();
+  if (slides.length === 0 || slides[0]!.length === 0) return null;
+  return (
+    <div className="o-action-slides" style={{ '--o-slide-dots-gap': `${slideDotsGap}px` } as CSSProperties}>
+      <CarouselSlider
+        controller={controller}
+        items={slides.map((slide, i) => (
+          <div key={i} className="o-action-slide">
+            {slide.map((item, j) => (
+              <span key={j} className="o-action-slide-item">
+                {item}
+              </span>
+            ))}
+          </div>
+        ))}
+        onPageChanged={(page) => {
+          setIndex(page);
+          ref.read(controlsVisibilityProvider.notifier).setTimerToHide();
+        }}
+        data-testid="o_screen_player_action_slides"
+      />
+      <div className="o-action-slides-dots">
+        {slides.map((_, i) => (
+          <button
+            key={i}
+            type="button"
+            className="o-action-slides-dot"
+            data-current={i === index ? 'true' : 'false'}
+            aria-label={String(i + 1)}
+            data-testid="actionSlidesKey"
+            onClick={() => {
+              logger.d(`slide dot ${i}`);
+              if (controller.ready) controller.animateToPage(i);
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Unlocks the screen once its thumb is slid to the far end; a shorter slide springs back. */
+export function UnlockSlider({ 'data-testid': testId }: { 'data-testid'?: string }) {
+  const ref = useProviderRef();
+  const icons = useIcons();
+  const { tr } = useTranslations();
+  const [value, setValue] = useState(0);
+  const track = useRef<HTMLDivElement>(null);
+  const dragging = useRef(false);
+  const valueAt = (clientX: number) => {
+    const box = track.current?.getBoundingClientRect();
+    if (box === undefined || box.width <= 44) return 0;
+    // The thumb's centre runs from one radius in to one radius before the end.
+    return Math.min(1, Math.max(0, (clientX - box.left - 22) / (box.width - 44)));
+  };
+  const locked = value < 1;
+  return (
+    <div className="o-unlock-slider" data-testid={testId}>
+      <span className="o-unlock-slider-text o-text-body-medium">{tr(Translation.UNLOCK_SCREEN_MSG)}</span>
+      <div
+        ref={track}
+        className="o-unlock-slider-track"
+        role="slider"
+        aria-label={tr(Translation.UNLOCK_SCREEN_BTN)}
+        aria-valuemin={0}
+        aria-valuemax={1}
+        aria-valuenow={value}
+        style={{ '--o-unlock-value': String(value) } as CSSProperties}
+        onPointerDown={(event) => {
+          // No text selection or native drag may take the press over.
+          event.preventDefault();
+          event.currentTarget.setPointerCapture?.(event.pointerId);
+          dragging.current = true;
+          setValue(valueAt(event.clientX));
+        }}
+        onPointerMove={(event) => {
+          if (dragging.current) setValue(valueAt(event.clientX));
+        }}
+        onPointerUp={(event) => {
+          if (!dragging.current) return;
+          dragging.current = false;
+          const end = valueAt(event.clientX);
+          if (end === 1) ref.read(screenLockProvider.notifier).unlockScreen();
+          else setValue(0);
+        }}
+        onPointerCancel={() => {
+          dragging.current = false;
+          setValue(0);
+        }}
+        onClick={(event) => event.stopPropagation()}
+      >
+        <span className="o-unlock-slider-active" />
+        <span className="o-unlock-slider-thumb" data-locked={locked ? 'true' : 'false'}>
+          <Glyph glyph={locked ? icons.screenLock : icons.screenUnlock} size={20} color="#000" />
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,279 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { imagePreloaderProvider } from '@orvi/platform';
+import {
+  ActionsEnum,
+  controlsVisibilityProvider,
+  Duration,
+  FeatureIdentifier,
+  getImageUrlWithResolution,
+  isFeatureAvailableProvider,
+  OLogger,
+  playerProvider,
+  progressControllerProvider,
+  progressProvider,
+  ScreenSize,
+  SourceType,
+  unlerp,
+  type HighlightsModel,
+} from '@orvi/orvitel-lib';
+import { useElementWidth } from '../hooks/element-width.ts';
+import { useScreenSize, useViewportSize } from '../theme/screen-size-scope.tsx';
+import { sendPlayerAction } from './player-control-buttons.tsx';
+import { usePlayerStyle } from './player-style.ts';
+import { HighlightCircle, ProgressBar, seekValueProvider } from './progress-bar.tsx';
+import './player-controls.css';
+
+const logger = new OLogger('PlayingProgressBar');
+
+/** The preview pictures are fetched at this height. */
+export const THUMBNAIL_HEIGHT = 117;
+/** How long the seek value outlives a drag that ended on a highlight. */
+const SHORT_TIMING_MS = 1_000;
+/** A drag ending this many whole seconds or fewer from a highlight ends on it. */
+const HIGHLIGHT_REACH_S = 6;
+
+/** The first highlight within 6 s of `ms`, in list order. */
+export function findHighlight(highlights: readonly HighlightsModel[] | undefined, ms: number): HighlightsModel | undefined {
+  if (highlights === undefined) return undefined;
+  const s = Math.trunc(ms / 1000);
+  return highlights.find((h) => Math.abs(Math.trunc(h.time.inMilliseconds / 1000) - s) <= HIGHLIGHT_REACH_S);
+}
+
+/** The picture of the list the preview shows: for a VOD item one of the middle ones, else the one of the playing share. */
+export function thumbnailToShow(urls: readonly string[], sourceType: SourceType, fraction: number, positionS: number, durationS: number): string {
+  if (urls.length === 0) return '';
+  if (sourceType === SourceType.vodSource) return (fraction < 0.5 ? urls[urls.length - 4] : urls[3]) ?? '';
+  const p = durationS < 1 ? undefined : (positionS / durationS) * 100;
+  const index = p === undefined || !Number.isFinite(p) ? 0 : Math.min(urls.length - 1, Math.max(0, Math.floor(p / (100 / urls.length))));
+  return urls[index] ?? '';
+}
+
+export interface ThumbnailController {
+  updateThumbnail(urls: readonly string[], highlight?: HighlightsModel): void;
+  hideThumbnail(): void;
+}
+
+interface PreviewShown {
+  readonly urls: readonly string[];
+  readonly title: string | undefined;
+}
+
+/**
+ * The preview of the seek bar: a batch of pictures is shown only once all of them are fetched;
+ * batches that arrive meanwhile collapse to the latest one.
+ */
+export function useThumbnailPreview(): [ThumbnailController, PreviewShown | undefined] {
+  const ref = useProviderRef();
+  const [shown, setShown] = useState<PreviewShown | undefined>(undefined);
+  const state = useRef({ isLoading: false, pendingUrls: undefined as readonly string[] | undefined, generation: 0, title: undefined as string | undefined, mounted: true });
+  useEffect(() => {
+    const s = state.current;
+    s.mounted = true;
+    return () => {
+      s.mounted = false;
+    };
+  }, []);
+  const [controller] = useState<ThumbnailController>(() => {
+    const s = state.current;
+    const precache = (urls: readonly string[]) =>
+      Promise.all(
+        urls.map((url) =>
+          ref
+            .read(imagePreloaderProvider)(getImageUrlWithResolution(url, { height: THUMBNAIL_HEIGHT }))
+            .catch((error: unknown) => logger.w(`url ${url} precache exception ${String(error)}`)),
+        ),
+      );
+    const showCached = (urls: readonly string[], generation: number) => {
+      if (!s.mounted || generation !== s.generation) return;
+      if (ref.read(seekValueProvider) === undefined) setShown(undefined);
+      else if (urls.length > 0) setShown({ urls, title: s.title });
+    };
+    const hide = () => {
+      s.isLoading = false;
+      s.pendingUrls = undefined;
+      s.generation++;
+      setShown(undefined);
+    };
+    const load = (urls: readonly string[]) => {
+      s.isLoading = true;
+      const generation = s.generation;
+      void precache(urls).then(() => {
+        if (generation !== s.generation) return;
+        s.isLoading = false;
+        showCached(urls, generation);
+        const pending = s.pendingUrls;
+        s.pendingUrls = undefined;
+        if (pending !== undefined) load(pending);
+      });
+    };
+    return {
+      updateThumbnail(urls, highlight) {
+        s.title = highlight?.title ?? undefined;
+        setShown((current) => (current === undefined ? current : { ...current, title: s.title }));
+        if (s.isLoading) s.pendingUrls = urls;
+        else load(urls);
+      },
+      hideThumbnail: hide,
+    };
+  });
+  return [controller, shown];
+}
+
+export interface PlayingProgressBarProps {
+  readonly isInteractive: boolean;
+  readonly highlights?: readonly HighlightsModel[] | undefined;
+  readonly horizontalPadding?: number;
+  readonly barHeight?: number;
+}
+
+/**
+ * The seek bar of the stream playing: a drag seeks, shows the pictures of the dragged position
+ * (where the highlights feature is offered) and is reported to the statistics.
+ */
+export function PlayingProgressBar({ isInteractive, highlights, horizontalPadding = 25, barHeight }: PlayingProgressBarProps) {
+  const ref = useProviderRef();
+  const progress = useWatch(progressProvider);
+  const canSeek = useWatch(playerProvider.select((s) => s.canSeek));
+  const sourceType = useWatch(playerProvider.select((s) => s.sourceType));
+  const controlsVisible = useWatch(controlsVisibilityProvider);
+  const highlightsOffered = useWatch(isFeatureAvailableProvider(FeatureIdentifier.highlights));
+  const { highlightDotWidth } = usePlayerStyle();
+  const [anchor, barWidth] = useElementWidth<HTMLDivElement>();
+  const [thumbnails, preview] = useThumbnailPreview();
+  const durationMs = progress.duration.inMilliseconds;
+  const liveMs = progress.livePosition?.inMilliseconds;
+
+  // An ad or hidden controls take the preview away.
+  useEffect(() => {
+    if (sourceType === SourceType.adSource || !controlsVisible) thumbnails.hideThumbnail();
+  }, [sourceType, controlsVisible, thumbnails]);
+
+  const setSeek = (value: number | undefined) => (ref.read(seekValueProvider.notifier).state = value);
+  const progressController = useWatch(progressControllerProvider);
+  const controller = () => progressController;
+  const updateSeekThumbnail = (highlight: HighlightsModel | undefined, x: number) => {
+    setSeek(x);
+    const urls = controller().seekThumbnail(Duration.fromMilliseconds(x), Duration.fromMilliseconds(durationMs));
+    if (urls.length > 0) thumbnails.updateThumbnail(urls, highlight);
+  };
+
+  const onChangeStart = (v: number) => {
+    ref.read(controlsVisibilityProvider.notifier).cancelTimer();
+    setSeek(undefined);
+    if (highlightsOffered) {
+      const urls = controller().seekThumbnail(Duration.fromMilliseconds(v), Duration.fromMilliseconds(durationMs));
+      if (urls.length > 0) thumbnails.updateThumbnail(urls);
+    }
+    controller().startSeek();
+  };
+  const onChange = (v: number) => {
+    if (liveMs !== undefined && v > liveMs) return;
+    if (highlightsOffered) updateSeekThumbnail(findHighlight(highlights, v), v);
+    controller().seek(Duration.fromMilliseconds(v));
+  };
+  const onChangeEnd = (v: number) => {
+    const near = findHighlight(highlights, v);
+    if (near === undefined) setSeek(undefined);
+    else
+      setTimeout(() => {
+        setSeek(undefined);
+        thumbnails.hideThumbnail();
+      }, SHORT_TIMING_MS);
+    thumbnails.hideThumbnail();
+    ref.read(controlsVisibilityProvider.notifier).setTimerToHide();
+    void controller().endSeek(Duration.fromMilliseconds(v));
+    sendPlayerAction(ref, ActionsEnum.seek);
+  };
+  const onHighlight = (h: HighlightsModel) => {
+    const t = h.time.inMilliseconds;
+    updateSeekThumbnail(h, t);
+    setTimeout(() => thumbnails.hideThumbnail(), SHORT_TIMING_MS);
+    setSeek(undefined);
+    void controller().endSeek(Duration.fromMilliseconds(t));
+    sendPlayerAction(ref, ActionsEnum.seek);
+  };
+
+  const markers =
+    highlights !== undefined && highlights.length > 0 && durationMs > 1
+      ? highlights.map((h, i) => (
+          <HighlightCircle key={i} timeSeconds={h.time.inMilliseconds / 1000} totalMs={durationMs} barWidth={barWidth} dotWidth={highlightDotWidth} onTap={() => onHighlight(h)} />
+        ))
+      : undefined;
+  return (
+    <div className="o-playing-progress-bar" style={{ paddingInline: horizontalPadding }}>
+      <div ref={anchor} className="o-playing-progress-bar-anchor">
+        <ProgressBar
+          position={progress.position.inMilliseconds}
+          secondaryValue={liveMs}
+          max={durationMs}
+          {...(barHeight !== undefined ? { thickness: barHeight } : {})}
+          seekDisabled={!canSeek}
+          interactive={isInteractive}
+          edgeDots={isInteractive}
+          onChangeStart={onChangeStart}
+          onChange={onChange}
+          onChangeEnd={onChangeEnd}
+          overlays={markers}
+          data-testid="o_screen_player_playing_progress_bar"
+        />
+        {preview !== undefined && <ThumbnailPreview urls={preview.urls} title={preview.title} durationMs={durationMs} barWidth={barWidth} />}
+      </div>
+    </div>
+  );
+}
+
+function ThumbnailPreview({ urls, title, durationMs, barWidth }: { urls: readonly string[]; title: string | undefined; durationMs: number; barWidth: number }) {
+  const seekValue = useWatch(seekValueProvider);
+  const sourceType = useWatch(playerProvider.select((s) => s.sourceType));
+  const progress = useWatch(progressProvider);
+  const size = useScreenSize();
+  const { width } = useViewportSize();
+  const fraction = unlerp(seekValue ?? 0, durationMs);
+  const url = thumbnailToShow(urls, sourceType, fraction, Math.trunc(progress.position.inMilliseconds / 1000), Math.trunc(progress.duration.inMilliseconds / 1000));
+  return size === ScreenSize.small ? (
+    <SmallThumbnailPreview fraction={fraction} barWidth={barWidth} url={url} title={title} />
+  ) : (
+    <GeneralThumbnailPreview screenWidth={width} fraction={fraction} urls={urls} url={url} title={title} />
+  );
+}
+
+const SMALL_PREVIEW_WIDTH = 208;
+
+/** Where the small preview's left edge sits: centred over the drag point, kept within the bar. */
+export function smallPreviewLeft(fraction: number, barWidth: number): number {
+  return Math.max(0, Math.min(fraction * barWidth - SMALL_PREVIEW_WIDTH / 2, barWidth - SMALL_PREVIEW_WIDTH));
+}
+
+/** One picture that follows the thumb along the bar. */
+export function SmallThumbnailPreview({ fraction, barWidth, url, title }: { fraction: number; barWidth: number; url: string; title: string | undefined }) {
+  return (
+    <div className="o-thumbnail-small" style={{ left: smallPreviewLeft(fraction, barWidth) }} data-testid="o_screen_player_thumbnail_preview_small">
+      {title !== undefined && <span className="o-thumbnail-title o-text-headline-medium">{title}</span>}
+      <div className="o-thumbnail-frame">{url !== '' && <img src={getImageUrlWithResolution(url, { height: THUMBNAIL_HEIGHT })} alt="" data-testid="o_screen_player_thumbnail_image" />}</div>
+    </div>
+  );
+}
+
+/** The strip of neighbouring pictures across the bottom, with a larger frame for the current one. */
+export function GeneralThumbnailPreview({ screenWidth, fraction, urls, url, title }: { screenWidth: number; fraction: number; urls: readonly string[]; url: string; title: string | undefined }) {
+  const { thumbnailInset } = usePlayerStyle();
+  const style = { '--o-thumbnail-inset': `${thumbnailInset}px`, '--o-thumbnail-box': `${screenWidth / 7}px`, '--o-thumbnail-frame': `${screenWidth / 6}px` } as CSSProperties;
+  return (
+    <div className="o-thumbnail-general" style={style} data-testid="o_screen_player_thumbnail_preview_general">
+      <div className="o-thumbnail-strip" data-side={fraction < 0.5 ? 'end' : 'start'}>
+        {urls.map((u, i) => (
+          <span key={i} className="o-thumbnail-strip-box">
+            <img src={getImageUrlWithResolution(u, { height: THUMBNAIL_HEIGHT })} alt="" data-testid="o_screen_player_thumbnail_strip_image" />
+          </span>
+        ))}
+      </div>
+      <div className="o-thumbnail-current">
+        <span className="o-thumbnail-title-area">{title !== undefined && <span className="o-thumbnail-title o-text-headline-medium">{title}</span>}</span>
+        <div className="o-thumbnail-current-frame" data-titled={title !== undefined ? 'true' : 'false'}>
+          {urls.length > 0 && url !== '' && <img src={getImageUrlWithResolution(url, { height: THUMBNAIL_HEIGHT })} alt="" data-testid="o_screen_player_thumbnail_image" />}
+        </div>
+      </div>
+    </div>
+  );
+}
