@@ -71,8 +71,9 @@ describe('usePlayerRetry', () => {
         <Owner />
       </ProviderScope>,
     );
-    const set = (fields: Parameters<FakeLocalPlayer['set']>[0]) => act(() => player.set(fields));
-    const pass = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+    // A synchronous act: its thenable has nothing left to wait for.
+    const set = (fields: Parameters<FakeLocalPlayer['set']>[0]) => void act(() => player.set(fields));
+    const pass = (ms: number) => void act(() => void vi.advanceTimersByTime(ms));
     return { player, retry, set, pass, view };
   }
 
