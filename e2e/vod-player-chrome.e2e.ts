@@ -28,7 +28,8 @@ interface PlayerStatus {
 const STATUS = 'o_screen_player_lab_vod_player_status';
 
 describe('the VOD player page', () => {
-  const session = useE2eSession(labBuild, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
+  // One minute of failures per title, so the time-out is reached with the clock moved on.
+  const session = useE2eSession(labBuild, { provisionDevicesTo: DEVICE_ACCOUNT.userId, configuration: { stream_retry_timeout: '1' } });
   const opened: BrowserContext[] = [];
   afterEach(() => Promise.all(opened.splice(0).map((context) => context.close())));
 
@@ -36,13 +37,23 @@ describe('the VOD player page', () => {
   const status = (page: Page, check: (s: PlayerStatus) => boolean, timeout = 25_000) => waitForState<PlayerStatus>(page, STATUS, check, timeout);
   const playing = (s: PlayerStatus) => s.initialized && s.isPlaying && s.error === undefined && s.duration > 0;
 
-  async function open(query: string, viewport = { width: 1024, height: 600 }) {
+  /** Opens the player page over a title; `over` is a page it is opened from, by a link. */
+  async function open(query: string, viewport = { width: 1024, height: 600 }, over?: string) {
     const lab = await session.newPage({ viewport });
     opened.push(lab.context);
     await lab.context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
     await lab.page.clock.install();
     await lab.page.clock.resume();
-    await lab.page.goto(new URL(`/player-lab/vod-player?${query}`, session.backend.url).href);
+    const address = `/player-lab/vod-player?${query}`;
+    if (over === undefined) await lab.page.goto(new URL(address, session.backend.url).href);
+    else {
+      await lab.page.goto(new URL(over, session.backend.url).href);
+      await lab.page.locator('[data-route-name="RootRoute"]').waitFor({ timeout: 40_000 });
+      await lab.page.evaluate((to) => {
+        history.pushState({}, '', to);
+        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      }, address);
+    }
     await status(lab.page, playing, 40_000);
     return lab;
   }
@@ -124,6 +135,219 @@ describe('the VOD player page', () => {
     await page.getByTestId('o_screen_player_volume_button').click();
     await status(page, (s) => s.volume === 1);
     await expect.poll(muted).toBe(false);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('locks the screen: every control is dead, a tap shows only the unlock slider, a short slide keeps the lock, the far end unlocks', async () => {
+    const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}`);
+    await tapPicture(page);
+    await status(page, (s) => s.controls);
+    await page.getByTestId('o_screen_player_screen_lock_button').click();
+    await status(page, (s) => s.locked && !s.controls);
+    await expect.poll(() => page.getByTestId('o_screen_player_vod_player_content').count()).toBe(0);
+    // Where play/pause was, a tap only brings the slider.
+    await tapPicture(page, 0.5, 0.62);
+    await status(page, (s) => s.locked && s.controls && s.isPlaying);
+    const slider = page.getByTestId('o_screen_player_vod_player_unlock_slider');
+    await slider.waitFor();
+    expect(await page.getByTestId('o_screen_player_vod_action_controls_play_pause_button').count()).toBe(0);
+    await saveScreenshot(page, 'vod-player-lock-tablet');
+    const track = slider.locator('.o-unlock-slider-track');
+    const box = (await track.boundingBox())!;
+    const slide = async (to: number) => {
+      await page.mouse.move(box.x + 22, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + to, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+    };
+    await slide(box.width * 0.8);
+    expect((await stateAt<PlayerStatus>(page, STATUS)).locked).toBe(true);
+    await slide(box.width + 30);
+    await status(page, (s) => !s.locked);
+    await page.getByTestId('o_screen_player_vod_player_content').waitFor({ state: 'attached' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('toggles the favourite on the backend; a refused mark shows the generic error and the star stays', async () => {
+    const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}`);
+    await tapPicture(page);
+    await status(page, (s) => s.controls);
+    await page.getByTestId('actionSlidesKey').nth(1).click();
+    const star = page.getByTestId('o_screen_player_vod_action_controls_favorite_button');
+    await expect.poll(() => star.isVisible()).toBe(true);
+    const was = (await stateAt<PlayerStatus>(page, STATUS)).favorite === true;
+    await star.click();
+    await status(page, (s) => (s.favorite === true) === !was);
+    expect(session.backend.requestLog.entries().some((e) => /favorites\/movies/.test(e.path) && (e.method === 'POST' || e.method === 'DELETE') && (e.status ?? 500) < 300)).toBe(true);
+    // The backend refuses the next change.
+    session.expectErrorLog(/MovieFavorite .*badResponse 500/);
+    session.expectErrorLog(/Favorite .*response_status_code: 500/);
+    session.expectErrorLog(/status of 500/);
+    session.backend.faults.add(was ? 'POST /v1/:ouid/users/:user_id/favorites/movies' : 'DELETE /v1/:ouid/users/:user_id/favorites/movies/:movie_id', { status: 500, body: { code: 5000 }, times: 1 });
+    await star.click();
+    await expect.poll(() => page.getByText('Something went wrong. Please try again.').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(((await stateAt<PlayerStatus>(page, STATUS)).favorite === true) === !was).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('switches subtitles and audio in the track dialog; the check marks move, back closes it', async () => {
+    const series = catalogue().seriesById(GAPPED_SERIES_ID)!;
+    const { page, pageErrors } = await open(`episode=${series.seasons[0]!.episodes[0]!.id}`);
+    await tapPicture(page);
+    await status(page, (s) => s.controls);
+    await page.getByTestId('o_screen_player_subtitle_button').click();
+    const dialog = page.getByTestId('o_screen_playing_content_preferences_dialog');
+    await dialog.waitFor();
+    const rows = (kind: string) => dialog.locator(`[data-testid^="o_screen_playing_content_preferences_base_${kind}_item_"]`);
+    const selectedIndex = async (kind: string) => (await rows(kind).evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')))).indexOf('true');
+    const before = await status(page, (s) => s.audio !== undefined);
+    const audioRows = await rows('audio_track').count();
+    expect(audioRows).toBeGreaterThan(1);
+    const audioFrom = await selectedIndex('audio_track');
+    const audioTo = audioFrom === 0 ? 1 : 0;
+    await rows('audio_track').nth(audioTo).click();
+    await status(page, (s) => s.audio !== before.audio);
+    await expect.poll(() => selectedIndex('audio_track')).toBe(audioTo);
+    // The "off" row is first; another subtitle puts its cues over the picture.
+    const subtitleFrom = await selectedIndex('subtitle');
+    const subtitleTo = subtitleFrom === 1 ? 2 : 1;
+    await rows('subtitle').nth(subtitleTo).click();
+    await expect.poll(() => selectedIndex('subtitle')).toBe(subtitleTo);
+    await status(page, (s) => s.subtitle !== before.subtitle);
+    await saveScreenshot(page, 'vod-player-tracks-tablet');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await page.getByTestId('o_zivo_player_subtitles').first().textContent()) ?? '', { timeout: 20_000 }).not.toBe('');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the watermark "profile_user@operator" for the time the server asks', async () => {
+    const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}`);
+    await expect.poll(() => session.backend.sockets.list('/ws').length, { timeout: 15_000 }).toBeGreaterThan(0);
+    for (const open of session.backend.sockets.list('/ws')) open.socket.send(JSON.stringify({ type: 'fingerprinting', duration: 5 }));
+    const mark = page.getByTestId('o_screen_player_fingerprint');
+    await mark.waitFor({ timeout: 10_000 });
+    expect(await mark.innerText()).toMatch(new RegExp(`^\\d+_${DEVICE_ACCOUNT.userId}@\\d+$`));
+    await page.clock.fastForward(4_000);
+    expect(await mark.count()).toBe(1);
+    await page.clock.fastForward(1_500);
+    await expect.poll(() => mark.count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  const linkRequests = (_id: number) => session.backend.requestLog.entries().filter((e) => e.route === '/v1/:ouid/users/:user_id/vod/movies/:movie_uid').length;
+
+  it('covers a failing stream and retries it at the base pause; after the time-out the time-out message stays and retries stop', async () => {
+    session.expectErrorLog(/./);
+    const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}`);
+    session.backend.faults.add('GET /media/:token/*', { malformed: true, status: 200 });
+    await status(page, (s) => s.error !== undefined, 40_000);
+    await page.getByTestId('o_screen_player_error_cover').waitFor();
+    expect((await page.getByTestId('o_screen_player_error_content').innerText()).length).toBeGreaterThan(0);
+    await saveScreenshot(page, 'vod-player-error-tablet');
+    const asked = linkRequests(CLEARKEY_MOVIE_ID);
+    await page.clock.fastForward(9_000);
+    expect(linkRequests(CLEARKEY_MOVIE_ID)).toBe(asked);
+    await page.clock.fastForward(1_500);
+    await expect.poll(() => linkRequests(CLEARKEY_MOVIE_ID), { timeout: 10_000 }).toBe(asked + 1);
+    // One minute of failures is all the operator allows.
+    for (let i = 0; i < 8 && (await stateAt<PlayerStatus>(page, STATUS)).error !== 'STREAM_RETRY_TIMEOUT'; i++) {
+      await status(page, (s) => s.error !== undefined);
+      await page.clock.fastForward(10_500);
+    }
+    await status(page, (s) => s.error === 'STREAM_RETRY_TIMEOUT');
+    const last = linkRequests(CLEARKEY_MOVIE_ID);
+    await page.clock.fastForward(60_000);
+    await page.clock.runFor(1_000);
+    expect(linkRequests(CLEARKEY_MOVIE_ID)).toBe(last);
+    expect(await page.getByTestId('o_screen_player_error_content').innerText()).toBe('The stream is not available. Please try again later.');
+    session.backend.faults.clear();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('never retries the stream limit; offline pauses and online asks for the stream again', async () => {
+    session.expectErrorLog(/./);
+    const { page, context, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}`);
+    await context.setOffline(true);
+    await status(page, (s) => !s.isPlaying);
+    const asked = linkRequests(CLEARKEY_MOVIE_ID);
+    await context.setOffline(false);
+    await expect.poll(() => linkRequests(CLEARKEY_MOVIE_ID), { timeout: 15_000 }).toBe(asked + 1);
+    await status(page, playing);
+    // The next retry meets the stream limit: it stays.
+    session.backend.faults.add('GET /v1/:ouid/users/:user_id/vod/movies/:movie_uid', { status: 429, body: { code: 429 } });
+    session.backend.faults.add('GET /media/:token/*', { malformed: true, status: 200 });
+    await status(page, (s) => s.error !== undefined, 40_000);
+    await page.clock.fastForward(10_500);
+    await status(page, (s) => s.error === 'MAX_LIMIT_STREAMS');
+    const limited = linkRequests(CLEARKEY_MOVIE_ID);
+    await page.clock.fastForward(120_000);
+    await page.clock.runFor(1_000);
+    expect(linkRequests(CLEARKEY_MOVIE_ID)).toBe(limited);
+    session.backend.faults.clear();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['phone', { width: 844, height: 390 }, 'o_screen_player_thumbnail_preview_small'],
+    ['tablet', { width: 1024, height: 600 }, 'o_screen_player_thumbnail_preview_general'],
+  ])('on a %s, dragging the seek bar shows the backend thumbnails; playback goes on from where the finger lifted', async (name, viewport, preview) => {
+    const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}&highlights=1`, viewport);
+    await tapPicture(page);
+    await status(page, (s) => s.controls);
+    const bar = page.getByTestId('o_screen_player_playing_progress_bar');
+    const box = (await bar.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.3, y, { steps: 6 });
+    await page.mouse.move(box.x + box.width * 0.6, y, { steps: 6 });
+    const shown = page.getByTestId(preview);
+    await shown.waitFor({ timeout: 10_000 });
+    const pictures = await page.getByTestId('o_screen_player_thumbnail_image').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+    expect(pictures.length).toBe(1);
+    expect(pictures[0]).toMatch(/\/thumbnails\/\d+\.jpg/);
+    if (name === 'tablet') expect(await page.getByTestId('o_screen_player_thumbnail_strip_image').count()).toBeGreaterThan(3);
+    await saveScreenshot(page, `vod-player-seek-${name}`);
+    await page.mouse.up();
+    await shown.waitFor({ state: 'detached' });
+    const s = await status(page, (st) => Math.abs(st.position - st.duration * 0.6) < st.duration * 0.05);
+    expect(s.isPlaying).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('on a large screen the keys reach every control; back closes the dialog, then the controls, then the page', async () => {
+    const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}`, { width: 1920, height: 1080 }, '/');
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.className ?? '');
+    await page.keyboard.press('Enter');
+    await status(page, (s) => s.controls);
+    await expect.poll(focused).toBe('o_screen_player_vod_action_controls_play_pause_button');
+    const reached = new Set<string>();
+    for (const key of ['ArrowRight', 'ArrowLeft', 'ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowUp', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft']) {
+      await page.keyboard.press(key);
+      reached.add(await focused());
+    }
+    for (const id of ['o_screen_player_vod_action_controls_forward_30_button', 'o_screen_player_vod_action_controls_backwards_30_button', 'actionSlidesKey', 'o_screen_player_subtitle_button', 'o_screen_player_volume_button', 'o_screen_player_screen_lock_button', 'o_screen_player_top_buttons_back_button']) {
+      expect(reached, `reached ${[...reached].join(', ')}`).toContain(id);
+    }
+    // The media keys run the buttons.
+    await page.keyboard.press('MediaPlayPause');
+    await status(page, (s) => !s.isPlaying);
+    await page.keyboard.press('MediaPlayPause');
+    await status(page, (s) => s.isPlaying);
+    await page.getByTestId('o_screen_player_subtitle_button').focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByTestId('o_screen_playing_content_preferences_dialog');
+    await dialog.waitFor();
+    await saveScreenshot(page, 'vod-player-tracks-large');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await status(page, (s) => s.controls);
+    await page.keyboard.press('Escape');
+    await status(page, (s) => !s.controls);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('o_screen_player_vod_player').count()).toBe(0);
+    expect(new URL(page.url()).pathname).not.toContain('player-lab');
     expect(pageErrors).toEqual([]);
   });
 });

@@ -139,3 +139,15 @@ describe('the channel protocol', () => {
     expect(host.calls('isPictureInPictureSupported')).toEqual([]);
   });
 });
+
+describe('stopping', () => {
+  it('waits for a player still being made and then stops it, without a bridge error', async () => {
+    const host = new FakeZivoPlayerHost();
+    const player = new VideoPlayerController(host.platform());
+    const stopped = player.stop();
+    await settle();
+    await expect(stopped).resolves.toBeUndefined();
+    expect(host.methods.filter((m) => m === 'create' || m === 'stop')).toEqual(['create', 'stop']);
+    expect(host.calls('stop')[0]!.arguments).toMatchObject({ textureId: player.textureId });
+  });
+});

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useProviderRef, useWatch } from '@orvi/providers';
+import { ProviderScope, useProviderRef, useWatch } from '@orvi/providers';
 import { useRouteData } from '@orvi/router';
-import { controlsVisibilityProvider, OLogger, playerProvider, progressProvider, screenLockProvider, vodPlayerProvider } from '@orvi/orvitel-lib';
+import { controlsVisibilityProvider, FeatureIdentifier, isFeatureAvailableProvider, OLogger, playerProvider, progressProvider, screenLockProvider, vodPlayerProvider } from '@orvi/orvitel-lib';
 import { LoadingWidget } from '@orvi/orvitel-ui';
 import { useLocalPlayerController, VodPlayer } from '../../player/index.ts';
 import { labStartUp } from '../lab-start-up.ts';
@@ -36,7 +36,8 @@ function LabStatus() {
 
 /**
  * A development-only page: the VOD player over a movie (`?movie=`) or an episode (`?episode=`),
- * as the VOD screens show it once they start one.
+ * as the VOD screens show it once they start one; `highlights=1` offers the seek previews as the
+ * store will once the user's packages include them.
  */
 export function VodPlayerLabPage() {
   const ref = useProviderRef();
@@ -44,6 +45,7 @@ export function VodPlayerLabPage() {
   const [started, setStarted] = useState(false);
   const movie = queryParams.movie;
   const episode = queryParams.episode;
+  const [offered] = useState(() => (queryParams.highlights === '1' ? [isFeatureAvailableProvider.overrideWith((_ref, feature) => feature === FeatureIdentifier.highlights)] : []));
   useEffect(() => {
     let live = true;
     const start = async () => {
@@ -60,9 +62,9 @@ export function VodPlayerLabPage() {
   }, [ref, movie, episode]);
   if (!started) return <LoadingWidget />;
   return (
-    <>
+    <ProviderScope overrides={offered}>
       <VodPlayer />
       <LabStatus />
-    </>
+    </ProviderScope>
   );
 }

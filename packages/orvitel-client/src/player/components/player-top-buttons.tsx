@@ -128,9 +128,9 @@ export function PlayingContentPreferencesBase({ focusRequest = false }: { focusR
     if (!(remote || focusRequest) || !isData) return;
     first.current?.querySelector<HTMLElement>('button, [tabindex]')?.focus();
   }, [remote, focusRequest, isData]);
-  useEffect(() => void ref.read(playingContentPreferencesProvider.notifier).init(), [ref]);
+  // The notifier reads the player's lists itself when it is made.
+  const notifier = useWatch(playingContentPreferencesProvider.notifier);
   if (!(state instanceof PlayingContentPreferencesStateData)) return <LoadingWidget />;
-  const notifier = ref.read(playingContentPreferencesProvider.notifier);
   const casting = ref.read(ovlinkProvider).castingDevice != null;
   const sameSubtitle = (a: ZivoPlayerPlatformSubtitleModel | undefined, b: ZivoPlayerPlatformSubtitleModel) => a !== undefined && a.index === b.index && a.type === b.type;
   const sameResolution = (a: ResolutionModel | undefined, b: ResolutionModel) => a !== undefined && a.track.equals(b.track);
