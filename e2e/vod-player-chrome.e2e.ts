@@ -31,7 +31,11 @@ describe('the VOD player page', () => {
   // One minute of failures per title, so the time-out is reached with the clock moved on.
   const session = useE2eSession(labBuild, { provisionDevicesTo: DEVICE_ACCOUNT.userId, configuration: { stream_retry_timeout: '1' } });
   const opened: BrowserContext[] = [];
-  afterEach(() => Promise.all(opened.splice(0).map((context) => context.close())));
+  afterEach(async () => {
+    // A fault a failed test left would break the next ones.
+    session.backend.faults.clear();
+    await Promise.all(opened.splice(0).map((context) => context.close()));
+  });
 
   const catalogue = () => vodCatalogueOf(session.backend.services);
   const status = (page: Page, check: (s: PlayerStatus) => boolean, timeout = 25_000) => waitForState<PlayerStatus>(page, STATUS, check, timeout);
@@ -256,11 +260,11 @@ describe('the VOD player page', () => {
       await page.clock.fastForward(10_500);
     }
     await status(page, (s) => s.error === 'STREAM_RETRY_TIMEOUT');
+    await expect.poll(() => page.getByTestId('o_screen_player_error_content').innerText()).toBe('The stream is not available. Please try again later.');
     const last = linkRequests(CLEARKEY_MOVIE_ID);
     await page.clock.fastForward(60_000);
     await page.clock.runFor(1_000);
     expect(linkRequests(CLEARKEY_MOVIE_ID)).toBe(last);
-    expect(await page.getByTestId('o_screen_player_error_content').innerText()).toBe('The stream is not available. Please try again later.');
     session.backend.faults.clear();
     expect(pageErrors).toEqual([]);
   });

@@ -51,6 +51,7 @@ const verticalPlayerPages = featurePages('vertical-player', () => import('../ver
 const vodPages = featurePages('vod', () => import('../vod/pages/index.ts'));
 const voiceAssistantPages = featurePages('voice-assistant', () => import('../voice-assistant/pages/index.ts'));
 const playerLabPages = featurePages('player-lab', () => import('../player-lab/pages/index.ts'));
+const vodPlayerLabPages = featurePages('player-lab-vod', () => import('../player-lab/pages/vod-player-lab.ts'));
 const identityLabPages = featurePages('identity-lab', () => import('../identity-lab/pages/index.ts'));
 
 // Page descriptions, one per route class; a route listed twice shares its description.
@@ -364,7 +365,7 @@ export class AppRouter extends RootStackRouter {
         ? [
             plainRoute({ path: '/ui-kit', page: constantPage('UiKitRoute', <UiKitPage accountRoutes={kitAccountRoutes} extraSections={kitExtraSections} />) }),
             plainRoute({ path: '/player-lab', page: constantPage('PlayerLabRoute', playerLabPages, (m) => <m.PlayerLabPage />) }),
-            plainRoute({ path: '/player-lab/vod-player', page: constantPage('PlayerLabVodRoute', playerLabPages, (m) => <m.VodPlayerLabPage />) }),
+            plainRoute({ path: '/player-lab/vod-player', page: constantPage('PlayerLabVodRoute', vodPlayerLabPages, (m) => <m.VodPlayerLabPage />) }),
             // After start-up, whose refused device sign-in forgets the identity service's values.
             plainRoute({ path: '/identity-token', page: constantPage('IdentityTokenRoute', identityLabPages, (m) => <m.IdentityTokenPage />), guards: [initialize()] }),
           ]

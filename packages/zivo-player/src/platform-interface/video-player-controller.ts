@@ -187,8 +187,7 @@ export class VideoPlayerController {
 
   async stop(): Promise<void> {
     this.value = this.currentValue.copyWith({ isPlaying: false });
-    // A player still being made is stopped once it is there; one that failed has nothing to stop.
-    await this.created;
+    // Before the native player is made there is nothing to stop.
     if (this.textureId === undefined) return;
     await this.platform.stop(this.textureId);
   }
