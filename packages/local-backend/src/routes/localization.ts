@@ -3,6 +3,7 @@
 import { ApiError, plainErrorBody, successBody } from '../bodies.ts';
 import type { LocalBackend } from '../backend.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
+import { AR_TEXTS, EN_TEXTS, SL_TEXTS, type ScreenTexts } from './localization-texts.ts';
 
 const OPERATOR_UID = 'default';
 const OPERATOR_ID = 68;
@@ -624,13 +625,20 @@ const ar: Texts = {
   NEXT_SHOW_CATEGORY_TITLE: 'التالي',
 };
 
-/** The interface texts per language uid. */
-export const SAMPLE_TRANSLATIONS: Readonly<Record<string, Texts>> = Object.freeze({ en, sl, ar });
+/** Every interface text of one language: the texts above, over the other screens' texts. */
+type AllTexts = Texts & ScreenTexts;
 
-const textChanges = new WeakMap<BackendServices, Map<string, Partial<Record<keyof Texts, string>>>>();
+/** The interface texts per language uid. */
+export const SAMPLE_TRANSLATIONS: Readonly<Record<string, AllTexts>> = Object.freeze({
+  en: { ...EN_TEXTS, ...en },
+  sl: { ...SL_TEXTS, ...sl },
+  ar: { ...AR_TEXTS, ...ar },
+});
+
+const textChanges = new WeakMap<BackendServices, Map<string, Partial<Record<keyof AllTexts, string>>>>();
 
 /** The operator rewrites one interface text of one language (tests, demos); later loads see it. */
-export function setTranslationText(running: LocalBackend | BackendServices, language: string, key: keyof Texts, text: string): void {
+export function setTranslationText(running: LocalBackend | BackendServices, language: string, key: keyof AllTexts, text: string): void {
   const backend = 'services' in running ? running.services : running;
   if (SAMPLE_TRANSLATIONS[language] === undefined) throw new TypeError(`no translations for ${language}`);
   let changes = textChanges.get(backend);
