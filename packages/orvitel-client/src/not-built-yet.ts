@@ -37,6 +37,8 @@ import {
   EmptyDownloadedContent,
   type ChannelModel,
   type ShowModel,
+  type MovieDetailsModel,
+  type SeriesEpisodeModel,
 } from '@orvi/orvitel-lib';
 import { ovlinkDevicesDialogProvider } from '@orvi/orvitel-ui';
 import { AppGuardDialogs, guardDialogsProvider, type TvStoreItemsDialogOptions } from './navigator/guard-dialogs.tsx';
@@ -127,6 +129,16 @@ class NotBuiltYetDownloadedContent extends EmptyDownloadedContent {
   override deleteVod(manifestUrl: string, id: string): Promise<void> {
     warnNotBuiltYet('DownloadedContent.deleteVod');
     return super.deleteVod(manifestUrl, id);
+  }
+
+  override tryDownloadVod(details: MovieDetailsModel, isDownloaded: boolean): Promise<boolean> {
+    warnNotBuiltYet('DownloadedContent.tryDownloadVod');
+    return super.tryDownloadVod(details, isDownloaded);
+  }
+
+  override tryDownloadSeriesEpisode(episode: SeriesEpisodeModel, isDownloaded: boolean, purchased: boolean): Promise<boolean> {
+    warnNotBuiltYet('DownloadedContent.tryDownloadSeriesEpisode');
+    return super.tryDownloadSeriesEpisode(episode, isDownloaded, purchased);
   }
 }
 

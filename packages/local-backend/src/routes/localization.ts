@@ -229,6 +229,17 @@ const en = {
   MOST_WATCHED_CUTV_TITLE: 'Most watched replays',
   TONIGHT_SHOW_CATEGORY_TITLE: 'Tonight',
   NEXT_SHOW_CATEGORY_TITLE: 'Up next',
+  TRAILER_BTN: 'Trailer',
+  LIKE_BTN_LABEL: 'Like',
+  DIRECTOR: 'Director',
+  EPISODES_BTN: 'Episodes',
+  SEASON: 'Season',
+  PRODUCERS_LABEL: 'Producers',
+  PREVIEW_LABEL_SUBTITLES: 'Subtitles',
+  CONFIRM_DATA_CHARGES: 'Playing this over mobile data may be charged by your network. Continue?',
+  PROCEED: 'Continue',
+  SHARE_VOD_MSG: 'Check out this amazing %CONTENT_TITLE on %APP_TITLE!',
+  OPTION_NOT_SUPPORTED_ON_MOVLAR_MESSAGE: 'Option currently not available on this device. In order to access the option, please use STB device instead',
 };
 
 type Texts = Readonly<Record<keyof typeof en, string>>;
@@ -427,6 +438,17 @@ const sl: Texts = {
   MOST_WATCHED_CUTV_TITLE: 'Najbolj gledani ogledi za nazaj',
   TONIGHT_SHOW_CATEGORY_TITLE: 'Nocoj',
   NEXT_SHOW_CATEGORY_TITLE: 'Sledi',
+  TRAILER_BTN: 'Napovednik',
+  LIKE_BTN_LABEL: 'Všeč mi je',
+  DIRECTOR: 'Režija',
+  EPISODES_BTN: 'Epizode',
+  SEASON: 'Sezona',
+  PRODUCERS_LABEL: 'Producenti',
+  PREVIEW_LABEL_SUBTITLES: 'Podnapisi',
+  CONFIRM_DATA_CHARGES: 'Predvajanje prek mobilnih podatkov vam lahko zaračuna operater. Želite nadaljevati?',
+  PROCEED: 'Nadaljuj',
+  SHARE_VOD_MSG: 'Oglejte si %CONTENT_TITLE na %APP_TITLE!',
+  OPTION_NOT_SUPPORTED_ON_MOVLAR_MESSAGE: 'Možnost na tej napravi ni na voljo. Uporabite sprejemnik.',
 };
 
 const ar: Texts = {
@@ -623,6 +645,17 @@ const ar: Texts = {
   MOST_WATCHED_CUTV_TITLE: 'الإعادات الأكثر مشاهدة',
   TONIGHT_SHOW_CATEGORY_TITLE: 'الليلة',
   NEXT_SHOW_CATEGORY_TITLE: 'التالي',
+  TRAILER_BTN: 'الإعلان',
+  LIKE_BTN_LABEL: 'إعجاب',
+  DIRECTOR: 'الإخراج',
+  EPISODES_BTN: 'الحلقات',
+  SEASON: 'الموسم',
+  PRODUCERS_LABEL: 'الإنتاج',
+  PREVIEW_LABEL_SUBTITLES: 'الترجمة',
+  CONFIRM_DATA_CHARGES: 'قد يفرض مزود الشبكة رسوماً على التشغيل عبر بيانات الجوال. هل تريد المتابعة؟',
+  PROCEED: 'متابعة',
+  SHARE_VOD_MSG: 'شاهد %CONTENT_TITLE على %APP_TITLE!',
+  OPTION_NOT_SUPPORTED_ON_MOVLAR_MESSAGE: 'هذا الخيار غير متاح على هذا الجهاز. يرجى استخدام جهاز الاستقبال.',
 };
 
 /** Every interface text of one language: the texts above, over the other screens' texts. */

@@ -1,5 +1,7 @@
 import { StateNotifier, stateNotifierProvider, type StateNotifierProvider } from '@orvi/providers';
 import type { ShowDetailsModel } from '../live/models/show-details-model.ts';
+import type { MovieDetailsModel } from '../vod/models/movie-details-model.ts';
+import type { SeriesEpisodeModel } from '../vod/models/series-episode-model.ts';
 
 /** A video kept on this device. */
 export interface DownloadedVideo {
@@ -18,6 +20,14 @@ export abstract class DownloadedContent extends StateNotifier<DownloadedContentS
   /** Downloads a catch-up show of the channel (asking first where the device or the user must agree). */
   abstract tryDownloadShow(channelUid: string, details: ShowDetailsModel, isDownloaded: boolean): Promise<void>;
   abstract deleteVod(manifestUrl: string, id: string): Promise<void>;
+  /** Downloads a movie; true when a download started (none while downloads are not served). */
+  async tryDownloadVod(_details: MovieDetailsModel, _isDownloaded: boolean): Promise<boolean> {
+    return false;
+  }
+  /** Downloads an episode of a purchased series; true when a download started. */
+  async tryDownloadSeriesEpisode(_episode: SeriesEpisodeModel, _isDownloaded: boolean, _purchased: boolean): Promise<boolean> {
+    return false;
+  }
 }
 
 /** Nothing downloaded, nothing to download to. */

@@ -1,10 +1,84 @@
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { useMemo } from 'react';
+import { useWatch } from '@orvi/providers';
+import { parseIntegerParam, useRouter, type StackRouter } from '@orvi/router';
+import { NetworkStringException, NotFoundException, Translation, TranslationException, movieDetailsProvider, type MovieDetailsStateContent } from '@orvi/orvitel-lib';
+import { CloseOnEscapeShortcut, DialogLayout, ErrorMessageContent, LoadingWidget, usePostFrameEffect, useCast } from '@orvi/orvitel-ui';
+import { NotFoundPage } from '../../common/pages/not-found-page.tsx';
+import { MovieDetailsContents } from '../components/details/movie-details-contents.tsx';
+import { useMountedFlag } from '../components/details/vod-details-shared.tsx';
 
 export interface MovieDetailsPageProps {
   readonly idParam: string;
 }
 
-/** Stands in for the movie details page of the VOD screens until it is built. */
-export function MovieDetailsPage(props: MovieDetailsPageProps) {
-  return <PlaceholderPage routeName="MovieDetailsRoute" args={props} />;
+/** A movie's details over the page it was opened from. */
+export function MovieDetailsPage({ idParam }: MovieDetailsPageProps) {
+  const router = useRouter() as StackRouter;
+  const id = useMemo(() => parseIntegerParam(idParam), [idParam]);
+  const notifier = useWatch(movieDetailsProvider.notifier);
+  const state = useWatch(movieDetailsProvider);
+  const mounted = useMountedFlag();
+  usePostFrameEffect(() => {
+    void notifier.loadMovieDetails(id, { get mounted() { return mounted.current; } });
+  }, [notifier, id]);
+  useCast();
+  return (
+    <CloseOnEscapeShortcut>
+      <DialogLayout>
+        <DetailsViews
+          prefix="o_screen_movie_details_page"
+          state={state}
+          onRetry={() => void notifier.loadMovieDetails(id)}
+          onClose={() => router.pop()}
+          data={(content: MovieDetailsStateContent) => <MovieDetailsContents content={content} />}
+        />
+      </DialogLayout>
+    </CloseOnEscapeShortcut>
+  );
+}
+
+export interface DetailsViewsProps<T> {
+  prefix: string;
+  state: { isLoading: boolean; hasValue: boolean; hasError: boolean; value: T | undefined; error: unknown };
+  onRetry: () => void;
+  onClose?: () => void;
+  data: (content: T) => React.ReactNode;
+}
+
+/**
+ * The loading, error and not-found views of a details page. An error that is none of the named
+ * ones (a malformed answer) shows the generic message with Retry.
+ */
+export function DetailsViews<T>({ prefix, state, onRetry, onClose, data }: DetailsViewsProps<T>) {
+  if (state.isLoading) {
+    return (
+      <div className="o-vod-details-state" data-testid={`${prefix}_loading_widget`}>
+        <LoadingWidget />
+      </div>
+    );
+  }
+  if (state.hasError) {
+    const error = state.error;
+    if (error instanceof NotFoundException) {
+      return (
+        <div data-testid={`${prefix}_not_found_widget`}>
+          <NotFoundPage />
+        </div>
+      );
+    }
+    if (error instanceof NetworkStringException && onClose !== undefined) {
+      return (
+        <div className="o-vod-details-state" data-testid={`${prefix}_error_widget`}>
+          <ErrorMessageContent message={error.message} retryLabel={Translation.CLOSE_BTN} onRetry={onClose} />
+        </div>
+      );
+    }
+    return (
+      <div className="o-vod-details-state" data-testid={`${prefix}_error_widget`}>
+        <ErrorMessageContent error={error instanceof TranslationException ? error.message : Translation.GENERIC_ERROR_MSG} onRetry={onRetry} />
+      </div>
+    );
+  }
+  if (!state.hasValue) return null;
+  return <div data-testid={`${prefix}_data_widget`}>{data(state.value as T)}</div>;
 }

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEVICE_ACCOUNT, vodCatalogueOf } from '@orvi/local-backend';
+import { builds } from './support/builds.ts';
+import { saveScreenshot } from './support/screenshots.ts';
+import { useE2eSession } from './support/session.ts';
+
+const sizes = {
+  phone: { width: 390, height: 844 },
+  tablet: { width: 1024, height: 768 },
+  large: { width: 1920, height: 1080 },
+} as const;
+
+// A movie the sample account bought, so its details offer play.
+const BOUGHT_MOVIE = 7001;
+
+describe('movie and series details', () => {
+  const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
+
+  async function openPath(viewport: { width: number; height: number }, path: string) {
+    const opened = await session.newPage({ viewport });
+    await opened.page.goto(new URL(path, session.backend.url).href);
+    if (path === '/') await opened.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    return opened;
+  }
+
+  async function openVodTab(page: Page) {
+    await page.getByTestId('BottomMenuItemTypeEnum.vod').or(page.getByRole('button', { name: 'Movies & series' })).first().click();
+    await page.getByTestId('o_screen_vod_category_section_2').getByTestId('o_screen_vod_section_card_0').waitFor({ timeout: 20_000 });
+  }
+
+  /** Opens the first series of the Series rail that the subscriber's starter package holds. */
+  async function openPlayableSeries(page: Page): Promise<number> {
+    await openVodTab(page);
+    const catalogue = vodCatalogueOf(session.backend.services);
+    const rail = page.getByTestId('o_screen_vod_category_section_2');
+    const labels = await rail.locator('[data-testid^="o_screen_vod_section_card_"]').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
+    const open = catalogue.series.filter((s) => s.packages.includes(101) && s.seasons.length > 0 && !s.parentalHidden && labels.includes(`series ${s.title}`));
+    // The least restricted rating: no parental PIN on the way.
+    const series = [...open].sort((a, b) => a.ageRatingId - b.ageRatingId)[0];
+    if (series === undefined) throw new Error(`no playable series among ${labels.join(', ')}`);
+    await rail.locator(`[aria-label="series ${series.title}"]`).first().click();
+    await expect.poll(() => page.url()).toContain(`/series/${series.id}/details`);
+    return series.id;
+  }
+
+  it('shows a movie: title, facts, description, actions and the similar tab; play opens its player route', async () => {
+    // The sample backend has no rating of this movie for the user: the repository reports that 400.
+    session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
+    session.expectErrorLog(/status of 400/);
+    const { page, pageErrors } = await openPath(sizes.phone, '/');
+    await openVodTab(page);
+    const movie = vodCatalogueOf(session.backend.services).movie(BOUGHT_MOVIE)!;
+    await page.getByTestId('o_screen_vod_category_section_1').locator(`[aria-label="movie ${movie.title}"]`).first().click();
+    const data = page.getByTestId('o_screen_movie_details_page_data_widget');
+    await data.waitFor({ timeout: 20_000 });
+    await expect.poll(() => data.getByTestId('o_screen_vod_detail_description_title').textContent()).not.toBe('');
+    expect(await data.getByTestId('o_screen_vod_detail_description_metadata').textContent()).toMatch(/\d+ h|\d+ min/);
+    await data.getByTestId('playOrPurchaseIconButtonKey').waitFor();
+    await data.getByTestId('favoriteIconButtonKey').waitFor();
+    await saveScreenshot(page, 'vod-movie-details-phone');
+    await data.getByTestId('playOrPurchaseIconButtonKey').click();
+    await expect.poll(() => page.url()).toContain(`/movie/${BOUGHT_MOVIE}/play`);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows a series with its episodes and their place and length; the drop-down at 1920 changes the season', async () => {
+    const { page, pageErrors } = await openPath(sizes.large, '/');
+    await openPlayableSeries(page);
+    const data = page.getByTestId('o_screen_series_details_page_data_widget');
+    await data.waitFor({ timeout: 20_000 });
+    const first = data.getByTestId('o_screen_season_episodes_episode_card_0');
+    await first.waitFor({ timeout: 10_000 });
+    expect(await first.locator('[data-testid^="o_screen_episode_line_"]').textContent()).toMatch(/^S\d+:E\d+ \u2022 \d+m$/);
+    await data.getByTestId('o_screen_season_selector_large_screen_selector_button').waitFor();
+    await saveScreenshot(page, 'vod-series-details-large');
+
+    // Another season: the list follows it.
+    const select = data.getByTestId('o_screen_season_selector_large_screen_selector_button');
+    const seasons = await select.locator('option').evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
+    if (seasons.length > 1) {
+      await select.selectOption(seasons[1]!);
+      await expect.poll(() => first.locator('[data-testid^="o_screen_episode_line_"]').textContent()).toMatch(/^S\d+:E1 /);
+    }
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,173 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { useRouter } from '@orvi/router';
+import { shareSheetProvider } from '@orvi/platform';
+import {
+  FeatureIdentifier,
+  Translation,
+  VodDetailsActionsEnum,
+  VodTypesEnum,
+  clientConfigurationProvider,
+  configProvider,
+  isFeatureAvailableProvider,
+  isLoadingInAppPurchase,
+  shareMessage,
+  splitArray,
+  vodDetailsActionsProvider,
+  type IconModel,
+} from '@orvi/orvitel-lib';
+import { ActionButton, CarouselSlider, CarouselSliderController, LoadingWidget, ensureFeatureAvailable, useDialogHost, useIcons, useTranslations } from '@orvi/orvitel-ui';
+import { TvStoreDetailsRoute } from '../../../navigator/app-router-routes.ts';
+import './vod-details.css';
+
+/** The text a details page shares: the message with the title and the app's name, a blank line and the page's link. */
+export function vodShareText(template: string, values: { title: string; appTitle: string; webScheme: string; hostName: string; path: string }): string {
+  return shareMessage(Translation.SHARE_VOD_MSG, template, { '%CONTENT_TITLE': values.title, '%APP_TITLE': values.appTitle }, `${values.webScheme}://${values.hostName}${values.path}`);
+}
+
+export interface VodDetailActionInputs {
+  readonly purchased: boolean;
+  readonly hasTrailer: boolean;
+  readonly trailersEnabled: boolean;
+  readonly isFavorite: boolean;
+  readonly isLiked: boolean;
+  readonly offlineModeEnabled: boolean;
+  readonly allowOffline: boolean;
+  readonly type: VodTypesEnum;
+  readonly canDownload: boolean;
+  readonly downloaded: boolean;
+}
+
+type IconName = keyof IconModel & ('play' | 'shoppingCart' | 'trailer' | 'star' | 'starEmpty' | 'thumbsUpFilled' | 'thumbsUpEmpty' | 'downloaded' | 'download' | 'share');
+
+/** One button: icon, label, key and what a press reports ('download' and 'share' the panel handles itself). */
+export interface VodDetailActionButton {
+  readonly icon: IconName;
+  readonly label: Translation;
+  readonly testId: string;
+  readonly action: VodDetailsActionsEnum | 'download' | 'share';
+}
+
+/** The buttons of a details page, in their order. */
+export function vodDetailActionButtons(i: VodDetailActionInputs): VodDetailActionButton[] {
+  const buttons: VodDetailActionButton[] = [
+    { icon: i.purchased ? 'play' : 'shoppingCart', label: Translation.PLAY_BTN, testId: 'playOrPurchaseIconButtonKey', action: i.purchased ? VodDetailsActionsEnum.play : VodDetailsActionsEnum.purchase },
+  ];
+  if (i.hasTrailer && i.trailersEnabled) buttons.push({ icon: 'trailer', label: Translation.TRAILER_BTN, testId: 'trailerIconButtonKey', action: VodDetailsActionsEnum.playTrailer });
+  buttons.push({ icon: i.isFavorite ? 'star' : 'starEmpty', label: Translation.FAVORITE_BTN, testId: 'favoriteIconButtonKey', action: i.isFavorite ? VodDetailsActionsEnum.inFavorite : VodDetailsActionsEnum.favorite });
+  buttons.push({ icon: i.isLiked ? 'thumbsUpFilled' : 'thumbsUpEmpty', label: Translation.LIKE_BTN_LABEL, testId: 'likeIconButtonKey', action: i.isLiked ? VodDetailsActionsEnum.unLike : VodDetailsActionsEnum.like });
+  if (i.offlineModeEnabled && i.allowOffline && i.type === VodTypesEnum.movie && i.canDownload) buttons.push({ icon: i.downloaded ? 'downloaded' : 'download', label: Translation.DOWNLOAD_BTN, testId: 'downloadIconButtonKey', action: 'download' });
+  buttons.push({ icon: 'share', label: Translation.SHARE_BTN, testId: 'shareButtonKey', action: 'share' });
+  return buttons;
+}
+
+export interface VodDetailsActionsPanelProps {
+  purchased: boolean;
+  hasTrailer: boolean;
+  onAction: (action: VodDetailsActionsEnum) => void;
+  title: string;
+  allowOffline: boolean;
+  type: VodTypesEnum;
+  onDownload?: (() => Promise<boolean>) | undefined;
+  downloaded: boolean;
+}
+
+/** The buttons under a details page's description, four to a page; the panel shares and downloads itself. */
+export function VodDetailsActionsPanel({ purchased, hasTrailer, onAction, title, allowOffline, type, onDownload, downloaded }: VodDetailsActionsPanelProps) {
+  const ref = useProviderRef();
+  const router = useRouter();
+  const host = useDialogHost();
+  const icons = useIcons();
+  const { tr } = useTranslations();
+  const flags = useWatch(vodDetailsActionsProvider);
+  const purchasing = useWatch(isLoadingInAppPurchase);
+  const trailersEnabled = useWatch(clientConfigurationProvider.select((c) => c.vantorTrailersEnabled));
+  const offlineModeEnabled = useWatch(clientConfigurationProvider.select((c) => c.offlineModeEnabled));
+  const dtoAvailable = useWatch(isFeatureAvailableProvider(FeatureIdentifier.dtoVod));
+  const panel = useRef<HTMLDivElement>(null);
+
+  const press = async (action: VodDetailActionButton['action']) => {
+    if (action === 'share') {
+      const config = ref.read(configProvider);
+      const text = vodShareText(tr(Translation.SHARE_VOD_MSG, 'Check out this amazing %CONTENT_TITLE on %APP_TITLE!'), {
+        title,
+        appTitle: config.appTitle,
+        webScheme: config.webScheme,
+        hostName: config.hostName,
+        path: router.location ?? "",
+      });
+      const box = panel.current?.getBoundingClientRect();
+      await ref.read(shareSheetProvider).share(text, box === undefined ? undefined : { x: box.x, y: box.y, width: box.width, height: box.height });
+      return;
+    }
+    if (action === 'download') {
+      if (!ensureFeatureAvailable(ref, host, FeatureIdentifier.dtoVod, (productId, categoryUid) => new TvStoreDetailsRoute({ productIdParam: productId, categoryUidParam: categoryUid }))) return;
+      if (onDownload !== undefined && (await onDownload())) onAction(ref.read(vodDetailsActionsProvider).isDownloaded ? VodDetailsActionsEnum.deleteDownload : VodDetailsActionsEnum.download);
+      return;
+    }
+    onAction(action);
+  };
+
+  const inputs: VodDetailActionInputs = { purchased, hasTrailer, trailersEnabled, isFavorite: flags.isFavorite, isLiked: flags.isLiked, offlineModeEnabled, allowOffline, type, canDownload: onDownload !== undefined, downloaded };
+  const key = JSON.stringify(inputs);
+  const pages = useMemo(
+    () =>
+      splitArray(vodDetailActionButtons(inputs)).map((page, p) => (
+        <div key={p} className="o-vod-details-actions-row">
+          {page.map((button) => (
+            <div key={button.testId} className="o-vod-details-action">
+              <ActionButton
+                icon={icons[button.icon]}
+                semanticsLabel={tr(button.label)}
+                onTap={() => void press(button.action)}
+                data-testid={button.testId}
+                {...(button.action === 'download' && !dtoAvailable ? { color: 'color-mix(in srgb, currentColor 50%, transparent)' } : {})}
+              />
+              <span className="o-vod-details-action-label o-text-label-medium" aria-hidden>
+                {tr(button.label)}
+              </span>
+            </div>
+          ))}
+        </div>
+      )),
+    // The pages follow the inputs (compared by content) and the icons.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [key, icons, dtoAvailable, onAction],
+  );
+  if (purchasing) return <LoadingWidget data-testid="o_screen_vod_details_actions_panel_loading_widget" />;
+  return (
+    <div ref={panel}>
+      <VodDetailsActionSlides pages={pages} />
+    </div>
+  );
+}
+
+/** One page of buttons at a time, with a dot per page when there is more than one. */
+export function VodDetailsActionSlides({ pages }: { pages: readonly ReactNode[] }) {
+  const [controller] = useState(() => new CarouselSliderController());
+  const [page, setPage] = useState(0);
+  if (pages.length === 0) return null;
+  return (
+    <div className="o-vod-details-action-slides" data-testid="o_screen_vod_details_action_slides">
+      <div style={{ height: 90 }}>
+        <CarouselSlider items={pages} controller={controller} onPageChanged={setPage} />
+      </div>
+      {pages.length > 1 && (
+        <div className="o-vod-details-action-dots">
+          {pages.map((_, i) => (
+            <button
+              key={i}
+              type="button"
+              className="o-vod-details-action-dot"
+              data-current={i === page ? '' : undefined}
+              tabIndex={i === page ? -1 : 0}
+              aria-label={String(i + 1)}
+              data-testid="vodDetailsActionSlidesKey"
+              onClick={() => controller.animateToPage(i)}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,258 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { useRouter, type StackRouter } from '@orvi/router';
+import {
+  NotifyContentDataChargesEnum,
+  OrientationsEnum,
+  ScreenSize,
+  Translation,
+  VodExternalType,
+  clientConfigurationProvider,
+  currentPageLockedProvider,
+  getDurationFormat,
+  isContentParentalLockedProvider,
+  parentalLockProvider,
+  parentalRatingProvider,
+  type Duration,
+  type SeriesEpisodeModel,
+} from '@orvi/orvitel-lib';
+import {
+  ConfirmDialog,
+  ContentDetailSelectionArea,
+  ExpandableWidget,
+  NetworkImageWithFallback,
+  PreviewWidgetInnerShadow,
+  UnlockParentalControlDialog,
+  getDialog,
+  unlockParentalControlRouteName,
+  useDialogHost,
+  usePostFrameEffect,
+  useScreenSize,
+  useTranslations,
+  type DialogHost,
+} from '@orvi/orvitel-ui';
+import './vod-details.css';
+
+// A real tag starts with a letter, "/" or "!"; a real entity is named, decimal or hexadecimal.
+const tag = /<[A-Za-z/!][^>]*>/g;
+const entity = /&(?:[A-Za-z][A-Za-z0-9]*|#\d+|#x[0-9A-Fa-f]+);/g;
+
+/** The description without its markup: each tag and entity becomes one space; other text stays as it is. */
+export function stripMarkup(text: string): string {
+  return text.replace(tag, ' ').replace(entity, ' ');
+}
+
+/** The facts under a title: genres, year, age rating and duration, those present, joined by " • ". */
+export function vodMetadataLine(parts: { genres: string; year?: number | undefined; rating?: string | undefined; duration?: Duration | undefined; withDuration: boolean }): string {
+  const line: string[] = [];
+  if (parts.genres !== '') line.push(parts.genres);
+  if (parts.year !== undefined) line.push(String(parts.year));
+  if (parts.rating !== undefined) line.push(parts.rating);
+  if (parts.withDuration) line.push(getDurationFormat(parts.duration));
+  return line.join(' \u2022 ');
+}
+
+/** An episode's place and length: "S2:E5 • 44m" (minutes cut, not rounded); without a season "E5 • 44m". */
+export function episodeLine(episode: Pick<SeriesEpisodeModel, 'seasonNum' | 'number' | 'duration'>): string {
+  const minutes = Math.trunc(episode.duration.inSeconds / 60);
+  const place = episode.seasonNum === undefined || episode.seasonNum === null ? `E${episode.number}` : `S${episode.seasonNum}:E${episode.number}`;
+  return `${place} \u2022 ${minutes}m`;
+}
+
+/** The value of an age rating id, for the facts line. */
+export function useRatingValue(id: number | undefined): string | undefined {
+  return useWatch(parentalRatingProvider.select((ratings) => (id === undefined ? undefined : ratings.getParentalRatingById(id)?.value)));
+}
+
+/** Whether playing content of `vodType` asks to confirm data charges under `setting`. */
+export function needsDataChargeConfirmation(setting: NotifyContentDataChargesEnum, vodType: VodExternalType | undefined): boolean {
+  switch (setting) {
+    case NotifyContentDataChargesEnum.disabled:
+      return false;
+    case NotifyContentDataChargesEnum.all:
+      return true;
+    case NotifyContentDataChargesEnum.externalOnly:
+      return vodType !== VodExternalType.internal;
+    case NotifyContentDataChargesEnum.internalOnly:
+      return vodType === VodExternalType.internal;
+  }
+}
+
+/** Asks before playing on charged data where configured; false only for an explicit Cancel. */
+export async function confirmDataCharges(host: DialogHost, setting: NotifyContentDataChargesEnum, vodType: VodExternalType | undefined): Promise<boolean> {
+  if (!needsDataChargeConfirmation(setting, vodType)) return true;
+  const answer = await getDialog<boolean>(host, () => <ConfirmDialog messageKey={Translation.CONFIRM_DATA_CHARGES} cancelLabelKey={Translation.CANCEL} confirmLabelKey={Translation.PROCEED} />);
+  return answer !== false;
+}
+
+/**
+ * The page lock of a details page: the page is locked while its content is under the parental
+ * lock; the PIN is asked once it is. Cancel goes back to the main tabs; a dismissal leaves the page empty.
+ */
+export function useVodPageLock(ratingId: number | undefined, parentalHidden: boolean): boolean {
+  const ref = useProviderRef();
+  const host = useDialogHost();
+  const router = useRouter() as StackRouter;
+  const isLocked = useWatch(parentalLockProvider.select((s) => s.isLocked));
+  const pageLocked = useWatch(currentPageLockedProvider);
+  const contentLocked = useWatch(isContentParentalLockedProvider({ parentalHidden, id: ratingId }));
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  usePostFrameEffect(() => {
+    if (!isLocked) ref.read(currentPageLockedProvider.notifier).state = false;
+  }, [isLocked]);
+  usePostFrameEffect(() => {
+    ref.read(currentPageLockedProvider.notifier).state = ref.read(isContentParentalLockedProvider({ parentalHidden, id: ratingId }));
+  }, [ratingId, parentalHidden]);
+  const locked = pageLocked && contentLocked;
+  usePostFrameEffect(() => {
+    if (!locked) return;
+    void getDialog<boolean>(host, () => <UnlockParentalControlDialog />, { routeName: unlockParentalControlRouteName }).then((answer) => {
+      if (mounted.current && answer === false) router.popUntil((route) => route.name === 'RootRoute');
+    });
+  }, [locked]);
+  return locked;
+}
+
+export interface VodDetailsTopWidgetProps {
+  posterImage?: string | undefined;
+  backgroundImage?: string | undefined;
+  orientation: OrientationsEnum;
+  onStillLongPress: () => void;
+}
+
+const posterWidths: Readonly<Record<ScreenSize, number | undefined>> = { [ScreenSize.small]: undefined, [ScreenSize.medium]: 168, [ScreenSize.large]: 300, [ScreenSize.xLarge]: 300 };
+
+/** The top of a details page: the still picture (the poster in portrait on phones), the poster at its end on wider screens. */
+export function VodDetailsTopWidget({ posterImage, backgroundImage, orientation, onStillLongPress }: VodDetailsTopWidgetProps) {
+  const size = useScreenSize();
+  const portrait = orientation === OrientationsEnum.portrait && size === ScreenSize.small;
+  const still = portrait ? (posterImage ?? backgroundImage) : backgroundImage;
+  const posterWidth = posterWidths[size];
+  const longPress = (event: { preventDefault(): void }) => {
+    event.preventDefault();
+    onStillLongPress();
+  };
+  return (
+    <div className={portrait ? 'o-vod-details-top o-vod-details-top-portrait' : 'o-vod-details-top'} data-focus-skip="" data-testid="o_screen_vod_details_top_widget">
+      {portrait ? (
+        <div className="o-vod-details-still">
+          <NetworkImageWithFallback url={still} fit="cover" />
+          <div className="o-vod-details-still-fade" />
+        </div>
+      ) : (
+        <div className="o-vod-details-still" onContextMenu={longPress}>
+          <PreviewWidgetInnerShadow onLongPress={onStillLongPress}>
+            <NetworkImageWithFallback url={still} fit="cover" />
+          </PreviewWidgetInnerShadow>
+        </div>
+      )}
+      {!portrait && posterWidth !== undefined && posterImage !== undefined && posterImage !== '' && (
+        <div className="o-vod-details-poster" style={{ width: posterWidth }} onContextMenu={longPress}>
+          <NetworkImageWithFallback url={posterImage} fit="fitHeight" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface VodDetailDescriptionProps {
+  title: string;
+  metadata: string;
+  director: string;
+  producer?: string | undefined;
+  subtitleLanguages: readonly string[];
+  cast: string;
+  description: string;
+  initiallyExpanded: boolean;
+  deactivationSubtitle: string;
+}
+
+function Credit({ label, value }: { label: Translation; value: string }): ReactNode {
+  const { tr } = useTranslations();
+  return (
+    <p className="o-vod-details-credit o-text-body-medium">
+      <b>
+        <i>{tr(label)}: </i>
+      </b>
+      <i>{value}</i>
+    </p>
+  );
+}
+
+/** The title, facts and credits of a details page, and its description (as text only), collapsed to a few lines. */
+export function VodDetailDescription({ title, metadata, director, producer, subtitleLanguages, cast, description, initiallyExpanded, deactivationSubtitle }: VodDetailDescriptionProps) {
+  const { tr } = useTranslations();
+  const small = useScreenSize() === ScreenSize.small;
+  const text = stripMarkup(description);
+  const producerText = producer?.trimStart() ?? '';
+  return (
+    <div className={small ? 'o-vod-details-description o-vod-details-description-centred' : 'o-vod-details-description'} data-testid="o_screen_vod_detail_description">
+      <ContentDetailSelectionArea>
+        <h1 className="o-vod-details-title o-text-headline-medium" data-testid="o_screen_vod_detail_description_title">
+          {title}
+        </h1>
+        <p className="o-vod-details-metadata o-text-body-small" data-testid="o_screen_vod_detail_description_metadata">
+          {metadata}
+        </p>
+        {deactivationSubtitle !== '' && <p className="o-vod-details-deactivation o-text-body-small">{deactivationSubtitle}</p>}
+        <div style={{ height: 8 }} />
+        {director !== '' && <Credit label={Translation.DIRECTOR} value={director} />}
+        {cast !== '' && <Credit label={Translation.CAST} value={cast} />}
+      </ContentDetailSelectionArea>
+      <div style={{ height: 8 }} />
+      <div aria-label={text}>
+        <ExpandableWidget
+          initialExpanded={initiallyExpanded}
+          isEmpty={text.trim() === ''}
+          collapsed={
+            <p className="o-vod-details-text o-text-body-medium" style={{ WebkitLineClamp: small ? 5 : 3 }} data-collapsed="" data-testid="o_screen_vod_detail_description_text">
+              {text}
+            </p>
+          }
+          expanded={
+            <div className="o-vod-details-expanded">
+              <p className="o-vod-details-text-full o-text-body-medium" data-testid="o_screen_vod_detail_description_text">
+                {text}
+              </p>
+              <div style={{ height: 20 }} />
+              {producerText !== '' && (
+                <>
+                  <p className="o-text-body-medium o-vod-details-pre">{`${tr(Translation.PRODUCERS_LABEL)}:\n${producerText}`}</p>
+                  <div style={{ height: 20 }} />
+                </>
+              )}
+              {subtitleLanguages.length > 0 && <p className="o-text-body-medium o-vod-details-pre">{`${tr(Translation.PREVIEW_LABEL_SUBTITLES)}:\n${subtitleLanguages.join(', ')}`}</p>}
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The configured card orientation of a movie's or a series' still picture. */
+export function useDetailsOrientation(movie: boolean): OrientationsEnum {
+  return useWatch(clientConfigurationProvider.select((c) => (movie ? c.vodMovieContentCardOrientation : c.vodEpisodeContentCardOrientation)));
+}
+
+/** The shared state of a playback button that may ask first: the data-charge setting. */
+export function useDataChargeSetting(): NotifyContentDataChargesEnum {
+  return useWatch(clientConfigurationProvider.select((c) => c.notifyContentDataCharges));
+}
+
+export function useMountedFlag() {
+  const [mounted] = useState(() => ({ current: true }));
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, [mounted]);
+  return mounted;
+}
