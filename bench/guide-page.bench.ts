@@ -2,7 +2,8 @@
 // first render until it is interactive (channel column and show list drawn, the list positioned on
 // the show on air, an arrow key moving focus), against the same page drawing every item (no
 // virtualisation) in the same run; then the longest task while the column scrolls over 300
-// channels and the list over the day. Rounds alternate between the two; figures are medians.
+// channels and the list over the day, and while the live tab's channel list and the player's
+// channel switcher each scroll over 300 channels. Rounds alternate between the two; figures are medians.
 import react from '@vitejs/plugin-react';
 import { createLocalBackend, defineLiveRoutes, SAMPLE_OPERATOR_UID } from '@orvi/local-backend';
 import { launchChromium } from '../e2e/support/chromium.ts';
@@ -17,13 +18,15 @@ const pageSource = `
 import { createElement as h } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DateTime, OrviShowGridResponse, standardSerializers } from '@orvi/orviapi';
-import { ChannelModel, channelsProvider, configProvider, EpgModel, EpgPage, EpgPageContentState, epgPageProvider, getStartOfDay, showsByChannel, ScreenSize } from '@orvi/orvitel-lib';
-import { channelsHolding, testChannel, testUserChannel } from '@orvi/orvitel-lib/testing';
+import { ChannelModel, channelsProvider, configProvider, EpgModel, EpgPage, EpgPageContentState, epgPageProvider, getStartOfDay, LivePlayerState, livePlayerProvider, showsByChannel, ScreenSize } from '@orvi/orvitel-lib';
+import { channelsHolding, RecordingLivePlayer, testChannel, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { KitRoot, LazyListVirtualization, ScreenSizeScope } from '@orvi/orvitel-ui';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { RootStackRouter, RouterRoot, constantPage, plainRoute } from '@orvi/router';
 import { EpgNavigation } from './packages/orvitel-client/src/epg/components/epg-navigation.tsx';
 import { offlineConfig } from './packages/orvitel-client/src/test-support/offline-config.ts';
+import { ChannelList } from './packages/orvitel-client/src/live/components/channel-list.tsx';
+import { PlayerChannelList } from './packages/orvitel-client/src/live/components/player-drawers.tsx';
 
 // Pictures come from the bench's own server, which has none: the page asks for them as it would.
 const images = { config: { apiUrl: location.origin, accessKey: 'K' }, baseUrl: () => location.origin };
@@ -54,6 +57,31 @@ function onAirOf(shows) {
 }
 
 let mounted;
+
+/** The longest task while each of the given lists scrolls over 300 rows, one after the other. */
+async function longestScrolling(lists) {
+  const tasks = [];
+  const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
+  observer.observe({ type: 'longtask' });
+  const glide = async (element, distance, steps) => {
+    const from = element.scrollTop;
+    for (let i = 1; i <= steps; i++) {
+      element.scrollTop = from + (distance * i) / steps;
+      await frame();
+    }
+  };
+  for (const element of lists) {
+    const item = element.querySelector('[data-index]');
+    const extent = item ? item.getBoundingClientRect().height : 80;
+    await glide(element, -element.scrollTop, 10);
+    await glide(element, extent * 300, 120);
+  }
+  await frame();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  observer.disconnect();
+  return { longest: tasks.length === 0 ? 0 : Math.max(...tasks), count: tasks.length };
+}
+
 window.bench = {
   setup(gridText) {
     const byChannel = showsByChannel(standardSerializers.decodeJson(gridText, OrviShowGridResponse), images);
@@ -110,6 +138,34 @@ window.bench = {
       if (next === 'o_channel_carousel_channel_' + channels[channels.indexOf(current) + 1].id) return performance.now() - start;
     }
   },
+  /** Opens the live tab's channel list beside the player's switcher, the first channel playing; the longest task while each scrolls over 300 channels. */
+  async scrollChannelLists() {
+    mounted?.unmount();
+    document.body.replaceChildren();
+    const host = document.createElement('div');
+    host.style.cssText = 'position:fixed;inset:0;display:flex';
+    document.body.append(host);
+    const container = new ProviderContainer({
+      overrides: [
+        configProvider.overrideWithValue(offlineConfig()),
+        channelsProvider.overrideWith((ref) => channelsHolding(ref, { userChannels: channels })),
+        livePlayerProvider.overrideWith(() => new RecordingLivePlayer(new LivePlayerState({ channel: channels[0].metadata }))),
+      ],
+    });
+    const column = (child) => h('div', { style: { flex: '1 1 0', display: 'flex', flexDirection: 'column', minWidth: 0, height: '100%' } }, child);
+    const page = constantPage('ListsBench', h('div', { style: { position: 'fixed', inset: 0, display: 'flex' } }, column(h(ChannelList)), column(h(PlayerChannelList, { channels, onChannelSelected: () => undefined }))));
+    const router = new Pages(page);
+    mounted = createRoot(host);
+    mounted.render(h(ProviderScope, { container }, h(KitRoot, null, h(ScreenSizeScope, { size: ScreenSize.large }, h(RouterRoot, { router, window: null, initialLocation: '/' })))));
+    const find = (id) => document.querySelector('[data-testid="' + id + '"]');
+    for (let i = 0; find('channel_list_ListShadow')?.querySelector('[data-testid^="channel_"]') == null || find('player_channel_list_ListShadow')?.querySelector('[data-index]') == null; i++) {
+      if (i > 600) throw new Error('the channel lists did not draw: ' + document.body.innerText.slice(0, 200));
+      await frame();
+    }
+    const channelList = await longestScrolling([find('channel_list_ListShadow')]);
+    const switcher = await longestScrolling([find('player_channel_list_ListShadow')]);
+    return { channelList, switcher };
+  },
   /** The longest task while the column scrolls over 300 channels and the list over the day. */
   async scroll() {
     const tasks = [];
@@ -163,7 +219,8 @@ async function run() {
     page.on('pageerror', (e) => console.error('page error:', e.message.slice(0, 300)));
     await page.goto(server.url);
     await page.waitForFunction(() => 'bench' in window);
-    type Bench = { setup(text: string): number; open(virtualize: boolean): Promise<number>; scroll(): Promise<{ longest: number; count: number }> };
+    type Scrolled = { longest: number; count: number };
+    type Bench = { setup(text: string): number; open(virtualize: boolean): Promise<number>; scroll(): Promise<Scrolled>; scrollChannelLists(): Promise<{ channelList: Scrolled; switcher: Scrolled }> };
     const shows = await page.evaluate((text) => (window as unknown as { bench: Bench }).bench.setup(text), grid);
     const open = (virtualize: boolean) => page.evaluate((v) => (window as unknown as { bench: Bench }).bench.open(v), virtualize);
     // A warm-up of each: the first render pays for compiling the code.
@@ -177,6 +234,7 @@ async function run() {
     }
     await open(true);
     const scrolled = await page.evaluate(() => (window as unknown as { bench: Bench }).bench.scroll());
+    const lists = await page.evaluate(() => (window as unknown as { bench: Bench }).bench.scrollChannelLists());
     const subject = median(lazy);
     const baseline = median(full);
     return {
@@ -187,11 +245,15 @@ async function run() {
         { label: 'interactive, every item drawn (median)', value: baseline, unit: 'ms' },
         { label: 'longest task over 50 ms scrolling 300 channels and the day (0: none)', value: scrolled.longest, unit: 'ms' },
         { label: 'tasks over 50 ms while scrolling', value: scrolled.count, unit: '' },
+        { label: 'longest task over 50 ms scrolling the channel list over 300 channels (0: none)', value: lists.channelList.longest, unit: 'ms' },
+        { label: 'longest task over 50 ms scrolling the player switcher over 300 channels (0: none)', value: lists.switcher.longest, unit: 'ms' },
       ],
       ratios: [
         { label: 'interactive: lazily drawn / every item drawn', ratio: subject / baseline, bar: 1.0 },
         { label: 'interactive / 1 s', ratio: subject / 1000, bar: 1.0 },
         { label: 'longest scrolling task / 50 ms', ratio: scrolled.longest / 50, bar: 1.0 },
+        { label: 'longest channel list task / 50 ms', ratio: lists.channelList.longest / 50, bar: 1.0 },
+        { label: 'longest switcher task / 50 ms', ratio: lists.switcher.longest / 50, bar: 1.0 },
       ],
     };
   } finally {

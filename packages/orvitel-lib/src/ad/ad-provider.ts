@@ -108,6 +108,7 @@ export enum AdCategoriesTypes {
 export enum AdViews {
   vod = 'vod',
   dashboard = 'dashboard',
+  channel = 'channel',
 }
 
 /** The ad zone of a rail's cards: every `adPositionInterval` positions an ad card. */

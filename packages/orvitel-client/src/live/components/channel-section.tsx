@@ -1,8 +1,12 @@
 import { useMemo } from 'react';
-import { useProviderRef } from '@orvi/providers';
+import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import {
+  AdCategoriesTypes,
+  adProvider,
   cacheImageManagerProvider,
+  cardAdsFor,
+  getOriginalIndex,
   ContentItem,
   getImageUrlWithResolution,
   OLogger,
@@ -48,6 +52,9 @@ export function ChannelSection({ cardSizes, title, items, sectionUid, screenName
   const host = useDialogHost();
   const viewport = useViewportSize();
   const rowItems = useMemo(() => channelSectionItems(items, shortcuts, showShortcuts), [items, shortcuts, showShortcuts]);
+  const adsNotifier = useWatch(adProvider.notifier);
+  const ads = useMemo(() => cardAdsFor(adsNotifier, sectionUid, AdCategoriesTypes.LIVE, items.length), [adsNotifier, sectionUid, items.length]);
+  const key = storageKey ?? `channelSectionListView-${sectionUid}-${title}`;
 
   // The first screenful of pictures is fetched before the cards ask for it.
   const visible = Math.floor(viewport.width / cardSizes.cardSize.width);
@@ -64,13 +71,16 @@ export function ChannelSection({ cardSizes, title, items, sectionUid, screenName
   const seeAll = items.length === 0 ? undefined : () => void router.navigate(new AllChannelsTabRouter({ children: [new ChannelsCategoryRoute({ categoryUidParam: sectionUid })] })).catch((e: unknown) => router.reportError(e));
   return (
     <BaseSection
-      sectionKey={storageKey ?? `channelSectionListView-${sectionUid}-${title}`}
+      sectionKey={key}
       title={title}
       height={cardSizes.cardSize.height}
       onTitleAction={seeAll}
-      itemCount={rowItems.length}
+      itemCount={rowItems.length + ads.adPositions.length}
       itemBuilder={(index) => {
-        const item = rowItems[index]!;
+        // Ad cards keep their place; none are served yet.
+        if (ads.adPositions.includes(index)) return <div style={{ width: cardSizes.cardSize.width, height: cardSizes.cardSize.height }} data-testid={`${key}-${index}`} />;
+        const item = rowItems[ads.adPositions.length === 0 ? index : getOriginalIndex(index, ads.zone?.adPositionInterval, ads.adPositions)];
+        if (item === undefined) return null;
         if (item.kind === 'shortcut') return buildShortcutCard(ShortcutContentKind.channels, cardSizes, logger, item);
         const { channel, showType, show } = item.content;
         return (

@@ -1,5 +1,6 @@
+import { useMemo } from 'react';
 import { useWatch } from '@orvi/providers';
-import { allChannelsContentsProvider, channelsFilterProvider, clientConfigurationProvider, ContentUIds, ScreenSize, styleForSize, Translation } from '@orvi/orvitel-lib';
+import { AdViews, adProvider, allChannelsContentsProvider, channelsFilterProvider, clientConfigurationProvider, ContentUIds, ScreenSize, styleForSize, Translation, withSectionAds } from '@orvi/orvitel-lib';
 import { EmptyContentMessage, FocusScope, GlobalBackgroundImage, useDialogHost, useFocusScopeNodeClosedLoop, usePageSession, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
 import { useWillPopScope } from '../../hooks/shell-hooks.ts';
 import { TopBarPage } from '../../root/top-bar/top-bar-page.tsx';
@@ -48,6 +49,8 @@ export function AllChannelsContent() {
   const { customTr } = useTranslations();
   const size = useScreenSize();
   const sections = useWatch(allChannelsContentsProvider);
+  const ads = useWatch(adProvider.notifier);
+  const rows = useMemo(() => withSectionAds(ads, sections, AdViews.channel), [ads, sections]);
   const cardSizes = styleForSize(size).landscapeCardStyle.small;
   if (sections.length === 0) {
     return (
@@ -58,11 +61,16 @@ export function AllChannelsContent() {
   }
   return (
     <div className="o-all-channels-content" data-testid="allChannelsContent">
-      {sections.map((section, i) => (
-        <div key={`${section.uid}-${i}`} data-testid={`o_screen_all_channels_content_section_${i}`}>
-          <ChannelSection cardSizes={cardSizes} title={customTr(section.title)} items={section.data} sectionUid={section.uid} screenName="All Channels" referrer="All Channels" />
-        </div>
-      ))}
+      {rows.map((row, i) =>
+        'kind' in row ? (
+          // A banner slot keeps its place; none are served yet.
+          <div key={`ad-${i}`} className="o-all-channels-ad" data-testid={`o_screen_all_channels_content_section_${i}`} data-view-key={`all_channel_${i}`} />
+        ) : (
+          <div key={`${row.uid}-${i}`} data-testid={`o_screen_all_channels_content_section_${i}`}>
+            <ChannelSection cardSizes={cardSizes} title={customTr(row.title)} items={row.data} sectionUid={row.uid} screenName="All Channels" referrer="All Channels" />
+          </div>
+        ),
+      )}
     </div>
   );
 }
