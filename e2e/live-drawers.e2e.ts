@@ -43,6 +43,8 @@ describe('the live player’s channel switcher and guide drawer', () => {
     await page.getByTestId('o_screen_player_channels_switch').waitFor();
     await expect.poll(() => activeRow(page), { timeout: 15_000 }).toBe(far.uid);
     await expect(page.getByTestId('o_screen_player_channels_switch_close').count()).resolves.toBe(name === 'phone' ? 0 : 1);
+    // The logos come from the image cache a moment later.
+    await expect.poll(() => page.locator('[aria-current="true"] img').first().evaluate((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0), { timeout: 10_000 }).toBe(true);
     await saveScreenshot(page, `player-switcher-${name}`);
     const next = watchable()[0]!;
     await page.locator(`[data-channel-uid="${next.uid}"]`).scrollIntoViewIfNeeded().catch(() => undefined);
