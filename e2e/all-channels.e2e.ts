@@ -91,7 +91,7 @@ describe('all channels and the category pages', () => {
     await page.getByTestId('o_screen_all_channels_content_section_3').getByTestId('channel_section_liveChannelCard').first().waitFor();
     await saveScreenshot(page, 'all-channels-large');
     // Large screens reach the filter from the top bar.
-    await page.getByTestId('o_screen_large_screen_top_bar_filter_button').click();
+    await page.getByTestId('o_screen_all_channels_page').getByTestId('o_screen_large_screen_top_bar_filter_button').click();
     const dialog = page.getByTestId('o_screen_all_channels_filter_dialog');
     await dialog.waitFor();
     await dialog.getByTestId('o_screen_dialogs_transparent_app_bar_close_button').click();
