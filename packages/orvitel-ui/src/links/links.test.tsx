@@ -6,6 +6,7 @@ import { urlLauncherProvider } from '@orvi/platform';
 import { FakeUrlLauncher } from '@orvi/platform/testing';
 import { HyperlinkText, TextLink } from './text-link.tsx';
 import { launchWebUrl, pushExternalUrl } from './url-launch.ts';
+import { withoutEventHandlerAttributes } from './sanitize-html.tsx';
 
 afterEach(cleanup);
 
@@ -84,5 +85,18 @@ describe('launching outside addresses', () => {
     expect(link.hasAttribute('data-active')).toBe(false);
     fireEvent.pointerEnter(link);
     expect(link.hasAttribute('data-active')).toBe(true);
+  });
+});
+
+describe('event handlers before the markup is parsed', () => {
+  it.each([
+    ['double quotes', '<img src="a.png" onerror="alert(1)">', '<img src="a.png" >'],
+    ['single quotes, upper case', "<b ONCLICK='x()'>b</b>", '<b >b</b>'],
+    ['no quotes, after a slash', '<img/onerror=alert(1) src=a.png>', '<img/ src=a.png>'],
+    ['several, with spaces round the sign', '<svg onload = "a()" onfocus="b()"></svg>', '<svg  ></svg>'],
+    ['text outside tags', 'Tom onion="x" & Jerry; a < b onmouse=1 >', 'Tom onion="x" & Jerry; a < b onmouse=1 >'],
+    ['attributes that only contain "on"', '<a href="https://h/?on=1" title="one">x</a>', '<a href="https://h/?on=1" title="one">x</a>'],
+  ])('%s', (_, html, expected) => {
+    expect(withoutEventHandlerAttributes(html)).toBe(expected);
   });
 });
