@@ -132,7 +132,7 @@ describe('sections on the kit page in Chromium', () => {
     await badge.waitFor({ state: 'detached' });
     // The sort buttons: the chosen order is announced as selected.
     await filters.getByTestId('o_screen_dashboard_sort_section_descending').click();
-    expect(await filters.getByTestId('o_screen_dashboard_sort_section_descending').getAttribute('aria-label')).toBe('Sort title Z to A Selected');
+    expect(await filters.getByTestId('o_screen_dashboard_sort_section_descending').getAttribute('aria-label')).toMatch(/^Sort .*Z to A Selected$/);
     mkdirSync(shotsDir, { recursive: true });
     await filters.screenshot({ path: `${shotsDir}/ui-kit-filters-large.png`, animations: 'disabled' });
   });

@@ -255,7 +255,14 @@ describe('the stream limit of a one-stream account', () => {
       await expect.poll(() => checks().some((e) => e.status === 200), { timeout: 30_000 }).toBe(true);
       const second = await openPlayer();
       await second.getByTestId(`o_screen_player_lab_engine_channel_${uid}`).click();
-      await expect.poll(async () => (await state(second)).error, { timeout: 40_000 }).toBe('MAX_LIMIT_STREAMS');
+      await expect
+        .poll(async () => (await state(second)).error, { timeout: 40_000, message: 'the second player is refused' })
+        .toBe('MAX_LIMIT_STREAMS')
+        .catch(async (error: unknown) => {
+          // What the backend answered and where each player stands, for a failure under load.
+          const answered = checks().map((e) => `${e.path.split('/').pop()} ${e.status}`);
+          throw new Error(`${String(error)}; checks: ${answered.join(', ')}; first: ${JSON.stringify(await state(first))}; second: ${JSON.stringify(await state(second))}`);
+        });
       const refused = checks().filter((e) => e.status === 429);
       expect(refused).toHaveLength(1);
       // The first player goes on checking (twice more); the refused token is never asked again.
