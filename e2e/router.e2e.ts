@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SAMPLE_ACCOUNTS, messagingServerOf } from '@orvi/local-backend';
+import { SAMPLE_ACCOUNTS, messagingServerOf, vodCatalogueOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { useE2eSession, withoutIdentityService } from './support/session.ts';
 
@@ -25,16 +25,21 @@ describe('router', () => {
   // The operator knows every device as the sample subscriber's, whose two profiles ask for a choice.
   const session = useE2eSession(builds.valid, { configuration: withoutIdentityService, provisionDevicesTo: SAMPLE_ACCOUNTS[0]!.userId });
 
+  /** The playback address of an episode the subscriber may watch: the first of the last season of a series of the basic package. */
+  const episodePath = () => {
+    const series = vodCatalogueOf(session.backend.services).series.find((s) => s.packages.includes(101) && s.seasons.length > 0)!;
+    const season = series.seasons.at(-1)!;
+    return `/series/${series.id}/season/${season.number}/episode/${season.episodes[0]!.id}/play`;
+  };
+
   it('takes a cold deep link to an episode through splash, profile selection and root, and back pops it', async () => {
     const { page, consoleLines, pageErrors } = await session.newPage();
-    await page.goto(new URL('/series/12/season/2/episode/7/play', session.backend.url).href);
+    const path = episodePath();
+    await page.goto(new URL(path, session.backend.url).href);
     await passEntryGuards(page);
-    const episode = page.getByTestId('o_placeholder_SeriesRoute');
+    const episode = page.getByTestId('o_screen_vod_page');
     await episode.waitFor();
-    expect(await episode.locator('[data-arg=seriesIdParam]').textContent()).toBe('12');
-    expect(await episode.locator('[data-arg=seasonNumParam]').textContent()).toBe('2');
-    expect(await episode.locator('[data-arg=episodeIdParam]').textContent()).toBe('7');
-    expect(location(page)).toBe('/series/12/season/2/episode/7/play');
+    expect(location(page)).toBe(path);
     const order = pushed(consoleLines).filter((name) => ['SplashRoute', 'LoginRoute', 'MainProfileSelectionRoute', 'RootRoute', 'SeriesRoute'].includes(name));
     expect(order).toEqual(['SplashRoute', 'MainProfileSelectionRoute', 'RootRoute', 'SeriesRoute']);
 
@@ -59,17 +64,16 @@ describe('router', () => {
     const { page, pageErrors } = await session.newPage();
     const sockets = () => messagingServerOf(session.backend).connections(SAMPLE_ACCOUNTS[0]!.userId).length;
     const before = sockets();
-    await page.goto(new URL('/series/5/season/1/episode/9/play', session.backend.url).href);
+    const path = episodePath();
+    await page.goto(new URL(path, session.backend.url).href);
     await passEntryGuards(page);
-    await page.getByTestId('o_placeholder_SeriesRoute').waitFor();
+    await page.getByTestId('o_screen_vod_page').waitFor();
     // Reloaded once the session has settled (the socket's connect renews it first).
     await expect.poll(sockets, { timeout: 10_000 }).toBeGreaterThan(before);
     await page.reload();
     // The chosen profile was kept: the guards let the reload through by themselves.
-    const episode = page.getByTestId('o_placeholder_SeriesRoute');
-    await episode.waitFor();
-    expect(await episode.locator('[data-arg=episodeIdParam]').textContent()).toBe('9');
-    expect(location(page)).toBe('/series/5/season/1/episode/9/play');
+    await page.getByTestId('o_screen_vod_page').waitFor();
+    expect(location(page)).toBe(path);
     expect(pageErrors).toEqual([]);
   });
 

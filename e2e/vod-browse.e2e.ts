@@ -97,3 +97,77 @@ describe('browsing movies and series', () => {
     await saveScreenshot(page, 'vod-quick-filter-large');
   });
 });
+
+describe('the VOD screens at every size', () => {
+  const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
+
+  it.each(Object.entries(sizes))('at %s size: the catalogue, a category, a contents grid and the quick filter', async (name, viewport) => {
+    const { page } = await session.newPage({ viewport });
+    await page.goto(session.backend.url);
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    await page.getByTestId('BottomMenuItemTypeEnum.vod').or(page.getByRole('button', { name: 'Movies & series' })).first().click();
+    const catalog = page.getByTestId('o_screen_vod_catalog_page');
+    await catalog.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0').waitFor({ timeout: 20_000 });
+    await page.evaluate(() => document.fonts.ready);
+    await saveScreenshot(page, `vod-catalog-${name}`);
+
+    const filter = name === 'large' ? catalog.getByTestId('o_screen_large_screen_top_bar_filter_button') : catalog.getByTestId('o_screen_vod_catalog_page_fab_filter_key');
+    await filter.click();
+    await page.getByTestId('o_screen_vod_category_filter_grid').getByRole('button').first().waitFor();
+    await saveScreenshot(page, `vod-quick-filter-${name}`);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('o_screen_vod_quick_filter_dialog').waitFor({ state: 'detached' });
+
+    await catalog.getByTestId('o_screen_vod_category_section_1').getByRole('button', { name: /^Movies/ }).click();
+    const category = page.getByTestId('o_screen_vod_category_page_data_widget');
+    await category.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0').waitFor({ timeout: 10_000 });
+    await saveScreenshot(page, `vod-category-${name}`);
+
+    await category.getByTestId('o_screen_vod_category_section_1').getByRole('button').first().click();
+    await page.getByTestId('o_screen_vod_contents_grid').getByTestId('o_screen_vod_card_item_0').waitFor({ timeout: 10_000 });
+    await saveScreenshot(page, `vod-contents-${name}`);
+  });
+});
+
+describe('the VOD tab by remote control at 1920', () => {
+  const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
+  const focused = (page: Page) => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+  const focusedRail = (page: Page) => page.evaluate(() => document.activeElement?.closest('[data-testid^="o_screen_vod_category_section_"]')?.getAttribute('data-testid') ?? '');
+
+  it('walks along a rail, down to the next rail, and opens a title with Enter', async () => {
+    const { page, pageErrors } = await session.newPage({ viewport: sizes.large });
+    await page.goto(session.backend.url);
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Movies & series' }).or(page.getByRole('link', { name: 'Movies & series' })).first().click();
+    const first = page.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0');
+    await first.waitFor({ timeout: 20_000 });
+    await first.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => focused(page)).toBe('o_screen_vod_section_card_1');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focusedRail(page)).toBe('o_screen_vod_category_section_2');
+    // Down reaches the next rail's see-all title, down again its first card; up goes back to the title.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(/See all|SEE_ALL/);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focused(page)).toBe('o_screen_vod_section_card_0');
+    expect(await focusedRail(page)).toBe('o_screen_vod_category_section_2');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => focused(page)).toBe('o_screen_vod_section_card_1');
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(/^Series/);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focused(page)).toBe('o_screen_vod_section_card_0');
+    // Back up to the first rail, whose first title Enter opens.
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => focusedRail(page)).toBe('o_screen_vod_category_section_1');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focused(page)).toBe('o_screen_vod_section_card_0');
+    session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
+    session.expectErrorLog(/status of 400/);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.url()).toMatch(/\/movie\/\d+\/details/);
+    await page.getByTestId('o_screen_movie_details_page_data_widget').waitFor({ timeout: 10_000 });
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -61,6 +61,7 @@ describe('movie and series details', () => {
     await saveScreenshot(page, 'vod-movie-details-phone');
     await data.getByTestId('playOrPurchaseIconButtonKey').click();
     await expect.poll(() => page.url()).toContain(`/movie/${BOUGHT_MOVIE}/play`);
+    await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 10_000 });
     expect(pageErrors).toEqual([]);
   });
 
@@ -83,5 +84,17 @@ describe('movie and series details', () => {
       await expect.poll(() => first.locator('[data-testid^="o_screen_episode_line_"]').textContent()).toMatch(/^S\d+:E1 /);
     }
     expect(pageErrors).toEqual([]);
+  });
+
+  it.each(Object.entries(sizes))('screenshots of a movie details page at %s size', async (name, viewport) => {
+    session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
+    session.expectErrorLog(/status of 400/);
+    const { page } = await openPath(viewport, '/');
+    await openVodTab(page);
+    const movie = vodCatalogueOf(session.backend.services).movie(BOUGHT_MOVIE)!;
+    await page.getByTestId('o_screen_vod_category_section_1').locator(`[aria-label="movie ${movie.title}"]`).first().click();
+    const details = page.getByTestId('o_screen_movie_details_page_data_widget');
+    await details.getByTestId('playOrPurchaseIconButtonKey').waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, `vod-movie-details-${name}`);
   });
 });

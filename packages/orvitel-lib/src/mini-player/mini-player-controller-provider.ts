@@ -14,6 +14,8 @@ export interface ContentInfo {
 
 export interface MiniPlayerControllerState {
   readonly isMiniPlayerActive: boolean;
+  /** What the mini player shows, for the way back to its full-screen page. */
+  readonly contentInfo?: ContentInfo | undefined;
 }
 
 export abstract class MiniPlayerController extends StateNotifier<MiniPlayerControllerState> {
@@ -21,6 +23,10 @@ export abstract class MiniPlayerController extends StateNotifier<MiniPlayerContr
   abstract closeMiniPlayer(): void;
   /** The mini player's content becomes that live channel and show. */
   abstract setLiveShowData(channelUid: string, showId: number | undefined): void;
+  /** The mini player's content becomes that movie (ids as texts). */
+  setMovieData(_movieId: string): void {}
+  /** The mini player's content becomes that episode (ids as texts). */
+  setSeriesData(_seriesId: string, _episodeId: string, _seasonNum: string): void {}
 }
 
 /** A mini player that is never shown. */

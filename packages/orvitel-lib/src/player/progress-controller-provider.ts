@@ -4,6 +4,11 @@ import { loadedPlayerEngineProvider } from './player-engine-loader.ts';
 
 /** The transport commands of the player controls, for the kind of source playing. */
 export abstract class BaseProgressController {
+  /** Whether the user is dragging the position. */
+  get isSeeking(): boolean {
+    return false;
+  }
+
   abstract play(): Promise<void>;
   /** Pauses the local playback. */
   abstract pause(): Promise<void>;

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import {
@@ -11,7 +11,7 @@ import {
   type VodCategory,
   type VodCategoryModel,
 } from '@orvi/orvitel-lib';
-import { EmptyContentMessage, HeroHeader, ListViewSeparatedLazyLoad, StandardButton, kitColorsProvider, useDialogHost, useTranslations, withOpacity, type ScrollController } from '@orvi/orvitel-ui';
+import { EmptyContentMessage, HeroHeader, ListViewSeparatedLazyLoad, firstFocusableIn, StandardButton, kitColorsProvider, useDialogHost, useTranslations, withOpacity, type ScrollController } from '@orvi/orvitel-ui';
 import { DashboardTabsRouter, VodCategoryRoute, VodContentsRoute } from '../../navigator/app-router-routes.ts';
 import { rootTabList, tabsRouterProvider } from '../../navigator/root-tabs.ts';
 import { TOP_BAR_HEIGHT } from '../../root/top-bar/index.ts';
@@ -73,6 +73,29 @@ export interface VodCategoryContentsProps {
   'data-testid'?: string;
 }
 
+/**
+ * Up and down inside one rail: down from its see-all title enters its cards (on the first), up
+ * from its cards reaches its title. The list moves on from rail to rail otherwise.
+ */
+function railKeys(event: KeyboardEvent<HTMLElement>): void {
+  if (event.defaultPrevented || (event.key !== 'ArrowDown' && event.key !== 'ArrowUp')) return;
+  const target = event.target as HTMLElement;
+  const title = event.currentTarget.querySelector<HTMLElement>('.o-section-title-button');
+  const cards = event.currentTarget.querySelector<HTMLElement>('[data-testid^="o_section_list_"]');
+  if (title === null || cards === null) return;
+  if (event.key === 'ArrowDown' && target === title) {
+    const first = cards.querySelector<HTMLElement>('[data-index="0"]');
+    const control = first === null ? undefined : firstFocusableIn(first);
+    if (control === undefined) return;
+    event.preventDefault();
+    cards.firstElementChild?.scrollTo({ left: 0 });
+    control.focus();
+  } else if (event.key === 'ArrowUp' && cards.contains(target)) {
+    event.preventDefault();
+    title.focus();
+  }
+}
+
 /** The rails of a VOD page, one per category, drawn lazily from the top down. */
 export function VodCategoryContents({ sections, category, scrollController, parentCategoryId, pagePath, notifier, 'data-testid': testId }: VodCategoryContentsProps) {
   const { tr } = useTranslations();
@@ -100,7 +123,7 @@ export function VodCategoryContents({ sections, category, scrollController, pare
     }
     const section = sections[index - 1]!;
     return (
-      <div data-testid={`o_screen_vod_category_section_${index}`} data-focus-order={index}>
+      <div data-testid={`o_screen_vod_category_section_${index}`} data-focus-order={index} onKeyDown={railKeys}>
         {isAdSection(section) ? <div data-testid={`vod_category_content_${index}`} /> : <Rail row={section} page={category} parentCategoryId={parentCategoryId} notifier={notifier} />}
       </div>
     );

@@ -1,5 +1,9 @@
-import type { Duration } from '@orvi/orvitel-lib';
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { useMemo } from 'react';
+import { useProviderRef } from '@orvi/providers';
+import { parseIntegerParam } from '@orvi/router';
+import { miniPlayerControllerProvider, vodPlayerProvider, type Duration } from '@orvi/orvitel-lib';
+import { usePostFrameEffect } from '@orvi/orvitel-ui';
+import { VodPage } from '../components/playback/vod-page.tsx';
 
 export interface MoviePageProps {
   readonly movieIdParam: string;
@@ -7,7 +11,16 @@ export interface MoviePageProps {
   readonly openedFromMiniPlayer: boolean;
 }
 
-/** Stands in for the movie player page of the VOD screens until it is built. */
-export function MoviePage(props: MoviePageProps) {
-  return <PlaceholderPage routeName="MovieRoute" args={props} />;
+/** Plays a movie (unless it plays already), from a highlight's position when given. */
+export function MoviePage({ movieIdParam, highlightPosition, openedFromMiniPlayer }: MoviePageProps) {
+  const ref = useProviderRef();
+  const movieId = useMemo(() => parseIntegerParam(movieIdParam), [movieIdParam]);
+  usePostFrameEffect(() => {
+    const mini = ref.read(miniPlayerControllerProvider.notifier);
+    mini.setMovieData(movieIdParam);
+    if (openedFromMiniPlayer) return;
+    const vod = ref.read(vodPlayerProvider.notifier);
+    if (!vod.isPlayingVodById(movieId, undefined, undefined, ref.read(miniPlayerControllerProvider).contentInfo) || highlightPosition !== undefined) void vod.playMovieById(movieId, highlightPosition);
+  }, [movieId, highlightPosition]);
+  return <VodPage />;
 }

@@ -1,10 +1,18 @@
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { useMemo } from 'react';
+import { useProviderRef } from '@orvi/providers';
+import { parseIntegerParam } from '@orvi/router';
+import { vodPlayerProvider } from '@orvi/orvitel-lib';
+import { usePostFrameEffect } from '@orvi/orvitel-ui';
+import { VodTrailerPage } from '../components/playback/vod-page.tsx';
 
 export interface MovieTrailerPageProps {
   readonly movieIdParam: string;
 }
 
-/** Stands in for the movie trailer page of the VOD screens until it is built. */
-export function MovieTrailerPage(props: MovieTrailerPageProps) {
-  return <PlaceholderPage routeName="MovieTrailerRoute" args={props} />;
+/** Plays a movie's trailer. */
+export function MovieTrailerPage({ movieIdParam }: MovieTrailerPageProps) {
+  const ref = useProviderRef();
+  const movieId = useMemo(() => parseIntegerParam(movieIdParam), [movieIdParam]);
+  usePostFrameEffect(() => void ref.read(vodPlayerProvider.notifier).playMovieTrailerById(movieId), [movieId]);
+  return <VodTrailerPage />;
 }

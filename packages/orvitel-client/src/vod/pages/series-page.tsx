@@ -1,4 +1,9 @@
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { useEffect, useMemo } from 'react';
+import { useProviderRef } from '@orvi/providers';
+import { parseIntegerParam } from '@orvi/router';
+import { miniPlayerControllerProvider, vodPlayerProvider } from '@orvi/orvitel-lib';
+import { usePostFrameEffect } from '@orvi/orvitel-ui';
+import { VodPage } from '../components/playback/vod-page.tsx';
 
 export interface SeriesPageProps {
   readonly seriesIdParam: string;
@@ -7,7 +12,27 @@ export interface SeriesPageProps {
   readonly openedFromMiniPlayer: boolean;
 }
 
-/** Stands in for the episode player page of the VOD screens until it is built. */
-export function SeriesPage(props: SeriesPageProps) {
-  return <PlaceholderPage routeName="SeriesRoute" args={props} />;
+/** Plays an episode (unless it plays already); follows the player onto the next episode for the mini player. */
+export function SeriesPage({ seriesIdParam, episodeIdParam, seasonNumParam, openedFromMiniPlayer }: SeriesPageProps) {
+  const ref = useProviderRef();
+  const seriesId = useMemo(() => parseIntegerParam(seriesIdParam), [seriesIdParam]);
+  const episodeId = useMemo(() => parseIntegerParam(episodeIdParam), [episodeIdParam]);
+  const seasonNum = useMemo(() => parseIntegerParam(seasonNumParam), [seasonNumParam]);
+  usePostFrameEffect(() => {
+    const mini = ref.read(miniPlayerControllerProvider.notifier);
+    mini.setSeriesData(seriesIdParam, episodeIdParam, seasonNumParam);
+    if (openedFromMiniPlayer) return;
+    const vod = ref.read(vodPlayerProvider.notifier);
+    if (!vod.isPlayingVodById(seriesId, episodeId, seasonNum, ref.read(miniPlayerControllerProvider).contentInfo, { isMovie: false })) void vod.playEpisodeByParameters(episodeId, seasonNum, seriesId);
+  }, [seriesId, episodeId, seasonNum]);
+  useEffect(
+    () =>
+      ref.read(vodPlayerProvider.notifier).addListener((state) => {
+        const series = state?.seriesDetails;
+        const episode = state?.currentEpisode;
+        if (series !== undefined && episode !== undefined) ref.read(miniPlayerControllerProvider.notifier).setSeriesData(String(series.id), String(episode.id), String(episode.seasonNum ?? ''));
+      }, { fireImmediately: false }),
+    [ref],
+  );
+  return <VodPage />;
 }

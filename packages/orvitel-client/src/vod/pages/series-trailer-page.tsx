@@ -1,4 +1,9 @@
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
+import { useMemo } from 'react';
+import { useProviderRef } from '@orvi/providers';
+import { parseIntegerParam } from '@orvi/router';
+import { vodPlayerProvider } from '@orvi/orvitel-lib';
+import { usePostFrameEffect } from '@orvi/orvitel-ui';
+import { VodTrailerPage } from '../components/playback/vod-page.tsx';
 
 export interface SeriesTrailerPageProps {
   readonly seriesIdParam: string;
@@ -6,7 +11,15 @@ export interface SeriesTrailerPageProps {
   readonly seasonNumParam: string;
 }
 
-/** Stands in for the series trailer page of the VOD screens until it is built. */
-export function SeriesTrailerPage(props: SeriesTrailerPageProps) {
-  return <PlaceholderPage routeName="SeriesTrailerRoute" args={props} />;
+/** Plays a series' trailer for the episode and season given. */
+export function SeriesTrailerPage({ seriesIdParam, episodeIdParam, seasonNumParam }: SeriesTrailerPageProps) {
+  const ref = useProviderRef();
+  const seriesId = useMemo(() => parseIntegerParam(seriesIdParam), [seriesIdParam]);
+  const episodeId = useMemo(() => parseIntegerParam(episodeIdParam), [episodeIdParam]);
+  const seasonNum = useMemo(() => parseIntegerParam(seasonNumParam), [seasonNumParam]);
+  usePostFrameEffect(
+    () => void ref.read(vodPlayerProvider.notifier).playSeriesTrailerByArgs(seriesId, { ...(episodeId === undefined ? {} : { episodeId }), ...(seasonNum === undefined ? {} : { seasonNumber: seasonNum }) }),
+    [seriesId, episodeId, seasonNum],
+  );
+  return <VodTrailerPage />;
 }

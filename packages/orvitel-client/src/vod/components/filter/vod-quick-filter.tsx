@@ -13,7 +13,7 @@ import {
   vodTopLevelCategoriesProvider,
   type VodCategoryModel,
 } from '@orvi/orvitel-lib';
-import { BlurredScaffold, DialogsTransparentAppbar, FilterItemsGrid, FocusHighlighter, Glyph, SortSection, getDialog, useIcons, useRoutePop, useTranslations, type DialogHost } from '@orvi/orvitel-ui';
+import { BlurredScaffold, CloseOnEscapeShortcut, DialogsTransparentAppbar, FilterItemsGrid, FocusHighlighter, Glyph, SortSection, getDialog, useIcons, useRoutePop, useTranslations, type DialogHost } from '@orvi/orvitel-ui';
 import './vod-quick-filter.css';
 
 /** The page paths by which the VOD pages name themselves to the quick filter. */
@@ -120,6 +120,7 @@ export function VodQuickFilterDialogScreen({ category, pagePath, parentCategoryI
   const { tr } = useTranslations();
   const route = useRoutePop();
   return (
+    <CloseOnEscapeShortcut>
     <BlurredScaffold appBar={<DialogsTransparentAppbar onClose={() => route.pop()} />} data-testid="o_screen_vod_quick_filter_dialog">
       <div className="o-vod-quick-filter">
         <h2 className="o-vod-quick-filter-title o-text-headline-medium" aria-hidden data-testid="vodSortTextKey">
@@ -141,6 +142,7 @@ export function VodQuickFilterDialogScreen({ category, pagePath, parentCategoryI
         {showCategoryFilter && <CategoryChips />}
       </div>
     </BlurredScaffold>
+    </CloseOnEscapeShortcut>
   );
 }
 

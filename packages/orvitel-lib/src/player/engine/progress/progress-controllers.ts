@@ -59,6 +59,10 @@ export function thumbnailBase(base: string): string | undefined {
 /** The controllers' shared defaults: carry out the transport commands and keep the progress current. */
 export abstract class ProgressControllerBase extends BaseProgressController {
   protected seeking = false;
+
+  override get isSeeking(): boolean {
+    return this.seeking;
+  }
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(

@@ -1,0 +1,72 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProviderContainer, ProviderScope } from '@orvi/providers';
+import { settle } from '@orvi/providers/testing';
+import { RootStackRouter, RouterRoot, constantPage, plainRoute, type RouteDeclaration } from '@orvi/router';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import { isContentParentalLockedProvider } from '@orvi/orvitel-lib';
+import { KitRoot } from '@orvi/orvitel-ui';
+import { useVodPageLock } from './vod-details-shared.tsx';
+
+let restoreLog: () => void;
+beforeEach(() => {
+  restoreLog = setLogOutput(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  restoreLog();
+});
+
+class Router extends RootStackRouter {
+  constructor(private readonly declared: readonly RouteDeclaration[]) {
+    super({ onError: (error) => console.error(error) });
+  }
+  override get routes(): readonly RouteDeclaration[] {
+    return this.declared;
+  }
+}
+
+function LockedPage() {
+  const locked = useVodPageLock(3, false);
+  return locked ? <div data-testid="empty" /> : <p data-testid="body">body</p>;
+}
+
+async function open(locked: boolean) {
+  const container = new ProviderContainer({ overrides: [isContentParentalLockedProvider.overrideWith(() => locked)] });
+  const router = new Router([plainRoute({ path: '/', page: constantPage('RootRoute', <p>tabs</p>) }), plainRoute({ path: '/details', page: constantPage('DetailsRoute', <LockedPage />) })]);
+  render(
+    <ProviderScope container={container}>
+      <KitRoot>
+        <RouterRoot router={router} window={null} initialLocation="/" />
+      </KitRoot>
+    </ProviderScope>,
+  );
+  await settle();
+  const dialogs = vi.spyOn(router, 'showDialog');
+  void router.pushPath('/details');
+  await settle();
+  await settle();
+  return { router, dialogs };
+}
+
+describe('the details page lock', () => {
+  it('shows an open title at once and asks nothing', async () => {
+    const { dialogs } = await open(false);
+    expect(screen.getByTestId('body')).toBeTruthy();
+    expect(dialogs).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Cancel goes back to the main tabs', false, 'RootRoute'],
+    ['a dismissal leaves the empty page', undefined, 'DetailsRoute'],
+  ])('keeps a locked title empty behind the PIN dialog; %s', async (_name, answer, top) => {
+    const { router, dialogs } = await open(true);
+    expect(screen.getByTestId('empty')).toBeTruthy();
+    expect(dialogs.mock.calls[0]?.[0]).toMatchObject({ name: 'unlock_parental_control' });
+    await act(async () => {
+      router.pop(answer);
+      await settle();
+    });
+    expect(router.stack.at(-1)?.name).toBe(top);
+  });
+});

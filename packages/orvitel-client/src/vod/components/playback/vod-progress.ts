@@ -1,0 +1,153 @@
+import { useEffect, useRef } from 'react';
+import { useProviderRef } from '@orvi/providers';
+import { useRouter, type StackRouter } from '@orvi/router';
+import type {
+  Duration} from '@orvi/orvitel-lib';
+import {
+  OLogger,
+  SourceType,
+  VodTypesEnum,
+  adProvider,
+  clientConfigurationProvider,
+  controlsVisibilityProvider,
+  errorText,
+  pipControllerProvider,
+  playerProvider,
+  progressControllerProvider,
+  progressProvider,
+  vodPlayerProvider,
+  type VodNextEpisodeModel,
+} from '@orvi/orvitel-lib';
+
+const logger = new OLogger('useVodProgress');
+
+/** Whether the prompt is due: within the episode's own binge point, else within the configured remaining time. */
+export function isBingeDue(position: Duration, duration: Duration, episodeBinge: Duration | undefined, configuredRemaining: Duration): boolean {
+  const p = position.inMilliseconds;
+  const d = duration.inMilliseconds;
+  if (d <= 0) return false;
+  // The episode's value is where its content ends; a value outside the episode falls back to the remaining-time rule.
+  const own = episodeBinge?.inMilliseconds;
+  if (own !== undefined && own > 0 && own < d) return p >= own;
+  return d - p <= configuredRemaining.inMilliseconds;
+}
+
+export interface VodProgressOptions {
+  readonly skip?: boolean;
+  readonly miniPlayer?: boolean;
+  readonly onEnd?: () => void;
+}
+
+/**
+ * Follows the playback near its end: offers the next episode (or, after two automatic ones, asks
+ * whether the subscriber is still watching), else stops at the last second and leaves the page 5 s later.
+ */
+export function useVodProgress(openStillWatching: () => Promise<boolean | undefined>, openNextEpisode: () => Promise<VodNextEpisodeModel | undefined>, options: VodProgressOptions = {}): void {
+  const ref = useProviderRef();
+  const router = useRouter() as StackRouter;
+  const latest = useRef({ openStillWatching, openNextEpisode, options, router });
+  latest.current = { openStillWatching, openNextEpisode, options, router };
+  const skip = options.skip === true;
+
+  useEffect(() => {
+    if (skip) return undefined;
+    let mounted = true;
+    const state = { dialogShown: false, declined: false, busy: false, endHandled: false, promptedFor: undefined as number | undefined, binge: undefined as { episodeId: number | undefined; available: boolean } | undefined };
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const stopControls = ref.read(controlsVisibilityProvider.notifier).addListener((visible) => {
+      if (visible && mounted) ref.read(vodPlayerProvider.notifier).clearSeriesContinuesBingeState();
+    }, { fireImmediately: false });
+
+    const onProgress = async () => {
+      const progress = ref.read(progressProvider);
+      const vod = ref.read(vodPlayerProvider);
+      const vodNotifier = ref.read(vodPlayerProvider.notifier);
+      const episodeId = vod?.currentEpisode?.id;
+      if (state.binge === undefined || state.binge.episodeId !== episodeId) state.binge = { episodeId, available: vodNotifier.isBingeAvailable() };
+      if (!mounted || ref.read(playerProvider).sourceType === SourceType.adSource) return;
+      const { position, duration } = progress;
+      const seeking = ref.read(progressControllerProvider).isSeeking;
+      const { miniPlayer = false, onEnd } = latest.current.options;
+      if (state.binge.available && !state.declined) {
+        // One prompt per episode: the progress of an episode being left must not ask again.
+        if (state.dialogShown || state.busy || seeking || vod?.currentEpisode === undefined || state.promptedFor === episodeId) return;
+        if (!isBingeDue(position, duration, vod.seriesBingeTime, ref.read(clientConfigurationProvider).seriesBingeTime)) return;
+        state.busy = true;
+        state.promptedFor = episodeId;
+        try {
+          const pip = ref.read(pipControllerProvider).isOrWasInPipMode;
+          if ((vod.bingeContinuesPlayingCount ?? 0) === 2) {
+            await ref.read(playerProvider.notifier).pause();
+            ref.read(controlsVisibilityProvider.notifier).hideControls();
+            state.dialogShown = true;
+            const still = pip || miniPlayer ? true : (await latest.current.openStillWatching()) === true;
+            if (still) {
+              await vodNotifier.playNextEpisode(false);
+              state.dialogShown = false;
+            } else if (mounted && latest.current.router.canPop() && !pip && !miniPlayer) {
+              latest.current.router.pop();
+            }
+          } else {
+            ref.read(controlsVisibilityProvider.notifier).hideControls();
+            state.dialogShown = true;
+            if (vod.metaData?.type === VodTypesEnum.series) {
+              const answer = await latest.current.openNextEpisode();
+              if (answer?.willPlayNext === true) {
+                await vodNotifier.playNextEpisode(answer.willPlayNextAutomatically === true, { ...(answer.episodeId === undefined ? {} : { episodeId: answer.episodeId }), ...(answer.seasonNum === undefined ? {} : { seasonNum: answer.seasonNum }) });
+                state.dialogShown = false;
+              } else {
+                state.declined = true;
+              }
+            }
+          }
+        } finally {
+          state.busy = false;
+        }
+        return;
+      }
+      const d = duration.inMilliseconds;
+      if (d === 0 || d - position.inMilliseconds >= 1000 || seeking) return;
+      if (!state.endHandled) {
+        state.endHandled = true;
+        const player = ref.read(playerProvider.notifier);
+        if (player.isLocalPlayer) (player as unknown as { onVodEnded?: () => void }).onVodEnded?.();
+      }
+      timers.push(
+        setTimeout(() => {
+          if (!mounted || ref.read(playerProvider).isPlaying) return;
+          if (miniPlayer) onEnd?.();
+          else if (latest.current.router.canPop()) latest.current.router.pop();
+        }, 5000),
+      );
+    };
+    const stopProgress = ref.read(progressProvider.notifier).addListener(() => {
+      onProgress().catch((error: unknown) => logger.e(`progress: ${errorText(error)}`));
+    }, { fireImmediately: false });
+    return () => {
+      mounted = false;
+      stopControls();
+      stopProgress();
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [ref, skip]);
+}
+
+/** Starts the mid-roll ads at their second of the content. */
+export function useVodAdProgress(options: { skip?: boolean } = {}): void {
+  const ref = useProviderRef();
+  const skip = options.skip === true;
+  useEffect(() => {
+    if (skip) return undefined;
+    // Each mid-roll second starts its ad once, however many progress states fall in it.
+    const started = new Set<number>();
+    return ref.read(progressProvider.notifier).addListener((progress) => {
+      if (ref.read(adProvider).playingAds === true) return;
+      const stamps = ref.read(vodPlayerProvider)?.midRollAd?.specificTimestamps;
+      const second = Math.trunc(progress.position.inSeconds);
+      if (!started.has(second) && stamps?.some((stamp) => Math.trunc(stamp.inSeconds) === second) === true) {
+        started.add(second);
+        ref.read(vodPlayerProvider.notifier).playMidRollAd().catch((error: unknown) => logger.e(`mid-roll: ${errorText(error)}`));
+      }
+    }, { fireImmediately: false });
+  }, [ref, skip]);
+}
