@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEVICE_ACCOUNT, vodCatalogueOf } from '@orvi/local-backend';
+import { DEVICE_ACCOUNT, vodCatalogueOf, vodUserStateOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
@@ -96,5 +96,33 @@ describe('movie and series details', () => {
     const details = page.getByTestId('o_screen_movie_details_page_data_widget');
     await details.getByTestId('playOrPurchaseIconButtonKey').waitFor({ timeout: 20_000 });
     await saveScreenshot(page, `vod-movie-details-${name}`);
+  });
+
+  it('a favourite marked on the details page shows as the first rail of the VOD tab and leaves when unmarked', async () => {
+    session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
+    session.expectErrorLog(/status of 400/);
+    const favourites = () => [...vodUserStateOf(session.backend.services).favourites.values()].flatMap((titles) => [...titles.keys()]);
+    const { page, pageErrors } = await openPath(sizes.phone, '/');
+    await openVodTab(page);
+    const movie = vodCatalogueOf(session.backend.services).movie(BOUGHT_MOVIE)!;
+    const openMovie = async () => {
+      await page.getByTestId('o_screen_vod_catalog_page').locator(`[aria-label="movie ${movie.title}"]`).first().click();
+      await page.getByTestId('o_screen_movie_details_page_data_widget').getByTestId('favoriteIconButtonKey').waitFor({ timeout: 20_000 });
+    };
+    await openMovie();
+    await page.getByTestId('favoriteIconButtonKey').click();
+    await expect.poll(favourites).toContain(`movie:${BOUGHT_MOVIE}`);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('o_screen_movie_details_page_data_widget').waitFor({ state: 'detached' });
+    const firstRail = page.getByTestId('o_screen_vod_category_section_1');
+    await expect.poll(() => firstRail.getByTestId('sectionTitleKey').textContent()).toBe('Favourite movies');
+
+    await openMovie();
+    await page.getByTestId('favoriteIconButtonKey').click();
+    await expect.poll(favourites).not.toContain(`movie:${BOUGHT_MOVIE}`);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('o_screen_movie_details_page_data_widget').waitFor({ state: 'detached' });
+    await expect.poll(() => firstRail.getByTestId('sectionTitleKey').textContent()).not.toBe('Favourite movies');
+    expect(pageErrors).toEqual([]);
   });
 });

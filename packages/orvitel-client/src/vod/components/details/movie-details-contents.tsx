@@ -17,6 +17,7 @@ import {
   userProvider,
   vodDetailsActionsProvider,
   vodHighlightsProvider,
+  vodPlayerProvider,
   errorText,
   type MovieDetailsStateContent,
 } from '@orvi/orvitel-lib';
@@ -25,7 +26,7 @@ import { LogoutRoute, MovieRoute, MovieTrailerRoute } from '../../../navigator/a
 import { VodDetailsActionsPanel } from './vod-details-actions-panel.tsx';
 import { requestVodPurchase } from './vod-purchase.tsx';
 import { MovieHighlightContents, VodSimilarContents } from './vod-similar-contents.tsx';
-import { VodDetailDescription, VodDetailsTopWidget, confirmDataCharges, useDataChargeSetting, useDetailsOrientation, useMountedFlag, useRatingValue, useVodPageLock, vodMetadataLine } from './vod-details-shared.tsx';
+import { VodDetailDescription, VodDetailsTopWidget, startTrailer, confirmDataCharges, useDataChargeSetting, useDetailsOrientation, useMountedFlag, useRatingValue, useVodPageLock, vodMetadataLine } from './vod-details-shared.tsx';
 
 const logger = new OLogger('MovieDetailsContents');
 
@@ -92,7 +93,14 @@ export function MovieDetailsContents({ content }: { content: MovieDetailsStateCo
   };
 
   const header = (
-    <VodDetailsTopWidget posterImage={details.posterImage} backgroundImage={details.previewImage ?? details.image} orientation={orientation} onStillLongPress={() => cast(VodTypesEnum.movie)} />
+    <VodDetailsTopWidget
+      posterImage={details.posterImage}
+      backgroundImage={details.previewImage ?? details.image}
+      orientation={orientation}
+      onStillLongPress={() => cast(VodTypesEnum.movie)}
+      onPreviewLongPress={() => cast(VodTypesEnum.movieTrailer)}
+      onStartTrailer={() => void startTrailer(ref, () => ref.read(vodPlayerProvider.notifier).playMovieTrailer(details, content.genres))}
+    />
   );
   const sections = [
     <div key="description" data-focus-order={1}>

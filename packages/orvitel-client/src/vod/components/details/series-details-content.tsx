@@ -16,6 +16,7 @@ import {
   ovlinkProvider,
   seriesDetailsProvider,
   vodDetailsActionsProvider,
+  vodPlayerProvider,
   type SeriesDetailsContentState,
   type SeriesDetailsModel,
   type VodModel,
@@ -26,7 +27,7 @@ import { SeasonEpisodesList } from './season-episodes-list.tsx';
 import { VodDetailsActionsPanel } from './vod-details-actions-panel.tsx';
 import { requestVodPurchase } from './vod-purchase.tsx';
 import { VodSimilarContents } from './vod-similar-contents.tsx';
-import { VodDetailDescription, VodDetailsTopWidget, confirmDataCharges, useDataChargeSetting, useDetailsOrientation, useMountedFlag, useRatingValue, useVodPageLock, vodMetadataLine } from './vod-details-shared.tsx';
+import { VodDetailDescription, VodDetailsTopWidget, startTrailer, confirmDataCharges, useDataChargeSetting, useDetailsOrientation, useMountedFlag, useRatingValue, useVodPageLock, vodMetadataLine } from './vod-details-shared.tsx';
 
 const logger = new OLogger('SeriesDetailsContent');
 
@@ -81,7 +82,16 @@ export function SeriesDetailsContent({ seriesId, content }: { seriesId: number; 
     })().catch((error: unknown) => logger.e(`${action}: ${errorText(error)}`));
   };
 
-  const header = <VodDetailsTopWidget posterImage={small ? details.posterImage : undefined} backgroundImage={details.previewImage} orientation={orientation} onStillLongPress={() => cast(VodTypesEnum.series)} />;
+  const header = (
+    <VodDetailsTopWidget
+      posterImage={small ? details.posterImage : undefined}
+      backgroundImage={details.previewImage}
+      orientation={orientation}
+      onStillLongPress={() => cast(VodTypesEnum.series)}
+      onPreviewLongPress={() => cast(VodTypesEnum.seriesTrailer)}
+      onStartTrailer={() => void startTrailer(ref, () => ref.read(vodPlayerProvider.notifier).playSeriesTrailer(details, content.genres))}
+    />
+  );
   const sections = [
     <div key="description" data-focus-order={1}>
       <VodDetailDescription

@@ -8,12 +8,17 @@ import {
   Translation,
   VodExternalType,
   clientConfigurationProvider,
+  controlsVisibilityProvider,
   currentPageLockedProvider,
+  miniPlayerControllerProvider,
+  playerProvider,
+  vodDetailsActionsProvider,
   getDurationFormat,
   isContentParentalLockedProvider,
   parentalLockProvider,
   parentalRatingProvider,
   type Duration,
+  type ProviderReader,
   type SeriesEpisodeModel,
 } from '@orvi/orvitel-lib';
 import {
@@ -31,6 +36,7 @@ import {
   useTranslations,
   type DialogHost,
 } from '@orvi/orvitel-ui';
+import { PreviewVodPlayer } from '../../../player/components/vod-player.tsx';
 import './vod-details.css';
 
 // A real tag starts with a letter, "/" or "!"; a real entity is named, decimal or hexadecimal.
@@ -119,18 +125,60 @@ export function useVodPageLock(ratingId: number | undefined, parentalHidden: boo
   return locked;
 }
 
+/** Starts the preview's trailer; a trailer that cannot start stops autoplay, which hides the preview. */
+export async function startTrailer(ref: ProviderReader, play: () => Promise<void>): Promise<void> {
+  await play();
+  if (ref.read(playerProvider).errorMessage !== undefined) ref.read(vodDetailsActionsProvider.notifier).stopAutoPlay();
+}
+
+/** How long the still picture shows before the trailer preview may start. */
+export const TRAILER_AUTOPLAY_MS = 5000;
+
+/**
+ * Whether the trailer preview is to show: 5 s after the top area appears, when autoplay and trailers
+ * are on and nothing stopped autoplay, it starts the trailer once; stopping autoplay hides it again.
+ */
+export function useShowTrailer(onStartTrailer: () => void): boolean {
+  const ref = useProviderRef();
+  const [show, setShow] = useState(false);
+  const start = useRef(onStartTrailer);
+  start.current = onStartTrailer;
+  const stopped = useWatch(vodDetailsActionsProvider.select((s) => s.stopAutoPlay));
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const configuration = ref.read(clientConfigurationProvider);
+      if (!configuration.vodDetailsTrailerAutoPlay || !configuration.vantorTrailersEnabled || ref.read(vodDetailsActionsProvider).stopAutoPlay) return;
+      start.current();
+      ref.read(controlsVisibilityProvider.notifier).hideControls();
+      setShow(true);
+    }, TRAILER_AUTOPLAY_MS);
+    return () => clearTimeout(timer);
+  }, [ref]);
+  useEffect(() => {
+    if (stopped) setShow(false);
+  }, [stopped]);
+  return show;
+}
+
 export interface VodDetailsTopWidgetProps {
   posterImage?: string | undefined;
   backgroundImage?: string | undefined;
   orientation: OrientationsEnum;
   onStillLongPress: () => void;
+  /** Starts the trailer the preview shows. */
+  onStartTrailer?: () => void;
+  onPreviewLongPress?: () => void;
 }
 
 const posterWidths: Readonly<Record<ScreenSize, number | undefined>> = { [ScreenSize.small]: undefined, [ScreenSize.medium]: 168, [ScreenSize.large]: 300, [ScreenSize.xLarge]: 300 };
 
 /** The top of a details page: the still picture (the poster in portrait on phones), the poster at its end on wider screens. */
-export function VodDetailsTopWidget({ posterImage, backgroundImage, orientation, onStillLongPress }: VodDetailsTopWidgetProps) {
+export function VodDetailsTopWidget({ posterImage, backgroundImage, orientation, onStillLongPress, onStartTrailer = () => undefined, onPreviewLongPress }: VodDetailsTopWidgetProps) {
   const size = useScreenSize();
+  const trailer = useShowTrailer(onStartTrailer);
+  const miniPlayer = useWatch(miniPlayerControllerProvider.select((s) => s.isMiniPlayerActive));
+  const playerError = useWatch(playerProvider.select((s) => s.errorMessage !== undefined));
+  const preview = trailer && !miniPlayer && !playerError;
   const portrait = orientation === OrientationsEnum.portrait && size === ScreenSize.small;
   const still = portrait ? (posterImage ?? backgroundImage) : backgroundImage;
   const posterWidth = posterWidths[size];
@@ -140,7 +188,14 @@ export function VodDetailsTopWidget({ posterImage, backgroundImage, orientation,
   };
   return (
     <div className={portrait ? 'o-vod-details-top o-vod-details-top-portrait' : 'o-vod-details-top'} data-focus-skip="" data-testid="o_screen_vod_details_top_widget">
-      {portrait ? (
+      {preview && (
+        <div className="o-vod-details-preview">
+          <PreviewWidgetInnerShadow onLongPress={onPreviewLongPress}>
+            <PreviewVodPlayer {...(onPreviewLongPress === undefined ? {} : { onLongPress: onPreviewLongPress })} />
+          </PreviewWidgetInnerShadow>
+        </div>
+      )}
+      {preview ? null : portrait ? (
         <div className="o-vod-details-still">
           <NetworkImageWithFallback url={still} fit="cover" />
           <div className="o-vod-details-still-fade" />
@@ -152,7 +207,7 @@ export function VodDetailsTopWidget({ posterImage, backgroundImage, orientation,
           </PreviewWidgetInnerShadow>
         </div>
       )}
-      {!portrait && posterWidth !== undefined && posterImage !== undefined && posterImage !== '' && (
+      {!preview && !portrait && posterWidth !== undefined && posterImage !== undefined && posterImage !== '' && (
         <div className="o-vod-details-poster" style={{ width: posterWidth }} onContextMenu={longPress}>
           <NetworkImageWithFallback url={posterImage} fit="fitHeight" />
         </div>

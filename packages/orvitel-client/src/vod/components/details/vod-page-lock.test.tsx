@@ -1,11 +1,10 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { settle } from '@orvi/providers/testing';
-import { RootStackRouter, RouterRoot, constantPage, plainRoute, type RouteDeclaration } from '@orvi/router';
+import { constantPage, plainRoute } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { isContentParentalLockedProvider } from '@orvi/orvitel-lib';
-import { KitRoot } from '@orvi/orvitel-ui';
+import { renderPages } from '../../../test-support/page-router.tsx';
 import { useVodPageLock } from './vod-details-shared.tsx';
 
 let restoreLog: () => void;
@@ -17,31 +16,17 @@ afterEach(() => {
   restoreLog();
 });
 
-class Router extends RootStackRouter {
-  constructor(private readonly declared: readonly RouteDeclaration[]) {
-    super({ onError: (error) => console.error(error) });
-  }
-  override get routes(): readonly RouteDeclaration[] {
-    return this.declared;
-  }
-}
-
 function LockedPage() {
   const locked = useVodPageLock(3, false);
   return locked ? <div data-testid="empty" /> : <p data-testid="body">body</p>;
 }
 
 async function open(locked: boolean) {
-  const container = new ProviderContainer({ overrides: [isContentParentalLockedProvider.overrideWith(() => locked)] });
-  const router = new Router([plainRoute({ path: '/', page: constantPage('RootRoute', <p>tabs</p>) }), plainRoute({ path: '/details', page: constantPage('DetailsRoute', <LockedPage />) })]);
-  render(
-    <ProviderScope container={container}>
-      <KitRoot>
-        <RouterRoot router={router} window={null} initialLocation="/" />
-      </KitRoot>
-    </ProviderScope>,
+  const { router } = await renderPages(
+    [plainRoute({ path: '/', page: constantPage('RootRoute', <p>tabs</p>) }), plainRoute({ path: '/details', page: constantPage('DetailsRoute', <LockedPage />) })],
+    [isContentParentalLockedProvider.overrideWith(() => locked)],
+    '/',
   );
-  await settle();
   const dialogs = vi.spyOn(router, 'showDialog');
   void router.pushPath('/details');
   await settle();

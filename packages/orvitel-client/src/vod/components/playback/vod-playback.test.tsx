@@ -97,8 +97,7 @@ class Router extends RootStackRouter {
   }
 }
 
-async function show(node: React.ReactNode) {
-  const player = new RecordingVodPlayer();
+async function show(node: React.ReactNode, player = new RecordingVodPlayer()) {
   const bookmarks = new RecordingBookmarks();
   const mini = new RecordingMiniPlayer();
   const container = new ProviderContainer({
@@ -135,41 +134,24 @@ describe('the playback page', () => {
   ])('%s, and names it to the mini player', async (_name, playing, position, calls) => {
     const player = new RecordingVodPlayer();
     player.playing = playing;
-    const { mini } = await showWith(player, <MoviePage movieIdParam="12" openedFromMiniPlayer={false} {...(position === undefined ? {} : { highlightPosition: position })} />);
+    const { mini } = await show(<MoviePage movieIdParam="12" openedFromMiniPlayer={false} {...(position === undefined ? {} : { highlightPosition: position })} />, player);
     expect(player.calls).toEqual(calls);
     expect(mini.content).toEqual({ movieId: '12' });
   });
 
   it('opened from the mini player names the episode and starts nothing', async () => {
     const player = new RecordingVodPlayer();
-    const { mini } = await showWith(player, <SeriesPage seriesIdParam="5" episodeIdParam="51" seasonNumParam="2" openedFromMiniPlayer />);
+    const { mini } = await show(<SeriesPage seriesIdParam="5" episodeIdParam="51" seasonNumParam="2" openedFromMiniPlayer />, player);
     expect(player.calls).toEqual([]);
     expect(mini.content).toEqual({ seriesId: '5', episodeId: '51', seasonNum: '2' });
   });
 
   it('starts an episode by episode, season and series', async () => {
     const player = new RecordingVodPlayer();
-    await showWith(player, <SeriesPage seriesIdParam="5" episodeIdParam="51" seasonNumParam="2" openedFromMiniPlayer={false} />);
+    await show(<SeriesPage seriesIdParam="5" episodeIdParam="51" seasonNumParam="2" openedFromMiniPlayer={false} />, player);
     expect(player.calls).toEqual(['episode 51 2 5']);
   });
 });
-
-async function showWith(player: RecordingVodPlayer, node: React.ReactNode) {
-  const mini = new RecordingMiniPlayer();
-  const container = new ProviderContainer({
-    overrides: [vodPlayerProvider.overrideWithValue(player), vodPageControllerProvider.overrideWithValue(new RecordingBookmarks()), miniPlayerControllerProvider.overrideWithValue(mini)],
-  });
-  const router = new Router([plainRoute({ path: '/play', page: constantPage('PlayRoute', <>{node}</>) })]);
-  render(
-    <ProviderScope container={container}>
-      <KitRoot>
-        <RouterRoot router={router} window={null} initialLocation="/play" />
-      </KitRoot>
-    </ProviderScope>,
-  );
-  await act(() => vi.advanceTimersByTimeAsync(50));
-  return { mini };
-}
 
 describe('the next-episode countdown', () => {
   it('counts 5 … 0 and then answers: the next episode, automatically', async () => {

@@ -1,0 +1,82 @@
+import { act, cleanup, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProviderContainer, ProviderScope } from '@orvi/providers';
+import { setLogOutput } from '@orvi/orvitel-analytics';
+import { ConfigurationStateNotifier, ConfigurationsModel, clientConfigurationProvider, vodDetailsActionsProvider, vodRepositoryProvider } from '@orvi/orvitel-lib';
+import { FakeVodRepository } from '@orvi/orvitel-lib/testing';
+import { TRAILER_AUTOPLAY_MS, useShowTrailer } from './vod-details-shared.tsx';
+
+let restoreLog: () => void;
+beforeEach(() => {
+  restoreLog = setLogOutput(() => undefined);
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  restoreLog();
+  vi.useRealTimers();
+});
+
+function mount(settings: { autoPlay: boolean; trailers: boolean }) {
+  const configuration = new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), vodDetailsTrailerAutoPlay: settings.autoPlay, vantorTrailersEnabled: settings.trailers });
+  const container = new ProviderContainer({ overrides: [clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(configuration)), vodRepositoryProvider.overrideWithValue(new FakeVodRepository())] });
+  const starts: number[] = [];
+  const wrapper = ({ children }: { children: ReactNode }) => <ProviderScope container={container}>{children}</ProviderScope>;
+  const hook = renderHook(() => useShowTrailer(() => starts.push(Date.now())), { wrapper });
+  return { hook, starts, container };
+}
+
+describe('the trailer autoplay of a details page', () => {
+  it.each([
+    ['autoplay and trailers on: starts after 5 s', { autoPlay: true, trailers: true }, 1],
+    ['autoplay off: never', { autoPlay: false, trailers: true }, 0],
+    ['trailers off: never', { autoPlay: true, trailers: false }, 0],
+  ])('%s', (_name, settings, count) => {
+    const { hook, starts } = mount(settings);
+    act(() => {
+      vi.advanceTimersByTime(TRAILER_AUTOPLAY_MS - 1);
+    });
+    expect(starts).toHaveLength(0);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(starts).toHaveLength(count);
+    expect(hook.result.current).toBe(count === 1);
+    act(() => {
+      vi.advanceTimersByTime(TRAILER_AUTOPLAY_MS * 3);
+    });
+    expect(starts).toHaveLength(count);
+  });
+
+  it('a press of play before the 5 s keeps the trailer from starting, and one after hides the preview', () => {
+    const early = mount({ autoPlay: true, trailers: true });
+    act(() => {
+      early.container.read(vodDetailsActionsProvider.notifier).stopAutoPlay();
+    });
+    act(() => {
+      vi.advanceTimersByTime(TRAILER_AUTOPLAY_MS);
+    });
+    expect(early.starts).toHaveLength(0);
+    early.hook.unmount();
+
+    const late = mount({ autoPlay: true, trailers: true });
+    act(() => {
+      vi.advanceTimersByTime(TRAILER_AUTOPLAY_MS);
+    });
+    expect(late.hook.result.current).toBe(true);
+    act(() => {
+      late.container.read(vodDetailsActionsProvider.notifier).stopAutoPlay();
+    });
+    expect(late.hook.result.current).toBe(false);
+  });
+
+  it('a page closed within the 5 s never starts it', () => {
+    const { hook, starts } = mount({ autoPlay: true, trailers: true });
+    hook.unmount();
+    act(() => {
+      vi.advanceTimersByTime(TRAILER_AUTOPLAY_MS * 2);
+    });
+    expect(starts).toHaveLength(0);
+  });
+});
