@@ -354,4 +354,38 @@ describe('the VOD player page', () => {
     expect(new URL(page.url()).pathname).not.toContain('player-lab');
     expect(pageErrors).toEqual([]);
   });
+
+  it.each([
+    ['phone', { width: 844, height: 390 }],
+    ['large', { width: 1920, height: 1080 }],
+  ])('looks finished on a %s: the controls, the lock and the error cover', async (name, viewport) => {
+    const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}`, viewport);
+    await tapPicture(page);
+    await status(page, (s) => s.controls);
+    await expect.poll(() => page.getByTestId('o_screen_player_vod_player_content').getAttribute('data-visible')).toBe('true');
+    // Once the fade-in is over.
+    await expect.poll(() => page.getByTestId('o_screen_player_vod_player_content').evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+    await saveScreenshot(page, `vod-player-controls-${name}`);
+    await page.getByTestId('o_screen_player_screen_lock_button').click();
+    await status(page, (s) => s.locked && !s.controls);
+    await tapPicture(page);
+    await page.getByTestId('o_screen_player_vod_player_unlock_slider').waitFor();
+    await saveScreenshot(page, `vod-player-lock-${name}`);
+    const track = page.getByTestId('o_screen_player_vod_player_unlock_slider').locator('.o-unlock-slider-track');
+    const box = (await track.boundingBox())!;
+    await page.mouse.move(box.x + 22, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width + 30, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await status(page, (s) => !s.locked);
+    session.backend.faults.add('GET /media/:token/*', { malformed: true, status: 200 });
+    await status(page, (s) => s.error !== undefined, 40_000);
+    await page.getByTestId('o_screen_player_error_content').waitFor();
+    // The cover alone: the controls away.
+    if ((await stateAt<PlayerStatus>(page, STATUS)).controls) await tapPicture(page);
+    await status(page, (s) => !s.controls);
+    await expect.poll(() => page.getByTestId('o_screen_player_vod_player_content').evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
+    await saveScreenshot(page, `vod-player-error-${name}`);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -5,9 +5,12 @@ import { localBuildEnv } from '../../scripts/local-build-env.ts';
 
 const viteBin = fileURLToPath(new URL('../../node_modules/vite/bin/vite.js', import.meta.url));
 
-/** Builds the app in development mode (with the kit and player pages) against the local backend's settings. */
-export function buildDevelopmentApp(outDir: string): Promise<void> {
-  const env: NodeJS.ProcessEnv = { ...process.env, ORVI_OUT_DIR: outDir };
+/**
+ * Builds the app in development mode (with the kit and player pages) against the local backend's
+ * settings. With `productionLibraries`, the libraries are their production builds (for benchmarks).
+ */
+export function buildDevelopmentApp(outDir: string, options: { productionLibraries?: boolean } = {}): Promise<void> {
+  const env: NodeJS.ProcessEnv = { ...process.env, ORVI_OUT_DIR: outDir, ...(options.productionLibraries === true ? { NODE_ENV: 'production' } : {}) };
   for (const key of Object.keys(env)) if (key.startsWith('ORVI_') && key !== 'ORVI_OUT_DIR') delete env[key];
   for (const [key, value] of Object.entries(localBuildEnv())) if (value !== undefined) env[key] = value;
   return new Promise((resolve, reject) => {

@@ -42,6 +42,10 @@ export abstract class OvlinkStateNotifier extends StateNotifier<OvlinkState> {
 
   /** Lets the user pick a device and casts the content to it, once (a long press on a channel or show). */
   async castOnce(_data: OvlinkData): Promise<void> {}
+
+  /** Plays and pauses what the casting device plays. */
+  async play(): Promise<void> {}
+  async pause(): Promise<void> {}
 }
 
 /** The id of the casting device, when one casts and names itself. */

@@ -263,17 +263,17 @@ export class DeferredLivePlayerStateNotifier extends LivePlayerNotifier {
 }
 
 /** The live player; its engine loads when first read. The app may bind another builder while casting. */
-export const livePlayerProvider = stateNotifierProvider<LivePlayerNotifier>(
-  (ref: Ref) => {
-    const load = ref.watch(playerEngineLoaderProvider);
-    const player = ref.watch(playerProvider.notifier);
-    if (load === undefined) return new EmptyLivePlayerStateNotifier();
-    // The live repository is read by the engine: its module stays out of the first screen's script.
-    return new DeferredLivePlayerStateNotifier(async () => {
-      const engine = await load();
-      ref.read(loadedPlayerEngineProvider.notifier).state = engine;
-      return engine.createLivePlayerStateNotifier(ref, player);
-    });
-  },
-  { name: 'livePlayerProvider' },
-);
+/** The local live player over the current player notifier. */
+export function localLivePlayerNotifier(ref: Ref): LivePlayerNotifier {
+  const load = ref.watch(playerEngineLoaderProvider);
+  const player = ref.watch(playerProvider.notifier);
+  if (load === undefined) return new EmptyLivePlayerStateNotifier();
+  // The live repository is read by the engine: its module stays out of the first screen's script.
+  return new DeferredLivePlayerStateNotifier(async () => {
+    const engine = await load();
+    ref.read(loadedPlayerEngineProvider.notifier).state = engine;
+    return engine.createLivePlayerStateNotifier(ref, player);
+  });
+}
+
+export const livePlayerProvider = stateNotifierProvider<LivePlayerNotifier>((ref: Ref) => localLivePlayerNotifier(ref), { name: 'livePlayerProvider' });

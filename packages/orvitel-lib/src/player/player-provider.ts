@@ -252,19 +252,19 @@ export function isLocalPlayer(notifier: BasePlayerNotifier): notifier is LocalPl
   return notifier.isLocalPlayer;
 }
 
-/** The one player. Its engine loads on the first command; the app may bind another builder at start-up. */
-export const playerProvider = stateNotifierProvider<BasePlayerNotifier>(
-  (ref: Ref) => {
-    const load = ref.watch(playerEngineLoaderProvider);
-    return load === undefined
-      ? new EmptyPlayerNotifier()
-      : new DeferredPlayerNotifier(async () => {
-          const engine = await load();
-          ref.read(loadedPlayerEngineProvider.notifier).state = engine;
-          return engine.createPlayerStateNotifier(ref);
-        });
-  },
-  { name: 'playerProvider' },
-);
+/** The local player: its engine loads on the first command. */
+export function localPlayerNotifier(ref: Ref): BasePlayerNotifier {
+  const load = ref.watch(playerEngineLoaderProvider);
+  return load === undefined
+    ? new EmptyPlayerNotifier()
+    : new DeferredPlayerNotifier(async () => {
+        const engine = await load();
+        ref.read(loadedPlayerEngineProvider.notifier).state = engine;
+        return engine.createPlayerStateNotifier(ref);
+      });
+}
+
+/** The one player; the app may bind another builder at start-up. */
+export const playerProvider = stateNotifierProvider<BasePlayerNotifier>((ref: Ref) => localPlayerNotifier(ref), { name: 'playerProvider' });
 
 export { PlayerState, SourceType };

@@ -208,16 +208,15 @@ export class DeferredVodPlayerStateNotifier extends VodPlayerNotifier {
  * commands. The VOD repository is read inside the engine, so its module stays out of the first
  * screen's script (a new repository does not rebuild a VOD player already made).
  */
-export const vodPlayerProvider = stateNotifierProvider<VodPlayerNotifier>(
-  (ref: Ref) => {
-    const load = ref.watch(playerEngineLoaderProvider);
-    const player = ref.watch(playerProvider.notifier);
-    if (load === undefined) return new EmptyVodPlayerStateNotifier();
-    return new DeferredVodPlayerStateNotifier(async () => {
-      const engine = await load();
-      ref.read(loadedPlayerEngineProvider.notifier).state = engine;
-      return engine.createVodPlayerStateNotifier(ref, player);
-    });
-  },
-  { name: 'vodPlayerProvider' },
-);
+export function localVodPlayerNotifier(ref: Ref): VodPlayerNotifier {
+  const load = ref.watch(playerEngineLoaderProvider);
+  const player = ref.watch(playerProvider.notifier);
+  if (load === undefined) return new EmptyVodPlayerStateNotifier();
+  return new DeferredVodPlayerStateNotifier(async () => {
+    const engine = await load();
+    ref.read(loadedPlayerEngineProvider.notifier).state = engine;
+    return engine.createVodPlayerStateNotifier(ref, player);
+  });
+}
+
+export const vodPlayerProvider = stateNotifierProvider<VodPlayerNotifier>((ref: Ref) => localVodPlayerNotifier(ref), { name: 'vodPlayerProvider' });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useProviderRef, useWatch } from '@orvi/providers';
+import { useListen, useProviderRef, useWatch } from '@orvi/providers';
 import { imagePreloaderProvider } from '@orvi/platform';
 import {
   ActionsEnum,
@@ -49,6 +49,8 @@ export function thumbnailToShow(urls: readonly string[], sourceType: SourceType,
   return urls[index] ?? '';
 }
 
+const sameUrls = (a: readonly string[], b: readonly string[] | undefined) => b !== undefined && a.length === b.length && a.every((u, i) => u === b[i]);
+
 export interface ThumbnailController {
   updateThumbnail(urls: readonly string[], highlight?: HighlightsModel): void;
   hideThumbnail(): void;
@@ -66,7 +68,15 @@ interface PreviewShown {
 export function useThumbnailPreview(): [ThumbnailController, PreviewShown | undefined] {
   const ref = useProviderRef();
   const [shown, setShown] = useState<PreviewShown | undefined>(undefined);
-  const state = useRef({ isLoading: false, pendingUrls: undefined as readonly string[] | undefined, generation: 0, title: undefined as string | undefined, mounted: true });
+  const state = useRef({
+    isLoading: false,
+    loadingUrls: undefined as readonly string[] | undefined,
+    pendingUrls: undefined as readonly string[] | undefined,
+    shownUrls: undefined as readonly string[] | undefined,
+    generation: 0,
+    title: undefined as string | undefined,
+    mounted: true,
+  });
   useEffect(() => {
     const s = state.current;
     s.mounted = true;
@@ -86,21 +96,30 @@ export function useThumbnailPreview(): [ThumbnailController, PreviewShown | unde
       );
     const showCached = (urls: readonly string[], generation: number) => {
       if (!s.mounted || generation !== s.generation) return;
-      if (ref.read(seekValueProvider) === undefined) setShown(undefined);
-      else if (urls.length > 0) setShown({ urls, title: s.title });
+      if (ref.read(seekValueProvider) === undefined) {
+        s.shownUrls = undefined;
+        setShown(undefined);
+      } else if (urls.length > 0) {
+        s.shownUrls = urls;
+        setShown({ urls, title: s.title });
+      }
     };
     const hide = () => {
       s.isLoading = false;
       s.pendingUrls = undefined;
+      s.loadingUrls = undefined;
+      s.shownUrls = undefined;
       s.generation++;
       setShown(undefined);
     };
     const load = (urls: readonly string[]) => {
       s.isLoading = true;
+      s.loadingUrls = urls;
       const generation = s.generation;
       void precache(urls).then(() => {
         if (generation !== s.generation) return;
         s.isLoading = false;
+        s.loadingUrls = undefined;
         showCached(urls, generation);
         const pending = s.pendingUrls;
         s.pendingUrls = undefined;
@@ -109,8 +128,11 @@ export function useThumbnailPreview(): [ThumbnailController, PreviewShown | unde
     };
     return {
       updateThumbnail(urls, highlight) {
-        s.title = highlight?.title ?? undefined;
-        setShown((current) => (current === undefined ? current : { ...current, title: s.title }));
+        const title = highlight?.title ?? undefined;
+        // The same pictures again (a drag within one picture's stretch) change nothing.
+        if (title === s.title && sameUrls(urls, s.isLoading ? (s.pendingUrls ?? s.loadingUrls) : s.shownUrls)) return;
+        s.title = title;
+        setShown((current) => (current === undefined || current.title === title ? current : { ...current, title }));
         if (s.isLoading) s.pendingUrls = urls;
         else load(urls);
       },
@@ -136,7 +158,6 @@ export function PlayingProgressBar({ isInteractive, highlights, horizontalPaddin
   const progress = useWatch(progressProvider);
   const canSeek = useWatch(playerProvider.select((s) => s.canSeek));
   const sourceType = useWatch(playerProvider.select((s) => s.sourceType));
-  const controlsVisible = useWatch(controlsVisibilityProvider);
   const highlightsOffered = useWatch(isFeatureAvailableProvider(FeatureIdentifier.highlights));
   const { highlightDotWidth } = usePlayerStyle();
   const [anchor, barWidth] = useElementWidth<HTMLDivElement>();
@@ -144,10 +165,13 @@ export function PlayingProgressBar({ isInteractive, highlights, horizontalPaddin
   const durationMs = progress.duration.inMilliseconds;
   const liveMs = progress.livePosition?.inMilliseconds;
 
-  // An ad or hidden controls take the preview away.
+  // An ad or hidden controls take the preview away; listened to, so a show or hide redraws no bar.
   useEffect(() => {
-    if (sourceType === SourceType.adSource || !controlsVisible) thumbnails.hideThumbnail();
-  }, [sourceType, controlsVisible, thumbnails]);
+    if (sourceType === SourceType.adSource) thumbnails.hideThumbnail();
+  }, [sourceType, thumbnails]);
+  useListen(controlsVisibilityProvider, (_previous, visible) => {
+    if (!visible) thumbnails.hideThumbnail();
+  });
 
   const setSeek = (value: number | undefined) => (ref.read(seekValueProvider.notifier).state = value);
   const progressController = useWatch(progressControllerProvider);

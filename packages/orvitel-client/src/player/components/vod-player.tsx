@@ -10,6 +10,7 @@ import {
   enablePipAndMiniPlayerProvider,
   OLogger,
   ovlinkProvider,
+  OvlinkVodPlayerStateNotifier,
   pipControllerProvider,
   playerProvider,
   progressControllerProvider,
@@ -105,8 +106,11 @@ function useFavoriteAction(mounted: { current: boolean }): () => Promise<void> {
     } catch (error) {
       logger.w(`the favourite mark failed: ${String(error)}`);
     }
-    if (done) ref.read(vodPlayerProvider.notifier).updateFavorite();
-    else if (mounted.current) showInfoDialog(ref, tr(Translation.GENERIC_ERROR_MSG));
+    // The casting player's title is the device's; the local one's details follow the mark.
+    const vodNotifier = ref.read(vodPlayerProvider.notifier);
+    if (!done) {
+      if (mounted.current) showInfoDialog(ref, tr(Translation.GENERIC_ERROR_MSG));
+    } else if (!(vodNotifier instanceof OvlinkVodPlayerStateNotifier)) vodNotifier.updateFavorite();
   };
 }
 
@@ -268,6 +272,12 @@ function useRemoteKeys(root: { current: HTMLElement | null }, enabled: boolean, 
   }, [ref, root, enabled]);
 }
 
+/** On a locked screen, the unlock slider while the controls would show. */
+function LockedControls() {
+  const visible = useWatch(controlsVisibilityProvider);
+  return visible ? <UnlockSlider data-testid="o_screen_player_vod_player_unlock_slider" /> : null;
+}
+
 /**
  * The full-screen player of a movie, an episode or a trailer: the picture with its controls,
  * the double-tap jumps, the screen lock, and playback bound to the app, the network and calls.
@@ -277,7 +287,6 @@ export function VodPlayer() {
   const router = useStackRouter();
   const root = useRef<HTMLDivElement>(null);
   const locked = useWatch(screenLockProvider);
-  const controlsVisible = useWatch(controlsVisibilityProvider);
   const playingAds = useWatch(adProvider.select((s) => s.playingAds));
   const vod = useWatch(vodPlayerProvider);
   const remote = useIsRemoteScreen();
@@ -309,7 +318,7 @@ export function VodPlayer() {
     else controls.showControls();
   };
   return (
-    <div ref={root} className="o-vod-player" dir="ltr" data-testid="o_screen_player_vod_player" data-locked={locked ? 'true' : 'false'} data-controls={controlsVisible ? 'true' : 'false'}>
+    <div ref={root} className="o-vod-player" dir="ltr" data-testid="o_screen_player_vod_player" data-locked={locked ? 'true' : 'false'}>
       <div className="o-vod-player-tap" data-testid="o_screen_player_vod_player_gesture_detector" onClick={tap} />
       <div className="o-vod-player-content" data-inert={locked ? 'true' : 'false'}>
         <TopPlayerWidget data-testid="o_screen_player_vod_player_top_player_widget" />
@@ -327,7 +336,7 @@ export function VodPlayer() {
           )
         )}
       </div>
-      {locked && controlsVisible && <UnlockSlider data-testid="o_screen_player_vod_player_unlock_slider" />}
+      {locked && <LockedControls />}
     </div>
   );
 }
