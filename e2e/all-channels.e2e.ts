@@ -4,6 +4,7 @@ import { DEVICE_ACCOUNT, GUEST_ACCOUNT, liveStateOf, userRecordOf } from '@orvi/
 import { builds } from './support/builds.ts';
 import { goToInApp } from './support/in-app-navigation.ts';
 import { saveScreenshot } from './support/screenshots.ts';
+import { openLiveScreen } from './support/live-screens.ts';
 import { useE2eSession } from './support/session.ts';
 
 const user = DEVICE_ACCOUNT.userId;
@@ -22,14 +23,11 @@ describe('all channels and the category pages', () => {
   const live = () => liveStateOf(session.backend.services);
 
   async function open(viewport: { width: number; height: number }, path: string, ready: string) {
-    const account = userRecordOf(session.backend.services, user);
-    account.profiles.splice(1);
     // Two favourites: the local sections have cards.
-    live().favorites.set(`${user}:${account.profiles[0]!.id}`, [live().channels[0]!.id, live().channels[3]!.id]);
-    const opened = await session.newPage({ viewport });
+    const profile = userRecordOf(session.backend.services, user).profiles[0]!.id;
+    live().favorites.set(`${user}:${profile}`, [live().channels[0]!.id, live().channels[3]!.id]);
+    const opened = await openLiveScreen(session, user, viewport);
     pages.push(opened.page);
-    await opened.page.goto(session.backend.url);
-    await opened.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
     await goToInApp(opened.page, path);
     await opened.page.getByTestId(ready).waitFor({ timeout: 20_000 });
     return opened;

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEVICE_ACCOUNT, liveStateOf, setClientConfigurationValue, userRecordOf } from '@orvi/local-backend';
+import { DEVICE_ACCOUNT, liveStateOf, setClientConfigurationValue } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { saveScreenshot } from './support/screenshots.ts';
+import { openLiveScreen } from './support/live-screens.ts';
 import { useE2eSession } from './support/session.ts';
 
 const user = DEVICE_ACCOUNT.userId;
@@ -28,15 +29,9 @@ describe('the live tab’s channel list', () => {
     });
 
   async function openChannels(viewport: { width: number; height: number }) {
-    userRecordOf(session.backend.services, user).profiles.splice(1);
-    // The preview starts the live stream; the sample shows have no recording to name.
-    session.expectErrorLog(/recording_uid/);
-    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404/);
-    const opened = await session.newPage({ viewport });
+    // The preview starts the live stream.
+    const opened = await openLiveScreen(session, user, viewport, { tab: 'Channels', playing: true });
     pages.push(opened.page);
-    await opened.page.goto(session.backend.url);
-    await opened.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    await opened.page.getByRole('button', { name: 'Channels' }).or(opened.page.getByRole('link', { name: 'Channels' })).first().click();
     await opened.page.getByTestId('o_screen_channels_content').waitFor({ timeout: 20_000 });
     return opened;
   }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { channelDay, DEVICE_ACCOUNT, liveStateOf, ODD_GUIDE_CHANNELS, setOddGuideData, userRecordOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
+import { openLiveScreen } from './support/live-screens.ts';
 import { useE2eSession } from './support/session.ts';
 
 const user = DEVICE_ACCOUNT.userId;
@@ -25,15 +26,9 @@ describe('the programme guide', () => {
   const onAirOf = (index: number) => dayOf(index).find((s) => Date.parse(s.start) <= Date.now() && Date.now() < Date.parse(s.end))!;
 
   async function openGuide(viewport: { width: number; height: number }) {
-    userRecordOf(session.backend.services, user).profiles.splice(1);
-    // The preview starts the live stream; the sample shows have no recording to name.
-    session.expectErrorLog(/recording_uid/);
-    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404/);
-    const opened = await session.newPage({ viewport });
+    // The preview starts the live stream.
+    const opened = await openLiveScreen(session, user, viewport, { tab: 'TV guide', playing: true });
     pages.push(opened.page);
-    await opened.page.goto(session.backend.url);
-    await opened.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    await opened.page.getByRole('button', { name: 'TV guide' }).or(opened.page.getByRole('link', { name: 'TV guide' })).first().click();
     await opened.page.getByTestId('o_screen_epg_page').waitFor({ timeout: 20_000 });
     // Choosing the guide's channel again plays it.
     const list = opened.page.getByTestId('o_screen_epg_current_show_list');

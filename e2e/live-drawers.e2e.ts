@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEVICE_ACCOUNT, liveStateOf, userRecordOf } from '@orvi/local-backend';
+import { DEVICE_ACCOUNT, liveStateOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { goToInApp } from './support/in-app-navigation.ts';
 import { saveScreenshot } from './support/screenshots.ts';
+import { openLiveScreen } from './support/live-screens.ts';
 import { useE2eSession } from './support/session.ts';
 
 const user = DEVICE_ACCOUNT.userId;
@@ -18,13 +19,8 @@ describe('the live player’s channel switcher and guide drawer', () => {
   const watchable = () => live().channels.filter((c) => c.packageId === 101 && c.isOtt);
 
   async function openPlayer(viewport: { width: number; height: number }, uid: string) {
-    userRecordOf(session.backend.services, user).profiles.splice(1);
-    session.expectErrorLog(/recording_uid/);
-    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404/);
-    const opened = await session.newPage({ viewport });
+    const opened = await openLiveScreen(session, user, viewport, { playing: true });
     pages.push(opened.page);
-    await opened.page.goto(session.backend.url);
-    await opened.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
     await goToInApp(opened.page, `/channel/${uid}/live`);
     await opened.page.getByTestId('o_screen_live_player').waitFor({ timeout: 20_000 });
     return opened;

@@ -1,0 +1,23 @@
+import type { Page } from 'playwright-core';
+import { userRecordOf } from '@orvi/local-backend';
+import type { E2eSession } from './session.ts';
+
+/**
+ * A page signed in as `userId` with one profile (so start-up loads it), opened on the root page
+ * and then on the bottom menu's `tab` when given. `playing` declares what every live start writes
+ * against the sample backend: its shows have no recording to name, and no bookmark.
+ */
+export async function openLiveScreen(session: E2eSession, userId: number, viewport: { width: number; height: number }, options: { tab?: string; playing?: boolean } = {}) {
+  userRecordOf(session.backend.services, userId).profiles.splice(1);
+  if (options.playing === true) {
+    session.expectErrorLog(/recording_uid/);
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404/);
+  }
+  const opened = await session.newPage({ viewport });
+  await opened.page.goto(session.backend.url);
+  await opened.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+  if (options.tab !== undefined) await tabButton(opened.page, options.tab).click();
+  return opened;
+}
+
+const tabButton = (page: Page, name: string) => page.getByRole('button', { name }).or(page.getByRole('link', { name })).first();
