@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { DEVICE_ACCOUNT, ONE_STREAM_ACCOUNT, liveStateOf, messagingServerOf, statisticsRecorderOf, streamKindOf } from '@orvi/local-backend';
+import { DEVICE_ACCOUNT, ONE_STREAM_ACCOUNT, heldStreams, liveStateOf, messagingServerOf, statisticsRecorderOf, streamKindOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { brightness as pictureBrightness, stateAt, waitForState } from './support/player-page.ts';
 import { useE2eSession } from './support/session.ts';
@@ -239,13 +239,15 @@ describe('the stream limit of a one-stream account', () => {
       await player.context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
       await player.page.goto(new URL('/player-lab', session.backend.url).href);
       await player.page.getByTestId('o_screen_player_lab_engine_zap_up').waitFor({ timeout: 60_000 });
+      // The page's panels ask for links of their own as they start; each link replaces the login's
+      // earlier stream, so one arriving after the channel's own would free that stream.
+      await player.page.waitForLoadState('networkidle', { timeout: 60_000 });
       return player.page;
     };
     try {
       const state = (page: Page) => stateAt<EngineState>(page, 'o_screen_player_lab_engine_status');
       const checks = () => session.backend.requestLog.entries().filter((e) => e.route === '/v1/global/content_device_concurrency/:limit_token');
-      // The first player plays and passes a check before the second page opens: a page's start-up may
-      // ask for links of its own, which would count as a newer stream of the account.
+      // The first player plays and passes a check before the second page opens.
       const first = await openPlayer();
       // A channel whose link the backend hands out, with its limit token.
       const ids = await first.locator('[data-testid^="o_screen_player_lab_engine_channel_"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
@@ -261,7 +263,8 @@ describe('the stream limit of a one-stream account', () => {
         .catch(async (error: unknown) => {
           // What the backend answered and where each player stands, for a failure under load.
           const answered = checks().map((e) => `${e.path.split('/').pop()} ${e.status}`);
-          throw new Error(`${String(error)}; checks: ${answered.join(', ')}; first: ${JSON.stringify(await state(first))}; second: ${JSON.stringify(await state(second))}`);
+          const held = heldStreams(session.backend.services).map((h) => `${h.token} login ${h.login} at ${h.issuedAt}`);
+          throw new Error(`${String(error)}; checks: ${answered.join(', ')}; held: ${held.join(', ')}; first: ${JSON.stringify(await state(first))}; second: ${JSON.stringify(await state(second))}`);
         });
       const refused = checks().filter((e) => e.status === 429);
       expect(refused).toHaveLength(1);

@@ -166,3 +166,4 @@ export { drmBlockOf, licenceUrl, mediaUrl, streamKindOf, streamUrl, MEDIA_PREFIX
 export { MEDIA_TOKEN_TTL_MS, signMediaScope, verifyMediaPath } from './media/media-tokens.ts';
 export { LIVE_WINDOW_SEGMENTS, type StreamKind } from './media/manifests.ts';
 export { SEGMENT_MS } from './media/fixture-tracks.ts';
+export { heldStreams } from './stream-limits.ts';

@@ -35,6 +35,11 @@ export function issueLimitToken(context: RouteContext<'bearer'>): string {
   return token;
 }
 
+/** The streams the backend counts, oldest first: for a test to show what it held. */
+export function heldStreams(backend: BackendServices): { token: string; userId: number; login: string; issuedAt: number; lastSeen: number }[] {
+  return [...streamsOf(backend)].map(([token, s]) => ({ token, userId: s.userId, login: String(s.login).slice(0, 6), issuedAt: s.issuedAt, lastSeen: s.lastSeen })).sort((a, b) => a.issuedAt - b.issuedAt);
+}
+
 /**
  * Whether the stream of `token` may go on: the user's streams still watched, oldest first, within
  * the account's limit. A token this backend did not hand out is not limited.
