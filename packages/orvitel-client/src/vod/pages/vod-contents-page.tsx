@@ -9,6 +9,7 @@ import {
   myContentProvider,
   screenSizeMaxWidth,
   styleForSize,
+  vodCategorySortProvider,
   vodContentsProvider,
   type ProviderReader,
   type VodCategoryModel,
@@ -21,7 +22,7 @@ import { VodCard } from '../components/cards/vod-card.tsx';
 import { VodFilterButton, VodPagePath, showVodQuickFilter } from '../components/filter/vod-quick-filter.tsx';
 import { categoryTitle, useRailCardSizes, vodCardImage } from '../components/sections/vod-sections.tsx';
 import { vodDetailsRoute } from '../components/sections/vod-section-actions.tsx';
-import { bottomSpacing } from '../components/vod-category-contents.tsx';
+import { VodNoContentFiltered, bottomSpacing } from '../components/vod-category-contents.tsx';
 import { AsyncPageViews, VodPageFrame, useShowsFilterFab } from '../components/vod-page-frame.tsx';
 
 const logger = new OLogger('VodContent');
@@ -144,6 +145,14 @@ export function VodContent({ category, loadMore, parentCategoryId, scrollControl
   const rows = Math.ceil(slots / columns);
   useLoadMoreDataIfAtEnd(scrollController, loadMore, items.length);
 
+  const filtered = useWatch(vodCategorySortProvider.select((s) => s.isFilterApplied));
+  if (items.length === 0 && filtered) {
+    return (
+      <div className="o-vod-page-message" data-testid="o_screen_vod_contents_filtered_empty_content">
+        <VodNoContentFiltered category={category} pagePath={VodPagePath.contents} />
+      </div>
+    );
+  }
   const heading = category.headingImage !== undefined && category.headingImage !== '';
   const header = heading ? 1 : 0;
   const slot = (i: number): ReactNode => {

@@ -94,6 +94,17 @@ describe('building a category page', () => {
     expect(repository.calls).toEqual(calls);
   });
 
+  it('gives an empty page, not a missing one, when a genre filter leaves no titles', async () => {
+    const { repository, page, settled, sort } = world();
+    const top = page(TOP);
+    await top.notifier.load();
+    repository.titles.clear();
+    sort().modifyFilters(new GenreModel(5, 'Kids', 'kids', ''));
+    await settled(TOP);
+    expect(top.state().hasError).toBe(false);
+    expect(top.state().requireValue.contents).toEqual([]);
+  });
+
   it('keeps rows without titles when empty categories are shown', async () => {
     const { repository, page } = world({ showEmptyCategories: true });
     repository.titles.clear();

@@ -152,7 +152,8 @@ export class VodCategory extends StateNotifier<AsyncValue<VodCategoryState>> {
         });
       }
       if (rows.length === 0) throw new NotFoundException();
-      if (!showEmptyCategories && rows.every((row) => row.contents.length === 0)) throw new NotFoundException();
+      // A sort or filter that leaves nothing is an empty page (its own message), not a missing one.
+      if (!showEmptyCategories && !sortState.isFilterApplied && rows.every((row) => row.contents.length === 0)) throw new NotFoundException();
       category = category.copyWith({ headingImage: headingImageOf(category, rows) });
       return new VodCategoryState(category, this.shownRows(rows, showEmptyCategories, sortState));
     } catch (error) {
