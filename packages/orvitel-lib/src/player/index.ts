@@ -80,3 +80,6 @@ export {
   WebPlayerKeyboardState,
   webPlayerKeyboardControlsProvider,
 } from './player-ui-state.ts';
+// The live page's displayed show: small, so the pages read it without loading the engine.
+export { DisplayChannelStateNotifier, displayChannelProvider } from './engine/live/display-channel-state-notifier.ts';
+export { isDisplayPlayingShowProvider } from './display-playing-show.ts';

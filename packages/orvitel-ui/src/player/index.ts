@@ -40,3 +40,17 @@ export {
   type PlayingProgressBarProps,
 } from './playing-progress-bar.tsx';
 export { usePlayerRetry, getStreamRetryInterval, retryDeviation, type RandomSource } from './use-player-retry.ts';
+export {
+  isLivePlayerDrawerOpenProvider,
+  showInfoSubtitle,
+  staticShowProgress,
+  LivePlayingDetails,
+  NpvrShowInfo,
+  LivePlayerBookmark,
+  LivePlayerSeekingButtons,
+  TvStoreItemsContent,
+  NotAccessibleChannelContent,
+  PreviewControlsContent,
+  RestorePreviewPlayerScreen,
+  LiveProgressBar,
+} from './live/live-overlays.tsx';

@@ -116,6 +116,8 @@ export function PlayerGestures({ onPanStart, onPanEnd, onLongPress, onShowContro
           current.dy = event.clientY - current.y;
           if (!current.panning && Math.hypot(current.dx, current.dy) > TAP_SLOP_PX) {
             current.panning = true;
+            // A drag may show the controls under the finger; it stays this layer's to its end.
+            if (typeof event.currentTarget.setPointerCapture === 'function') event.currentTarget.setPointerCapture(event.pointerId);
             latest.current.onPanStart?.({ x: current.x, y: current.y });
           }
         }}

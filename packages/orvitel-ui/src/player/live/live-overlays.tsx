@@ -1,0 +1,227 @@
+import { useEffect, type ReactNode } from 'react';
+import { stateProvider, useProviderRef, useWatch } from '@orvi/providers';
+import {
+  clientConfigurationProvider,
+  currentLocaleProvider,
+  displayChannelProvider,
+  formatTime,
+  getDurationFormat,
+  isDisplayPlayingShowProvider,
+  livePlayerProvider,
+  miniPlayerControllerProvider,
+  playerProvider,
+  PurchasePackageAccessTypesEnum,
+  SourceType,
+  Translation,
+  type ChannelAccess,
+  type ChannelModel,
+  type ShowModel,
+  type TvStoreModel,
+} from '@orvi/orvitel-lib';
+import { useTranslations } from '../../hooks/use-translations.ts';
+import { ChannelLogo } from '../../images/theme-images.tsx';
+import { Glyph } from '../../icons/glyph.tsx';
+import { useIcons } from '../../icons/use-icons.ts';
+import { useLiveActionBasedLocked } from '../../hooks/live-lock-hooks.ts';
+import { Backward10Button, Forward10Button } from '../player-controls-layout.tsx';
+import { PlayingText, ProgressBar } from '../progress-bar.tsx';
+import { PlayingProgressBar } from '../playing-progress-bar.tsx';
+import './live-overlays.css';
+
+/** The channel drawer of the live page is open; setting it opens the drawer. */
+export const isLivePlayerDrawerOpenProvider = stateProvider<boolean>(() => false, { name: 'isLivePlayerDrawerOpenProvider', autoDispose: true });
+
+/** The second line of a show: the channel name, then " ‧ " and the subtitle when there is one, then " ‧ " and the length. */
+export function showInfoSubtitle(channelName: string, show: Pick<ShowModel, 'subtitle' | 'getDuration'>): string {
+  const subtitle = show.subtitle !== undefined && show.subtitle !== '' ? ` ‧ ${show.subtitle}` : '';
+  return `${channelName} ${subtitle} ‧ ${getDurationFormat(show.getDuration())}`;
+}
+
+/** The elapsed share a static bar shows: none for a future show or a channel without time shift. */
+export function staticShowProgress(channel: ChannelModel | undefined, show: ShowModel | undefined): number {
+  if (channel === undefined || show === undefined || show.isFuture() || !channel.timeshiftable) return 0;
+  return show.getProgress();
+}
+
+/** The row under the live progress bar: the channel logo (opens the channel drawer) and the show's information. */
+export function LivePlayingDetails({ children }: { children: ReactNode }) {
+  const ref = useProviderRef();
+  const { tr } = useTranslations();
+  const channel = useWatch(livePlayerProvider.select((s) => s.channel));
+  const show = useWatch(livePlayerProvider.select((s) => s.show));
+  const displayed = useWatch(displayChannelProvider.select((s) => s.channel));
+  const initialized = useWatch(playerProvider.select((s) => s.initialized));
+  const locked = useLiveActionBasedLocked(ref, channel?.id ?? -1, true, { showMinAge: show?.minAge });
+  return (
+    <div className="o-live-playing-details" data-testid="o_screen_live_playing_details">
+      <span className="o-live-playing-details-side">
+        {displayed !== undefined && (
+          <button
+            type="button"
+            className="o-live-playing-details-logo"
+            aria-label={displayed.name}
+            tabIndex={-1}
+            data-testid="o_screen_live_playing_details_channel_logo"
+            onClick={() => {
+              ref.read(isLivePlayerDrawerOpenProvider.notifier).state = true;
+            }}
+          >
+            <ChannelLogo channelName={displayed.name} logoUrl={displayed.normalLogo} fallbackLogoUrl={displayed.cardLogo} width={80} />
+          </button>
+        )}
+      </span>
+      <span className="o-live-playing-details-middle">
+        {locked ? <span className="o-live-playing-details-adult o-text-headline-medium">{tr(Translation.ADULT_CONTENT)}</span> : initialized && children}
+      </span>
+      <span className="o-live-playing-details-side" />
+    </div>
+  );
+}
+
+/** A recording's information line; a long press hands channel and show back. */
+export function NpvrShowInfo({ onLongPress, channel, show }: { onLongPress: (channel: ChannelModel, show: ShowModel) => void; channel: ChannelModel; show: ShowModel }) {
+  return (
+    <div className="o-npvr-show-info" data-testid="o_screen_npvr_show_info">
+      <PlayingText title={show.title} subtitle={showInfoSubtitle(channel.name, show)} align="center" onLongPress={() => onLongPress(channel, show)} />
+    </div>
+  );
+}
+
+/** Draws nothing; stores the show's bookmark when the live page goes away. */
+export function LivePlayerBookmark() {
+  const ref = useProviderRef();
+  const live = useWatch(livePlayerProvider.notifier);
+  useEffect(
+    () => () => {
+      // Nothing plays yet (the engine was still loading): there is nothing to keep.
+      const { channel, show } = ref.read(livePlayerProvider);
+      if (channel !== undefined || show !== undefined) void live.updateShowBookmark();
+    },
+    [ref, live],
+  );
+  return null;
+}
+
+/** The double-tap jumps of the live page: only on the playing show of a seekable stream, and never forward on the live edge. */
+export function LivePlayerSeekingButtons() {
+  const isPlayingShow = useWatch(isDisplayPlayingShowProvider);
+  const canSeek = useWatch(playerProvider.select((s) => s.canSeek));
+  const sourceType = useWatch(playerProvider.select((s) => s.sourceType));
+  if (!isPlayingShow || !canSeek) return null;
+  return (
+    <>
+      <Backward10Button data-testid="o_screen_live_player_seeking_buttons_backward_10_button" />
+      {sourceType !== SourceType.liveSource && <Forward10Button data-testid="o_screen_live_player_seeking_buttons_forward_10_button" />}
+    </>
+  );
+}
+
+/** The products that would unlock a channel; the preview shows only the purchase message. */
+export function TvStoreItemsContent({ tvStores, showProducts, onProduct }: { tvStores: readonly TvStoreModel[]; showProducts: boolean; onProduct: (store: TvStoreModel) => void }) {
+  const { tr } = useTranslations();
+  return (
+    <div className="o-tv-store-items-content" data-testid="o_screen_tv_store_items_content">
+      <p className="o-text-body-medium">{tr(Translation.CHANNEL_NOT_IN_PACKAGE)}</p>
+      {showProducts && tvStores.length > 0 && (
+        <div className="o-tv-store-items-content-products">
+          {tvStores.map((store) => (
+            <button key={store.uid} type="button" className="o-tv-store-items-content-product o-text-label-large" onClick={() => onProduct(store)} data-testid={`o_screen_tv_store_item_${store.id}`}>
+              {store.name}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+const NOT_PURCHASED_FALLBACK = '\tContent package is not purchased Content not in your package, please contact customer centre for activating it.';
+const NOT_SUPPORTED_FALLBACK = 'Option currently not available on this device. In order to access the option, please use STB device instead.';
+
+/** The black notice over a channel the user may not watch: a message, or the store products that unlock it. */
+export function NotAccessibleChannelContent({ access, isPreview, onProduct, 'data-testid': testId }: { access: ChannelAccess; isPreview: boolean; onProduct: (store: TvStoreModel) => void; 'data-testid'?: string }) {
+  const { tr } = useTranslations();
+  const [verdict, stores] = access;
+  let body: ReactNode;
+  if (verdict === PurchasePackageAccessTypesEnum.notAccessible) body = <p className="o-text-body-medium">{tr(Translation.PACKAGE_CONTENT_NOT_PURCHASED, NOT_PURCHASED_FALLBACK)}</p>;
+  else if (verdict === PurchasePackageAccessTypesEnum.shouldPurchasePackage) body = <p className="o-text-body-medium">{tr(Translation.OPTION_NOT_SUPPORTED_ON_MOVLAR_MESSAGE, NOT_SUPPORTED_FALLBACK)}</p>;
+  else body = <TvStoreItemsContent tvStores={stores} showProducts={!isPreview} onProduct={onProduct} />;
+  return (
+    <div className="o-not-accessible-channel-content" data-testid={testId} data-access={verdict}>
+      {body}
+    </div>
+  );
+}
+
+/** The preview's bottom: title with the full-screen icon, the show's times around its bar. */
+export function PreviewControlsContent({ show, channel, isPlayingShow, progressShow, onFullscreen }: { show: ShowModel; channel: ChannelModel; isPlayingShow: boolean; progressShow: ShowModel; onFullscreen: () => void }) {
+  const icons = useIcons();
+  const { tr } = useTranslations();
+  const locale = useWatch(currentLocaleProvider);
+  const timeFormat = useWatch(clientConfigurationProvider.select((c) => c.timeFormat));
+  return (
+    <div className="o-preview-controls-content">
+      <div className="o-preview-controls-content-title-row">
+        <span className="o-preview-controls-content-title o-text-title-medium" data-testid="showTitleTextKey">
+          {show.title}
+        </span>
+        <button type="button" className="o-preview-controls-content-fullscreen" aria-label={tr(Translation.FULLSCREEN_BTN)} data-testid="o_screen_preview_controls_content_fullscreen_button" onClick={onFullscreen}>
+          <Glyph glyph={icons.fullscreen} size={30} />
+        </button>
+      </div>
+      <div className="o-preview-controls-content-bar-row">
+        <span className="o-text-label-small">{formatTime(show.start, { locale, timeFormat: 'Hm' })}</span>
+        <span className="o-preview-controls-content-bar">
+          <span className="o-preview-controls-content-playing" data-visible={isPlayingShow ? 'true' : 'false'} data-testid="o_screen_preview_controls_content_playing_progress_bar">
+            <PlayingProgressBar isInteractive={false} horizontalPadding={8} />
+          </span>
+          {!isPlayingShow && (
+            <span className="o-preview-controls-content-static">
+              <ProgressBar position={0} max={1} secondaryValue={staticShowProgress(channel, progressShow)} seekDisabled interactive={false} edgeDots={false} data-testid="o_screen_preview_controls_content_progress_bar" />
+            </span>
+          )}
+        </span>
+        <span className="o-text-label-small" data-testid="o_screen_preview_controls_content_time_playing">
+          {formatTime(show.end, { locale, timeFormat: timeFormat === '' ? 'Hm' : timeFormat })}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** Holds the preview's place while the mini player plays; its icon brings playback back. */
+export function RestorePreviewPlayerScreen() {
+  const ref = useProviderRef();
+  const icons = useIcons();
+  return (
+    <div className="o-restore-preview-player-screen" data-testid="o_screen_restore_preview_player_screen">
+      <button type="button" aria-label="restore" onClick={() => ref.read(miniPlayerControllerProvider.notifier).closeMiniPlayer()}>
+        <Glyph glyph={icons.restorePreviewPlayer} size={90} />
+      </button>
+    </div>
+  );
+}
+
+/** The live page's bottom area: the progress text, the seek bar (or a static bar for another show) and the details below. */
+export function LiveProgressBar({ details, progressText }: { details: ReactNode; progressText: ReactNode }) {
+  const isPlayingShow = useWatch(isDisplayPlayingShowProvider);
+  const displayed = useWatch(displayChannelProvider);
+  return (
+    <div className="o-live-progress-bar">
+      <div data-testid="o_screen_live_progress_bar_progress_text">{progressText}</div>
+      <div className="o-live-progress-bar-bars">
+        <span className="o-live-progress-bar-playing" data-visible={isPlayingShow ? 'true' : 'false'}>
+          <PlayingProgressBar isInteractive highlights={displayed.highlights} horizontalPadding={25} />
+        </span>
+        {!isPlayingShow && (
+          <span className="o-live-progress-bar-static">
+            <ProgressBar position={0} max={1} secondaryValue={staticShowProgress(displayed.channel, displayed.show)} seekDisabled interactive={false} edgeDots data-testid="o_screen_live_progress_bar_static" />
+          </span>
+        )}
+      </div>
+      {details}
+    </div>
+  );
+}
+
+
