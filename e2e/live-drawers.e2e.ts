@@ -26,6 +26,15 @@ describe('the live player’s channel switcher and guide drawer', () => {
     return opened;
   }
 
+  /** Opens a drawer the way a user does: shows the controls, then the channel logo or the guide button. */
+  async function openDrawer(page: Page, which: 'channels' | 'guide') {
+    const player = page.getByTestId('o_screen_live_player');
+    const { width, height } = page.viewportSize()!;
+    if ((await player.getAttribute('data-controls')) !== 'true') await page.mouse.click(width / 2, height * 0.4);
+    await expect.poll(() => player.getAttribute('data-controls')).toBe('true');
+    await page.getByTestId(which === 'channels' ? 'o_screen_live_playing_details_channel_logo' : 'o_screen_live_action_slides_controls_epg_list_button').click();
+  }
+
   const activeRow = (page: Page) => page.evaluate(() => document.querySelector('[data-testid="player_channel_list_ListShadow"] [aria-current="true"]')?.getAttribute('data-channel-uid'));
 
   it.each([
@@ -35,7 +44,7 @@ describe('the live player’s channel switcher and guide drawer', () => {
   ])('on a %s opens at the playing channel far down the list and switches channel in place', async (name, viewport) => {
     const far = watchable().at(-1)!;
     const { page, pageErrors } = await openPlayer(viewport, far.uid);
-    await page.getByTestId('o_screen_live_player_channels_button').click();
+    await openDrawer(page, 'channels');
     await page.getByTestId('o_screen_player_channels_switch').waitFor();
     await expect.poll(() => activeRow(page), { timeout: 15_000 }).toBe(far.uid);
     await expect(page.getByTestId('o_screen_player_channels_switch_close').count()).resolves.toBe(name === 'phone' ? 0 : 1);
@@ -55,7 +64,7 @@ describe('the live player’s channel switcher and guide drawer', () => {
   it('the guide drawer opens on the playing channel and follows a switch', async () => {
     const [first, second] = watchable();
     const { page } = await openPlayer({ width: 1920, height: 1080 }, first!.uid);
-    await page.getByTestId('o_screen_live_player_guide_button').click();
+    await openDrawer(page, 'guide');
     const guide = page.getByTestId('o_screen_full_screen_epg_view');
     await guide.waitFor();
     const pressed = () => guide.locator('[data-testid^="o_channel_carousel_channel_"][aria-pressed="true"]').getAttribute('data-testid');
@@ -63,10 +72,10 @@ describe('the live player’s channel switcher and guide drawer', () => {
     await saveScreenshot(page, 'player-guide-drawer-large');
     await page.getByTestId('o_screen_full_screen_epg_view_close_button').click();
     await guide.waitFor({ state: 'detached' });
-    await page.getByTestId('o_screen_live_player_channels_button').click();
+    await openDrawer(page, 'channels');
     await page.locator(`[data-channel-uid="${second!.uid}"]`).click();
     await page.getByTestId('o_screen_player_channels_switch_close').click();
-    await page.getByTestId('o_screen_live_player_guide_button').click();
+    await openDrawer(page, 'guide');
     await expect.poll(pressed, { timeout: 15_000 }).toBe(`o_channel_carousel_channel_${second!.id}`);
   });
 });

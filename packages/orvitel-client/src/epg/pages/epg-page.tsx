@@ -26,7 +26,8 @@ import {
 } from '@orvi/orvitel-ui';
 import { ShowDetailsChildRoute } from '../../navigator/app-router-routes.ts';
 import { EpgNavigation, SmallEpgNavigation } from '../components/epg-navigation.tsx';
-import { LivePlayer, PreviewLivePlayer } from '../../player/components/preview-live-player.tsx';
+import { LivePlayer } from '../../player/components/live-player.tsx';
+import { PreviewLivePlayer } from '../../player/components/preview-live-player.tsx';
 import { rotates, useAdsInLandscapeOnly, usePlaybackFollowsLifecycle, useTurnedToPlayer } from '../../live/components/live-page-hooks.ts';
 
 export interface EpgPageProps {
@@ -70,7 +71,7 @@ export function EpgPage({ channelId }: EpgPageProps) {
   }
   if (!turnsToPlayer) return <EpgContent />;
   return (
-    <RotationWrapper landscape={(onBack) => <LivePlayer onBack={onBack} />}>
+    <RotationWrapper landscape={(onBack) => <LivePlayer onBack={onBack} isFullscreen />}>
       <EpgContent />
     </RotationWrapper>
   );

@@ -1,7 +1,7 @@
 import { useProviderRef } from '@orvi/providers';
 import { ContentUIds } from '@orvi/orvitel-lib';
 import { RotationWrapper, useCurrentLivePageLockedState, usePageSession, useScreenSize } from '@orvi/orvitel-ui';
-import { LivePlayer } from '../../player/components/preview-live-player.tsx';
+import { LivePlayer } from '../../player/components/live-player.tsx';
 import { ChannelsContent } from '../components/channel-list.tsx';
 import { rotates, useAdsInLandscapeOnly } from '../components/live-page-hooks.ts';
 
@@ -14,7 +14,7 @@ export function ChannelsPage() {
   useAdsInLandscapeOnly();
   if (!turns) return <ChannelsContent />;
   return (
-    <RotationWrapper landscape={(onBack) => <LivePlayer onBack={onBack} />}>
+    <RotationWrapper landscape={(onBack) => <LivePlayer onBack={onBack} isFullscreen />}>
       <ChannelsContent />
     </RotationWrapper>
   );

@@ -1,7 +1,7 @@
 import { useProviderRef } from '@orvi/providers';
 import { ContentUIds, type Duration } from '@orvi/orvitel-lib';
 import { useCurrentLivePageLockedState, usePageSession } from '@orvi/orvitel-ui';
-import { LivePlayer } from '../../player/components/preview-live-player.tsx';
+import { LivePlayer } from '../../player/components/live-player.tsx';
 import { useLivePagePlayback } from '../components/live-page-hooks.ts';
 
 export interface LivePageProps {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { ContentUIds, myContentProvider, type Duration } from '@orvi/orvitel-lib';
 import { useCurrentLivePageLockedState, usePageSession } from '@orvi/orvitel-ui';
-import { LivePlayer } from '../../player/components/preview-live-player.tsx';
+import { LivePlayer } from '../../player/components/live-player.tsx';
 import { useLivePagePlayback } from '../components/live-page-hooks.ts';
 
 export interface LiveWithShowPageProps {

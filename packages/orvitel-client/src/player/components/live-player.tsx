@@ -1,0 +1,441 @@
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useListen, useProviderRef, useWatch } from '@orvi/providers';
+import { AppLifecycleState, appLifecycleProvider, systemUiProvider } from '@orvi/platform';
+import { RouteDataContext, useStackRouter } from '@orvi/router';
+import {
+  adProvider,
+  AndroidSystemUiManager,
+  channelsProvider,
+  channelsSortedDataProvider,
+  controlsVisibilityProvider,
+  deviceProvider,
+  DeviceType,
+  displayChannelProvider,
+  enablePipAndMiniPlayerProvider,
+  isContentParentalLockedProvider,
+  livePlayerProvider,
+  miniPlayerControllerProvider,
+  OLogger,
+  ovlinkProvider,
+  pipControllerProvider,
+  playerProvider,
+  PurchasePackageAccessTypesEnum,
+  ScreenSize,
+  screenLockProvider,
+  SourceType,
+  switchToPortraitMode,
+  type ChannelAccess,
+  type ChannelModel,
+  type ShowModel,
+  type TvStoreModel,
+} from '@orvi/orvitel-lib';
+import {
+  getUnifiedKey,
+  isLivePlayerDrawerOpenProvider,
+  LivePlayerBookmark,
+  LivePlayerSeekingButtons,
+  NotAccessibleChannelContent,
+  PlayerControlsLayout,
+  PlayerGestures,
+  showUnlockParentalControlDialog,
+  UnifiedKey,
+  UnlockPrompt,
+  UnlockSlider,
+  useDialogHost,
+  useIsRemoteScreen,
+  useLiveActionBasedAccess,
+  useLiveActionBasedLocked,
+  useLiveAdProgress,
+  usePhoneCallListener,
+  usePlayerRetry,
+  useReconnect,
+  useScreenSize,
+} from '@orvi/orvitel-ui';
+import { FullScreenEpgView, PlayerChannelsSwitch, PlayerDrawerContext } from '../../live/components/player-drawers.tsx';
+import { ShowDetailsRoute, TvStoreDetailsRoute } from '../../navigator/app-router-routes.ts';
+import { getLiveAccessLevelCallback } from '../../navigator/live-access-level.ts';
+import { rootActiveTabProvider } from '../../navigator/root-tabs.ts';
+import { LiveActionSlidesControls, LiveBottomBar, type ShowAction } from './live-controls.tsx';
+import { isZapDragStart, zapDirectionOf, zapTargetIndex, type ZapDirection } from './live-zapping.ts';
+import { PlayerTopButtons } from './player-top-buttons.tsx';
+import { TopPlayerWidget } from './video-player.tsx';
+import './player.css';
+import './live-player.css';
+
+const logger = new OLogger('LivePlayer');
+const contentLogger = new OLogger('LivePlayerContent');
+
+type Drawer = 'channels' | 'guide';
+
+/** Whether the system back may leave the page: on tablets always; on phones in the channels or guide tab only from a show's page. */
+export function livePlayerCanPop(deviceType: DeviceType, activeTab: string, routeName: string | undefined): boolean {
+  if (deviceType === DeviceType.tablet) return true;
+  if (activeTab !== 'ChannelsTabsRouter' && activeTab !== 'EpgsTabsRouter') return true;
+  return routeName === 'LiveWithShowRoute';
+}
+
+/** What the app lifecycle asks of the live page on a change from `previous` to `next`. */
+export function liveLifecycleAction(previous: AppLifecycleState, next: AppLifecycleState, options: { pipAllowed: boolean; inPip: boolean; sourceType: SourceType; playingLive: boolean }): 'none' | 'play' | 'playLive' | 'clear' | 'pause' {
+  if (options.pipAllowed && options.inPip) return 'none';
+  if (next === AppLifecycleState.resumed) return options.sourceType === SourceType.recordedSource || options.sourceType === SourceType.eventSource ? 'play' : 'playLive';
+  const leaving = next === AppLifecycleState.paused || next === AppLifecycleState.detached || (next === AppLifecycleState.inactive && !options.pipAllowed);
+  if (!leaving || previous === AppLifecycleState.hidden) return 'none';
+  return options.playingLive ? 'clear' : 'pause';
+}
+
+function useLiveLifecycle(): void {
+  const ref = useProviderRef();
+  const pipAllowed = useWatch(enablePipAndMiniPlayerProvider);
+  useEffect(() => {
+    return ref.read(appLifecycleProvider).listen((previous, next) => {
+      const live = ref.read(livePlayerProvider.notifier);
+      const player = ref.read(playerProvider.notifier);
+      const action = liveLifecycleAction(previous, next, {
+        pipAllowed,
+        inPip: ref.read(pipControllerProvider).isOrWasInPipMode,
+        sourceType: ref.read(playerProvider).sourceType,
+        playingLive: live.isPlayingLive(),
+      });
+      logger.i(`lifecycle ${previous} -> ${next}: ${action}`);
+      if (action === 'play') void player.play();
+      else if (action === 'playLive') void live.playCurrentChannelLive();
+      else if (action === 'clear') void player.clearPlayerState();
+      else if (action === 'pause') void player.pause();
+    });
+  }, [ref, pipAllowed]);
+}
+
+/** The touch layer of the live page: taps, the cast long press and the vertical zapping swipes. */
+export function MobileLivePlayerGestures({ onLongPressCasting, isRecordedShow, onZap, onEdgeDrag, children }: { onLongPressCasting: ShowAction; isRecordedShow: boolean; onZap: (direction: ZapDirection) => void; onEdgeDrag: (side: 'start' | 'end') => void; children?: ReactNode }) {
+  const ref = useProviderRef();
+  const start = useRef<{ zaps: boolean; hidden: boolean; x: number } | undefined>(undefined);
+  return (
+    <PlayerGestures
+      data-testid="o_screen_live_player_gestures"
+      panDisabled={false}
+      onShowControls={() => {
+        const { channel, show } = ref.read(livePlayerProvider);
+        if (show !== undefined) ref.read(displayChannelProvider.notifier).updateDisplayShow(channel, show);
+      }}
+      onLongPress={() => {
+        const { channel, show } = ref.read(livePlayerProvider);
+        if (channel !== undefined && show !== undefined) onLongPressCasting(channel, show);
+      }}
+      onPanStart={({ x, y }) => {
+        const hidden = !ref.read(controlsVisibilityProvider);
+        const zaps = !isRecordedShow && isZapDragStart(y, window.innerHeight);
+        start.current = { zaps, hidden, x };
+        if (zaps) ref.read(controlsVisibilityProvider.notifier).showControls();
+      }}
+      onPanEnd={(dx, dy) => {
+        const started = start.current;
+        start.current = undefined;
+        if (started === undefined || isRecordedShow) return;
+        // A sideways drag from an edge half pulls a drawer out, while the controls were hidden.
+        if (started.hidden && Math.abs(dx) > Math.abs(dy) && Math.abs(dx) > 40) {
+          if (dx > 0 && started.x < window.innerWidth / 2) onEdgeDrag('start');
+          else if (dx < 0 && started.x >= window.innerWidth / 2) onEdgeDrag('end');
+          return;
+        }
+        if (!started.zaps) return;
+        const direction = zapDirectionOf(dx, dy);
+        if (direction !== undefined) onZap(direction);
+      }}
+    >
+      {children}
+    </PlayerGestures>
+  );
+}
+
+/** The parental prompt over a locked show; a right PIN continues the show. */
+export function LiveUnlockPromptContent({ onBack }: { onBack?: (() => void) | undefined }) {
+  const ref = useProviderRef();
+  const router = useStackRouter();
+  const casting = useWatch(ovlinkProvider.select((s) => s.castingDevice !== undefined));
+  return (
+    <div className="o-live-unlock-prompt" data-testid="o_screen_live_player_live_unlock_prompt_content">
+      <UnlockPrompt
+        showPrompt
+        pause
+        cast={casting}
+        onBack={onBack ?? (() => void router.pop())}
+        onUnlocked={() => {
+          const { channel, show } = ref.read(livePlayerProvider);
+          void ref.read(livePlayerProvider.notifier).continuePlaying(channel, show);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The controls over the picture: top buttons, the action slides (full access only) and the bottom bar. */
+export function LivePlayerContent({ onBack, isFullscreen, access, isRecordedShow, channel, show, onShowTap, onCast, onOpenChannels, onOpenGuide }: { onBack?: (() => void) | undefined; isFullscreen: boolean; access: ChannelAccess; isRecordedShow: boolean; channel: ChannelModel | undefined; show: ShowModel | undefined; onShowTap: ShowAction; onCast: ShowAction; onOpenChannels: () => void; onOpenGuide?: (() => void) | undefined }) {
+  const tablet = useWatch(deviceProvider).getDeviceType() === DeviceType.tablet;
+  const size = useScreenSize();
+  useEffect(() => contentLogger.d('build'), []);
+  return (
+    <PlayerControlsLayout data-testid="o_screen_live_player_content">
+      <PlayerTopButtons {...(onBack !== undefined ? { onBack } : {})} isFullscreen={isFullscreen} />
+      <span className="o-player-spacer" />
+      {access[0] === PurchasePackageAccessTypesEnum.fullAccess && (
+        <div className="o-live-player-slides">
+          <LiveActionSlidesControls isRecordedShow={isRecordedShow} showSideButtons={tablet || size !== ScreenSize.small} onOpenChannels={onOpenChannels} onOpenGuide={onOpenGuide} />
+        </div>
+      )}
+      <LiveBottomBar isRecordedShow={isRecordedShow} channel={channel} show={show} onShowTap={onShowTap} onCast={onCast} data-testid="o_screen_live_player_content_bottom_bar" />
+    </PlayerControlsLayout>
+  );
+}
+
+/** Moves focus into an opened drawer and back to what had it when the drawer closes. */
+function useDrawerFocus(drawer: Drawer | undefined, host: { current: HTMLElement | null }): void {
+  const opener = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (drawer === undefined) return undefined;
+    opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const frame = requestAnimationFrame(() => {
+      const target = host.current?.querySelector<HTMLElement>('[aria-current="true"], [aria-pressed="true"], button, [tabindex="0"]');
+      target?.focus();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      const back = opener.current;
+      opener.current = null;
+      requestAnimationFrame(() => back?.isConnected === true && back.focus());
+    };
+  }, [drawer, host]);
+}
+
+/**
+ * The full-screen page of a live channel or one of its shows: the picture with its controls, the
+ * channel and guide drawers, zapping, the unlock prompt and the not-accessible notice. Whoever
+ * opens it has started playback already.
+ */
+export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = false }: { onBack?: () => void; isFullscreen?: boolean; isRecordedShow?: boolean }) {
+  const ref = useProviderRef();
+  const router = useStackRouter();
+  const host = useDialogHost();
+  const root = useRef<HTMLDivElement>(null);
+  const pageData = useContext(RouteDataContext);
+  const drawerHost = useRef<HTMLDivElement>(null);
+  const { channel, show } = useWatch(livePlayerProvider);
+  const initialized = useWatch(playerProvider.select((s) => s.initialized));
+  const screenLocked = useWatch(screenLockProvider);
+  const controlsVisible = useWatch(controlsVisibilityProvider);
+  const playingAds = useWatch(adProvider.select((s) => s.playingAds));
+  const size = useScreenSize();
+  const device = useWatch(deviceProvider);
+  const remote = useIsRemoteScreen();
+  const drawerFlag = useWatch(isLivePlayerDrawerOpenProvider);
+  const [drawer, setDrawer] = useState<Drawer | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const access = useLiveActionBasedAccess(channel);
+  const locked = useLiveActionBasedLocked(ref, channel?.id ?? -1, true, { showMinAge: show?.minAge });
+  const guideAllowed = !isRecordedShow && size !== ScreenSize.small;
+  const canPop = useMemo(
+    () => livePlayerCanPop(device.getDeviceType(), ref.read(rootActiveTabProvider).routeName, router.currentPage?.name),
+    // Worked out once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  usePlayerRetry(() => {
+    const current = ref.read(livePlayerProvider);
+    if (!mounted.current || (current.show !== undefined && ref.read(livePlayerProvider.notifier).isShowBlocked(current.show))) return;
+    void ref.read(livePlayerProvider.notifier).retryCurrentStream();
+  });
+  usePhoneCallListener();
+  useLiveLifecycle();
+  useReconnect(
+    () => void ref.read(playerProvider.notifier).pause(),
+    () => void ref.read(livePlayerProvider.notifier).retryCurrentStream(),
+  );
+  useListen(livePlayerProvider, (_previous, next) => {
+    if (next.channel !== undefined) ref.read(miniPlayerControllerProvider.notifier).setLiveShowData(next.channel.uid, next.show?.id);
+  });
+  useLiveAdProgress();
+  // Leaving the page leaves the lock behind.
+  useEffect(() => () => ref.read(screenLockProvider.notifier).unlockScreen(), [ref]);
+
+  // The drawer flag opens the channel drawer; the drawer's state goes back into the flag after the frame.
+  useEffect(() => {
+    if (drawerFlag && !isRecordedShow) setDrawer('channels');
+  }, [drawerFlag, isRecordedShow]);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      ref.read(isLivePlayerDrawerOpenProvider.notifier).state = drawer === 'channels';
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [ref, drawer]);
+  useDrawerFocus(drawer, drawerHost);
+
+  const openDrawer = (which: Drawer) => {
+    if (isRecordedShow || (which === 'guide' && !guideAllowed)) return;
+    setDrawer(which);
+  };
+  const closeDrawer = () => setDrawer(undefined);
+  const drawerContext = useMemo(() => ({ closeDrawer }), []);
+
+  const castOnce: ShowAction = (c, s) => void ref.read(ovlinkProvider.notifier).castOnce({ sourceType: s.isLive() ? SourceType.liveSource : SourceType.recordedSource, channel: c, show: s });
+  const onCast: ShowAction = (c, s) => {
+    if (s.isFuture()) {
+      logger.w('can not cast future shows!!');
+      return;
+    }
+    castOnce(c, s);
+  };
+  const pushDetails = (c: ChannelModel, s: ShowModel) => router.push(new ShowDetailsRoute({ channelIdParam: String(c.id), showIdParam: String(s.id), fromLive: true })).catch((e: unknown) => router.reportError(e));
+  const onShowTap: ShowAction = async (c, s) => {
+    if (ref.read(isContentParentalLockedProvider({ parentalHidden: c.parentalHidden, minAge: s.minAge }))) {
+      const unlocked = await showUnlockParentalControlDialog(host);
+      if (!unlocked || !mounted.current) return;
+    }
+    await pushDetails(c, s);
+  };
+  const choose = (chosen: ChannelModel, fromDrawer: boolean) => {
+    const live = ref.read(livePlayerProvider.notifier);
+    const verdict = ref.read(channelsProvider.notifier).getChannelAccessTypeSync({ channelUid: chosen.uid });
+    const target = { channelId: String(chosen.id), channelUid: chosen.uid, showId: String(chosen.getCurrentShow()?.id ?? '') };
+    void getLiveAccessLevelCallback(ref, router, verdict, target, async () => {
+      if (fromDrawer) await live.updateShowBookmark();
+      await live.playLiveChannel(chosen);
+    });
+  };
+  const zap = (direction: ZapDirection) => {
+    if (isRecordedShow) return;
+    const channels = ref.read(channelsSortedDataProvider);
+    const playingId = ref.read(livePlayerProvider).channel?.id;
+    const index = playingId === undefined ? -1 : channels.findIndex((c) => c.id === playingId);
+    const target = zapTargetIndex(index, channels.length, direction);
+    if (target !== undefined) choose(channels[target]!.metadata, false);
+  };
+  const back = () => {
+    if (canPop) {
+      if (onBack !== undefined) onBack();
+      else void router.pop();
+    } else void switchToPortraitMode(new AndroidSystemUiManager(ref.read(systemUiProvider)), device.getDeviceType());
+  };
+
+  const onTop = () => pageData === undefined || router.currentPage === undefined || router.currentPage === pageData;
+  const latest = useRef({ zap, back, drawer, closeDrawer, remote, onTop });
+  latest.current = { zap, back, drawer, closeDrawer, remote, onTop };
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      const page = root.current;
+      // Only while this page is on top: a page pushed over it has the keys.
+      if (page === null || event.defaultPrevented || latest.current.onTop() === false) return;
+      const target = event.target as Node | null;
+      // Keys of a dialog over the page are the dialog's.
+      if (target !== null && target !== page.ownerDocument.body && !page.contains(target)) return;
+      const key = getUnifiedKey({ type: event.type, key: event.key, code: event.code, target: event.target });
+      const { zap: zapNow, back: backNow, drawer: open, closeDrawer: close, remote: onRemote } = latest.current;
+      const controls = ref.read(controlsVisibilityProvider.notifier);
+      if (key === UnifiedKey.channelUp || key === UnifiedKey.channelDown) {
+        if (open !== undefined) return;
+        event.preventDefault();
+        zapNow(key === UnifiedKey.channelUp ? 'next' : 'previous');
+        return;
+      }
+      if (key === UnifiedKey.back) {
+        event.preventDefault();
+        event.stopImmediatePropagation();
+        if (open !== undefined) close();
+        else if (ref.read(controlsVisibilityProvider)) controls.hideControls();
+        else backNow();
+        return;
+      }
+      if (!onRemote || open !== undefined || key === undefined || key === UnifiedKey.invalidKeyOperation) return;
+      if (ref.read(screenLockProvider)) return;
+      if (!ref.read(controlsVisibilityProvider)) {
+        event.preventDefault();
+        event.stopImmediatePropagation();
+        const { channel: c, show: s } = ref.read(livePlayerProvider);
+        if (s !== undefined) ref.read(displayChannelProvider.notifier).updateDisplayShow(c, s);
+        controls.showControls();
+        requestAnimationFrame(() => page.querySelector<HTMLElement>('[data-testid="o_screen_live_action_slides_controls_play_pause_button"], [data-testid="o_screen_live_action_slides_controls"] button')?.focus());
+        return;
+      }
+      controls.setTimerToHide();
+    };
+    // Before the focus layer's own listener, so a key that only shows the controls moves nothing.
+    const doc = root.current?.ownerDocument ?? document;
+    doc.addEventListener('keydown', onKey, true);
+    return () => doc.removeEventListener('keydown', onKey, true);
+  }, [ref]);
+
+  const full = access[0] === PurchasePackageAccessTypesEnum.fullAccess;
+  const onProduct = (store: TvStoreModel) => void router.push(new TvStoreDetailsRoute({ productIdParam: store.id, categoryUidParam: store.uid })).catch((e: unknown) => router.reportError(e));
+  const tap = () => {
+    const controls = ref.read(controlsVisibilityProvider.notifier);
+    if (ref.read(controlsVisibilityProvider)) controls.hideControls();
+    else controls.showControls();
+  };
+  const gestures = (child?: ReactNode) => (
+    <MobileLivePlayerGestures onLongPressCasting={castOnce} isRecordedShow={isRecordedShow} onZap={zap} onEdgeDrag={(side) => openDrawer(side === 'start' ? 'channels' : 'guide')}>
+      {child}
+    </MobileLivePlayerGestures>
+  );
+  return (
+    <div
+      ref={root}
+      className="o-live-player"
+      dir="ltr"
+      data-testid="o_screen_live_player"
+      data-locked={screenLocked ? 'true' : 'false'}
+      data-controls={controlsVisible ? 'true' : 'false'}
+      data-drawer={drawer ?? 'none'}
+      data-can-pop={canPop ? 'true' : 'false'}
+      data-channel-uid={channel?.uid}
+      data-show-id={show?.id}
+    >
+      <div className="o-live-player-tap" data-testid="o_screen_live_player_main_gesture_detector" onClick={tap} />
+      <div className="o-live-player-frame" data-inert={screenLocked ? 'true' : 'false'}>
+        <LivePlayerBookmark />
+        <TopPlayerWidget hideErrorMessage={!full} data-testid="o_screen_live_player_top_player_widget" />
+        {playingAds ? (
+          <div className="o-vod-player-ad-controls" data-testid="o_screen_live_player_ad_controls" />
+        ) : (
+          !screenLocked && (
+            <>
+              {!locked && gestures(<LivePlayerSeekingButtons />)}
+              {!locked && (
+                <LivePlayerContent
+                  onBack={onBack}
+                  isFullscreen={isFullscreen}
+                  access={access}
+                  isRecordedShow={isRecordedShow}
+                  channel={channel}
+                  show={show}
+                  onShowTap={onShowTap}
+                  onCast={onCast}
+                  onOpenChannels={() => openDrawer('channels')}
+                  onOpenGuide={guideAllowed ? () => openDrawer('guide') : undefined}
+                />
+              )}
+              {!full && initialized && <NotAccessibleChannelContent access={access} isPreview={false} onProduct={onProduct} data-testid="o_screen_live_player_not_accessible_channel_content" />}
+              {locked && (
+                <>
+                  {gestures()}
+                  <LiveUnlockPromptContent onBack={onBack} />
+                </>
+              )}
+            </>
+          )
+        )}
+        <div ref={drawerHost} className="o-live-player-drawers">
+          <PlayerDrawerContext.Provider value={drawerContext}>
+            {drawer === 'channels' && !isRecordedShow && <PlayerChannelsSwitch onChannelSelected={(c) => choose(c, true)} />}
+            {drawer === 'guide' && guideAllowed && <FullScreenEpgView onShowDetails={(c, s) => void pushDetails(c, s)} onShowLongPress={castOnce} />}
+          </PlayerDrawerContext.Provider>
+        </div>
+      </div>
+      {screenLocked && controlsVisible && <UnlockSlider data-testid="o_screen_live_player_unlock_slider" />}
+    </div>
+  );
+}
