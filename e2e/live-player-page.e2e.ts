@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEVICE_ACCOUNT, liveStateOf, userRecordOf } from '@orvi/local-backend';
+import { DEVICE_ACCOUNT, SAMPLE_PARENTAL_PIN, liveStateOf, userRecordOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { goToInApp } from './support/in-app-navigation.ts';
 import { brightness } from './support/player-page.ts';

@@ -27,6 +27,7 @@ import {
   type ChannelAccess,
   type ChannelModel,
   type ShowModel,
+  vistelPlayerActionsControllerProvider,
   type TvStoreModel,
 } from '@orvi/orvitel-lib';
 import {
@@ -47,7 +48,9 @@ import {
   useLiveActionBasedLocked,
   useLiveAdProgress,
   usePhoneCallListener,
+  usePlayAdSession,
   usePlayerRetry,
+  usePlaySession,
   useReconnect,
   useScreenSize,
 } from '@orvi/orvitel-ui';
@@ -220,6 +223,8 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
   const drawerHost = useRef<HTMLDivElement>(null);
   const { channel, show } = useWatch(livePlayerProvider);
   const initialized = useWatch(playerProvider.select((s) => s.initialized));
+  const sourceType = useWatch(playerProvider.select((s) => s.sourceType));
+  const isPlaying = useWatch(playerProvider.select((s) => s.isPlaying));
   const screenLocked = useWatch(screenLockProvider);
   const controlsVisible = useWatch(controlsVisibilityProvider);
   const playingAds = useWatch(adProvider.select((s) => s.playingAds));
@@ -260,6 +265,12 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
     if (next.channel !== undefined) ref.read(miniPlayerControllerProvider.notifier).setLiveShowData(next.channel.uid, next.show?.id);
   });
   useLiveAdProgress();
+  const liveState = useWatch(livePlayerProvider);
+  const playout = useMemo(() => ref.read(vistelPlayerActionsControllerProvider).getLivePlayoutEvent(liveState)?.toJson(), [ref, liveState]);
+  usePlaySession(playout, [liveState]);
+  const ad = useWatch(adProvider);
+  const adPlayout = useMemo(() => (ad.playingAds ? ref.read(vistelPlayerActionsControllerProvider).getAdPlayoutEvent()?.toJson() : undefined), [ref, ad]);
+  usePlayAdSession(adPlayout, [ad]);
   // Leaving the page leaves the lock behind.
   useEffect(() => () => ref.read(screenLockProvider.notifier).unlockScreen(), [ref]);
 
@@ -390,8 +401,11 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
       data-locked={screenLocked ? 'true' : 'false'}
       data-controls={controlsVisible ? 'true' : 'false'}
       data-drawer={drawer ?? 'none'}
+      data-recorded-show={isRecordedShow ? '' : undefined}
       data-can-pop={canPop ? 'true' : 'false'}
       data-channel-uid={channel?.uid}
+      data-source={sourceType}
+      data-playing={isPlaying ? 'true' : 'false'}
       data-show-id={show?.id}
     >
       <div className="o-live-player-tap" data-testid="o_screen_live_player_main_gesture_detector" onClick={tap} />
