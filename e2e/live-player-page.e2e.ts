@@ -209,4 +209,194 @@ describe('the live player page', () => {
     await expect(player(page).isVisible()).resolves.toBe(true);
     expect(pageErrors).toEqual([]);
   });
+  const videoState = (page: Page) => page.evaluate(() => {
+    const video = document.querySelector('video');
+    return video instanceof HTMLVideoElement ? { paused: video.paused, time: video.currentTime, src: video.currentSrc !== '' } : undefined;
+  });
+  /** The picture's time once there is a picture (a jump past the show's start sets the stream up again). */
+  const timeNow = async (page: Page) => {
+    await expect.poll(async () => (await videoState(page)) !== undefined, { timeout: 15_000 }).toBe(true);
+    return ((await videoState(page))?.time ?? Number.NaN);
+  };
+  const source = (page: Page) => player(page).getAttribute('data-source');
+  const isPlaying = async (page: Page) => (await player(page).getAttribute('data-playing')) === 'true';
+
+  it('a locked channel shows the unlock prompt over a paused picture; a wrong PIN keeps the lock, the right one plays', async () => {
+    session.expectErrorLog(/checkUserPin HttpClientError: badResponse 401/);
+    const state = live();
+    const record = userRecordOf(session.backend.services, user);
+    const profile = record.profiles[0]!.id;
+    const channel = watchable()[2]!;
+    state.profileChannels.set(`${user}:${profile}`, [{ channelId: channel.id, position: null, order: null, parentalHidden: true }]);
+    try {
+      const { page, pageErrors } = await openPlayer({ width: 1024, height: 768 }, channel.uid);
+      const prompt = page.getByTestId('o_screen_live_player_live_unlock_prompt_content');
+      await prompt.waitFor({ timeout: 20_000 });
+      await expect.poll(async () => (await videoState(page))?.paused, { timeout: 15_000 }).toBe(true);
+      await expect(page.getByTestId('o_screen_live_action_slides_controls').count()).resolves.toBe(0);
+      await saveScreenshot(page, 'live-player-unlock-prompt-tablet');
+      const enter = async (pin: string) => {
+        const field = page.getByTestId('o_dialog_parental_unlock_pin_field').locator('input');
+        await field.fill(pin);
+        await page.getByTestId('o_dialog_parental_unlock_submit').click();
+      };
+      const message = () => page.getByTestId('o_dialog_parental_unlock_message').textContent();
+      await prompt.getByTestId('o_screen_unlock_prompt_unlock_button').click();
+      await enter('9876');
+      await expect.poll(message, { timeout: 10_000 }).toBe('Incorrect PIN. Please try again.');
+      await page.getByTestId('o_dialog_parental_unlock_close_button').click();
+      await expect(prompt.isVisible()).resolves.toBe(true);
+      await prompt.getByTestId('o_screen_unlock_prompt_unlock_button').click();
+      await enter(SAMPLE_PARENTAL_PIN);
+      await prompt.waitFor({ state: 'detached', timeout: 15_000 });
+      await expect.poll(() => isPlaying(page), { timeout: 20_000 }).toBe(true);
+      await waitPlaying(page);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      state.profileChannels.clear();
+    }
+  });
+
+  it('too many wrong PINs on a locked channel show the blocked-PIN message', async () => {
+    session.expectErrorLog(/checkUserPin HttpClientError: badResponse 401/);
+    session.expectErrorLog(/checkUserPin HttpClientError: badResponse 402/);
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 402/);
+    const state = live();
+    const record = userRecordOf(session.backend.services, user);
+    const profile = record.profiles[0]!.id;
+    const channel = watchable()[2]!;
+    state.profileChannels.set(`${user}:${profile}`, [{ channelId: channel.id, position: null, order: null, parentalHidden: true }]);
+    try {
+      const { page, pageErrors } = await openPlayer({ width: 1024, height: 768 }, channel.uid);
+      const prompt = page.getByTestId('o_screen_live_player_live_unlock_prompt_content');
+      await prompt.waitFor({ timeout: 20_000 });
+      await prompt.getByTestId('o_screen_unlock_prompt_unlock_button').click();
+      const field = page.getByTestId('o_dialog_parental_unlock_pin_field').locator('input');
+      const message = () => page.getByTestId('o_dialog_parental_unlock_message').textContent();
+      for (let attempt = 0; attempt < 6; attempt++) {
+        await field.fill(String(1000 + attempt));
+        await page.getByTestId('o_dialog_parental_unlock_submit').click();
+        await expect.poll(message, { timeout: 10_000 }).not.toBe('');
+        if ((await message()) === 'Too many wrong attempts: the PIN is blocked.') break;
+      }
+      await expect(message()).resolves.toBe('Too many wrong attempts: the PIN is blocked.');
+      await page.getByTestId('o_dialog_parental_unlock_close_button').click();
+      await expect(prompt.isVisible()).resolves.toBe(true);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      state.profileChannels.clear();
+      record.pinAttempts.parental = 0;
+    }
+  });
+
+  it('pages the strip to a later show and to a past one, plays the past one and works its controls, then back to live', async () => {
+    session.expectErrorLog(/getChannelShowBookmark/);
+    const channel = watchable()[0]!;
+    const { page, pageErrors } = await openPlayer({ width: 1024, height: 768 }, channel.uid);
+    await waitPlaying(page);
+    const onAir = await player(page).getAttribute('data-show-id');
+    await showControls(page);
+    const strip = page.getByTestId('o_screen_live_show_navigation_show_details');
+    const arrows = page.getByTestId('o_screen_live_show_navigation_base_player_control_button');
+    const next = arrows.last();
+    await next.click();
+    await expect.poll(() => strip.getAttribute('data-show-id')).not.toBe(onAir);
+    await page.getByTestId('o_screen_live_action_slides_controls_reminder_button').waitFor();
+    await page.getByTestId('o_screen_live_action_slides_favorite_button').waitFor();
+    await expect(page.getByTestId('o_screen_live_action_slides_play_live_button').count()).resolves.toBe(0);
+    // Back past the show on air to the one before it.
+    await arrows.first().click();
+    await expect.poll(() => strip.getAttribute('data-show-id')).toBe(onAir);
+    await arrows.first().click();
+    await expect.poll(() => strip.getAttribute('data-show-id')).not.toBe(onAir);
+    const past = await strip.getAttribute('data-show-id');
+    await page.getByTestId('o_screen_live_action_slides_play_live_button').click();
+    await expect.poll(() => player(page).getAttribute('data-show-id'), { timeout: 20_000 }).toBe(past);
+    await expect.poll(() => source(page), { timeout: 20_000 }).not.toBe('liveSource');
+    await expect.poll(() => isPlaying(page), { timeout: 20_000 }).toBe(true);
+    await waitPlaying(page);
+    await showControls(page);
+    await saveScreenshot(page, 'live-player-catch-up-tablet');
+    // Pause and play.
+    await page.getByTestId('o_screen_live_action_slides_controls_play_pause_button').click();
+    await expect.poll(() => isPlaying(page), { timeout: 10_000 }).toBe(false);
+    await page.getByTestId('o_screen_live_action_slides_controls_play_pause_button').click();
+    await expect.poll(() => isPlaying(page), { timeout: 10_000 }).toBe(true);
+    // The 30-second jumps.
+    const before = await timeNow(page);
+    await page.getByTestId('o_screen_live_action_slides_controls_forward_30_button').click();
+    await expect.poll(async () => ((await videoState(page))?.time ?? Number.NaN) - before, { timeout: 10_000 }).toBeGreaterThan(25);
+    const ahead = await timeNow(page);
+    await page.getByTestId('o_screen_live_action_slides_controls_backward_30_button').click();
+    await expect.poll(async () => ahead - ((await videoState(page))?.time ?? Number.NaN), { timeout: 10_000 }).toBeGreaterThan(25);
+    // A drag on the seek bar to its middle.
+    await showControls(page);
+    const bar = page.getByTestId('o_screen_player_playing_progress_bar');
+    const box = (await bar.boundingBox())!;
+    const beforeDrag = await timeNow(page);
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(async () => Math.abs(((await videoState(page))?.time ?? Number.NaN) - beforeDrag), { timeout: 10_000 }).toBeGreaterThan(60);
+    // Start over, then back to live.
+    await showControls(page);
+    await page.getByTestId('o_screen_live_action_slides_controls_start_over_button').click();
+    await expect.poll(async () => ((await videoState(page))?.time ?? Number.NaN), { timeout: 10_000 }).toBeLessThan(20);
+    await showControls(page);
+    await page.getByTestId('o_screen_live_action_slides_controls_back_to_live_button').click();
+    await expect.poll(() => source(page), { timeout: 20_000 }).toBe('liveSource');
+    await expect.poll(() => player(page).getAttribute('data-show-id'), { timeout: 20_000 }).toBe(onAir);
+    await showControls(page);
+    await expect.poll(() => strip.getAttribute('data-show-id')).toBe(onAir);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('hiding the page clears live and showing it restarts it; offline pauses, online retries', async () => {
+    const channel = watchable()[0]!;
+    const { page, pageErrors, context } = await openPlayer({ width: 1024, height: 768 }, channel.uid);
+    await waitPlaying(page);
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await setHidden(true);
+    // The live stream is cleared, not paused.
+    await expect.poll(() => player(page).getAttribute('data-initialized'), { timeout: 10_000 }).toBe('false');
+    await setHidden(false);
+    await expect.poll(() => isPlaying(page), { timeout: 20_000 }).toBe(true);
+    await waitPlaying(page);
+    await context.setOffline(true);
+    await expect.poll(() => isPlaying(page), { timeout: 15_000 }).toBe(false);
+    await context.setOffline(false);
+    await expect.poll(() => isPlaying(page), { timeout: 30_000 }).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the channel list preview plays, shows its controls on a tap and goes full screen from its icon', async () => {
+    userRecordOf(session.backend.services, user).profiles.splice(1);
+    session.expectErrorLog(/recording_uid/);
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404/);
+    const { page, pageErrors, consoleLines } = await session.newPage({ viewport: { width: 390, height: 844 } });
+    pages.push(page);
+    await page.goto(session.backend.url);
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Channels' }).or(page.getByRole('link', { name: 'Channels' })).first().click();
+    const preview = page.getByTestId('o_screen_epg_preview_live_player');
+    await preview.waitFor({ timeout: 20_000 });
+    await expect.poll(() => brightness(page.getByTestId('o_screen_preview_live_player_top_player_widget')), { timeout: 25_000, interval: 500 }).toBeGreaterThan(8);
+    const shown = async () => (await preview.getAttribute('data-controls')) === 'true';
+    if (!(await shown())) await preview.click();
+    await expect.poll(shown).toBe(true);
+    await page.getByTestId('showTitleTextKey').waitFor();
+    await saveScreenshot(page, 'live-preview-phone');
+    consoleLines.length = 0;
+    if (!(await shown())) await preview.click();
+    await page.getByTestId('o_screen_preview_controls_content_fullscreen_button').click({ timeout: 5_000 });
+    await expect.poll(() => consoleLines.some((l) => l.includes('toFullScreenMode')), { timeout: 10_000 }).toBe(true);
+    await expect.poll(shown).toBe(false);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -4,5 +4,5 @@ export { TopPlayerWidget, VideoPlayer, ErrorContent, AndroidPlayerView, Fingerpr
 export { PlayerTopButtons, PlayerCornerButtons, ExitFullscreenButton, PlayingContentPreferencesBase, PlayingContentPreferencesDialog, PLAYING_CONTENT_PREFERENCES_DIALOG } from './components/player-top-buttons.tsx';
 export { LivePlayer, LivePlayerContent, MobileLivePlayerGestures, LiveUnlockPromptContent, livePlayerCanPop, liveLifecycleAction } from './components/live-player.tsx';
 export { LiveBottomBar, LiveShowNavigation, LiveShowNavBar, LiveActionSlidesControls, ReminderButton, RecordButton } from './components/live-controls.tsx';
-export { PreviewLivePlayer } from './components/preview-live-player.tsx';
+export { PreviewLivePlayer, PreviewControls } from './components/preview-live-player.tsx';
 export { OfflinePlayer, OfflinePlayerContent, OfflineActionControls } from './components/offline-player.tsx';

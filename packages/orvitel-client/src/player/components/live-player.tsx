@@ -406,6 +406,7 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
       data-channel-uid={channel?.uid}
       data-source={sourceType}
       data-playing={isPlaying ? 'true' : 'false'}
+      data-initialized={initialized ? 'true' : 'false'}
       data-show-id={show?.id}
     >
       <div className="o-live-player-tap" data-testid="o_screen_live_player_main_gesture_detector" onClick={tap} />
