@@ -369,7 +369,9 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
         const { channel: c, show: s } = ref.read(livePlayerProvider);
         if (s !== undefined) ref.read(displayChannelProvider.notifier).updateDisplayShow(c, s);
         controls.showControls();
-        requestAnimationFrame(() => page.querySelector<HTMLElement>('[data-testid="o_screen_live_action_slides_controls_play_pause_button"], [data-testid="o_screen_live_action_slides_controls"] button')?.focus());
+        requestAnimationFrame(() =>
+          (page.querySelector<HTMLElement>('[data-testid="o_screen_live_action_slides_controls_play_pause_button"]') ?? page.querySelector<HTMLElement>('[data-testid="o_screen_live_action_slides_controls"] button'))?.focus(),
+        );
         return;
       }
       controls.setTimerToHide();
