@@ -399,4 +399,71 @@ describe('the live player page', () => {
     await expect.poll(shown).toBe(false);
     expect(pageErrors).toEqual([]);
   });
+  it('on a large screen works by keys alone: channel keys, both drawers, the strip, a past show, and back in order', async () => {
+    // A channel whose neighbours in the list both play.
+    const first = watchable().find((c) => c.uid === 'orbit-docs')!;
+    const { page, pageErrors } = await openPlayer({ width: 1920, height: 1080 }, first.uid);
+    await waitPlaying(page);
+    await hideControls(page);
+    const focused = () => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+    /** Moves the focus by arrow presses until `testId` has it. */
+    const focusOn = async (testId: string, ...keys: string[]) => {
+      for (let i = 0; i < 12 && (await focused()) !== testId; i++) {
+        await page.keyboard.press(keys[i % keys.length]!);
+      }
+      expect(await focused()).toBe(testId);
+    };
+    // OK shows the controls and puts the focus on play/pause.
+    await page.keyboard.press('Enter');
+    await expect.poll(() => controlsShown(page)).toBe(true);
+    await expect.poll(focused).toBe('o_screen_live_action_slides_controls_play_pause_button');
+    await saveScreenshot(page, 'live-player-controls-large');
+    // The channel drawer from its button; back closes it.
+    await focusOn('o_screen_live_action_slides_controls_channel_list_button', 'ArrowLeft', 'ArrowUp');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('o_screen_player_channels_switch').waitFor();
+    await saveScreenshot(page, 'live-player-channel-drawer-large');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('o_screen_player_channels_switch').waitFor({ state: 'detached' });
+    // The guide drawer likewise.
+    await page.keyboard.press('Enter');
+    await expect.poll(() => controlsShown(page)).toBe(true);
+    await focusOn('o_screen_live_action_slides_controls_epg_list_button', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowUp');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('o_screen_full_screen_epg_view').waitFor();
+    await saveScreenshot(page, 'live-player-guide-drawer-large');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('o_screen_full_screen_epg_view').waitFor({ state: 'detached' });
+    // The channel keys.
+    await page.keyboard.press('PageUp');
+    await expect.poll(() => playingUid(page), { timeout: 15_000 }).not.toBe(first.uid);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => playingUid(page), { timeout: 15_000 }).toBe(first.uid);
+    await waitPlaying(page);
+    // The strip back one show, its play button, a jump back.
+    await hideControls(page);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => controlsShown(page)).toBe(true);
+    const onAir = await player(page).getAttribute('data-show-id');
+    await focusOn('o_screen_live_show_navigation_base_player_control_button', 'ArrowDown', 'ArrowLeft');
+    await page.keyboard.press('Enter');
+    const strip = page.getByTestId('o_screen_live_show_navigation_show_details');
+    await expect.poll(() => strip.getAttribute('data-show-id')).not.toBe(onAir);
+    const past = await strip.getAttribute('data-show-id');
+    await page.getByTestId('o_screen_live_action_slides_play_live_button').waitFor();
+    // Over to the guide button at the end, then back along the slide to its play button.
+    await focusOn('o_screen_live_action_slides_controls_epg_list_button', 'ArrowRight');
+    await focusOn('o_screen_live_action_slides_play_live_button', 'ArrowLeft');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => player(page).getAttribute('data-show-id'), { timeout: 20_000 }).toBe(past);
+    await expect.poll(() => isPlaying(page), { timeout: 20_000 }).toBe(true);
+    // Back: the controls, then the page.
+    if (!(await controlsShown(page))) await page.keyboard.press('Enter');
+    await expect.poll(() => controlsShown(page)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => controlsShown(page)).toBe(false);
+    await page.keyboard.press('Escape');
+    await player(page).waitFor({ state: 'detached', timeout: 10_000 });
+    expect(pageErrors).toEqual([]);
+  });
 });

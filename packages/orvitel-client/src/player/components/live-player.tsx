@@ -369,9 +369,14 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
         const { channel: c, show: s } = ref.read(livePlayerProvider);
         if (s !== undefined) ref.read(displayChannelProvider.notifier).updateDisplayShow(c, s);
         controls.showControls();
-        requestAnimationFrame(() =>
-          (page.querySelector<HTMLElement>('[data-testid="o_screen_live_action_slides_controls_play_pause_button"]') ?? page.querySelector<HTMLElement>('[data-testid="o_screen_live_action_slides_controls"] button'))?.focus(),
-        );
+        // The controls take focus only once they are drawn without their inert mark: try for a few frames.
+        const focusPlay = (tries: number) =>
+          requestAnimationFrame(() => {
+            const target = page.querySelector<HTMLElement>('[data-testid="o_screen_live_action_slides_controls_play_pause_button"]') ?? page.querySelector<HTMLElement>('[data-testid="o_screen_live_action_slides_controls"] button');
+            target?.focus();
+            if (tries > 0 && (target === null || document.activeElement !== target)) focusPlay(tries - 1);
+          });
+        focusPlay(10);
         return;
       }
       controls.setTimerToHide();
