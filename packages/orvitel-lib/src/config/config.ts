@@ -138,7 +138,7 @@ export class Config {
     DashboardSectionTypesEnum.mostWatchedMovies,
     DashboardSectionTypesEnum.mostWatchedSeries,
     DashboardSectionTypesEnum.dynamicCatalogue,
-    DashboardSectionTypesEnum.verticalVideo,
+    DashboardSectionTypesEnum.verticalVideos,
   ]);
   readonly neglectedRouteKeywords: readonly string[] = Object.freeze(['filter', 'not-purchased']);
   readonly verticalVideoPlayerConfiguration: ZivoPlayerConfiguration = Object.freeze({

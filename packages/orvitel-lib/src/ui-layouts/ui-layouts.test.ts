@@ -144,7 +144,7 @@ describe('reading the client layout', () => {
     return w;
   };
 
-  it('keeps the side menu without its bottom items, the footer with unknown social types, and the raw screens', async () => {
+  it('keeps the side menu without its bottom items, the footer with unknown social types, and the dashboard sections', async () => {
     const { client } = await loaded(clientEntry(1, { vod_screen: 'not read on a phone' }));
     const layout = client()!;
     expect(layout.sidebarScreen?.equals(new SidebarUiLayoutModel({ topMenuItems: [{ item: 'logOut' }], menuItems: [{ uid: 'dashboard', icon: 'home' }] }))).toBe(true);
@@ -159,7 +159,7 @@ describe('reading the client layout', () => {
       new CopyrightModel('Op', 'https://op.example/terms', 'https://op.example/privacy'),
     );
     expect(layout.footerScreen?.equals(expected)).toBe(true);
-    expect(layout.dashboardScreen).toEqual({ contentGrid: { sections: [] } });
+    expect(layout.dashboardScreen?.contentGrid.sections).toEqual([]);
     expect(String(layout.sidebarScreen)).toBe('SidebarUiLayoutModel(menuItems: [{"uid":"dashboard","icon":"home"}], bottomItems: [], topMenuItems: [{"item":"logOut"}])');
   });
 

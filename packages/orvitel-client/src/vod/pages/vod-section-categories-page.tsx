@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { useWatch } from '@orvi/providers';
-import type { JsonValue } from '@orvi/orviapi';
-import { ContentUIds, Translation, clientUiLayoutsProvider, vodCatalogNotifierProvider, vodCatalogProvider, type VodCategoryModel } from '@orvi/orvitel-lib';
+import { ContentUIds, Translation, clientUiLayoutsProvider, vodCatalogNotifierProvider, vodCatalogProvider, type DashboardUiLayoutModel, type VodCategoryModel } from '@orvi/orvitel-lib';
 import { ConstraintWrapper, usePageSession, useTranslations } from '@orvi/orvitel-ui';
 import { VodCategoryContents } from '../components/vod-category-contents.tsx';
 import { VodPagePath } from '../components/filter/vod-quick-filter.tsx';
@@ -11,17 +10,9 @@ export interface VodSectionCategoriesPageProps {
   readonly sectionUid: string;
 }
 
-type Json = JsonValue | undefined;
-const asObject = (value: Json): Readonly<Record<string, JsonValue>> | undefined => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Readonly<Record<string, JsonValue>>) : undefined);
-
 /** The uids of the VOD categories a dashboard section stands for; undefined when the layout has no such section. */
-export function sectionCategoryUids(dashboardScreen: Json, sectionUid: string): readonly string[] | undefined {
-  const sections = asObject(asObject(dashboardScreen)?.contentGrid)?.sections;
-  if (!Array.isArray(sections)) return undefined;
-  const section = sections.map(asObject).find((entry) => entry?.uid === sectionUid);
-  if (section === undefined) return undefined;
-  const content = Array.isArray(section.content) ? section.content : [];
-  return content.flatMap((entry) => (typeof entry === 'string' ? [entry] : typeof asObject(entry)?.uid === 'string' ? [asObject(entry)!.uid as string] : []));
+export function sectionCategoryUids(dashboardScreen: DashboardUiLayoutModel | undefined, sectionUid: string): readonly string[] | undefined {
+  return dashboardScreen?.contentGrid.sections.find((section) => section.uid === sectionUid)?.content;
 }
 
 function useSectionCategoryUids(sectionUid: string): readonly string[] | undefined {

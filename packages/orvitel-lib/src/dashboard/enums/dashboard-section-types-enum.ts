@@ -12,5 +12,13 @@ export enum DashboardSectionTypesEnum {
   mostWatchedMovies = 'mostWatchedMovies',
   mostWatchedSeries = 'mostWatchedSeries',
   dynamicCatalogue = 'dynamicCatalogue',
-  verticalVideo = 'verticalVideo',
+  verticalVideos = 'verticalVideos',
+  apps = 'apps',
+  setting = 'setting',
+  undefined = 'undefined',
+}
+
+/** "DashboardSectionTypesEnum." and the member's name. */
+export function dashboardSectionTypeText(type: DashboardSectionTypesEnum): string {
+  return `DashboardSectionTypesEnum.${type}`;
 }

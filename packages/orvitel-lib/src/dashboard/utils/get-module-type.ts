@@ -18,7 +18,9 @@ const MODULE_TYPES: Readonly<Record<string, DashboardSectionTypesEnum>> = {
   mycontent: DashboardSectionTypesEnum.myContent,
   channelGrid: DashboardSectionTypesEnum.channelGrid,
   dynamicCatalog: DashboardSectionTypesEnum.dynamicCatalogue,
-  vertical_videos: DashboardSectionTypesEnum.verticalVideo,
+  apps: DashboardSectionTypesEnum.apps,
+  setting: DashboardSectionTypesEnum.setting,
+  vertical_videos: DashboardSectionTypesEnum.verticalVideos,
 };
 
 /** The VOD rail types: a "rails" module with one of their keys. */
@@ -30,8 +32,8 @@ export const VOD_RAIL_SECTION_TYPES: readonly DashboardSectionTypesEnum[] = Obje
   DashboardSectionTypesEnum.mostWatchedSeries,
 ]);
 
-/** A layout section's type from its module text and, for "rails", its rail key; exact, case-sensitive; none for anything else. */
-export function getModuleType(module: string, railKey: string): DashboardSectionTypesEnum | undefined {
-  if (module === 'rails') return Object.hasOwn(RAIL_TYPES, railKey) ? RAIL_TYPES[railKey] : undefined;
-  return Object.hasOwn(MODULE_TYPES, module) ? MODULE_TYPES[module] : undefined;
+/** A layout section's type from its module text and, for "rails", its rail key; exact, case-sensitive; `undefined` for anything else. */
+export function getModuleType(module: string, railKey: string): DashboardSectionTypesEnum {
+  if (module === 'rails') return Object.hasOwn(RAIL_TYPES, railKey) ? RAIL_TYPES[railKey]! : DashboardSectionTypesEnum.undefined;
+  return Object.hasOwn(MODULE_TYPES, module) ? MODULE_TYPES[module]! : DashboardSectionTypesEnum.undefined;
 }

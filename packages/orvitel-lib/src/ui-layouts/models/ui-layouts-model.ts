@@ -1,5 +1,6 @@
 import type { JsonObject, OrviUILayoutGetResponseDataInner } from '@orvi/orviapi';
 import { ValueRecord, type FieldText } from '../../configurations/value-record.ts';
+import { DashboardUiLayoutModel } from '../../dashboard/models/dashboard-section-configuration-model.ts';
 import { FooterModel } from './footer-model.ts';
 import { ChannelsUiLayoutModel, DynamicCataloguesUiLayoutModel, VodUiLayoutModel } from './grid-ui-layout-models.ts';
 import { asLayoutObject, jsonText } from './layout-json.ts';
@@ -7,10 +8,7 @@ import { SidebarUiLayoutModel } from './sidebar-ui-layout-model.ts';
 
 type Fields = readonly (readonly [string, unknown, FieldText?])[];
 
-/**
- * A screen that its own feature reads (the dashboard sections, the settings groups): the object as
- * the layout sent it.
- */
+/** A screen that its own feature reads (the settings groups): the object as the layout sent it. */
 export type LayoutScreenJson = JsonObject;
 
 /** An optional screen: absent gives none; present, it must be an object. */
@@ -29,12 +27,12 @@ const screenText = (screen: LayoutScreenJson | undefined): FieldText => ({ text:
 
 /** The server layout of a phone, tablet or desktop: each screen the entry lacks is left empty. */
 export class ClientUiLayoutsModel extends ValueRecord {
-  readonly dashboardScreen: LayoutScreenJson | undefined;
+  readonly dashboardScreen: DashboardUiLayoutModel | undefined;
   readonly sidebarScreen: SidebarUiLayoutModel | undefined;
   readonly footerScreen: FooterModel | undefined;
   readonly settingsScreen: LayoutScreenJson | undefined;
 
-  constructor(init: { dashboardScreen?: LayoutScreenJson; sidebarScreen?: SidebarUiLayoutModel; footerScreen?: FooterModel; settingsScreen?: LayoutScreenJson }) {
+  constructor(init: { dashboardScreen?: DashboardUiLayoutModel; sidebarScreen?: SidebarUiLayoutModel; footerScreen?: FooterModel; settingsScreen?: LayoutScreenJson }) {
     super();
     this.dashboardScreen = init.dashboardScreen;
     this.sidebarScreen = init.sidebarScreen;
@@ -45,7 +43,7 @@ export class ClientUiLayoutsModel extends ValueRecord {
 
   /** Fails on a screen that is not an object or does not read; the client classes take no grid screens. */
   static fromRepository(entry: OrviUILayoutGetResponseDataInner): ClientUiLayoutsModel {
-    const dashboardScreen = optionalScreen(entry.dashboardScreen, raw);
+    const dashboardScreen = optionalScreen(entry.dashboardScreen, (o) => DashboardUiLayoutModel.fromJsonForClient(o));
     const sidebarScreen = optionalScreen(entry.sidebarScreen, (o) => SidebarUiLayoutModel.fromJsonForClient(o));
     const footerScreen = optionalScreen(entry.footerScreen, (o) => FooterModel.fromJson(o));
     const settingsScreen = optionalScreen(entry.settingsScreen, raw);
@@ -59,7 +57,7 @@ export class ClientUiLayoutsModel extends ValueRecord {
 
   protected fieldsInOrder(): Fields {
     return [
-      ['dashboardScreen', this.dashboardScreen, screenText(this.dashboardScreen)],
+      ['dashboardScreen', this.dashboardScreen],
       ['sidebarScreen', this.sidebarScreen],
       ['footerScreen', this.footerScreen],
       ['settingsScreen', this.settingsScreen, screenText(this.settingsScreen)],
@@ -74,7 +72,7 @@ export class ClientUiLayoutsModel extends ValueRecord {
 /** The server layout of a smart TV: all six screens are required. */
 export class SmartTvUiLayoutsModel extends ValueRecord {
   constructor(
-    readonly dashboardScreen: LayoutScreenJson,
+    readonly dashboardScreen: DashboardUiLayoutModel,
     readonly settingsScreen: LayoutScreenJson,
     readonly vodScreen: VodUiLayoutModel,
     readonly sidebarScreen: SidebarUiLayoutModel,
@@ -88,7 +86,7 @@ export class SmartTvUiLayoutsModel extends ValueRecord {
   /** Fails when a screen is missing, is not an object or does not read; the smart TV takes no footer. */
   static fromRepository(entry: OrviUILayoutGetResponseDataInner): SmartTvUiLayoutsModel {
     const channelsScreen = requiredScreen(entry.channelsScreen, (o) => ChannelsUiLayoutModel.fromJson(o));
-    const dashboardScreen = requiredScreen(entry.dashboardScreen, raw);
+    const dashboardScreen = requiredScreen(entry.dashboardScreen, (o) => DashboardUiLayoutModel.fromJson(o));
     const settingsScreen = requiredScreen(entry.settingsScreen, raw);
     const vodScreen = requiredScreen(entry.vodScreen, (o) => VodUiLayoutModel.fromJson(o));
     const sidebarScreen = requiredScreen(entry.sidebarScreen, (o) => SidebarUiLayoutModel.fromJson(o));
@@ -98,7 +96,7 @@ export class SmartTvUiLayoutsModel extends ValueRecord {
 
   protected fieldsInOrder(): Fields {
     return [
-      ['dashboardScreen', this.dashboardScreen, screenText(this.dashboardScreen)],
+      ['dashboardScreen', this.dashboardScreen],
       ['settingsScreen', this.settingsScreen, screenText(this.settingsScreen)],
       ['vodScreen', this.vodScreen],
       ['sidebarScreen', this.sidebarScreen],

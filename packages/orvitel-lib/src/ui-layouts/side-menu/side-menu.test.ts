@@ -139,7 +139,7 @@ const categories = (count: number): LiveCategoryModel[] => Array.from({ length: 
 const content = (isEmpty: boolean): AsyncValue<MyContentModel> => AsyncValue.data({ isEmpty, futureReminders: [], pastReminders: [] });
 
 async function menu(options: WorldOptions = {}) {
-  const tvLayout = options.smartTv && new SmartTvUiLayoutsModel({}, {}, undefined as never, options.smartTv, undefined as never, undefined as never);
+  const tvLayout = options.smartTv && new SmartTvUiLayoutsModel(undefined as never, {}, undefined as never, options.smartTv, undefined as never, undefined as never);
   const authentication = new AuthenticationStateNotifier();
   if (options.signedIn !== false) authentication.setCurrentUser({ id: 1, operator: 'default', operatorName: 'Op', loggedInWithoutAuthentication: false });
   const favourites = new FakeVodRepository();

@@ -1,13 +1,12 @@
 import { futureProviderFamily, type Ref } from '@orvi/providers';
-import type { JsonValue } from '@orvi/orviapi';
 import { reportAppError } from '../../common/errors/error-reporter.ts';
 import { errorText } from '../../common/errors/repository-error-path.ts';
 import { OLogger } from '../../common/logger/o-logger.ts';
 import { configProvider } from '../../config/config-provider.ts';
 import type { DashboardSectionTypesEnum } from '../../dashboard/enums/dashboard-section-types-enum.ts';
-import { getModuleType, VOD_RAIL_SECTION_TYPES } from '../../dashboard/utils/get-module-type.ts';
+import { VOD_RAIL_SECTION_TYPES } from '../../dashboard/utils/get-module-type.ts';
+import type { DashboardUiLayoutModel } from '../../dashboard/models/dashboard-section-configuration-model.ts';
 import { clientUiLayoutsProvider } from '../../ui-layouts/state/ui-layouts-notifiers.ts';
-import type { LayoutScreenJson } from '../../ui-layouts/models/ui-layouts-model.ts';
 import { VodTypesEnum } from '../enums/vod-types-enum.ts';
 import type { MovieDetailsModel } from '../models/movie-details-model.ts';
 import type { SeriesDetailsModel } from '../models/series-details-model.ts';
@@ -18,21 +17,9 @@ const TAG = 'dashboardSectionVodDetails';
 /** A rail item's details: a movie's or a series'. */
 export type DashboardVodDetails = MovieDetailsModel | SeriesDetailsModel;
 
-const asObject = (value: JsonValue | undefined): Readonly<Record<string, JsonValue>> | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Readonly<Record<string, JsonValue>>) : undefined;
-
-/** The section types of the dashboard layout's sections, read as the dashboard reads them. */
-function layoutSectionTypes(dashboardScreen: LayoutScreenJson | undefined): DashboardSectionTypesEnum[] {
-  const sections = asObject(asObject(dashboardScreen)?.contentGrid)?.sections;
-  if (!Array.isArray(sections)) return [];
-  return sections.flatMap((entry) => {
-    const section = asObject(entry);
-    const module = typeof section?.module === 'string' ? section.module : '';
-    const content = Array.isArray(section?.content) ? section.content : [];
-    const railKey = module === 'rails' ? String(asObject(content[0])?.categoryUid ?? '') : '';
-    const type = getModuleType(module, railKey);
-    return type === undefined ? [] : [type];
-  });
+/** The section types of the dashboard layout's sections. */
+function layoutSectionTypes(dashboardScreen: DashboardUiLayoutModel | undefined): DashboardSectionTypesEnum[] {
+  return (dashboardScreen?.contentGrid.sections ?? []).map((section) => section.module);
 }
 
 /**
