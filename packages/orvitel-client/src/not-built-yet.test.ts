@@ -13,8 +13,6 @@ import {
   ovlinkProvider,
   pipControllerProvider,
   playerProvider,
-  recommendationProvider,
-  RecommendationState,
 } from '@orvi/orvitel-lib';
 import { notBuiltYetOverrides } from './not-built-yet.ts';
 
@@ -40,7 +38,6 @@ describe('the not-built-yet stand-ins', () => {
     ['no device casts', (c) => c.read(ovlinkProvider).castingDevice, undefined],
     ['never in picture-in-picture', (c) => c.read(pipControllerProvider).isOrWasInPipMode, false],
     ['no mini player', (c) => c.read(miniPlayerControllerProvider).isMiniPlayerActive, false],
-    ['no recommendations', (c) => c.read(recommendationProvider), RecommendationState.empty],
   ])('answer nothing: %s', async (_name, read, expected) => {
     expect(await read(container())).toEqual(expected);
   });

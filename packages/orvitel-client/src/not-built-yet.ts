@@ -2,16 +2,11 @@ import { type Override, type Ref } from '@orvi/providers';
 import type { StackRouter } from '@orvi/router';
 import {
   adProvider,
-  bannersLoaderProvider,
-  dashboardLoaderProvider,
   InactivityStateReset,
   myContentLoaderProvider,
   profileBoundStateResetProvider,
-  recommendationsLoaderProvider,
   verticalVideoCataloguesLoaderProvider,
   EmptyAdStateNotifier,
-  EmptyRecommendationStateNotifier,
-  recommendationProvider,
   EmptyChannelOrderStateNotifier,
   EmptyMyContentStateNotifier,
   type MovieBookmarkModel,
@@ -225,13 +220,6 @@ class NotBuiltYetGuardDialogs extends AppGuardDialogs {
   }
 }
 
-class NotBuiltYetRecommendationStateNotifier extends EmptyRecommendationStateNotifier {
-  constructor() {
-    super();
-    warnNotBuiltYet('RecommendationStateNotifier');
-  }
-}
-
 class NotBuiltYetStateReset extends InactivityStateReset {
   override resetProfileBoundState(): void {
     super.resetProfileBoundState();
@@ -269,10 +257,6 @@ export function notBuiltYetOverrides(): Override[] {
     startTakeoverProvider.overrideWith(() => async () => warnNotBuiltYet('Takeover.startTakeover')),
     // The profile-bound reload's steps, in its order.
     profileBoundStateResetProvider.overrideWith((ref: Ref) => new NotBuiltYetStateReset(ref)),
-    bannersLoaderProvider.overrideWith(() => ({ loadBanners: later('BannerStateNotifier.loadBanners') })),
-    dashboardLoaderProvider.overrideWith(() => ({ tvStoreExistsOnDashboard: () => false, invalidateAfterRefresh: () => warnNotBuiltYet('dashboard invalidation') })),
-    recommendationProvider.overrideWith(() => new NotBuiltYetRecommendationStateNotifier()),
-    recommendationsLoaderProvider.overrideWith(() => ({ loadRecommendations: later('RecommendationStateNotifier.loadRecommendations') })),
     verticalVideoCataloguesLoaderProvider.overrideWith(() => ({ loadVerticalVideoCatalogues: later('VerticalVideoCatalogues.load') })),
     myContentLoaderProvider.overrideWith(() => ({ fetchMyContents: later('MyContentStateNotifier.fetchMyContents') })),
   ];

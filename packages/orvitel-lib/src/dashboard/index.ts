@@ -8,3 +8,4 @@ export {
   DashboardContentGridConfigurationModel,
   DashboardUiLayoutModel,
 } from './models/dashboard-section-configuration-model.ts';
+export { DashboardContents, DashboardContentTypeEnum, dashboardContentsProvider, getContentType } from './state/dashboard-contents.ts';

@@ -1,5 +1,13 @@
 import { StateNotifier, stateNotifierProvider } from '@orvi/providers';
 import { ValueRecord } from '../configurations/value-record.ts';
+import { reportAppError } from '../common/errors/error-reporter.ts';
+import { errorText } from '../common/errors/repository-error-path.ts';
+import type { ProviderReader } from '../common/logger/metric.ts';
+import { OLogger } from '../common/logger/o-logger.ts';
+import { channelsProvider } from '../live/provider/live-providers.ts';
+import { liveRepositoryProvider } from '../live/repository/live-repository.ts';
+import { parentalRatingProvider } from '../parental/parental-rating.ts';
+import { recommendationRepositoryProvider, type IRecommendationRepository } from './recommendation-repository.ts';
 import type { ChannelModel } from '../live/models/channel-model.ts';
 import type { ShowModel } from '../live/models/show-model.ts';
 import type { UserChannelModel } from '../live/models/user-channel-model.ts';
@@ -66,4 +74,56 @@ export class EmptyRecommendationStateNotifier extends RecommendationStateNotifie
   async loadRecommendations(): Promise<void> {}
 }
 
-export const recommendationProvider = stateNotifierProvider<RecommendationStateNotifier>(() => new EmptyRecommendationStateNotifier(), { name: 'recommendationProvider' });
+/**
+ * The rankings resolved against the channels the user sees: most-watched channels in display
+ * order; ranked catch-up shows with their details and first channel. A catch-up show on a channel
+ * the user does not see is left out and the rest stay.
+ */
+export class RankedRecommendationStateNotifier extends RecommendationStateNotifier {
+  private readonly logger = new OLogger('RecommendationStateNotifier');
+
+  constructor(
+    private readonly ref: ProviderReader,
+    private readonly repository: IRecommendationRepository,
+  ) {
+    super(RecommendationState.empty);
+  }
+
+  async loadRecommendations(): Promise<void> {
+    this.logger.i('loadRecommendations');
+    let next: RecommendationState;
+    try {
+      const [channels, cutv] = await Promise.all([this.getMostWatchedChannels(), this.getMostWatchedCUTV()]);
+      next = new RecommendationState(channels, cutv);
+    } catch (error) {
+      reportAppError(this.ref, { content: {}, message: errorText(error), tag: 'RecommendationStateNotifier', description: 'loadRecommendations' });
+      next = RecommendationState.empty;
+    }
+    if (this.mounted) this.state = next;
+  }
+
+  private async getMostWatchedChannels(): Promise<UserChannelModel[]> {
+    this.logger.i('getMostWatchedChannels');
+    const ranked = new Set((await this.repository.getMostWatchedChannels()).map((r) => r.id));
+    return this.ref.read(channelsProvider).displayChannels.filter((channel) => ranked.has(channel.id));
+  }
+
+  private async getMostWatchedCUTV(): Promise<RecommendationCutvModel[]> {
+    this.logger.i('_getMostWatchedCUTV');
+    const ranking = await this.repository.getMostWatchedCUTV();
+    const ids = ranking.map((r) => r.id).join(',');
+    if (ids === '') return [];
+    const details = await this.ref.read(liveRepositoryProvider).getManyShowDetails(ids);
+    const displayed = this.ref.read(channelsProvider).displayChannels;
+    const ratings = this.ref.read(parentalRatingProvider);
+    return details.flatMap((detail) => {
+      const entry = ranking.find((r) => r.id === detail.id);
+      const channel = entry?.channels[0] === undefined ? undefined : displayed.find((c) => c.id === entry.channels[0]!.id);
+      return entry === undefined || channel === undefined ? [] : [new RecommendationCutvModel(channel.metadata, detail.toShow(ratings))];
+    });
+  }
+}
+
+export const recommendationProvider = stateNotifierProvider<RecommendationStateNotifier>((ref) => new RankedRecommendationStateNotifier(ref, ref.watch(recommendationRepositoryProvider)), {
+  name: 'recommendationProvider',
+});

@@ -3,6 +3,8 @@ import { appInactivityProvider } from '../app/app-inactivity.ts';
 import { parentalLockProvider } from '../parental/parental-lock.ts';
 import { channelGridSlot, liveScreensSlot } from '../live/live-slot.ts';
 import { vodCategorySlot, vodCategorySortSlot } from '../vod/vod-slots.ts';
+import { DashboardSectionTypesEnum } from '../dashboard/enums/dashboard-section-types-enum.ts';
+import { clientUiLayoutsProvider } from '../ui-layouts/state/ui-layouts-notifiers.ts';
 
 // The steps of the profile-bound reload whose features have no state here yet: each answers at once
 // with nothing. A feature that is built moves its loader to its folder and loads there; the
@@ -14,16 +16,31 @@ export interface BannersLoader {
   loadBanners(): Promise<void>;
 }
 
-export const bannersLoaderProvider = provider<BannersLoader>(() => ({ loadBanners: async () => undefined }), { name: 'bannersLoaderProvider' });
+// The banners' code comes with their step, not with the first screen.
+export const bannersLoaderProvider = provider<BannersLoader>(
+  (ref) => ({
+    loadBanners: async () => {
+      const { bannersProvider } = await import('../banners/banner-state.ts');
+      await ref.read(bannersProvider.notifier).loadBanners();
+    },
+  }),
+  { name: 'bannersLoaderProvider' },
+);
 
 /** The recommendations' step. */
 export interface RecommendationsLoader {
   loadRecommendations(): Promise<void>;
 }
 
-export const recommendationsLoaderProvider = provider<RecommendationsLoader>(() => ({ loadRecommendations: async () => undefined }), {
-  name: 'recommendationsLoaderProvider',
-});
+export const recommendationsLoaderProvider = provider<RecommendationsLoader>(
+  (ref) => ({
+    loadRecommendations: async () => {
+      const { recommendationProvider } = await import('../recommendation/recommendation-state.ts');
+      await ref.read(recommendationProvider.notifier).loadRecommendations();
+    },
+  }),
+  { name: 'recommendationsLoaderProvider' },
+);
 
 /** The vertical video catalogues' step. */
 export interface VerticalVideoCataloguesLoader {
@@ -50,9 +67,20 @@ export interface DashboardLoader {
   invalidateAfterRefresh(): void;
 }
 
-export const dashboardLoaderProvider = provider<DashboardLoader>(() => ({ tvStoreExistsOnDashboard: () => false, invalidateAfterRefresh: () => undefined }), {
-  name: 'dashboardLoaderProvider',
-});
+export const dashboardLoaderProvider = provider<DashboardLoader>(
+  (ref) => ({
+    tvStoreExistsOnDashboard: () => ref.read(clientUiLayoutsProvider)?.dashboardScreen?.contentGrid.sections.some((s) => s.module === DashboardSectionTypesEnum.tvStore) === true,
+    invalidateAfterRefresh: () => {
+      // A part whose code is not loaded has nothing to drop.
+      const grid = channelGridSlot.current;
+      const category = vodCategorySlot.current;
+      if (grid !== undefined) ref.invalidate(grid.channelGridProvider);
+      if (category !== undefined) ref.invalidate(category.vodCategoryProvider({ categoryId: 'top', isDashboard: true }));
+      void import('../dashboard/state/dashboard-contents.ts').then(({ dashboardContentsProvider }) => ref.invalidate(dashboardContentsProvider));
+    },
+  }),
+  { name: 'dashboardLoaderProvider' },
+);
 
 /** The reset between the loads of the user and those of the profile's contents. */
 export interface ProfileBoundStateReset {
