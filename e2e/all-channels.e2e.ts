@@ -33,12 +33,9 @@ describe('all channels and the category pages', () => {
     return opened;
   }
 
-  /** Shows without a picture of their own ask for a thumbnail of the stream, which the sample backend does not have. */
-  const expectThumbnailMisses = () => session.expectErrorLog(/Failed to load resource: the server responded with a status of 404|Failed to load image .*\/thumbnails\//);
   const sectionTitles = (page: Page) => page.getByTestId('allChannelsContent').getByTestId('sectionTitleKey').allTextContents();
 
   it('lists the configured local sections, then one per category in order; "see all" opens the category grid', async () => {
-    expectThumbnailMisses();
     const { page, pageErrors } = await open(phone, '/app/all-channels', 'allChannelsContent');
     const categories = [...new Set(live().channels.map((c) => c.category.name))];
     await expect.poll(() => sectionTitles(page), { timeout: 15_000 }).toEqual(['Favourite channels', 'Tonight', 'Up next', ...categories]);
@@ -58,7 +55,6 @@ describe('all channels and the category pages', () => {
   });
 
   it('the radio filter narrows every section to radio channels', async () => {
-    expectThumbnailMisses();
     const { page } = await open(phone, '/app/all-channels', 'allChannelsContent');
     const radios = live().channels.filter((c) => c.type === 'RADIO');
     await page.getByTestId('o_screen_all_channels_page_fab_filter_dialog').click();
@@ -76,7 +72,6 @@ describe('all channels and the category pages', () => {
   });
 
   it('on a tablet in landscape shows 4 columns and on a large screen 6, reached by keys', async () => {
-    expectThumbnailMisses();
     const tabletPage = await open(tablet, '/app/all-channels', 'allChannelsContent');
     await saveScreenshot(tabletPage.page, 'all-channels-tablet');
     await goToInApp(tabletPage.page, '/app/all-channels/category/news/');
@@ -109,7 +104,6 @@ describe('all channels as a guest', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: GUEST_ACCOUNT.userId });
 
   it('a tap on a show on air opens the guest dialog', async () => {
-    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404|Failed to load image .*\/thumbnails\//);
     const { page, context } = await session.newPage({ viewport: phone });
     try {
       await page.goto(session.backend.url);

@@ -59,7 +59,7 @@ describe('pages fetched on first use', () => {
       const { page, pageErrors } = await session.newPage();
       const scripts = scriptsOf(page);
       await page.goto(session.backend.url);
-      await page.getByTestId('o_placeholder_DashboardRoute').waitFor({ timeout: 20_000 });
+      await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 20_000 });
       expect(scripts).toContain('dashboard-pages');
       expect(scripts).not.toContain('login-pages');
       expect(pageErrors).toEqual([]);

@@ -29,7 +29,7 @@ describe('live TV after start-up', () => {
     const liveRoutes = () =>
       session.backend.requestLog
         .entries()
-        .filter((e) => e.route !== undefined && /(channels|channel_hash|shows\/grid)$/.test(e.route))
+        .filter((e) => e.route !== undefined && /(channels|channel_hash|shows\/grid)$/.test(e.route) && !e.route.includes('/recommendation/'))
         .map((e) => ({ route: `${e.method} ${e.route!}`, query: Object.fromEntries(e.queryParams), path: e.path }));
     await expect.poll(() => liveRoutes().filter((r) => r.route === 'GET /v2/:ouid/shows/grid').length, { timeout: 15_000 }).toBe(2);
 

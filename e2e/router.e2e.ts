@@ -44,7 +44,7 @@ describe('router', () => {
     expect(order).toEqual(['SplashRoute', 'MainProfileSelectionRoute', 'RootRoute', 'SeriesRoute']);
 
     await page.goBack();
-    await page.getByTestId('o_placeholder_DashboardRoute').waitFor();
+    await page.getByTestId('o_screen_dashboard_page').waitFor();
     expect(await episode.count()).toBe(0);
     await expect.poll(() => location(page)).toBe('/app/dashboard');
     expect(pageErrors).toEqual([]);
@@ -81,7 +81,7 @@ describe('router', () => {
     const { page, consoleLines } = await session.newPage();
     await page.goto(new URL('/app', session.backend.url).href);
     await passEntryGuards(page);
-    await page.getByTestId('o_placeholder_DashboardRoute').waitFor();
+    await page.getByTestId('o_screen_dashboard_page').waitFor();
     const before = pushed(consoleLines).length;
     // The browser moves to a location the app did not write, as a link or the address bar would.
     await page.evaluate(() => {
@@ -89,7 +89,7 @@ describe('router', () => {
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     });
     await expect.poll(() => pushed(consoleLines).slice(before)).toContain('RootRoute');
-    await page.getByTestId('o_placeholder_DashboardRoute').waitFor();
+    await page.getByTestId('o_screen_dashboard_page').waitFor();
     expect(pushed(consoleLines).slice(before)).not.toContain('LoginRoute');
     expect(await page.getByTestId('o_screen_login_page').count()).toBe(0);
     await expect.poll(() => location(page)).toBe('/app/dashboard');
@@ -99,7 +99,7 @@ describe('router', () => {
     const { page, consoleLines } = await session.newPage();
     await page.goto(new URL('/app?payment_key=TXN-7c41d9&r=success', session.backend.url).href);
     await passEntryGuards(page);
-    await page.getByTestId('o_placeholder_DashboardRoute').waitFor();
+    await page.getByTestId('o_screen_dashboard_page').waitFor();
     expect(consoleLines.some((line) => line.includes('[deepLink] url: '))).toBe(true);
     expect(consoleLines.filter((line) => line.includes('TXN-7c41d9'))).toEqual([]);
   });
@@ -113,7 +113,7 @@ describe('router', () => {
     await expect.poll(() => location(page)).toBe('/not-found');
     // A path met before start-up had finished runs start-up again, through the entry guards.
     await passEntryGuards(page);
-    await page.getByTestId('o_placeholder_DashboardRoute').waitFor();
+    await page.getByTestId('o_screen_dashboard_page').waitFor();
     expect(await notFound.count()).toBe(0);
     await expect.poll(() => location(page)).toBe('/app/dashboard');
     expect(pageErrors).toEqual([]);

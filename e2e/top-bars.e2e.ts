@@ -13,7 +13,7 @@ const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement
 /** Makes the current page's content tall and scrolls it down, as a long page would be. */
 async function scrollDown(page: Page, by = 600): Promise<void> {
   await page.evaluate((distance) => {
-    const list = document.querySelector<HTMLElement>('[data-testid=o_top_bar_page_scroll]')!;
+    const list = document.querySelector<HTMLElement>('[data-testid=dashboardContentListView]')!;
     if (list.dataset.filled === undefined) {
       const filler = document.createElement('div');
       filler.style.height = '4000px';
@@ -24,7 +24,7 @@ async function scrollDown(page: Page, by = 600): Promise<void> {
   }, by);
 }
 
-const scrollTop = (page: Page) => page.evaluate(() => document.querySelector<HTMLElement>('[data-testid=o_top_bar_page_scroll]')!.scrollTop);
+const scrollTop = (page: Page) => page.evaluate(() => document.querySelector<HTMLElement>('[data-testid=dashboardContentListView]')!.scrollTop);
 
 async function pressUntilFocused(page: Page, key: string, testId: string, tries = 12): Promise<void> {
   for (let i = 0; i < tries && (await focusedTestId(page)) !== testId; i++) await page.keyboard.press(key);
@@ -44,7 +44,7 @@ describe('the top bars of the subscriber', () => {
     const result = await session.newPage({ viewport });
     pages.push(result.page);
     await result.page.goto(session.backend.url);
-    await result.page.getByTestId('o_placeholder_DashboardRoute').waitFor({ timeout: 20_000 });
+    await result.page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 20_000 });
     return result;
   }
 
@@ -148,7 +148,7 @@ describe('the top bars of the subscriber', () => {
     await page.goto(new URL('/app/tv-store', session.backend.url).href);
     await page.getByTestId('o_placeholder_TvStoreRoute').waitFor({ timeout: 20_000 });
     await page.getByTestId('o_screen_normal_screen_top_bar_back_button').click();
-    await page.getByTestId('o_placeholder_DashboardRoute').waitFor();
+    await page.getByTestId('o_screen_dashboard_page').waitFor();
   });
 });
 

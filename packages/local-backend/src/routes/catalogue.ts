@@ -3,7 +3,7 @@
 // outside VOD platform's playback sessions, the device-concurrency check and the voice assistant. Content
 // is a small sample of channels, shows, movies, series and episodes derived from the seed, so every answer
 // is the same for the same seed and clock.
-import { ApiError, errorBody, forbiddenBody, plainErrorBody, successBody } from '../bodies.ts';
+import { ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody } from '../bodies.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
 import { streamWithinLimit } from '../stream-limits.ts';
 import { streamLimitOf } from './auth.ts';
@@ -602,7 +602,19 @@ function assistantContent(item: SampleItem): Record<string, unknown> {
   };
 }
 
+/** A stream's still at a moment: a plain picture naming the channel and the moment. */
+function thumbnailSvg(channel: string, stamp: string): string {
+  const safe = (text: string) => text.replace(/[^A-Za-z0-9 ._-]/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" fill="#2b3a55"/><text x="160" y="84" fill="#ffffff" font-family="sans-serif" font-size="20" text-anchor="middle">${safe(channel)}</text><text x="160" y="112" fill="#c9d3e6" font-family="sans-serif" font-size="14" text-anchor="middle">${safe(stamp)}</text></svg>`;
+}
+
 export const catalogueRoutes: RouteModule = defineApiRoutes((api) => {
+  // The stills of the channels' streams, which cards of shows without a picture of their own show.
+  api.get('/v2/global/thumbnails/:channel/:segment/:file', { security: 'key' }, (context) => {
+    const stamp = /^(\d{1,12})\.jpg$/.exec(context.params.file ?? '')?.[1] ?? notFound('Thumbnail');
+    return respond(200, thumbnailSvg(context.params.channel ?? '', stamp), { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=60' });
+  });
+
   api.get('/v1/:ouid/catalogues', { security: 'bearer' }, (context) => {
     checkOperator(context);
     const { limit, offset } = paging(context);

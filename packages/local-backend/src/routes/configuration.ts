@@ -268,10 +268,10 @@ function dashboardSections(layoutId: number): Record<string, unknown>[] {
   const sections: Record<string, unknown>[] = [
     { module: 'banners', uid: 'banners', title: 'BANNERS', position: 0, content: [] },
     { module: 'livetv', uid: 'live-news', title: 'LIVE_TV', position: 1, content: [{ categoryUid: 'news' }, { categoryUid: 'sport' }] },
-    { module: 'rails', title: 'TOP_VOD', position: 2, content: [{ categoryUid: 'topVod' }] },
+    { module: 'rails', title: 'Top 10', position: 2, content: [{ categoryUid: 'topVod' }] },
     { module: 'vod', uid: 'vod-new', title: 'New releases', position: 3, content: [{ categoryUid: 'new' }], shortcut: [{ categoryUid: 'movies', imageId: 90_001 }] },
     { module: 'mycontent', uid: 'my-content', title: 'MY_CONTENT_TITLE', position: 4, content: [{ categoryUid: 'bookmarks-movies' }, { categoryUid: 'recordings' }] },
-    { module: 'dynamicCatalog', uid: 'catalogue-for-you', title: 'For you', position: 5, content: [{ catalogueUid: 'for-you' }] },
+    { module: 'dynamicCatalog', uid: 'catalogue-for-you', title: 'For you', position: 5, content: [{ catalogueUid: 'for-you' }], shortcut: [{ collectionUid: 'home-collection', imageId: 90_002 }] },
     { module: 'tvstore', uid: 'tv-store', title: 'TV_STORE_TITLE', position: 6, content: [] },
   ];
   // The second layout of a class is the short one.

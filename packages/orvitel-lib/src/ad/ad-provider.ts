@@ -102,6 +102,8 @@ export const adProvider = stateNotifierProvider<AdStateNotifier>(() => new Empty
 export enum AdCategoriesTypes {
   VOD = 'VOD',
   LIVE = 'LIVE',
+  /** The operator's own categories, such as the dashboard's banners. */
+  INTERNAL = 'INTERNAL',
 }
 
 /** The pages that may show banner sections between their rails. */

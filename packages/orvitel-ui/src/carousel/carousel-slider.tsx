@@ -93,11 +93,13 @@ export interface CarouselSliderProps {
   /** Each page's width, as CSS; the full width by default. */
   itemWidth?: string;
   gap?: number;
+  /** Moves on to the next page every so many milliseconds; held while touched or pressed, and a full interval after any move of the user's. */
+  autoPlayInterval?: number;
   'data-testid'?: string;
 }
 
 /** A horizontal row of pages that snaps to one page at a time. */
-export function CarouselSlider({ items, controller, loop = false, onPageChanged, itemWidth = '100%', gap = 0, 'data-testid': testId }: CarouselSliderProps) {
+export function CarouselSlider({ items, controller, loop = false, onPageChanged, itemWidth = '100%', gap = 0, autoPlayInterval, 'data-testid': testId }: CarouselSliderProps) {
   const [own] = useState(() => new CarouselSliderController());
   const active = controller ?? own;
   const rowRef = useRef<HTMLDivElement>(null);
@@ -118,9 +120,41 @@ export function CarouselSlider({ items, controller, loop = false, onPageChanged,
     active.scrolledTo(nearestPage(row.scrollLeft, starts));
   }, [active]);
 
+  // The user's own moves (a touch, a key, the wheel) hold the turning and start its wait again.
+  const held = useRef(false);
+  const [restart, setRestart] = useState(0);
+  const interact = useCallback(() => setRestart((n) => n + 1), []);
+  useEffect(() => {
+    if (autoPlayInterval === undefined || autoPlayInterval <= 0 || items.length < 2) return undefined;
+    const timer = setInterval(() => {
+      if (!held.current) active.nextPage();
+    }, autoPlayInterval);
+    return () => clearInterval(timer);
+  }, [active, autoPlayInterval, items.length, restart]);
+
   const rowStyle: CSSProperties = { position: 'relative', display: 'flex', gap, overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' };
   return (
-    <div ref={rowRef} className="o-carousel-slider" style={rowStyle} data-testid={testId} onScroll={onScroll}>
+    <div
+      ref={rowRef}
+      className="o-carousel-slider"
+      style={rowStyle}
+      data-testid={testId}
+      onScroll={onScroll}
+      onPointerDown={() => {
+        held.current = true;
+        interact();
+      }}
+      onPointerUp={() => {
+        held.current = false;
+        interact();
+      }}
+      onPointerCancel={() => {
+        held.current = false;
+        interact();
+      }}
+      onKeyDown={interact}
+      onWheel={interact}
+    >
       {items.map((item, i) => (
         <div key={i} style={{ flex: `0 0 ${itemWidth}`, scrollSnapAlign: 'start' }} data-page={i}>
           {item}

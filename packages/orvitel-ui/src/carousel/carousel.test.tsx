@@ -124,3 +124,31 @@ describe('useCarouselController', () => {
     expect(listener).toHaveBeenCalledWith(1);
   });
 });
+
+describe('CarouselSlider turning by itself', () => {
+  it('moves on every interval, round the end, holds while pressed and waits a full interval after the user', () => {
+    vi.useFakeTimers();
+    try {
+      const controller = new CarouselSliderController();
+      const items = [0, 1, 2].map((i) => <span key={i}>page {i}</span>);
+      render(<CarouselSlider controller={controller} items={items} loop autoPlayInterval={5000} data-testid="row" />);
+      const row = screen.getByTestId('row');
+      Array.from(row.children).forEach((child, i) => Object.defineProperty(child, 'offsetLeft', { value: i * pageWidth }));
+      row.scrollTo = (() => undefined) as typeof row.scrollTo;
+      act(() => void vi.advanceTimersByTime(5000));
+      act(() => void vi.advanceTimersByTime(5000));
+      act(() => void vi.advanceTimersByTime(5000));
+      expect(controller.page).toBe(0);
+      fireEvent.pointerDown(row);
+      act(() => void vi.advanceTimersByTime(12_000));
+      expect(controller.page).toBe(0);
+      fireEvent.pointerUp(row);
+      act(() => void vi.advanceTimersByTime(4000));
+      expect(controller.page).toBe(0);
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(controller.page).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

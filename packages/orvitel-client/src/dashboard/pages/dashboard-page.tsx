@@ -1,18 +1,50 @@
 import { useWatch } from '@orvi/providers';
-import { clientConfigurationProvider } from '@orvi/orvitel-lib';
-import { useBatteryOptimizationService } from '@orvi/orvitel-ui';
+import { clientConfigurationProvider, ContentUIds, dashboardContentsProvider, ScreenSize, Translation } from '@orvi/orvitel-lib';
+import { FocusScope, GlobalBackgroundImage, Glyph, useBatteryOptimizationService, useFocusScopeNodeClosedLoop, useIcons, usePageSession, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
 import { usePlaceholderFilter } from '../../navigator/placeholder-filter-dialog.tsx';
-import { PlaceholderPage } from '../../navigator/placeholder-page.tsx';
-import { TopBarPage } from '../../root/top-bar/top-bar-page.tsx';
+import { MainTopBar } from '../../root/top-bar/main-top-bar.tsx';
+import { useAppbarVisibility } from '../../root/top-bar/app-bar-visibility.ts';
+import { DashboardContent } from '../components/dashboard-content.tsx';
+import '../../catalogue-collection/components/catalogue-rows.css';
+import './dashboard.css';
 
-/** Stands in for the home dashboard until it is built. */
+/** The dashboard's round floating button: it opens the quick filter. */
+export function DashboardContentButton({ onPressed }: { onPressed: () => void }) {
+  const { tr } = useTranslations();
+  const icons = useIcons();
+  const voice = useWatch(clientConfigurationProvider.select((c) => c.voiceAssistantEnabled === true));
+  return (
+    <button type="button" className="o-dashboard-fab" aria-label={tr(Translation.FILTER_LABEL)} onClick={onPressed} data-testid="DashboardContentButton">
+      <Glyph glyph={voice ? icons.voiceSearch : icons.filter} size={26} color="var(--o-color-icon)" />
+    </button>
+  );
+}
+
+/** The home screen: the layout's sections under the top bar; on phones and tablets a floating filter button. */
 export function DashboardPage() {
   useBatteryOptimizationService();
+  usePageSession(ContentUIds.dashboard);
+  // Back on the dashboard stays: a browser tab has no app to close.
+  const { isVisible, scrollController, focusNode } = useAppbarVisibility();
+  const node = useFocusScopeNodeClosedLoop();
+  const size = useScreenSize();
+  const sections = useWatch(dashboardContentsProvider);
   const onFilterPressed = usePlaceholderFilter('DashboardRoute');
   const filter = useWatch(clientConfigurationProvider.select((c) => c.hiddenSettingsConfiguration.enableDashboardFilter !== false));
+  const floating = filter && (size === ScreenSize.small || size === ScreenSize.medium);
   return (
-    <TopBarPage bar={filter ? { onFilterPressed } : {}}>
-      <PlaceholderPage routeName="DashboardRoute" />
-    </TopBarPage>
+    <FocusScope {...node} className="o-catalogue-page" data-testid="o_screen_dashboard_page">
+      <GlobalBackgroundImage>
+        <div className="o-catalogue-page-body">
+          <DashboardContent scrollController={scrollController} sections={sections} />
+        </div>
+      </GlobalBackgroundImage>
+      <MainTopBar isVisible={isVisible} focusNode={focusNode} {...(filter ? { onFilterPressed } : {})} />
+      {floating && (
+        <div className="o-dashboard-fab-slot">
+          <DashboardContentButton onPressed={onFilterPressed} />
+        </div>
+      )}
+    </FocusScope>
   );
 }

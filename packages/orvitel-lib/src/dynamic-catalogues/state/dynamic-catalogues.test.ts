@@ -216,6 +216,18 @@ describe('catalogues by uid', () => {
     expect(w.data().cataloguesTotalHits).toBe(1);
   });
 
+  it('leaves a failed list failed: the error view stays until its Retry', async () => {
+    const w = world();
+    expectErrorLog(/getAllCatalogues|_getAllCatalogues error/);
+    w.repository.catalogues = [dynamicCatalogue({ id: 1, uid: 'a' })];
+    w.repository.contents.set(1, movies(1));
+    w.repository.failNext('getAllCatalogues', new NetworkOrHttpException(Translation.NO_INTERNET, 500, ''));
+    await w.notifier.load(true);
+    await w.notifier.loadCatalogueByUid('a');
+    expect(w.state().hasError).toBe(true);
+    expect(w.repository.calls.some((c) => c.startsWith('getCatalogueByUid'))).toBe(false);
+  });
+
   it('probes a personal catalogue through the profile', async () => {
     const w = world();
     w.repository.catalogues = [dynamicCatalogue({ id: 4, uid: 'mine', type: DynamicCatalogueContentType.personalRecommendation })];

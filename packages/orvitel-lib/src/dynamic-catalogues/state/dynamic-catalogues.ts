@@ -256,6 +256,8 @@ export class DynamicCatalogues extends StateNotifier<AsyncValue<DynamicCatalogue
   /** Adds the catalogue of a uid unless it is shown already or was found missing or empty since the last start. */
   async loadCatalogueByUid(uid: string): Promise<void> {
     this.logger.i(`loadCatalogueByUid: ${uid}`);
+    // A failed list stays failed until its Retry: one catalogue added would stand for the whole list.
+    if (this.state.hasError && !this.state.isLoading) return;
     if (this.data?.displayCatalogues.some((c) => c.uid === uid) === true || this.settledUids.has(uid)) return;
     const generation = this.generation;
     try {
@@ -273,6 +275,8 @@ export class DynamicCatalogues extends StateNotifier<AsyncValue<DynamicCatalogue
         this.settledUids.add(uid);
         return;
       }
+      // The list may have failed meanwhile: its error stays.
+      if (this.state.hasError && !this.state.isLoading) return;
       const current = this.data;
       if (current === undefined) {
         this.state = AsyncValue.data(new DynamicCataloguesState({ cataloguesTotalHits: 1, displayCatalogues: display ? [filtered] : [], cataloguesIds: [filtered.id] }));

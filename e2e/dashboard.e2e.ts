@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEVICE_ACCOUNT } from '@orvi/local-backend';
+import { builds } from './support/builds.ts';
+import { saveScreenshot } from './support/screenshots.ts';
+import { useE2eSession } from './support/session.ts';
+
+const phone = { width: 390, height: 844 };
+const tablet = { width: 1024, height: 768 };
+const large = { width: 1920, height: 1080 };
+type Viewport = typeof phone;
+
+describe('the home dashboard', () => {
+  const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
+  const pages: Page[] = [];
+  afterEach(async () => {
+    session.backend.faults.clear();
+    await Promise.all(pages.splice(0).map((page) => page.context().close()));
+  });
+
+  async function started(viewport: Viewport) {
+    const opened = await session.newPage({ viewport });
+    pages.push(opened.page);
+    await opened.page.goto(session.backend.url);
+    await opened.page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 20_000 });
+    await opened.page.getByTestId('dashboardContentListView').waitFor({ timeout: 20_000 });
+    return opened;
+  }
+  const modules = (page: Page) => page.getByTestId('dashboardContentListView').locator('[data-module]').evaluateAll((items) => items.map((item) => item.getAttribute('data-module')));
+
+  it('shows the layout\'s sections in position order: banners first, then live, VOD and catalogue rows', async () => {
+    const { page, pageErrors } = await started(tablet);
+    await expect.poll(() => modules(page), { timeout: 20_000 }).toEqual(expect.arrayContaining(['banner', 'liveTv']));
+    const order = await modules(page);
+    expect(order[0]).toBe('banner');
+    expect(order.indexOf('liveTv')).toBeLessThan(order.indexOf('vod') < 0 ? Infinity : order.indexOf('vod'));
+    await page.getByTestId('o_screen_banner_section').waitFor();
+    await saveScreenshot(page, 'dashboard-tablet');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['phone', phone],
+    ['large', large],
+  ])('draws the dashboard on a %s', async (name, viewport) => {
+    const { page, pageErrors } = await started(viewport);
+    await page.getByTestId('o_screen_banner_section').waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    await saveScreenshot(page, `dashboard-${name}`);
+    expect(pageErrors).toEqual([]);
+  });
+});

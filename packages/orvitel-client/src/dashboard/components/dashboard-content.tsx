@@ -1,0 +1,173 @@
+import { useMemo, type ReactNode } from 'react';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { useRouter, type StackRouter } from '@orvi/router';
+import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
+import {
+  accountType,
+  AdViews,
+  BannerModel,
+  ChannelSectionDataModel,
+  customTr,
+  dashboardContentsProvider,
+  DashboardSectionTypesEnum as S,
+  dashboardSectionTypeText,
+  DynamicCatalogueModel,
+  OLogger,
+  primaryNumber,
+  ScreenSize,
+  TvStoreModel,
+  tvStoreProvider,
+  type AdSectionModel,
+  type SectionModel,
+  type VodCategoryModel,
+  type VodDisplayModel,
+} from '@orvi/orvitel-lib';
+import { BaseSection, EmptyContentMessage, ImageCard, useAdSection, usePostFrameEffect, useScreenSize, useStyle, type ScrollController } from '@orvi/orvitel-ui';
+import { BannerSection } from '../../banners/banner-section.tsx';
+import { CatalogueRowsList } from '../../catalogue-collection/components/catalogue-rows-list.tsx';
+import { DynamicSection } from '../../dynamic-catalogues/components/dynamic-section.tsx';
+import { ChannelSection } from '../../live/components/channel-section.tsx';
+import { TvStoreDetailsRoute, TvStoreTabRouter } from '../../navigator/app-router-routes.ts';
+import { ContentCoverSection, DashboardVodSection, ExclusiveVodSection, TopVodsSection, type VodDetailsContent } from '../../vod/components/sections/index.ts';
+
+const logger = new OLogger('Dashboard content sections');
+const HOME_DASHBOARD = 'Home Dashboard';
+const REFERRER = 'Dashboard';
+
+type AnySection = SectionModel<unknown>;
+const isAd = (item: AnySection | AdSectionModel): item is AdSectionModel => !('module' in item);
+const itemsOf = <T,>(section: AnySection, type: abstract new (...args: never[]) => T): T[] | undefined => (section.data.every((item) => item instanceof type) ? (section.data as T[]) : undefined);
+
+/** The store's products as a rail; a product opens its details. */
+function StoreRail({ section, storageKey }: { section: SectionModel<TvStoreModel>; storageKey: string }) {
+  const ref = useProviderRef();
+  const router = useRouter() as StackRouter;
+  const store = useWatch(tvStoreProvider.notifier);
+  useWatch(tvStoreProvider);
+  const sizes = useStyle().landscapeCardStyle.small;
+  const products = section.data;
+  return (
+    <BaseSection
+      sectionKey={storageKey}
+      title={customTr(section.title)}
+      height={sizes.cardSize.height}
+      itemCount={products.length}
+      onTitleAction={() => void router.navigate(new TvStoreTabRouter()).catch((error: unknown) => router.reportError(error))}
+      itemBuilder={(index) => {
+        const product = products[index]!;
+        const purchased = store.isProductPurchased(product.uid);
+        return (
+          <ImageCard
+            cardSizes={sizes}
+            imageUrl={product.cardImage}
+            title={product.name}
+            label={purchased ? '\u2713' : ''}
+            semanticsLabel={product.name}
+            data-testid={`o_screen_dashboard_store_product_${product.id}`}
+            onTap={() => {
+              try {
+                ref.read(analyticsControllerProvider).sendEvent(AnalyticsEvent.selectItem({ accountType: accountType(ref), primaryNumber: primaryNumber(ref), firebaseScreen: HOME_DASHBOARD, referrerSource: REFERRER, itemName: product.name, itemCategory: '' }));
+              } catch (error) {
+                logger.e(`analytics event not sent: ${String(error)}`);
+              }
+              void router.push(new TvStoreDetailsRoute({ categoryUidParam: '', productIdParam: product.id })).catch((error: unknown) => router.reportError(error));
+            }}
+          />
+        );
+      }}
+    />
+  );
+}
+
+/** One section by its type and the type of its items; anything else takes no space. */
+function DashboardSectionView({ section, index, storageKey }: { section: AnySection; index: number; storageKey: string }) {
+  const ref = useProviderRef();
+  const size = useScreenSize();
+  const sizes = useStyle().landscapeCardStyle.small;
+  const title = customTr(section.title);
+  switch (section.module) {
+    case S.banner: {
+      const banners = itemsOf(section, BannerModel);
+      if (banners === undefined) break;
+      return (
+        <div style={index === 0 ? undefined : { marginTop: 8 }}>
+          <BannerSection banners={banners} isSmallScreen={size === ScreenSize.small} />
+        </div>
+      );
+    }
+    case S.contentCover:
+      return <ContentCoverSection contents={section.data as VodDetailsContent[]} sectionKey={storageKey} />;
+    case S.exclusiveVod:
+    case S.mostWatchedMovies:
+    case S.mostWatchedSeries:
+      return <ExclusiveVodSection title={title} contents={section.data as VodDetailsContent[]} sectionKey={storageKey} />;
+    case S.topVod:
+      return <TopVodsSection title={title} contents={section.data as VodDetailsContent[]} category={section.extraData as VodCategoryModel | undefined} />;
+    case S.liveTv: {
+      const items = itemsOf(section, ChannelSectionDataModel);
+      if (items === undefined) break;
+      return <ChannelSection cardSizes={sizes} title={title} items={items} sectionUid={section.uid} screenName={HOME_DASHBOARD} referrer={REFERRER} shortcuts={section.shortcut} showShortcuts storageKey={storageKey} />;
+    }
+    case S.vod:
+      return (
+        <DashboardVodSection
+          uid={section.uid}
+          title={title}
+          data={section.data as VodDisplayModel[]}
+          contentUids={section.contents}
+          category={section.extraData as VodCategoryModel | undefined}
+          sectionKey={storageKey}
+          shortcuts={section.shortcut}
+          loadMore={() => ref.read(dashboardContentsProvider.notifier).loadMoreData(section)}
+        />
+      );
+    case S.tvStore: {
+      const products = itemsOf(section, TvStoreModel);
+      if (products === undefined) break;
+      return <StoreRail section={section as SectionModel<TvStoreModel>} storageKey={storageKey} />;
+    }
+    case S.dynamicCatalogue: {
+      const catalogues = itemsOf(section, DynamicCatalogueModel);
+      if (catalogues === undefined || catalogues.length === 0) return null;
+      return <DynamicSection storageKey={storageKey} catalogue={catalogues[0]!} shortcuts={section.shortcut} isDashboard dashboardTitle={section.title} data-testid={`o_screen_dashboard_dynamic_section_${index}`} />;
+    }
+    case S.myContent:
+    case S.verticalVideos:
+      // Their features hold no items yet: an empty section takes no space.
+      if (section.data.length === 0) return null;
+      break;
+    default:
+      break;
+  }
+  logger.e(`not implemented section ${dashboardSectionTypeText(section.module)}`);
+  return null;
+}
+
+/** The dashboard's sections, after sorting and filtering, with the ad banners between them. */
+export function DashboardContent({ scrollController, sections }: { scrollController: ScrollController; sections: readonly AnySection[] }) {
+  const notifier = useWatch(dashboardContentsProvider.notifier);
+  const shown = useAdSection(sections, AdViews.dashboard);
+  // Once per new contents: the catalogues its rows name, then the collections its shortcuts open.
+  usePostFrameEffect(() => {
+    notifier.loadDynamicCatalogues().catch(() => undefined);
+    notifier.loadCollectionsForShortcuts().catch(() => undefined);
+  }, [notifier]);
+  const keys = useMemo(() => shown.map((item, i) => (isAd(item) ? `ad-${i}` : `${i}-${item.uid}`)), [shown]);
+  if (sections.length === 0) {
+    return (
+      <div className="o-catalogue-page-state" data-testid="o_screen_dashboard_empty_content_message">
+        <EmptyContentMessage />
+      </div>
+    );
+  }
+  const itemBuilder = (i: number): ReactNode => {
+    const item = shown[i]!;
+    if (isAd(item)) return <div data-testid="o_screen_dashboard_content_ad_section_banner" />;
+    return (
+      <div data-testid={`o_screen_dashboard_section_${i}`} data-dashboard-index={i} data-module={item.module}>
+        <DashboardSectionView section={item} index={i} storageKey={keys[i]!} />
+      </div>
+    );
+  };
+  return <CatalogueRowsList scrollController={scrollController} itemCount={shown.length} itemBuilder={itemBuilder} pageStorageKey="dashboard" estimatedRowExtent={280} data-testid="dashboardContentListView" />;
+}
