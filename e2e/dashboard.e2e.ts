@@ -49,4 +49,35 @@ describe('the home dashboard', () => {
     await saveScreenshot(page, `dashboard-${name}`);
     expect(pageErrors).toEqual([]);
   });
+
+  it('opens the quick filter from the floating button on a phone; a title sort reorders the live row, a second press restores it', async () => {
+    const { page, pageErrors } = await started(phone);
+    const liveRow = page.locator('[data-module=liveTv]').first();
+    await liveRow.locator('[data-index]').first().waitFor({ timeout: 20_000 });
+    const cards = () => liveRow.locator('[data-index]').evaluateAll((items) => items.map((item) => item.textContent ?? ''));
+    const before = await cards();
+    await page.getByTestId('DashboardContentButton').click();
+    const dialog = page.getByTestId('o_screen_dashboard_quick_filter_dialog');
+    await dialog.waitFor();
+    await saveScreenshot(page, 'dashboard-quick-filter-phone');
+    await dialog.getByTestId('o_screen_dashboard_sort_section_descending').click();
+    await expect.poll(cards).not.toEqual(before);
+    expect(await page.getByTestId('DashboardContentButton').getAttribute('data-active')).toBe('');
+    await dialog.getByTestId('o_screen_dashboard_sort_section_descending').click();
+    await expect.poll(cards).toEqual(before);
+    await page.getByTestId('o_screen_dialogs_transparent_app_bar_close_button').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['tablet', tablet, () => 'DashboardContentButton'],
+    ['large', large, () => 'o_screen_large_screen_top_bar_filter_button'],
+  ])('opens the quick filter on a %s', async (name, viewport, button) => {
+    const { page, pageErrors } = await started(viewport);
+    await page.locator(`[data-testid=${button()}]:visible`).click();
+    await page.getByTestId('o_screen_dashboard_quick_filter_dialog').waitFor();
+    await saveScreenshot(page, `dashboard-quick-filter-${name}`);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -109,9 +109,9 @@ describe('the top bars of the subscriber', () => {
   it('the filter button of the dashboard opens its quick filter, and the filter-less TV store has none', async () => {
     const { page, pageErrors } = await started(large);
     await page.getByTestId('o_screen_large_screen_top_bar_filter_button').click();
-    await page.getByTestId('o_placeholder_filter_DashboardRoute').waitFor();
-    await page.getByTestId('o_placeholder_filter_close').click();
-    await page.getByTestId('o_placeholder_filter_DashboardRoute').waitFor({ state: 'detached' });
+    await page.getByTestId('o_screen_dashboard_quick_filter_dialog').waitFor();
+    await page.getByTestId('o_screen_dialogs_transparent_app_bar_close_button').click();
+    await page.getByTestId('o_screen_dashboard_quick_filter_dialog').waitFor({ state: 'detached' });
     await page.getByTestId('o_screen_large_screen_top_bar_open_drawer_button').click();
     await page.getByTestId('o_screen_side_menu_item_tvStore').click();
     await page.getByTestId('o_placeholder_TvStoreRoute').waitFor();

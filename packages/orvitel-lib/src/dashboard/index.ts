@@ -9,3 +9,12 @@ export {
   DashboardUiLayoutModel,
 } from './models/dashboard-section-configuration-model.ts';
 export { DashboardContents, DashboardContentTypeEnum, dashboardContentsProvider, getContentType } from './state/dashboard-contents.ts';
+export {
+  DashboardSortStateNotifier,
+  dashboardSortProvider,
+  dashboardSortedDataProvider,
+  dashboardChannelRelatedItemsCountProvider,
+  sortDashboardSections,
+  emptyDashboardSortState,
+  type DashboardSortState,
+} from './state/dashboard-sort.ts';

@@ -1,7 +1,7 @@
 import { useWatch } from '@orvi/providers';
-import { clientConfigurationProvider, ContentUIds, dashboardContentsProvider, ScreenSize, Translation } from '@orvi/orvitel-lib';
-import { FocusScope, GlobalBackgroundImage, Glyph, useBatteryOptimizationService, useFocusScopeNodeClosedLoop, useIcons, usePageSession, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
-import { usePlaceholderFilter } from '../../navigator/placeholder-filter-dialog.tsx';
+import { clientConfigurationProvider, ContentUIds, dashboardSortedDataProvider, dashboardSortProvider, ScreenSize, Translation } from '@orvi/orvitel-lib';
+import { FocusScope, GlobalBackgroundImage, Glyph, useBatteryOptimizationService, useDialogHost, useFocusScopeNodeClosedLoop, useIcons, usePageSession, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
+import { showDashboardQuickFilter } from '../components/dashboard-quick-filter-dialog.tsx';
 import { MainTopBar } from '../../root/top-bar/main-top-bar.tsx';
 import { useAppbarVisibility } from '../../root/top-bar/app-bar-visibility.ts';
 import { DashboardContent } from '../components/dashboard-content.tsx';
@@ -13,9 +13,11 @@ export function DashboardContentButton({ onPressed }: { onPressed: () => void })
   const { tr } = useTranslations();
   const icons = useIcons();
   const voice = useWatch(clientConfigurationProvider.select((c) => c.voiceAssistantEnabled === true));
+  // A sort or filter in force swaps the button's colours.
+  const active = useWatch(dashboardSortProvider).isActive;
   return (
-    <button type="button" className="o-dashboard-fab" aria-label={tr(Translation.FILTER_LABEL)} onClick={onPressed} data-testid="DashboardContentButton">
-      <Glyph glyph={voice ? icons.voiceSearch : icons.filter} size={26} color="var(--o-color-icon)" />
+    <button type="button" className="o-dashboard-fab" data-active={active ? '' : undefined} aria-label={tr(Translation.FILTER_LABEL)} onClick={onPressed} data-testid="DashboardContentButton">
+      <Glyph glyph={voice ? icons.voiceSearch : icons.filter} size={26} color={active ? 'var(--o-color-operator-color)' : 'var(--o-color-icon)'} />
     </button>
   );
 }
@@ -28,8 +30,9 @@ export function DashboardPage() {
   const { isVisible, scrollController, focusNode } = useAppbarVisibility();
   const node = useFocusScopeNodeClosedLoop();
   const size = useScreenSize();
-  const sections = useWatch(dashboardContentsProvider);
-  const onFilterPressed = usePlaceholderFilter('DashboardRoute');
+  const sections = useWatch(dashboardSortedDataProvider);
+  const host = useDialogHost();
+  const onFilterPressed = () => void showDashboardQuickFilter(host);
   const filter = useWatch(clientConfigurationProvider.select((c) => c.hiddenSettingsConfiguration.enableDashboardFilter !== false));
   const floating = filter && (size === ScreenSize.small || size === ScreenSize.medium);
   return (
