@@ -80,4 +80,22 @@ describe('the home dashboard', () => {
     await saveScreenshot(page, `dashboard-quick-filter-${name}`);
     expect(pageErrors).toEqual([]);
   });
+
+  it('back from a payment link with no payment started: the failure with its transaction id, once', async () => {
+    const opened = await session.newPage({ viewport: phone });
+    pages.push(opened.page);
+    const { page, pageErrors } = opened;
+    await page.goto(new URL('/app?payment_key=TXN-0042&r=success', session.backend.url).href);
+    const dialog = page.getByTestId('o_screen_error_message_content');
+    await dialog.waitFor({ timeout: 20_000 });
+    expect(await dialog.textContent()).toContain('Your payment did not go through. Transaction TXN-0042');
+    await dialog.getByTestId('o_screen_error_message_content_primary_button').click();
+    await dialog.waitFor({ state: 'detached' });
+    // The hand-over values are gone: the next start shows nothing.
+    await page.goto(session.backend.url);
+    await page.getByTestId('dashboardContentListView').waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    expect(await page.getByTestId('o_screen_error_message_content').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -18,3 +18,4 @@ export {
   emptyDashboardSortState,
   type DashboardSortState,
 } from './state/dashboard-sort.ts';
+export { takePaymentResult, PAYMENT_HAND_OVER_KEYS, type PaymentOutcome } from './state/payment-result.ts';

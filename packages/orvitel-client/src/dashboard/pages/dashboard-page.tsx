@@ -1,6 +1,7 @@
-import { useWatch } from '@orvi/providers';
-import { clientConfigurationProvider, ContentUIds, dashboardSortedDataProvider, dashboardSortProvider, ScreenSize, Translation } from '@orvi/orvitel-lib';
-import { FocusScope, GlobalBackgroundImage, Glyph, useBatteryOptimizationService, useDialogHost, useFocusScopeNodeClosedLoop, useIcons, usePageSession, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
+import { useEffect, useRef } from 'react';
+import { useProviderRef, useWatch } from '@orvi/providers';
+import { clientConfigurationProvider, ContentUIds, dashboardSortedDataProvider, dashboardSortProvider, ScreenSize, takePaymentResult, tr, Translation } from '@orvi/orvitel-lib';
+import { ErrorMessageContent, FocusScope, getDialog, GlobalBackgroundImage, Glyph, MessageDialog, useBatteryOptimizationService, useDialogHost, usePostFrameEffect, useRoutePop, useFocusScopeNodeClosedLoop, useIcons, usePageSession, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
 import { showDashboardQuickFilter } from '../components/dashboard-quick-filter-dialog.tsx';
 import { MainTopBar } from '../../root/top-bar/main-top-bar.tsx';
 import { useAppbarVisibility } from '../../root/top-bar/app-bar-visibility.ts';
@@ -22,9 +23,47 @@ export function DashboardContentButton({ onPressed }: { onPressed: () => void })
   );
 }
 
+/** The first "%KEY" of a text replaced by a value, as text. */
+const withValue = (text: string, key: string, value: string) => text.replace(key, () => value);
+
+function ClosingError({ message }: { message: string }) {
+  const route = useRoutePop();
+  return <ErrorMessageContent message={message} retryLabel={Translation.CLOSE_BTN} onRetry={() => route.pop()} showBackButton hideFooter />;
+}
+
+/** Once after the page is first shown: the outcome of an outside payment the subscriber came back from. */
+function usePaymentResult(): void {
+  const ref = useProviderRef();
+  const host = useDialogHost();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  usePostFrameEffect(() => {
+    void takePaymentResult(ref).then((outcome) => {
+      if (!mounted.current || outcome.kind === 'none') return;
+      if (outcome.kind === 'success') {
+        void getDialog(host, () => <MessageDialog message={withValue(tr(Translation.PAYMENT_SUCCESS_WITH_TRANSACTION), '%TRANSACTION_ID', outcome.transactionId)} />);
+        return;
+      }
+      const message =
+        outcome.kind === 'failure'
+          ? withValue(tr(Translation.PAYMENT_FAILURE_WITH_TRANSACTION), '%TRANSACTION_ID', outcome.transactionId)
+          : outcome.message !== undefined
+            ? withValue(tr(Translation.CONTACT_SUPPORT_WITH_RRN_ERROR_MSG), '%RRN', outcome.message)
+            : tr(outcome.key);
+      void getDialog(host, () => <ClosingError message={message} />);
+    });
+  }, []);
+}
+
 /** The home screen: the layout's sections under the top bar; on phones and tablets a floating filter button. */
 export function DashboardPage() {
   useBatteryOptimizationService();
+  usePaymentResult();
   usePageSession(ContentUIds.dashboard);
   // Back on the dashboard stays: a browser tab has no app to close.
   const { isVisible, scrollController, focusNode } = useAppbarVisibility();
