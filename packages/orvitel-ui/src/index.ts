@@ -30,3 +30,4 @@ export * from './sections/index.ts';
 export * from './system/index.ts';
 export * from './theme/index.ts';
 export * from './upsell/index.ts';
+export * from './store-ui/index.ts';

@@ -1,0 +1,1 @@
+export { stringOrTranslationValue, SafeAnimateForCarousel, SafeAnimateForPage, getImageAverageColor, type PageMover } from './store-ui-utils.ts';
