@@ -76,7 +76,10 @@ export const dashboardLoaderProvider = provider<DashboardLoader>(
       const category = vodCategorySlot.current;
       if (grid !== undefined) ref.invalidate(grid.channelGridProvider);
       if (category !== undefined) ref.invalidate(category.vodCategoryProvider({ categoryId: 'top', isDashboard: true }));
-      void import('../dashboard/state/dashboard-contents.ts').then(({ dashboardContentsProvider }) => ref.invalidate(dashboardContentsProvider));
+      void import('../dashboard/state/dashboard-contents.ts')
+        .then(({ dashboardContentsProvider }) => ref.invalidate(dashboardContentsProvider))
+        // Gone meanwhile (the app or the test ended): nothing to drop.
+        .catch(() => undefined);
     },
   }),
   { name: 'dashboardLoaderProvider' },
