@@ -98,4 +98,39 @@ describe('the home dashboard', () => {
     expect(await page.getByTestId('o_screen_error_message_content').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
+
+  it('at 1920x1080 the arrow keys walk the sections in order, along a rail, and up into the top bar to its filter button', async () => {
+    const { page, pageErrors } = await started(large);
+    await page.locator('[data-module=liveTv]').first().locator('[data-index]').first().waitFor({ timeout: 20_000 });
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        return { section: element?.closest('[data-dashboard-index]')?.getAttribute('data-dashboard-index') ?? 'none', card: element?.closest('[data-index]')?.getAttribute('data-index') ?? 'none', id: element?.getAttribute('data-testid') ?? '' };
+      });
+    await page.locator('[data-module=banner] button').first().focus();
+    const shown = await page.getByTestId('dashboardContentListView').locator('[data-dashboard-index]').count();
+    const sections = [(await focused()).section];
+    for (let i = 1; i < shown; i++) {
+      await page.keyboard.press('ArrowDown');
+      await expect.poll(async () => (await focused()).section).not.toBe(sections.at(-1));
+      sections.push((await focused()).section);
+    }
+    expect(shown).toBeGreaterThanOrEqual(5);
+    expect(sections.map(Number)).toEqual(Array.from({ length: shown }, (_, i) => i));
+    // Along a rail of cards, from its first card.
+    await page.locator('[data-module=liveTv]').first().locator('.o-section-list [data-index="0"] [tabindex="0"]').first().focus();
+    // Along the row it stands in, card by card.
+    const row = (await focused()).section;
+    const first = (await focused()).card;
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => (await focused()).card).not.toBe(first);
+    expect((await focused()).section).toBe(row);
+    // Back up to the first section, then into the top bar and along it to the filter button.
+    for (let i = 0; i < 8 && (await focused()).section !== '0'; i++) await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(async () => (await focused()).section).toBe('none');
+    for (let i = 0; i < 10 && (await focused()).id !== 'o_screen_large_screen_top_bar_filter_button'; i++) await page.keyboard.press('ArrowRight');
+    expect((await focused()).id).toBe('o_screen_large_screen_top_bar_filter_button');
+    expect(pageErrors).toEqual([]);
+  });
 });
