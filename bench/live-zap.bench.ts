@@ -124,9 +124,12 @@ async function run() {
         for (const entry of list.getEntries()) w.longest = Math.max(w.longest, entry.duration);
       }).observe({ type: 'longtask' });
     });
-    await page.mouse.click(640, 300);
     const next = page.getByTestId('o_screen_live_show_navigation_base_player_control_button').last();
-    for (let i = 0; i < 5; i++) await next.click();
+    for (let i = 0; i < 5; i++) {
+      // A tap shows hidden controls; the arrow's press keeps them up.
+      if ((await page.getByTestId('o_screen_live_player').getAttribute('data-controls')) !== 'true') await page.mouse.click(640, 300);
+      await next.click();
+    }
     await page.waitForFunction(() => document.querySelector('[data-testid="o_screen_live_player"]')?.getAttribute('data-controls') === 'false', undefined, { timeout: 15_000 });
     const longest = await page.evaluate(() => (window as unknown as ZapWindow).longest);
 
