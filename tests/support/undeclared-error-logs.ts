@@ -11,6 +11,9 @@ export const startUpErrorLogs: readonly RegExp[] = [
 ];
 
 export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = {
+  // A card opens the live player, whose start asks for the show's recording and bookmark, which the
+  // sample shows lack; whether the page is left before those answers come depends on timing.
+  'e2e/catalogues.e2e.ts': [/recording_uid/, /Failed to load resource: the server responded with a status of 404/],
   // The guide drawer's show pictures are cut from the stream, which has none for some times; a wrong
   // PIN's answer is a 401; going offline closes the messaging socket while it sends, and a page that
   // opens at once may send before it is open; a show without a bookmark answers 404 to its lookup and
