@@ -106,8 +106,14 @@ describe('movie and series details', () => {
     await openVodTab(page);
     const movie = vodCatalogueOf(session.backend.services).movie(BOUGHT_MOVIE)!;
     const openMovie = async () => {
-      await page.getByTestId('o_screen_vod_catalog_page').locator(`[aria-label="movie ${movie.title}"]`).first().click();
-      await page.getByTestId('o_screen_movie_details_page_data_widget').getByTestId('favoriteIconButtonKey').waitFor({ timeout: 20_000 });
+      const favourite = page.getByTestId('o_screen_movie_details_page_data_widget').getByTestId('favoriteIconButtonKey');
+      // Rails still drawing their later rows may replace the card under a press: press again while
+      // no details page has opened.
+      for (let attempt = 0; attempt < 3 && (await page.getByTestId('o_screen_movie_details_page_data_widget').count()) === 0; attempt++) {
+        await page.getByTestId('o_screen_vod_catalog_page').locator(`[aria-label="movie ${movie.title}"]`).first().click();
+        await favourite.waitFor({ timeout: 10_000 }).catch(() => undefined);
+      }
+      await favourite.waitFor({ timeout: 20_000 });
     };
     await openMovie();
     await page.getByTestId('favoriteIconButtonKey').click();
