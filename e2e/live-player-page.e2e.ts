@@ -346,9 +346,12 @@ describe('the live player page', () => {
     await showControls(page);
     await page.getByTestId('o_screen_live_action_slides_controls_back_to_live_button').click();
     await expect.poll(() => source(page), { timeout: 20_000 }).toBe('liveSource');
-    await expect.poll(() => player(page).getAttribute('data-show-id'), { timeout: 20_000 }).toBe(onAir);
+    // Live again: the show on air then, or the next one if it has ended meanwhile, never the past one.
+    await expect.poll(() => player(page).getAttribute('data-show-id'), { timeout: 20_000 }).not.toBe(past);
+    expect(Number(await player(page).getAttribute('data-show-id'))).toBeGreaterThanOrEqual(Number(onAir));
+    const playing = await player(page).getAttribute('data-show-id');
     await showControls(page);
-    await expect.poll(() => strip.getAttribute('data-show-id')).toBe(onAir);
+    await expect.poll(() => strip.getAttribute('data-show-id')).toBe(playing);
     expect(pageErrors).toEqual([]);
   });
 

@@ -11,6 +11,9 @@ export const startUpErrorLogs: readonly RegExp[] = [
 ];
 
 export const undeclaredErrorLogs: Readonly<Record<string, readonly RegExp[]>> = {
+  // The dashboard's catalogue rows load beside the refresh that meets the 503; whether they ask
+  // before the error page takes over depends on timing.
+  'e2e/session-refresh.e2e.ts': [/\[DynamicCataloguesRepository\]/],
   // A card opens the live player, whose start asks for the show's recording and bookmark, which the
   // sample shows lack; whether the page is left before those answers come depends on timing.
   'e2e/catalogues.e2e.ts': [/recording_uid/, /Failed to load resource: the server responded with a status of 404/],
