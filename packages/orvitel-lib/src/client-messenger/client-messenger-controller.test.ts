@@ -646,15 +646,25 @@ describe('ClientMessengerController sending', () => {
     expect(h.logLines.some((line) => line.includes('sendMessage'))).toBe(false);
   });
 
-  it('reports a frame the socket refuses while it connects, with the map shape as content', async () => {
-    expectErrorLog(/\[ClientMessengerController\] Error: InvalidStateError: Failed to execute 'sen/);
+  it('drops a frame while the socket is still connecting, then sends once it is open', async () => {
     const h = harness();
     void h.controller.connect();
-    await h.sockets.nth(1);
+    const socket = await h.sockets.nth(1);
     h.controller.sendMessage({ type: 'show-watch', payload: { show_id: 1, channel_id: 2, action: 'watch-start' } });
-    expect(h.vistel.events).toMatchObject([
-      { description: 'sendMessage', content: { message: '{"type":"show-watch","payload":{"show_id":<integer>,"channel_id":<integer>,"action":<text>}}' } },
-    ]);
+    expect(h.vistel.events).toEqual([]);
+    socket.accept();
+    await settle();
+    h.controller.sendMessage({ type: 'cast' });
+    expect(socket.sent).toEqual(['{"type":"cast"}']);
+  });
+
+  it('reports a frame the map can not be encoded into, with the map shape as content', async () => {
+    expectErrorLog(/\[ClientMessengerController\] .*BigInt/);
+    const h = harness();
+    const socket = await h.connectOpen();
+    h.controller.sendMessage({ type: 'show-watch', payload: { show_id: 1n } });
+    expect(socket.sent).toEqual([]);
+    expect(h.vistel.events).toMatchObject([{ description: 'sendMessage' }]);
   });
 
   it('hands a frame for a socket it closed itself to the socket, which drops it', async () => {

@@ -33,6 +33,8 @@ class SocketChannel {
   /** Set when the socket closed without us closing it: sends are dropped from then on. */
   closeCode: number | undefined;
   closedByClient = false;
+  /** Until the open event a send throws, and the server would not see the frame anyway. */
+  opened = false;
   readonly ready: Promise<void>;
 
   constructor(
@@ -40,23 +42,22 @@ class SocketChannel {
     onFrame: (channel: SocketChannel, data: unknown) => void,
     events: { onOpen(channel: SocketChannel): void; onDrop(channel: SocketChannel, code: number): void },
   ) {
-    let opened = false;
     this.ready = new Promise<void>((resolve, reject) => {
       socket.addEventListener('open', () => {
-        opened = true;
+        this.opened = true;
         events.onOpen(this);
         resolve();
       });
       // The `ws` package throws an error event nobody listens to; this listener also keeps that away.
       socket.addEventListener('error', () => {
-        if (!opened) reject(new Error('The messaging socket could not be opened'));
+        if (!this.opened) reject(new Error('The messaging socket could not be opened'));
       });
       socket.addEventListener('close', (event) => {
-        if (!opened) reject(new Error(`The messaging socket closed before it opened (code ${event.code})`));
+        if (!this.opened) reject(new Error(`The messaging socket closed before it opened (code ${event.code})`));
         if (this.closedByClient) return;
         this.closeCode = event.code;
         // Before the open, the connect that waits for it takes the failure.
-        if (opened) events.onDrop(this, event.code);
+        if (this.opened) events.onDrop(this, event.code);
       });
     });
     // Settled once; the connect that opened it awaits it.
@@ -177,10 +178,10 @@ export class ClientMessengerController {
     }, delay);
   }
 
-  /** Sends the map as one JSON text frame; dropped without a socket or after the server closed it. */
+  /** Sends the map as one JSON text frame; dropped unless a socket is open and the server has not closed it. */
   sendMessage(map: Readonly<Record<string, unknown>>): void {
     const channel = this.channel;
-    if (channel === undefined || channel.closeCode !== undefined) return;
+    if (channel === undefined || !channel.opened || channel.closeCode !== undefined) return;
     try {
       const text = JSON.stringify(map);
       this.logger.v(`sendMessage: ${bodyText(map)}`);
