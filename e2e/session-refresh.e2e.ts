@@ -27,12 +27,15 @@ describe('the stored login at start-up', () => {
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
     const opened = () => messagingServerOf(session.backend).connections().some((connection) => !earlier.has(connection));
     await expect.poll(opened, { timeout: 10_000 }).toBe(true);
+    // The running app would renew its token on the jump below and meet the fault itself, so its
+    // pages' requests would fail there: only the next start is to meet it.
+    await page.goto('about:blank');
     const outage = session.backend.faults.add('POST /v2/global/refresh', fault);
     session.backend.requestLog.clear();
     try {
       // Past the stored access token's expiry: the start refreshes, and meets the fault.
       await page.clock.fastForward('00:25');
-      await page.reload();
+      await page.goto(session.backend.url);
       await page.getByTestId('o_screen_splash_page_error_message').waitFor({ timeout: 20_000 });
     } finally {
       session.backend.faults.remove(outage);
