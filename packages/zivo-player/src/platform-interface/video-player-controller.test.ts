@@ -140,6 +140,27 @@ describe('the channel protocol', () => {
   });
 });
 
+describe('commands before the native player is made', () => {
+  it('sends a play and a pause asked for meanwhile to the player once it is made, in order', async () => {
+    const host = new FakeZivoPlayerHost();
+    const player = new VideoPlayerController(host.platform());
+    const asked = [player.play(), player.pause()];
+    await Promise.all(asked);
+    expect(host.methods.filter((m) => m === 'play' || m === 'pause')).toEqual(['play', 'pause']);
+    expect(host.calls('play')[0]!.arguments).toMatchObject({ textureId: player.textureId });
+    expect(player.textureId).toBeDefined();
+  });
+
+  it('sends nothing for a play asked for before a dispose', async () => {
+    const host = new FakeZivoPlayerHost();
+    const player = new VideoPlayerController(host.platform());
+    const playing = player.play();
+    const disposing = player.dispose();
+    await Promise.all([playing, disposing]);
+    expect(host.methods).not.toContain('play');
+  });
+});
+
 describe('stopping', () => {
   it('asks the bridge nothing before the native player is made, and stops it once it is', async () => {
     const host = new FakeZivoPlayerHost();

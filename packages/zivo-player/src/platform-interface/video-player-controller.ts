@@ -33,6 +33,8 @@ export class VideoPlayerController {
   private readonly creation = new Deferred<void>();
   textureId: number | undefined;
   private disposedFlag = false;
+  /** Set as a dispose is asked for: commands still waiting for the native player are dropped. */
+  private disposing = false;
   private initializing: Deferred<void> | undefined;
   private cancelEvents: (() => void) | undefined;
   private seekTarget: number | undefined;
@@ -177,11 +179,16 @@ export class VideoPlayerController {
 
   async play(): Promise<void> {
     this.value = this.currentValue.copyWith({ isPlaying: true });
+    // A play asked for while the native player is being made is for that player.
+    await this.creation.promise;
+    if (this.disposing) return;
     await this.platform.play(this.textureId);
   }
 
   async pause(): Promise<void> {
     this.value = this.currentValue.copyWith({ isPlaying: false });
+    await this.creation.promise;
+    if (this.disposing) return;
     await this.platform.pause(this.textureId);
   }
 
@@ -286,6 +293,7 @@ export class VideoPlayerController {
   }
 
   async dispose(): Promise<void> {
+    this.disposing = true;
     await this.creation.promise;
     if (!this.disposedFlag) {
       this.disposedFlag = true;
