@@ -57,7 +57,12 @@ export class ProgressStateNotifier extends StateNotifier<ProgressState> {
     if (position !== undefined) this.seekTo(this.seekPosition);
   }
 
+  /**
+   * Shows the target at once: the player's own reading follows a tick or two later, and a second
+   * step pressed meanwhile must start from this one's target, not from the old position.
+   */
   seekTo(position: Duration): void {
+    if (this.state.duration.inMicroseconds > 0) this.setProgress(position);
     void this.ref.read(playerProvider.notifier).seekTo(position);
   }
 

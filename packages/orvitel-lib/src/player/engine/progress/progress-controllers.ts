@@ -12,6 +12,7 @@ import { isLocalPlayer, playerProvider, type BasePlayerNotifier } from '../../pl
 import { SourceType } from '../../player-state.ts';
 import { BaseProgressController, EmptyProgressController } from '../../progress-controller-provider.ts';
 import { progressProvider, type ProgressStateNotifier } from '../../progress/progress-provider.ts';
+import type { ProgressState } from '../../progress/progress-state.ts';
 import { vodPlayerProvider, type VodPlayerNotifier } from '../../vod-player-provider.ts';
 import { VodTypesEnum } from '../../../vod/enums/vod-types-enum.ts';
 import { sendErrorEvent } from '../player-events.ts';
@@ -103,14 +104,27 @@ export abstract class ProgressControllerBase extends BaseProgressController {
     this.progress.endSeek(position);
   }
 
+  /**
+   * Where a step starts: the progress shown, or the player's own reading while no tick has brought a
+   * length yet (a length of 0 would clamp a forward step to 0 and start the title again).
+   */
+  protected async stepBase(): Promise<ProgressState | undefined> {
+    const shown = this.progress.current;
+    if (shown.duration.inMicroseconds > 0) return shown;
+    return this.player.getProgress();
+  }
+
   async forward(step: Duration = DEFAULT_STEP): Promise<void> {
-    const state = this.progress.current;
+    const state = await this.stepBase();
+    if (state === undefined) return;
     const target = plus(state.position, step);
     this.progress.seekTo(state.duration.inMicroseconds < target.inMicroseconds ? state.duration : target);
   }
 
   async backward(step: Duration = DEFAULT_STEP): Promise<void> {
-    const target = minus(this.progress.current.position, step);
+    const state = await this.stepBase();
+    if (state === undefined) return;
+    const target = minus(state.position, step);
     this.progress.seekTo(target.inSeconds < 1 ? Duration.zero : target);
   }
 

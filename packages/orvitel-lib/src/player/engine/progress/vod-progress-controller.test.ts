@@ -111,4 +111,29 @@ describe('the VOD progress controller', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(w.container.read(progressProvider).position).toEqual(s(6));
   });
+  it('steps from the player\'s reading before the first tick, and each step from the one before it', async () => {
+    const player = new CommandLogPlayer(PlayerState.initial.copyWith({ initialized: true }));
+    const w = world({ player });
+    // Playing for a second: the shown progress has no length yet, the player has.
+    player.progressReading = new ProgressState(s(1), s(600));
+    await w.controller.forward();
+    expect(player.commands).toEqual(['seekTo 31000']);
+    await vi.advanceTimersByTimeAsync(1000);
+    // Two quick presses before the player's next reading: the second goes on from the first.
+    await w.controller.forward(s(10));
+    await w.controller.forward(s(10));
+    await w.controller.backward();
+    expect(player.commands.slice(1)).toEqual(['seekTo 11000', 'seekTo 21000', 'seekTo 0']);
+    expect(w.container.read(progressProvider).position).toEqual(Duration.zero);
+    w.controller.dispose();
+  });
+
+  it('does not step while nothing is known of the length', async () => {
+    const player = new CommandLogPlayer(PlayerState.initial.copyWith({ initialized: true }));
+    const w = world({ player });
+    await w.controller.forward();
+    await w.controller.backward();
+    expect(player.commands).toEqual([]);
+    w.controller.dispose();
+  });
 });
