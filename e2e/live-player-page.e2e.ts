@@ -455,8 +455,12 @@ describe('the live player page', () => {
     const past = await strip.getAttribute('data-show-id');
     expect(past).not.toBeNull();
     await page.getByTestId('o_screen_live_action_slides_play_live_button').waitFor();
-    // Leaving the strip by keys for the slide's play button is not reached on every machine yet (the
-    // search from the strip's end finds no control above or beyond it); the mouse journey plays it.
+    // Over to the guide button at the end, then back along the slide to its play button.
+    await focusOn('o_screen_live_action_slides_controls_epg_list_button', 'ArrowRight');
+    await focusOn('o_screen_live_action_slides_play_live_button', 'ArrowLeft');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => player(page).getAttribute('data-show-id'), { timeout: 20_000 }).toBe(past);
+    await expect.poll(() => isPlaying(page), { timeout: 20_000 }).toBe(true);
     // Back: the controls, then the page.
     if (!(await controlsShown(page))) await page.keyboard.press('Enter');
     await expect.poll(() => controlsShown(page)).toBe(true);

@@ -23,12 +23,16 @@ const focusableSelector = [
   '[contenteditable="true"]',
 ].join(',');
 
-/** Whether `element` can take focus by traversal: tab-reachable, enabled, shown and not inert. */
+/**
+ * Whether `element` can take focus by traversal: tab-reachable, enabled, shown and not inert. A
+ * `visibility: hidden` control keeps its box but refuses focus, so a search that picked it would
+ * move nothing and hide the real neighbour behind it.
+ */
 export function isFocusCandidate(element: Element): element is HTMLElement {
   if (!(element instanceof HTMLElement) || element.tabIndex < 0) return false;
   if ((element as HTMLButtonElement).disabled === true) return false;
   if (element.closest('[inert]') !== null) return false;
-  return typeof element.checkVisibility !== 'function' || element.checkVisibility();
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true });
 }
 
 /** The traversal candidates inside `root`, in tree order. */

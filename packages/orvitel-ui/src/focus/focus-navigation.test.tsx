@@ -123,6 +123,14 @@ describe('directional focus movement', () => {
     expect(focused()).toBe('b');
   });
 
+  it('passes over a control hidden by visibility, which keeps its box but takes no focus', () => {
+    // A seek bar's hidden thumb lies nearer than the button beyond it.
+    document.body.innerHTML = tile('a', 0, 0) + `<div style="visibility:hidden">${tile('thumb', 120, 60)}</div>` + tile('b', 600, 0);
+    focus('a');
+    expect(press('ArrowRight').defaultPrevented).toBe(true);
+    expect(focused()).toBe('b');
+  });
+
   it('moves Tab round a containing scope in its traversal order', () => {
     document.body.innerHTML = scope('contain', '0 0 340 50', tile('a', 0, 0) + tile('b', 120, 0) + tile('c', 240, 0)) + tile('outside', 400, 0);
     focus('c');
