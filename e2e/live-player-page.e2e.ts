@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEVICE_ACCOUNT, SAMPLE_PARENTAL_PIN, liveStateOf, userRecordOf } from '@orvi/local-backend';
+import { DEVICE_ACCOUNT, SAMPLE_PARENTAL_PIN, liveStateOf, messagingServerOf, storeStateOf, userRecordOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { goToInApp } from './support/in-app-navigation.ts';
 import { brightness } from './support/player-page.ts';
@@ -355,6 +355,34 @@ describe('the live player page', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('a channel whose package is taken away while it plays shows its notice, no actions and no player error', async () => {
+    const channel = watchable()[1]!;
+    const { page, pageErrors } = await openPlayer({ width: 1024, height: 768 }, channel.uid);
+    await waitPlaying(page);
+    await expect.poll(() => messagingServerOf(session.backend).connections(user).length, { timeout: 20_000 }).toBeGreaterThan(0);
+    const packages = storeStateOf(session.backend.services).accounts.get(user)!.packages;
+    const since = packages.get(channel.packageId)!;
+    packages.delete(channel.packageId);
+    try {
+      messagingServerOf(session.backend).pushSubscriberBroadcast({ userId: user }, 'subscriber_package_change');
+      const notice = page.getByTestId('o_screen_live_player_not_accessible_channel_content');
+      await notice.waitFor({ timeout: 20_000 });
+      await expect.poll(() => notice.textContent()).toContain('Content not in your package');
+      await expect(page.getByTestId('o_screen_live_action_slides_controls').count()).resolves.toBe(0);
+      await expect(page.getByTestId('o_screen_player_error_content').count()).resolves.toBe(0);
+      // A tap shows the controls over the notice; their back button leaves the page.
+      await hideControls(page);
+      await page.mouse.click(512, 300);
+      await expect.poll(() => controlsShown(page)).toBe(true);
+      await saveScreenshot(page, 'live-player-not-accessible-tablet');
+      await page.getByTestId('o_screen_player_top_buttons_back_button').click();
+      await player(page).waitFor({ state: 'detached', timeout: 10_000 });
+      expect(pageErrors).toEqual([]);
+    } finally {
+      packages.set(channel.packageId, since);
+    }
+  });
+
   it('hiding the page clears live and showing it restarts it; offline pauses, online retries', async () => {
     const channel = watchable()[0]!;
     const { page, pageErrors, context } = await openPlayer({ width: 1024, height: 768 }, channel.uid);
@@ -461,6 +489,19 @@ describe('the live player page', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => player(page).getAttribute('data-show-id'), { timeout: 20_000 }).toBe(past);
     await expect.poll(() => isPlaying(page), { timeout: 20_000 }).toBe(true);
+    await waitPlaying(page);
+    // The 30-second jumps, from play/pause along the row.
+    await hideControls(page);
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).toBe('o_screen_live_action_slides_controls_play_pause_button');
+    const before = await timeNow(page);
+    await focusOn('o_screen_live_action_slides_controls_forward_30_button', 'ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => ((await videoState(page))?.time ?? Number.NaN) - before, { timeout: 10_000 }).toBeGreaterThan(25);
+    const ahead = await timeNow(page);
+    await focusOn('o_screen_live_action_slides_controls_backward_30_button', 'ArrowLeft');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => ahead - ((await videoState(page))?.time ?? Number.NaN), { timeout: 10_000 }).toBeGreaterThan(25);
     // Back: the controls, then the page.
     if (!(await controlsShown(page))) await page.keyboard.press('Enter');
     await expect.poll(() => controlsShown(page)).toBe(true);
