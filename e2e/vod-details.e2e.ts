@@ -29,6 +29,23 @@ describe('movie and series details', () => {
     await page.getByTestId('o_screen_vod_category_section_2').getByTestId('o_screen_vod_section_card_0').waitFor({ timeout: 20_000 });
   }
 
+  /**
+   * Presses the movie's card in `rail` until its details page opens: a press landing while the rails
+   * still lay out their later rows under load can miss the card (the page itself keeps its rails
+   * through a reload).
+   */
+  async function openMovieDetails(page: Page, rail: string, movieId: number) {
+    const movie = vodCatalogueOf(session.backend.services).movie(movieId)!;
+    const data = page.getByTestId('o_screen_movie_details_page_data_widget');
+    for (let attempt = 0; attempt < 3 && (await data.count()) === 0; attempt++) {
+      // A card covered by a details page that opened late refuses the press: that is fine.
+      await page.getByTestId(rail).locator(`[aria-label="movie ${movie.title}"]`).first().click({ timeout: 10_000 }).catch(() => undefined);
+      await data.waitFor({ timeout: 10_000 }).catch(() => undefined);
+    }
+    await data.waitFor({ timeout: 20_000 });
+    return data;
+  }
+
   /** Opens the first series of the Series rail that the subscriber's starter package holds. */
   async function openPlayableSeries(page: Page): Promise<number> {
     await openVodTab(page);
@@ -50,10 +67,7 @@ describe('movie and series details', () => {
     session.expectErrorLog(/status of 400/);
     const { page, pageErrors } = await openPath(sizes.phone, '/');
     await openVodTab(page);
-    const movie = vodCatalogueOf(session.backend.services).movie(BOUGHT_MOVIE)!;
-    await page.getByTestId('o_screen_vod_category_section_1').locator(`[aria-label="movie ${movie.title}"]`).first().click();
-    const data = page.getByTestId('o_screen_movie_details_page_data_widget');
-    await data.waitFor({ timeout: 20_000 });
+    const data = await openMovieDetails(page, 'o_screen_vod_category_section_1', BOUGHT_MOVIE);
     await expect.poll(() => data.getByTestId('o_screen_vod_detail_description_title').textContent()).not.toBe('');
     expect(await data.getByTestId('o_screen_vod_detail_description_metadata').textContent()).toMatch(/\d+ h|\d+ min/);
     await data.getByTestId('playOrPurchaseIconButtonKey').waitFor();
@@ -91,9 +105,7 @@ describe('movie and series details', () => {
     session.expectErrorLog(/status of 400/);
     const { page } = await openPath(viewport, '/');
     await openVodTab(page);
-    const movie = vodCatalogueOf(session.backend.services).movie(BOUGHT_MOVIE)!;
-    await page.getByTestId('o_screen_vod_category_section_1').locator(`[aria-label="movie ${movie.title}"]`).first().click();
-    const details = page.getByTestId('o_screen_movie_details_page_data_widget');
+    const details = await openMovieDetails(page, 'o_screen_vod_category_section_1', BOUGHT_MOVIE);
     await details.getByTestId('playOrPurchaseIconButtonKey').waitFor({ timeout: 20_000 });
     await saveScreenshot(page, `vod-movie-details-${name}`);
   });
@@ -104,16 +116,9 @@ describe('movie and series details', () => {
     const favourites = () => [...vodUserStateOf(session.backend.services).favourites.values()].flatMap((titles) => [...titles.keys()]);
     const { page, pageErrors } = await openPath(sizes.phone, '/');
     await openVodTab(page);
-    const movie = vodCatalogueOf(session.backend.services).movie(BOUGHT_MOVIE)!;
     const openMovie = async () => {
-      const favourite = page.getByTestId('o_screen_movie_details_page_data_widget').getByTestId('favoriteIconButtonKey');
-      // Rails still drawing their later rows may replace the card under a press: press again while
-      // no details page has opened.
-      for (let attempt = 0; attempt < 3 && (await page.getByTestId('o_screen_movie_details_page_data_widget').count()) === 0; attempt++) {
-        await page.getByTestId('o_screen_vod_catalog_page').locator(`[aria-label="movie ${movie.title}"]`).first().click();
-        await favourite.waitFor({ timeout: 10_000 }).catch(() => undefined);
-      }
-      await favourite.waitFor({ timeout: 20_000 });
+      const data = await openMovieDetails(page, 'o_screen_vod_catalog_page', BOUGHT_MOVIE);
+      await data.getByTestId('favoriteIconButtonKey').waitFor({ timeout: 20_000 });
     };
     await openMovie();
     await page.getByTestId('favoriteIconButtonKey').click();

@@ -46,17 +46,20 @@ export interface AsyncPageViewsProps<T> {
 /**
  * The loading, error and not-found views of a VOD page around its data. An error that is neither
  * a translated nor a not-found one (a malformed answer) shows the generic message with Retry.
+ * A reload keeps the data on screen: swapping them for the loading view would drop the rails,
+ * their scroll and the card under a press.
  */
 export function AsyncPageViews<T>({ value, prefix, onRetry, data, keepDataOnError = false }: AsyncPageViewsProps<T>) {
   const router = useRouter() as StackRouter;
-  if (value.isLoading) {
+  const showsData = value.hasValue && (!value.hasError || keepDataOnError);
+  if (value.isLoading && !showsData) {
     return (
       <div className="o-vod-page-message" style={fill} data-testid={`${prefix}_loading_widget`}>
         <LoadingWidget />
       </div>
     );
   }
-  if (value.hasError && !(keepDataOnError && value.hasValue)) {
+  if (value.hasError && !showsData) {
     if (value.error instanceof NotFoundException) {
       return (
         <div style={fill} data-testid={`${prefix}_not_found_widget`}>
