@@ -110,6 +110,29 @@ describe('movie and series details', () => {
     await saveScreenshot(page, `vod-movie-details-${name}`);
   });
 
+  it('a details address typed in or reloaded opens that page, not the dashboard', async () => {
+    session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
+    session.expectErrorLog(/status of 400/);
+    const catalogue = vodCatalogueOf(session.backend.services);
+    // A series the starter package holds, with the least restricted rating: no PIN on the way.
+    const series = catalogue.series.filter((s) => s.packages.includes(101) && s.seasons.length > 0 && !s.parentalHidden).sort((a, b) => a.ageRatingId - b.ageRatingId)[0]!;
+    const { page, pageErrors } = await openPath(sizes.phone, `/movie/${BOUGHT_MOVIE}/details`);
+    const movie = page.getByTestId('o_screen_movie_details_page_data_widget');
+    await movie.getByTestId('playOrPurchaseIconButtonKey').waitFor({ timeout: 20_000 });
+    expect(new URL(page.url()).pathname).toBe(`/movie/${BOUGHT_MOVIE}/details`);
+    await page.reload();
+    await movie.getByTestId('playOrPurchaseIconButtonKey').waitFor({ timeout: 20_000 });
+    expect(new URL(page.url()).pathname).toBe(`/movie/${BOUGHT_MOVIE}/details`);
+
+    await page.goto(new URL(`/series/${series.id}/details`, session.backend.url).href);
+    await page.getByTestId('o_screen_series_details_page_data_widget').getByTestId('o_screen_season_episodes_episode_card_0').waitFor({ timeout: 20_000 });
+    expect(new URL(page.url()).pathname).toBe(`/series/${series.id}/details`);
+    // Back from a page opened by its address leads to the tabs under it.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 20_000 });
+    expect(pageErrors).toEqual([]);
+  });
+
   it('a favourite marked on the details page shows as the first rail of the VOD tab and leaves when unmarked', async () => {
     session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
     session.expectErrorLog(/status of 400/);

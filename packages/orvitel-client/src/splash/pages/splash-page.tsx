@@ -5,9 +5,11 @@ import {
   OLogger,
   Translation,
   appVersionProvider,
+  authenticationProvider,
   clientConfigurationProvider,
   configProvider,
   getImageUrlWithResolution,
+  isAuthenticated,
   isOtpConfigured,
   networkProvider,
   offlineContentProvider,
@@ -43,6 +45,25 @@ export function registrationStatusOf(link: string): string {
   } catch {
     return 'started';
   }
+}
+
+export interface StartUpEnd {
+  /** The operator signs new users up by one-time code. */
+  readonly otpConfigured: boolean;
+  /** A guard sent the user here and waits to go on (an address opened at start-up). */
+  readonly holdsNavigation: boolean;
+  /** What the guard holds is a page of the identity service's own roads. */
+  readonly holdsIdentityRoad: boolean;
+  readonly signedIn: boolean;
+}
+
+/**
+ * Whether start-up ends at registration rather than where it was going. A signed-in user would
+ * only be sent on from registration to the root page, dropping the address they opened (a details
+ * page typed into the address bar, a reload): a held navigation goes on for them.
+ */
+export function startUpOpensRegistration({ otpConfigured, holdsNavigation, holdsIdentityRoad, signedIn }: StartUpEnd): boolean {
+  return otpConfigured && !(holdsNavigation && (holdsIdentityRoad || signedIn));
 }
 
 /**
@@ -100,7 +121,13 @@ export function SplashPage(props: SplashPageProps) {
           .catch((e: unknown) => router.reportError(e));
         return;
       }
-      if (isOtpConfigured(ref.read(clientConfigurationProvider).otpConfiguration) && !(onSuccess !== undefined && ref.read(startUpHoldsIdentityRoadProvider))) {
+      const registration = startUpOpensRegistration({
+        otpConfigured: isOtpConfigured(ref.read(clientConfigurationProvider).otpConfiguration),
+        holdsNavigation: onSuccess !== undefined,
+        holdsIdentityRoad: ref.read(startUpHoldsIdentityRoadProvider),
+        signedIn: isAuthenticated(ref.read(authenticationProvider)),
+      });
+      if (registration) {
         const link = ref.read(configProvider).redirectUrl || (deeplinkUrl ?? '');
         void router
           .replaceAll([new RegistrationRoute({ registrationStatus: registrationStatusOf(link) })])
