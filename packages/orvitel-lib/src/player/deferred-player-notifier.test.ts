@@ -31,6 +31,7 @@ class RecordingLocalPlayer extends EmptyPlayerNotifier implements LocalPlayerOpe
     return 'https://cdn.test/a.m3u8';
   }
   addEventsListener(): void {}
+  removeEventsListener(): void {}
   async updateProgressError(): Promise<void> {}
   getSelectedResolutionTrack(): undefined {
     return undefined;

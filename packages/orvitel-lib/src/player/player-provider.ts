@@ -55,6 +55,7 @@ export interface LocalPlayerOperations {
   getSelectedAudioTrack(): ZivoPlayerAsmsAudioTrack | undefined;
   getStreamingUrl(): string | undefined;
   addEventsListener(listener: ZivoPlayerEventListener): void;
+  removeEventsListener(listener: ZivoPlayerEventListener): void;
   updateProgressError(): Promise<void>;
   /** Queued once the VOD's end is reached: stop, let the screen sleep, release the platform session. */
   onVodEnded(): void;
@@ -232,6 +233,9 @@ export class DeferredPlayerNotifier extends BasePlayerNotifier implements LocalP
   }
   addEventsListener(listener: ZivoPlayerEventListener): void {
     this.send((p) => p.addEventsListener(listener));
+  }
+  removeEventsListener(listener: ZivoPlayerEventListener): void {
+    this.send((p) => p.removeEventsListener(listener));
   }
   updateProgressError(): Promise<void> {
     return this.loaded?.updateProgressError() ?? Promise.resolve();

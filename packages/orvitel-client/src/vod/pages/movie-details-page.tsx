@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { useWatch } from '@orvi/providers';
+import { useProviderRef, useWatch } from '@orvi/providers';
 import { parseIntegerParam, useRouter, type StackRouter } from '@orvi/router';
-import { NetworkStringException, NotFoundException, Translation, TranslationException, movieDetailsProvider, type MovieDetailsStateContent } from '@orvi/orvitel-lib';
-import { CloseOnEscapeShortcut, DialogLayout, ErrorMessageContent, LoadingWidget, usePostFrameEffect, useCast } from '@orvi/orvitel-ui';
+import { NetworkStringException, NotFoundException, Translation, TranslationException, clientConfigurationProvider, configProvider, movieDetailsProvider, tr, type MovieDetailsStateContent } from '@orvi/orvitel-lib';
+import { CloseOnEscapeShortcut, DialogLayout, ErrorMessageContent, LoadingWidget, MessageDialog, getDialog, useDialogHost, usePostFrameEffect, useCast } from '@orvi/orvitel-ui';
 import { NotFoundPage } from '../../common/pages/not-found-page.tsx';
 import { MovieDetailsContents } from '../components/details/movie-details-contents.tsx';
-import { useMountedFlag } from '../components/details/vod-details-shared.tsx';
+import { useMountedFlag, usePreviewLifecycle } from '../components/details/vod-details-shared.tsx';
+import { externalPaymentResult } from '../components/details/vod-payment-result.ts';
 
 export interface MovieDetailsPageProps {
   readonly idParam: string;
@@ -22,6 +23,8 @@ export function MovieDetailsPage({ idParam }: MovieDetailsPageProps) {
     void notifier.loadMovieDetails(id, { get mounted() { return mounted.current; } });
   }, [notifier, id]);
   useCast();
+  usePreviewLifecycle('MovieRoute');
+  usePaymentResult(state);
   return (
     <CloseOnEscapeShortcut>
       <DialogLayout>
@@ -35,6 +38,24 @@ export function MovieDetailsPage({ idParam }: MovieDetailsPageProps) {
       </DialogLayout>
     </CloseOnEscapeShortcut>
   );
+}
+
+const withTransaction = (text: string, id: string) => text.replace('%TRANSACTION_ID', () => id);
+
+/** Shows once what an outside payment's return address says: a message on success, else the failure in place of the page. */
+function usePaymentResult(state: unknown) {
+  const ref = useProviderRef();
+  const host = useDialogHost();
+  const notifier = useWatch(movieDetailsProvider.notifier);
+  usePostFrameEffect(() => {
+    const config = ref.read(configProvider);
+    const address = config.paymentRedirectUrl;
+    if (address === '') return;
+    config.paymentRedirectUrl = '';
+    const { success, transactionId } = externalPaymentResult(address, ref.read(clientConfigurationProvider).externalPaymentTransactionId);
+    if (success) void getDialog(host, () => <MessageDialog message={withTransaction(tr(Translation.PAYMENT_SUCCESS_WITH_TRANSACTION), transactionId)} />);
+    else notifier.setError(withTransaction(tr(Translation.PAYMENT_FAILURE_WITH_TRANSACTION), transactionId));
+  }, [notifier, state]);
 }
 
 export interface DetailsViewsProps<T> {

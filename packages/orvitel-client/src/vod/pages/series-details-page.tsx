@@ -4,7 +4,7 @@ import { parseIntegerParam } from '@orvi/router';
 import { seriesDetailsProvider, type SeriesDetailsContentState } from '@orvi/orvitel-lib';
 import { CloseOnEscapeShortcut, DialogLayout, usePostFrameEffect, useCast } from '@orvi/orvitel-ui';
 import { SeriesDetailsContent } from '../components/details/series-details-content.tsx';
-import { useMountedFlag } from '../components/details/vod-details-shared.tsx';
+import { useMountedFlag, usePreviewLifecycle } from '../components/details/vod-details-shared.tsx';
 import { DetailsViews } from './movie-details-page.tsx';
 
 export interface SeriesDetailsPageProps {
@@ -23,6 +23,7 @@ export function SeriesDetailsPage({ idParam, seasonNum, episodeId }: SeriesDetai
     void notifier.loadSeriesDetails(id, { ...(seasonNum === undefined ? {} : { seasonNumber: seasonNum }), ...(episodeId === undefined ? {} : { episodeId }), ...(withContext ? { context: { get mounted() { return mounted.current; } } } : {}) });
   usePostFrameEffect(() => load(true), [notifier, id, seasonNum, episodeId]);
   useCast();
+  usePreviewLifecycle('SeriesRoute');
   return (
     <CloseOnEscapeShortcut>
       <DialogLayout>

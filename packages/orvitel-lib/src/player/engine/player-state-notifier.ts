@@ -612,6 +612,10 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
     this.controller.addEventsListener(listener);
   }
 
+  removeEventsListener(listener: ZivoPlayerEventListener): void {
+    this.controller.removeEventsListener(listener);
+  }
+
   updatePlayingUid(uid: string): void {
     this.logger.i(`updatePlayingUid ${uid}`);
     this.publish({ uid });

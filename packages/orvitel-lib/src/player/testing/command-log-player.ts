@@ -1,4 +1,4 @@
-import type { ZivoPlayerAsmsAudioTrack, ZivoPlayerAsmsTrack } from '@orvi/zivo-player';
+import type { ZivoPlayerAsmsAudioTrack, ZivoPlayerAsmsTrack, ZivoPlayerEvent, ZivoPlayerEventListener } from '@orvi/zivo-player';
 import type { Duration } from '../../common/duration.ts';
 import type { ErrorMessageModel } from '../../common/errors/error-message-model.ts';
 import { EmptyPlayerNotifier, type LocalPlayerOperations, type PlayLinkProvider, type SetSourceOptions } from '../player-provider.ts';
@@ -75,7 +75,18 @@ export class CommandLogPlayer extends EmptyPlayerNotifier implements LocalPlayer
   override async getProgress(): Promise<ProgressState | undefined> {
     return this.progressReading;
   }
-  addEventsListener(): void {}
+  /** The player-event listeners added and not removed. */
+  readonly eventListeners = new Set<ZivoPlayerEventListener>();
+  addEventsListener(listener: ZivoPlayerEventListener): void {
+    this.eventListeners.add(listener);
+  }
+  removeEventsListener(listener: ZivoPlayerEventListener): void {
+    this.eventListeners.delete(listener);
+  }
+  /** Hands `event` to the listeners, as the player component would. */
+  emitEvent(event: ZivoPlayerEvent): void {
+    for (const listener of [...this.eventListeners]) listener(event);
+  }
   async updateProgressError(): Promise<void> {}
   getSelectedResolutionTrack(): ZivoPlayerAsmsTrack | undefined {
     return undefined;

@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
-import { ConfigurationStateNotifier, ConfigurationsModel, clientConfigurationProvider, vodDetailsActionsProvider, vodRepositoryProvider } from '@orvi/orvitel-lib';
-import { FakeVodRepository } from '@orvi/orvitel-lib/testing';
+import { ZivoPlayerEvent, ZivoPlayerEventType } from '@orvi/zivo-player';
+import { ConfigurationStateNotifier, ConfigurationsModel, EmptyPlayerNotifier, PlayerState, clientConfigurationProvider, playerProvider, vodDetailsActionsProvider, vodRepositoryProvider } from '@orvi/orvitel-lib';
+import { CommandLogPlayer, FakeVodRepository } from '@orvi/orvitel-lib/testing';
 import { TRAILER_AUTOPLAY_MS, useShowTrailer } from './vod-details-shared.tsx';
 
 let restoreLog: () => void;
@@ -18,9 +19,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(settings: { autoPlay: boolean; trailers: boolean }) {
+function mount(settings: { autoPlay: boolean; trailers: boolean }, player: EmptyPlayerNotifier = new CommandLogPlayer(PlayerState.initial)) {
   const configuration = new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), vodDetailsTrailerAutoPlay: settings.autoPlay, vantorTrailersEnabled: settings.trailers });
-  const container = new ProviderContainer({ overrides: [clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(configuration)), vodRepositoryProvider.overrideWithValue(new FakeVodRepository())] });
+  const container = new ProviderContainer({ overrides: [clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(configuration)), vodRepositoryProvider.overrideWithValue(new FakeVodRepository()), playerProvider.overrideWith(() => player)] });
   const starts: number[] = [];
   const wrapper = ({ children }: { children: ReactNode }) => <ProviderScope container={container}>{children}</ProviderScope>;
   const hook = renderHook(() => useShowTrailer(() => starts.push(Date.now())), { wrapper });
@@ -78,5 +79,27 @@ describe('the trailer autoplay of a details page', () => {
       vi.advanceTimersByTime(TRAILER_AUTOPLAY_MS * 2);
     });
     expect(starts).toHaveLength(0);
+  });
+
+  it('a trailer that ends by itself gives the still picture back; the page leaves no listener behind', () => {
+    const player = new CommandLogPlayer(PlayerState.initial);
+    const { hook } = mount({ autoPlay: true, trailers: true }, player);
+    act(() => {
+      vi.advanceTimersByTime(TRAILER_AUTOPLAY_MS);
+    });
+    act(() => player.emitEvent(new ZivoPlayerEvent(ZivoPlayerEventType.progress)));
+    expect(hook.result.current).toBe(true);
+    act(() => player.emitEvent(new ZivoPlayerEvent(ZivoPlayerEventType.finished)));
+    expect(hook.result.current).toBe(false);
+    hook.unmount();
+    expect(player.eventListeners.size).toBe(0);
+  });
+
+  it('while casting no player events are followed', () => {
+    const { hook } = mount({ autoPlay: true, trailers: true }, new EmptyPlayerNotifier());
+    act(() => {
+      vi.advanceTimersByTime(TRAILER_AUTOPLAY_MS);
+    });
+    expect(hook.result.current).toBe(true);
   });
 });

@@ -1,20 +1,26 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter, type StackRouter } from '@orvi/router';
+import { AppLifecycleState, appLifecycleProvider } from '@orvi/platform';
+import { ZivoPlayerEventType, type ZivoPlayerEvent } from '@orvi/zivo-player';
 import {
   NotifyContentDataChargesEnum,
   OrientationsEnum,
   ScreenSize,
   Translation,
   VodExternalType,
+  ErrorDataTypeEnum,
   clientConfigurationProvider,
   controlsVisibilityProvider,
+  errorText,
+  vistelControllerProvider,
   currentPageLockedProvider,
   miniPlayerControllerProvider,
   playerProvider,
   vodDetailsActionsProvider,
   getDurationFormat,
   isContentParentalLockedProvider,
+  isLocalPlayer,
   parentalLockProvider,
   parentalRatingProvider,
   type Duration,
@@ -28,7 +34,10 @@ import {
   NetworkImageWithFallback,
   PreviewWidgetInnerShadow,
   UnlockParentalControlDialog,
+  currentThemeModelProvider,
   getDialog,
+  getImageAverageColor,
+  kitColorsProvider,
   unlockParentalControlRouteName,
   useDialogHost,
   usePostFrameEffect,
@@ -157,7 +166,69 @@ export function useShowTrailer(onStartTrailer: () => void): boolean {
   useEffect(() => {
     if (stopped) setShow(false);
   }, [stopped]);
+  // A trailer that ends by itself gives the still picture back; a cast one has no local events.
+  useEffect(() => {
+    const local = ref.read(playerProvider.notifier);
+    if (!isLocalPlayer(local)) return undefined;
+    const listener = (event: ZivoPlayerEvent) => {
+      if (event.eventType === ZivoPlayerEventType.finished) setShow(false);
+    };
+    local.addEventsListener(listener);
+    return () => local.removeEventsListener(listener);
+  }, [ref]);
   return show;
+}
+
+/**
+ * Pauses the details page's preview when the app goes to the background and plays it again on
+ * return, unless the mini player or the page's own player page (`playerRoute`) shows the playback.
+ */
+export function usePreviewLifecycle(playerRoute: string): void {
+  const ref = useProviderRef();
+  const router = useRouter();
+  useEffect(() => {
+    let wasPlaying = false;
+    return ref.read(appLifecycleProvider).listen((previous, next) => {
+      if (ref.read(miniPlayerControllerProvider).isMiniPlayerActive) return;
+      if (router.root.topMostRouter().currentPage?.name === playerRoute) return;
+      const player = ref.read(playerProvider.notifier);
+      if (next === AppLifecycleState.resumed) {
+        if (wasPlaying) requestAnimationFrame(() => void player.play());
+      } else if ((next === AppLifecycleState.paused || next === AppLifecycleState.detached || next === AppLifecycleState.inactive) && previous !== AppLifecycleState.hidden) {
+        wasPlaying = ref.read(playerProvider).isPlaying;
+        void player.pause();
+      }
+    });
+  }, [ref, router, playerRoute]);
+}
+
+/**
+ * The colour the still picture fades into: the theme's background, or with the colour-average switch
+ * on, the dominant colour of `url` (undefined until the first one is known; a failure gives the background).
+ */
+export function useImageBackground(url: string | undefined): string | undefined {
+  const ref = useProviderRef();
+  const average = useWatch(clientConfigurationProvider.select((c) => c.vodDetailsBackgroundImageColorAverage));
+  const background = useWatch(kitColorsProvider.select((c) => c.background));
+  const [stored, setStored] = useState<string | undefined>(undefined);
+  const wanted = average && url !== undefined && url !== '';
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let live = true;
+    getImageAverageColor(url).then(
+      (color) => {
+        if (live) setStored(color);
+      },
+      (error: unknown) => {
+        if (live) setStored(ref.read(kitColorsProvider).background);
+        void ref.read(vistelControllerProvider).sendErrorEvent({}, errorText(error), 'useImageBackground', ErrorDataTypeEnum.appError);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [ref, wanted, url]);
+  return wanted ? stored : background;
 }
 
 export interface VodDetailsTopWidgetProps {
@@ -176,6 +247,8 @@ const posterWidths: Readonly<Record<ScreenSize, number | undefined>> = { [Screen
 export function VodDetailsTopWidget({ posterImage, backgroundImage, orientation, onStillLongPress, onStartTrailer = () => undefined, onPreviewLongPress }: VodDetailsTopWidgetProps) {
   const size = useScreenSize();
   const trailer = useShowTrailer(onStartTrailer);
+  // The page's own background picture gives the fade, so the picture melts into the page.
+  const fade = useImageBackground(useWatch(currentThemeModelProvider.select((t) => t?.globalBackgroundImage)));
   const miniPlayer = useWatch(miniPlayerControllerProvider.select((s) => s.isMiniPlayerActive));
   const playerError = useWatch(playerProvider.select((s) => s.errorMessage !== undefined));
   const preview = trailer && !miniPlayer && !playerError;
@@ -186,11 +259,17 @@ export function VodDetailsTopWidget({ posterImage, backgroundImage, orientation,
     event.preventDefault();
     onStillLongPress();
   };
+  if (fade === undefined) return <div className="o-vod-details-top" data-focus-skip="" data-testid="o_screen_vod_details_top_widget" />;
   return (
-    <div className={portrait ? 'o-vod-details-top o-vod-details-top-portrait' : 'o-vod-details-top'} data-focus-skip="" data-testid="o_screen_vod_details_top_widget">
+    <div
+      className={portrait ? 'o-vod-details-top o-vod-details-top-portrait' : 'o-vod-details-top'}
+      style={{ '--o-vod-details-fade': fade } as CSSProperties}
+      data-focus-skip=""
+      data-testid="o_screen_vod_details_top_widget"
+    >
       {preview && (
         <div className="o-vod-details-preview">
-          <PreviewWidgetInnerShadow onLongPress={onPreviewLongPress}>
+          <PreviewWidgetInnerShadow onLongPress={onPreviewLongPress} color={fade}>
             <PreviewVodPlayer {...(onPreviewLongPress === undefined ? {} : { onLongPress: onPreviewLongPress })} />
           </PreviewWidgetInnerShadow>
         </div>
@@ -202,7 +281,7 @@ export function VodDetailsTopWidget({ posterImage, backgroundImage, orientation,
         </div>
       ) : (
         <div className="o-vod-details-still" onContextMenu={longPress}>
-          <PreviewWidgetInnerShadow onLongPress={onStillLongPress}>
+          <PreviewWidgetInnerShadow onLongPress={onStillLongPress} color={fade}>
             <NetworkImageWithFallback url={still} fit="cover" />
           </PreviewWidgetInnerShadow>
         </div>

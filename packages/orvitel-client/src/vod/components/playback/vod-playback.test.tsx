@@ -4,6 +4,7 @@ import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { RootStackRouter, RouterRoot, constantPage, plainRoute, type RouteDeclaration } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import {
+  adProvider,
   Duration,
   EmptyMiniPlayerController,
   EmptyVodPlayerStateNotifier,
@@ -26,6 +27,7 @@ import {
   SourceType,
   type ContentInfo,
 } from '@orvi/orvitel-lib';
+import { ScriptedAds } from '@orvi/orvitel-lib/testing';
 import { KitRoot } from '@orvi/orvitel-ui';
 import { MoviePage } from '../../pages/movie-page.tsx';
 import { SeriesPage } from '../../pages/series-page.tsx';
@@ -231,11 +233,11 @@ function ProgressHarness({ stillWatching, nextEpisode }: { stillWatching: () => 
   return <p>playing</p>;
 }
 
-async function showProgress(vod: SeriesPlayer, answers: { still?: boolean; next?: VodNextEpisodeModel }) {
+async function showProgress(vod: SeriesPlayer, answers: { still?: boolean; next?: VodNextEpisodeModel }, ads?: ScriptedAds) {
   const player = new PausingPlayer(PlayerState.initial.copyWith({ sourceType: SourceType.vodSource }));
   const configuration = new ConfigurationsModel({ ...ConfigurationsModel.defaultConfiguration(), seriesBingeTime: Duration.fromSeconds(20) });
   const container = new ProviderContainer({
-    overrides: [vodPlayerProvider.overrideWithValue(vod), playerProvider.overrideWithValue(player), clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(configuration))],
+    overrides: [vodPlayerProvider.overrideWithValue(vod), playerProvider.overrideWithValue(player), clientConfigurationProvider.overrideWithValue(ConfigurationStateNotifier.holding(configuration)), ...(ads === undefined ? [] : [adProvider.overrideWithValue(ads)])],
   });
   const opened = { still: 0, next: 0 };
   const router = new Router([plainRoute({ path: '/', page: constantPage('Home', <p>home</p>) }), plainRoute({ path: '/play', page: constantPage('PlayRoute', <ProgressHarness stillWatching={async () => (opened.still++, answers.still)} nextEpisode={async () => (opened.next++, answers.next)} />) })]);
@@ -249,8 +251,8 @@ async function showProgress(vod: SeriesPlayer, answers: { still?: boolean; next?
   await act(() => vi.advanceTimersByTimeAsync(10));
   void router.pushPath('/play');
   await act(() => vi.advanceTimersByTimeAsync(50));
-  const at = async (seconds: number) => {
-    container.read(progressProvider.notifier).updateLiveProgress(Duration.fromSeconds(1800), Duration.fromSeconds(seconds));
+  const at = async (seconds: number, length = 1800) => {
+    container.read(progressProvider.notifier).updateLiveProgress(Duration.fromSeconds(length), Duration.fromSeconds(seconds));
     await act(() => vi.advanceTimersByTimeAsync(1));
   };
   return { opened, at, player, router };
@@ -297,5 +299,21 @@ describe('the progress near the end', () => {
     await at(600.1);
     await at(600.6);
     expect(vod.calls).toEqual(['mid-roll']);
+  });
+
+  it("reports each quartile of the playing ad once, then its end once, and the pod's next ad anew", async () => {
+    const vod = new SeriesPlayer(0);
+    vod.bingeAvailable = false;
+    const finished: string[] = [];
+    const ads = new ScriptedAds({ shouldPlayAds: true, playingAds: true, currentAdDuration: Duration.fromSeconds(20), onAdFinished: () => finished.push('finished') });
+    ads.nextAds = 1;
+    const { at } = await showProgress(vod, {}, ads);
+    for (const second of [0, 1, 4.9, 5, 5.4, 5.8, 9, 10, 10.5, 15, 19, 20, 20]) await at(second, 20);
+    expect(ads.tracking).toEqual(['firstQuartile', 'midpoint', 'thirdQuartile', 'complete', 'next']);
+    // The break's second ad.
+    for (const second of [0, 5, 10, 15, 15.5, 20, 20]) await at(second, 20);
+    expect(ads.tracking.slice(5)).toEqual(['firstQuartile', 'midpoint', 'thirdQuartile', 'complete', 'next', 'completed']);
+    expect(finished).toEqual(['finished']);
+    expect(vod.calls).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import type {
 import {
   OLogger,
   SourceType,
+  VastTrackingEventsEnum,
   VodTypesEnum,
   adProvider,
   clientConfigurationProvider,
@@ -132,7 +133,17 @@ export function useVodProgress(openStillWatching: () => Promise<boolean | undefi
   }, [ref, skip]);
 }
 
-/** Starts the mid-roll ads at their second of the content. */
+const QUARTILES: readonly (readonly [number, VastTrackingEventsEnum])[] = [
+  [0.25, VastTrackingEventsEnum.firstQuartile],
+  [0.5, VastTrackingEventsEnum.midpoint],
+  [0.75, VastTrackingEventsEnum.thirdQuartile],
+];
+
+/**
+ * Starts the mid-roll ads at their second of the content, and reports the playing ad's quartiles
+ * and its end to the ad server. Progress values within one second come many times: each event is
+ * sent once per ad, so the server counts nothing twice and the break moves on once.
+ */
 export function useVodAdProgress(options: { skip?: boolean } = {}): void {
   const ref = useProviderRef();
   const skip = options.skip === true;
@@ -140,13 +151,41 @@ export function useVodAdProgress(options: { skip?: boolean } = {}): void {
     if (skip) return undefined;
     // Each mid-roll second starts its ad once, however many progress states fall in it.
     const started = new Set<number>();
+    let previousMs = ref.read(progressProvider).position.inMilliseconds;
+    let sent = { second: -1, events: new Set<string>() };
     return ref.read(progressProvider.notifier).addListener((progress) => {
-      if (ref.read(adProvider).playingAds === true) return;
-      const stamps = ref.read(vodPlayerProvider)?.midRollAd?.specificTimestamps;
+      const beforeMs = previousMs;
+      previousMs = progress.position.inMilliseconds;
       const second = Math.trunc(progress.position.inSeconds);
-      if (!started.has(second) && stamps?.some((stamp) => Math.trunc(stamp.inSeconds) === second) === true) {
-        started.add(second);
-        ref.read(vodPlayerProvider.notifier).playMidRollAd().catch((error: unknown) => logger.e(`mid-roll: ${errorText(error)}`));
+      const ad = ref.read(adProvider);
+      if (ad.playingAds !== true) {
+        sent = { second: -1, events: new Set() };
+        const stamps = ref.read(vodPlayerProvider)?.midRollAd?.specificTimestamps;
+        if (!started.has(second) && stamps?.some((stamp) => Math.trunc(stamp.inSeconds) === second) === true) {
+          started.add(second);
+          ref.read(vodPlayerProvider.notifier).playMidRollAd().catch((error: unknown) => logger.e(`mid-roll: ${errorText(error)}`));
+        }
+        return;
+      }
+      // The break's next ad starts again from its beginning.
+      if (second < sent.second) sent = { second, events: new Set() };
+      sent.second = second;
+      const ads = ref.read(adProvider.notifier);
+      const once = (event: string, action: () => void) => {
+        if (sent.events.has(event)) return;
+        sent.events.add(event);
+        action();
+      };
+      const length = ad.currentAdDuration === undefined ? undefined : Math.trunc(ad.currentAdDuration.inSeconds);
+      if (length !== undefined) for (const [fraction, event] of QUARTILES) if (second === Math.ceil(length * fraction)) once(event, () => ads.sendTrackingEvent(event));
+      const finished = ad.onAdFinished;
+      if (previousMs !== 0 && previousMs === progress.duration.inMilliseconds && finished !== undefined && beforeMs !== 0) {
+        once(VastTrackingEventsEnum.complete, () => {
+          ads.sendTrackingEvent(VastTrackingEventsEnum.complete);
+          if (ads.playNextAd()) return;
+          ads.markAdCompleted();
+          finished();
+        });
       }
     }, { fireImmediately: false });
   }, [ref, skip]);

@@ -93,6 +93,7 @@ class CommandLog extends EmptyPlayerNotifier implements LocalPlayerOperations {
     return 'https://cdn.test/live.m3u8';
   }
   addEventsListener(): void {}
+  removeEventsListener(): void {}
   async updateProgressError(): Promise<void> {}
   getSelectedResolutionTrack(): undefined {
     return undefined;

@@ -57,6 +57,7 @@ class Player extends EmptyPlayerNotifier implements LocalPlayerOperations {
     return this.streamingUrl;
   }
   addEventsListener(): void {}
+  removeEventsListener(): void {}
   async updateProgressError(): Promise<void> {}
   getSelectedResolutionTrack(): undefined {
     return undefined;
