@@ -32,6 +32,12 @@ interface EventSink {
   readonly listeners: Set<{ onEvent: (event: unknown) => void; onError: (error: unknown) => void }>;
 }
 
+/**
+ * What a track switch keeps of the buffer ahead: a switch that clears all of it can leave the
+ * browser's media pipeline stalled with nothing buffered, above all at the start of a source.
+ */
+const SWITCH_SAFE_MARGIN_S = 4;
+
 interface Source {
   key: string;
   initialized: boolean;
@@ -508,14 +514,14 @@ export class WebZivoPlayerHost {
     const chosen = [...pool].sort((a, b) => Math.abs(a.bandwidth - bitrate) - Math.abs(b.bandwidth - bitrate))[0];
     if (!chosen) return;
     player.configure({ abr: { enabled: false } });
-    player.selectVariantTrack(chosen, clearBuffer);
+    player.selectVariantTrack(chosen, clearBuffer, SWITCH_SAFE_MARGIN_S);
   }
 
   private setAudioTrack(texture: Texture, name: string | undefined, index: number | undefined): void {
     const tracks = texture.player.getAudioTracks();
     const atIndex = index === undefined ? undefined : tracks[index];
     const chosen = (atIndex && (name === undefined || atIndex.label === name) ? atIndex : undefined) ?? tracks.find((t) => t.label === name) ?? tracks.find((t) => t.language === name);
-    if (chosen && !chosen.active) texture.player.selectAudioTrack(chosen);
+    if (chosen && !chosen.active) texture.player.selectAudioTrack(chosen, SWITCH_SAFE_MARGIN_S);
   }
 
   private setSubtitleTrack(texture: Texture, index: number): void {
