@@ -13,9 +13,10 @@ import { launchChromium } from '../e2e/support/chromium.ts';
 import { median, type Benchmark } from './harness.ts';
 
 const ROUNDS = 15;
-// A start whose buffer ahead is just at the one-second goal waits for the library's stall timer (a
-// second); it strikes the bare library configured alike as often, so each side's median is taken over
-// the zaps that did not stall, and the stalls are counted apart.
+// A start where one stream ran a segment ahead of the other waits for the library's update interval
+// (a second by default, which made half the starts late); it strikes the bare library configured
+// alike as often, so each side's median is taken over the zaps that did not stall, and the stalls
+// are counted apart.
 const STALL_MS = 500;
 
 const pageSource = `
@@ -134,9 +135,9 @@ window.bench = {
     this.bareVideo.muted = true;
     place(this.bareVideo, 1);
     this.bare = new shaka.Player();
-    // The same start rule and buffering goals as the component's (its defaults: 50 s ahead, 1 s
-    // before playback starts, 10 s behind): a live start that lands between segments stalls.
-    this.bare.configure({ streaming: { startAtSegmentBoundary: true, bufferingGoal: 50, rebufferingGoal: 1, bufferBehind: 10 } });
+    // The same start rule, buffering goals and update interval as the component's (its defaults:
+    // 50 s ahead, 1 s before playback starts, 10 s behind, a look every tenth of a second).
+    this.bare.configure({ streaming: { startAtSegmentBoundary: true, bufferingGoal: 50, rebufferingGoal: 1, bufferBehind: 10, updateIntervalSeconds: 0.1 } });
     await this.bare.attach(this.bareVideo);
   },
   async bareZap(url) {

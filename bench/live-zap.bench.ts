@@ -14,9 +14,9 @@ import { goToInApp } from '../e2e/support/in-app-navigation.ts';
 import { median, type Benchmark } from './harness.ts';
 
 const ROUNDS = 8;
-// A live start whose buffer ahead is just at the one-second goal waits for the library's stall timer
-// (a second), on either side alike (see channel-zap): medians are taken over the zaps that did not
-// stall, and the stalls are counted apart.
+// A start that waits on the library's update interval (one stream a segment ahead of the other)
+// comes half a second late or more, on either side alike (see channel-zap): medians are taken over
+// the zaps that did not stall, and the stalls are counted apart.
 const STALL_MS = 500;
 
 interface ZapWindow {

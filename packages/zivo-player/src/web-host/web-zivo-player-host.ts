@@ -304,6 +304,10 @@ export class WebZivoPlayerHost {
         // A live start between two segments' media times stalls until the library's stall timer
         // (a second) nudges it; starting at a segment's own start plays at once.
         startAtSegmentBoundary: true,
+        // A stream that ran a segment ahead of the other sleeps this long before it fetches again,
+        // even when the other catches up at once, and a start waits with it: the library's default
+        // second made about half of all live starts a second late.
+        updateIntervalSeconds: 0.1,
       },
       textDisplayFactory: () => this.textDisplayer(texture),
     });
