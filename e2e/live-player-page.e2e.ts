@@ -430,6 +430,37 @@ describe('the live player page', () => {
     await expect.poll(shown).toBe(false);
     expect(pageErrors).toEqual([]);
   });
+  it('the channel list preview of a locked channel asks for the PIN over a paused picture, then plays', async () => {
+    const state = live();
+    const record = userRecordOf(session.backend.services, user);
+    record.profiles.splice(1);
+    const profile = record.profiles[0]!.id;
+    // Every channel locked, so whichever the preview starts with is.
+    state.profileChannels.set(`${user}:${profile}`, watchable().map((c) => ({ channelId: c.id, position: null, order: null, parentalHidden: true })));
+    session.expectErrorLog(/recording_uid/);
+    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404/);
+    try {
+      const { page, pageErrors } = await session.newPage({ viewport: { width: 390, height: 844 } });
+      pages.push(page);
+      await page.goto(session.backend.url);
+      await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Channels' }).or(page.getByRole('link', { name: 'Channels' })).first().click();
+      const preview = page.getByTestId('o_screen_epg_preview_live_player');
+      const prompt = preview.getByTestId('o_screen_preview_live_player_unlock_prompt');
+      await prompt.waitFor({ timeout: 20_000 });
+      await expect.poll(async () => (await videoState(page))?.paused ?? true, { timeout: 15_000 }).toBe(true);
+      await saveScreenshot(page, 'live-preview-locked-phone');
+      await prompt.getByTestId('o_screen_unlock_prompt_unlock_button').click();
+      await page.getByTestId('o_dialog_parental_unlock_pin_field').locator('input').fill(SAMPLE_PARENTAL_PIN);
+      await page.getByTestId('o_dialog_parental_unlock_submit').click();
+      await prompt.waitFor({ state: 'detached', timeout: 15_000 });
+      await expect.poll(() => brightness(page.getByTestId('o_screen_preview_live_player_top_player_widget')), { timeout: 25_000, interval: 500 }).toBeGreaterThan(8);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      state.profileChannels.clear();
+    }
+  });
+
   it('on a large screen works by keys alone: channel keys, both drawers, the strip, a past show, and back in order', async () => {
     // A channel whose neighbours in the list both play.
     const first = watchable().find((c) => c.uid === 'orbit-docs')!;
