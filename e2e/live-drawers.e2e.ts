@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, liveStateOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
-import { goToInApp } from './support/in-app-navigation.ts';
 import { saveScreenshot } from './support/screenshots.ts';
-import { openLiveScreen } from './support/live-screens.ts';
+import { openLivePlayer } from './support/live-screens.ts';
 import { useE2eSession } from './support/session.ts';
 
 const user = DEVICE_ACCOUNT.userId;
@@ -19,10 +18,8 @@ describe('the live player’s channel switcher and guide drawer', () => {
   const watchable = () => live().channels.filter((c) => c.packageId === 101 && c.isOtt);
 
   async function openPlayer(viewport: { width: number; height: number }, uid: string) {
-    const opened = await openLiveScreen(session, user, viewport, { playing: true });
+    const opened = await openLivePlayer(session, user, viewport, uid);
     pages.push(opened.page);
-    await goToInApp(opened.page, `/channel/${uid}/live`);
-    await opened.page.getByTestId('o_screen_live_player').waitFor({ timeout: 20_000 });
     return opened;
   }
 
@@ -30,7 +27,12 @@ describe('the live player’s channel switcher and guide drawer', () => {
   async function openDrawer(page: Page, which: 'channels' | 'guide') {
     const player = page.getByTestId('o_screen_live_player');
     const { width, height } = page.viewportSize()!;
-    if ((await player.getAttribute('data-controls')) !== 'true') await page.mouse.click(width / 2, height * 0.4);
+    // A tap toggles them: one that met them just as they came up on their own hid them again, so tap again.
+    const shown = page.locator('[data-testid="o_screen_live_player"][data-controls="true"]');
+    for (let tries = 0; tries < 3 && (await player.getAttribute('data-controls')) !== 'true'; tries++) {
+      await page.mouse.click(width / 2, height * 0.4);
+      await shown.waitFor({ timeout: 3_000 }).catch(() => undefined);
+    }
     await expect.poll(() => player.getAttribute('data-controls')).toBe('true');
     await page.getByTestId(which === 'channels' ? 'o_screen_live_playing_details_channel_logo' : 'o_screen_live_action_slides_controls_epg_list_button').click();
   }

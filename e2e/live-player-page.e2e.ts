@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, SAMPLE_PARENTAL_PIN, liveStateOf, messagingServerOf, storeStateOf, userRecordOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
-import { goToInApp } from './support/in-app-navigation.ts';
+import { openLivePlayer, openLiveScreen } from './support/live-screens.ts';
 import { brightness } from './support/player-page.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
@@ -19,16 +19,22 @@ describe('the live player page', () => {
   const watchable = () => live().channels.filter((c) => c.packageId === 101 && c.isOtt);
 
   async function openPlayer(viewport: { width: number; height: number }, uid: string) {
-    userRecordOf(session.backend.services, user).profiles.splice(1);
-    session.expectErrorLog(/recording_uid/);
-    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404/);
-    const opened = await session.newPage({ viewport });
+    const opened = await openLivePlayer(session, user, viewport, uid);
     pages.push(opened.page);
-    await opened.page.goto(session.backend.url);
-    await opened.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    await goToInApp(opened.page, `/channel/${uid}/live`);
-    await opened.page.getByTestId('o_screen_live_player').waitFor({ timeout: 20_000 });
     return opened;
+  }
+  /** The channel list on a phone, where the preview plays. */
+  async function openChannelList() {
+    const opened = await openLiveScreen(session, user, { width: 390, height: 844 }, { tab: 'Channels', playing: true });
+    pages.push(opened.page);
+    return opened;
+  }
+  /** Locks `channels` for the first profile (parentally hidden) until the returned release. */
+  function lockChannels(channels: readonly { id: number }[]): () => void {
+    const state = live();
+    const profile = userRecordOf(session.backend.services, user).profiles[0]!.id;
+    state.profileChannels.set(`${user}:${profile}`, channels.map((c) => ({ channelId: c.id, position: null, order: null, parentalHidden: true })));
+    return () => state.profileChannels.clear();
   }
 
   const player = (page: Page) => page.getByTestId('o_screen_live_player');
@@ -223,11 +229,8 @@ describe('the live player page', () => {
 
   it('a locked channel shows the unlock prompt over a paused picture; a wrong PIN keeps the lock, the right one plays', async () => {
     session.expectErrorLog(/checkUserPin HttpClientError: badResponse 401/);
-    const state = live();
-    const record = userRecordOf(session.backend.services, user);
-    const profile = record.profiles[0]!.id;
     const channel = watchable()[2]!;
-    state.profileChannels.set(`${user}:${profile}`, [{ channelId: channel.id, position: null, order: null, parentalHidden: true }]);
+    const release = lockChannels([channel]);
     try {
       const { page, pageErrors } = await openPlayer({ width: 1024, height: 768 }, channel.uid);
       const prompt = page.getByTestId('o_screen_live_player_live_unlock_prompt_content');
@@ -253,7 +256,7 @@ describe('the live player page', () => {
       await waitPlaying(page);
       expect(pageErrors).toEqual([]);
     } finally {
-      state.profileChannels.clear();
+      release();
     }
   });
 
@@ -261,11 +264,8 @@ describe('the live player page', () => {
     session.expectErrorLog(/checkUserPin HttpClientError: badResponse 401/);
     session.expectErrorLog(/checkUserPin HttpClientError: badResponse 402/);
     session.expectErrorLog(/Failed to load resource: the server responded with a status of 402/);
-    const state = live();
-    const record = userRecordOf(session.backend.services, user);
-    const profile = record.profiles[0]!.id;
     const channel = watchable()[2]!;
-    state.profileChannels.set(`${user}:${profile}`, [{ channelId: channel.id, position: null, order: null, parentalHidden: true }]);
+    const release = lockChannels([channel]);
     try {
       const { page, pageErrors } = await openPlayer({ width: 1024, height: 768 }, channel.uid);
       const prompt = page.getByTestId('o_screen_live_player_live_unlock_prompt_content');
@@ -284,8 +284,8 @@ describe('the live player page', () => {
       await expect(prompt.isVisible()).resolves.toBe(true);
       expect(pageErrors).toEqual([]);
     } finally {
-      state.profileChannels.clear();
-      record.pinAttempts.parental = 0;
+      release();
+      userRecordOf(session.backend.services, user).pinAttempts.parental = 0;
     }
   });
 
@@ -407,14 +407,7 @@ describe('the live player page', () => {
   });
 
   it('the channel list preview plays, shows its controls on a tap and goes full screen from its icon', async () => {
-    userRecordOf(session.backend.services, user).profiles.splice(1);
-    session.expectErrorLog(/recording_uid/);
-    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404/);
-    const { page, pageErrors, consoleLines } = await session.newPage({ viewport: { width: 390, height: 844 } });
-    pages.push(page);
-    await page.goto(session.backend.url);
-    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Channels' }).or(page.getByRole('link', { name: 'Channels' })).first().click();
+    const { page, pageErrors, consoleLines } = await openChannelList();
     const preview = page.getByTestId('o_screen_epg_preview_live_player');
     await preview.waitFor({ timeout: 20_000 });
     await expect.poll(() => brightness(page.getByTestId('o_screen_preview_live_player_top_player_widget')), { timeout: 25_000, interval: 500 }).toBeGreaterThan(8);
@@ -431,20 +424,10 @@ describe('the live player page', () => {
     expect(pageErrors).toEqual([]);
   });
   it('the channel list preview of a locked channel asks for the PIN over a paused picture, then plays', async () => {
-    const state = live();
-    const record = userRecordOf(session.backend.services, user);
-    record.profiles.splice(1);
-    const profile = record.profiles[0]!.id;
     // Every channel locked, so whichever the preview starts with is.
-    state.profileChannels.set(`${user}:${profile}`, watchable().map((c) => ({ channelId: c.id, position: null, order: null, parentalHidden: true })));
-    session.expectErrorLog(/recording_uid/);
-    session.expectErrorLog(/Failed to load resource: the server responded with a status of 404/);
+    const release = lockChannels(watchable());
     try {
-      const { page, pageErrors } = await session.newPage({ viewport: { width: 390, height: 844 } });
-      pages.push(page);
-      await page.goto(session.backend.url);
-      await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-      await page.getByRole('button', { name: 'Channels' }).or(page.getByRole('link', { name: 'Channels' })).first().click();
+      const { page, pageErrors } = await openChannelList();
       const preview = page.getByTestId('o_screen_epg_preview_live_player');
       const prompt = preview.getByTestId('o_screen_preview_live_player_unlock_prompt');
       await prompt.waitFor({ timeout: 20_000 });
@@ -457,7 +440,7 @@ describe('the live player page', () => {
       await expect.poll(() => brightness(page.getByTestId('o_screen_preview_live_player_top_player_widget')), { timeout: 25_000, interval: 500 }).toBeGreaterThan(8);
       expect(pageErrors).toEqual([]);
     } finally {
-      state.profileChannels.clear();
+      release();
     }
   });
 

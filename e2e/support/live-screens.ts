@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { userRecordOf } from '@orvi/local-backend';
+import { goToInApp } from './in-app-navigation.ts';
 import type { E2eSession } from './session.ts';
 
 /**
@@ -21,3 +22,11 @@ export async function openLiveScreen(session: E2eSession, userId: number, viewpo
 }
 
 const tabButton = (page: Page, name: string) => page.getByRole('button', { name }).or(page.getByRole('link', { name })).first();
+
+/** The full-screen live page of the channel `uid`, reached in the app from the root page, with what its live start writes declared. */
+export async function openLivePlayer(session: E2eSession, userId: number, viewport: { width: number; height: number }, uid: string) {
+  const opened = await openLiveScreen(session, userId, viewport, { playing: true });
+  await goToInApp(opened.page, `/channel/${uid}/live`);
+  await opened.page.getByTestId('o_screen_live_player').waitFor({ timeout: 20_000 });
+  return opened;
+}
