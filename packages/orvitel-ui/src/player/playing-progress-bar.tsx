@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useListen, useProviderRef, useWatch } from '@orvi/providers';
 import { imagePreloaderProvider } from '@orvi/platform';
 import {
@@ -105,6 +105,8 @@ export function useThumbnailPreview(): [ThumbnailController, PreviewShown | unde
       }
     };
     const hide = () => {
+      // Every hide of the controls asks; with nothing shown or coming there is nothing to redraw.
+      if (!s.isLoading && s.shownUrls === undefined && s.pendingUrls === undefined) return;
       s.isLoading = false;
       s.pendingUrls = undefined;
       s.loadingUrls = undefined;
@@ -218,12 +220,18 @@ export function PlayingProgressBar({ isInteractive, highlights, horizontalPaddin
     sendPlayerAction(ref, ActionsEnum.seek);
   };
 
-  const markers =
-    highlights !== undefined && highlights.length > 0 && durationMs > 1
-      ? highlights.map((h, i) => (
-          <HighlightCircle key={i} timeSeconds={h.time.inMilliseconds / 1000} totalMs={durationMs} barWidth={barWidth} dotWidth={highlightDotWidth} onTap={() => onHighlight(h)} />
-        ))
-      : undefined;
+  // The markers stay the same elements while the bar moves, so a drag redraws none of them.
+  const tapHighlight = useRef(onHighlight);
+  tapHighlight.current = onHighlight;
+  const markers = useMemo(
+    () =>
+      highlights !== undefined && highlights.length > 0 && durationMs > 1
+        ? highlights.map((h, i) => (
+            <HighlightCircle key={i} timeSeconds={h.time.inMilliseconds / 1000} totalMs={durationMs} barWidth={barWidth} dotWidth={highlightDotWidth} onTap={() => tapHighlight.current(h)} />
+          ))
+        : undefined,
+    [highlights, durationMs, barWidth, highlightDotWidth],
+  );
   return (
     <div className="o-playing-progress-bar" style={{ paddingInline: horizontalPadding }}>
       <div ref={anchor} className="o-playing-progress-bar-anchor">
@@ -286,8 +294,8 @@ export function GeneralThumbnailPreview({ screenWidth, fraction, urls, url, titl
   return (
     <div className="o-thumbnail-general" style={style} data-testid="o_screen_player_thumbnail_preview_general">
       <div className="o-thumbnail-strip" data-side={fraction < 0.5 ? 'end' : 'start'}>
-        {urls.map((u, i) => (
-          <span key={i} className="o-thumbnail-strip-box">
+        {urls.map((u) => (
+          <span key={u} className="o-thumbnail-strip-box">
             <img src={getImageUrlWithResolution(u, { height: THUMBNAIL_HEIGHT })} alt="" data-testid="o_screen_player_thumbnail_strip_image" />
           </span>
         ))}
