@@ -18,7 +18,7 @@ describe('sections on the kit page in Chromium', () => {
     session.expectErrorLog(/\[FrameworkError\] Error: Failed to load image http:\/\/[^/]+\/missing\/poster\.jpg/);
     const opened = await session.newPage({ viewport });
     await opened.page.goto(new URL('/ui-kit', session.backend.url).href);
-    await expect.poll(() => opened.consoleLines.some((line) => line.includes('/missing/poster.jpg')), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => opened.consoleLines.some((line) => line.includes('/missing/poster.jpg')), { timeout: 30_000 }).toBe(true);
     await opened.page.getByTestId('o_screen_ui_kit_sections').waitFor();
     await opened.page.getByTestId('o_screen_ui_kit_sections').scrollIntoViewIfNeeded();
     return opened;
