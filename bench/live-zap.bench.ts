@@ -1,6 +1,6 @@
 // Zapping on the live player page, by a swipe over the picture and by the channel keys, to the first
 // presented frame of the next channel, against the engine's own channel change (`playLiveChannel`
-// from the player lab's channel-up button) in the same development build, the same browser and the
+// from the player lab's channel buttons) in the same development build, the same browser and the
 // same backend. Zaps alternate between two neighbouring channels that both play; each figure is the
 // median of its rounds. Also the longest task while the controls page the show strip and fade out.
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -79,7 +79,9 @@ async function run() {
     const engine: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       await arm(page, '[data-testid="o_screen_player_lab_engine_video"]');
-      await page.getByTestId(round % 2 === 0 ? 'o_screen_player_lab_engine_zap_up' : 'o_screen_player_lab_engine_zap_down').click();
+      // The lab's own channel buttons between the two channels: its up and down buttons follow the
+      // sorted list, whose other neighbour need not play.
+      await page.getByTestId(`o_screen_player_lab_engine_channel_${(round % 2 === 0 ? b : a).uid}`).click();
       engine.push(await done(page));
       console.log(`engine zap ${round}: ${engine.at(-1)!.toFixed(0)} ms`);
     }
@@ -114,7 +116,6 @@ async function run() {
       keys.push(await done(page));
       console.log(`key zap ${round}: ${keys.at(-1)!.toFixed(0)} ms`);
     }
-    void b;
 
     // Long tasks while the strip pages and the controls fade.
     await page.evaluate(() => {
