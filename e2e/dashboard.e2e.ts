@@ -99,34 +99,53 @@ describe('the home dashboard', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('at 1920x1080 the arrow keys walk the sections in order, along a rail, and up into the top bar to its filter button', async () => {
+  it('at 1920x1080 the arrow keys walk the sections in order, each rail from its first card, its title by Up, and up into the top bar', async () => {
     const { page, pageErrors } = await started(large);
     await page.locator('[data-module=liveTv]').first().locator('[data-index]').first().waitFor({ timeout: 20_000 });
     const focused = () =>
       page.evaluate(() => {
         const element = document.activeElement;
-        return { section: element?.closest('[data-dashboard-index]')?.getAttribute('data-dashboard-index') ?? 'none', card: element?.closest('[data-index]')?.getAttribute('data-index') ?? 'none', id: element?.getAttribute('data-testid') ?? '' };
+        const row = element?.closest('.o-section-list');
+        return {
+          section: element?.closest('[data-dashboard-index]')?.getAttribute('data-dashboard-index') ?? 'none',
+          card: row === null || row === undefined ? 'none' : (element?.closest('[data-index]')?.getAttribute('data-index') ?? 'none'),
+          title: element?.classList.contains('o-section-title-button') === true,
+          rows: element?.closest('[data-dashboard-index]')?.querySelectorAll('.o-section-list').length ?? 0,
+          id: element?.getAttribute('data-testid') ?? '',
+        };
       });
     await page.locator('[data-module=banner] button').first().focus();
     const shown = await page.getByTestId('dashboardContentListView').locator('[data-dashboard-index]').count();
-    const sections = [(await focused()).section];
+    const walk = [await focused()];
     for (let i = 1; i < shown; i++) {
       await page.keyboard.press('ArrowDown');
-      await expect.poll(async () => (await focused()).section).not.toBe(sections.at(-1));
-      sections.push((await focused()).section);
+      await expect.poll(async () => (await focused()).section).not.toBe(walk.at(-1)!.section);
+      walk.push(await focused());
     }
     expect(shown).toBeGreaterThanOrEqual(5);
-    expect(sections.map(Number)).toEqual(Array.from({ length: shown }, (_, i) => i));
+    expect(walk.map((step) => Number(step.section))).toEqual(Array.from({ length: shown }, (_, i) => i));
+    // Down enters every rail on its first card, never its see-all title.
+    const rails = walk.filter((step) => step.rows > 0);
+    expect(rails.length).toBeGreaterThanOrEqual(3);
+    expect(rails.map((step) => [step.card, step.title])).toEqual(rails.map(() => ['0', false]));
     // Along a rail of cards, from its first card.
     await page.locator('[data-module=liveTv]').first().locator('.o-section-list [data-index="0"] [tabindex="0"]').first().focus();
-    // Along the row it stands in, card by card.
     const row = (await focused()).section;
     const first = (await focused()).card;
     await page.keyboard.press('ArrowRight');
     await expect.poll(async () => (await focused()).card).not.toBe(first);
     expect((await focused()).section).toBe(row);
+    // Up from the cards reaches the rail's see-all title, the next Up the rail above, on its first card.
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(async () => (await focused()).title).toBe(true);
+    expect((await focused()).section).toBe(row);
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(async () => (await focused()).section).not.toBe(row);
+    const above = await focused();
+    expect(Number(above.section)).toBe(Number(row) - 1);
+    if (above.rows > 0) expect([above.card, above.title]).toEqual(['0', false]);
     // Back up to the first section, then into the top bar and along it to the filter button.
-    for (let i = 0; i < 8 && (await focused()).section !== '0'; i++) await page.keyboard.press('ArrowUp');
+    for (let i = 0; i < 3 * shown && (await focused()).section !== '0'; i++) await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');
     await expect.poll(async () => (await focused()).section).toBe('none');
     for (let i = 0; i < 10 && (await focused()).id !== 'o_screen_large_screen_top_bar_filter_button'; i++) await page.keyboard.press('ArrowRight');

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useImperativeHandle,
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useEndOfListListener } from '../hooks/end-of-list.ts';
 import type { ScrollAxis, ScrollController } from '../hooks/scroll-controller.ts';
+import { firstOnEnterAttribute, focusCandidates, orderedCandidates } from '../focus/focus-dom.ts';
 import { textDirectionAt } from '../keys/unified-key.ts';
 
 /** An item laid out in the view: its edges as fractions of the view's extent (0 its start, 1 its end). */
@@ -50,6 +51,30 @@ export function firstFocusableIn(holder: HTMLElement): HTMLElement | undefined {
   return holder.querySelector<HTMLElement>('button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])') ?? undefined;
 }
 
+/** A step of the focus inside an item: a control on its own, or a row (a scope entered on its first item). */
+type Stop = { control: HTMLElement } | { row: HTMLElement };
+
+/** The outermost rows inside `holder`, and its other controls, in tree order. */
+function stopsIn(holder: HTMLElement): Stop[] {
+  const stops: Stop[] = [];
+  for (const control of focusCandidates(holder)) {
+    let outer: HTMLElement | undefined;
+    for (let scope = control.parentElement?.closest<HTMLElement>(`[${firstOnEnterAttribute}]`) ?? null; scope !== null && scope !== holder && holder.contains(scope); scope = scope.parentElement?.closest<HTMLElement>(`[${firstOnEnterAttribute}]`) ?? null) outer = scope;
+    if (outer === undefined) stops.push({ control });
+    else if (!stops.some((stop) => 'row' in stop && stop.row === outer)) stops.push({ row: outer });
+  }
+  return stops;
+}
+
+const stopControl = (stop: Stop): HTMLElement | undefined => ('control' in stop ? stop.control : orderedCandidates(stop.row)[0]);
+
+/** Where focus stepping into `holder` lands: its first row's first item, else its first control. */
+function entryControlIn(holder: HTMLElement): HTMLElement | undefined {
+  const stops = stopsIn(holder);
+  const row = stops.find((stop) => 'row' in stop);
+  return (row === undefined ? undefined : stopControl(row)) ?? firstFocusableIn(holder);
+}
+
 export interface ListViewSeparatedLazyLoadProps {
   scrollController: ScrollController;
   onEndOfList?: () => Promise<boolean>;
@@ -73,6 +98,12 @@ export interface ListViewSeparatedLazyLoadProps {
    */
   stepFocus?: boolean;
   onStepPastEnd?: (direction: -1 | 1) => boolean;
+  /**
+   * With `stepFocus`, for items that hold a row (a rail under its see-all title): stepping into an
+   * item lands on its row's first item; the control just before the row (its title) is reached
+   * from the row by a step backwards, and steps forwards into the row.
+   */
+  enterRows?: boolean;
   /** Told when the items laid out in the view change. */
   onVisibleItemsChanged?: (items: VisibleItem[]) => void;
   className?: string;
@@ -111,6 +142,7 @@ export function ListViewSeparatedLazyLoad({
   ref,
   stepFocus = false,
   onStepPastEnd,
+  enterRows = false,
   onVisibleItemsChanged,
   className,
   style,
@@ -272,6 +304,19 @@ export function ListViewSeparatedLazyLoad({
     const holder = ownHolder(scroller.current, event.target);
     if (holder === undefined) return;
     const step = event.key === forward ? 1 : -1;
+    if (enterRows && event.target instanceof HTMLElement) {
+      const stops = stopsIn(holder);
+      const at = stops.findIndex((stop) => ('control' in stop ? stop.control === event.target : stop.row.contains(event.target as Node)));
+      const inside = at < 0 ? undefined : stops[at + step];
+      // Only between a row and a control of its own: from the title into the row, and back.
+      const control = inside === undefined || ('row' in inside) === ('row' in stops[at]!) ? undefined : stopControl(inside);
+      if (control !== undefined) {
+        event.preventDefault();
+        control.focus();
+        return;
+      }
+    }
+    const entry = enterRows ? entryControlIn : firstFocusableIn;
     let target = Number(holder.dataset.index) + step;
     // Drawn items without a control (a heading alone) are passed over.
     for (;;) {
@@ -281,7 +326,7 @@ export function ListViewSeparatedLazyLoad({
       }
       const next = ownHolderAt(scroller.current, target);
       if (next === undefined) break;
-      const control = firstFocusableIn(next);
+      const control = entry(next);
       if (control !== undefined) {
         event.preventDefault();
         control.focus();
@@ -290,7 +335,7 @@ export function ListViewSeparatedLazyLoad({
       target += step;
     }
     event.preventDefault();
-    afterReveal.current = (drawn) => firstFocusableIn(drawn)?.focus();
+    afterReveal.current = (drawn) => entry(drawn)?.focus();
     setPending(target);
     virtualizer.scrollToIndex(target, { align: 'auto' });
   };

@@ -18,7 +18,8 @@ const BOTTOM_INSET = 70;
 
 /**
  * The vertical list of catalogue rows under the top bar: drawn lazily, rows in order for the
- * remote (Up and Down step row by row, entering a row lands on its first card).
+ * remote (Up and Down step row by row, entering a row lands on its first card; Up from the
+ * cards reaches the row's see-all title).
  */
 export function CatalogueRowsList({ scrollController, itemCount, itemBuilder, onEndOfList, pageStorageKey, estimatedRowExtent, 'data-testid': testId }: CatalogueRowsListProps) {
   return (
@@ -31,6 +32,7 @@ export function CatalogueRowsList({ scrollController, itemCount, itemBuilder, on
       separatorExtent={8}
       itemCount={itemCount}
       stepFocus
+      enterRows
       itemBuilder={(index) => (
         <div className="o-catalogue-row" {...focusOrder(index + 1)}>
           <ConstraintWrapper>{itemBuilder(index)}</ConstraintWrapper>

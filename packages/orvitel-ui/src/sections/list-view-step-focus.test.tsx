@@ -1,0 +1,92 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useMemo } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FocusScope, focusOrder } from '../focus/focus-scope.tsx';
+import { ScrollController } from '../hooks/scroll-controller.ts';
+import { LazyListVirtualization, ListViewSeparatedLazyLoad } from './list-view-separated-lazy-load.tsx';
+
+beforeEach(() => {
+  // A view of some height, so the list lays its items out.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+/** A banner of two slides, then three rails under see-all titles (the middle one without), in a list stepping by rows. */
+function Rails({ enterRows }: { enterRows: boolean }) {
+  const controller = useMemo(() => new ScrollController('vertical'), []);
+  const titled = (rail: number) => rail !== 1;
+  return (
+    <LazyListVirtualization.Provider value={false}>
+      <ListViewSeparatedLazyLoad
+        scrollController={controller}
+        itemCount={4}
+        stepFocus
+        enterRows={enterRows}
+        itemBuilder={(index) => {
+          const rail = index - 1;
+          if (index === 0) {
+            return (
+              <section>
+                <button type="button">slide 0</button>
+                <button type="button">slide 1</button>
+              </section>
+            );
+          }
+          return (
+          <section>
+            {titled(rail) && <button type="button">title {rail}</button>}
+            <FocusScope traversal="numeric" focusFirstOnEnter>
+              {/* Drawn out of order: the numeric order decides the first card. */}
+              {[1, 0, 2].map((card) => (
+                <button key={card} type="button" {...focusOrder(card + 1)}>
+                  card {rail}.{card}
+                </button>
+              ))}
+            </FocusScope>
+          </section>
+          );
+        }}
+      />
+    </LazyListVirtualization.Provider>
+  );
+}
+
+const focusedText = () => document.activeElement?.textContent;
+function press(key: 'ArrowDown' | 'ArrowUp'): void {
+  act(() => {
+    fireEvent.keyDown(document.activeElement!, { key });
+  });
+}
+
+describe('a list stepping by rows', () => {
+  it.each([
+    // start, keys -> where focus stands after each
+    ['card 0.2', ['ArrowDown', 'ArrowDown', 'ArrowDown'], ['card 1.0', 'card 2.0', 'card 2.0']],
+    ['card 2.1', ['ArrowUp', 'ArrowUp', 'ArrowUp', 'ArrowUp'], ['title 2', 'card 1.0', 'card 0.0', 'title 0']],
+    ['title 0', ['ArrowDown', 'ArrowUp', 'ArrowUp'], ['card 0.0', 'title 0', 'slide 0']],
+    ['card 1.2', ['ArrowUp'], ['card 0.0']],
+    ['slide 1', ['ArrowDown', 'ArrowUp', 'ArrowUp'], ['card 0.0', 'title 0', 'slide 0']],
+  ] as const)('enters each rail on its first card and reaches its title by Up (from %s)', (start, keys, expected) => {
+    render(<Rails enterRows />);
+    act(() => screen.getByText(start).focus());
+    const seen = keys.map((key) => {
+      press(key);
+      return focusedText();
+    });
+    expect(seen).toEqual(expected);
+  });
+
+  it('without row entry steps to the first control of the next item, as before', () => {
+    render(<Rails enterRows={false} />);
+    act(() => screen.getByText('card 0.1').focus());
+    press('ArrowDown');
+    expect(focusedText()).toBe('card 1.1');
+    press('ArrowDown');
+    expect(focusedText()).toBe('title 2');
+  });
+});
