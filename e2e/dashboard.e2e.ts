@@ -59,6 +59,7 @@ describe('the home dashboard', () => {
     await page.getByTestId('DashboardContentButton').click();
     const dialog = page.getByTestId('o_screen_dashboard_quick_filter_dialog');
     await dialog.waitFor();
+    expect(await dialogOnTop(page)).toBe(true);
     await saveScreenshot(page, 'dashboard-quick-filter-phone');
     await dialog.getByTestId('o_screen_dashboard_sort_section_descending').click();
     await expect.poll(cards).not.toEqual(before);
@@ -70,14 +71,35 @@ describe('the home dashboard', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  /** Whether the quick filter is drawn over every point of the page's bars, its floating button and the bottom navigation. */
+  const dialogOnTop = (page: Page) =>
+    page.evaluate(() => {
+      const dialog = document.querySelector('[data-testid=o_screen_dashboard_quick_filter_dialog]');
+      const covered = ['[data-testid=DashboardContentButton]', '[data-testid=o_main_top_bar]', 'nav[data-testid^=bottom_navigation]', '.o-top-bar-logo']
+        .flatMap((selector) => Array.from(document.querySelectorAll(selector)))
+        .map((element) => element.getBoundingClientRect())
+        .filter((box) => box.width > 0 && box.height > 0)
+        .map((box) => document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+      return covered.length > 0 && covered.every((element) => element !== null && dialog?.contains(element) === true);
+    });
+
   it.each([
     ['tablet', tablet, () => 'DashboardContentButton'],
     ['large', large, () => 'o_screen_large_screen_top_bar_filter_button'],
-  ])('opens the quick filter on a %s', async (name, viewport, button) => {
+  ])('opens the quick filter on a %s over the bars and the floating button; Back closes it', async (name, viewport, button) => {
     const { page, pageErrors } = await started(viewport);
     await page.locator(`[data-testid=${button()}]:visible`).click();
-    await page.getByTestId('o_screen_dashboard_quick_filter_dialog').waitFor();
+    const dialog = page.getByTestId('o_screen_dashboard_quick_filter_dialog');
+    await dialog.waitFor();
+    expect(await dialogOnTop(page)).toBe(true);
     await saveScreenshot(page, `dashboard-quick-filter-${name}`);
+    if (name === 'large') {
+      // Arrows stay in the dialog and reach its sort buttons.
+      for (let i = 0; i < 4 && (await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')) !== 'o_screen_dashboard_sort_section_ascending'; i++) await page.keyboard.press('ArrowDown');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('o_screen_dashboard_sort_section_ascending');
+    }
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
   });
 

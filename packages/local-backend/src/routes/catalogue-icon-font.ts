@@ -73,6 +73,15 @@ const NAMED_SHAPES: Readonly<Record<string, readonly Contour[]>> = Object.freeze
     [[250, 40], [300, 170], [400, 235], [600, 235], [700, 170], [750, 40], [650, -60], [350, -60]],
   ],
   pencil: [[[150, 0], [150, 150], [600, 600], [750, 450], [300, 0]], [[650, 650], [720, 720], [870, 570], [800, 500]]],
+  // Bars growing downwards beside an arrow up, and shrinking beside an arrow down.
+  'sort-asc': [square(100, 620, 350, 740), square(100, 340, 500, 460), square(100, 60, 650, 180), square(800, 60, 860, 600), [[720, 600], [830, 800], [940, 600]]],
+  'sort-dec': [square(100, 620, 650, 740), square(100, 340, 500, 460), square(100, 60, 350, 180), square(800, 200, 860, 740), [[720, 200], [940, 200], [830, 0]]],
+  filter: [[[100, 800], [900, 800], [580, 400], [580, 0], [420, 100], [420, 400]]],
+  // A microphone on its stand.
+  'voice-search': [
+    square(400, 330, 600, 800),
+    [[250, 550], [320, 550], [320, 420], [420, 320], [580, 320], [680, 420], [680, 550], [750, 550], [750, 380], [600, 250], [540, 250], [540, 120], [680, 120], [680, 50], [320, 50], [320, 120], [460, 120], [460, 250], [400, 250], [250, 380]],
+  ],
 });
 
 /** Any other icon: a plain dot, so that a glyph the sample has no drawing for still reads as a glyph. */

@@ -19,6 +19,20 @@ export function useDialogHost(): DialogHost {
 }
 
 /**
+ * The app's outermost stack router: a dialog opened there covers the whole app, its navigation
+ * bars included, not only the page of the component.
+ */
+export function useRootDialogHost(): DialogHost {
+  const router = useContext(RouterScopeContext);
+  let root: StackRouter | undefined;
+  for (let current = router; current !== undefined; current = current.parent) {
+    if (current instanceof StackRouter) root = current;
+  }
+  if (root === undefined) throw new Error('useRootDialogHost: no stack router above this component');
+  return root;
+}
+
+/**
  * Opens a dialog as a route with a transparent barrier; the dialog draws its own full-screen
  * frame. Settles with the dialog's result (undefined when it is closed without one). Observers
  * see the route by `routeName`; a dialog without one has no name. With `module`, the builder runs

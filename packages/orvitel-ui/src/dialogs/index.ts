@@ -1,4 +1,4 @@
-export { getDialog, getBottomSheet, useDialogHost, BottomSheetFrame, type DialogHost, type DialogBuilder } from './get-dialog.tsx';
+export { getDialog, getBottomSheet, useDialogHost, useRootDialogHost, BottomSheetFrame, type DialogHost, type DialogBuilder } from './get-dialog.tsx';
 export {
   BlurredScaffold,
   BlurredBackgroundBox,

@@ -11,7 +11,7 @@ import {
   Translation,
   type LiveCategoryModel,
 } from '@orvi/orvitel-lib';
-import { BlurredScaffold, DialogsTransparentAppbar, FilterItemsGrid, getDialog, GlobalDefinitions, MobileOttChannelsOnlyButton, SortSection, useIcons, useRoutePop, useTranslations, type DialogHost } from '@orvi/orvitel-ui';
+import { BlurredScaffold, DialogsTransparentAppbar, FilterItemsGrid, FocusScope, getDialog, GlobalDefinitions, MobileOttChannelsOnlyButton, SortSection, useIcons, useRoutePop, useTranslations, type DialogHost } from '@orvi/orvitel-ui';
 import '../../live/components/live-screens.css';
 
 /** The dashboard's quick filter: the title sort of every rail and, with live content, the channel categories of the live rows. */
@@ -31,6 +31,8 @@ export function DashboardQuickFilterDialogScreen() {
   const selectedIds = useMemo(() => sort.liveCategories.map((c) => String(c.id)), [sort.liveCategories]);
   return (
     <BlurredScaffold appBar={<DialogsTransparentAppbar onClose={() => route.pop()} />} extendBodyBehindAppBar data-testid="o_screen_dashboard_quick_filter_dialog">
+      {/* Its first sort button takes focus as the dialog opens, so Back reaches the dialog and arrows start in it. */}
+      <FocusScope autoFocus>
       <div className="o-channel-filter-dialog" style={{ paddingBottom: GlobalDefinitions.bottom() }}>
         <h2 className="o-channel-filter-heading o-text-headline-medium" data-testid="sortTextKey" aria-hidden>
           {tr(Translation.SORT_LABEL).toUpperCase()}
@@ -60,6 +62,7 @@ export function DashboardQuickFilterDialogScreen() {
           </div>
         )}
       </div>
+      </FocusScope>
     </BlurredScaffold>
   );
 }

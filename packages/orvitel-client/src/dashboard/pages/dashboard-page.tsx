@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { clientConfigurationProvider, ContentUIds, dashboardSortedDataProvider, dashboardSortProvider, ScreenSize, takePaymentResult, tr, Translation } from '@orvi/orvitel-lib';
-import { ErrorMessageContent, FocusScope, getDialog, GlobalBackgroundImage, Glyph, MessageDialog, useBatteryOptimizationService, useDialogHost, usePostFrameEffect, useRoutePop, useFocusScopeNodeClosedLoop, useIcons, usePageSession, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
+import { ErrorMessageContent, FocusScope, getDialog, GlobalBackgroundImage, Glyph, MessageDialog, useBatteryOptimizationService, useDialogHost, usePostFrameEffect, useRoutePop, useFocusScopeNodeClosedLoop, useIcons, usePageSession, useRootDialogHost, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
 import { showDashboardQuickFilter } from '../components/dashboard-quick-filter-dialog.tsx';
 import { MainTopBar } from '../../root/top-bar/main-top-bar.tsx';
 import { useAppbarVisibility } from '../../root/top-bar/app-bar-visibility.ts';
@@ -70,8 +70,9 @@ export function DashboardPage() {
   const node = useFocusScopeNodeClosedLoop();
   const size = useScreenSize();
   const sections = useWatch(dashboardSortedDataProvider);
-  const host = useDialogHost();
-  const onFilterPressed = () => void showDashboardQuickFilter(host);
+  // Over the whole app, its bottom navigation bar included.
+  const root = useRootDialogHost();
+  const onFilterPressed = () => void showDashboardQuickFilter(root);
   const filter = useWatch(clientConfigurationProvider.select((c) => c.hiddenSettingsConfiguration.enableDashboardFilter !== false));
   const floating = filter && (size === ScreenSize.small || size === ScreenSize.medium);
   return (
