@@ -124,9 +124,9 @@ export {
 } from './routes/live.ts';
 export { identityRoutes } from './routes/identity.ts';
 export { IDENTITY_ERROR_PATH, IDENTITY_LOGOUT_PATH, IDENTITY_REGISTRATION_PATH, IDENTITY_TOKEN_PATH } from './routes/identity-paths.ts';
-export { ICON_CODEPOINTS, ICON_PACK_ID, SAMPLE_AVATARS, SAMPLE_ERRORS, WITHOUT_IDENTITY_SERVICE, clientConfigurationValue, configurationRoutes, errorFault, setClientConfigurationValue } from './routes/configuration.ts';
+export { ICON_CODEPOINTS, ICON_PACK_ID, SAMPLE_AVATARS, SAMPLE_ERRORS, WITHOUT_IDENTITY_SERVICE, DASHBOARD_LAYOUTS, clientConfigurationValue, configurationRoutes, dashboardLayoutOf, errorFault, setClientConfigurationValue, setDashboardLayout, type DashboardLayoutKind } from './routes/configuration.ts';
 export { MAX_PIN_ATTEMPTS, MAX_PROFILES, MISSING_AVATAR_ID, SAMPLE_PARENTAL_PIN, UserErrorCodes, addUserDevice, userDevicesOf, userRecordOf, userRoutes, type SampleProfile, type UserDevice, type UserRecord } from './routes/user.ts';
-export { catalogueContents, catalogueStateOf, PICKS_CATALOGUE_COUNT, sampleItems, type SampleItem } from './routes/catalogue.ts';
+export { bannerTitles, catalogueContents, catalogueStateOf, PICKS_CATALOGUE_COUNT, sampleItems, type SampleItem } from './routes/catalogue.ts';
 export { buildIconFont, iconsFor } from './routes/catalogue-icon-font.ts';
 export {
   StatisticsRecorder,

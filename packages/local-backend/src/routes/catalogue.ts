@@ -447,11 +447,22 @@ function personalised(backend: BackendServices, catalogueId: number, userId: str
   return items.map((item, i) => ({ item, score: Math.round((1 - i / (items.length + 1)) * 100) / 100 }));
 }
 
+/**
+ * What the VOD banners promote: titles every sample subscriber may open (in the basic package, not
+ * behind the lock), the episode one of the series' own, with its season.
+ */
+export function bannerTitles(backend: BackendServices): { movie: MovieInfo; series: SeriesInfo; episode: { id: number; title: string; season: number } } {
+  const vod = vodCatalogueOf(backend);
+  const open = (title: MovieInfo | SeriesInfo) => title.packages.includes(BASIC_PACKAGE) && !title.parentalHidden;
+  const movie = vod.movies.find(open) ?? vod.movies[0]!;
+  const series = vod.series.find((s) => open(s) && s.seasons.some((season) => season.episodes.length > 0)) ?? vod.series[0]!;
+  const season = series.seasons.find((s) => s.episodes.length > 0)!;
+  return { movie, series, episode: { id: season.episodes[0]!.id, title: season.episodes[0]!.title, season: season.number } };
+}
+
 function banners(backend: BackendServices, deviceClass: string, language: string): Record<string, unknown>[] {
   const items = sampleItems(backend);
-  const movie = items.find((i) => i.kind === 'movie')!;
-  const series = items.find((i) => i.kind === 'series')!;
-  const episode = items.find((i) => i.kind === 'episode')!;
+  const { movie, series, episode } = bannerTitles(backend);
   const channel = items.find((i) => i.kind === 'channel')!;
   const from = iso(backend.content.startOfDay(-7));
   const to = iso(backend.content.startOfDay(30));
@@ -479,11 +490,14 @@ function banners(backend: BackendServices, deviceClass: string, language: string
   return [
     { ...banner(1, { type: 'VOD', vod_type: 'MOVIE' }, movie.title), content_id: movie.id },
     { ...banner(2, { type: 'VOD', vod_type: 'SERIES' }, series.title), content_id: series.id },
-    { ...banner(3, { type: 'VOD', vod_type: 'SEASON' }, series.title), content_id: 1, series_content_id: series.id },
-    { ...banner(4, { type: 'VOD', vod_type: 'EPISODE' }, episode.title), content_id: episode.id, series_content_id: episode.episode!.seriesId },
+    { ...banner(3, { type: 'VOD', vod_type: 'SEASON' }, series.title), content_id: episode.season, series_content_id: series.id },
+    { ...banner(4, { type: 'VOD', vod_type: 'EPISODE' }, episode.title), content_id: episode.id, series_content_id: series.id },
     { ...banner(5, { type: 'LIVE' }, channel.title), link: channel.channel!.uid },
     { ...banner(6, { type: 'WEB' }, 'Our offers'), link: 'https://www.example.com/offers' },
     { ...banner(7, { type: 'CATEGORY' }, 'Drama'), content_id: 1 },
+    { ...banner(8, { type: 'WEB' }, 'News'), link: 'http://www.example.com/news' },
+    // A link that is no web address: the client opens nothing.
+    { ...banner(9, { type: 'WEB' }, 'Surprise'), link: 'javascript:alert(1)' },
   ];
 }
 

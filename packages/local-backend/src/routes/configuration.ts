@@ -6,7 +6,8 @@ import { IDENTITY_REGISTRATION_PATH } from './identity-paths.ts';
 import type { LocalBackend } from '../backend.ts';
 import { ApiError, forbiddenBody, plainErrorBody, respond, successBody, unauthorizedBody, STATUS_ERROR } from '../bodies.ts';
 import type { Fault } from '../faults.ts';
-import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
+import { defineApiRoutes, withControlRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
+import type { FastifyInstance } from 'fastify';
 import { buildIconFont, iconsFor } from './catalogue-icon-font.ts';
 
 /** The only operator this backend knows (the uid in operator-scoped paths). */
@@ -263,8 +264,63 @@ const SCREENS = [
 
 const SMART_TV_CLASSES: readonly string[] = ['SMART_TV', 'SMART_TV_LITE'];
 
+/**
+ * The dashboards a test can have the operator serve (`setDashboardLayout`, or the control API's
+ * `POST /dashboard-layout`): the sample; banners over thirty card rails (live categories, VOD
+ * categories and catalogues); the sample with one section the client cannot read (a live key that
+ * is no object); and sections that all drop (nothing in them, or nothing the client knows).
+ */
+export const DASHBOARD_LAYOUTS = ['sample', 'thirtyRails', 'brokenSection', 'allDropped'] as const;
+export type DashboardLayoutKind = (typeof DASHBOARD_LAYOUTS)[number];
+
+const dashboardLayoutKinds = new WeakMap<BackendServices, DashboardLayoutKind>();
+
+/** The dashboard the operator serves from now on, in every layout of every device class. */
+export function setDashboardLayout(running: LocalBackend | BackendServices, kind: DashboardLayoutKind): void {
+  if (!(DASHBOARD_LAYOUTS as readonly string[]).includes(kind)) throw new TypeError(`no dashboard layout ${String(kind)}; one of ${DASHBOARD_LAYOUTS.join(', ')}`);
+  dashboardLayoutKinds.set('services' in running ? running.services : running, kind);
+}
+
+export function dashboardLayoutOf(running: LocalBackend | BackendServices): DashboardLayoutKind {
+  return dashboardLayoutKinds.get('services' in running ? running.services : running) ?? 'sample';
+}
+
+// The thirty rails: the live categories the sample user has, VOD categories with titles, and catalogues.
+const RAIL_LIVE_CATEGORIES = { news: 'News', movies: 'Cinema', series: 'Series', kids: 'Kids on air', documentary: 'Documentaries', music: 'Music', entertainment: 'Entertainment', lifestyle: 'Lifestyle' };
+const RAIL_VOD_CATEGORIES = { new: 'New releases', kids: 'Kids', rentals: 'Rentals' };
+const RAIL_COUNT = 30;
+
+function thirtyRails(): Record<string, unknown>[] {
+  const live = Object.entries(RAIL_LIVE_CATEGORIES).map(([uid, title]) => ({ module: 'livetv', uid: `live-${uid}`, title, content: [{ categoryUid: uid }] }));
+  const vod = Object.entries(RAIL_VOD_CATEGORIES).map(([uid, title]) => ({ module: 'vod', uid: `vod-${uid}`, title, content: [{ categoryUid: uid }] }));
+  const catalogues = Array.from({ length: RAIL_COUNT - live.length - vod.length }, (_, n) => ({ module: 'dynamicCatalog', uid: `catalogue-picks-${n + 1}`, title: `Picks ${n + 1}`, content: [{ catalogueUid: `picks-${n + 1}` }] }));
+  // Kinds interleaved, as an operator's long dashboard has them.
+  const rails: Record<string, unknown>[] = [];
+  const queues = [live, vod, catalogues, catalogues].map((kind) => kind);
+  for (let turn = 0; rails.length < RAIL_COUNT; turn++) {
+    const next = queues[turn % queues.length]!.shift();
+    if (next !== undefined) rails.push(next);
+  }
+  return [{ module: 'banners', uid: 'banners', title: 'BANNERS', position: 0, content: [] }, ...rails.map((rail, i) => ({ ...rail, position: i + 1 }))];
+}
+
+function dashboardSections(layoutId: number, kind: DashboardLayoutKind): Record<string, unknown>[] {
+  if (kind === 'thirtyRails') return thirtyRails();
+  if (kind === 'allDropped') {
+    return [
+      { module: 'livetv', uid: 'live-none', title: 'LIVE_TV', position: 0, content: [{ categoryUid: 'no-such-category' }] },
+      { module: 'vod', uid: 'vod-none', title: 'Nothing', position: 1, content: [{ categoryUid: 'coming-soon' }] },
+      { module: 'dynamicCatalog', uid: 'catalogue-empty', title: 'Coming soon', position: 2, content: [{ catalogueUid: 'coming-soon' }] },
+      { module: 'mycontent', uid: 'my-content', title: 'MY_CONTENT_TITLE', position: 3, content: [{ categoryUid: 'bookmarks-movies' }] },
+      { module: 'channelGrid', uid: 'grid', title: 'Grid', position: 4, content: [] },
+    ];
+  }
+  const sections = sampleSections(layoutId);
+  return kind === 'brokenSection' ? [...sections, { module: 'livetv', uid: 'live-broken', title: 'LIVE_TV', position: 7, content: ['news'] }] : sections;
+}
+
 /** The dashboard's sections: banners, channels of two categories, VOD rails, my content, a catalogue and the TV store. */
-function dashboardSections(layoutId: number): Record<string, unknown>[] {
+function sampleSections(layoutId: number): Record<string, unknown>[] {
   const sections: Record<string, unknown>[] = [
     { module: 'banners', uid: 'banners', title: 'BANNERS', position: 0, content: [] },
     { module: 'livetv', uid: 'live-news', title: 'LIVE_TV', position: 1, content: [{ categoryUid: 'news' }, { categoryUid: 'sport' }] },
@@ -287,7 +343,8 @@ const grid = (extra: Record<string, unknown> = {}) => ({ height: 'HALFSCREEN', c
 function layout(backend: BackendServices, deviceClass: string, id: number): Record<string, unknown> {
   const tv = SMART_TV_CLASSES.includes(deviceClass);
   const screens: Record<string, unknown> = Object.fromEntries(SCREENS.map((screen) => [screen, { sections: [] as unknown[], visible: true }]));
-  screens.dashboard_screen = { contentGrid: tv ? { sections: dashboardSections(id), height: 'FULLSCREEN', cardSize: 'MEDIUM', bannerCardHeight: 'LARGE' } : { sections: dashboardSections(id) } };
+  const sections = dashboardSections(id, dashboardLayoutOf(backend));
+  screens.dashboard_screen = { contentGrid: tv ? { sections, height: 'FULLSCREEN', cardSize: 'MEDIUM', bannerCardHeight: 'LARGE' } : { sections } };
   screens.sidebar_screen = {
     topItems: [{ item: 'logOut', icon: 'logout' }],
     menuItems: [
@@ -443,7 +500,7 @@ export function errorFault(name: keyof typeof SAMPLE_ERRORS | string, times?: nu
 
 // ---- routes ------------------------------------------------------------------------------------
 
-export const configurationRoutes: RouteModule = defineApiRoutes((api) => {
+const configurationApiRoutes: RouteModule = defineApiRoutes((api) => {
   api.get('/v1/:ouid/client_configuration', { security: 'key' }, (context) => {
     operator(context);
     return successBody(clientConfiguration(context.backend));
@@ -506,3 +563,16 @@ export const configurationRoutes: RouteModule = defineApiRoutes((api) => {
     return successBody(SAMPLE_AVATARS);
   });
 });
+
+/** The control API's choice of dashboard: `GET` answers it, `POST {"layout": kind}` sets it. */
+function registerDashboardLayoutControl(app: FastifyInstance, prefix: string, backend: BackendServices): void {
+  app.get(`${prefix}/dashboard-layout`, async () => ({ layout: dashboardLayoutOf(backend), layouts: DASHBOARD_LAYOUTS }));
+  app.post(`${prefix}/dashboard-layout`, async (request, reply) => {
+    const layout = (request.body as { layout?: unknown } | undefined)?.layout;
+    if (typeof layout !== 'string' || !(DASHBOARD_LAYOUTS as readonly string[]).includes(layout)) return reply.code(400).send({ error: `send {"layout": one of ${DASHBOARD_LAYOUTS.join(', ')}}` });
+    setDashboardLayout(backend, layout as DashboardLayoutKind);
+    return reply.code(204).send();
+  });
+}
+
+export const configurationRoutes: RouteModule = withControlRoutes(configurationApiRoutes, registerDashboardLayoutControl);

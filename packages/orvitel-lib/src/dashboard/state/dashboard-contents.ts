@@ -358,9 +358,9 @@ export class DashboardContents extends StateNotifier<readonly AnySection[]> {
   async loadDynamicCatalogues(): Promise<void> {
     const notifier = this.ref.read(dynamicCataloguesProvider.notifier);
     try {
-      for (const section of this.dashboardSections().filter((s) => s.module === S.dynamicCatalogue)) {
-        for (const key of section.content) await notifier.loadCatalogueByUid(key);
-      }
+      // All at once: each row draws as its catalogue arrives.
+      const keys = this.dashboardSections().flatMap((s) => (s.module === S.dynamicCatalogue ? s.content : []));
+      await Promise.all([...new Set(keys)].map((key) => notifier.loadCatalogueByUid(key)));
     } catch (error) {
       this.logger.e(`loadDynamicCatalogues error: ${String(error)}`);
       throw error;

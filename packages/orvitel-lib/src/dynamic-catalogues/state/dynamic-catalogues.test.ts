@@ -216,6 +216,16 @@ describe('catalogues by uid', () => {
     expect(w.data().cataloguesTotalHits).toBe(1);
   });
 
+  it('asks once for a uid asked again while its load is under way, and adds it once', async () => {
+    const w = world();
+    w.repository.catalogues = [dynamicCatalogue({ id: 1, uid: 'a' }), dynamicCatalogue({ id: 2, uid: 'b' })];
+    w.repository.contents.set(1, movies(1));
+    w.repository.contents.set(2, movies(1));
+    await Promise.all([w.notifier.loadCatalogueByUid('a'), w.notifier.loadCatalogueByUid('b'), w.notifier.loadCatalogueByUid('a')]);
+    expect(w.repository.calls.filter((c) => c.startsWith('getCatalogueByUid'))).toEqual(['getCatalogueByUid a', 'getCatalogueByUid b']);
+    expect(w.data().displayCatalogues.map((c) => c.uid).sort()).toEqual(['a', 'b']);
+  });
+
   it('leaves a failed list failed: the error view stays until its Retry', async () => {
     const w = world();
     expectErrorLog(/getAllCatalogues|_getAllCatalogues error/);

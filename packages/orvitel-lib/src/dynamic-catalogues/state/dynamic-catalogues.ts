@@ -43,6 +43,8 @@ export class DynamicCatalogues extends StateNotifier<AsyncValue<DynamicCatalogue
   private readonly loadedGuideDays = new Set<string>();
   /** Answers of an older start are dropped. */
   private generation = 0;
+  /** By-uid loads under way: a second ask for the same uid waits for the first (the dashboard asks on every rebuild). */
+  private readonly loadingUids = new Map<string, Promise<void>>();
 
   constructor(
     private readonly ref: ProviderReader,
@@ -70,6 +72,7 @@ export class DynamicCatalogues extends StateNotifier<AsyncValue<DynamicCatalogue
     this.received.clear();
     this.settledUids.clear();
     this.loadedGuideDays.clear();
+    this.loadingUids.clear();
   }
 
   /** Loads the first catalogue page unless data is held (forced: always). */
@@ -254,7 +257,17 @@ export class DynamicCatalogues extends StateNotifier<AsyncValue<DynamicCatalogue
   }
 
   /** Adds the catalogue of a uid unless it is shown already or was found missing or empty since the last start. */
-  async loadCatalogueByUid(uid: string): Promise<void> {
+  loadCatalogueByUid(uid: string): Promise<void> {
+    const under = this.loadingUids.get(uid);
+    if (under !== undefined) return under;
+    const load = this.loadCatalogueByUidOnce(uid).finally(() => {
+      if (this.loadingUids.get(uid) === load) this.loadingUids.delete(uid);
+    });
+    this.loadingUids.set(uid, load);
+    return load;
+  }
+
+  private async loadCatalogueByUidOnce(uid: string): Promise<void> {
     this.logger.i(`loadCatalogueByUid: ${uid}`);
     // A failed list stays failed until its Retry: one catalogue added would stand for the whole list.
     if (this.state.hasError && !this.state.isLoading) return;
