@@ -1,0 +1,265 @@
+// The home dashboard in Chromium at 1920x1080, the production build against the local backend.
+// Start: from the dashboard's first data request (its layout or banners) until the rails in view
+// are drawn and the focused card answers a key, against the same requests replayed bare (fetch
+// and JSON.parse, wave after wave as the app sent them) in a blank page of the same build, same
+// origin and same run; rounds alternate, figures are medians. Then the 30-rail dashboard scrolled by
+// keys (every rail, Down) and by wheel: the longest task, the card elements drawn and the pictures
+// asked for.
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { createLocalBackend, DEVICE_ACCOUNT, setDashboardLayout } from '@orvi/local-backend';
+import { launchChromium } from '../e2e/support/chromium.ts';
+import { buildApp } from '../scripts/build-app.ts';
+import { localBuildEnv } from '../scripts/local-build-env.ts';
+import { median, type Benchmark } from './harness.ts';
+
+const ROUNDS = 7;
+const VIEWPORT = { width: 1920, height: 1080 };
+const API = /\/(api|proxy)\/client\//;
+
+interface Sent {
+  url: string;
+  method: string;
+  start: number;
+  end: number;
+}
+
+interface Opened {
+  /** From the first data request until the rails in view are drawn and a key moved focus along a rail. */
+  ms: number;
+  /** The API requests from the first data request until then, with their times in the page. */
+  sent: Sent[];
+}
+
+/**
+ * Waits in the page for the rails in view to be drawn (every section in view has its cards or its
+ * banner), then focuses the first card of the first rail and presses Right: done when focus moved.
+ * No named functions inside: the page runs this as it stands.
+ */
+async function openDashboard(page: Page): Promise<Opened> {
+  // A page behind another draws a frame a second: the one measured is in front.
+  await page.bringToFront();
+  await page.goto(page.url());
+  return page.evaluate(async () => {
+    const began = performance.now();
+    const marks: Record<string, number> = {};
+    for (;;) {
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      if (performance.now() - began > 30_000) throw new Error('the dashboard did not become interactive');
+      const list = document.querySelector('[data-testid="dashboardContentListView"]');
+      if (list === null) continue;
+      marks.list ??= performance.now();
+      const view = list.getBoundingClientRect();
+      const sections = [...list.querySelectorAll<HTMLElement>('[data-dashboard-index]')].filter((s) => {
+        const box = s.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      });
+      if (sections.length < 3) continue;
+      marks.sections ??= performance.now();
+      const drawn = sections.every((s) => s.dataset.module === 'banner' ? s.querySelector('.o-banner-card') !== null : s.querySelector('.o-section-list [data-index]') !== null);
+      if (!drawn) continue;
+      marks.drawn ??= performance.now();
+      const rail = sections.find((s) => s.querySelector('.o-section-list [data-index="1"]') !== null);
+      const first = rail?.querySelector<HTMLElement>('.o-section-list [data-index="0"] [tabindex="0"], .o-section-list [data-index="0"] button');
+      if (first === undefined || first === null) continue;
+      marks.card ??= performance.now();
+      first.focus();
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      marks.focused ??= performance.now();
+      first.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', code: 'ArrowRight', bubbles: true, cancelable: true }));
+      // The key is answered when focus stands on the next card of the same rail.
+      let moved = false;
+      for (let i = 0; i < 120 && !moved; i++) {
+        await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+        const now = document.activeElement;
+        moved = now !== first && now !== null && now.closest('.o-section-list') === first.closest('.o-section-list');
+      }
+      if (!moved) continue;
+      const done = performance.now();
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const api = entries.filter((e) => /\/(api|proxy)\/client\//.test(e.name) && (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest'));
+      // The dashboard's own data (its layout or its banners) starts the clock.
+      const startEntry = api.find((e) => /\/ui_layouts\/|\/banners\b/.test(e.name));
+      if (startEntry === undefined) throw new Error('no dashboard data request seen');
+      const sent = api.filter((e) => e.startTime >= startEntry.startTime && e.startTime < done).map((e) => ({ url: e.name, method: 'GET', start: e.startTime, end: e.responseEnd }));
+      (window as unknown as { benchMarks: unknown }).benchMarks = Object.fromEntries(Object.entries(marks).map(([k, v]) => [k, Math.round(v - startEntry.startTime)]));
+      return { ms: done - startEntry.startTime, sent };
+    }
+  });
+}
+
+/** The requests in the waves the app sent them in: a request that started after an answer of the wave before it came waits for that wave. */
+function waves(sent: readonly Sent[]): Sent[][] {
+  const sorted = [...sent].sort((a, b) => a.start - b.start);
+  const result: Sent[][] = [];
+  let current: Sent[] = [];
+  for (const request of sorted) {
+    if (current.length > 0 && request.start > Math.min(...current.map((r) => r.end))) {
+      result.push(current);
+      current = [];
+    }
+    current.push(request);
+  }
+  if (current.length > 0) result.push(current);
+  return result;
+}
+
+/** The bare replay in the blank page: each wave's requests at once, each answer read and parsed, then the next wave. */
+async function replay(blank: Page, planned: Sent[][], headers: Record<string, string>): Promise<number> {
+  await blank.bringToFront();
+  return blank.evaluate(
+    async ({ planned, headers }) => {
+      const start = performance.now();
+      for (const wave of planned) {
+        await Promise.all(
+          wave.map(async (request) => {
+            const response = await fetch(request.url, { headers, cache: 'no-store' });
+            const text = await response.text();
+            if (text !== '' && (response.headers.get('content-type') ?? '').includes('json')) JSON.parse(text);
+          }),
+        );
+      }
+      return performance.now() - start;
+    },
+    { planned, headers },
+  );
+}
+
+/** Long tasks, card elements and picture requests while `move` runs in the page. */
+async function watchWhile(page: Page, move: () => Promise<void>): Promise<{ longest: number; count: number; maxCards: number; pictures: number }> {
+  await page.evaluate(() => {
+    const w = window as unknown as { benchTasks: number[]; benchCards: number; benchObserver: PerformanceObserver; benchPictures: number; benchTimer: number };
+    w.benchTasks = [];
+    w.benchCards = 0;
+    w.benchPictures = performance.getEntriesByType('resource').filter((e) => (e as PerformanceResourceTiming).initiatorType === 'img').length;
+    w.benchObserver = new PerformanceObserver((list) => w.benchTasks.push(...list.getEntries().map((e) => e.duration)));
+    w.benchObserver.observe({ type: 'longtask' });
+    w.benchTimer = window.setInterval(() => {
+      w.benchCards = Math.max(w.benchCards, document.querySelectorAll('.o-section-list [data-index]').length);
+    }, 50);
+  });
+  await move();
+  return page.evaluate(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const w = window as unknown as { benchTasks: number[]; benchCards: number; benchObserver: PerformanceObserver; benchPictures: number; benchTimer: number };
+    w.benchObserver.disconnect();
+    clearInterval(w.benchTimer);
+    const pictures = performance.getEntriesByType('resource').filter((e) => (e as PerformanceResourceTiming).initiatorType === 'img').length - w.benchPictures;
+    return { longest: w.benchTasks.length === 0 ? 0 : Math.max(...w.benchTasks), count: w.benchTasks.length, maxCards: w.benchCards, pictures };
+  });
+}
+
+async function run() {
+  const work = await mkdtemp(join(tmpdir(), 'dashboard-bench-'));
+  const appDir = join(work, 'app');
+  await buildApp(appDir, localBuildEnv());
+  await writeFile(join(appDir, 'bench-blank.html'), '<!doctype html><html><head><title>blank</title></head><body></body></html>');
+  const backend = await createLocalBackend({ port: 0, staticDir: appDir, provisionDevicesTo: DEVICE_ACCOUNT.userId });
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error('page error:', e.message.slice(0, 300)));
+    // The bearer token the app sends, for the bare replay.
+    let authorization = '';
+    page.on('request', (request) => {
+      const value = request.headers().authorization;
+      if (API.test(request.url()) && value !== undefined) authorization = value;
+    });
+    await page.goto(backend.url);
+    await page.getByTestId('dashboardContentListView').waitFor({ timeout: 60_000 });
+    const blank = await context.newPage();
+    await blank.goto(new URL('/bench-blank.html', backend.url).href);
+
+    // A warm-up of each side: the first round pays for compiling the code.
+    const warm = await openDashboard(page);
+    await replay(blank, waves(warm.sent), { authorization });
+    const app: number[] = [];
+    const bare: number[] = [];
+    let requests = 0;
+    let waveCount = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      const opened = await openDashboard(page);
+      const planned = waves(opened.sent);
+      app.push(opened.ms);
+      bare.push(await replay(blank, planned, { authorization }));
+      requests = opened.sent.length;
+      waveCount = planned.length;
+    }
+    if (requests === 0) throw new Error('no requests seen');
+    if (process.env.BENCH_TRACE === '1') {
+      const last = await openDashboard(page);
+      const t0 = Math.min(...last.sent.map((r) => r.start));
+      for (const r of [...last.sent].sort((a, b) => a.start - b.start)) console.log(`${(r.start - t0).toFixed(0).padStart(6)} ${(r.end - t0).toFixed(0).padStart(6)} ${r.url.replace(/^.*\/client\//, '').slice(0, 110)}`);
+      console.log(`done at ${last.ms.toFixed(0)}`, JSON.stringify(await page.evaluate(() => (window as unknown as { benchMarks: unknown }).benchMarks)));
+    }
+
+    // The thirty rails, by keys and by wheel, with the app's page in front (focus events need it).
+    await blank.close();
+    await page.bringToFront();
+    setDashboardLayout(backend, 'thirtyRails');
+    await page.goto(page.url());
+    const list = page.getByTestId('dashboardContentListView');
+    await list.locator('[data-dashboard-index="3"]').waitFor({ timeout: 30_000 });
+    // Every rail's first page in: a rail still loading has no card to take focus.
+    await page.waitForLoadState('networkidle');
+    await page.locator('[data-module=banner] button').first().focus();
+    const section = () => page.evaluate(() => Number(document.activeElement?.closest('[data-dashboard-index]')?.getAttribute('data-dashboard-index') ?? -1));
+    const keys = await watchWhile(page, async () => {
+      for (let i = 0; i < 30; i++) {
+        const before = await section();
+        await page.keyboard.press('ArrowDown');
+        await page
+          .waitForFunction((was) => Number(document.activeElement?.closest('[data-dashboard-index]')?.getAttribute('data-dashboard-index') ?? -1) !== was, before, { timeout: 10_000 })
+          .catch(async (error: unknown) => {
+            const at = await page.evaluate((n) => {
+              const next = document.querySelector(`[data-dashboard-index="${n + 1}"]`);
+              const holder = next?.closest('[data-index]');
+              return [holder?.getAttribute('data-index'), next?.getAttribute('data-module'), next?.querySelectorAll('button, [tabindex]').length, next?.textContent?.slice(0, 200), [...document.querySelectorAll('[data-dashboard-index]')].map((e) => e.getAttribute('data-dashboard-index')).join(',')];
+            }, before);
+            throw new Error(`Down ${i} stayed at section ${before}: ${JSON.stringify(at)}: ${String(error)}`);
+          });
+      }
+    });
+    const reached = await section();
+    await page.evaluate(() => document.querySelector('[data-testid="dashboardContentListView"]')?.scrollTo({ top: 0 }));
+    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+    const wheel = await watchWhile(page, async () => {
+      for (let i = 0; i < 60; i++) {
+        await page.mouse.wheel(0, 400);
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      }
+    });
+    const subject = median(app);
+    const baseline = median(bare);
+    return {
+      figures: [
+        { label: 'dashboard: first data request to rails in view drawn and a key answered (median)', value: subject, unit: 'ms' },
+        { label: 'the same requests replayed bare in their waves (median)', value: baseline, unit: 'ms' },
+        { label: 'requests in a round', value: requests, unit: '' },
+        { label: 'waves in a round', value: waveCount, unit: '' },
+        { label: 'thirty rails by keys: section reached', value: reached, unit: '' },
+        { label: 'thirty rails by keys: longest task over 50 ms (0: none)', value: keys.longest, unit: 'ms' },
+        { label: 'thirty rails by keys: most card elements at once', value: keys.maxCards, unit: '' },
+        { label: 'thirty rails by keys: pictures asked for', value: keys.pictures, unit: '' },
+        { label: 'thirty rails by wheel: longest task over 50 ms (0: none)', value: wheel.longest, unit: 'ms' },
+        { label: 'thirty rails by wheel: most card elements at once', value: wheel.maxCards, unit: '' },
+        { label: 'thirty rails by wheel: pictures asked for', value: wheel.pictures, unit: '' },
+      ],
+      ratios: [
+        { label: 'dashboard / bare requests', ratio: subject / baseline, bar: 1.3 },
+        { label: 'longest task by keys / 50 ms', ratio: keys.longest / 50, bar: 1.0 },
+        { label: 'longest task by wheel / 50 ms', ratio: wheel.longest / 50, bar: 1.0 },
+      ],
+    };
+  } finally {
+    await browser.close();
+    await backend.close();
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+const benchmark: Benchmark = { name: 'home dashboard at 1920x1080', run };
+export default benchmark;
