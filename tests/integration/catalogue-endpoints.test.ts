@@ -246,9 +246,11 @@ describe('what the backend answers', () => {
     expect(one.data.find((i) => i.type === 'movie')!.channelId).toBeUndefined();
   });
 
-  it('hands out banners opening a movie, a series, a season, an episode, a channel, a web page and a category', async () => {
+  it('hands out banners opening a movie, a series, a season, an episode, a channel, web pages and a category', async () => {
     const banners = (await api.group(BannersApi).v1OuidUsersUserIdBannersGet({ ouid, userId, deviceClass: 'TABLET', translation: 'en' })).data!.data!;
-    expect(banners.map((b) => [b.type, b.vodType])).toEqual([['VOD', 'MOVIE'], ['VOD', 'SERIES'], ['VOD', 'SEASON'], ['VOD', 'EPISODE'], ['LIVE', undefined], ['WEB', undefined], ['CATEGORY', undefined]]);
+    expect(banners.map((b) => [b.type, b.vodType])).toEqual([['VOD', 'MOVIE'], ['VOD', 'SERIES'], ['VOD', 'SEASON'], ['VOD', 'EPISODE'], ['LIVE', undefined], ['WEB', undefined], ['CATEGORY', undefined], ['WEB', undefined], ['WEB', undefined]]);
+    // Besides the https page: an http one, and a link that is no web address.
+    expect(banners.slice(7).map((b) => new URL(b.link!).protocol)).toEqual(['http:', 'javascript:']);
     const channels = (await catalogues().v1OuidCataloguesCatalogueIdGet({ ouid, catalogueId: 3, packages: '', limit: 50, offset: 0 })).data!.data;
     expect(channels.map((c) => c.channelUid)).toContain(banners[4]!.link);
     expect(new URL(banners[5]!.link!).protocol).toBe('https:');
