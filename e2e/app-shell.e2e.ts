@@ -156,7 +156,10 @@ describe('the app shell', () => {
     await page.clock.install();
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
-    // A request still under way when the clock jumps three hours would time out in the jump.
+    // A request still under way when the clock jumps three hours would time out in the jump. The
+    // dashboard's last loads (its rows' catalogues, then the collections its shortcuts open) follow
+    // its first drawing, after a quiet spell: wait for them too.
+    await expect.poll(() => session.backend.requestLog.entries().some((e) => e.route === '/v1/:ouid/collections/'), { timeout: 20_000 }).toBe(true);
     await page.waitForLoadState('networkidle');
     session.backend.requestLog.clear();
     await setVisibility(page, 'hidden');
