@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEVICE_ACCOUNT } from '@orvi/local-backend';
+import { DEVICE_ACCOUNT, vodCatalogueOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
@@ -168,6 +168,57 @@ describe('the VOD tab by remote control at 1920', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => page.url()).toMatch(/\/movie\/\d+\/details/);
     await page.getByTestId('o_screen_movie_details_page_data_widget').waitFor({ timeout: 10_000 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('Back from a deeper page or a title returns to the rails and the grid where they were, focus on the same control', async () => {
+    session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
+    session.expectErrorLog(/status of 400/);
+    const { page, pageErrors } = await session.newPage({ viewport: sizes.large });
+    await page.goto(session.backend.url);
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Movies & series' }).or(page.getByRole('link', { name: 'Movies & series' })).first().click();
+    const rails = page.getByTestId('vodListViewKey');
+    const first = page.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0');
+    await first.waitFor({ timeout: 20_000 });
+    await first.focus();
+    // Down the rails to a see-all title below the first screen.
+    for (let step = 0; step < 6; step++) await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')).toMatch(/See all/);
+    const title = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    const rail = await focusedRail(page);
+    const railsTop = await rails.evaluate((el) => el.scrollTop);
+    expect(railsTop).toBeGreaterThan(0);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('o_screen_vod_contents_page_data_widget').or(page.getByTestId('o_screen_vod_category_page_data_widget')).waitFor({ timeout: 10_000 });
+    await page.goBack();
+    await rails.waitFor();
+    await expect.poll(() => rails.evaluate((el) => el.scrollTop)).toBe(railsTop);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(title);
+    expect(await focusedRail(page)).toBe(rail);
+
+    // A grid scrolled down, a title opened from it by Enter, and Back.
+    await page.goto(new URL('/app/video-on-demand/parent/1/category/11/contents/', session.backend.url).href);
+    const grid = page.getByTestId('o_screen_vod_contents_grid');
+    await grid.getByTestId('o_screen_vod_card_item_0').waitFor({ timeout: 20_000 });
+    await grid.getByTestId('o_screen_vod_card_item_0').focus();
+    for (let step = 0; step < 5; step++) await page.keyboard.press('ArrowDown');
+    await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    // A title the subscriber's starter package holds, named by a title no other has.
+    const catalogue = vodCatalogueOf(session.backend.services);
+    const open = new Set(catalogue.movies.filter((m) => m.packages.includes(101) && !m.parentalHidden && catalogue.movies.filter((o) => o.title === m.title).length === 1).map((m) => `movie ${m.title}`));
+    const drawn = await grid.locator('[data-testid^="o_screen_vod_card_item_"]').evaluateAll((cards) => cards.map((c) => [c.getAttribute('data-testid')!, c.getAttribute('aria-label') ?? '', c.getBoundingClientRect().top] as const));
+    const [card] = drawn.filter(([, label, top]) => open.has(label) && top > 300).map(([id]) => id);
+    expect(card).toBeDefined();
+    await grid.getByTestId(card!).focus();
+    const gridTop = await grid.evaluate((el) => el.scrollTop);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('o_screen_movie_details_page_data_widget').waitFor({ timeout: 10_000 });
+    await page.goBack();
+    await page.getByTestId('o_screen_movie_details_page_data_widget').waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toBe(card);
+    expect(await grid.evaluate((el) => el.scrollTop)).toBe(gridTop);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type ReactNode, type Ref } from 'react';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, measureElement, observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { useEndOfListListener } from '../hooks/end-of-list.ts';
 import type { ScrollAxis, ScrollController } from '../hooks/scroll-controller.ts';
 import { firstOnEnterAttribute, focusCandidates, orderedCandidates } from '../focus/focus-dom.ts';
@@ -174,7 +174,31 @@ export function ListViewSeparatedLazyLoad({
     [virtualize],
   );
 
+  // A page covered by another is hidden: its list then has no extent, and its items measure 0.
+  // Keeping the last extent and sizes keeps its items drawn (the focused one too) for its return.
+  const hiddenNow = () => {
+    const element = scroller.current;
+    return element !== null && element.clientWidth === 0 && element.clientHeight === 0;
+  };
+  const observeRect = useCallback((instance: Virtualizer<HTMLDivElement, HTMLDivElement>, cb: (rect: { width: number; height: number }) => void) => {
+    let shown = false;
+    return observeElementRect(instance, (rect) => {
+      if (shown && rect.width === 0 && rect.height === 0) return;
+      shown ||= rect.width > 0 || rect.height > 0;
+      cb(rect);
+    });
+  }, []);
+  const measure = useCallback((element: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, HTMLDivElement>) => {
+    if (hiddenNow()) {
+      const kept = instance.measurementsCache[instance.indexFromElement(element)]?.size;
+      if (kept !== undefined) return kept;
+    }
+    return measureElement(element, entry, instance);
+  }, []);
+
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+    observeElementRect: observeRect,
+    measureElement: measure,
     count: itemCount,
     horizontal,
     isRtl: rtl,
@@ -205,6 +229,32 @@ export function ListViewSeparatedLazyLoad({
     },
     [scrollController, pageStorageKey],
   );
+
+  // A hidden list loses its scroll offset: it goes back to where it was when it shows again.
+  useEffect(() => {
+    const element = scrollElement;
+    if (element === null || typeof ResizeObserver === 'undefined') return undefined;
+    const extent = () => (horizontal ? element.clientWidth : element.clientHeight);
+    const offset = () => (horizontal ? Math.abs(element.scrollLeft) : element.scrollTop);
+    let last = offset();
+    let hidden = extent() === 0;
+    const remember = () => {
+      if (extent() > 0) last = offset();
+    };
+    const observer = new ResizeObserver(() => {
+      const nowHidden = extent() === 0;
+      if (hidden && !nowHidden && last > 0 && Math.abs(offset() - last) > 1) {
+        scrollController.positions.find((p) => p.element === element)?.scrollTo(last, 'instant');
+      }
+      hidden = nowHidden;
+    });
+    element.addEventListener('scroll', remember, { passive: true });
+    observer.observe(element);
+    return () => {
+      element.removeEventListener('scroll', remember);
+      observer.disconnect();
+    };
+  }, [scrollElement, horizontal, scrollController]);
 
   useEffect(() => {
     if (pageStorageKey === undefined) return undefined;
@@ -347,6 +397,8 @@ export function ListViewSeparatedLazyLoad({
   };
   const onBlur = (event: FocusEvent<HTMLElement>) => {
     const next = event.relatedTarget;
+    // A list hidden under another page keeps its focused item drawn, for focus to come back to it.
+    if (hiddenNow()) return;
     if (!(next instanceof Node) || !event.currentTarget.contains(next)) setFocused(undefined);
   };
 

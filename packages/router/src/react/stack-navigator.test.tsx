@@ -54,6 +54,29 @@ async function mounted(location = '/', strict = true) {
 }
 
 describe('stack navigator', () => {
+  it.each([
+    ['a plain page above it', new PlainRoute(), true],
+    ['a sheet painted above it', new SheetRoute(), true],
+    ['a plain page that took the focus elsewhere beneath', new PlainRoute(), false],
+  ])('gives focus back to the control that had it when %s pops', async (_name, route, restores) => {
+    const router = await mounted('/', false);
+    const base = screen.getByText('base:BaseRoute');
+    base.focus();
+    await act(async () => {
+      void router.push(route);
+      await settle();
+    });
+    (document.activeElement as HTMLElement | null)?.blur();
+    const other = document.createElement('button');
+    document.body.append(other);
+    if (!restores) other.focus();
+    act(() => void router.pop());
+    await settle();
+    expect(document.activeElement === screen.getByText('base:BaseRoute')).toBe(restores);
+    other.remove();
+  });
+
+
   it('opens the start location and tells guards a navigator is there', async () => {
     const router = await mounted('/plain');
     expect(screen.getByText('plain:PlainRoute')).toBeTruthy();

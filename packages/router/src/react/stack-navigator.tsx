@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import type { NavigatorContext } from '../navigator-observer.ts';
 import type { RouteData } from '../route-data.ts';
 import type { StackRouter } from '../stack-router.ts';
@@ -43,8 +43,27 @@ function PageLayer({ page, router, covered, top }: { page: RouteData; router: St
     }
   };
   const dialog = page.isDialog && !page.isPlainPage;
+  // Back to this page (the one above popped): focus returns to the control that had it, as the
+  // page was left, unless something took focus meanwhile.
+  const layer = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasTop = useRef(top);
+  useEffect(() => {
+    const element = layer.current;
+    const back = top && !wasTop.current;
+    wasTop.current = top;
+    if (!back || element === null) return;
+    const active = element.ownerDocument.activeElement;
+    if (active !== null && active !== element.ownerDocument.body) return;
+    const target = focusTarget(element, lastFocused.current);
+    target?.focus({ preventScroll: true });
+  }, [top]);
   return (
     <div
+      ref={layer}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+      }}
       data-route-name={page.name}
       data-dialog={dialog ? '' : undefined}
       style={dialog ? dialogStyle : pageStyle}
@@ -60,6 +79,15 @@ function PageLayer({ page, router, covered, top }: { page: RouteData; router: St
       <PageContent page={page} router={router} />
     </div>
   );
+}
+
+/** `last` when it is still in `layer`; else the control of the same test id there (a list redrew it). */
+function focusTarget(layer: HTMLElement, last: HTMLElement | null): HTMLElement | undefined {
+  if (last === null) return undefined;
+  if (layer.contains(last)) return last;
+  const id = last.dataset.testid;
+  if (id === undefined) return undefined;
+  return layer.querySelector<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`) ?? undefined;
 }
 
 /**
