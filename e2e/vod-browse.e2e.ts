@@ -41,14 +41,16 @@ describe('browsing movies and series', () => {
     await saveScreenshot(page, 'vod-catalog-phone');
 
     await page.getByTestId('o_screen_vod_category_section_1').getByRole('button', { name: /^Movies/ }).click();
-    await page.getByTestId('o_screen_vod_category_page_data_widget').waitFor({ timeout: 10_000 });
-    await page.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0').waitFor({ timeout: 10_000 });
+    const categoryPage = page.getByTestId('o_screen_vod_category_page_data_widget');
+    await categoryPage.waitFor({ timeout: 10_000 });
+    // The catalogue stays beneath, hidden, with its rails as they were left.
+    await categoryPage.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0').waitFor({ timeout: 10_000 });
     await saveScreenshot(page, 'vod-category-phone');
 
     // The user has rated no movie: the details page's rating request answers 400, which the repository reports.
     session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
     session.expectErrorLog(/status of 400/);
-    await page.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0').click();
+    await categoryPage.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0').click();
     await expect.poll(() => page.url()).toMatch(/\/movie\/\d+\/details/);
     await page.getByTestId('o_screen_movie_details_page_data_widget').waitFor({ timeout: 10_000 });
     expect(pageErrors).toEqual([]);

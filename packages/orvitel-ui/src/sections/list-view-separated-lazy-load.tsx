@@ -90,6 +90,8 @@ export interface ListViewSeparatedLazyLoadProps {
   pageStorageKey?: string;
   /** The first guess of an item's extent along the axis, until items are measured. */
   estimatedItemExtent?: number;
+  /** Items drawn beyond each end of the view; lists of large items need fewer. */
+  overscan?: number;
   ref?: Ref<LazyListHandle>;
   /**
    * Arrow keys along the axis move focus item by item: the next item is drawn before focus moves,
@@ -121,7 +123,7 @@ export const LazyListVirtualization = createContext(true);
 const storedOffsets = new Map<string, number>();
 
 // Items drawn beyond each end of the view: enough that the next one is there before it is reached.
-const overscan = 4;
+const defaultOverscan = 4;
 
 /**
  * A list, drawn lazily: only the items near the view (plus the first and the focused one) are in
@@ -139,6 +141,7 @@ export function ListViewSeparatedLazyLoad({
   itemBuilder,
   pageStorageKey,
   estimatedItemExtent = 160,
+  overscan = defaultOverscan,
   ref,
   stepFocus = false,
   onStepPastEnd,

@@ -207,6 +207,8 @@ export function VodContent({ category, loadMore, parentCategoryId, scrollControl
           paddingEnd={bottomSpacing}
           separatorExtent={gap}
           estimatedItemExtent={cardSizes.cardSize.height + gap}
+          // A row is a screen's width of cards: one beyond each end is there before focus reaches it.
+          overscan={1}
           className="o-vod-grid"
           style={{ '--o-vod-top-inset': `${TOP_BAR_HEIGHT}px`, '--o-vod-bottom-inset': `${bottomSpacing}px` } as CSSProperties}
           pageStorageKey={`vod-grid-${category.id}-${parentCategoryId}`}
