@@ -92,6 +92,11 @@ export interface ListViewSeparatedLazyLoadProps {
   estimatedItemExtent?: number;
   /** Items drawn beyond each end of the view; lists of large items need fewer. */
   overscan?: number;
+  /**
+   * While the page is hidden under another, the items stay drawn as they were (the control that had
+   * focus too, for a pop to give it back). Off, a hidden list draws only those near its offset.
+   */
+  keepItemsWhileHidden?: boolean;
   ref?: Ref<LazyListHandle>;
   /**
    * Arrow keys along the axis move focus item by item: the next item is drawn before focus moves,
@@ -142,6 +147,7 @@ export function ListViewSeparatedLazyLoad({
   pageStorageKey,
   estimatedItemExtent = 160,
   overscan = defaultOverscan,
+  keepItemsWhileHidden = false,
   ref,
   stepFocus = false,
   onStepPastEnd,
@@ -178,19 +184,24 @@ export function ListViewSeparatedLazyLoad({
   );
 
   // A page covered by another is hidden: its list then has no extent, and its items measure 0.
-  // Keeping the last extent and sizes keeps its items drawn (the focused one too) for its return.
+  // Keeping their sizes keeps the list's length, so it can go back to its offset when shown again
+  // (the focused item stays drawn, see onBlur).
   const hiddenNow = () => {
     const element = scroller.current;
     return element !== null && element.clientWidth === 0 && element.clientHeight === 0;
   };
-  const observeRect = useCallback((instance: Virtualizer<HTMLDivElement, HTMLDivElement>, cb: (rect: { width: number; height: number }) => void) => {
-    let shown = false;
-    return observeElementRect(instance, (rect) => {
-      if (shown && rect.width === 0 && rect.height === 0) return;
-      shown ||= rect.width > 0 || rect.height > 0;
-      cb(rect);
-    });
-  }, []);
+  const observeRect = useCallback(
+    (instance: Virtualizer<HTMLDivElement, HTMLDivElement>, cb: (rect: { width: number; height: number }) => void) => {
+      if (!keepItemsWhileHidden) return observeElementRect(instance, cb);
+      let shown = false;
+      return observeElementRect(instance, (rect) => {
+        if (shown && rect.width === 0 && rect.height === 0) return;
+        shown ||= rect.width > 0 || rect.height > 0;
+        cb(rect);
+      });
+    },
+    [keepItemsWhileHidden],
+  );
   const measure = useCallback((element: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, HTMLDivElement>) => {
     if (hiddenNow()) {
       const kept = instance.measurementsCache[instance.indexFromElement(element)]?.size;

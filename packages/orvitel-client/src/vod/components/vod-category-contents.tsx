@@ -139,6 +139,7 @@ export function VodCategoryContents({ sections, category, scrollController, pare
       paddingEnd={bottomSpacing}
       estimatedItemExtent={320}
       stepFocus
+      keepItemsWhileHidden
       className="o-vod-rails-list"
       style={{ '--o-vod-top-inset': `${topInset}px`, '--o-vod-bottom-inset': `${bottomSpacing}px` } as CSSProperties}
       pageStorageKey={`vod-rails-${pagePath}-${category.id}-${parentCategoryId}`}

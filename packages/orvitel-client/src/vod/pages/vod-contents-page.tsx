@@ -209,6 +209,7 @@ export function VodContent({ category, loadMore, parentCategoryId, scrollControl
           estimatedItemExtent={cardSizes.cardSize.height + gap}
           // A row is a screen's width of cards: one beyond each end is there before focus reaches it.
           overscan={1}
+          keepItemsWhileHidden
           className="o-vod-grid"
           style={{ '--o-vod-top-inset': `${TOP_BAR_HEIGHT}px`, '--o-vod-bottom-inset': `${bottomSpacing}px` } as CSSProperties}
           pageStorageKey={`vod-grid-${category.id}-${parentCategoryId}`}
