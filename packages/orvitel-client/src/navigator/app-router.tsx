@@ -25,9 +25,11 @@ const logger = new OLogger('AppRouter');
 // The kit page's account deletion leads where the app's does.
 // The app's own samples on the kit page, fetched with it.
 const KitDiscoveryTiles = lazy(() => import('../content-discovery/components/kit-discovery-tiles.tsx'));
+const KitVodSections = lazy(() => import('../vod/components/sections/kit-vod-sections.tsx'));
 const kitExtraSections = (
   <Suspense fallback={null}>
     <KitDiscoveryTiles />
+    <KitVodSections />
   </Suspense>
 );
 const kitAccountRoutes = { registrationRoute: (registrationStatus: string) => new RegistrationRoute({ registrationStatus }), loginRoute: () => new LoginRoute({}) };
