@@ -18,6 +18,7 @@ import { useTranslations } from '../hooks/use-translations.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
 import { usePlayerStyle } from './player-style.ts';
+import { useJump } from './use-jump.ts';
 import './player-controls.css';
 
 export interface BasePlayerControlButtonProps {
@@ -145,36 +146,27 @@ export function PlayPauseButton({ focusRef, 'data-testid': testId }: { focusRef?
 
 const THIRTY_SECONDS = Duration.fromSeconds(30);
 
-export function Backward30Button({ 'data-testid': testId }: { 'data-testid'?: string }) {
-  const ref = useProviderRef();
+function Jump30Button({ forward, 'data-testid': testId }: { forward: boolean; 'data-testid'?: string | undefined }) {
   const icons = useIcons();
   const { tr } = useTranslations();
   const { controlIconSize } = usePlayerStyle();
   return (
     <BasePlayerControlButton
-      onPressed={() => ref.read(progressControllerProvider).backward(THIRTY_SECONDS)}
-      icon={icons.jump30Backward}
+      onPressed={useJump(forward, THIRTY_SECONDS)}
+      icon={forward ? icons.jump30Forward : icons.jump30Backward}
       iconSize={controlIconSize}
-      label={tr(Translation.BACKWARD_30_SEC)}
+      label={tr(forward ? Translation.FORWARD_30_SEC : Translation.BACKWARD_30_SEC)}
       data-testid={testId}
     />
   );
 }
 
+export function Backward30Button({ 'data-testid': testId }: { 'data-testid'?: string }) {
+  return <Jump30Button forward={false} data-testid={testId} />;
+}
+
 export function Forward30Button({ 'data-testid': testId }: { 'data-testid'?: string }) {
-  const ref = useProviderRef();
-  const icons = useIcons();
-  const { tr } = useTranslations();
-  const { controlIconSize } = usePlayerStyle();
-  return (
-    <BasePlayerControlButton
-      onPressed={() => ref.read(progressControllerProvider).forward(THIRTY_SECONDS)}
-      icon={icons.jump30Forward}
-      iconSize={controlIconSize}
-      label={tr(Translation.FORWARD_30_SEC)}
-      data-testid={testId}
-    />
-  );
+  return <Jump30Button forward data-testid={testId} />;
 }
 
 /** Locks the screen against touches and hides the controls. */

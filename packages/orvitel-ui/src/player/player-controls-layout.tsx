@@ -1,12 +1,13 @@
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { controlsVisibilityProvider, doubleTapControlVisibilityProvider, OLogger, playerProvider, progressControllerProvider, screenLockProvider, Translation, Duration } from '@orvi/orvitel-lib';
+import { controlsVisibilityProvider, doubleTapControlVisibilityProvider, OLogger, playerProvider, screenLockProvider, Translation, Duration } from '@orvi/orvitel-lib';
 import { CarouselSlider } from '../carousel/carousel-slider.tsx';
 import { useCarouselController } from '../carousel/use-carousel-controller.ts';
 import { useTranslations } from '../hooks/use-translations.ts';
 import { Glyph } from '../icons/glyph.tsx';
 import { useIcons } from '../icons/use-icons.ts';
 import { usePlayerStyle } from './player-style.ts';
+import { useJump } from './use-jump.ts';
 import './player-controls.css';
 
 const logger = new OLogger('PlayerControls');
@@ -194,34 +195,26 @@ export function DoubleTapControlButton({ onPressed, icon, label, type, 'data-tes
 
 const TEN_SECONDS = Duration.fromSeconds(10);
 
-export function Backward10Button({ 'data-testid': testId }: { 'data-testid'?: string }) {
-  const ref = useProviderRef();
+function Jump10Area({ forward, 'data-testid': testId }: { forward: boolean; 'data-testid'?: string | undefined }) {
   const icons = useIcons();
   const { tr } = useTranslations();
   return (
     <DoubleTapControlButton
-      type={DoubleTapButtonType.backward}
-      icon={icons.jumpBackward}
-      label={tr(Translation.BACKWARD_10_SEC)}
-      onPressed={() => ref.read(progressControllerProvider).backward(TEN_SECONDS)}
+      type={forward ? DoubleTapButtonType.forward : DoubleTapButtonType.backward}
+      icon={forward ? icons.jumpForward : icons.jumpBackward}
+      label={tr(forward ? Translation.FORWARD_10_SEC : Translation.BACKWARD_10_SEC)}
+      onPressed={useJump(forward, TEN_SECONDS)}
       {...(testId !== undefined ? { 'data-testid': testId } : {})}
     />
   );
 }
 
+export function Backward10Button({ 'data-testid': testId }: { 'data-testid'?: string }) {
+  return <Jump10Area forward={false} data-testid={testId} />;
+}
+
 export function Forward10Button({ 'data-testid': testId }: { 'data-testid'?: string }) {
-  const ref = useProviderRef();
-  const icons = useIcons();
-  const { tr } = useTranslations();
-  return (
-    <DoubleTapControlButton
-      type={DoubleTapButtonType.forward}
-      icon={icons.jumpForward}
-      label={tr(Translation.FORWARD_10_SEC)}
-      onPressed={() => ref.read(progressControllerProvider).forward(TEN_SECONDS)}
-      {...(testId !== undefined ? { 'data-testid': testId } : {})}
-    />
-  );
+  return <Jump10Area forward data-testid={testId} />;
 }
 
 /** Groups of action buttons, one group at a time, with a dot per group. */

@@ -1,7 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useWatch } from '@orvi/providers';
 import { clientConfigurationProvider, ShowDetailsActionsEnum, splitArray, Translation, type IconModel } from '@orvi/orvitel-lib';
-import { ActionButton, CarouselSlider, CarouselSliderController, useIcons, useTranslations } from '@orvi/orvitel-ui';
+import { ActionButton, PagedSlides, useIcons, useTranslations } from '@orvi/orvitel-ui';
 
 /** What decides the buttons of a show's details. */
 export interface DetailActionInputs {
@@ -85,28 +85,5 @@ export function ShowDetailActionsPanel({ onAction, downloadColor, ...inputs }: S
 
 /** One row of buttons at a time; dots under it when there is more than one. */
 export function ShowDetailsActionSlides({ rows }: { rows: readonly React.ReactNode[] }) {
-  const [controller] = useState(() => new CarouselSliderController());
-  const [page, setPage] = useState(0);
-  if (rows.length === 0) return null;
-  return (
-    <div className="o-show-detail-action-slides">
-      <CarouselSlider items={rows} controller={controller} onPageChanged={setPage} />
-      {rows.length > 1 && (
-        <div className="o-show-detail-action-dots">
-          {rows.map((_, i) => (
-            <button
-              key={i}
-              type="button"
-              className="o-show-detail-action-dot"
-              data-current={i === page ? '' : undefined}
-              tabIndex={i === page ? -1 : 0}
-              aria-label={String(i + 1)}
-              data-testid="showDetailsActionSlidesKey"
-              onClick={() => controller.animateToPage(i)}
-            />
-          ))}
-        </div>
-      )}
-    </div>
-  );
+  return <PagedSlides pages={rows} classPrefix="o-show-detail-action" dotTestId="showDetailsActionSlidesKey" />;
 }

@@ -26,7 +26,7 @@ import { LogoutRoute, MovieRoute, MovieTrailerRoute } from '../../../navigator/a
 import { VodDetailsActionsPanel } from './vod-details-actions-panel.tsx';
 import { requestVodPurchase } from './vod-purchase.tsx';
 import { MovieHighlightContents, VodSimilarContents } from './vod-similar-contents.tsx';
-import { VodDetailDescription, VodDetailsTopWidget, startTrailer, confirmDataCharges, useDataChargeSetting, useDetailsOrientation, useMountedFlag, useRatingValue, useVodPageLock, vodMetadataLine } from './vod-details-shared.tsx';
+import { VodDetailDescription, detailsDescriptionOf, VodDetailsTopWidget, startTrailer, confirmDataCharges, useDataChargeSetting, useDetailsOrientation, useMountedFlag, useRatingValue, useVodPageLock, vodMetadataLine } from './vod-details-shared.tsx';
 
 const logger = new OLogger('MovieDetailsContents');
 
@@ -104,17 +104,7 @@ export function MovieDetailsContents({ content }: { content: MovieDetailsStateCo
   );
   const sections = [
     <div key="description" data-focus-order={1}>
-      <VodDetailDescription
-        title={details.title}
-        metadata={metadata}
-        director={details.director}
-        producer={details.producer}
-        subtitleLanguages={details.subtitleLang}
-        cast={details.cast}
-        description={details.description}
-        initiallyExpanded={false}
-        deactivationSubtitle=""
-      />
+      <VodDetailDescription {...detailsDescriptionOf(details)} metadata={metadata} initiallyExpanded={false} deactivationSubtitle="" />
     </div>,
     <div key="actions" ref={panel} className="o-vod-details-gap" data-focus-order={2} data-testid={`o_screen_vod_details_action_panel_${details.id}`}>
       <VodDetailsActionsPanel

@@ -27,7 +27,7 @@ import { SeasonEpisodesList } from './season-episodes-list.tsx';
 import { VodDetailsActionsPanel } from './vod-details-actions-panel.tsx';
 import { requestVodPurchase } from './vod-purchase.tsx';
 import { VodSimilarContents } from './vod-similar-contents.tsx';
-import { VodDetailDescription, VodDetailsTopWidget, startTrailer, confirmDataCharges, useDataChargeSetting, useDetailsOrientation, useMountedFlag, useRatingValue, useVodPageLock, vodMetadataLine } from './vod-details-shared.tsx';
+import { VodDetailDescription, detailsDescriptionOf, VodDetailsTopWidget, startTrailer, confirmDataCharges, useDataChargeSetting, useDetailsOrientation, useMountedFlag, useRatingValue, useVodPageLock, vodMetadataLine } from './vod-details-shared.tsx';
 
 const logger = new OLogger('SeriesDetailsContent');
 
@@ -94,17 +94,7 @@ export function SeriesDetailsContent({ seriesId, content }: { seriesId: number; 
   );
   const sections = [
     <div key="description" data-focus-order={1}>
-      <VodDetailDescription
-        title={details.title}
-        metadata={metadata}
-        director={details.director}
-        producer={details.producer}
-        subtitleLanguages={details.subtitleLang}
-        cast={details.cast}
-        description={details.description}
-        initiallyExpanded={content.similarContents.length === 0}
-        deactivationSubtitle=""
-      />
+      <VodDetailDescription {...detailsDescriptionOf(details)} metadata={metadata} initiallyExpanded={content.similarContents.length === 0} deactivationSubtitle="" />
     </div>,
     <div key="actions" className="o-vod-details-gap-large" data-focus-order={2} data-testid="o_screen_series_details_content_vod_details_action_panel">
       <VodDetailsActionsPanel purchased={details.purchased} hasTrailer={details.hasTrailer} onAction={onAction} title={details.title} allowOffline={false} type={VodTypesEnum.series} downloaded={false} />

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import { shareSheetProvider } from '@orvi/platform';
@@ -16,7 +16,7 @@ import {
   vodDetailsActionsProvider,
   type IconModel,
 } from '@orvi/orvitel-lib';
-import { ActionButton, CarouselSlider, CarouselSliderController, LoadingWidget, ensureFeatureAvailable, useDialogHost, useIcons, useTranslations } from '@orvi/orvitel-ui';
+import { ActionButton, LoadingWidget, PagedSlides, ensureFeatureAvailable, useDialogHost, useIcons, useTranslations } from '@orvi/orvitel-ui';
 import { TvStoreDetailsRoute } from '../../../navigator/app-router-routes.ts';
 import './vod-details.css';
 
@@ -144,30 +144,5 @@ export function VodDetailsActionsPanel({ purchased, hasTrailer, onAction, title,
 
 /** One page of buttons at a time, with a dot per page when there is more than one. */
 export function VodDetailsActionSlides({ pages }: { pages: readonly ReactNode[] }) {
-  const [controller] = useState(() => new CarouselSliderController());
-  const [page, setPage] = useState(0);
-  if (pages.length === 0) return null;
-  return (
-    <div className="o-vod-details-action-slides" data-testid="o_screen_vod_details_action_slides">
-      <div style={{ height: 90 }}>
-        <CarouselSlider items={pages} controller={controller} onPageChanged={setPage} />
-      </div>
-      {pages.length > 1 && (
-        <div className="o-vod-details-action-dots">
-          {pages.map((_, i) => (
-            <button
-              key={i}
-              type="button"
-              className="o-vod-details-action-dot"
-              data-current={i === page ? '' : undefined}
-              tabIndex={i === page ? -1 : 0}
-              aria-label={String(i + 1)}
-              data-testid="vodDetailsActionSlidesKey"
-              onClick={() => controller.animateToPage(i)}
-            />
-          ))}
-        </div>
-      )}
-    </div>
-  );
+  return <PagedSlides pages={pages} classPrefix="o-vod-details-action" dotTestId="vodDetailsActionSlidesKey" sliderHeight={90} data-testid="o_screen_vod_details_action_slides" />;
 }

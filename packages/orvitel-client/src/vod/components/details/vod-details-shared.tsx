@@ -319,6 +319,11 @@ function Credit({ label, value }: { label: Translation; value: string }): ReactN
   );
 }
 
+/** The description block's inputs that a movie and a series give alike. */
+export function detailsDescriptionOf(details: { title: string; director: string; producer?: string | undefined; subtitleLang: readonly string[]; cast: string; description: string }) {
+  return { title: details.title, director: details.director, producer: details.producer, subtitleLanguages: details.subtitleLang, cast: details.cast, description: details.description };
+}
+
 /** The title, facts and credits of a details page, and its description (as text only), collapsed to a few lines. */
 export function VodDetailDescription({ title, metadata, director, producer, subtitleLanguages, cast, description, initiallyExpanded, deactivationSubtitle }: VodDetailDescriptionProps) {
   const { tr } = useTranslations();
