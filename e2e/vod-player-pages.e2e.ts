@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { CLEARKEY_MOVIE_ID, DEVICE_ACCOUNT, GAPPED_SERIES_ID, vodCatalogueOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
+import { goToInApp } from './support/in-app-navigation.ts';
 import { brightness } from './support/player-page.ts';
 import { useE2eSession } from './support/session.ts';
 
@@ -33,10 +34,7 @@ describe('the player of the movie and series pages', () => {
     // A start always lands on the root page; the title's route then opens over it, as by a link.
     await lab.page.goto(new URL('/', session.backend.url).href);
     await lab.page.locator('[data-route-name="RootRoute"]').waitFor({ timeout: 40_000 });
-    await lab.page.evaluate((to) => {
-      history.pushState({}, '', to);
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    }, path);
+    await goToInApp(lab.page, path);
     await lab.page.locator('[data-route-name]').last().waitFor({ timeout: 10_000 });
     await video(lab.page).waitFor({ state: 'attached', timeout: 40_000 });
     await expect.poll(() => playing(lab.page), { timeout: 40_000 }).toBe(true);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, GAPPED_SERIES_ID, vodCatalogueOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
+import { goToInApp } from './support/in-app-navigation.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
 
@@ -27,10 +28,7 @@ describe('series details and the next-episode prompt', () => {
     await lab.context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
     await lab.page.goto(new URL('/', session.backend.url).href);
     await lab.page.locator('[data-route-name="RootRoute"]').waitFor({ timeout: 40_000 });
-    await lab.page.evaluate((to) => {
-      history.pushState({}, '', to);
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    }, path);
+    await goToInApp(lab.page, path);
     return lab;
   }
 
