@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, messagingServerOf, setClientConfigurationValue } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { fileURLToPath } from 'node:url';
+import { trackRequests } from './support/network-quiet.ts';
 import { useE2eSession } from './support/session.ts';
 
 const user = DEVICE_ACCOUNT.userId;
@@ -30,7 +31,7 @@ describe('the app shell', () => {
   async function opened() {
     const result = await session.newPage({ viewport: { width: 400, height: 800 } });
     pages.push(result.page);
-    return result;
+    return { ...result, requests: trackRequests(result.page) };
   }
 
   /** The top bar's logo is fetched as the page draws: a test that watches requests, or ends at once, lets it arrive first. */
@@ -58,7 +59,7 @@ describe('the app shell', () => {
     const connected = () => messagingServerOf(session.backend).connections(user).length;
     await expect.poll(connected, { timeout: 10_000 }).toBe(1);
     // The dashboard's rows load as they draw: a test that jumps the clock, hides the page or goes offline waits for them.
-    await result.page.waitForLoadState('networkidle');
+    await result.requests.quiet();
     await imagesLoaded(result.page);
     return { ...result, connected };
   }
@@ -152,7 +153,7 @@ describe('the app shell', () => {
   });
 
   it('after longer than the inactivity interval away, the app starts again at the splash', async () => {
-    const { page, consoleLines } = await opened();
+    const { page, consoleLines, requests } = await opened();
     await page.clock.install();
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
@@ -160,7 +161,7 @@ describe('the app shell', () => {
     // dashboard's last loads (its rows' catalogues, then the collections its shortcuts open) follow
     // its first drawing, after a quiet spell: wait for them too.
     await expect.poll(() => session.backend.requestLog.entries().some((e) => e.route === '/v1/:ouid/collections/'), { timeout: 20_000 }).toBe(true);
-    await page.waitForLoadState('networkidle');
+    await requests.quiet();
     session.backend.requestLog.clear();
     await setVisibility(page, 'hidden');
     await page.clock.fastForward('03:00:02');

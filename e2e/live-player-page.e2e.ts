@@ -399,6 +399,8 @@ describe('the live player page', () => {
     await setHidden(false);
     await expect.poll(() => isPlaying(page), { timeout: 20_000 }).toBe(true);
     await waitPlaying(page);
+    // A segment or picture under way when the network goes fails in the browser's own words.
+    session.allowErrorLog(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
     await context.setOffline(true);
     await expect.poll(() => isPlaying(page), { timeout: 15_000 }).toBe(false);
     await context.setOffline(false);
@@ -473,7 +475,9 @@ describe('the live player page', () => {
     // The guide drawer likewise.
     await page.keyboard.press('Enter');
     await expect.poll(() => controlsShown(page)).toBe(true);
-    await focusOn('o_screen_live_action_slides_controls_epg_list_button', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowUp');
+    // Along the row of buttons to its end, where the guide button is next; an Up from the middle of the
+    // row is as near to the channel button as to it.
+    await focusOn('o_screen_live_action_slides_controls_epg_list_button', 'ArrowRight');
     await page.keyboard.press('Enter');
     await page.getByTestId('o_screen_full_screen_epg_view').waitFor();
     await saveScreenshot(page, 'live-player-guide-drawer-large');

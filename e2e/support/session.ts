@@ -19,6 +19,8 @@ export interface E2eSession {
   newPage(options?: { viewport?: { width: number; height: number } }): Promise<{ page: Page; consoleLines: string[]; pageErrors: Error[]; policyViolations: string[]; context: BrowserContext }>;
   /** Declares that a page of the running test writes an error line matching `pattern`; the test fails if none does. */
   expectErrorLog(pattern: RegExp): void;
+  /** Lets a page of the running test write error lines matching `pattern`, without asking for one. */
+  allowErrorLog(pattern: RegExp): void;
 }
 
 // A line of the app's logger at ERROR or FATAL level.
@@ -57,6 +59,7 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
   // The console error lines of the pages the running test opened.
   const errors = new ErrorLogCheck();
   session.expectErrorLog = (pattern) => errors.expect(pattern);
+  session.allowErrorLog = (pattern) => errors.allow(pattern);
   beforeAll(async () => {
     const [backend, browser] = await Promise.all([createLocalBackend({ port: 0, staticDir, control: true, ...backendOptions }), launchChromium()]);
     for (const [uid, value] of Object.entries(configuration)) setClientConfigurationValue(backend, uid, value);

@@ -24,6 +24,17 @@ describe('ErrorLogCheck', () => {
     expect(check.finish()).toBeUndefined();
   });
 
+  it('lets allowed lines through whether or not they come, for one test only', () => {
+    const check = new ErrorLogCheck();
+    check.allow(/load failed/);
+    expect(check.finish()).toBeUndefined();
+    check.allow(/load failed/);
+    check.record(line);
+    expect(check.finish()).toBeUndefined();
+    check.record(line);
+    expect(check.finish()).toMatch(/did not declare/);
+  });
+
   it('sees the error lines of a test that silenced the log', () => {
     const restore = setLogOutput(() => undefined);
     expectErrorLog(/\[Silenced\] written anyway/);

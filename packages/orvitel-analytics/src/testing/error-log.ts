@@ -5,10 +5,16 @@ import { LogLevel } from '../logger/log-level.ts';
 /** The error lines of one test against the ones it declared. */
 export class ErrorLogCheck {
   #expected: { readonly pattern: RegExp; seen: boolean }[] = [];
+  #allowed: RegExp[] = [];
   #lines: string[] = [];
 
   expect(pattern: RegExp): void {
     this.#expected.push({ pattern, seen: false });
+  }
+
+  /** Lets lines matching `pattern` through without asking for one: for what timing alone decides. */
+  allow(pattern: RegExp): void {
+    this.#allowed.push(pattern);
   }
 
   record(line: string): void {
@@ -20,10 +26,11 @@ export class ErrorLogCheck {
     const unexpected = this.#lines.filter((line) => {
       const matches = this.#expected.filter((e) => line.search(e.pattern) !== -1);
       for (const e of matches) e.seen = true;
-      return matches.length === 0 && !tolerated.some((pattern) => line.search(pattern) !== -1);
+      return matches.length === 0 && ![...tolerated, ...this.#allowed].some((pattern) => line.search(pattern) !== -1);
     });
     const missing = this.#expected.filter((e) => !e.seen).map((e) => String(e.pattern));
     this.#expected = [];
+    this.#allowed = [];
     this.#lines = [];
     const problems = [
       ...(unexpected.length > 0 ? [`The test wrote error lines it did not declare with expectErrorLog:\n  ${unexpected.join('\n  ')}`] : []),
