@@ -159,4 +159,44 @@ describe('movie and series details', () => {
     await expect.poll(() => firstRail.getByTestId('sectionTitleKey').textContent()).not.toBe('Favourite movies');
     expect(pageErrors).toEqual([]);
   });
+
+  it('favourite series come as the first rail, before the favourite movies, and go when unmarked', async () => {
+    session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
+    session.expectErrorLog(/status of 400/);
+    const favourites = () => [...vodUserStateOf(session.backend.services).favourites.values()].flatMap((titles) => [...titles.keys()]);
+    const { page, pageErrors } = await openPath(sizes.phone, '/');
+    const railTitle = (index: number) => page.getByTestId(`o_screen_vod_category_section_${index}`).getByTestId('sectionTitleKey').textContent();
+    const toggle = async (kind: 'movie' | 'series', id: number, marked: boolean) => {
+      const data = page.getByTestId(`o_screen_${kind}_details_page_data_widget`);
+      await data.getByTestId('favoriteIconButtonKey').click();
+      if (marked) await expect.poll(favourites).toContain(`${kind}:${id}`);
+      else await expect.poll(favourites).not.toContain(`${kind}:${id}`);
+    };
+    const back = async (kind: 'movie' | 'series') => {
+      await page.keyboard.press('Escape');
+      await page.getByTestId(`o_screen_${kind}_details_page_data_widget`).waitFor({ state: 'detached' });
+    };
+    const series = await openPlayableSeries(page);
+    await page.getByTestId('o_screen_series_details_page_data_widget').getByTestId('favoriteIconButtonKey').waitFor({ timeout: 20_000 });
+    await toggle('series', series, true);
+    await back('series');
+    await expect.poll(() => railTitle(1)).toBe('Favourite series');
+    await openMovieDetails(page, 'o_screen_vod_catalog_page', BOUGHT_MOVIE);
+    await toggle('movie', BOUGHT_MOVIE, true);
+    await back('movie');
+    await expect.poll(() => railTitle(1)).toBe('Favourite series');
+    expect(await railTitle(2)).toBe('Favourite movies');
+
+    // Unmarked, the series' rail goes: the movies' rail is first again.
+    await page.getByTestId('o_screen_vod_category_section_1').locator(`[aria-label^="series "]`).first().click();
+    await page.getByTestId('o_screen_series_details_page_data_widget').getByTestId('favoriteIconButtonKey').waitFor({ timeout: 20_000 });
+    await toggle('series', series, false);
+    await back('series');
+    await expect.poll(() => railTitle(1)).toBe('Favourite movies');
+    await openMovieDetails(page, 'o_screen_vod_category_section_1', BOUGHT_MOVIE);
+    await toggle('movie', BOUGHT_MOVIE, false);
+    await back('movie');
+    await expect.poll(() => railTitle(1)).not.toBe('Favourite movies');
+    expect(pageErrors).toEqual([]);
+  });
 });
