@@ -77,9 +77,10 @@ describe('the dashboard the operator lays out, and where its banners lead', () =
     const tap = (page: Page, id: number) => page.getByTestId(`o_screen_banner_card_${id}`).evaluate((card: HTMLElement) => card.click());
 
     it('open the movie, the series, the season and the episode at its season', async () => {
-      // The movie's page asks for the subscriber's rating, which the sample has none of.
-      session.expectErrorLog(/fetchMovieRating/);
-      session.expectErrorLog(/status of 400/);
+      // The movie's page asks for the subscriber's rating, which the sample has none of; whether the
+      // answer comes before the page is left depends on timing.
+      session.allowErrorLog(/fetchMovieRating/);
+      session.allowErrorLog(/status of 400/);
       const { page, pageErrors } = await started();
       const { movie, series, episode } = bannerTitles(session.backend.services);
       await page.getByTestId('o_screen_banner_card_1').waitFor({ state: 'attached', timeout: 20_000 });
