@@ -261,4 +261,65 @@ describe('catalogue collections and dynamic catalogues', () => {
     await saveScreenshot(page, `dynamic-catalogues-${name}`);
     expect(pageErrors).toEqual([]);
   });
+
+  it.each([
+    ['the collection', 'catalogueCollection', 'catalogueCollectionContentList'],
+    ['the dynamic catalogues', 'dynamicCatalogues', 'dynamicCataloguesContentList'],
+  ] as const)('at 1920x1080 the arrow keys walk %s: along a row, rows in order each from its first card, and up into the top bar', async (_name, entry, listId) => {
+    const { page, pageErrors } = await started(large);
+    await openFromMenu(page, entry, large);
+    const list = page.getByTestId(listId);
+    await list.locator('.o-section-list [data-index="0"]').first().waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        const row = element?.closest('.o-catalogue-row');
+        return {
+          row: row === null || row === undefined ? -1 : Number(row.getAttribute('data-focus-order')) - 1,
+          card: element?.closest('.o-section-list') === null ? 'none' : (element?.closest('[data-index]')?.getAttribute('data-index') ?? 'none'),
+          topBar: element?.closest('[data-testid=o_main_top_bar]') !== null,
+        };
+      });
+    const rows = await list.locator('.o-catalogue-row').count();
+    await list.locator('.o-section-list [data-index="0"] [tabindex="0"]').first().focus();
+    // Along the first row, card by card, and back.
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => (await focused()).card).toBe('1');
+    expect((await focused()).row).toBe(0);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(async () => (await focused()).card).toBe('0');
+    if (entry === 'catalogueCollection') {
+      // Right from the last card of the first page asks for the next one and moves on into it.
+      for (let i = 1; i <= 10; i++) {
+        await page.keyboard.press('ArrowRight');
+        await expect.poll(async () => (await focused()).card, { timeout: 10_000 }).toBe(String(i));
+      }
+      expect(pagesOf(1)).toContain('10+3');
+      await list.locator('.o-catalogue-row .o-section-list [data-index="0"] [tabindex="0"]').first().focus();
+    }
+    const walk = [await focused()];
+    // Down to the last row drawn in order (the closed loop wraps round after it).
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('ArrowDown');
+      const moved = await expect.poll(async () => (await focused()).row, { timeout: 3_000 }).not.toBe(walk.at(-1)!.row).then(() => true, () => false);
+      const now = await focused();
+      if (!moved || now.row <= walk.at(-1)!.row) break;
+      walk.push(now);
+    }
+    expect(rows).toBeGreaterThanOrEqual(3);
+    expect(walk.length).toBeGreaterThanOrEqual(3);
+    // In order, one row a step, each entered on its first card.
+    expect(walk.map((step) => step.row)).toEqual(walk.map((_, i) => i));
+    expect(walk.map((step) => step.card)).toEqual(walk.map(() => '0'));
+    const row = walk.at(-1)!.row;
+    // Up, row by row, to the first and on into the top bar; Down comes back to the first row's first card.
+    for (let i = 0; i <= row && (await focused()).row !== 0; i++) await page.keyboard.press('ArrowUp');
+    await expect.poll(async () => (await focused()).row).toBe(0);
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(async () => (await focused()).topBar).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(async () => [(await focused()).row, (await focused()).card]).toEqual([0, '0']);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -1,9 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
+import { ProviderContainer, ProviderScope } from '@orvi/providers';
+import { ScreenSize } from '@orvi/orvitel-lib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FocusScope, focusOrder } from '../focus/focus-scope.tsx';
 import { ScrollController } from '../hooks/scroll-controller.ts';
 import { LazyListVirtualization, ListViewSeparatedLazyLoad } from './list-view-separated-lazy-load.tsx';
+import { SectionList } from './section-list.tsx';
+import { ScreenSizeScope } from '../theme/screen-size-scope.tsx';
 
 beforeEach(() => {
   // A view of some height, so the list lays its items out.
@@ -57,7 +61,7 @@ function Rails({ enterRows }: { enterRows: boolean }) {
 }
 
 const focusedText = () => document.activeElement?.textContent;
-function press(key: 'ArrowDown' | 'ArrowUp'): void {
+function press(key: 'ArrowDown' | 'ArrowUp' | 'ArrowRight'): void {
   act(() => {
     fireEvent.keyDown(document.activeElement!, { key });
   });
@@ -88,5 +92,41 @@ describe('a list stepping by rows', () => {
     expect(focusedText()).toBe('card 1.1');
     press('ArrowDown');
     expect(focusedText()).toBe('title 2');
+  });
+});
+
+/** A row of `first` cards that pages in three more at its end, `pages` times. */
+function PagingRow({ first, pages }: { first: number; pages: number }) {
+  const [count, setCount] = useState(first);
+  const [left, setLeft] = useState(pages);
+  const onEndOfList = async () => {
+    if (left === 0) return false;
+    setLeft(left - 1);
+    setCount((c) => c + 3);
+    return true;
+  };
+  return (
+    <ProviderScope container={useMemo(() => new ProviderContainer(), [])}>
+      <ScreenSizeScope size={ScreenSize.large}>
+        <LazyListVirtualization.Provider value={false}>
+          <SectionList sectionKey="paging" height={100} itemCount={count} onEndOfList={onEndOfList} itemBuilder={(i) => <button type="button">card {i}</button>} />
+        </LazyListVirtualization.Provider>
+      </ScreenSizeScope>
+    </ProviderScope>
+  );
+}
+
+describe('a row that pages', () => {
+  it('asks for its next page on next from its last card and moves on to the first new one; at its real end focus stays', async () => {
+    render(<PagingRow first={3} pages={1} />);
+    act(() => screen.getByText('card 2').focus());
+    press('ArrowRight');
+    await act(async () => undefined);
+    expect(focusedText()).toBe('card 3');
+    act(() => screen.getByText('card 5').focus());
+    press('ArrowRight');
+    await act(async () => undefined);
+    expect(focusedText()).toBe('card 5');
+    expect(screen.queryByText('card 6')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useFocusScopeAutoScrollAndFocusFirst } from '../focus/auto-scroll-focus-first.ts';
 import { FocusScope, focusOrder, type FocusScopeHandle } from '../focus/focus-scope.tsx';
@@ -56,16 +56,44 @@ function useSectionScope(sectionKey: string) {
 /**
  * A section's sideways row: focus entering it lands on its first item with the row at its start;
  * left and right walk every item in order (the row draws only those near the view, and brings the
- * next one in before focusing it); at either end focus passes on to the scope around.
+ * next one in before focusing it); next on the last item of a row that pages asks for its next
+ * page and moves on when it comes; at either end otherwise focus passes on to the scope around.
  */
 export function SectionList({ sectionKey, height, itemCount, itemBuilder, onEndOfList }: SectionListProps) {
   const { style, scrollController, scope, list, entry } = useSectionScope(sectionKey);
+  // Next from the last item asks for the row's next page; focus moves on once it has come.
+  const awaited = useRef<number | undefined>(undefined);
+  const endOfList = useRef(onEndOfList);
+  endOfList.current = onEndOfList;
+  useEffect(() => {
+    const target = awaited.current;
+    if (target === undefined || target >= itemCount) return;
+    awaited.current = undefined;
+    // Unless focus went elsewhere meanwhile (the redrawn row may have dropped it to the page).
+    const active = scope.current?.element?.ownerDocument.activeElement;
+    if (scope.current?.hasFocus() !== true && active !== scope.current?.element?.ownerDocument.body) return;
+    list.current?.reveal(target, (holder) => firstFocusableIn(holder)?.focus({ preventScroll: true }));
+  }, [itemCount, list, scope]);
 
   const onKey = (key: UnifiedKey, event: KeyboardEvent<HTMLElement>): boolean => {
     if (key !== UnifiedKey.next && key !== UnifiedKey.previous) return false;
     const index = holderIndex(event.target);
     if (index === undefined) return false;
     const target = index + (key === UnifiedKey.next ? 1 : -1);
+    if (target >= itemCount && endOfList.current !== undefined) {
+      if (awaited.current === undefined) {
+        awaited.current = target;
+        endOfList.current().then(
+          (grew) => {
+            if (!grew && awaited.current === target) awaited.current = undefined;
+          },
+          () => {
+            if (awaited.current === target) awaited.current = undefined;
+          },
+        );
+      }
+      return true;
+    }
     if (target < 0 || target >= itemCount) return false;
     list.current?.reveal(target, (holder) => firstFocusableIn(holder)?.focus({ preventScroll: true }));
     return true;
