@@ -44,13 +44,15 @@ function useItemContext(screen: CatalogueScreen, logger: OLogger): CatalogueItem
   return useMemo(() => ({ ref, router, host, logger, screen, mounted: () => mounted.current }), [ref, router, host, logger, screen]);
 }
 
-/** The spinner after a row's last card while its next page loads. */
+/**
+ * The spinner after a row's last card while its next page loads. The card keeps its place in the
+ * tree either way: a card drawn anew would drop the focus it holds.
+ */
 function Trailing({ loading, children }: { loading: boolean; children: ReactNode }) {
-  if (!loading) return <>{children}</>;
   return (
     <div className="o-catalogue-card-trailing">
       {children}
-      <span className="o-catalogue-card-spinner" role="progressbar" data-testid="o_catalogue_row_loading_more" />
+      {loading && <span className="o-catalogue-card-spinner" role="progressbar" data-testid="o_catalogue_row_loading_more" />}
     </div>
   );
 }
