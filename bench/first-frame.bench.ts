@@ -4,7 +4,7 @@
 import { bundlePage, servePage } from './bench-page.ts';
 import { createLocalBackend, DEVICE_ACCOUNT, mediaUrl, streamKindOf, vodCatalogueOf } from '@orvi/local-backend';
 import { launchChromium } from '../e2e/support/chromium.ts';
-import { median, type Benchmark } from './harness.ts';
+import { alternatingRounds, median, type Benchmark } from './harness.ts';
 
 const ROUNDS = 9;
 
@@ -66,15 +66,7 @@ async function run() {
     await page.waitForFunction(() => 'bench' in window);
     const measure = (path: 'bare' | 'through') =>
       page.evaluate(([p, u]) => (window as unknown as { bench: Record<string, (url: string) => Promise<number>> }).bench[p]!(u!), [path, url] as const);
-    // A warm-up of each: the first load pays for compiling the library and filling the caches.
-    await measure('bare');
-    await measure('through');
-    const bare: number[] = [];
-    const through: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      bare.push(await measure('bare'));
-      through.push(await measure('through'));
-    }
+    const { first: bare, second: through } = await alternatingRounds(ROUNDS, () => measure('bare'), () => measure('through'));
     const baseline = median(bare);
     const subject = median(through);
     return {

@@ -8,7 +8,7 @@ import react from '@vitejs/plugin-react';
 import { createLocalBackend, defineLiveRoutes, SAMPLE_OPERATOR_UID } from '@orvi/local-backend';
 import { launchChromium } from '../e2e/support/chromium.ts';
 import { bundlePage, servePage } from './bench-page.ts';
-import { median, type Benchmark } from './harness.ts';
+import { alternatingRounds, median, type Benchmark } from './harness.ts';
 
 const CHANNELS = 1000;
 const ROUNDS = 7;
@@ -223,15 +223,7 @@ async function run() {
     type Bench = { setup(text: string): number; open(virtualize: boolean): Promise<number>; scroll(): Promise<Scrolled>; scrollChannelLists(): Promise<{ channelList: Scrolled; switcher: Scrolled }> };
     const shows = await page.evaluate((text) => (window as unknown as { bench: Bench }).bench.setup(text), grid);
     const open = (virtualize: boolean) => page.evaluate((v) => (window as unknown as { bench: Bench }).bench.open(v), virtualize);
-    // A warm-up of each: the first render pays for compiling the code.
-    await open(true);
-    await open(false);
-    const lazy: number[] = [];
-    const full: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      lazy.push(await open(true));
-      full.push(await open(false));
-    }
+    const { first: lazy, second: full } = await alternatingRounds(ROUNDS, () => open(true), () => open(false));
     await open(true);
     const scrolled = await page.evaluate(() => (window as unknown as { bench: Bench }).bench.scroll());
     const lists = await page.evaluate(() => (window as unknown as { bench: Bench }).bench.scrollChannelLists());

@@ -95,3 +95,18 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] as number;
 }
+
+/**
+ * Times two sides in alternating rounds after one warm-up of each (the first run pays for compiling
+ * the code and filling the caches), so that a change in the machine's load weighs on both alike.
+ */
+export async function alternatingRounds(rounds: number, first: () => Promise<number>, second: () => Promise<number>): Promise<{ first: number[]; second: number[] }> {
+  await first();
+  await second();
+  const times = { first: [] as number[], second: [] as number[] };
+  for (let i = 0; i < rounds; i++) {
+    times.first.push(await first());
+    times.second.push(await second());
+  }
+  return times;
+}

@@ -9,7 +9,7 @@ import react from '@vitejs/plugin-react';
 import { ARCHIVE_CATEGORY_ID, SAMPLE_OPERATOR_UID, TEST_ACCESS_KEY, createLocalBackend, defineVodRoutes } from '@orvi/local-backend';
 import { launchChromium } from '../e2e/support/chromium.ts';
 import { bundlePage, type BenchPage } from './bench-page.ts';
-import { median, type Benchmark } from './harness.ts';
+import { alternatingRounds, median, type Benchmark } from './harness.ts';
 
 const TITLES = 2000;
 const SMALL = 20;
@@ -254,15 +254,7 @@ async function run() {
     const loaded = await page.evaluate(([pages, categories, railPages]) => (window as unknown as { bench: Bench }).bench.setup(pages, categories, railPages), [contentPages, categoriesText, railPagesText] as const);
     if (loaded.titles !== TITLES || loaded.distinct !== TITLES) throw new Error(`the archive holds ${loaded.titles} titles, ${loaded.distinct} distinct`);
     const open = (count: number) => call<number>('open', count);
-    // A warm-up of each: the first render pays for compiling the code.
-    await open(TITLES);
-    await open(SMALL);
-    const large: number[] = [];
-    const small: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      large.push(await open(TITLES));
-      small.push(await open(SMALL));
-    }
+    const { first: large, second: small } = await alternatingRounds(ROUNDS, () => open(TITLES), () => open(SMALL));
     await open(TITLES);
     const keys = await call<Watched & { presses: number; reachedEnd: boolean; atBottom: boolean }>('scrollByKeys');
     if (!keys.reachedEnd) throw new Error(`the keys did not reach the grid's end: ${JSON.stringify(keys)}`);

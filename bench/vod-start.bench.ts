@@ -5,7 +5,7 @@
 import { createLocalBackend, DEVICE_ACCOUNT, streamKindOf, streamUrl, vodCatalogueOf } from '@orvi/local-backend';
 import { launchChromium } from '../e2e/support/chromium.ts';
 import { bundlePage, servePage } from './bench-page.ts';
-import { median, type Benchmark } from './harness.ts';
+import { alternatingRounds, median, type Benchmark } from './harness.ts';
 
 const ROUNDS = 9;
 
@@ -93,15 +93,7 @@ async function run() {
     type Bench = Record<string, (arg?: string) => Promise<number>>;
     await page.evaluate((u) => (window as unknown as { bench: Bench }).bench.prepare!(u), url);
     const measure = (path: 'bare' | 'through') => page.evaluate(([p, u]) => (window as unknown as { bench: Bench }).bench[p]!(u), [path, url] as const);
-    // A warm-up of each: the first load pays for compiling the library and filling the caches.
-    await measure('bare');
-    await measure('through');
-    const bare: number[] = [];
-    const through: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      bare.push(await measure('bare'));
-      through.push(await measure('through'));
-    }
+    const { first: bare, second: through } = await alternatingRounds(ROUNDS, () => measure('bare'), () => measure('through'));
     const baseline = median(bare);
     const subject = median(through);
     return {
