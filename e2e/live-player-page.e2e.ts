@@ -401,6 +401,7 @@ describe('the live player page', () => {
     await waitPlaying(page);
     // A segment or picture under way when the network goes fails in the browser's own words.
     session.allowErrorLog(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+    session.allowErrorLog(/\[VistelRepository\] HttpClientError: connectionError: POST /);
     await context.setOffline(true);
     await expect.poll(() => isPlaying(page), { timeout: 15_000 }).toBe(false);
     await context.setOffline(false);

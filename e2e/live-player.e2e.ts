@@ -159,6 +159,8 @@ describe('live channels and catch-up through the player engine', () => {
     ['going offline while playing shows "no internet"', (page) => page.context().setOffline(true), 'NO_INTERNET', /ERR_INTERNET_DISCONNECTED|finding the streams failed/],
   ])('%s', async (_, fail, key, log) => {
     if (log) session.expectErrorLog(log);
+    // A statistics event under way when the network goes fails with it.
+    if (key === 'NO_INTERNET') session.allowErrorLog(/\[VistelRepository\] HttpClientError: connectionError: POST /);
     const { page, pageErrors } = await openPanel();
     const uid = (await channelUids(page)).find((u) => streamKindOf(u) === 'hls')!;
     await playChannel(page, uid);
