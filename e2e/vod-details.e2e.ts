@@ -185,7 +185,8 @@ describe('movie and series details', () => {
     await toggle('movie', BOUGHT_MOVIE, true);
     await back('movie');
     await expect.poll(() => railTitle(1)).toBe('Favourite series');
-    expect(await railTitle(2)).toBe('Favourite movies');
+    // The movies' rail comes with its own answer, which may follow the series'.
+    await expect.poll(() => railTitle(2)).toBe('Favourite movies');
 
     // Unmarked, the series' rail goes: the movies' rail is first again.
     await page.getByTestId('o_screen_vod_category_section_1').locator(`[aria-label^="series "]`).first().click();
