@@ -342,6 +342,22 @@ describe('playing a show from the archive', () => {
     await settle();
     expect([w.player.sources.at(-1)?.type, w.player.sources.at(-1)?.options?.position?.inSeconds]).toEqual([SourceType.eventSource, 42]);
   });
+
+  it.each<[string, boolean, SourceType]>([
+    ['comes back live on a channel without time shift', false, SourceType.liveSource],
+    ['replays the ended show from its position with time shift', true, SourceType.recordedSource],
+  ])('a live stream whose show ended while it was down %s', async (_, timeshiftable, expected) => {
+    clock(now);
+    const next = show(3, at(2024, 5, 1, 22, 30), 60);
+    const channel = channelWith([[at(2024, 5, 1), [past, onAir, next]]], { uid: 'news' });
+    const w = await live({ userChannels: [userChannelOf(channel, { timeshiftable })] });
+    await w.notifier.playLiveChannel(channel);
+    w.player.setState({ sourceType: SourceType.liveSource, lastPosition: Duration.fromSeconds(1800) });
+    vi.setSystemTime(at(2024, 5, 1, 22, 40).millisecondsSinceEpoch);
+    await w.notifier.retryCurrentStream();
+    await settle();
+    expect([w.player.sources.at(-1)?.type, w.player.errors]).toEqual([expected, []]);
+  });
 });
 
 describe('the archive window', () => {

@@ -643,7 +643,10 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
     const { channel, show } = this.state;
     if (channel === undefined || show === undefined || this.isShowBlocked(show)) return;
     const player = this.playerState();
-    if (player.sourceType === SourceType.eventSource || !show.isLive()) await this.playShow(channel, player.lastPosition, show);
+    // A live stream whose show ended while it was down, on a channel without time shift, can only
+    // come back live: replaying the ended show would be refused.
+    const liveOnly = player.sourceType === SourceType.liveSource && !this.isTimeShiftAvailable(channel, show);
+    if (!liveOnly && (player.sourceType === SourceType.eventSource || !show.isLive())) await this.playShow(channel, player.lastPosition, show);
     else await this.playLiveChannel(channel);
   }
 
