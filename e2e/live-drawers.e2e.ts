@@ -1,27 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEVICE_ACCOUNT, liveStateOf } from '@orvi/local-backend';
+import { DEVICE_ACCOUNT } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { saveScreenshot } from './support/screenshots.ts';
-import { openLivePlayer } from './support/live-screens.ts';
+import { useLivePlayerPages } from './support/live-screens.ts';
 import { useE2eSession } from './support/session.ts';
 
 const user = DEVICE_ACCOUNT.userId;
 
 describe('the live player’s channel switcher and guide drawer', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: user });
-  const pages: Page[] = [];
-  afterEach(async () => {
-    await Promise.all(pages.splice(0).map((page) => page.context().close()));
-  });
-  const live = () => liveStateOf(session.backend.services);
-  const watchable = () => live().channels.filter((c) => c.packageId === 101 && c.isOtt);
-
-  async function openPlayer(viewport: { width: number; height: number }, uid: string) {
-    const opened = await openLivePlayer(session, user, viewport, uid);
-    pages.push(opened.page);
-    return opened;
-  }
+  const { watchable, openPlayer } = useLivePlayerPages(session, user);
 
   /** Opens a drawer the way a user does: shows the controls, then the channel logo or the guide button. */
   async function openDrawer(page: Page, which: 'channels' | 'guide') {

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEVICE_ACCOUNT, SAMPLE_PARENTAL_PIN, liveStateOf, messagingServerOf, storeStateOf, userRecordOf } from '@orvi/local-backend';
+import { DEVICE_ACCOUNT, SAMPLE_PARENTAL_PIN, messagingServerOf, storeStateOf, userRecordOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
-import { openLivePlayer, openLiveScreen } from './support/live-screens.ts';
+import { openLiveScreen, useLivePlayerPages } from './support/live-screens.ts';
 import { brightness } from './support/player-page.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
@@ -11,24 +11,9 @@ const user = DEVICE_ACCOUNT.userId;
 
 describe('the live player page', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: user });
-  const pages: Page[] = [];
-  afterEach(async () => {
-    await Promise.all(pages.splice(0).map((page) => page.context().close()));
-  });
-  const live = () => liveStateOf(session.backend.services);
-  const watchable = () => live().channels.filter((c) => c.packageId === 101 && c.isOtt);
-
-  async function openPlayer(viewport: { width: number; height: number }, uid: string) {
-    const opened = await openLivePlayer(session, user, viewport, uid);
-    pages.push(opened.page);
-    return opened;
-  }
+  const { live, watchable, keep, openPlayer } = useLivePlayerPages(session, user);
   /** The channel list on a phone, where the preview plays. */
-  async function openChannelList() {
-    const opened = await openLiveScreen(session, user, { width: 390, height: 844 }, { tab: 'Channels', playing: true });
-    pages.push(opened.page);
-    return opened;
-  }
+  const openChannelList = async () => keep(await openLiveScreen(session, user, { width: 390, height: 844 }, { tab: 'Channels', playing: true }));
   /** Locks `channels` for the first profile (parentally hidden) until the returned release. */
   function lockChannels(channels: readonly { id: number }[]): () => void {
     const state = live();

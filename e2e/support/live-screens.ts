@@ -1,5 +1,6 @@
+import { afterEach } from 'vitest';
 import type { Page } from 'playwright-core';
-import { userRecordOf } from '@orvi/local-backend';
+import { liveStateOf, userRecordOf } from '@orvi/local-backend';
 import { goToInApp } from './in-app-navigation.ts';
 import type { E2eSession } from './session.ts';
 
@@ -29,4 +30,23 @@ export async function openLivePlayer(session: E2eSession, userId: number, viewpo
   await goToInApp(opened.page, `/channel/${uid}/live`);
   await opened.page.getByTestId('o_screen_live_player').waitFor({ timeout: 20_000 });
   return opened;
+}
+
+/**
+ * The live player pages of a describe block: each test's pages are closed after it, and `watchable`
+ * are the channels of the sample user's package that play in the apps.
+ */
+export function useLivePlayerPages(session: E2eSession, userId: number) {
+  const pages: Page[] = [];
+  afterEach(async () => {
+    await Promise.all(pages.splice(0).map((page) => page.context().close()));
+  });
+  const live = () => liveStateOf(session.backend.services);
+  const watchable = () => live().channels.filter((c) => c.packageId === 101 && c.isOtt);
+  const keep = <T extends { page: Page }>(opened: T): T => {
+    pages.push(opened.page);
+    return opened;
+  };
+  const openPlayer = async (viewport: { width: number; height: number }, uid: string) => keep(await openLivePlayer(session, userId, viewport, uid));
+  return { live, watchable, keep, openPlayer };
 }
