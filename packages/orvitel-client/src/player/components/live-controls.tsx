@@ -160,15 +160,32 @@ export function LiveShowNavBar({ index, displayShow, shows, channel, onShowTap, 
   const ref = useProviderRef();
   const icons = useIcons();
   const { tr } = useTranslations();
-  const [current, setCurrent] = useState(index);
+  const [current, setCurrentIndex] = useState(index);
+  // The strip stays on a show, not on a position: a guide day loaded ahead shifts the positions.
+  const currentId = useRef<number | undefined>(shows[index]?.id);
+  const setCurrent = (at: number) => {
+    currentId.current = shows[at]?.id;
+    setCurrentIndex(at);
+  };
   const dates = useMemo(() => (channel === undefined ? [] : getNearbyDates(channel)), [channel]);
   const displayed = useWatch(displayChannelProvider.select((s) => s.show));
   const drag = useRef<{ x: number; y: number } | undefined>(undefined);
-  // The displayed show moved elsewhere (a tap back to the playing show, a new show on air): follow it.
+  const seen = useRef(displayed);
+  const follow = useRef<number | undefined>(undefined);
+  // The displayed show moved elsewhere (a tap back to the playing show, a new show on air): follow it,
+  // once the list holds it. A new list alone keeps the strip's show, which the user may have moved to
+  // before the displayed show caught up.
   useEffect(() => {
-    if (displayed === undefined) return;
-    const at = shows.findIndex((s) => s.id === displayed.id);
-    if (at >= 0) setCurrent(at);
+    if (displayed !== seen.current) {
+      seen.current = displayed;
+      follow.current = displayed?.id;
+    }
+    const id = follow.current ?? currentId.current;
+    const at = id === undefined ? -1 : shows.findIndex((s) => s.id === id);
+    if (at < 0) return;
+    if (id === follow.current) follow.current = undefined;
+    currentId.current = id;
+    setCurrentIndex(at);
   }, [displayed, shows]);
   void displayShow;
 
