@@ -34,7 +34,7 @@ const open = () =>
     [
       channelsProvider.overrideWith((ref) => {
         const notifier = channelsHolding(ref, { userChannels: [testUserChannel({ metadata: channel })] });
-        notifier.loadEpgForAChannel = async () => undefined;
+        notifier.loadEpgForAChannel = async () => [];
         return notifier;
       }),
     ],
