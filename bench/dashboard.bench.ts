@@ -168,6 +168,13 @@ async function run() {
       const value = request.headers().authorization;
       if (API.test(request.url()) && value !== undefined) authorization = value;
     });
+    if (process.env.BENCH_TRACE === '1') {
+      await page.addInitScript(() => {
+        const w = window as unknown as { benchLongTasks: PerformanceEntry[] };
+        w.benchLongTasks = [];
+        new PerformanceObserver((list) => w.benchLongTasks.push(...list.getEntries())).observe({ type: 'longtask' });
+      });
+    }
     await page.goto(backend.url);
     await page.getByTestId('dashboardContentListView').waitFor({ timeout: 60_000 });
     const blank = await context.newPage();
@@ -194,6 +201,16 @@ async function run() {
       const t0 = Math.min(...last.sent.map((r) => r.start));
       for (const r of [...last.sent].sort((a, b) => a.start - b.start)) console.log(`${(r.start - t0).toFixed(0).padStart(6)} ${(r.end - t0).toFixed(0).padStart(6)} ${r.url.replace(/^.*\/client\//, '').slice(0, 110)}`);
       console.log(`done at ${last.ms.toFixed(0)}`, JSON.stringify(await page.evaluate(() => (window as unknown as { benchMarks: unknown }).benchMarks)));
+      // Everything else the page fetched and the long tasks, on the same clock (the first data request at 0).
+      const others = await page.evaluate((apiSource) => {
+        const api = new RegExp(apiSource);
+        const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const first = all.find((e) => /\/ui_layouts\/|\/banners\b/.test(e.name))?.startTime ?? 0;
+        const tasks = ((window as unknown as { benchLongTasks?: PerformanceEntry[] }).benchLongTasks ?? []).map((t) => `task ${Math.round(t.startTime - first)} +${Math.round(t.duration)}`);
+        const files = all.filter((e) => !api.test(e.name)).map((e) => `${e.initiatorType} ${Math.round(e.startTime - first)} ${Math.round(e.responseEnd - first)} ${e.name.replace(/^.*\//, '').slice(0, 60)}`);
+        return [...files, ...tasks];
+      }, API.source);
+      for (const line of others) console.log(line);
     }
 
     // The thirty rails, by keys and by wheel, with the app's page in front (focus events need it).

@@ -64,5 +64,21 @@ describe('pages fetched on first use', () => {
       expect(scripts).not.toContain('login-pages');
       expect(pageErrors).toEqual([]);
     });
+
+    it('fetches the dashboard pages while the profile loads, before start-up ends', async () => {
+      const { page, pageErrors } = await session.newPage();
+      const order: string[] = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (/\/assets\/dashboard-pages-/.test(path)) order.push('dashboard-pages');
+        // The dynamic catalogues are start-up's last step before the splash lets go.
+        else if (/\/v1\/[^/]+\/catalogues$/.test(path)) order.push('catalogues');
+      });
+      await page.goto(session.backend.url);
+      await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 20_000 });
+      expect(order[0]).toBe('dashboard-pages');
+      expect(order).toContain('catalogues');
+      expect(pageErrors).toEqual([]);
+    });
   });
 });

@@ -56,9 +56,12 @@ const playerLabPages = featurePages('player-lab', () => import('../player-lab/pa
 const vodPlayerLabPages = featurePages('player-lab-vod', () => import('../player-lab/pages/vod-player-lab.ts'));
 const identityLabPages = featurePages('identity-lab', () => import('../identity-lab/pages/index.ts'));
 
+// Start-up ends on the dashboard tab: its code comes while the profile's data loads.
+const prefetchHome = () => dashboardPages.prefetch();
+
 // Page descriptions, one per route class; a route listed twice shares its description.
 const pages = {
-  splash: argsPage('SplashRoute', A.SplashRouteArgs, (a) => <SplashPage onSuccess={a.onSuccess} deeplinkUrl={a.deeplinkUrl} />),
+  splash: argsPage('SplashRoute', A.SplashRouteArgs, (a) => <SplashPage onSuccess={a.onSuccess} deeplinkUrl={a.deeplinkUrl} prefetchHome={prefetchHome} />),
   notFound: constantPage('NotFoundRoute', <NotFoundPage />),
   login: argsPage('LoginRoute', A.LoginRouteArgs, loginPages, (a, m) => <m.LoginPage onSuccess={a.onSuccess} />),
   logout: constantPage('LogoutRoute', loginPages, (m) => <m.LogoutPage />),

@@ -8,6 +8,7 @@ import {
   authenticationProvider,
   clientConfigurationProvider,
   configProvider,
+  currentProfileNotifierProvider,
   getImageUrlWithResolution,
   isAuthenticated,
   isOtpConfigured,
@@ -27,6 +28,11 @@ import { useShouldForceUsingMobileApp } from '../../hooks/shell-hooks.ts';
 export interface SplashPageProps {
   readonly onSuccess?: () => void;
   readonly deeplinkUrl?: string;
+  /**
+   * Starts fetching the code of the page start-up ends on, once it loads a profile: it then comes
+   * in while the profile's data does, not after the splash.
+   */
+  readonly prefetchHome?: () => void;
 }
 
 const logger = new OLogger('SplashPage');
@@ -81,7 +87,7 @@ export function SplashPage(props: SplashPageProps) {
   useWatch(networkProvider);
   const offlineMode = useRef<boolean | undefined>(undefined);
   const mounted = useRef(true);
-  const { onSuccess, deeplinkUrl } = props;
+  const { onSuccess, deeplinkUrl, prefetchHome } = props;
   useShouldForceUsingMobileApp();
 
   useEffect(() => {
@@ -137,6 +143,10 @@ export function SplashPage(props: SplashPageProps) {
       navigate();
     };
     const subscription = ref.listen(splashPageProvider, (_previous, next) => onState(next));
+    // A profile loads only for a signed-in user, who goes on to the home page.
+    const profile = ref.listen(currentProfileNotifierProvider, (_previous, next) => {
+      if (next.isLoading) prefetchHome?.();
+    });
     if (!started.has(page)) {
       started.add(page);
       if (ref.read(splashPageProvider).appInitialized) {
@@ -152,8 +162,11 @@ export function SplashPage(props: SplashPageProps) {
         });
       }
     }
-    return () => subscription.close();
-  }, [page, router, ref, host, onSuccess, deeplinkUrl]);
+    return () => {
+      subscription.close();
+      profile.close();
+    };
+  }, [page, router, ref, host, onSuccess, deeplinkUrl, prefetchHome]);
 
   if (!state.hasError) return <SplashPageContent image={state.image} backgroundImage={state.backgroundImage} />;
   const config = ref.read(configProvider);
