@@ -69,7 +69,7 @@ function stopsIn(holder: HTMLElement): Stop[] {
 const stopControl = (stop: Stop): HTMLElement | undefined => ('control' in stop ? stop.control : orderedCandidates(stop.row)[0]);
 
 /** Where focus stepping into `holder` lands: its first row's first item, else its first control. */
-function entryControlIn(holder: HTMLElement): HTMLElement | undefined {
+export function entryControlIn(holder: HTMLElement): HTMLElement | undefined {
   const stops = stopsIn(holder);
   const row = stops.find((stop) => 'row' in stop);
   return (row === undefined ? undefined : stopControl(row)) ?? firstFocusableIn(holder);
@@ -381,27 +381,31 @@ export function ListViewSeparatedLazyLoad({
       }
     }
     const entry = enterRows ? entryControlIn : firstFocusableIn;
-    let target = Number(holder.dataset.index) + step;
-    // Drawn items without a control (a heading alone) are passed over.
-    for (;;) {
-      if (target < 0 || target >= itemCount) {
-        if (stepPastEnd.current?.(step) === true) event.preventDefault();
-        return;
+    // Items without a control (a heading alone, a row with nothing in it yet) are passed over,
+    // also those drawn only once revealed. True when focus moved or is on its way.
+    const stepOn = (from: number): boolean => {
+      for (let target = from + step; target >= 0 && target < itemCount; target += step) {
+        const next = ownHolderAt(scroller.current, target);
+        if (next === undefined) {
+          afterReveal.current = (drawn) => {
+            const control = entry(drawn);
+            if (control !== undefined) control.focus();
+            else stepOn(target);
+          };
+          setPending(target);
+          virtualizer.scrollToIndex(target, { align: 'auto' });
+          return true;
+        }
+        const control = entry(next);
+        if (control !== undefined) {
+          control.focus();
+          return true;
+        }
       }
-      const next = ownHolderAt(scroller.current, target);
-      if (next === undefined) break;
-      const control = entry(next);
-      if (control !== undefined) {
-        event.preventDefault();
-        control.focus();
-        return;
-      }
-      target += step;
-    }
-    event.preventDefault();
-    afterReveal.current = (drawn) => entry(drawn)?.focus();
-    setPending(target);
-    virtualizer.scrollToIndex(target, { align: 'auto' });
+      return false;
+    };
+    if (stepOn(Number(holder.dataset.index))) event.preventDefault();
+    else if (stepPastEnd.current?.(step) === true) event.preventDefault();
   };
 
   const onFocus = (event: FocusEvent<HTMLElement>) => {

@@ -7,6 +7,7 @@ import { FocusScope, focusOrder } from '../focus/focus-scope.tsx';
 import { ScrollController } from '../hooks/scroll-controller.ts';
 import { LazyListVirtualization, ListViewSeparatedLazyLoad } from './list-view-separated-lazy-load.tsx';
 import { SectionList } from './section-list.tsx';
+import { RowLoadingItem } from './row-loading-item.tsx';
 import { ScreenSizeScope } from '../theme/screen-size-scope.tsx';
 
 beforeEach(() => {
@@ -92,6 +93,78 @@ describe('a list stepping by rows', () => {
     expect(focusedText()).toBe('card 1.1');
     press('ArrowDown');
     expect(focusedText()).toBe('title 2');
+  });
+});
+
+type RailState = 'loading' | 'cards' | 'gone';
+
+/** Three rails under titles; the middle one is still loading, then shows its cards or drops out of the list. */
+function RailsLoading({ middle }: { middle: RailState }) {
+  const controller = useMemo(() => new ScrollController('vertical'), []);
+  const rails = middle === 'gone' ? [0, 2] : [0, 1, 2];
+  return (
+    <LazyListVirtualization.Provider value={false}>
+      <ListViewSeparatedLazyLoad
+        scrollController={controller}
+        itemCount={rails.length}
+        stepFocus
+        enterRows
+        itemBuilder={(index) => {
+          const rail = rails[index]!;
+          return (
+            <section>
+              <button type="button">title {rail}</button>
+              <FocusScope focusFirstOnEnter>
+                {rail === 1 && middle === 'loading' ? (
+                  <RowLoadingItem data-testid="loading" />
+                ) : (
+                  [0, 1].map((card) => (
+                    <button key={card} type="button">
+                      card {rail}.{card}
+                    </button>
+                  ))
+                )}
+              </FocusScope>
+            </section>
+          );
+        }}
+      />
+    </LazyListVirtualization.Provider>
+  );
+}
+
+describe('a rail still loading', () => {
+  it.each([
+    // what the rail turns into while focus stands on it -> where focus goes
+    ['cards', 'card 1.0'],
+    ['gone', 'card 2.0'],
+  ] as const)('takes focus on the way down; when it turns into %s focus moves to %s', async (next, expected) => {
+    const view = render(<RailsLoading middle="loading" />);
+    act(() => screen.getByText('card 0.1').focus());
+    press('ArrowDown');
+    expect(document.activeElement).toBe(screen.getByTestId('loading'));
+    press('ArrowUp');
+    expect(focusedText()).toBe('title 1');
+    press('ArrowDown');
+    expect(document.activeElement).toBe(screen.getByTestId('loading'));
+    await act(async () => {
+      view.rerender(<RailsLoading middle={next} />);
+      await Promise.resolve();
+    });
+    expect(focusedText()).toBe(expected);
+  });
+
+  it('leaves focus alone when it went elsewhere before the rail came in', async () => {
+    const view = render(<RailsLoading middle="loading" />);
+    act(() => screen.getByText('card 0.1').focus());
+    press('ArrowDown');
+    press('ArrowDown');
+    expect(focusedText()).toBe('card 2.0');
+    await act(async () => {
+      view.rerender(<RailsLoading middle="cards" />);
+      await Promise.resolve();
+    });
+    expect(focusedText()).toBe('card 2.0');
   });
 });
 

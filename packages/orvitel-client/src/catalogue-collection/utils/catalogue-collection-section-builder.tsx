@@ -16,7 +16,7 @@ import {
   type DynamicCatalogueContentModel,
   type OLogger,
 } from '@orvi/orvitel-lib';
-import { LiveChannelCard, LoadingWidget, useDialogHost } from '@orvi/orvitel-ui';
+import { LiveChannelCard, RowLoadingItem, useDialogHost } from '@orvi/orvitel-ui';
 import { VodCard } from '../../vod/components/cards/vod-card.tsx';
 import {
   CatalogueScreen,
@@ -162,7 +162,7 @@ export interface CatalogueItemBuilderArgs {
 export function createCatalogueCollectionItemBuilder({ cardSizes, contents, logger, loading }: CatalogueItemBuilderArgs): (index: number) => ReactNode {
   return (index) => {
     const item = contents[index];
-    if (item === undefined) return loading && contents.length === 0 ? <LoadingWidget /> : null;
+    if (item === undefined) return loading && contents.length === 0 ? <RowLoadingItem data-testid="o_row_loading" /> : null;
     return (
       <CatalogueContentCard
         key={`${item.type}:${item.id}`}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ShortcutItem, ContentItem, type CardSizes, type DynamicCatalogueContentModel, type OLogger, type SectionItem, type SectionShortcutModel } from '@orvi/orvitel-lib';
-import { LoadingWidget } from '@orvi/orvitel-ui';
+import { RowLoadingItem } from '@orvi/orvitel-ui';
 import { CatalogueContentCard } from '../../catalogue-collection/utils/catalogue-collection-section-builder.tsx';
 import { CatalogueScreen } from '../../catalogue-collection/utils/catalogue-item-actions.ts';
 import { buildShortcutCard, ShortcutContentKind } from '../../common/components/section-shortcut-card.tsx';
@@ -26,7 +26,7 @@ export function dynamicCataloguesSectionItemBuilder(args: DynamicSectionItemsArg
   const { cardSizes, contents, logger, loading } = args;
   const items = dynamicSectionItems(args);
   return (index) => {
-    if (contents.length === 0 && loading) return <LoadingWidget />;
+    if (contents.length === 0 && loading) return <RowLoadingItem data-testid="o_row_loading" />;
     const item = items[index];
     if (item === undefined) return null;
     if (item.kind === 'shortcut') return buildShortcutCard(ShortcutContentKind.dynamicCatalogue, cardSizes, logger, item);
