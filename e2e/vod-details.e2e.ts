@@ -110,6 +110,28 @@ describe('movie and series details', () => {
     await saveScreenshot(page, `vod-movie-details-${name}`);
   });
 
+  it.each([
+    ['phone', { width: 390, height: 844 }],
+    ['small-phone', { width: 360, height: 640 }],
+  ])('on a %s the text starts at the faded foot of the portrait poster and names when the rental ends', async (name, viewport) => {
+    session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
+    session.expectErrorLog(/status of 400/);
+    const { page, pageErrors } = await openPath(viewport, `/movie/${BOUGHT_MOVIE}/details`);
+    const data = page.getByTestId('o_screen_movie_details_page_data_widget');
+    await data.getByTestId('playOrPurchaseIconButtonKey').waitFor({ timeout: 20_000 });
+    const description = data.getByTestId('o_screen_vod_detail_description');
+    // The rental's end, in the operator's date and time patterns.
+    await expect.poll(() => description.innerText()).toMatch(/Active until \d{2}\.\d{2}\.\d{4} \d{2}:\d{2}:\d{2}/);
+    const poster = (await data.getByTestId('o_screen_vod_details_top_widget').boundingBox())!;
+    const title = (await data.getByTestId('o_screen_vod_detail_description_title').boundingBox())!;
+    expect(poster.height).toBeCloseTo(viewport.height * 0.51, -1);
+    // Over the poster's last few lines at most, where it has faded into the page.
+    expect(title.y).toBeGreaterThan(poster.y + poster.height - 60);
+    expect(title.y).toBeLessThan(poster.y + poster.height);
+    await saveScreenshot(page, `vod-movie-details-${name}`);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('a details address typed in or reloaded opens that page, not the dashboard', async () => {
     session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
     session.expectErrorLog(/status of 400/);

@@ -122,13 +122,14 @@ export function DialogText({ textKey }: { textKey: Translation }) {
 }
 
 /** The scrolling body of content-details pages: the header, and the sections starting near the bottom of its 16:9 picture. */
-export function DetailsDialogContent({ header, sections }: { header: ReactNode; sections: readonly ReactNode[] }) {
+export function DetailsDialogContent({ header, sections, sectionsTop }: { header: ReactNode; sections: readonly ReactNode[]; sectionsTop?: number | undefined }) {
   const size = useScreenSize();
   const viewport = useViewportSize();
   // The box's own width once it is laid out (a centred panel is narrower than the window).
   const [box, measured] = useElementWidth<HTMLDivElement>();
   const width = measured > 0 ? measured : viewport.width;
-  const offset = (width * 9) / 16 + (size === ScreenSize.small ? 4 : -60);
+  // A header that is not 16:9 (a portrait poster) says where the sections start instead.
+  const offset = sectionsTop ?? (width * 9) / 16 + (size === ScreenSize.small ? 4 : -60);
   return (
     <GlobalBackgroundImage>
       <div ref={box} className="o-details-dialog" style={{ height: viewport.height }}>

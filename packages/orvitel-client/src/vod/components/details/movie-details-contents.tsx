@@ -13,7 +13,6 @@ import {
   downloadedContentProvider,
   movieDetailsProvider,
   ovlinkProvider,
-  purchasedVodProvider,
   userProvider,
   vodDetailsActionsProvider,
   vodHighlightsProvider,
@@ -26,7 +25,7 @@ import { LogoutRoute, MovieRoute, MovieTrailerRoute } from '../../../navigator/a
 import { VodDetailsActionsPanel } from './vod-details-actions-panel.tsx';
 import { requestVodPurchase } from './vod-purchase.tsx';
 import { MovieHighlightContents, VodSimilarContents } from './vod-similar-contents.tsx';
-import { VodDetailDescription, detailsDescriptionOf, VodDetailsTopWidget, startTrailer, confirmDataCharges, useDataChargeSetting, useDetailsOrientation, useMountedFlag, useRatingValue, useVodPageLock, vodMetadataLine } from './vod-details-shared.tsx';
+import { VodDetailDescription, detailsDescriptionOf, VodDetailsTopWidget, startTrailer, confirmDataCharges, useDataChargeSetting, useDeactivationSubtitle, useDetailsOrientation, useMountedFlag, usePortraitSectionsTop, useRatingValue, useVodPageLock, vodMetadataLine } from './vod-details-shared.tsx';
 
 const logger = new OLogger('MovieDetailsContents');
 
@@ -47,10 +46,11 @@ export function MovieDetailsContents({ content }: { content: MovieDetailsStateCo
   const locked = useVodPageLock(details.ageRating, details.parentalHidden);
   const profileId = useWatch(currentProfileIdProvider);
   usePageContentSession(useMemo(() => new VodDetailsEventModel({ id: details.id, title: details.title, uid: ContentUIds.movieContentDetails, profileId: String(profileId ?? '') }).toJson(), [details.id, details.title, profileId]));
-  useWatch(purchasedVodProvider);
+  const deactivation = useDeactivationSubtitle(details.id, VodTypesEnum.movie);
   const highlights = useMemo(() => ref.read(vodHighlightsProvider.notifier).getMoviesHighlightsByID(details.id), [ref, details.id]);
   const rating = useRatingValue(details.ageRating);
   const orientation = useDetailsOrientation(true);
+  const sectionsTop = usePortraitSectionsTop(orientation);
   const dataCharges = useDataChargeSetting();
   const panel = useRef<HTMLDivElement>(null);
   if (locked) return <div className="o-vod-details-locked" data-testid="o_screen_vod_details_locked" />;
@@ -104,7 +104,7 @@ export function MovieDetailsContents({ content }: { content: MovieDetailsStateCo
   );
   const sections = [
     <div key="description" data-focus-order={1}>
-      <VodDetailDescription {...detailsDescriptionOf(details)} metadata={metadata} initiallyExpanded={false} deactivationSubtitle="" />
+      <VodDetailDescription {...detailsDescriptionOf(details)} metadata={metadata} initiallyExpanded={false} deactivationSubtitle={deactivation} />
     </div>,
     <div key="actions" ref={panel} className="o-vod-details-gap" data-focus-order={2} data-testid={`o_screen_vod_details_action_panel_${details.id}`}>
       <VodDetailsActionsPanel
@@ -141,7 +141,7 @@ export function MovieDetailsContents({ content }: { content: MovieDetailsStateCo
   ];
   return (
     <div data-testid={`o_screen_vod_details_movie_${details.id}`}>
-      <DetailsDialogContent header={header} sections={sections} />
+      <DetailsDialogContent header={header} sections={sections} sectionsTop={sectionsTop} />
     </div>
   );
 }

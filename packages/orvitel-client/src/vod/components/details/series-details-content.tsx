@@ -27,7 +27,7 @@ import { SeasonEpisodesList } from './season-episodes-list.tsx';
 import { VodDetailsActionsPanel } from './vod-details-actions-panel.tsx';
 import { requestVodPurchase } from './vod-purchase.tsx';
 import { VodSimilarContents } from './vod-similar-contents.tsx';
-import { VodDetailDescription, detailsDescriptionOf, VodDetailsTopWidget, startTrailer, confirmDataCharges, useDataChargeSetting, useDetailsOrientation, useMountedFlag, useRatingValue, useVodPageLock, vodMetadataLine } from './vod-details-shared.tsx';
+import { VodDetailDescription, detailsDescriptionOf, VodDetailsTopWidget, startTrailer, confirmDataCharges, useDataChargeSetting, useDeactivationSubtitle, useDetailsOrientation, useMountedFlag, usePortraitSectionsTop, useRatingValue, useVodPageLock, vodMetadataLine } from './vod-details-shared.tsx';
 
 const logger = new OLogger('SeriesDetailsContent');
 
@@ -45,6 +45,8 @@ export function SeriesDetailsContent({ seriesId, content }: { seriesId: number; 
   usePageContentSession(useMemo(() => new VodDetailsEventModel({ id: details.id, title: details.title, uid: ContentUIds.seriesContentDetails, profileId: String(profileId ?? '') }).toJson(), [details.id, details.title, profileId]));
   const rating = useRatingValue(details.ageRating);
   const orientation = useDetailsOrientation(false);
+  const sectionsTop = usePortraitSectionsTop(orientation);
+  const deactivation = useDeactivationSubtitle(details.id, VodTypesEnum.series);
   const dataCharges = useDataChargeSetting();
   if (locked) return <div className="o-vod-details-locked" data-testid="o_screen_vod_details_locked" />;
 
@@ -94,7 +96,7 @@ export function SeriesDetailsContent({ seriesId, content }: { seriesId: number; 
   );
   const sections = [
     <div key="description" data-focus-order={1}>
-      <VodDetailDescription {...detailsDescriptionOf(details)} metadata={metadata} initiallyExpanded={content.similarContents.length === 0} deactivationSubtitle="" />
+      <VodDetailDescription {...detailsDescriptionOf(details)} metadata={metadata} initiallyExpanded={content.similarContents.length === 0} deactivationSubtitle={deactivation} />
     </div>,
     <div key="actions" className="o-vod-details-gap-large" data-focus-order={2} data-testid="o_screen_series_details_content_vod_details_action_panel">
       <VodDetailsActionsPanel purchased={details.purchased} hasTrailer={details.hasTrailer} onAction={onAction} title={details.title} allowOffline={false} type={VodTypesEnum.series} downloaded={false} />
@@ -105,7 +107,7 @@ export function SeriesDetailsContent({ seriesId, content }: { seriesId: number; 
   ];
   return (
     <div data-testid={`o_screen_vod_details_series_${details.id}`}>
-      <DetailsDialogContent header={header} sections={sections} />
+      <DetailsDialogContent header={header} sections={sections} sectionsTop={sectionsTop} />
     </div>
   );
 }

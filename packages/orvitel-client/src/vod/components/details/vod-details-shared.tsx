@@ -23,9 +23,11 @@ import {
   isLocalPlayer,
   parentalLockProvider,
   parentalRatingProvider,
+  purchasedVodProvider,
   type Duration,
   type ProviderReader,
   type SeriesEpisodeModel,
+  type VodTypesEnum,
 } from '@orvi/orvitel-lib';
 import {
   ConfirmDialog,
@@ -35,6 +37,7 @@ import {
   PreviewWidgetInnerShadow,
   UnlockParentalControlDialog,
   currentThemeModelProvider,
+  getDeactivationVodSubtitleText,
   getDialog,
   getImageAverageColor,
   kitColorsProvider,
@@ -43,6 +46,7 @@ import {
   usePostFrameEffect,
   useScreenSize,
   useTranslations,
+  useViewportSize,
   type DialogHost,
 } from '@orvi/orvitel-ui';
 import { PreviewVodPlayer } from '../../../player/components/vod-player.tsx';
@@ -241,11 +245,28 @@ export interface VodDetailsTopWidgetProps {
   onPreviewLongPress?: () => void;
 }
 
+/** The share of the screen's height that a phone's portrait poster takes. */
+const PORTRAIT_STILL_SHARE = 0.51;
+// How far the sections reach up into the poster's faded lower edge.
+const PORTRAIT_SECTIONS_OVERLAP = 48;
+
+/**
+ * Where a details page's sections start under a phone's portrait poster, which is taller than the
+ * 16:9 picture the page frame allows for: just inside its faded lower edge. Undefined elsewhere.
+ */
+export function usePortraitSectionsTop(orientation: OrientationsEnum): number | undefined {
+  const size = useScreenSize();
+  const { height } = useViewportSize();
+  if (orientation !== OrientationsEnum.portrait || size !== ScreenSize.small) return undefined;
+  return Math.round(height * PORTRAIT_STILL_SHARE) - PORTRAIT_SECTIONS_OVERLAP;
+}
+
 const posterWidths: Readonly<Record<ScreenSize, number | undefined>> = { [ScreenSize.small]: undefined, [ScreenSize.medium]: 168, [ScreenSize.large]: 300, [ScreenSize.xLarge]: 300 };
 
 /** The top of a details page: the still picture (the poster in portrait on phones), the poster at its end on wider screens. */
 export function VodDetailsTopWidget({ posterImage, backgroundImage, orientation, onStillLongPress, onStartTrailer = () => undefined, onPreviewLongPress }: VodDetailsTopWidgetProps) {
   const size = useScreenSize();
+  const { height } = useViewportSize();
   const trailer = useShowTrailer(onStartTrailer);
   // The page's own background picture gives the fade, so the picture melts into the page.
   const fade = useImageBackground(useWatch(currentThemeModelProvider.select((t) => t?.globalBackgroundImage)));
@@ -263,7 +284,7 @@ export function VodDetailsTopWidget({ posterImage, backgroundImage, orientation,
   return (
     <div
       className={portrait ? 'o-vod-details-top o-vod-details-top-portrait' : 'o-vod-details-top'}
-      style={{ '--o-vod-details-fade': fade } as CSSProperties}
+      style={{ '--o-vod-details-fade': fade, ...(portrait ? { height: Math.round(height * PORTRAIT_STILL_SHARE) } : {}) } as CSSProperties}
       data-focus-skip=""
       data-testid="o_screen_vod_details_top_widget"
     >
@@ -378,6 +399,20 @@ export function VodDetailDescription({ title, metadata, director, producer, subt
 /** The configured card orientation of a movie's or a series' still picture. */
 export function useDetailsOrientation(movie: boolean): OrientationsEnum {
   return useWatch(clientConfigurationProvider.select((c) => (movie ? c.vodMovieContentCardOrientation : c.vodEpisodeContentCardOrientation)));
+}
+
+/** The "active until" line of a title the user bought one by one (a movie and a series may share an id). */
+export function useDeactivationSubtitle(id: number, type: VodTypesEnum.movie | VodTypesEnum.series): string {
+  const purchased = useWatch(purchasedVodProvider);
+  const dateFormat = useWatch(clientConfigurationProvider.select((c) => c.dateFormat));
+  const timeFormat = useWatch(clientConfigurationProvider.select((c) => c.timeFormat));
+  // Read again when the language changes.
+  useTranslations();
+  return getDeactivationVodSubtitleText(
+    purchased.find((item) => item.id === id && item.type === type),
+    dateFormat,
+    timeFormat,
+  );
 }
 
 /** The shared state of a playback button that may ask first: the data-charge setting. */
