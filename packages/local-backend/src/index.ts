@@ -161,6 +161,7 @@ export { appearanceRoutes, skinBody, userSkinOf, SAMPLE_SKINS, APPEARANCE_PLATFO
 export { localizationRoutes, SAMPLE_TRANSLATIONS, SAMPLE_GLOBAL_LANGUAGES, setTranslationText, type SampleLanguage } from './routes/localization.ts';
 export { defineMyContentRoutes, myContentOf, myContentRoutes, userAppsOf, withoutRoutesOf } from './routes/my-content.ts';
 export { fakeStoreRoutes, fakeStoreContent } from './routes/fake-store.ts';
+export { goldenPaySandboxRoutes } from './routes/golden-pay-sandbox.ts';
 export { mediaRoutes, TRAILER_MS, VERTICAL_TRAILER_MS, STORE_TRAILER_MS } from './routes/media.ts';
 export { drmBlockOf, licenceUrl, mediaUrl, streamKindOf, streamUrl, MEDIA_PREFIX } from './media/media-links.ts';
 export { MEDIA_TOKEN_TTL_MS, signMediaScope, verifyMediaPath } from './media/media-tokens.ts';

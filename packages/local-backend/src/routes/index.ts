@@ -9,6 +9,7 @@ import { myContentRoutes } from './my-content.ts';
 import { statisticsRoutes } from './statistics.ts';
 import { storeRoutes } from './store.ts';
 import { fakeStoreRoutes } from './fake-store.ts';
+import { goldenPaySandboxRoutes } from './golden-pay-sandbox.ts';
 import { vodRoutes } from './vod.ts';
 import { identityRoutes } from './identity.ts';
 import { mediaRoutes } from './media.ts';
@@ -18,4 +19,4 @@ import { localizationRoutes } from './localization.ts';
 
 // The appearance and localisation modules replace the configuration module's skins, languages and
 // translations.
-export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, configurationRoutes, liveRoutes, catalogueRoutes, vodRoutes, userRoutes, statisticsRoutes, myContentRoutes, appearanceRoutes, localizationRoutes, mediaRoutes, identityRoutes, fakeStoreRoutes];
+export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, configurationRoutes, liveRoutes, catalogueRoutes, vodRoutes, userRoutes, statisticsRoutes, myContentRoutes, appearanceRoutes, localizationRoutes, mediaRoutes, identityRoutes, fakeStoreRoutes, goldenPaySandboxRoutes];

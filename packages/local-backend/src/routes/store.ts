@@ -235,6 +235,38 @@ interface ExternalPayment {
   readonly verificationToken: string | undefined;
 }
 
+/** A payment page of the GoldenPay gateway, opened for one content (and package) of one user. */
+export interface GoldenPayOrder {
+  readonly userId: number;
+  readonly contentType: ContentType;
+  readonly contentId: number;
+  /** Absent when the payment options were asked without a package: such a page cannot be paid. */
+  readonly packageId: number | undefined;
+  /** Paid or given up: the page is gone. */
+  done: boolean;
+}
+
+// Orders kept at most; the oldest go first.
+const GOLDENPAY_ORDER_LIMIT = 200;
+
+/** Where the GoldenPay gateway sends the browser back: the app this backend serves, with the result. */
+export function goldenPayRedirection(backend: BackendServices, result: 'success' | 'failure'): string {
+  return `${backend.url}app?goldenpay=${result}`;
+}
+
+/** The GoldenPay page of a new order; the sandbox (`goldenPaySandboxRoutes`) serves it. */
+function openGoldenPayOrder(backend: BackendServices, order: Omit<GoldenPayOrder, 'done'>): string {
+  const orders = storeStateOf(backend).goldenPayOrders;
+  // The page's id is its capability: hard to guess, paid once.
+  const id = randomBytes(12).toString('base64url');
+  orders.set(id, { ...order, done: false });
+  for (const old of orders.keys()) {
+    if (orders.size <= GOLDENPAY_ORDER_LIMIT) break;
+    orders.delete(old);
+  }
+  return `${backend.url}media/goldenpay/order/${id}`;
+}
+
 export interface StoreState {
   readonly accounts: Map<number, StoreAccount>;
   /** Main PINs set while the backend runs, by user id; others come from the sample PINs. */
@@ -243,6 +275,8 @@ export interface StoreState {
   readonly contentPackages: Map<string, readonly string[]>;
   /** Payments made outside the backend, by their identifier; each counts for one purchase. */
   readonly payments: Map<string, ExternalPayment>;
+  /** The GoldenPay gateway's orders, by their page's id: what each page sells to whom. */
+  readonly goldenPayOrders: Map<string, GoldenPayOrder>;
   nextId: number;
   /** The "x-cache" values of the next user-packages answers, one entry each (several values: the header repeated); "MISS" after them. */
   readonly userPackagesCache: (string | readonly string[])[];
@@ -261,7 +295,7 @@ const states = new WeakMap<BackendServices, StoreState>();
 export function storeStateOf(backend: BackendServices): StoreState {
   let state = states.get(backend);
   if (!state) {
-    state = { accounts: new Map(), mainPins: new Map(), contentPackages: new Map(), payments: new Map(), nextId: 5001, userPackagesCache: [] };
+    state = { accounts: new Map(), mainPins: new Map(), contentPackages: new Map(), payments: new Map(), goldenPayOrders: new Map(), nextId: 5001, userPackagesCache: [] };
     states.set(backend, state);
   }
   return state;
@@ -471,11 +505,12 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
       : { show_ads_on_all_content: false }),
   });
 
-  const paymentOptions = (backend: BackendServices, deviceOs: string): Record<string, unknown>[] => {
+  const paymentOptions = (backend: BackendServices, deviceOs: string, order: Omit<GoldenPayOrder, 'done'>): Record<string, unknown>[] => {
     const pay = (path: string): string => `${backend.url}payments/${path}`;
     const configuration: Partial<Record<PaymentType, Record<string, unknown>>> = {
       EXTERNAL_PAYMENT: { price: true, externalPortalName: 'Nalvor Pay', sessionTimeout: '600', baseUrl: pay('external'), androidBrowserType: 'INTERNAL', iosBrowserType: 'EXTERNAL' },
-      GOLDENPAY: { paymentUrl: pay('goldenpay') },
+      // The gateway sends the browser back to the app this backend serves, with the payment's key.
+      GOLDENPAY: { paymentUrl: openGoldenPayOrder(backend, order), successRedirection: goldenPayRedirection(backend, 'success'), failureRedirection: goldenPayRedirection(backend, 'failure'), androidBrowserType: 'EXTERNAL' },
       MAGNAQUEST: { gateways: [{ name: 'Card', url: pay('magnaquest/card') }, { name: 'Wallet', url: pay('magnaquest/wallet') }] },
     };
     return PAYMENT_TYPES.filter((type) => (type === 'APP_STORE' ? deviceOs === 'IOS' : type === 'PLAY_STORE' ? deviceOs === 'ANDROID' : true)).map((type) => ({
@@ -616,8 +651,9 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
       if (!CONTENT_TYPES.includes(type)) invalid('unknown content type');
       const packageText = context.query.get('package_id');
       const packageId = packageText === null ? undefined : pathId(packageText, 'Package');
-      checkContent(type, pathId(context.params.content_id, 'Content'), packageId);
-      return successBody(paymentOptions(context.backend, context.query.get('device_os')!));
+      const contentId = pathId(context.params.content_id, 'Content');
+      checkContent(type, contentId, packageId);
+      return successBody(paymentOptions(context.backend, context.query.get('device_os')!, { userId: context.session.user.userId, contentType: type, contentId, packageId }));
     });
 
     api.post('/v2/:ouid/users/:user_id/purchase', { security: 'bearer' }, (context) => {

@@ -1,0 +1,175 @@
+// A GoldenPay payment made in the browser, completed by the dashboard: the backend's GoldenPay page
+// is paid (or given up), sends the browser back to the app with the payment's key, and the dashboard
+// verifies it with the backend once. The store's own payment start is not built yet: a page of the
+// app's origin stands in for it and writes what it writes before leaving for the browser.
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEVICE_ACCOUNT, SAMPLE_OPERATOR_UID, storeStateOf } from '@orvi/local-backend';
+import { builds } from './support/builds.ts';
+import { bundleHarness } from './support/harness.ts';
+import { saveScreenshot } from './support/screenshots.ts';
+import { useE2eSession } from './support/session.ts';
+
+const phone = { width: 390, height: 844 };
+// A TV store product and the package one of its price options sells.
+const PRODUCT = 12;
+const PACKAGE = 103;
+const GOLDENPAY_OPTION = 3;
+const HAND_OVER_KEYS = ['paymentOptionId', 'contentId', 'contentType', 'packageId', 'transactionId', 'paymentSuccess', 'showPaymentResult'];
+
+/** The app's own secure storage, on a page of the app's origin: what the store writes before the browser, and what is left after. */
+const harnessSource = `
+import { Config, configProvider, secureStorageProvider } from '@orvi/orvitel-lib';
+import { ProviderContainer } from '@orvi/providers';
+
+const config = new Config(() => ({
+  ORVI_API_URL: location.origin + '/api/client',
+  ORVI_ACCESS_KEY: 'HarnessKey0123456789',
+  ORVI_MANAGEMENT_SERVER_URL: 'ws://' + location.host + '/ws',
+  ORVI_ALLOW_INSECURE_WEBSOCKET: 'true',
+  ORVI_HOST_NAME: location.hostname,
+}), () => undefined);
+config.loadFromDartDefines();
+const storage = new ProviderContainer({ overrides: [configProvider.overrideWithValue(config)] }).read(secureStorageProvider);
+window.paymentHarness = {
+  read: (key) => storage.read(key),
+  write: (key, value) => storage.write(key, value),
+};
+`;
+
+interface PaymentHarness {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+}
+declare global {
+  interface Window {
+    paymentHarness: PaymentHarness;
+  }
+}
+
+describe('back from a GoldenPay payment in the browser', () => {
+  const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
+  let harnessScript = '';
+  beforeAll(async () => {
+    harnessScript = await bundleHarness('payment-harness', harnessSource);
+  });
+  const pages: Page[] = [];
+  afterEach(async () => {
+    await Promise.all(pages.splice(0).map((page) => page.context().close()));
+  });
+
+  /** The app signed in on the dashboard, its bearer token, and the harness page served on its origin. */
+  async function started() {
+    const opened = await session.newPage({ viewport: phone });
+    pages.push(opened.page);
+    const { page, context } = opened;
+    let authorization = '';
+    page.on('request', (request) => {
+      const value = request.headers().authorization;
+      if (value !== undefined && request.url().includes('/api/client/')) authorization = value;
+    });
+    const harnessPage = new URL('/e2e-payment-harness', session.backend.url).href;
+    await context.route(`${harnessPage}*`, (route) =>
+      route.request().url().endsWith('.js')
+        ? route.fulfill({ status: 200, contentType: 'text/javascript', body: harnessScript })
+        : route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html><head><link rel="icon" href="data:,"></head><body><script src="/e2e-payment-harness.js"></script></body></html>' }),
+    );
+    await page.goto(session.backend.url);
+    await page.getByTestId('dashboardContentListView').waitFor({ timeout: 20_000 });
+    const onHarness = async () => {
+      await page.goto(harnessPage);
+      await page.waitForFunction(() => window.paymentHarness !== undefined);
+    };
+    /** What the store's browser payment start does: the four values, then the GoldenPay page of the option. */
+    const startPayment = async (): Promise<string> => {
+      const answer = await fetch(new URL(`/api/client/v1/${SAMPLE_OPERATOR_UID}/users/${DEVICE_ACCOUNT.userId}/payment_options/TV_STORE/${PRODUCT}?device_os=LINUX&device_class=MOBILE&package_id=${PACKAGE}`, session.backend.url), { headers: { authorization } });
+      const options = ((await answer.json()) as { data: { id: number; type: string; configuration?: { paymentUrl?: string } }[] }).data;
+      const goldenPay = options.find((option) => option.type === 'GOLDENPAY')!;
+      expect(goldenPay.id).toBe(GOLDENPAY_OPTION);
+      await onHarness();
+      await page.evaluate(
+        async ({ option, content, pkg }) => {
+          for (const [key, value] of [['paymentOptionId', option], ['contentId', content], ['contentType', 'tvstore'], ['packageId', pkg]] as const) await window.paymentHarness.write(key, value);
+        },
+        { option: String(goldenPay.id), content: String(PRODUCT), pkg: String(PACKAGE) },
+      );
+      return goldenPay.configuration!.paymentUrl!;
+    };
+    /** The hand-over values still stored. */
+    const leftOver = async (): Promise<string[]> => {
+      await onHarness();
+      return page.evaluate(async (keys) => {
+        const left: string[] = [];
+        for (const key of keys) if ((await window.paymentHarness.read(key)) !== null) left.push(key);
+        return left;
+      }, HAND_OVER_KEYS);
+    };
+    return { ...opened, startPayment, leftOver };
+  }
+
+  /** Back on the dashboard after the outcome was shown once: a new start shows nothing more. */
+  async function shownOnce(page: Page) {
+    await page.goto(session.backend.url);
+    await page.getByTestId('dashboardContentListView').waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    expect(await page.getByTestId('o_dialog_message').count()).toBe(0);
+    expect(await page.getByTestId('o_screen_error_message_content').count()).toBe(0);
+  }
+
+  it('paid on the GoldenPay page: the dashboard verifies the payment the backend recorded and shows the success once', async () => {
+    const { page, pageErrors, startPayment, leftOver } = await started();
+    const before = session.backend.services.clock.now().getTime();
+    await page.goto(await startPayment());
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.waitForURL(/\/app\?goldenpay=success&payment_key=goldenpay-/);
+    const key = new URL(page.url()).searchParams.get('payment_key')!;
+    const dialog = page.getByTestId('o_dialog_message');
+    await dialog.waitFor({ timeout: 20_000 });
+    expect(await dialog.textContent()).toBe(`Your payment went through. Transaction ${key}`);
+    await saveScreenshot(page, 'dashboard-payment-success-phone');
+    // The backend took the payment: the package is the user's from now on, and the key is spent.
+    const bought = storeStateOf(session.backend.services).accounts.get(DEVICE_ACCOUNT.userId)!.packages.get(PACKAGE);
+    expect(bought?.getTime()).toBeGreaterThanOrEqual(before);
+    expect(storeStateOf(session.backend.services).payments.has(key)).toBe(false);
+    await dialog.getByTestId('o_dialog_message_dialog_area').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await leftOver()).toEqual([]);
+    await shownOnce(page);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a key the backend never issued: the refusal, and the values are gone', async () => {
+    session.expectErrorLog(/verifyPurchase|PurchaseAPI|PaymentResult/);
+    session.allowErrorLog(/Failed to load resource: the server responded with a status of 403/);
+    const { page, pageErrors, startPayment, leftOver } = await started();
+    const packages = () => storeStateOf(session.backend.services).accounts.get(DEVICE_ACCOUNT.userId)?.packages.get(PACKAGE);
+    const before = packages();
+    await startPayment();
+    await page.goto(new URL('/app?goldenpay=success&payment_key=goldenpay-never-issued', session.backend.url).href);
+    const error = page.getByTestId('o_screen_error_message_content');
+    await error.waitFor({ timeout: 20_000 });
+    expect(await error.textContent()).toContain('This is not available right now.');
+    expect(packages()).toBe(before);
+    await error.getByTestId('o_screen_error_message_content_primary_button').click();
+    await error.waitFor({ state: 'detached' });
+    expect(await leftOver()).toEqual([]);
+    await shownOnce(page);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('given up on the GoldenPay page: the failure with the key the gateway sent back, and the values are gone', async () => {
+    const { page, pageErrors, startPayment, leftOver } = await started();
+    await page.goto(await startPayment());
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForURL(/\/app\?goldenpay=failure&payment_key=goldenpay-/);
+    const key = new URL(page.url()).searchParams.get('payment_key')!;
+    const error = page.getByTestId('o_screen_error_message_content');
+    await error.waitFor({ timeout: 20_000 });
+    expect(await error.textContent()).toContain(`Your payment did not go through. Transaction ${key}`);
+    await error.getByTestId('o_screen_error_message_content_primary_button').click();
+    await error.waitFor({ state: 'detached' });
+    expect(await leftOver()).toEqual([]);
+    await shownOnce(page);
+    expect(pageErrors).toEqual([]);
+  });
+});

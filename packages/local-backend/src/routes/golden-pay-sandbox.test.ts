@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { at, startBackend } from '../test-support/backend-fixture.ts';
+import { SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID } from './auth.ts';
+import { goldenPaySandboxRoutes } from './golden-pay-sandbox.ts';
+import { storeRoutes, storeStateOf } from './store.ts';
+
+const API = '/api/client';
+const demo = SAMPLE_ACCOUNTS[0]!;
+const USER = `/v1/${SAMPLE_OPERATOR_UID}/users/${demo.userId}`;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any;
+
+async function setup() {
+  const backend = await startBackend({ routes: [storeRoutes, goldenPaySandboxRoutes], now: '2024-05-01T08:00:00Z' });
+  const session = backend.tokens.issue({ userId: demo.userId, operatorUid: SAMPLE_OPERATOR_UID, phoneNumber: demo.phoneNumber });
+  const call = async (method: string, path: string, body?: unknown): Promise<{ status: number; json: Json }> => {
+    const response = await fetch(at(backend, `${API}${path}`), {
+      method,
+      headers: { authorization: `Bearer ${session.accessToken}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    const text = await response.text();
+    return { status: response.status, json: text ? JSON.parse(text) : undefined };
+  };
+  /** The GoldenPay option's page for a TV store product, as the payment options name it. */
+  const goldenPay = async (productId: number, packageId?: number): Promise<Json> => {
+    const answer = await call('GET', `${USER}/payment_options/TV_STORE/${productId}?device_os=LINUX&device_class=MOBILE${packageId === undefined ? '' : `&package_id=${packageId}`}`);
+    expect(answer.status).toBe(200);
+    return answer.json.data.find((option: Json) => option.type === 'GOLDENPAY');
+  };
+  const page = (url: string, action?: 'pay' | 'cancel') => fetch(action === undefined ? url : `${url}/${action}`, { method: action === undefined ? 'GET' : 'POST' });
+  const verify = (key: string) =>
+    call('POST', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/purchase`, { payment_option: 3, payment_option_type: 'GOLDENPAY', content_id: 12, content_type: 'TV_STORE', package_id: 103, purchase_info: { purchase_identifier: key } });
+  return { backend, goldenPay, page, verify };
+}
+
+describe('the GoldenPay sandbox', () => {
+  it('pays an order once: the key it sends back verifies once', async () => {
+    const { backend, goldenPay, page, verify } = await setup();
+    const option = await goldenPay(12, 103);
+    expect(option.configuration).toEqual({
+      paymentUrl: expect.stringMatching(new RegExp(`^${backend.url}media/goldenpay/order/[\\w-]{16}$`)),
+      successRedirection: `${backend.url}app?goldenpay=success`,
+      failureRedirection: `${backend.url}app?goldenpay=failure`,
+      androidBrowserType: 'EXTERNAL',
+    });
+    const shown = await page(option.configuration.paymentUrl);
+    expect(shown.status).toBe(200);
+    expect(await shown.text()).toContain('<button id="pay"');
+    const paid = await page(option.configuration.paymentUrl, 'pay');
+    const back = new URL(((await paid.json()) as Json).data.redirect);
+    expect(`${back.origin}${back.pathname}`).toBe(`${backend.url}app`);
+    expect(back.searchParams.get('goldenpay')).toBe('success');
+    const key = back.searchParams.get('payment_key')!;
+    // Paid: the page is gone, and paying again records nothing.
+    expect((await page(option.configuration.paymentUrl)).status).toBe(404);
+    expect((await page(option.configuration.paymentUrl, 'pay')).status).toBe(404);
+    expect((await verify(key)).status).toBe(200);
+    // The package counts from the payment's verification.
+    expect(storeStateOf(backend.services).accounts.get(demo.userId)!.packages.get(103)?.toISOString()).toBe('2024-05-01T08:00:00.000Z');
+    expect((await verify(key)).json.code).toBe(3003);
+  });
+
+  it.each([
+    ['a cancelled order', 103, 'cancel'],
+    ['an order asked without a package', undefined, 'pay'],
+  ] as const)('%s sends the browser back with a failure and a key that verifies nothing', async (_case, packageId, action) => {
+    const { goldenPay, page, verify } = await setup();
+    const option = await goldenPay(12, packageId);
+    const back = new URL(((await (await page(option.configuration.paymentUrl, action)).json()) as Json).data.redirect);
+    expect(back.searchParams.get('goldenpay')).toBe('failure');
+    expect((await verify(back.searchParams.get('payment_key')!)).status).toBe(403);
+    expect((await page(option.configuration.paymentUrl)).status).toBe(404);
+  });
+
+  it('knows no page it did not open', async () => {
+    const { backend, page } = await setup();
+    expect((await page(`${backend.url}media/goldenpay/order/made-up`)).status).toBe(404);
+    expect((await page(`${backend.url}media/goldenpay/order/made-up`, 'pay')).status).toBe(404);
+  });
+});

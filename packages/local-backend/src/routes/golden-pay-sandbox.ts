@@ -1,0 +1,79 @@
+// The GoldenPay gateway's sandbox for the local build: the payment page a GoldenPay payment option
+// names (one order per content and package asked for), with Pay and Cancel. Paying records the
+// payment as the gateway would report it to the backend, so its key verifies once through the
+// purchase registration; either way the page sends the browser back to the option's success or
+// failure address with the payment's key.
+import { randomBytes } from 'node:crypto';
+import { ApiError, plainErrorBody, respond, successBody } from '../bodies.ts';
+import { defineMediaRoutes, type RouteContext, type RouteModule } from '../routes.ts';
+import { CURRENCIES, goldenPayRedirection, packageById, productById, recordExternalPayment, storeStateOf, type GoldenPayOrder } from './store.ts';
+
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function orderTitle(order: GoldenPayOrder): { title: string; price: string } {
+  const pkg = order.packageId === undefined ? undefined : packageById(order.packageId);
+  const name = order.contentType === 'TV_STORE' ? (productById(order.contentId)?.name ?? `TV store ${order.contentId}`) : `${order.contentType.toLowerCase()} ${order.contentId}`;
+  const symbol = CURRENCIES.find((c) => c.id === pkg?.currencyId)?.symbol ?? '';
+  return { title: pkg === undefined ? name : `${name}: ${pkg.name}`, price: pkg === undefined ? '' : `${symbol}${pkg.price}` };
+}
+
+function orderPage(title: string, price: string): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>GoldenPay sandbox</title><link rel="stylesheet" href="../page.css"></head>
+<body>
+<main><p class="gateway">GoldenPay sandbox</p><h1>${escapeHtml(title)}</h1><p class="price">${escapeHtml(price)}</p>
+<button id="pay" type="button">Pay</button><button id="cancel" type="button">Cancel</button></main>
+<script src="../page.js"></script></body></html>`;
+}
+
+const PAGE_SCRIPT = `(() => {
+  const go = async (action) => {
+    const answer = await fetch(location.pathname + '/' + action, { method: 'POST' });
+    if (!answer.ok) return void (document.querySelector('main').textContent = 'This payment page has expired.');
+    location.assign((await answer.json()).data.redirect);
+  };
+  document.getElementById('pay').addEventListener('click', () => go('pay'));
+  document.getElementById('cancel').addEventListener('click', () => go('cancel'));
+})();
+`;
+
+const PAGE_STYLE = `body{margin:0;font-family:sans-serif;background:#1b1608;color:#fbf6e9;display:flex;min-height:100vh;align-items:center;justify-content:center}
+main{text-align:center;padding:24px}h1{font-size:20px}.price{font-size:28px;margin:8px 0 24px}.gateway{color:#e8b923}
+button{display:block;width:240px;margin:12px auto;padding:14px;font-size:16px;border-radius:8px;border:0;background:#e8b923;color:#1b1608}
+#cancel{background:transparent;border:1px solid #fbf6e9;color:#fbf6e9}button:focus{outline:3px solid #fff}`;
+
+/** The open order a page's id names; a paid or given-up one is gone. */
+function openOrder(context: RouteContext<'none'>): GoldenPayOrder {
+  const order = storeStateOf(context.backend).goldenPayOrders.get(context.params.order ?? '');
+  if (order === undefined || order.done) throw new ApiError(404, plainErrorBody('Payment page not found'));
+  return order;
+}
+
+/** Where the gateway sends the browser back: the option's address with the payment's key added. */
+function back(context: RouteContext<'none'>, result: 'success' | 'failure', paymentKey: string): string {
+  const address = new URL(goldenPayRedirection(context.backend, result));
+  address.searchParams.set('payment_key', paymentKey);
+  return address.href;
+}
+
+export const goldenPaySandboxRoutes: RouteModule = defineMediaRoutes((media) => {
+  media.get('/goldenpay/page.js', { security: 'none' }, () => respond(200, PAGE_SCRIPT, { 'content-type': 'text/javascript; charset=utf-8' }));
+  media.get('/goldenpay/page.css', { security: 'none' }, () => respond(200, PAGE_STYLE, { 'content-type': 'text/css; charset=utf-8' }));
+  media.get('/goldenpay/order/:order', { security: 'none' }, (context) => {
+    const { title, price } = orderTitle(openOrder(context));
+    return respond(200, orderPage(title, price), { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+  });
+  media.post('/goldenpay/order/:order/pay', { security: 'none' }, (context) => {
+    const order = openOrder(context);
+    order.done = true;
+    // Without a package there is nothing to buy: the gateway reports a failure.
+    if (order.packageId === undefined) return successBody({ redirect: back(context, 'failure', `goldenpay-${randomBytes(8).toString('hex')}`) });
+    const paid = recordExternalPayment(context.backend, { userId: order.userId, type: 'GOLDENPAY', contentType: order.contentType, contentId: order.contentId, packageId: order.packageId });
+    return successBody({ redirect: back(context, 'success', paid.purchaseIdentifier) });
+  });
+  media.post('/goldenpay/order/:order/cancel', { security: 'none' }, (context) => {
+    openOrder(context).done = true;
+    return successBody({ redirect: back(context, 'failure', `goldenpay-${randomBytes(8).toString('hex')}`) });
+  });
+});
