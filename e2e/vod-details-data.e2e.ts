@@ -96,6 +96,19 @@ describe('details pages over the backend\'s data', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('a description with markup shows as text: tags and entities go, a lone ampersand stays', async () => {
+    session.allowErrorLog(/fetchMovieRating .*Movie not rated|status of 400/);
+    const { page, pageErrors } = await open(`/movie/${ODD_MOVIE_ID}/details`);
+    const text = page.getByTestId('o_screen_movie_details_page_data_widget').getByTestId('o_screen_vod_detail_description_text');
+    await text.waitFor({ timeout: 30_000 });
+    const shown = await text.innerText();
+    expect(shown).toContain('Tom & Jerry;');
+    expect(shown).not.toMatch(/[<>]|&amp;|&lt;|&gt;/);
+    // Drawn as text: no element came from the markup.
+    expect(await text.locator('p, b').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('no picture of a details page is broken', async () => {
     session.allowErrorLog(/fetchMovieRating .*Movie not rated|status of 400/);
     const { page, pageErrors } = await open(`/movie/${ODD_MOVIE_ID}/details`);

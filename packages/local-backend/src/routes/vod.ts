@@ -268,9 +268,9 @@ function titleBase(backend: BackendServices, kind: 'movie' | 'series', id: numbe
 }
 
 /**
- * Titles that are valid but odd: a genre the genre list lacks, an outside platform nobody knows,
- * list items without image ids, the price "free", a kind text that is neither movie nor series,
- * and a series whose second season has no episodes.
+ * Titles that are valid but odd: a genre the genre list lacks, a description with markup, an
+ * outside platform nobody knows, list items without image ids, the price "free", a kind text that
+ * is neither movie nor series, and a series whose second season has no episodes.
  */
 function oddTitles(backend: BackendServices): { movie: MovieInfo; series: SeriesInfo } {
   const { content } = backend;
@@ -278,6 +278,8 @@ function oddTitles(backend: BackendServices): { movie: MovieInfo; series: Series
   const { rng, ...movieRest } = movieBase;
   const movie: MovieInfo = {
     ...movieRest,
+    // Markup as some catalogues send it, with an ampersand that is no entity.
+    description: `<p>${movieRest.description}</p><p>Tom & Jerry; R&amp;B &lt;live&gt;</p>`,
     kind: 'movie',
     genres: [1, UNLISTED_GENRE_ID],
     packages: [BASIC_PACKAGE],
