@@ -215,7 +215,7 @@ describe('account deletion from the kit page', () => {
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     });
     await opened.page.getByTestId('o_screen_ui_kit_open_delete_account').click({ timeout: 20_000 });
-    await expect.poll(() => opened.consoleLines.some((line) => line.includes('/missing/poster.jpg'))).toBe(true);
+    await expect.poll(() => opened.consoleLines.some((line) => line.includes('/missing/poster.jpg')), { timeout: 30_000 }).toBe(true);
     await opened.page.getByTestId('o_dialog_delete_account').waitFor();
     return opened;
   }

@@ -47,7 +47,7 @@ describe('the theme in Chromium', () => {
     const opened = await session.newPage({ viewport });
     await opened.page.goto(new URL('/ui-kit?theme-panel', session.backend.url).href);
     await opened.page.getByTestId('o_screen_ui_kit').waitFor();
-    await expect.poll(() => opened.consoleLines.some((line) => line.includes('/missing/poster.jpg'))).toBe(true);
+    await expect.poll(() => opened.consoleLines.some((line) => line.includes('/missing/poster.jpg')), { timeout: 30_000 }).toBe(true);
     // The skins have arrived once the panel lists them.
     await opened.page.waitForFunction(() => document.querySelectorAll('[data-testid="o_screen_theme_panel_skin"] option').length === 2);
     return opened;

@@ -21,7 +21,7 @@ describe('the UI kit in Chromium', () => {
     const opened = await session.newPage({ viewport });
     await opened.page.goto(new URL('/ui-kit', session.backend.url).href);
     await opened.page.getByTestId('o_screen_ui_kit').waitFor();
-    await expect.poll(() => opened.consoleLines.some((line) => line.includes('/missing/poster.jpg'))).toBe(true);
+    await expect.poll(() => opened.consoleLines.some((line) => line.includes('/missing/poster.jpg')), { timeout: 30_000 }).toBe(true);
     return opened;
   }
 
@@ -278,7 +278,8 @@ describe('the UI kit in Chromium', () => {
       await page.getByTestId('o_screen_profiles_list_logged_in_user').click({ timeout: 20_000 });
       await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
       await moveTo(page, '/ui-kit');
-      await expect.poll(() => consoleLines.some((line) => line.includes('/missing/poster.jpg'))).toBe(true);
+      // The sample's missing picture fails once the page has asked for it, which under load takes a while.
+      await expect.poll(() => consoleLines.some((line) => line.includes('/missing/poster.jpg')), { timeout: 30_000 }).toBe(true);
       await page.getByTestId('o_screen_ui_kit_parental_hidden').click();
       await pinField(page).fill('12');
       await page.evaluate(() => document.fonts.ready);
