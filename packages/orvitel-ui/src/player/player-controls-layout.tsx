@@ -20,14 +20,25 @@ const TAP_SLOP_PX = 10;
 
 /**
  * The controls while they are visible, over the bottom gradient. They stay built while hidden (a
- * show or hide then only fades them), but draw nothing and take no touches or focus.
+ * show or hide then only fades them), but draw nothing and take no touches or focus: touches stop
+ * at once, the fade ends in `visibility: hidden` (which no focus search picks), and focus that
+ * reaches them while they fade out is let go. Marking the whole tree inert instead restyles and
+ * repaints every piece of it on each show and hide.
  */
 export function PlayerControlsLayout({ children, showBottomGradient = true, 'data-testid': testId }: { children: ReactNode; showBottomGradient?: boolean; 'data-testid'?: string }) {
   const ref = useProviderRef();
   const visible = useWatch(controlsVisibilityProvider);
   useEffect(() => ref.read(controlsVisibilityProvider.notifier).setTimerToHide(), [ref]);
   return (
-    <div className="o-player-controls-layout" data-visible={visible ? 'true' : 'false'} aria-hidden={!visible} inert={!visible} data-testid={testId}>
+    <div
+      className="o-player-controls-layout"
+      data-visible={visible ? 'true' : 'false'}
+      aria-hidden={!visible}
+      data-testid={testId}
+      onFocusCapture={(event) => {
+        if (!ref.read(controlsVisibilityProvider) && event.target instanceof HTMLElement) event.target.blur();
+      }}
+    >
       {showBottomGradient && <PlayerBottomGradient />}
       <div className="o-player-controls">{children}</div>
     </div>
