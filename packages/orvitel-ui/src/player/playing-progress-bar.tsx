@@ -294,8 +294,9 @@ export function GeneralThumbnailPreview({ screenWidth, fraction, urls, url, titl
   return (
     <div className="o-thumbnail-general" style={style} data-testid="o_screen_player_thumbnail_preview_general">
       <div className="o-thumbnail-strip" data-side={fraction < 0.5 ? 'end' : 'start'}>
-        {urls.map((u) => (
-          <span key={u} className="o-thumbnail-strip-box">
+        {/* Keyed by place: a drag then swaps each box's picture instead of building new boxes. */}
+        {urls.map((u, i) => (
+          <span key={i} className="o-thumbnail-strip-box">
             <img src={getImageUrlWithResolution(u, { height: THUMBNAIL_HEIGHT })} alt="" data-testid="o_screen_player_thumbnail_strip_image" />
           </span>
         ))}
