@@ -1,16 +1,21 @@
 // The VOD player page playing a movie in Chromium against the local backend: its controls shown and
-// hidden 20 times by taps and its seek bar dragged from end to end, against the same page playing
-// with the controls hidden for as long, in the same run. Figures are medians of the rounds. The page
-// is the development route of the player, built with the libraries' production builds.
+// hidden 20 times by taps and its seek bar dragged from one end to the other, against the same page
+// playing with the controls hidden for as long, in the same run. Figures are medians of the rounds.
+// The page is the development route of the player, built with the libraries' production builds.
+//
+// A second baseline gets the very same taps and drag with the controls kept hidden (the input is
+// stopped before the page's handlers): what the browser spends on the input alone, which no page
+// can avoid, so that the share the controls add can be read apart from it.
 import { fileURLToPath } from 'node:url';
 import { CLEARKEY_MOVIE_ID, createLocalBackend, DEVICE_ACCOUNT } from '@orvi/local-backend';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium.ts';
 import { buildDevelopmentApp } from '../e2e/support/development-build.ts';
 import { median, type Benchmark } from './harness.ts';
 
 const ROUNDS = 5;
 const SHOWS = 20;
+const DRAG_STEPS = 40;
 const appDir = fileURLToPath(new URL('../.e2e-artifacts/bench-app-development', import.meta.url));
 
 interface Window {
@@ -19,11 +24,33 @@ interface Window {
   elapsedMs: number;
 }
 
+interface LabStatus {
+  isPlaying?: boolean;
+  position?: number;
+  duration?: number;
+}
+
 /** The main thread's busy time so far, in milliseconds, as the browser counts it. */
-async function busyMs(page: Page, cdp: Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>): Promise<number> {
-  void page;
+async function busyMs(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+const INPUT_EVENTS = ['pointerover', 'pointerenter', 'pointerdown', 'pointermove', 'pointerup', 'pointerout', 'pointerleave', 'pointercancel', 'mouseover', 'mouseenter', 'mousedown', 'mousemove', 'mouseup', 'mouseout', 'mouseleave', 'click', 'dblclick', 'contextmenu'];
+
+/** Stops every pointer and mouse event before the page's handlers see it (or lets them through again). */
+function swallowInput(page: Page, on: boolean): Promise<void> {
+  return page.evaluate(
+    ({ on, types }) => {
+      const w = window as unknown as { swallow?: (event: Event) => void };
+      w.swallow ??= (event: Event) => event.stopImmediatePropagation();
+      for (const type of types) {
+        if (on) window.addEventListener(type, w.swallow, true);
+        else window.removeEventListener(type, w.swallow, true);
+      }
+    },
+    { on, types: INPUT_EVENTS },
+  );
 }
 
 async function run() {
@@ -43,67 +70,89 @@ async function run() {
       }).observe({ type: 'longtask', buffered: true });
     });
     await page.goto(new URL(`/player-lab/vod-player?movie=${CLEARKEY_MOVIE_ID}&highlights=1`, backend.url).href);
-    const status = () => page.getByTestId('o_screen_player_lab_vod_player_status').getAttribute('data-state').then((s) => JSON.parse(s ?? '{}') as { isPlaying?: boolean; controls?: boolean; duration?: number });
-    while (!((await status()).isPlaying === true && ((await status()).duration ?? 0) > 0)) await page.waitForTimeout(200);
+    const status = () => page.getByTestId('o_screen_player_lab_vod_player_status').getAttribute('data-state').then((s) => JSON.parse(s ?? '{}') as LabStatus);
+    // Playing, and on from where it was a second ago: a seek's refill is over.
+    const settled = async () => {
+      let first: number | undefined;
+      for (;;) {
+        const s = await status();
+        if (s.isPlaying === true && (s.duration ?? 0) > 0) {
+          first ??= s.position ?? 0;
+          if ((s.position ?? 0) - first >= 1000) return;
+        } else first = undefined;
+        await page.waitForTimeout(100);
+      }
+    };
+    await settled();
     const { width, height } = page.viewportSize()!;
     const tap = () => page.mouse.click(width / 2, height * 0.4);
     const resetLongest = () => page.evaluate(() => ((window as unknown as { longest: number }).longest = 0));
     const longest = () => page.evaluate(() => (window as unknown as { longest: number }).longest);
 
-    const exercise = async (): Promise<Window> => {
-      await resetLongest();
-      const busy = await busyMs(page, cdp);
-      const start = Date.now();
+    const input = async () => {
       for (let i = 0; i < SHOWS; i++) {
         await tap();
         await page.waitForTimeout(60);
         await tap();
         await page.waitForTimeout(60);
       }
-      const afterShows = await busyMs(page, cdp);
       await tap();
+      // From the end to the start: playback goes on from the start, so every round plays alike.
       const bar = (await page.getByTestId('o_screen_player_playing_progress_bar').boundingBox())!;
       const y = bar.y + bar.height / 2;
-      await page.mouse.move(bar.x + 1, y);
+      await page.mouse.move(bar.x + bar.width - 1, y);
       await page.mouse.down();
-      await page.mouse.move(bar.x + bar.width - 1, y, { steps: 40 });
-      await page.mouse.move(bar.x + bar.width * 0.05, y, { steps: 40 });
+      await page.mouse.move(bar.x + 1, y, { steps: DRAG_STEPS });
       await page.mouse.up();
       await tap();
+    };
+    const measure = async (body: () => Promise<unknown>): Promise<Window> => {
+      await resetLongest();
+      const busy = await busyMs(cdp);
+      const start = Date.now();
+      await body();
       const elapsedMs = Date.now() - start;
-      const end = await busyMs(page, cdp);
-      if (process.env.ORVI_BENCH_SPLIT === '1') console.log(`shows ${Math.round(afterShows - busy)} ms, drag ${Math.round(end - afterShows)} ms`);
+      const end = await busyMs(cdp);
       return { longest: await longest(), busyMs: end - busy, elapsedMs };
     };
-    const idle = async (forMs: number): Promise<Window> => {
-      await resetLongest();
-      const busy = await busyMs(page, cdp);
-      const start = Date.now();
-      await page.waitForTimeout(forMs);
-      return { longest: await longest(), busyMs: (await busyMs(page, cdp)) - busy, elapsedMs: Date.now() - start };
+    const sameInputHidden = async () => {
+      await swallowInput(page, true);
+      try {
+        return await measure(input);
+      } finally {
+        await swallowInput(page, false);
+      }
     };
 
     // A warm-up round: the first show builds what later shows reuse.
-    await exercise();
+    await input();
+    await settled();
     const exercised: Window[] = [];
     const hidden: Window[] = [];
+    const inputOnly: Window[] = [];
     for (let i = 0; i < ROUNDS; i++) {
-      const e = await exercise();
+      const e = await measure(input);
       exercised.push(e);
-      hidden.push(await idle(e.elapsedMs));
+      await settled();
+      hidden.push(await measure(() => page.waitForTimeout(e.elapsedMs)));
+      inputOnly.push(await sameInputHidden());
     }
     const busyExercised = median(exercised.map((w) => w.busyMs));
     const busyHidden = median(hidden.map((w) => w.busyMs));
+    const busyInputOnly = median(inputOnly.map((w) => w.busyMs));
     const longestTask = Math.max(...exercised.map((w) => w.longest));
     return {
       figures: [
         { label: 'main-thread busy, controls shown and hidden 20 times and the bar dragged (median)', value: busyExercised, unit: 'ms' },
         { label: 'main-thread busy, the same page playing with the controls hidden as long (median)', value: busyHidden, unit: 'ms' },
+        { label: 'main-thread busy, controls hidden, the same taps and drag stopped before the page (median)', value: busyInputOnly, unit: 'ms' },
         { label: 'exercise window (median)', value: median(exercised.map((w) => w.elapsedMs)), unit: 'ms' },
         { label: 'longest task while exercising (all rounds)', value: longestTask, unit: 'ms' },
       ],
       ratios: [
         { label: 'busy time exercised / controls hidden', ratio: busyExercised / busyHidden, bar: 1.5 },
+        { label: 'busy time of the input alone / controls hidden', ratio: busyInputOnly / busyHidden },
+        { label: 'busy time exercised / controls hidden with the same input', ratio: busyExercised / busyInputOnly },
         { label: 'longest task / 50 ms', ratio: longestTask / 50, bar: 1 },
       ],
     };
