@@ -61,9 +61,14 @@ interface PreviewShown {
   readonly title: string | undefined;
 }
 
+/** A new batch of preview pictures starts at most this often; the ones asked for between collapse. */
+export const PREVIEW_BATCH_SPACING_MS = 100;
+
 /**
  * The preview of the seek bar: a batch of pictures is shown only once all of them are fetched;
- * batches that arrive meanwhile collapse to the latest one.
+ * batches that arrive meanwhile, or sooner than `PREVIEW_BATCH_SPACING_MS` after the last one
+ * started, collapse to the latest one. A fast drag would otherwise fetch and draw a whole strip
+ * for every move of the finger, most of them never seen.
  */
 export function useThumbnailPreview(): [ThumbnailController, PreviewShown | undefined] {
   const ref = useProviderRef();
@@ -76,12 +81,16 @@ export function useThumbnailPreview(): [ThumbnailController, PreviewShown | unde
     generation: 0,
     title: undefined as string | undefined,
     mounted: true,
+    lastStart: Number.NEGATIVE_INFINITY,
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
   });
   useEffect(() => {
     const s = state.current;
     s.mounted = true;
     return () => {
       s.mounted = false;
+      clearTimeout(s.timer);
+      s.timer = undefined;
     };
   }, []);
   const [controller] = useState<ThumbnailController>(() => {
@@ -107,6 +116,8 @@ export function useThumbnailPreview(): [ThumbnailController, PreviewShown | unde
     const hide = () => {
       // Every hide of the controls asks; with nothing shown or coming there is nothing to redraw.
       if (!s.isLoading && s.shownUrls === undefined && s.pendingUrls === undefined) return;
+      clearTimeout(s.timer);
+      s.timer = undefined;
       s.isLoading = false;
       s.pendingUrls = undefined;
       s.loadingUrls = undefined;
@@ -117,6 +128,7 @@ export function useThumbnailPreview(): [ThumbnailController, PreviewShown | unde
     const load = (urls: readonly string[]) => {
       s.isLoading = true;
       s.loadingUrls = urls;
+      s.lastStart = Date.now();
       const generation = s.generation;
       void precache(urls).then(() => {
         if (generation !== s.generation) return;
@@ -125,18 +137,30 @@ export function useThumbnailPreview(): [ThumbnailController, PreviewShown | unde
         showCached(urls, generation);
         const pending = s.pendingUrls;
         s.pendingUrls = undefined;
-        if (pending !== undefined) load(pending);
+        if (pending !== undefined) loadSoon(pending);
       });
+    };
+    // Starts the batch now, or keeps it as the one to start once the spacing since the last is over.
+    const loadSoon = (urls: readonly string[]) => {
+      const wait = s.lastStart + PREVIEW_BATCH_SPACING_MS - Date.now();
+      if (wait <= 0) return load(urls);
+      s.pendingUrls = urls;
+      s.timer ??= setTimeout(() => {
+        s.timer = undefined;
+        const pending = s.pendingUrls;
+        s.pendingUrls = undefined;
+        if (pending !== undefined && s.mounted) load(pending);
+      }, wait);
     };
     return {
       updateThumbnail(urls, highlight) {
         const title = highlight?.title ?? undefined;
         // The same pictures again (a drag within one picture's stretch) change nothing.
-        if (title === s.title && sameUrls(urls, s.isLoading ? (s.pendingUrls ?? s.loadingUrls) : s.shownUrls)) return;
+        if (title === s.title && sameUrls(urls, s.pendingUrls ?? (s.isLoading ? s.loadingUrls : s.shownUrls))) return;
         s.title = title;
         setShown((current) => (current === undefined || current.title === title ? current : { ...current, title }));
         if (s.isLoading) s.pendingUrls = urls;
-        else load(urls);
+        else loadSoon(urls);
       },
       hideThumbnail: hide,
     };
