@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { DEVICE_ACCOUNT, GUEST_ACCOUNT, SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, vodCatalogueOf } from '@orvi/local-backend';
+import { DEVICE_ACCOUNT, GUEST_ACCOUNT, SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, vodCatalogueOf, vodUserStateOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { goToInApp } from './support/in-app-navigation.ts';
 import { saveScreenshot } from './support/screenshots.ts';
@@ -60,7 +60,7 @@ describe('playing from a details page where every title warns about data charges
   });
 });
 
-describe('playing from a details page where only outside titles warn about data charges', () => {
+describe('the actions of a details page, where only outside titles warn about data charges', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
   const opened: BrowserContext[] = [];
   afterEach(async () => {
@@ -85,6 +85,43 @@ describe('playing from a details page where only outside titles warn about data 
     await expect.poll(() => new URL(page.url()).pathname).toBe(`/movie/${movie.id}/trailer/play`);
     await page.getByTestId('o_screen_vod_trailer_page').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('o_screen_confirm_dialog_message_text').count()).toBe(0);
+  });
+  it.each([
+    ['favourite', 'favoriteIconButtonKey', 'POST /v1/:ouid/users/:user_id/favorites/movies', (s: E2eSession) => [...vodUserStateOf(s.backend.services).favourites.values()].some((titles) => titles.has(`movie:${RENTED_MOVIE}`))],
+    ['like', 'likeIconButtonKey', 'PUT /v1/:ouid/users/:user_id/movies/:movie_id/ratings', (s: E2eSession) => vodUserStateOf(s.backend.services).ratings.has(`${DEVICE_ACCOUNT.userId}:movie:${RENTED_MOVIE}`)],
+  ])('the %s button changes its icon only once the backend has answered', async (_name, testId, route, recorded) => {
+    session.allowErrorLog(/fetchMovieRating .*Movie not rated|status of 400/);
+    const page = await openOverTabs(session, opened, `/movie/${RENTED_MOVIE}/details`);
+    const button = page.getByTestId('o_screen_movie_details_page_data_widget').getByTestId(testId);
+    await button.waitFor({ timeout: 20_000 });
+    const before = await button.innerHTML();
+    // The backend records the change at once but answers a few seconds later.
+    const held = session.backend.faults.add(route, { answerDelayMs: 4000, times: 1 });
+    try {
+      await button.click();
+      await expect.poll(() => recorded(session), { timeout: 3000 }).toBe(true);
+      expect(await button.innerHTML()).toBe(before);
+      await expect.poll(() => button.innerHTML(), { timeout: 15_000 }).not.toBe(before);
+    } finally {
+      session.backend.faults.remove(held);
+    }
+  });
+
+  it('share copies the message with the title and the page\'s link where the browser has no share sheet', async () => {
+    session.allowErrorLog(/fetchMovieRating .*Movie not rated|status of 400/);
+    const page = await openOverTabs(session, opened, `/movie/${RENTED_MOVIE}/details`);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.backend.url });
+    // No share sheet: the clipboard takes the text.
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+    const data = page.getByTestId('o_screen_movie_details_page_data_widget');
+    await data.getByTestId('playOrPurchaseIconButtonKey').waitFor({ timeout: 20_000 });
+    // The share button is on the second page of the actions.
+    await data.getByTestId('vodDetailsActionSlidesKey').nth(1).click();
+    await data.getByTestId('shareButtonKey').click();
+    const title = vodCatalogueOf(session.backend.services).movie(RENTED_MOVIE)!.title;
+    const copied = () => page.evaluate(() => navigator.clipboard.readText());
+    await expect.poll(copied, { timeout: 10_000 }).toContain(title);
+    expect(await copied()).toMatch(new RegExp(`\\n\\n\\w+://[^/\\s]+/movie/${RENTED_MOVIE}/details$`));
   });
 });
 

@@ -61,7 +61,7 @@ describe('movie and series details', () => {
     return series.id;
   }
 
-  it('shows a movie: title, facts, description, actions and the similar tab; play opens its player route', async () => {
+  it('shows a movie: title, facts, description, actions, similar and highlights tabs; play opens its player route', async () => {
     // The sample backend has no rating of this movie for the user: the repository reports that 400.
     session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
     session.expectErrorLog(/status of 400/);
@@ -72,6 +72,11 @@ describe('movie and series details', () => {
     expect(await data.getByTestId('o_screen_vod_detail_description_metadata').textContent()).toMatch(/\d+ h|\d+ min/);
     await data.getByTestId('playOrPurchaseIconButtonKey').waitFor();
     await data.getByTestId('favoriteIconButtonKey').waitFor();
+    // The similar titles first; the highlights tab shows its markers once chosen.
+    await data.getByTestId('o_screen_content_details_similar_content').getByTestId('o_screen_vod_similar_contents_item_0').waitFor({ timeout: 10_000 });
+    await data.getByTestId('o_screen_content_details_bottom_tab_bar_highlights_button').click();
+    await data.getByTestId('o_screen_content_details_highlights_content').getByTestId('o_screen_vod_highlight_item_0').waitFor({ timeout: 10_000 });
+    await data.getByTestId('o_screen_content_details_bottom_tab_bar_similar_button').click();
     await saveScreenshot(page, 'vod-movie-details-phone');
     await data.getByTestId('playOrPurchaseIconButtonKey').click();
     await expect.poll(() => page.url()).toContain(`/movie/${BOUGHT_MOVIE}/play`);
