@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useMemo, useState } from 'react';
-import { ProviderContainer, ProviderScope } from '@orvi/providers';
+import { ProviderContainer, ProviderScope, useProviderRef, useWatch } from '@orvi/providers';
 import { ScreenSize } from '@orvi/orvitel-lib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FocusScope, focusOrder } from '../focus/focus-scope.tsx';
@@ -8,6 +8,7 @@ import { ScrollController } from '../hooks/scroll-controller.ts';
 import { LazyListVirtualization, ListViewSeparatedLazyLoad } from './list-view-separated-lazy-load.tsx';
 import { SectionList } from './section-list.tsx';
 import { RowLoadingItem } from './row-loading-item.tsx';
+import { sectionListAsyncLoadingControllerProvider } from './section-list-controller.ts';
 import { ScreenSizeScope } from '../theme/screen-size-scope.tsx';
 
 beforeEach(() => {
@@ -201,5 +202,93 @@ describe('a row that pages', () => {
     await act(async () => undefined);
     expect(focusedText()).toBe('card 5');
     expect(screen.queryByText('card 6')).toBeNull();
+  });
+});
+
+/**
+ * A row of three cards paging by the features' protocol: the loading flag guards the one page in
+ * flight (an ask while it is set is refused). `pages` hands each page's answer to the test; a page
+ * comes with three cards, or with none when it failed.
+ */
+function GuardedRow({ pages, startPage }: { pages: ((added: boolean) => void)[]; startPage: { run?: () => void } }) {
+  const ref = useProviderRef();
+  const [count, setCount] = useState(3);
+  const flag = sectionListAsyncLoadingControllerProvider('guarded');
+  const loading = useWatch(flag);
+  const onEndOfList = async () => {
+    if (ref.read(flag)) return false;
+    ref.read(flag.notifier).setLoading();
+    const added = await new Promise<boolean>((resolve) => pages.push(resolve));
+    if (added) setCount((c) => c + 3);
+    ref.read(flag.notifier).setNotLoading();
+    return added;
+  };
+  // The row scrolled to its end asks the same way.
+  startPage.run = () => void onEndOfList();
+  return (
+    <>
+      <SectionList sectionKey="guarded" height={100} itemCount={count} onEndOfList={onEndOfList} itemBuilder={(i) => <button type="button">card {i}</button>} />
+      {loading && <span role="progressbar" />}
+    </>
+  );
+}
+
+describe('a row whose page is already under way', () => {
+  function renderGuarded() {
+    const pages: ((added: boolean) => void)[] = [];
+    const startPage: { run?: () => void } = {};
+    render(
+      <ProviderScope container={new ProviderContainer()}>
+        <ScreenSizeScope size={ScreenSize.large}>
+          <LazyListVirtualization.Provider value={false}>
+            <GuardedRow pages={pages} startPage={startPage} />
+          </LazyListVirtualization.Provider>
+        </ScreenSizeScope>
+      </ProviderScope>,
+    );
+    // Into the row on its first card, then along to its last.
+    act(() => screen.getByText('card 0').focus());
+    press('ArrowRight');
+    press('ArrowRight');
+    expect(focusedText()).toBe('card 2');
+    return { pages, startPage: () => act(() => startPage.run?.()) };
+  }
+  const answer = async (pages: ((added: boolean) => void)[], added: boolean) => {
+    await act(async () => pages.shift()?.(added));
+  };
+
+  it('moves on to the first new card when that page comes, though the ask was refused', async () => {
+    const { pages, startPage } = renderGuarded();
+    startPage();
+    press('ArrowRight');
+    await act(async () => undefined);
+    expect(pages).toHaveLength(1);
+    await answer(pages, true);
+    expect(focusedText()).toBe('card 3');
+  });
+
+  it('after that page failed, asks again on the next press and moves on when it comes', async () => {
+    const { pages, startPage } = renderGuarded();
+    startPage();
+    press('ArrowRight');
+    await answer(pages, false);
+    expect(focusedText()).toBe('card 2');
+    press('ArrowRight');
+    expect(pages).toHaveLength(1);
+    await answer(pages, true);
+    expect(focusedText()).toBe('card 3');
+  });
+
+  it('stays where another key took it meanwhile', async () => {
+    const { pages, startPage } = renderGuarded();
+    startPage();
+    press('ArrowRight');
+    act(() => {
+      fireEvent.keyDown(document.activeElement!, { key: 'ArrowLeft' });
+    });
+    expect(focusedText()).toBe('card 1');
+    await answer(pages, true);
+    expect(focusedText()).toBe('card 1');
+    expect(screen.getByText('card 3')).toBeTruthy();
   });
 });

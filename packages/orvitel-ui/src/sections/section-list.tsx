@@ -6,7 +6,7 @@ import { usePostFrameEffect } from '../hooks/timers.ts';
 import { UnifiedKey } from '../keys/unified-key.ts';
 import { useKitStyle } from '../theme/screen-size-scope.tsx';
 import { ListViewSeparatedLazyLoad, firstFocusableIn, type LazyListHandle } from './list-view-separated-lazy-load.tsx';
-import { sectionListControllerProvider } from './section-list-controller.ts';
+import { sectionListAsyncLoadingControllerProvider, sectionListControllerProvider } from './section-list-controller.ts';
 
 /** A grid of a fixed number of rows across its sideways scrolling. */
 export interface FixedCrossAxisCountGridLayout {
@@ -50,7 +50,7 @@ function useSectionScope(sectionKey: string) {
   const scope = useRef<FocusScopeHandle>(null);
   const list = useRef<LazyListHandle>(null);
   const entry = useFocusScopeAutoScrollAndFocusFirst(scope, scrollController);
-  return { style: useKitStyle(), scrollController, scope, list, entry };
+  return { ref, style: useKitStyle(), scrollController, scope, list, entry };
 }
 
 /**
@@ -60,11 +60,15 @@ function useSectionScope(sectionKey: string) {
  * page and moves on when it comes; at either end otherwise focus passes on to the scope around.
  */
 export function SectionList({ sectionKey, height, itemCount, itemBuilder, onEndOfList }: SectionListProps) {
-  const { style, scrollController, scope, list, entry } = useSectionScope(sectionKey);
-  // Next from the last item asks for the row's next page; focus moves on once it has come.
+  const { ref, style, scrollController, scope, list, entry } = useSectionScope(sectionKey);
+  // Next from the last item asks for the row's next page; focus moves on once it has come. A page
+  // already under way (the row scrolled to its end first) refuses the ask: focus waits for that
+  // page instead, until another key moves it.
   const awaited = useRef<number | undefined>(undefined);
+  const asking = useRef(false);
   const endOfList = useRef(onEndOfList);
   endOfList.current = onEndOfList;
+  const pageLoading = sectionListAsyncLoadingControllerProvider(sectionKey);
   useEffect(() => {
     const target = awaited.current;
     if (target === undefined || target >= itemCount) return;
@@ -75,25 +79,27 @@ export function SectionList({ sectionKey, height, itemCount, itemBuilder, onEndO
     list.current?.reveal(target, (holder) => firstFocusableIn(holder)?.focus({ preventScroll: true }));
   }, [itemCount, list, scope]);
 
+  const askNextPage = (target: number, ask: () => Promise<boolean>) => {
+    awaited.current = target;
+    if (asking.current) return;
+    asking.current = true;
+    const answered = (grew: boolean) => {
+      asking.current = false;
+      if (!grew && awaited.current === target && !ref.read(pageLoading)) awaited.current = undefined;
+    };
+    ask().then(answered, () => answered(false));
+  };
+
   const onKey = (key: UnifiedKey, event: KeyboardEvent<HTMLElement>): boolean => {
     if (key !== UnifiedKey.next && key !== UnifiedKey.previous) return false;
     const index = holderIndex(event.target);
     if (index === undefined) return false;
     const target = index + (key === UnifiedKey.next ? 1 : -1);
     if (target >= itemCount && endOfList.current !== undefined) {
-      if (awaited.current === undefined) {
-        awaited.current = target;
-        endOfList.current().then(
-          (grew) => {
-            if (!grew && awaited.current === target) awaited.current = undefined;
-          },
-          () => {
-            if (awaited.current === target) awaited.current = undefined;
-          },
-        );
-      }
+      askNextPage(target, endOfList.current);
       return true;
     }
+    awaited.current = undefined;
     if (target < 0 || target >= itemCount) return false;
     list.current?.reveal(target, (holder) => firstFocusableIn(holder)?.focus({ preventScroll: true }));
     return true;
