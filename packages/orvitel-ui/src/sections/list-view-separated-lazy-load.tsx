@@ -97,6 +97,13 @@ export interface ListViewSeparatedLazyLoadProps {
    * focus too, for a pop to give it back). Off, a hidden list draws only those near its offset.
    */
   keepItemsWhileHidden?: boolean;
+  /**
+   * Whether a scroll draws the items it brings near the view in the scroll's own task (the
+   * default). Off, they are drawn in a task of their own after it: a list of heavy items (rows of
+   * cards) then never piles a mount onto the frame, and its overscan keeps the drawn items ahead of
+   * the view.
+   */
+  drawInScrollTask?: boolean;
   ref?: Ref<LazyListHandle>;
   /**
    * Arrow keys along the axis move focus item by item: the next item is drawn before focus moves,
@@ -148,6 +155,7 @@ export function ListViewSeparatedLazyLoad({
   estimatedItemExtent = 160,
   overscan = defaultOverscan,
   keepItemsWhileHidden = false,
+  drawInScrollTask = true,
   ref,
   stepFocus = false,
   onStepPastEnd,
@@ -202,12 +210,12 @@ export function ListViewSeparatedLazyLoad({
     },
     [keepItemsWhileHidden],
   );
+  // Only a size of 0 asks whether the list is hidden: asking reads the layout, which a measure
+  // taken from the resize observer's entry otherwise never forces.
   const measure = useCallback((element: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, HTMLDivElement>) => {
-    if (hiddenNow()) {
-      const kept = instance.measurementsCache[instance.indexFromElement(element)]?.size;
-      if (kept !== undefined) return kept;
-    }
-    return measureElement(element, entry, instance);
+    const size = measureElement(element, entry, instance);
+    if (size !== 0 || !hiddenNow()) return size;
+    return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? size;
   }, []);
 
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
@@ -225,6 +233,7 @@ export function ListViewSeparatedLazyLoad({
     scrollPaddingEnd: paddingEnd,
     overscan,
     rangeExtractor,
+    useFlushSync: drawInScrollTask,
     initialOffset: pageStorageKey === undefined ? 0 : (storedOffsets.get(pageStorageKey) ?? 0),
   });
 
@@ -252,8 +261,10 @@ export function ListViewSeparatedLazyLoad({
     const offset = () => (horizontal ? Math.abs(element.scrollLeft) : element.scrollTop);
     let last = offset();
     let hidden = extent() === 0;
+    // Only an offset of 0 asks whether the list is hidden (one layout read less on each scroll).
     const remember = () => {
-      if (extent() > 0) last = offset();
+      const now = offset();
+      if (now > 0 || extent() > 0) last = now;
     };
     const observer = new ResizeObserver(() => {
       const nowHidden = extent() === 0;

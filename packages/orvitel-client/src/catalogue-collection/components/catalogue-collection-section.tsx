@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useWatch } from '@orvi/providers';
 import { catalogueCollectionProvider, type CatalogueModel } from '@orvi/orvitel-lib';
 import { BaseSection, SectionListType } from '@orvi/orvitel-ui';
@@ -10,8 +11,11 @@ export interface CatalogueCollectionSectionProps {
   readonly collectionUid: string;
 }
 
-/** One catalogue of a collection as a row that pages its items in as it is scrolled. */
-export function CatalogueCollectionSection({ storageKey, catalogue, collectionUid }: CatalogueCollectionSectionProps) {
+/**
+ * One catalogue of a collection as a row that pages its items in as it is scrolled. Drawn again
+ * only when its own props change: the page's list redraws its rows on every scroll of its own.
+ */
+export const CatalogueCollectionSection = memo(function CatalogueCollectionSection({ storageKey, catalogue, collectionUid }: CatalogueCollectionSectionProps) {
   const notifier = useWatch(catalogueCollectionProvider.notifier);
   const which = { catalogueId: catalogue.id, collectionUid };
   const { loading, logger, onEndOfList } = useCatalogueRowPaging(
@@ -42,4 +46,4 @@ export function CatalogueCollectionSection({ storageKey, catalogue, collectionUi
       />
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter, type StackRouter } from '@orvi/router';
 import {
@@ -144,12 +144,15 @@ function LiveContentCard({ item, index, cardSizes, screen, logger, trailingLoadi
   );
 }
 
-/** One item of a catalogue row: a VOD card for movies, series and episodes, a live card otherwise. */
-export function CatalogueContentCard(props: CardProps) {
+/**
+ * One item of a catalogue row: a VOD card for movies, series and episodes, a live card otherwise.
+ * Drawn again only when its props change: the row redraws its cards on every scroll of its own.
+ */
+export const CatalogueContentCard = memo(function CatalogueContentCard(props: CardProps) {
   // An episode without its series has no details to open: the collection takes it as a live item, which shows nothing without a channel.
   const vod = isVodItemType(props.item.type) && !(props.item.type === CatalogueItemTypes.episode && vodCardIdOf(props.item, props.screen) === undefined);
   return vod ? <VodContentCard {...props} /> : <LiveContentCard {...props} />;
-}
+});
 
 export interface CatalogueItemBuilderArgs {
   readonly cardSizes: CardSizes;

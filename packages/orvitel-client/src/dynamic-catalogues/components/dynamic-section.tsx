@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useWatch } from '@orvi/providers';
 import { dynamicCataloguesProvider, type DynamicCatalogueModel, type SectionShortcutModel } from '@orvi/orvitel-lib';
 import { BaseSection, SectionListType } from '@orvi/orvitel-ui';
@@ -14,8 +15,11 @@ export interface DynamicSectionProps {
   readonly 'data-testid'?: string;
 }
 
-/** A dynamic catalogue as a row that pages its items in as it is scrolled; also the dashboard's row of one. */
-export function DynamicSection({ storageKey, catalogue, shortcuts, isDashboard, dashboardTitle, 'data-testid': testId }: DynamicSectionProps) {
+/**
+ * A dynamic catalogue as a row that pages its items in as it is scrolled; also the dashboard's row
+ * of one. Drawn again only when its own props change (the list around redraws on its scrolls).
+ */
+export const DynamicSection = memo(function DynamicSection({ storageKey, catalogue, shortcuts, isDashboard, dashboardTitle, 'data-testid': testId }: DynamicSectionProps) {
   const notifier = useWatch(dynamicCataloguesProvider.notifier);
   const contents = catalogue.contents;
   const { loading, logger, onEndOfList } = useCatalogueRowPaging(
@@ -48,4 +52,4 @@ export function DynamicSection({ storageKey, catalogue, shortcuts, isDashboard, 
       />
     </div>
   );
-}
+});
