@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEVICE_ACCOUNT, vodCatalogueOf } from '@orvi/local-backend';
+import { DEVICE_ACCOUNT, ODD_CATEGORY_ID, vodCatalogueOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
@@ -97,6 +97,153 @@ describe('browsing movies and series', () => {
     await page.getByTestId('o_screen_vod_quick_filter_dialog').waitFor({ timeout: 10_000 });
     await page.getByTestId('o_screen_vod_category_filter_grid').getByRole('button').first().waitFor();
     await saveScreenshot(page, 'vod-quick-filter-large');
+  });
+});
+
+describe('bad answers on the VOD pages', () => {
+  const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
+  const CONTENTS = 'GET /v1/:ouid/categories/vod/content';
+  const newReleasesPages = () =>
+    session.backend.requestLog
+      .entries()
+      .filter((e) => e.route === '/v1/:ouid/categories/vod/content')
+      .map((e) => new URLSearchParams(e.query))
+      .filter((q) => q.get('categories') === '4')
+      .map((q) => ({ offset: Number(q.get('offset')), limit: Number(q.get('limit')) }));
+
+  async function openNewReleases() {
+    const opened = await session.newPage({ viewport: sizes.phone });
+    const { page } = opened;
+    await page.goto(session.backend.url);
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    await page.getByTestId('BottomMenuItemTypeEnum.vod').or(page.getByRole('button', { name: 'Movies & series' })).first().click();
+    const section = page.locator('[data-testid^="o_screen_vod_category_section_"]').filter({ has: page.getByText('New releases', { exact: true }) });
+    await section.getByTestId('o_screen_vod_section_card_0').waitFor({ timeout: 20_000 });
+    return { ...opened, openGrid: () => section.getByRole('button', { name: /^New releases/ }).click() };
+  }
+
+  it('shows the error view for a malformed contents answer, and Retry recovers once the fault is gone', async () => {
+    session.expectErrorLog(/getContentsForCategories .*could not be decoded/);
+    session.expectErrorLog(/_loadVodContents .*CONTENT_UNAVAILABLE_MSG/);
+    const { page, openGrid } = await openNewReleases();
+    const fault = session.backend.faults.add(CONTENTS, { malformed: true });
+    await openGrid();
+    const error = page.getByTestId('o_screen_vod_contents_page_error_widget');
+    await error.waitFor({ timeout: 10_000 });
+    // The translated message, not its key.
+    await expect.poll(() => error.textContent()).toMatch(/\w{3,}/);
+    expect(await error.textContent()).not.toMatch(/Translation\.|_MSG/);
+    expect(await page.getByTestId('o_screen_vod_contents_grid').count()).toBe(0);
+    session.backend.faults.remove(fault);
+    await error.getByTestId('o_screen_error_message_content_primary_button').click();
+    await page.getByTestId('o_screen_vod_contents_grid').getByTestId('o_screen_vod_card_item_0').waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('o_screen_vod_contents_page_error_widget').count()).resolves.toBe(0);
+  });
+
+  it('keeps the grid when a further page fails, and asks for that page again at the next end', async () => {
+    session.expectErrorLog(/status of 500/);
+    session.expectErrorLog(/getContentsForCategories .*badResponse 500/);
+    session.expectErrorLog(/loadMoreContents .*CONTENT_UNAVAILABLE_MSG/);
+    const { page, openGrid } = await openNewReleases();
+    await openGrid();
+    const grid = page.getByTestId('o_screen_vod_contents_grid');
+    await grid.getByTestId('o_screen_vod_card_item_0').waitFor({ timeout: 10_000 });
+    await expect.poll(() => newReleasesPages().length).toBeGreaterThan(0);
+    // Whatever pages fill the screen have come; the next one fails.
+    await page.waitForLoadState('networkidle');
+    const last = newReleasesPages().at(-1)!;
+    const failing = last.offset + last.limit;
+    session.backend.faults.add(CONTENTS, { status: 500, body: { status: 'error' }, times: 1 });
+    await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.getByTestId('o_screen_vod_contents_page_more_failed').waitFor({ timeout: 10_000 });
+    expect(newReleasesPages().at(-1)).toEqual({ offset: failing, limit: 10 });
+    // The titles loaded so far stay.
+    await grid.evaluate((el) => el.scrollTo({ top: 0 }));
+    await grid.getByTestId('o_screen_vod_card_item_0').waitFor();
+    await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => newReleasesPages().filter((p) => p.offset === failing).length, { timeout: 10_000 }).toBe(2);
+    await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await grid.getByTestId(`o_screen_vod_card_item_${failing}`).waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('o_screen_vod_contents_page_more_failed').count()).resolves.toBe(0);
+  });
+});
+
+describe('sorting and filtering the VOD pages', () => {
+  const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
+
+  async function openGrid(railTitle: string) {
+    const opened = await session.newPage({ viewport: sizes.phone });
+    const { page } = opened;
+    await page.goto(session.backend.url);
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    await page.getByTestId('BottomMenuItemTypeEnum.vod').or(page.getByRole('button', { name: 'Movies & series' })).first().click();
+    const rail = page.locator('[data-testid^="o_screen_vod_category_section_"]').filter({ has: page.getByText(railTitle, { exact: true }) });
+    await rail.getByTestId('o_screen_vod_section_card_0').waitFor({ timeout: 20_000 });
+    await rail.getByRole('button', { name: new RegExp(`^${railTitle}`) }).click();
+    const grid = page.getByTestId('o_screen_vod_contents_grid');
+    await grid.getByTestId('o_screen_vod_card_item_0').waitFor({ timeout: 10_000 });
+    const filter = async () => {
+      await page.getByTestId('o_screen_vod_content_filter_fab').click();
+      await page.getByTestId('o_screen_vod_content_filter_grid').getByRole('button').first().waitFor();
+    };
+    const close = async () => {
+      await page.keyboard.press('Escape');
+      await page.getByTestId('o_screen_vod_quick_filter_dialog').waitFor({ state: 'detached' });
+    };
+    const labels = () => grid.locator('[data-testid^="o_screen_vod_card_item_"]').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
+    return { ...opened, grid, filter, close, labels };
+  }
+
+  it('sorts the grid by title both ways from the floating button', async () => {
+    const { page, filter, close, labels } = await openGrid('New releases');
+    const sortBy = async (button: 'ascending' | 'descending') => {
+      await filter();
+      await page.getByTestId('o_screen_vod_sort_section_title').getByTestId(`o_screen_dashboard_sort_section_${button}`).click();
+      await close();
+    };
+    await sortBy('ascending');
+    await expect.poll(async () => {
+      const shown = await labels();
+      return shown.length > 1 && shown.every((label, i) => i === 0 || shown[i - 1]!.localeCompare(label) <= 0);
+    }, { timeout: 10_000 }).toBe(true);
+    const firstUp = (await labels())[0];
+    await sortBy('descending');
+    await expect.poll(async () => (await labels())[0], { timeout: 10_000 }).not.toBe(firstUp);
+    const shown = await labels();
+    expect(shown.every((label, i) => i === 0 || shown[i - 1]!.localeCompare(label) >= 0)).toBe(true);
+  });
+
+  it('filters the grid by genre with the loaded count on the badge; a genre leaving nothing shows the no-content view', async () => {
+    const odd = vodCatalogueOf(session.backend.services).categories.find((c) => c.id === ODD_CATEGORY_ID)!;
+    const { page, grid, filter, close } = await openGrid('Odd ones');
+    await filter();
+    const chips = page.getByTestId('o_screen_vod_content_filter_grid');
+    const ids = (await chips.locator('[data-testid^="o_screen_filter_items_grid_item_"]').evaluateAll((items) => items.map((i) => i.getAttribute('data-testid')!))).map((id) => Number(id.replace('o_screen_filter_items_grid_item_', '')));
+    const held = ids.find((id) => odd.titles.some((t) => t.genres.includes(id)))!;
+    const absent = ids.find((id) => !odd.titles.some((t) => t.genres.includes(id)))!;
+    const badge = page.getByTestId('o_screen_filter_items_grid_badge');
+    await chips.getByTestId(`o_screen_filter_items_grid_item_${held}`).click();
+    const holding = odd.titles.filter((t) => t.genres.includes(held)).length;
+    await expect.poll(() => badge.textContent(), { timeout: 10_000 }).toBe(String(holding));
+    await close();
+    await expect.poll(() => grid.locator('[data-testid^="o_screen_vod_card_item_"]').count(), { timeout: 10_000 }).toBe(holding);
+
+    await filter();
+    await chips.getByTestId(`o_screen_filter_items_grid_item_${held}`).click();
+    await chips.getByTestId(`o_screen_filter_items_grid_item_${absent}`).click();
+    await expect.poll(() => badge.textContent(), { timeout: 10_000 }).toBe('0');
+    await close();
+    const empty = page.getByTestId('o_screen_vod_contents_filtered_empty_content');
+    await empty.waitFor({ timeout: 10_000 });
+    await saveScreenshot(page, 'vod-contents-filtered-empty-phone');
+    // Its first button opens the filter again, its second drops the filter and goes to the dashboard.
+    await empty.getByTestId('o_screen_vod_no_content_filtered_reset_filter_button').click();
+    await page.getByTestId('o_screen_vod_quick_filter_dialog').waitFor();
+    await close();
+    await empty.getByTestId('o_screen_vod_no_content_filtered_go_to_dashboard_button').click();
+    await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 10_000 });
+    await page.getByTestId('BottomMenuItemTypeEnum.vod').or(page.getByRole('button', { name: 'Movies & series' })).first().click();
+    await expect.poll(() => page.getByTestId('o_screen_vod_catalog_page_fab_filter_key').getAttribute('data-active'), { timeout: 10_000 }).toBe('false');
   });
 });
 

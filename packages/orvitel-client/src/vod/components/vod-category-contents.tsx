@@ -1,4 +1,4 @@
-import { type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import {
@@ -47,7 +47,8 @@ export async function loadMoreOfRail(notifier: VodCategory, categoryId: string):
   }
 }
 
-function Rail({ row, page, parentCategoryId, notifier }: { row: VodCategoryModel; page: VodCategoryModel; parentCategoryId: string; notifier: VodCategory }) {
+/** One rail; drawn again only when its own props change (the list of rails redraws on its scrolls). */
+const Rail = memo(function Rail({ row, page, parentCategoryId, notifier }: { row: VodCategoryModel; page: VodCategoryModel; parentCategoryId: string; notifier: VodCategory }) {
   const { tr } = useTranslations();
   const router = useRouter();
   const contents = useWatch(categoryDisplayVodProvider(row.contents));
@@ -60,7 +61,7 @@ function Rail({ row, page, parentCategoryId, notifier }: { row: VodCategoryModel
       loadMore={() => loadMoreOfRail(notifier, row.id)}
     />
   );
-}
+});
 
 export interface VodCategoryContentsProps {
   sections: readonly (VodCategoryModel | AdSectionModel)[];
@@ -140,6 +141,7 @@ export function VodCategoryContents({ sections, category, scrollController, pare
       estimatedItemExtent={320}
       stepFocus
       keepItemsWhileHidden
+      drawInScrollTask={false}
       className="o-vod-rails-list"
       style={{ '--o-vod-top-inset': `${topInset}px`, '--o-vod-bottom-inset': `${bottomSpacing}px` } as CSSProperties}
       pageStorageKey={`vod-rails-${pagePath}-${category.id}-${parentCategoryId}`}

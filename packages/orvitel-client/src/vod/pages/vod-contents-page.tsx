@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import {
@@ -11,6 +11,8 @@ import {
   styleForSize,
   vodCategorySortProvider,
   vodContentsProvider,
+  type CardSizes,
+  type OrientationsEnum,
   type ProviderReader,
   type VodCategoryModel,
   type VodModel,
@@ -50,6 +52,59 @@ export function watchedFraction(ref: ProviderReader, vod: VodModel): number | un
   const total = bookmark?.details?.duration?.inMilliseconds ?? 0;
   return bookmark === undefined || total <= 0 ? undefined : bookmark.time.inMilliseconds / total;
 }
+
+interface VodGridRowProps {
+  readonly items: readonly VodModel[];
+  /** The row's first slot and its slots (those past the titles stay empty). */
+  readonly first: number;
+  readonly count: number;
+  readonly row: number;
+  readonly cardSizes: CardSizes;
+  readonly orientation: OrientationsEnum;
+  readonly sideInset: number;
+}
+
+const sameRow = (a: VodGridRowProps, b: VodGridRowProps): boolean => {
+  if (a.first !== b.first || a.count !== b.count || a.row !== b.row || a.cardSizes !== b.cardSizes || a.orientation !== b.orientation || a.sideInset !== b.sideInset) return false;
+  for (let i = a.first; i < a.first + a.count; i++) if (a.items[i] !== b.items[i]) return false;
+  return true;
+};
+
+/**
+ * One row of the grid. Drawn again only when its own titles or sizes change: the grid redraws its
+ * rows on every scroll, and a further page changes only the rows it fills.
+ */
+const VodGridRow = memo(function VodGridRow({ items, first, count, row, cardSizes, orientation, sideInset }: VodGridRowProps) {
+  const ref = useProviderRef();
+  const router = useRouter();
+  const slot = (i: number): ReactNode => {
+    const vod = items[i];
+    if (vod === undefined) return <div key={`empty-${i}`} style={{ width: cardSizes.cardSize.width, height: cardSizes.cardSize.height }} aria-hidden />;
+    return (
+      <VodCard
+        key={vod.id}
+        id={vod.id}
+        type={vod.type}
+        imageUrl={vodCardImage(vod, orientation)}
+        title={vod.title}
+        year={vod.year}
+        progress={watchedFraction(ref, vod)}
+        cardSizes={cardSizes}
+        age={vod.ageRatingId}
+        parentalHidden={vod.parentalHidden}
+        contentProviderImage={vod.contentProviderImage}
+        onTap={() => void router.navigate(vodDetailsRoute(vod))}
+        onLongPress={() => undefined}
+        data-testid={`o_screen_vod_card_item_${i}`}
+      />
+    );
+  };
+  return (
+    <div className="o-vod-grid-row" style={{ gap, paddingInline: sideInset, paddingTop: row === 0 ? 40 : 0 }} data-testid={`o_screen_vod_grid_row_${row}`}>
+      {Array.from({ length: count }, (_, k) => slot(first + k))}
+    </div>
+  );
+}, sameRow);
 
 /** All titles of one category in a grid that loads page after page as its end comes into view. */
 export function VodContentsPage({ categoryIdParam, parentCategoryIdParam }: VodContentsPageProps) {
@@ -132,8 +187,6 @@ function useLoadMoreDataIfAtEnd(scrollController: ScrollController, loadMore: ()
 
 /** The grid of a contents page, drawn row by row as it scrolls into view. */
 export function VodContent({ category, loadMore, parentCategoryId, scrollController, furtherPageFailed = false }: VodContentProps) {
-  const ref = useProviderRef();
-  const router = useRouter();
   const { tr } = useTranslations();
   const size = useScreenSize();
   const style = styleForSize(size);
@@ -155,28 +208,6 @@ export function VodContent({ category, loadMore, parentCategoryId, scrollControl
   }
   const heading = category.headingImage !== undefined && category.headingImage !== '';
   const header = heading ? 1 : 0;
-  const slot = (i: number): ReactNode => {
-    const vod = items[i];
-    if (vod === undefined) return <div key={`empty-${i}`} style={{ width: cardSizes.cardSize.width, height: cardSizes.cardSize.height }} aria-hidden />;
-    return (
-      <VodCard
-        key={vod.id}
-        id={vod.id}
-        type={vod.type}
-        imageUrl={vodCardImage(vod, orientation)}
-        title={vod.title}
-        year={vod.year}
-        progress={watchedFraction(ref, vod)}
-        cardSizes={cardSizes}
-        age={vod.ageRatingId}
-        parentalHidden={vod.parentalHidden}
-        contentProviderImage={vod.contentProviderImage}
-        onTap={() => void router.navigate(vodDetailsRoute(vod))}
-        onLongPress={() => undefined}
-        data-testid={`o_screen_vod_card_item_${i}`}
-      />
-    );
-  };
   const itemBuilder = (index: number): ReactNode => {
     if (index < header) return <HeroHeader imageUrl={category.headingImage!} title={<HeaderTitleText text={categoryTitle(category, tr)} />} />;
     const row = index - header;
@@ -190,11 +221,7 @@ export function VodContent({ category, loadMore, parentCategoryId, scrollControl
       );
     }
     const first = row * columns;
-    return (
-      <div className="o-vod-grid-row" style={{ gap, paddingInline: style.insets.pageSideInset, paddingTop: row === 0 ? 40 : 0 }} data-testid={`o_screen_vod_grid_row_${row}`}>
-        {Array.from({ length: Math.min(columns, slots - first) }, (_, k) => slot(first + k))}
-      </div>
-    );
+    return <VodGridRow items={items} first={first} count={Math.min(columns, slots - first)} row={row} cardSizes={cardSizes} orientation={orientation} sideInset={style.insets.pageSideInset} />;
   };
   return (
     <GlobalBackgroundImage>
@@ -210,6 +237,7 @@ export function VodContent({ category, loadMore, parentCategoryId, scrollControl
           // A row is a screen's width of cards: one beyond each end is there before focus reaches it.
           overscan={1}
           keepItemsWhileHidden
+          drawInScrollTask={false}
           className="o-vod-grid"
           style={{ '--o-vod-top-inset': `${TOP_BAR_HEIGHT}px`, '--o-vod-bottom-inset': `${bottomSpacing}px` } as CSSProperties}
           pageStorageKey={`vod-grid-${category.id}-${parentCategoryId}`}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import {
@@ -74,6 +74,52 @@ export interface BaseVodSectionProps {
 
 const sectionLogger = new OLogger('VodSection');
 
+interface RailVodCardProps {
+  readonly vod: VodModel;
+  readonly progress: number | undefined;
+  readonly cardSizes: CardSizes;
+  readonly orientation: OrientationsEnum;
+  /** The title's place among the rail's titles. */
+  readonly index: number;
+  readonly press: (vod: VodModel, locked: boolean) => void;
+  readonly longPress: (vod: VodModel, locked: boolean) => void;
+}
+
+/**
+ * A rail's card of one title; drawn again only when its own props change (the rail redraws its
+ * cards on every scroll). The actions are the rail's steady ones.
+ */
+const RailVodCard = memo(function RailVodCard({ vod, progress, cardSizes, orientation, index, press, longPress }: RailVodCardProps) {
+  return (
+    <VodCard
+      id={vod.id}
+      type={vod.type}
+      imageUrl={vodCardImage(vod, orientation)}
+      title={vod.title}
+      year={vod.year}
+      progress={progress}
+      cardSizes={cardSizes}
+      age={vod.ageRatingId}
+      parentalHidden={vod.parentalHidden}
+      contentProviderImage={vod.contentProviderImage}
+      onTap={(locked) => press(vod, locked)}
+      onLongPress={(locked) => longPress(vod, locked)}
+      data-testid={`o_screen_vod_section_card_${index}`}
+    />
+  );
+});
+
+/** Steady press and long-press actions over the latest `onCardPressed` and `onLongPressed`. */
+function useSteadyCardActions(onCardPressed: (vod: VodModel, locked: boolean) => unknown, onLongPressed: (vod: VodModel, locked: boolean) => unknown) {
+  const latest = useRef({ onCardPressed, onLongPressed });
+  latest.current = { onCardPressed, onLongPressed };
+  const [actions] = useState(() => ({
+    press: (vod: VodModel, locked: boolean) => void latest.current.onCardPressed(vod, locked),
+    longPress: (vod: VodModel, locked: boolean) => void latest.current.onLongPressed(vod, locked),
+  }));
+  return actions;
+}
+
 /**
  * The rail of one VOD category: its cards (after its shortcut tiles, among its ad cards), paging at
  * its end, a card's press opening the details and a long press casting; a branded category gets
@@ -92,6 +138,7 @@ export function BaseVodSection({ title, contents, category, onSeeAll, loadMore, 
     categoryName,
     typeOf: () => 'Movie',
   });
+  const steady = useSteadyCardActions(onCardPressed, onLongPressed);
   const ads = useAdCards(category?.uid, AdCategoriesTypes.VOD, contents.length);
   const onEndOfList = async (): Promise<boolean> => {
     if (loading) return false;
@@ -130,32 +177,14 @@ export function BaseVodSection({ title, contents, category, onSeeAll, loadMore, 
     if (item === undefined) return null;
     if (item.kind === 'shortcut') return buildShortcutCard(ShortcutContentKind.vod, cardSizes, sectionLogger, item);
     const vod = item.content.vod;
-    const card = (
-      <VodCard
-        id={vod.id}
-        type={vod.type}
-        imageUrl={vodCardImage(vod, orientation)}
-        title={vod.title}
-        year={vod.year}
-        progress={item.content.progress}
-        cardSizes={cardSizes}
-        age={vod.ageRatingId}
-        parentalHidden={vod.parentalHidden}
-        contentProviderImage={vod.contentProviderImage}
-        onTap={(locked) => void onCardPressed(vod, locked)}
-        onLongPress={(locked) => void onLongPressed(vod, locked)}
-        data-testid={`o_screen_vod_section_card_${item.originalIndex}`}
-      />
+    // Every card sits in the same frame, the spinner after the last one while the next page loads:
+    // a card drawn anew would drop the focus it holds.
+    return (
+      <div className="o-vod-section-loading-row">
+        <RailVodCard vod={vod} progress={item.content.progress} cardSizes={cardSizes} orientation={orientation} index={item.originalIndex} press={steady.press} longPress={steady.longPress} />
+        {index === count - 1 && loading && <span className="o-vod-section-spinner" role="progressbar" aria-label={tr(Translation.LOADING_MSG)} data-testid="o_screen_vod_section_loading_indicator" />}
+      </div>
     );
-    if (index === count - 1 && loading) {
-      return (
-        <div className="o-vod-section-loading-row">
-          {card}
-          <span className="o-vod-section-spinner" role="progressbar" aria-label={tr(Translation.LOADING_MSG)} data-testid="o_screen_vod_section_loading_indicator" />
-        </div>
-      );
-    }
-    return card;
   };
   return <BaseSection sectionKey={sectionKey} title={title} height={cardSizes.cardSize.height} onTitleAction={onSeeAll} itemCount={count} itemBuilder={itemBuilder} onEndOfList={onEndOfList} />;
 }
