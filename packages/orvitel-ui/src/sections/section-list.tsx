@@ -123,7 +123,6 @@ export function SectionList({ sectionKey, height, itemCount, itemBuilder, onEndO
         )}
         pageStorageKey={`section:${sectionKey}`}
         estimatedItemExtent={height}
-        drawInScrollTask={false}
         className="o-section-scroll"
         style={{ height: '100%' }}
       />
@@ -198,7 +197,6 @@ export function SectionGrid({ sectionKey, height, itemCount, itemBuilder, gridLa
         itemBuilder={column}
         pageStorageKey={`section:${sectionKey}`}
         estimatedItemExtent={cellWidth}
-        drawInScrollTask={false}
         className="o-section-scroll o-section-grid"
         style={{ height: '100%' }}
       />

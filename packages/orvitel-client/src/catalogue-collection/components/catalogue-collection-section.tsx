@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { useWatch } from '@orvi/providers';
 import { catalogueCollectionProvider, type CatalogueModel } from '@orvi/orvitel-lib';
-import { BaseSection, SectionListType } from '@orvi/orvitel-ui';
+import { BaseSection, RowLoadingItem, SectionListType } from '@orvi/orvitel-ui';
 import { createCatalogueCollectionItemBuilder } from '../utils/catalogue-collection-section-builder.tsx';
-import { useCatalogueCardSizes, useCatalogueRowPaging, useCatalogueTitle } from '../utils/catalogue-row.ts';
+import { useCatalogueCardSizes, useCatalogueRowPaging, useCatalogueTitle, useRowCardsDrawn } from '../utils/catalogue-row.ts';
 
 export interface CatalogueCollectionSectionProps {
   readonly storageKey: string;
@@ -32,7 +32,8 @@ export const CatalogueCollectionSection = memo(function CatalogueCollectionSecti
   const title = useCatalogueTitle(catalogue.translations);
   const cardSizes = useCatalogueCardSizes(catalogue.contentType);
   const contents = catalogue.contents;
-  const itemCount = contents.length === 0 && loading ? 1 : contents.length;
+  const drawn = useRowCardsDrawn();
+  const itemCount = !drawn || (contents.length === 0 && loading) ? 1 : contents.length;
   return (
     <div data-testid={`o_screen_catalogue_collection_${catalogue.id}`}>
       <BaseSection
@@ -40,7 +41,7 @@ export const CatalogueCollectionSection = memo(function CatalogueCollectionSecti
         title={title}
         height={cardSizes.cardSize.height}
         itemCount={itemCount}
-        itemBuilder={createCatalogueCollectionItemBuilder({ cardSizes, contents, logger, loading })}
+        itemBuilder={drawn ? createCatalogueCollectionItemBuilder({ cardSizes, contents, logger, loading }) : () => <RowLoadingItem data-testid="o_row_loading" />}
         type={SectionListType.listView}
         onEndOfList={onEndOfList}
       />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { FocusEvent, ReactNode } from 'react';
 import { ConstraintWrapper, focusOrder, ListViewSeparatedLazyLoad, type ScrollController } from '@orvi/orvitel-ui';
 import { TOP_BAR_HEIGHT } from '../../root/top-bar/main-top-bar.tsx';
 import './catalogue-rows.css';
@@ -22,7 +22,15 @@ const BOTTOM_INSET = 70;
  * cards reaches the row's see-all title).
  */
 export function CatalogueRowsList({ scrollController, itemCount, itemBuilder, onEndOfList, pageStorageKey, estimatedRowExtent, 'data-testid': testId }: CatalogueRowsListProps) {
+  // Keys reaching the first row bring the list to its start, where the top bar shows again, so
+  // the next Up reaches the bar (a focus move scrolls only as far as the card; the bar stays hidden).
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    const row = event.target.closest('.o-catalogue-row');
+    if (row?.getAttribute('data-focus-order') !== '1' || !event.target.matches(':focus-visible')) return;
+    if (scrollController.offset > 0) scrollController.jumpTo(0);
+  };
   return (
+    <div onFocus={onFocus}>
     <ListViewSeparatedLazyLoad
       scrollController={scrollController}
       onEndOfList={onEndOfList}
@@ -33,7 +41,6 @@ export function CatalogueRowsList({ scrollController, itemCount, itemBuilder, on
       itemCount={itemCount}
       stepFocus
       enterRows
-      drawInScrollTask={false}
       itemBuilder={(index) => (
         <div className="o-catalogue-row" {...focusOrder(index + 1)}>
           <ConstraintWrapper>{itemBuilder(index)}</ConstraintWrapper>
@@ -44,5 +51,6 @@ export function CatalogueRowsList({ scrollController, itemCount, itemBuilder, on
       className="o-catalogue-rows"
       data-testid={testId}
     />
+    </div>
   );
 }

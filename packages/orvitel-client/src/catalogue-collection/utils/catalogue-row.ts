@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useDeferredValue, useMemo, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import {
   catalogueTitleFor,
@@ -29,6 +29,15 @@ export function useCatalogueTitle(translations: readonly { readonly languageUid:
   const language = useWatch(currentLanguageCodeProvider);
   if (translations.length === 0) return tr(Translation.NOT_FOUND_ERROR_MSG, 'Content not found');
   return catalogueTitleFor(translations, language) ?? '';
+}
+
+/**
+ * False on a row's first render, true from a render right after it that React draws in slices: a
+ * row the list's scroll brings in draws its loading item at once and its cards after, never a
+ * whole row of cards in the scroll's frame.
+ */
+export function useRowCardsDrawn(): boolean {
+  return useDeferredValue(true, false);
 }
 
 export interface RowPaging {

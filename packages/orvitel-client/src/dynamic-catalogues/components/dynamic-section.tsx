@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { useWatch } from '@orvi/providers';
 import { dynamicCataloguesProvider, type DynamicCatalogueModel, type SectionShortcutModel } from '@orvi/orvitel-lib';
-import { BaseSection, SectionListType } from '@orvi/orvitel-ui';
-import { useCatalogueCardSizes, useCatalogueRowPaging, useCatalogueTitle } from '../../catalogue-collection/utils/catalogue-row.ts';
+import { BaseSection, RowLoadingItem, SectionListType } from '@orvi/orvitel-ui';
+import { useCatalogueCardSizes, useCatalogueRowPaging, useCatalogueTitle, useRowCardsDrawn } from '../../catalogue-collection/utils/catalogue-row.ts';
 import { dynamicCataloguesSectionItemBuilder } from '../utils/dynamic-catalogues-section-builder.tsx';
 
 export interface DynamicSectionProps {
@@ -38,7 +38,8 @@ export const DynamicSection = memo(function DynamicSection({ storageKey, catalog
   const given = isDashboard ? dashboardTitle : ownTitle;
   const title = given !== undefined && given !== '' ? given : (firstTitle ?? '');
   const cardSizes = useCatalogueCardSizes(catalogue.contentType);
-  const itemCount = contents.length === 0 && loading ? 1 : contents.length + (isDashboard ? shortcuts.length : 0);
+  const drawn = useRowCardsDrawn();
+  const itemCount = !drawn || (contents.length === 0 && loading) ? 1 : contents.length + (isDashboard ? shortcuts.length : 0);
   return (
     <div data-testid={testId}>
       <BaseSection
@@ -46,7 +47,7 @@ export const DynamicSection = memo(function DynamicSection({ storageKey, catalog
         title={title}
         height={cardSizes.cardSize.height}
         itemCount={itemCount}
-        itemBuilder={dynamicCataloguesSectionItemBuilder({ cardSizes, contents, isDashboard, logger, loading, shortcuts })}
+        itemBuilder={drawn ? dynamicCataloguesSectionItemBuilder({ cardSizes, contents, isDashboard, logger, loading, shortcuts }) : () => <RowLoadingItem data-testid="o_row_loading" />}
         type={SectionListType.listView}
         onEndOfList={onEndOfList}
       />
