@@ -100,21 +100,40 @@ function fieldsOf(value: DateTime): Fields {
   };
 }
 
+// Making an Intl formatter costs far more than using one (a rail of live cards formats two times
+// per card): each is made once per locale and options.
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+function dateFormat(locale: string | undefined, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale ?? ''}|${JSON.stringify(options)}`;
+  let format = dateFormats.get(key);
+  if (format === undefined) dateFormats.set(key, (format = new Intl.DateTimeFormat(locale, options)));
+  return format;
+}
+
+function numberFormat(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let format = numberFormats.get(key);
+  if (format === undefined) numberFormats.set(key, (format = new Intl.NumberFormat(locale, options)));
+  return format;
+}
+
 /** A name from `Intl` for a calendar day, independent of the device's zone. */
 function namePart(locale: string, options: Intl.DateTimeFormatOptions, part: Intl.DateTimeFormatPartTypes, year: number, month: number, day: number): string {
   const date = new Date(Date.UTC(year, month - 1, day, 12));
-  const parts = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' }).formatToParts(date);
+  const parts = dateFormat(locale, { ...options, timeZone: 'UTC' }).formatToParts(date);
   return parts.find((p) => p.type === part)?.value ?? '';
 }
 
 function dayPeriod(locale: string, hour: number): string {
   const date = new Date(Date.UTC(2000, 0, 1, hour));
-  const parts = new Intl.DateTimeFormat(locale, { hour: 'numeric', hour12: true, timeZone: 'UTC' }).formatToParts(date);
+  const parts = dateFormat(locale, { hour: 'numeric', hour12: true, timeZone: 'UTC' }).formatToParts(date);
   return parts.find((p) => p.type === 'dayPeriod')?.value ?? (hour < 12 ? 'AM' : 'PM');
 }
 
 function digits(locale: string, n: number, width: number): string {
-  return new Intl.NumberFormat(locale, { useGrouping: false, minimumIntegerDigits: Math.min(Math.max(width, 1), 21) }).format(n);
+  return numberFormat(locale, { useGrouping: false, minimumIntegerDigits: Math.min(Math.max(width, 1), 21) }).format(n);
 }
 
 const monthWidth = (count: number): 'short' | 'long' | 'narrow' => (count === 3 ? 'short' : count === 4 ? 'long' : 'narrow');
@@ -170,7 +189,7 @@ export function formatDatePattern(value: DateTime, pattern: string, locale?: str
   const skeleton = skeletons[pattern];
   if (skeleton !== undefined) {
     const options: Intl.DateTimeFormatOptions = value.isUtc ? { ...skeleton, timeZone: 'UTC' } : skeleton;
-    return new Intl.DateTimeFormat(tag, options).format(new Date(value.millisecondsSinceEpoch));
+    return dateFormat(tag, options).format(new Date(value.millisecondsSinceEpoch));
   }
   const fields = fieldsOf(value);
   return tokenize(pattern)
