@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CacheStorageCacheManager, type CacheConfig } from './cache-manager.ts';
+import { CacheStorageCacheManager, READ_SAVE_INTERVAL_MS, type CacheConfig } from './cache-manager.ts';
 import { FakeCacheStorage } from './testing/fake-cache-storage.ts';
 
 const HOUR = 3_600_000;
@@ -89,6 +89,36 @@ describe('CacheStorageCacheManager', () => {
     expect(present).toEqual([true, false, true, true]);
     expect(w.storedUrls().filter((url) => url.includes('/file/'))).toHaveLength(3);
     expect(w.storedUrls().some((url) => url.endsWith('/file/b'))).toBe(false);
+  });
+
+  it('writes the index for reads at most once an interval, and every use goes with the next write', async () => {
+    const w = world({ maxNrOfCacheObjects: 3 });
+    const manager = await w.open();
+    for (const key of ['a', 'b', 'c']) {
+      await manager.downloadFile(`https://img.test/${key}`, key);
+      w.clock.now += 1000;
+    }
+    await manager.saved();
+    const cache = w.storage.caches.get('images')!;
+    const put = cache.put.bind(cache);
+    let indexWrites = 0;
+    cache.put = (request, response) => {
+      if (request.url.endsWith('/index')) indexWrites++;
+      return put(request, response);
+    };
+    for (let i = 0; i < 10; i++) await manager.getFileFromCache('a');
+    await manager.saved();
+    expect(indexWrites).toBe(0);
+    w.clock.now += READ_SAVE_INTERVAL_MS;
+    await manager.getFileFromCache('b');
+    await manager.saved();
+    expect(indexWrites).toBe(1);
+    // After a restart both reads count: c is the least recently used.
+    const restarted = await w.open();
+    await restarted.downloadFile('https://img.test/d', 'd');
+    await restarted.saved();
+    const present = await Promise.all(['a', 'b', 'c', 'd'].map(async (key) => (await restarted.getFileFromCache(key)) !== undefined));
+    expect(present).toEqual([true, true, false, true]);
   });
 
   it('runs at most the configured number of downloads at a time and finishes them all', async () => {

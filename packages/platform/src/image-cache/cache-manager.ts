@@ -20,6 +20,9 @@ export interface CacheManager {
   downloadFile(url: string, key: string): Promise<string>;
 }
 
+/** Reads write the index at most this often (a download or a removal writes it at once). */
+export const READ_SAVE_INTERVAL_MS = 60_000;
+
 /** The part of the browser's `Cache` the manager uses. */
 export interface CacheLike {
   match(request: Request): Promise<Response | undefined>;
@@ -97,6 +100,7 @@ export class CacheStorageCacheManager implements CacheManager {
   private readonly revokeObjectURL: (url: string) => void;
   private saving: Promise<void> | undefined;
   private unsaved = false;
+  private lastIndexWrite = Number.NEGATIVE_INFINITY;
 
   private constructor(
     private readonly config: CacheConfig,
@@ -141,7 +145,9 @@ export class CacheStorageCacheManager implements CacheManager {
       file = this.objectUrls.get(key) ?? this.remember(key, blob);
     }
     entry.lastUsed = this.now();
-    void this.save();
+    // A read only moves a file's last use: a rail of cards reads dozens of files at once, and an
+    // order of use to the minute is plenty. The next write of the index carries it in any case.
+    if (this.now() - this.lastIndexWrite >= READ_SAVE_INTERVAL_MS) void this.save();
     return file;
   }
 
@@ -231,6 +237,7 @@ export class CacheStorageCacheManager implements CacheManager {
   private async writeIndex(): Promise<void> {
     while (this.unsaved) {
       this.unsaved = false;
+      this.lastIndexWrite = this.now();
       try {
         await this.cache.put(this.indexRequest, new Response(JSON.stringify([...this.index]), { headers: { 'content-type': 'application/json' } }));
       } catch {
