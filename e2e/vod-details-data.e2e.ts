@@ -82,6 +82,33 @@ describe('details pages over the backend\'s data', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('a series record without its seasons shows the generic message with Retry, and Retry loads it', async () => {
+    session.expectErrorLog(/getUserSeriesDetails FormatException: The series has no seasons/);
+    const { page, pageErrors, context } = await session.newPage({ viewport: tablet });
+    opened.push(context);
+    // The series' record as the backend sends it, but without its seasons, until Retry.
+    let withoutSeasons = true;
+    await context.route(
+      (url) => url.pathname.endsWith(`/series/${GAPPED_SERIES_ID}`) && url.pathname.includes('/users/'),
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data?: Record<string, unknown> };
+        if (withoutSeasons && body.data !== undefined) delete body.data.seasons;
+        await route.fulfill({ response, json: body });
+      },
+    );
+    await page.goto(session.backend.url);
+    await page.locator('[data-route-name="RootRoute"]').waitFor({ timeout: 40_000 });
+    await goToInApp(page, `/series/${GAPPED_SERIES_ID}/details`);
+    const error = page.getByTestId('o_screen_series_details_page_error_widget');
+    await error.waitFor({ timeout: 30_000 });
+    expect((await error.innerText()).trim()).not.toBe('');
+    withoutSeasons = false;
+    await error.getByTestId('o_screen_error_message_content_primary_button').click();
+    await expect.poll(() => episodeLines(page), { timeout: 30_000 }).not.toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('a genre the genre list lacks is left out of the facts line', async () => {
     session.allowErrorLog(/fetchMovieRating .*Movie not rated|status of 400/);
     const movie = vodCatalogueOf(session.backend.services).movie(ODD_MOVIE_ID)!;
