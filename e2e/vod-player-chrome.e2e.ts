@@ -295,6 +295,7 @@ describe('the VOD player page', () => {
   it.each([
     ['phone', { width: 844, height: 390 }, 'o_screen_player_thumbnail_preview_small'],
     ['tablet', { width: 1024, height: 600 }, 'o_screen_player_thumbnail_preview_general'],
+    ['large screen', { width: 1920, height: 1080 }, 'o_screen_player_thumbnail_preview_general'],
   ])('on a %s, dragging the seek bar shows the backend thumbnails; playback goes on from where the finger lifted', async (name, viewport, preview) => {
     const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}&highlights=1`, viewport);
     await tapPicture(page);
@@ -311,8 +312,8 @@ describe('the VOD player page', () => {
     const pictures = await page.getByTestId('o_screen_player_thumbnail_image').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
     expect(pictures.length).toBe(1);
     expect(pictures[0]).toMatch(/\/thumbnails\/\d+\.jpg/);
-    if (name === 'tablet') expect(await page.getByTestId('o_screen_player_thumbnail_strip_image').count()).toBeGreaterThan(3);
-    await saveScreenshot(page, `vod-player-seek-${name}`);
+    if (name !== 'phone') expect(await page.getByTestId('o_screen_player_thumbnail_strip_image').count()).toBeGreaterThan(3);
+    await saveScreenshot(page, `vod-player-seek-${name.split(' ')[0]}`);
     await page.mouse.up();
     await shown.waitFor({ state: 'detached' });
     const s = await status(page, (st) => Math.abs(st.position - st.duration * 0.6) < st.duration * 0.05);
@@ -366,6 +367,18 @@ describe('the VOD player page', () => {
     // Once the fade-in is over.
     await expect.poll(() => page.getByTestId('o_screen_player_vod_player_content').evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
     await saveScreenshot(page, `vod-player-controls-${name}`);
+    if (name === 'phone') {
+      // The large screen's track dialog is taken where it is opened by keys.
+      await page.getByTestId('o_screen_player_subtitle_button').click();
+      const dialog = page.getByTestId('o_screen_playing_content_preferences_dialog');
+      await dialog.waitFor();
+      await saveScreenshot(page, 'vod-player-tracks-phone');
+      // On a phone the dialog covers the page and has a back arrow of its own.
+      await page.getByTestId('o_screen_playing_content_preferences_dialog_back').click();
+      await dialog.waitFor({ state: 'detached' });
+      if (!(await stateAt<PlayerStatus>(page, STATUS)).controls) await tapPicture(page);
+      await status(page, (s) => s.controls);
+    }
     await page.getByTestId('o_screen_player_screen_lock_button').click();
     await status(page, (s) => s.locked && !s.controls);
     await tapPicture(page);
