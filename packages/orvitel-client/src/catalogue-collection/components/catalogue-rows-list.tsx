@@ -41,6 +41,7 @@ export function CatalogueRowsList({ scrollController, itemCount, itemBuilder, on
       itemCount={itemCount}
       stepFocus
       enterRows
+      drawInScrollTask={false}
       itemBuilder={(index) => (
         <div className="o-catalogue-row" {...focusOrder(index + 1)}>
           <ConstraintWrapper>{itemBuilder(index)}</ConstraintWrapper>
