@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useRef, useState, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import {
@@ -24,6 +24,7 @@ import {
 } from '@orvi/orvitel-lib';
 import {
   BaseSection,
+  RowLoadingItem,
   SectionList,
   SectionTitle,
   kitColorsProvider,
@@ -128,6 +129,9 @@ function useSteadyCardActions(onCardPressed: (vod: VodModel, locked: boolean) =>
 export function BaseVodSection({ title, contents, category, onSeeAll, loadMore, sectionKey, analyticsScreen, analyticsReferrer, shortcuts = [], showShortcuts = false }: BaseVodSectionProps) {
   const { tr } = useTranslations();
   const { cardSizes, orientation } = useRailCardSizes(contents[0]?.vod.type);
+  // A rail the list's scroll brings in draws its loading item first and its cards in a render
+  // right after, which React draws in slices: never a whole rail of cards in the scroll's frame.
+  const drawn = useDeferredValue(true, false);
   const loading = useWatch(sectionListAsyncLoadingControllerProvider(sectionKey));
   const categoryName = category === undefined ? '' : categoryTitle(category, tr);
   const { onCardPressed, onLongPressed } = useVodCardActions({
@@ -186,7 +190,17 @@ export function BaseVodSection({ title, contents, category, onSeeAll, loadMore, 
       </div>
     );
   };
-  return <BaseSection sectionKey={sectionKey} title={title} height={cardSizes.cardSize.height} onTitleAction={onSeeAll} itemCount={count} itemBuilder={itemBuilder} onEndOfList={onEndOfList} />;
+  return (
+    <BaseSection
+      sectionKey={sectionKey}
+      title={title}
+      height={cardSizes.cardSize.height}
+      onTitleAction={onSeeAll}
+      itemCount={drawn || count === 0 ? count : 1}
+      itemBuilder={drawn ? itemBuilder : () => <RowLoadingItem data-testid="o_row_loading" />}
+      onEndOfList={onEndOfList}
+    />
+  );
 }
 
 /** Wraps a rail's load-more in its section's loading flag: false, without loading, while one runs. */
