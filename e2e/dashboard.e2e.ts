@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEVICE_ACCOUNT } from '@orvi/local-backend';
+import { clientConfigurationValue, DEVICE_ACCOUNT, setClientConfigurationValue } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
@@ -101,6 +101,25 @@ describe('the home dashboard', () => {
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['phone', phone],
+    ['large', large],
+  ])('with the dashboard filter switched off, a %s shows neither the floating button nor the top bar\'s filter', async (_name, viewport) => {
+    const original = clientConfigurationValue(session.backend, 'x_prototype');
+    const overrides = JSON.parse(original) as { hidden_settings_configuration: Record<string, unknown> };
+    overrides.hidden_settings_configuration.enable_dashboard_filter = false;
+    setClientConfigurationValue(session.backend, 'x_prototype', JSON.stringify(overrides));
+    try {
+      const { page, pageErrors } = await started(viewport);
+      await page.locator('[data-module=liveTv]').first().locator('[data-index]').first().waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('DashboardContentButton').count()).toBe(0);
+      expect(await page.getByTestId('o_screen_large_screen_top_bar_filter_button').count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      setClientConfigurationValue(session.backend, 'x_prototype', original);
+    }
   });
 
   it('back from a payment link with no payment started: the failure with its transaction id, once', async () => {
