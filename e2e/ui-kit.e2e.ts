@@ -2,8 +2,9 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, SAMPLE_PARENTAL_PIN, SAMPLE_TRANSLATIONS } from '@orvi/local-backend';
+import { SAMPLE_ACCOUNTS, SAMPLE_PARENTAL_PIN, SAMPLE_TRANSLATIONS } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
+import { openKidsProfile } from './support/login.ts';
 import { useE2eSession, withoutIdentityService } from './support/session.ts';
 
 // The kit page exists only in development builds.
@@ -226,11 +227,7 @@ describe('the UI kit in Chromium', () => {
       const { page, pageErrors } = await signedIn.newPage({ viewport: { width: 1280, height: 900 } });
       await page.clock.install();
       await page.goto(signedIn.backend.url);
-      await page.getByTestId('o_screen_profiles_list_other_user_0').click({ timeout: 20_000 });
-      const mainPin = page.getByTestId('profile_get_pin_dialog_pin_key').locator('input');
-      await mainPin.fill(SAMPLE_MAIN_PINS[SAMPLE_ACCOUNTS[0]!.userId]!);
-      await mainPin.press('Enter');
-      await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+      await openKidsProfile(page);
       await moveTo(page, '/ui-kit');
       await page.getByTestId('o_screen_ui_kit_parental').waitFor();
       expect(await page.getByTestId('o_screen_ui_kit_parental_state').textContent()).toBe('Profile Kids, up to age 7 · the lock is closed');

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { DEVICE_ACCOUNT, GUEST_ACCOUNT, SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, vodCatalogueOf, vodUserStateOf } from '@orvi/local-backend';
+import { DEVICE_ACCOUNT, GUEST_ACCOUNT, SAMPLE_ACCOUNTS, vodCatalogueOf, vodUserStateOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
 import { goToInApp } from './support/in-app-navigation.ts';
+import { openKidsProfile } from './support/login.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession, withoutIdentityService, type E2eSession } from './support/session.ts';
 
@@ -158,11 +159,7 @@ describe('a details page on the kids profile', () => {
   it('stays empty behind the PIN dialog for a title above the profile\'s age; closing it returns to the main tabs', async () => {
     const { page, pageErrors } = await session.newPage({ viewport: phone });
     await page.goto(session.backend.url);
-    await page.getByTestId('o_screen_profiles_list_other_user_0').click({ timeout: 20_000 });
-    const mainPin = page.getByTestId('profile_get_pin_dialog_pin_key').locator('input');
-    await mainPin.fill(SAMPLE_MAIN_PINS[demo.userId]!);
-    await mainPin.press('Enter');
-    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    await openKidsProfile(page);
     const tabs = new URL(page.url()).pathname;
     // The most restricted title of the starter package: above a child's age.
     const movie = vodCatalogueOf(session.backend.services)

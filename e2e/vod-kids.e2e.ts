@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, SAMPLE_PARENTAL_PIN } from '@orvi/local-backend';
+import { SAMPLE_ACCOUNTS, SAMPLE_PARENTAL_PIN } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
+import { openKidsProfile } from './support/login.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession, withoutIdentityService } from './support/session.ts';
 
@@ -13,11 +14,7 @@ describe('the VOD tab on the kids profile', () => {
   it('covers a title above the profile\'s age and asks for the parental PIN before it opens; the PIN lifts the covers', async () => {
     const { page, pageErrors } = await session.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(session.backend.url);
-    await page.getByTestId('o_screen_profiles_list_other_user_0').click({ timeout: 20_000 });
-    const mainPin = page.getByTestId('profile_get_pin_dialog_pin_key').locator('input');
-    await mainPin.fill(SAMPLE_MAIN_PINS[demo.userId]!);
-    await mainPin.press('Enter');
-    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    await openKidsProfile(page);
     await page.getByTestId('BottomMenuItemTypeEnum.vod').click();
     const rails = page.getByTestId('o_screen_vod_catalog_page_data_widget');
     await rails.getByTestId('o_screen_vod_category_section_1').waitFor({ timeout: 20_000 });
