@@ -6,7 +6,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, SAMPLE_OPERATOR_UID, storeStateOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
-import { bundleHarness } from './support/harness.ts';
+import { bundleHarness, harnessConfigSource } from './support/harness.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
 
@@ -22,14 +22,7 @@ const harnessSource = `
 import { Config, configProvider, secureStorageProvider } from '@orvi/orvitel-lib';
 import { ProviderContainer } from '@orvi/providers';
 
-const config = new Config(() => ({
-  ORVI_API_URL: location.origin + '/api/client',
-  ORVI_ACCESS_KEY: 'HarnessKey0123456789',
-  ORVI_MANAGEMENT_SERVER_URL: 'ws://' + location.host + '/ws',
-  ORVI_ALLOW_INSECURE_WEBSOCKET: 'true',
-  ORVI_HOST_NAME: location.hostname,
-}), () => undefined);
-config.loadFromDartDefines();
+${harnessConfigSource("'HarnessKey0123456789'")}
 const storage = new ProviderContainer({ overrides: [configProvider.overrideWithValue(config)] }).read(secureStorageProvider);
 window.paymentHarness = {
   read: (key) => storage.read(key),

@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { messagingServerOf, SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID, TEST_ACCESS_KEY } from '@orvi/local-backend';
-import { bundleHarness } from './support/harness.ts';
+import { bundleHarness, harnessConfigSource } from './support/harness.ts';
 import { useE2eSession } from './support/session.ts';
 
 const demo = SAMPLE_ACCOUNTS[0]!;
@@ -29,14 +29,7 @@ import { webSocketFactory, webSocketFactoryProvider } from '@orvi/platform';
 import { FakeOrviNativeUtils } from '@orvi/platform/testing';
 import { ProviderContainer, ProviderScope, useListen, useWatch } from '@orvi/providers';
 
-const config = new Config(() => ({
-  ORVI_API_URL: location.origin + '/api/client',
-  ORVI_ACCESS_KEY: new URLSearchParams(location.search).get('key'),
-  ORVI_MANAGEMENT_SERVER_URL: 'ws://' + location.host + '/ws',
-  ORVI_ALLOW_INSECURE_WEBSOCKET: 'true',
-  ORVI_HOST_NAME: location.hostname,
-}), () => undefined);
-config.loadFromDartDefines();
+${harnessConfigSource("new URLSearchParams(location.search).get('key')")}
 const nativeUtils = new FakeOrviNativeUtils();
 window.nativeUtils = nativeUtils;
 const token = new URLSearchParams(location.search).get('token');

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DEVICE_ACCOUNT, messagingServerOf, TEST_ACCESS_KEY, userRecordOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
-import { bundleHarness } from './support/harness.ts';
+import { bundleHarness, harnessConfigSource } from './support/harness.ts';
 import { useE2eSession } from './support/session.ts';
 
 const CANARY = 'CANARYq7';
@@ -36,15 +36,7 @@ import {
 } from '@orvi/orvitel-lib';
 import { ProviderContainer } from '@orvi/providers';
 
-const config = new Config(() => ({
-  ORVI_API_URL: location.origin + '/api/client',
-  ORVI_ACCESS_KEY: ${JSON.stringify(TEST_ACCESS_KEY)},
-  ORVI_MANAGEMENT_SERVER_URL: 'ws://' + location.host + '/ws',
-  ORVI_ALLOW_INSECURE_WEBSOCKET: 'true',
-  ORVI_ALLOW_INSECURE_PROXY: 'true',
-  ORVI_HOST_NAME: location.hostname,
-}), () => undefined);
-config.loadFromDartDefines();
+${harnessConfigSource(JSON.stringify(TEST_ACCESS_KEY), { allowInsecureProxy: true })}
 const container = new ProviderContainer({ overrides: rootOverrides(config) });
 const api = container.read(apiProvider);
 let profileId;

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { bundleHarness } from './support/harness.ts';
+import { bundleHarness, harnessConfigSource } from './support/harness.ts';
 import { useE2eSession } from './support/session.ts';
 
 
@@ -15,14 +15,7 @@ const harnessSource = `
 import { Config, configProvider, deviceProvider, secureStorageProvider } from '@orvi/orvitel-lib';
 import { ProviderContainer } from '@orvi/providers';
 
-const config = new Config(() => ({
-  ORVI_API_URL: location.origin + '/api/client',
-  ORVI_ACCESS_KEY: 'HarnessKey0123456789',
-  ORVI_MANAGEMENT_SERVER_URL: 'ws://' + location.host + '/ws',
-  ORVI_ALLOW_INSECURE_WEBSOCKET: 'true',
-  ORVI_HOST_NAME: location.hostname,
-}), () => undefined);
-config.loadFromDartDefines();
+${harnessConfigSource("'HarnessKey0123456789'")}
 const container = new ProviderContainer({ overrides: [configProvider.overrideWithValue(config)] });
 const storage = container.read(secureStorageProvider);
 window.harness = {

@@ -31,3 +31,20 @@ export async function bundleHarness(name: string, source: string): Promise<strin
   if (!chunk || chunk.type !== 'chunk') throw new Error('the harness did not build');
   return chunk.code;
 }
+
+/**
+ * Page-script lines that make `config`, the app's configuration pointed at the page's own origin
+ * and messaging socket; the script imports `Config`. `accessKey` is a script expression.
+ */
+export function harnessConfigSource(accessKey: string, options: { allowInsecureProxy?: boolean } = {}): string {
+  return `
+const config = new Config(() => ({
+  ORVI_API_URL: location.origin + '/api/client',
+  ORVI_ACCESS_KEY: ${accessKey},
+  ORVI_MANAGEMENT_SERVER_URL: 'ws://' + location.host + '/ws',
+  ORVI_ALLOW_INSECURE_WEBSOCKET: 'true',${options.allowInsecureProxy === true ? "\n  ORVI_ALLOW_INSECURE_PROXY: 'true'," : ''}
+  ORVI_HOST_NAME: location.hostname,
+}), () => undefined);
+config.loadFromDartDefines();
+`;
+}
