@@ -441,10 +441,22 @@ describe('the live player page', () => {
     const focused = () => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
     /** Moves the focus by arrow presses until `testId` has it. */
     const focusOn = async (testId: string, ...keys: string[]) => {
+      const path: string[] = [];
       for (let i = 0; i < 12 && (await focused()) !== testId; i++) {
         await page.keyboard.press(keys[i % keys.length]!);
+        path.push(await focused());
       }
-      expect(await focused()).toBe(testId);
+      expect(await focused(), `focus went ${path.join(' > ')}`).toBe(testId);
+    };
+    /** Presses `key` until the focus is inside the element `testId`. */
+    const focusInto = async (testId: string, key: string) => {
+      const inside = () => page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null, testId);
+      const path: string[] = [];
+      for (let i = 0; i < 8 && !(await inside()); i++) {
+        await page.keyboard.press(key);
+        path.push(await focused());
+      }
+      expect(await inside(), `focus went ${path.join(' > ')}`).toBe(true);
     };
     // OK shows the controls and puts the focus on play/pause.
     await page.keyboard.press('Enter');
@@ -480,7 +492,11 @@ describe('the live player page', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => controlsShown(page)).toBe(true);
     const onAir = await player(page).getAttribute('data-show-id');
-    await focusOn('o_screen_live_show_navigation_base_player_control_button', 'ArrowDown', 'ArrowLeft');
+    // Down to the strip, then left to its back arrow (there is one: the show on air is not the first).
+    const navBar = page.getByTestId('o_screen_live_show_nav_bar');
+    await navBar.locator('.o-live-show-nav-bar-arrow').first().getByTestId('o_screen_live_show_navigation_base_player_control_button').waitFor({ timeout: 15_000 });
+    await focusInto('o_screen_live_show_nav_bar', 'ArrowDown');
+    await focusOn('o_screen_live_show_navigation_base_player_control_button', 'ArrowLeft');
     await page.keyboard.press('Enter');
     const strip = page.getByTestId('o_screen_live_show_navigation_show_details');
     await expect.poll(() => strip.getAttribute('data-show-id')).not.toBe(onAir);
