@@ -2,8 +2,7 @@
 // the same bytes come out on every run. Each icon is one glyph of straight-edged outlines in the private
 // use area; the tables are the set a browser's font sanitiser asks for.
 
-/** An outline: points on the curve, in font units (1000 to the em, baseline at 0, ascent 800). */
-type Contour = readonly (readonly [number, number])[];
+import { ICON_DRAWINGS, type Contour } from './catalogue-icon-drawings.ts';
 
 export interface SampleIcon {
   /** The name the pack's code-point map gives. */
@@ -39,32 +38,7 @@ export const SAMPLE_ICONS: readonly SampleIcon[] = Object.freeze([
 
 /** Drawings for pack names that have one of their own (the part after the pack's prefix). */
 const NAMED_SHAPES: Readonly<Record<string, readonly Contour[]>> = Object.freeze({
-  home: SAMPLE_ICONS[0]!.contours,
-  search: SAMPLE_ICONS[1]!.contours,
-  tv: [square(100, 150, 900, 800), hole(180, 230, 820, 720), square(350, 0, 650, 150)],
-  epg: [square(100, 600, 900, 760), square(100, 320, 620, 480), square(100, 40, 800, 200)],
-  vod: SAMPLE_ICONS[2]!.contours,
-  menu: [square(100, 620, 900, 740), square(100, 340, 900, 460), square(100, 60, 900, 180)],
-  settings: SAMPLE_ICONS[5]!.contours,
-  play: SAMPLE_ICONS[2]!.contours,
-  pause: SAMPLE_ICONS[3]!.contours,
-  'mobile-add': SAMPLE_ICONS[4]!.contours,
-  favourite: SAMPLE_ICONS[6]!.contours,
-  check: SAMPLE_ICONS[7]!.contours,
-  close: [[[150, 100], [100, 150], [450, 400], [100, 650], [150, 700], [500, 450], [850, 700], [900, 650], [550, 400], [900, 150], [850, 100], [500, 350]]],
-  logout: [square(100, 0, 450, 800), hole(180, 80, 370, 720), [[500, 350], [500, 250], [750, 400], [500, 550], [500, 450], [300, 450], [300, 350]]],
-  'arrow-left': [[[600, 0], [200, 400], [600, 800], [700, 700], [400, 400], [700, 100]]],
-  'arrow-right': [[[400, 0], [300, 100], [600, 400], [300, 700], [400, 800], [800, 400]]],
-  'arrow-up': [[[100, 250], [500, 650], [900, 250], [800, 150], [500, 450], [200, 150]]],
-  'arrow-down': [[[200, 650], [500, 350], [800, 650], [900, 550], [500, 150], [100, 550]]],
-  bell: [[[150, 150], [250, 300], [250, 550], [500, 800], [750, 550], [750, 300], [850, 150]], square(420, 0, 580, 110)],
-  lock: [square(150, 0, 850, 450), [[250, 450], [250, 650], [500, 800], [750, 650], [750, 450], [650, 450], [650, 600], [500, 700], [350, 600], [350, 450]]],
-  user: [[[300, 450], [300, 700], [500, 800], [700, 700], [700, 450], [500, 350]], [[100, 0], [150, 250], [500, 320], [850, 250], [900, 0]]],
-  info: [square(420, 0, 580, 500), square(420, 600, 580, 760)],
-  warning: [[[500, 800], [50, 0], [950, 0]]],
-  trash: [square(200, 0, 800, 600), square(100, 650, 900, 750)],
-  delete: [square(200, 0, 800, 600), square(100, 650, 900, 750)],
-  star: [[[500, 800], [380, 500], [50, 500], [310, 300], [200, 0], [500, 190], [800, 0], [690, 300], [950, 500], [620, 500]]],
+  ...ICON_DRAWINGS,
   // A head and shoulders in a ring.
   'mobile-avatar-fallback': [
     polygon(500, 300, 480, 32),
@@ -72,11 +46,6 @@ const NAMED_SHAPES: Readonly<Record<string, readonly Contour[]>> = Object.freeze
     polygon(500, 430, 140, 20),
     [[250, 40], [300, 170], [400, 235], [600, 235], [700, 170], [750, 40], [650, -60], [350, -60]],
   ],
-  pencil: [[[150, 0], [150, 150], [600, 600], [750, 450], [300, 0]], [[650, 650], [720, 720], [870, 570], [800, 500]]],
-  // Bars growing downwards beside an arrow up, and shrinking beside an arrow down.
-  'sort-asc': [square(100, 620, 350, 740), square(100, 340, 500, 460), square(100, 60, 650, 180), square(800, 60, 860, 600), [[720, 600], [830, 800], [940, 600]]],
-  'sort-dec': [square(100, 620, 650, 740), square(100, 340, 500, 460), square(100, 60, 350, 180), square(800, 200, 860, 740), [[720, 200], [940, 200], [830, 0]]],
-  filter: [[[100, 800], [900, 800], [580, 400], [580, 0], [420, 100], [420, 400]]],
   // A microphone on its stand.
   'voice-search': [
     square(400, 330, 600, 800),

@@ -4,6 +4,7 @@ import { TEST_ACCESS_KEY } from '../test-values.ts';
 import { SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID } from './auth.ts';
 import { CATALOGUE_INVALID_INPUT, catalogueRoutes, catalogueStateOf } from './catalogue.ts';
 import { SAMPLE_ICONS, buildIconFont, iconsFor } from './catalogue-icon-font.ts';
+import { ICON_CODEPOINTS } from './configuration.ts';
 
 const API = '/api/client';
 const O = `/v1/${SAMPLE_OPERATOR_UID}`;
@@ -148,5 +149,34 @@ describe('icon font', () => {
     expect([0xe010, 0xe002, 0xe100].map(glyphOf)).toEqual([1, 2, 3]);
     expect(() => buildIconFont(iconsFor({ a: 0xe001, b: 0xe001 }))).toThrow(RangeError);
     expect(() => buildIconFont(iconsFor({ a: 0x1f600 }))).toThrow(RangeError);
+  });
+
+  it('gives every icon of the sample pack a drawing of its own, inside the em', () => {
+    const [fallback] = iconsFor({ 'vantor-nothing-drawn': 0xe001 });
+    const icons = iconsFor(ICON_CODEPOINTS);
+    const undrawn = icons.filter((icon) => JSON.stringify(icon.contours) === JSON.stringify(fallback!.contours)).map((icon) => icon.name);
+    expect(undrawn).toEqual([]);
+    for (const icon of icons) {
+      const points = icon.contours.flat();
+      expect(points.every(([x, y]) => x >= 0 && x <= 1000 && y >= -200 && y <= 800), icon.name).toBe(true);
+    }
+  });
+
+  it.each([
+    ['volume-up', 'volume-off'],
+    ['screen-lock', 'screen-unlock'],
+    ['jump-backward', 'jump-forward'],
+    ['jump-backward', 'jump-30-backward'],
+    ['jump-forward', 'jump-30-forward'],
+    ['cast', 'active-cast'],
+    ['fullscreen', 'exit-fullscreen'],
+    ['subtitles', 'subtitles-off'],
+    ['download', 'downloaded'],
+    ['record', 'record-2'],
+    ['star', 'star-outline'],
+    ['play', 'pause'],
+  ])('tells %s from %s', (a, b) => {
+    const [first, second] = iconsFor({ [`vantor-${a}`]: 0xe001, [`vantor-${b}`]: 0xe002 });
+    expect(first!.contours).not.toEqual(second!.contours);
   });
 });
