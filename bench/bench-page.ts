@@ -1,6 +1,6 @@
 // A benchmark page: a script (and its styles) built from source text with the workspace's packages,
 // served with an empty document on a port of its own.
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { build, type PluginOption, type Rolldown } from 'vite';
 
@@ -38,12 +38,20 @@ export async function bundlePage(entry: string, source: string, name: string, op
   return { script: chunk.code, css };
 }
 
+export interface ServeOptions {
+  /** Markup for the document's head, after its styles. */
+  head?: string;
+  /** Answers a request other than the page's files when it returns true; the rest get the document. */
+  answer?: (request: IncomingMessage, response: ServerResponse) => boolean;
+}
+
 /** Serves the page as /page.js and /page.css under an empty document; `url` is the document's address. */
-export async function servePage({ script, css }: BenchPage): Promise<{ url: string; close: () => void }> {
+export async function servePage({ script, css }: BenchPage, { head = '', answer = () => false }: ServeOptions = {}): Promise<{ url: string; close: () => void }> {
   const server = createServer((request, response) => {
     if (request.url === '/page.js') return void response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
     if (request.url === '/page.css') return void response.writeHead(200, { 'content-type': 'text/css' }).end(css);
-    response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><html><head><link rel="stylesheet" href="/page.css"></head><body><script src="/page.js"></script></body></html>');
+    if (answer(request, response)) return;
+    response.writeHead(200, { 'content-type': 'text/html' }).end(`<!doctype html><html><head><link rel="stylesheet" href="/page.css">${head}</head><body><script src="/page.js"></script></body></html>`);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();

@@ -15,7 +15,7 @@ import { launchChromium } from '../e2e/support/chromium.ts';
 import { buildApp } from '../scripts/build-app.ts';
 import { localBuildEnv } from '../scripts/local-build-env.ts';
 import { bundlePage, servePage } from './bench-page.ts';
-import { median, type Benchmark } from './harness.ts';
+import { longTaskRatio, median, passFigures, type Benchmark } from './harness.ts';
 
 const VIEWPORT = { width: 1920, height: 1080 };
 const ROWS = 30;
@@ -178,26 +178,19 @@ async function run() {
     return {
       figures: [
         { label: 'thirty catalogues by keys: rows walked', value: rowsWalked, unit: '' },
-        { label: 'thirty catalogues by keys: longest task over 50 ms (0: none)', value: rowsByKeys.longest, unit: 'ms' },
-        { label: 'thirty catalogues by keys: most card elements at once', value: rowsByKeys.maxCards, unit: '' },
-        { label: 'thirty catalogues by keys: pictures asked for', value: rowsByKeys.pictures, unit: '' },
-        { label: 'thirty catalogues by wheel: longest task over 50 ms (median of rounds, 0: none)', value: rowsByWheel.longest, unit: 'ms' },
+        ...passFigures('thirty catalogues by keys', rowsByKeys),
+        ...passFigures('thirty catalogues by wheel', rowsByWheel, 'median of rounds, 0: none'),
         { label: 'thirty catalogues by wheel: frame interval p95 (median of rounds)', value: appP95, unit: 'ms' },
-        { label: 'thirty catalogues by wheel: most card elements at once', value: rowsByWheel.maxCards, unit: '' },
         { label: 'bare virtualised rows by wheel: frame interval p95 (median of rounds)', value: bareP95, unit: 'ms' },
         { label: 'bare virtualised rows by wheel: most card elements at once', value: Math.max(...bareRounds.map((r) => r.maxCards)), unit: '' },
         { label: '200-item row by keys: cards walked', value: cardsWalked, unit: '' },
         { label: '200-item row by keys: card reached (its place in the row)', value: loaded, unit: '' },
-        { label: '200-item row by keys: longest task over 50 ms (0: none)', value: rowByKeys.longest, unit: 'ms' },
-        { label: '200-item row by keys: most card elements at once', value: rowByKeys.maxCards, unit: '' },
-        { label: '200-item row by keys: pictures asked for', value: rowByKeys.pictures, unit: '' },
-        { label: '200-item row by wheel: longest task over 50 ms (0: none)', value: rowByWheel.longest, unit: 'ms' },
-        { label: '200-item row by wheel: most card elements at once', value: rowByWheel.maxCards, unit: '' },
-        { label: '200-item row by wheel: pictures asked for', value: rowByWheel.pictures, unit: '' },
+        ...passFigures('200-item row by keys', rowByKeys),
+        ...passFigures('200-item row by wheel', rowByWheel),
       ],
       ratios: [
         { label: 'frame interval p95 by wheel: catalogue rows / bare virtualised rows', ratio: appP95 / bareP95, bar: 1.5 },
-        { label: 'longest task / 50 ms', ratio: longest / 50, bar: 1.0 },
+        longTaskRatio('longest task', longest),
         { label: 'cards at once, 200-item row by keys / 200', ratio: rowByKeys.maxCards / ITEMS, bar: 1.0 },
       ],
     };

@@ -13,7 +13,7 @@ import { createLocalBackend, DEVICE_ACCOUNT, setDashboardLayout } from '@orvi/lo
 import { launchChromium } from '../e2e/support/chromium.ts';
 import { buildApp } from '../scripts/build-app.ts';
 import { localBuildEnv } from '../scripts/local-build-env.ts';
-import { median, type Benchmark } from './harness.ts';
+import { longTaskRatio, median, passFigures, type Benchmark } from './harness.ts';
 
 const ROUNDS = 7;
 const VIEWPORT = { width: 1920, height: 1080 };
@@ -258,17 +258,13 @@ async function run() {
         { label: 'requests in a round', value: requests, unit: '' },
         { label: 'waves in a round', value: waveCount, unit: '' },
         { label: 'thirty rails by keys: section reached', value: reached, unit: '' },
-        { label: 'thirty rails by keys: longest task over 50 ms (0: none)', value: keys.longest, unit: 'ms' },
-        { label: 'thirty rails by keys: most card elements at once', value: keys.maxCards, unit: '' },
-        { label: 'thirty rails by keys: pictures asked for', value: keys.pictures, unit: '' },
-        { label: 'thirty rails by wheel: longest task over 50 ms (0: none)', value: wheel.longest, unit: 'ms' },
-        { label: 'thirty rails by wheel: most card elements at once', value: wheel.maxCards, unit: '' },
-        { label: 'thirty rails by wheel: pictures asked for', value: wheel.pictures, unit: '' },
+        ...passFigures('thirty rails by keys', keys),
+        ...passFigures('thirty rails by wheel', wheel),
       ],
       ratios: [
         { label: 'dashboard / bare requests', ratio: subject / baseline, bar: 1.3 },
-        { label: 'longest task by keys / 50 ms', ratio: keys.longest / 50, bar: 1.0 },
-        { label: 'longest task by wheel / 50 ms', ratio: wheel.longest / 50, bar: 1.0 },
+        longTaskRatio('longest task by keys', keys.longest),
+        longTaskRatio('longest task by wheel', wheel.longest),
       ],
     };
   } finally {

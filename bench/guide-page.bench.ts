@@ -8,21 +8,19 @@ import react from '@vitejs/plugin-react';
 import { createLocalBackend, defineLiveRoutes, SAMPLE_OPERATOR_UID } from '@orvi/local-backend';
 import { launchChromium } from '../e2e/support/chromium.ts';
 import { bundlePage, servePage } from './bench-page.ts';
-import { alternatingRounds, median, type Benchmark } from './harness.ts';
+import { alternatingRounds, longTaskRatio, median, type Benchmark } from './harness.ts';
 
 const CHANNELS = 1000;
 const ROUNDS = 7;
 const DAY_MS = 86_400_000;
 
 const pageSource = `
-import { createElement as h } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createElement as h, Fragment } from 'react';
 import { DateTime, OrviShowGridResponse, standardSerializers } from '@orvi/orviapi';
-import { ChannelModel, channelsProvider, configProvider, EpgModel, EpgPage, EpgPageContentState, epgPageProvider, getStartOfDay, LivePlayerState, livePlayerProvider, showsByChannel, ScreenSize } from '@orvi/orvitel-lib';
+import { ChannelModel, channelsProvider, configProvider, EpgModel, EpgPage, EpgPageContentState, epgPageProvider, getStartOfDay, LivePlayerState, livePlayerProvider, showsByChannel } from '@orvi/orvitel-lib';
 import { channelsHolding, RecordingLivePlayer, testChannel, testUserChannel } from '@orvi/orvitel-lib/testing';
-import { KitRoot, LazyListVirtualization, ScreenSizeScope } from '@orvi/orvitel-ui';
-import { ProviderContainer, ProviderScope } from '@orvi/providers';
-import { RootStackRouter, RouterRoot, constantPage, plainRoute } from '@orvi/router';
+import { LazyListVirtualization } from '@orvi/orvitel-ui';
+import { clearPage, mountPage } from './bench/page-root.tsx';
 import { EpgNavigation } from './packages/orvitel-client/src/epg/components/epg-navigation.tsx';
 import { offlineConfig } from './packages/orvitel-client/src/test-support/offline-config.ts';
 import { ChannelList } from './packages/orvitel-client/src/live/components/channel-list.tsx';
@@ -40,23 +38,11 @@ class HeldGuide extends EpgPage {
   }
 }
 
-class Pages extends RootStackRouter {
-  constructor(page) {
-    super({ onError: (error) => console.error(error) });
-    this.declared = [plainRoute({ path: '/', page })];
-  }
-  get routes() {
-    return this.declared;
-  }
-}
-
 function onAirOf(shows) {
   const now = Date.now();
   for (let i = shows.length - 1; i >= 0; i--) if (shows[i].start.millisecondsSinceEpoch < now && now < shows[i].end.millisecondsSinceEpoch) return shows[i];
   return undefined;
 }
-
-let mounted;
 
 /** The longest task while each of the given lists scrolls over 300 rows, one after the other. */
 async function longestScrolling(lists) {
@@ -97,31 +83,21 @@ window.bench = {
   },
   /** Milliseconds from the first render until the page is interactive. */
   async open(virtualize) {
-    mounted?.unmount();
-    document.body.replaceChildren();
-    const host = document.createElement('div');
-    host.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column';
-    document.body.append(host);
+    clearPage();
     const today = getStartOfDay(DateTime.now());
     const current = channels[Math.floor(channels.length / 2)];
     const shows = current.metadata.epgs.get(today).epgShows;
     const onAir = onAirOf(shows) ?? shows[0];
-    const container = new ProviderContainer({
-      overrides: [
-        configProvider.overrideWithValue(offlineConfig()),
-        channelsProvider.overrideWith((ref) => channelsHolding(ref, { userChannels: channels })),
-        epgPageProvider.overrideWith((ref) => new HeldGuide(ref.read(channelsProvider.notifier), new EpgPageContentState({ currentChannel: current.metadata, currentDay: today, loadedShows: shows }))),
-      ],
-    });
-    const page = constantPage('GuideBench', h('div', { style: { position: 'fixed', inset: 0, display: 'flex' } }, h(EpgNavigation, { onShowDetails: () => undefined, onShowLongPress: () => undefined, isFullScreen: false })));
-    const router = new Pages(page);
+    const overrides = [
+      configProvider.overrideWithValue(offlineConfig()),
+      channelsProvider.overrideWith((ref) => channelsHolding(ref, { userChannels: channels })),
+      epgPageProvider.overrideWith((ref) => new HeldGuide(ref.read(channelsProvider.notifier), new EpgPageContentState({ currentChannel: current.metadata, currentDay: today, loadedShows: shows }))),
+    ];
     const start = performance.now();
-    mounted = createRoot(host);
-    mounted.render(
-      h(LazyListVirtualization.Provider, { value: virtualize },
-        h(ProviderScope, { container }, h(KitRoot, null, h(ScreenSizeScope, { size: ScreenSize.large }, h(RouterRoot, { router, window: null, initialLocation: '/' })))),
-      ),
-    );
+    mountPage('GuideBench', h(EpgNavigation, { onShowDetails: () => undefined, onShowLongPress: () => undefined, isFullScreen: false }), {
+      overrides,
+      wrap: (node) => h(LazyListVirtualization.Provider, { value: virtualize }, node),
+    });
     for (;;) {
       await frame();
       const list = document.querySelector('[data-testid="o_screen_epg_current_show_list"]');
@@ -140,23 +116,13 @@ window.bench = {
   },
   /** Opens the live tab's channel list beside the player's switcher, the first channel playing; the longest task while each scrolls over 300 channels. */
   async scrollChannelLists() {
-    mounted?.unmount();
-    document.body.replaceChildren();
-    const host = document.createElement('div');
-    host.style.cssText = 'position:fixed;inset:0;display:flex';
-    document.body.append(host);
-    const container = new ProviderContainer({
-      overrides: [
-        configProvider.overrideWithValue(offlineConfig()),
-        channelsProvider.overrideWith((ref) => channelsHolding(ref, { userChannels: channels })),
-        livePlayerProvider.overrideWith(() => new RecordingLivePlayer(new LivePlayerState({ channel: channels[0].metadata }))),
-      ],
-    });
+    const overrides = [
+      configProvider.overrideWithValue(offlineConfig()),
+      channelsProvider.overrideWith((ref) => channelsHolding(ref, { userChannels: channels })),
+      livePlayerProvider.overrideWith(() => new RecordingLivePlayer(new LivePlayerState({ channel: channels[0].metadata }))),
+    ];
     const column = (child) => h('div', { style: { flex: '1 1 0', display: 'flex', flexDirection: 'column', minWidth: 0, height: '100%' } }, child);
-    const page = constantPage('ListsBench', h('div', { style: { position: 'fixed', inset: 0, display: 'flex' } }, column(h(ChannelList)), column(h(PlayerChannelList, { channels, onChannelSelected: () => undefined }))));
-    const router = new Pages(page);
-    mounted = createRoot(host);
-    mounted.render(h(ProviderScope, { container }, h(KitRoot, null, h(ScreenSizeScope, { size: ScreenSize.large }, h(RouterRoot, { router, window: null, initialLocation: '/' })))));
+    mountPage('ListsBench', h(Fragment, null, column(h(ChannelList)), column(h(PlayerChannelList, { channels, onChannelSelected: () => undefined }))), { overrides, direction: 'row' });
     const find = (id) => document.querySelector('[data-testid="' + id + '"]');
     for (let i = 0; find('channel_list_ListShadow')?.querySelector('[data-testid^="channel_"]') == null || find('player_channel_list_ListShadow')?.querySelector('[data-index]') == null; i++) {
       if (i > 600) throw new Error('the channel lists did not draw: ' + document.body.innerText.slice(0, 200));
@@ -243,9 +209,9 @@ async function run() {
       ratios: [
         { label: 'interactive: lazily drawn / every item drawn', ratio: subject / baseline, bar: 1.0 },
         { label: 'interactive / 1 s', ratio: subject / 1000, bar: 1.0 },
-        { label: 'longest scrolling task / 50 ms', ratio: scrolled.longest / 50, bar: 1.0 },
-        { label: 'longest channel list task / 50 ms', ratio: lists.channelList.longest / 50, bar: 1.0 },
-        { label: 'longest switcher task / 50 ms', ratio: lists.switcher.longest / 50, bar: 1.0 },
+        longTaskRatio('longest scrolling task', scrolled.longest),
+        longTaskRatio('longest channel list task', lists.channelList.longest),
+        longTaskRatio('longest switcher task', lists.switcher.longest),
       ],
     };
   } finally {

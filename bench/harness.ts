@@ -74,6 +74,30 @@ export function timeSync(
   return { meanMs: best, opsPerSecond: 1000 / best, samples: rounds * iterations };
 }
 
+/** What one pass over a screen showed; pictures only where the pass counts them. */
+export interface PassSeen {
+  /** The longest task over 50 ms, 0 when there was none. */
+  longest: number;
+  /** The most card elements in the document at once. */
+  maxCards: number;
+  pictures?: number;
+}
+
+/** The figures of the pass named `pass`; `longestNote` says how its longest task was taken. */
+export function passFigures(pass: string, seen: PassSeen, longestNote = '0: none'): BenchFigure[] {
+  const figures = [
+    { label: `${pass}: longest task over 50 ms (${longestNote})`, value: seen.longest, unit: 'ms' },
+    { label: `${pass}: most card elements at once`, value: seen.maxCards, unit: '' },
+  ];
+  if (seen.pictures !== undefined) figures.push({ label: `${pass}: pictures asked for`, value: seen.pictures, unit: '' });
+  return figures;
+}
+
+/** A longest task against 50 ms, the most a task may take before it counts as long. */
+export function longTaskRatio(label: string, longest: number): BenchRatio {
+  return { label: `${label} / 50 ms`, ratio: longest / 50, bar: 1.0 };
+}
+
 export function formatReport(name: string, report: BenchReport): string {
   const lines = [`## ${name}`];
   for (const f of report.figures) lines.push(`  ${f.label}: ${formatNumber(f.value)} ${f.unit}`);

@@ -4,12 +4,11 @@
 // bottom by remote-control keys and by the wheel (real input), with the longest task, the most card
 // elements in the document and the image requests; and the catalogue's rails scrolled through every
 // rail. Rounds alternate between the two grids; figures are medians.
-import { createServer } from 'node:http';
 import react from '@vitejs/plugin-react';
 import { ARCHIVE_CATEGORY_ID, SAMPLE_OPERATOR_UID, TEST_ACCESS_KEY, createLocalBackend, defineVodRoutes } from '@orvi/local-backend';
 import { launchChromium } from '../e2e/support/chromium.ts';
-import { bundlePage, type BenchPage } from './bench-page.ts';
-import { alternatingRounds, median, type Benchmark } from './harness.ts';
+import { bundlePage, servePage, type BenchPage } from './bench-page.ts';
+import { alternatingRounds, longTaskRatio, median, passFigures, type Benchmark } from './harness.ts';
 
 const TITLES = 2000;
 const SMALL = 20;
@@ -21,12 +20,10 @@ const BASIC_PACKAGE = 101;
 
 const pageSource = `
 import { createElement as h } from 'react';
-import { createRoot } from 'react-dom/client';
 import { OrviVodContentResponse, OrviVodCatResponseV3, standardSerializers } from '@orvi/orviapi';
-import { ScreenSize, VodCategoryModel, VodModel, configProvider, rootVodCategory } from '@orvi/orvitel-lib';
-import { KitRoot, ScreenSizeScope, ScrollController } from '@orvi/orvitel-ui';
-import { ProviderContainer, ProviderScope } from '@orvi/providers';
-import { RootStackRouter, RouterRoot, constantPage, plainRoute } from '@orvi/router';
+import { VodCategoryModel, VodModel, configProvider, rootVodCategory } from '@orvi/orvitel-lib';
+import { ScrollController } from '@orvi/orvitel-ui';
+import { mountPage } from './bench/page-root.tsx';
 import { offlineConfig } from './packages/orvitel-client/src/test-support/offline-config.ts';
 import { VodContent } from './packages/orvitel-client/src/vod/pages/vod-contents-page.tsx';
 import { VodCategoryContents } from './packages/orvitel-client/src/vod/components/vod-category-contents.tsx';
@@ -36,31 +33,10 @@ const images = { config: { apiUrl: location.origin + '/api/client', accessKey: w
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
 const cardSelector = '[data-testid^="o_screen_vod_card_item_"]';
 
-class Pages extends RootStackRouter {
-  constructor(page) {
-    super({ onError: (error) => console.error(error) });
-    this.declared = [plainRoute({ path: '/', page })];
-  }
-  get routes() {
-    return this.declared;
-  }
-}
-
 let titles = [];
 let rails = [];
-let mounted;
 
-function mount(content) {
-  mounted?.unmount();
-  document.body.replaceChildren();
-  const host = document.createElement('div');
-  host.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column';
-  document.body.append(host);
-  const container = new ProviderContainer({ overrides: [configProvider.overrideWithValue(offlineConfig())] });
-  const page = constantPage('VodBench', h('div', { style: { position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' } }, content));
-  mounted = createRoot(host);
-  mounted.render(h(ProviderScope, { container }, h(KitRoot, null, h(ScreenSizeScope, { size: ScreenSize.large }, h(RouterRoot, { router: new Pages(page), window: null, initialLocation: '/' })))));
-}
+const mount = (content) => mountPage('VodBench', content, { overrides: [configProvider.overrideWithValue(offlineConfig())], style: { flexDirection: 'column' } });
 
 function key(name) {
   const target = document.activeElement ?? document.body;
@@ -199,24 +175,18 @@ async function sampleBackend(): Promise<Backend> {
 }
 
 /** The page, and the backend's pictures under the address the page's titles carry. */
-async function serve(built: BenchPage, backendUrl: string): Promise<{ url: string; close: () => void }> {
-  const server = createServer((request, response) => {
-    const url = request.url ?? '/';
-    if (url === '/page.js') return void response.writeHead(200, { 'content-type': 'text/javascript' }).end(built.script);
-    if (url === '/page.css') return void response.writeHead(200, { 'content-type': 'text/css' }).end(built.css);
-    if (url.startsWith('/api/client/v1/global/images/')) {
+function serve(built: BenchPage, backendUrl: string): Promise<{ url: string; close: () => void }> {
+  return servePage(built, {
+    head: `<script>window.ACCESS_KEY = ${JSON.stringify(TEST_ACCESS_KEY)}</script>`,
+    answer(request, response) {
+      const url = request.url ?? '/';
+      if (!url.startsWith('/api/client/v1/global/images/')) return false;
       void fetch(new URL(url.slice(1), backendUrl)).then(async (answer) => {
         response.writeHead(answer.status, { 'content-type': answer.headers.get('content-type') ?? 'application/octet-stream' }).end(Buffer.from(await answer.arrayBuffer()));
       });
-      return;
-    }
-    response
-      .writeHead(200, { 'content-type': 'text/html' })
-      .end(`<!doctype html><html><head><link rel="stylesheet" href="/page.css"><script>window.ACCESS_KEY = ${JSON.stringify(TEST_ACCESS_KEY)}</script></head><body><script src="/page.js"></script></body></html>`);
+      return true;
+    },
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  return { url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`, close: () => server.close() };
 }
 
 async function run() {
@@ -276,13 +246,9 @@ async function run() {
         { label: `interactive, ${TITLES} titles (median)`, value: subject, unit: 'ms' },
         { label: `interactive, ${SMALL} titles (median)`, value: baseline, unit: 'ms' },
         { label: 'ArrowDown presses from the first row to the last', value: keys.presses, unit: '' },
-        { label: 'longest task scrolling by keys (0: none over 50 ms)', value: keys.longest, unit: 'ms' },
-        { label: 'most card elements while scrolling by keys', value: keys.mostCards, unit: '' },
-        { label: 'image requests scrolling by keys', value: keys.imageRequests, unit: '' },
+        ...passFigures('grid by keys', { longest: keys.longest, maxCards: keys.mostCards, pictures: keys.imageRequests }),
         { label: 'wheel turns to the end', value: turns, unit: '' },
-        { label: 'longest task scrolling by wheel (0: none over 50 ms)', value: wheel.longest, unit: 'ms' },
-        { label: 'most card elements while scrolling by wheel', value: wheel.mostCards, unit: '' },
-        { label: 'image requests scrolling by wheel', value: wheel.imageRequests, unit: '' },
+        ...passFigures('grid by wheel', { longest: wheel.longest, maxCards: wheel.mostCards, pictures: wheel.imageRequests }),
         { label: 'distinct pictures requested, keys and wheel', value: keys.distinctImages + wheel.distinctImages, unit: '' },
         { label: 'catalogue rails scrolled through', value: catalogue.railsSeen, unit: '' },
         { label: 'longest task scrolling the catalogue (median of 3; 0: none over 50 ms)', value: catalogue.longest, unit: 'ms' },
@@ -290,9 +256,9 @@ async function run() {
       ],
       ratios: [
         { label: `interactive: ${TITLES} titles / ${SMALL} titles`, ratio: subject / baseline, bar: 1.5 },
-        { label: 'longest task by keys / 50 ms', ratio: keys.longest / 50, bar: 1.0 },
-        { label: 'longest task by wheel / 50 ms', ratio: wheel.longest / 50, bar: 1.0 },
-        { label: 'longest task on the catalogue / 50 ms', ratio: catalogue.longest / 50, bar: 1.0 },
+        longTaskRatio('longest task by keys', keys.longest),
+        longTaskRatio('longest task by wheel', wheel.longest),
+        longTaskRatio('longest task on the catalogue', catalogue.longest),
         // Only the rows near the view are in the document: a small share of the titles.
         { label: `most card elements / ${TITLES} titles`, ratio: Math.max(keys.mostCards, wheel.mostCards) / TITLES, bar: 0.1 },
         // A picture is asked for about once per pass that shows its card, never in a loop: at most
