@@ -2,6 +2,7 @@
 // served with an empty document on a port of its own.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
 import { build, type PluginOption, type Rolldown } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -56,4 +57,13 @@ export async function servePage({ script, css }: BenchPage, { head = '', answer 
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
   return { url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`, close: () => server.close() };
+}
+
+/** A new tab of `browser` at `url` at 1920x1080, its page errors logged, once the page's script has set `window.bench`. */
+export async function openBenchPage(browser: Browser, url: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
+  page.on('pageerror', (e) => console.error('page error:', e.message.slice(0, 300)));
+  await page.goto(url);
+  await page.waitForFunction(() => 'bench' in window);
+  return page;
 }

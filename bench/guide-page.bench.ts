@@ -7,7 +7,7 @@
 import react from '@vitejs/plugin-react';
 import { createLocalBackend, defineLiveRoutes, SAMPLE_OPERATOR_UID } from '@orvi/local-backend';
 import { launchChromium } from '../e2e/support/chromium.ts';
-import { bundlePage, servePage } from './bench-page.ts';
+import { bundlePage, openBenchPage, servePage } from './bench-page.ts';
 import { alternatingRounds, longTaskRatio, median, type Benchmark } from './harness.ts';
 
 const CHANNELS = 1000;
@@ -181,10 +181,7 @@ async function run() {
   const server = await servePage(built);
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
-    page.on('pageerror', (e) => console.error('page error:', e.message.slice(0, 300)));
-    await page.goto(server.url);
-    await page.waitForFunction(() => 'bench' in window);
+    const page = await openBenchPage(browser, server.url);
     type Scrolled = { longest: number; count: number };
     type Bench = { setup(text: string): number; open(virtualize: boolean): Promise<number>; scroll(): Promise<Scrolled>; scrollChannelLists(): Promise<{ channelList: Scrolled; switcher: Scrolled }> };
     const shows = await page.evaluate((text) => (window as unknown as { bench: Bench }).bench.setup(text), grid);

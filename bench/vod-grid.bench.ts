@@ -7,7 +7,7 @@
 import react from '@vitejs/plugin-react';
 import { ARCHIVE_CATEGORY_ID, SAMPLE_OPERATOR_UID, TEST_ACCESS_KEY, createLocalBackend, defineVodRoutes } from '@orvi/local-backend';
 import { launchChromium } from '../e2e/support/chromium.ts';
-import { bundlePage, servePage, type BenchPage } from './bench-page.ts';
+import { bundlePage, openBenchPage, servePage, type BenchPage } from './bench-page.ts';
 import { alternatingRounds, longTaskRatio, median, passFigures, type Benchmark } from './harness.ts';
 
 const TITLES = 2000;
@@ -206,10 +206,7 @@ async function run() {
   const server = await serve(built, backend.url);
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
-    page.on('pageerror', (e) => console.error('page error:', e.message.slice(0, 300)));
-    await page.goto(server.url);
-    await page.waitForFunction(() => 'bench' in window);
+    const page = await openBenchPage(browser, server.url);
     type Watched = { longest: number; count: number; mostCards: number; imageRequests: number; distinctImages: number };
     type Bench = {
       setup(pages: string[], categories: string, rails: string): { titles: number; rails: number; distinct: number };
