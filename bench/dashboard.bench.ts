@@ -18,6 +18,7 @@ import { longTaskRatio, median, passFigures, type Benchmark } from './harness.ts
 const ROUNDS = 7;
 const VIEWPORT = { width: 1920, height: 1080 };
 const API = /\/(api|proxy)\/client\//;
+const PROFILE = process.env.BENCH_PROFILE === '1';
 
 interface Sent {
   url: string;
@@ -151,10 +152,68 @@ async function watchWhile(page: Page, move: () => Promise<void>): Promise<{ long
   });
 }
 
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+
+/**
+ * One more opening under the CPU profiler: from the first data request until the key was answered,
+ * the functions with the most time of their own, the time per script and the busy time per 20 ms.
+ */
+async function profileOpening(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const opened = await openDashboard(page);
+  // The page's clock at the profile's end maps the samples onto the page's times.
+  const pageNow = await page.evaluate(() => performance.now());
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; endTime: number } };
+  await cdp.detach();
+  const from = Math.min(...opened.sent.map((r) => r.start));
+  const marks = (await page.evaluate(() => (window as unknown as { benchMarks: Record<string, number> }).benchMarks)) as Record<string, number>;
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const samples: { t: number; ms: number; name: string; file: string }[] = [];
+  let at = profile.endTime - profile.timeDeltas.reduce((a, b) => a + b, 0);
+  profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i] ?? 0;
+    const node = nodes.get(id);
+    if (node === undefined || node.callFrame.functionName === '(idle)') return;
+    const file = node.callFrame.url.replace(/^.*\//, '') || `(${node.callFrame.functionName || 'native'})`;
+    const name = `${node.callFrame.functionName || '(anonymous)'} ${file}:${node.callFrame.lineNumber + 1}`;
+    samples.push({ t: pageNow - (profile.endTime - at) / 1000 - from, ms: (profile.timeDeltas[i] ?? 0) / 1000, name, file });
+  });
+  const top = (m: Map<string, number>, n: number) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n);
+  const summary = (label: string, start: number, end: number, n: number) => {
+    const byFunction = new Map<string, number>();
+    const byScript = new Map<string, number>();
+    let total = 0;
+    for (const s of samples) {
+      if (s.t < start || s.t >= end) continue;
+      total += s.ms;
+      byFunction.set(s.name, (byFunction.get(s.name) ?? 0) + s.ms);
+      byScript.set(s.file, (byScript.get(s.file) ?? 0) + s.ms);
+    }
+    console.log(`${label} ${start.toFixed(0)}..${end.toFixed(0)} ms: busy ${total.toFixed(0)} ms`);
+    for (const [name, ms] of top(byScript, 6)) console.log(`  script ${ms.toFixed(1).padStart(7)} ms  ${name}`);
+    for (const [name, ms] of top(byFunction, n)) console.log(`  self ${ms.toFixed(1).padStart(7)} ms  ${name}`);
+  };
+  const busy = new Map<number, number>();
+  for (const s of samples) if (s.t >= 0 && s.t < opened.ms) busy.set(Math.floor(s.t / 20) * 20, (busy.get(Math.floor(s.t / 20) * 20) ?? 0) + s.ms);
+  console.log(`profile of an opening (unminified build), marks ${JSON.stringify(marks)}, done at ${opened.ms.toFixed(0)}`);
+  console.log(`  busy per 20 ms: ${[...busy].sort((a, b) => a[0] - b[0]).map(([t, ms]) => `${t}:${ms.toFixed(0)}`).join(' ')}`);
+  summary('data and first drawing', 0, marks.drawn ?? opened.ms, 30);
+  summary('focusing the card', marks.card ?? 0, marks.focused ?? opened.ms, 15);
+  summary('answering the key', marks.focused ?? 0, opened.ms, 15);
+}
+
 async function run() {
   const work = await mkdtemp(join(tmpdir(), 'dashboard-bench-'));
   const appDir = join(work, 'app');
-  await buildApp(appDir, localBuildEnv());
+  // A profile names the app's own functions: that build is left unminified.
+  await buildApp(appDir, localBuildEnv(), PROFILE ? ['--minify', 'false'] : []);
   await writeFile(join(appDir, 'bench-blank.html'), '<!doctype html><html><head><title>blank</title></head><body></body></html>');
   const backend = await createLocalBackend({ port: 0, staticDir: appDir, provisionDevicesTo: DEVICE_ACCOUNT.userId });
   const browser = await launchChromium();
@@ -212,6 +271,8 @@ async function run() {
       }, API.source);
       for (const line of others) console.log(line);
     }
+
+    if (PROFILE) await profileOpening(page);
 
     // The thirty rails, by keys and by wheel, with the app's page in front (focus events need it).
     await blank.close();

@@ -160,32 +160,80 @@ export class EmptyLivePlayerStateNotifier extends LivePlayerNotifier {
   ): void {}
 }
 
+/** Runs `start` once the page has been idle for a while; answers a cancel. */
+export type PreloadScheduler = (start: () => void) => () => void;
+
+// Long enough for the first screen to be drawn and answer its first keys.
+const PRELOAD_AFTER_MS = 1500;
+
+interface IdleCallbacks {
+  requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+}
+
+/** After a pause, in the browser's next idle period (right away where it has no idle callbacks). */
+export const preloadWhenIdle: PreloadScheduler = (start) => {
+  const host = globalThis as IdleCallbacks;
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (host.requestIdleCallback === undefined) start();
+    else idle = host.requestIdleCallback(() => start(), { timeout: 2000 });
+  }, PRELOAD_AFTER_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) host.cancelIdleCallback?.(idle);
+  };
+};
+
 /**
- * The live player as the app holds it: starts fetching the engine when first read, hands every
- * operation to the engine's notifier in order and mirrors its state. Checks asked before the engine
- * arrived answer as a player with nothing loaded.
+ * The live player as the app holds it: fetches the engine on the first operation or check, or when
+ * the page is idle after it was first read (the cards read it while the first screen is drawn, and
+ * the engine's code would compete with that). It hands every operation to the engine's notifier in
+ * order and mirrors its state. Checks asked before the engine arrived answer as a player with
+ * nothing loaded.
  */
 export class DeferredLivePlayerStateNotifier extends LivePlayerNotifier {
   private loaded: LivePlayerNotifier | undefined;
-  private readonly loading: Promise<LivePlayerNotifier>;
+  private loading: Promise<LivePlayerNotifier> | undefined;
   private unlisten: (() => void) | undefined;
+  private readonly cancelPreload: () => void;
 
-  constructor(create: () => Promise<LivePlayerNotifier>) {
+  constructor(
+    private readonly create: () => Promise<LivePlayerNotifier>,
+    schedulePreload: PreloadScheduler = preloadWhenIdle,
+  ) {
     super(LivePlayerState.empty);
-    this.loading = create().then((live) => {
-      if (!this.mounted) {
-        live.dispose();
+    this.cancelPreload = schedulePreload(() => void this.load().catch(() => undefined));
+  }
+
+  private load(): Promise<LivePlayerNotifier> {
+    this.loading ??= this.create().then(
+      (live) => {
+        if (!this.mounted) {
+          live.dispose();
+          return live;
+        }
+        this.loaded = live;
+        this.unlisten = live.addListener((state) => (this.state = state), { fireImmediately: true });
         return live;
-      }
-      this.loaded = live;
-      this.unlisten = live.addListener((state) => (this.state = state), { fireImmediately: true });
-      return live;
-    });
-    this.loading.catch(() => undefined);
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
   }
 
   private async run<T>(operation: (live: LivePlayerNotifier) => Promise<T>): Promise<T> {
-    return operation(this.loaded ?? (await this.loading));
+    return operation(this.loaded ?? (await this.load()));
+  }
+
+  /** The engine's answer, or `fallback` while it loads (asking starts the load). */
+  private check<T>(query: (live: LivePlayerNotifier) => T, fallback: T): T {
+    if (this.loaded !== undefined) return query(this.loaded);
+    void this.load().catch(() => undefined);
+    return fallback;
   }
 
   playLiveOrBookmarkChannelUidShowId(channelUid: string, showId: number | undefined, position?: Duration): Promise<void> {
@@ -231,38 +279,40 @@ export class DeferredLivePlayerStateNotifier extends LivePlayerNotifier {
     return this.run((l) => l.updateShowBookmark(options));
   }
   isTimeShiftAvailable(channel: ChannelModel | undefined, show: ShowModel | undefined): boolean {
-    return this.loaded?.isTimeShiftAvailable(channel, show) ?? false;
+    return this.check((l) => l.isTimeShiftAvailable(channel, show), false);
   }
   isRecordingAvailable(channel: ChannelModel, show: ShowModel): boolean {
-    return this.loaded?.isRecordingAvailable(channel, show) ?? false;
+    return this.check((l) => l.isRecordingAvailable(channel, show), false);
   }
   isShowBlocked(show: ShowModel): boolean {
-    return this.loaded?.isShowBlocked(show) ?? false;
+    return this.check((l) => l.isShowBlocked(show), false);
   }
   isRestricted(channelUid: string): Promise<boolean> {
     return this.run((l) => l.isRestricted(channelUid));
   }
   isPlayingLive(): boolean {
-    return this.loaded?.isPlayingLive() ?? false;
+    return this.check((l) => l.isPlayingLive(), false);
   }
   isPlayingLiveByChannelUid(channelUid: string): boolean {
-    return this.loaded?.isPlayingLiveByChannelUid(channelUid) ?? false;
+    return this.check((l) => l.isPlayingLiveByChannelUid(channelUid), false);
   }
   isPlayingLiveByChannelAndShowUid(channelUid: string, showId: number): boolean {
-    return this.loaded?.isPlayingLiveByChannelAndShowUid(channelUid, showId) ?? false;
+    return this.check((l) => l.isPlayingLiveByChannelAndShowUid(channelUid, showId), false);
   }
   updateShowBlockedStatusById(showId: number, channelUid: string, blocked: ShowBlockedStatusEnum, classes: readonly BlockedShowDeviceType[] | undefined): void {
+    // Before any load the player holds no show to block.
+    if (this.loading === undefined) return;
     void this.run(async (l) => l.updateShowBlockedStatusById(showId, channelUid, blocked, classes)).catch(() => undefined);
   }
 
   override dispose(): void {
+    this.cancelPreload();
     this.unlisten?.();
     this.loaded?.dispose();
     super.dispose();
   }
 }
 
-/** The live player; its engine loads when first read. The app may bind another builder while casting. */
 /** The local live player over the current player notifier. */
 export function localLivePlayerNotifier(ref: Ref): LivePlayerNotifier {
   const load = ref.watch(playerEngineLoaderProvider);
@@ -276,4 +326,5 @@ export function localLivePlayerNotifier(ref: Ref): LivePlayerNotifier {
   });
 }
 
+/** The live player; its engine loads on first use or when the page is idle. The app may bind another builder while casting. */
 export const livePlayerProvider = stateNotifierProvider<LivePlayerNotifier>((ref: Ref) => localLivePlayerNotifier(ref), { name: 'livePlayerProvider' });
