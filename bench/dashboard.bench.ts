@@ -8,7 +8,7 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { createLocalBackend, DEVICE_ACCOUNT, setDashboardLayout } from '@orvi/local-backend';
 import { launchChromium } from '../e2e/support/chromium.ts';
 import { buildApp } from '../scripts/build-app.ts';
@@ -69,6 +69,7 @@ async function openDashboard(page: Page): Promise<Opened> {
       first.focus();
       await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
       marks.focused ??= performance.now();
+      document.addEventListener('focusin', () => (marks.focusin ??= performance.now()), { once: true });
       first.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', code: 'ArrowRight', bubbles: true, cancelable: true }));
       // The key is answered when focus stands on the next card of the same rail.
       let moved = false;
@@ -205,8 +206,47 @@ async function profileOpening(page: Page): Promise<void> {
   console.log(`profile of an opening (unminified build), marks ${JSON.stringify(marks)}, done at ${opened.ms.toFixed(0)}`);
   console.log(`  busy per 20 ms: ${[...busy].sort((a, b) => a[0] - b[0]).map(([t, ms]) => `${t}:${ms.toFixed(0)}`).join(' ')}`);
   summary('data and first drawing', 0, marks.drawn ?? opened.ms, 30);
+  // The first drawing: from the last answer the list waited for until the list is there.
+  const lastAnswer = Math.max(...opened.sent.filter((r) => r.end - from < (marks.list ?? opened.ms)).map((r) => r.end - from));
+  summary('first drawing', lastAnswer, marks.list ?? opened.ms, 40);
   summary('focusing the card', marks.card ?? 0, marks.focused ?? opened.ms, 15);
   summary('answering the key', marks.focused ?? 0, opened.ms, 15);
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { data?: { url?: string } };
+}
+
+/** One more opening under the browser's tracing: the main thread's busiest kinds of work per phase. */
+async function traceOpening(browser: Browser, page: Page): Promise<void> {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing', 'v8'] });
+  const opened = await openDashboard(page);
+  const events = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const marks = (await page.evaluate(() => (window as unknown as { benchMarks: Record<string, number> }).benchMarks)) as Record<string, number>;
+  const first = events.filter((e) => e.name === 'ResourceSendRequest' && /\/ui_layouts\/|\/banners\b/.test(e.args?.data?.url ?? '')).at(-1);
+  if (first === undefined) return;
+  const main = first.tid;
+  // Only the outermost slices of each kind count once: nested ones of another kind are listed too.
+  const summary = (label: string, start: number, end: number) => {
+    const byName = new Map<string, number>();
+    for (const e of events) {
+      if (e.tid !== main || e.ph !== 'X' || e.dur === undefined) continue;
+      const t = (e.ts - first.ts) / 1000;
+      if (t < start || t >= end) continue;
+      byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
+    }
+    const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 14);
+    console.log(`trace: ${label} ${start.toFixed(0)}..${end.toFixed(0)} ms: ${top.map(([n, ms]) => `${n} ${ms.toFixed(1)}`).join(', ')}`);
+  };
+  console.log(`trace of an opening, marks ${JSON.stringify(marks)}, done at ${opened.ms.toFixed(0)}`);
+  summary('data and first drawing', 0, marks.drawn ?? opened.ms);
+  summary('focusing the card', marks.card ?? 0, marks.focused ?? opened.ms);
+  summary('answering the key', marks.focused ?? 0, opened.ms);
 }
 
 async function run() {
@@ -256,7 +296,17 @@ async function run() {
     }
     if (requests === 0) throw new Error('no requests seen');
     if (process.env.BENCH_TRACE === '1') {
+      // The app's log lines of that opening, by tag and level.
+      const lines = new Map<string, number>();
+      const count = (message: { text(): string }) => {
+        const tag = /^\S+ \(\+[^)]*\)\s+(\w+) \[([^\]]+)\]/.exec(message.text());
+        const key = tag === null ? '(other)' : `${tag[1]} ${tag[2]}`;
+        lines.set(key, (lines.get(key) ?? 0) + 1);
+      };
+      page.on('console', count);
       const last = await openDashboard(page);
+      page.off('console', count);
+      console.log(`log lines of the opening: ${[...lines.values()].reduce((a, b) => a + b, 0)}; ${[...lines].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, n]) => `${k} ${n}`).join(', ')}`);
       const t0 = Math.min(...last.sent.map((r) => r.start));
       for (const r of [...last.sent].sort((a, b) => a.start - b.start)) console.log(`${(r.start - t0).toFixed(0).padStart(6)} ${(r.end - t0).toFixed(0).padStart(6)} ${r.url.replace(/^.*\/client\//, '').slice(0, 110)}`);
       console.log(`done at ${last.ms.toFixed(0)}`, JSON.stringify(await page.evaluate(() => (window as unknown as { benchMarks: unknown }).benchMarks)));
@@ -272,7 +322,10 @@ async function run() {
       for (const line of others) console.log(line);
     }
 
-    if (PROFILE) await profileOpening(page);
+    if (PROFILE) {
+      await profileOpening(page);
+      await traceOpening(browser, page);
+    }
 
     // The thirty rails, by keys and by wheel, with the app's page in front (focus events need it).
     await blank.close();
