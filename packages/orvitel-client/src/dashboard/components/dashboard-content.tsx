@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter, type StackRouter } from '@orvi/router';
 import { AnalyticsEvent, analyticsControllerProvider } from '@orvi/orvitel-analytics';
@@ -79,8 +79,11 @@ function StoreRail({ section, storageKey }: { section: SectionModel<TvStoreModel
   );
 }
 
-/** One section by its type and the type of its items; anything else takes no space. */
-function DashboardSectionView({ section, index, storageKey }: { section: AnySection; index: number; storageKey: string }) {
+/**
+ * One section by its type and the type of its items; anything else takes no space. The list draws
+ * its items again whenever focus moves between them: a section whose model is the same stays as it is.
+ */
+const DashboardSectionView = memo(function DashboardSectionView({ section, index, storageKey }: { section: AnySection; index: number; storageKey: string }) {
   const ref = useProviderRef();
   const size = useScreenSize();
   const sizes = useStyle().landscapeCardStyle.small;
@@ -141,7 +144,7 @@ function DashboardSectionView({ section, index, storageKey }: { section: AnySect
   }
   logger.e(`not implemented section ${dashboardSectionTypeText(section.module)}`);
   return null;
-}
+});
 
 /** The dashboard's sections, after sorting and filtering, with the ad banners between them. */
 export function DashboardContent({ scrollController, sections }: { scrollController: ScrollController; sections: readonly AnySection[] }) {
