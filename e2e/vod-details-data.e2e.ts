@@ -136,6 +136,28 @@ describe('details pages over the backend\'s data', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('a description that fits its lines shows unfaded; one that runs past them fades at the cut', async () => {
+    session.allowErrorLog(/fetchMovieRating .*Movie not rated|status of 400/);
+    const movie = vodCatalogueOf(session.backend.services).movie(ODD_MOVIE_ID)! as { description: string };
+    const fading = async () => {
+      const { page, pageErrors } = await open(`/movie/${ODD_MOVIE_ID}/details`);
+      const text = page.getByTestId('o_screen_movie_details_page_data_widget').getByTestId('o_screen_vod_detail_description_text');
+      await text.waitFor({ timeout: 30_000 });
+      const runsPast = await text.evaluate((p) => p.scrollHeight > p.clientHeight + 1);
+      await expect.poll(() => text.evaluate((p) => getComputedStyle(p).maskImage !== 'none')).toBe(runsPast);
+      expect(pageErrors).toEqual([]);
+      return runsPast;
+    };
+    const before = movie.description;
+    expect(await fading()).toBe(false);
+    try {
+      movie.description = Array.from({ length: 30 }, () => 'A long road runs past the quiet harbour.').join(' ');
+      expect(await fading()).toBe(true);
+    } finally {
+      movie.description = before;
+    }
+  });
+
   it('no picture of a details page is broken', async () => {
     session.allowErrorLog(/fetchMovieRating .*Movie not rated|status of 400/);
     const { page, pageErrors } = await open(`/movie/${ODD_MOVIE_ID}/details`);

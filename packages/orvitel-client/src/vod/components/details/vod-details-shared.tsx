@@ -340,6 +340,34 @@ function Credit({ label, value }: { label: Translation; value: string }): ReactN
   );
 }
 
+/** The description cut to a few lines; only a text that runs past them fades at its end. */
+function CollapsedDescription({ text, lines }: { text: string; lines: number }): ReactNode {
+  const ref = useRef<HTMLParagraphElement>(null);
+  const [overflowing, setOverflowing] = useState(false);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setOverflowing(element.scrollHeight > element.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text, lines]);
+  return (
+    <p
+      ref={ref}
+      className="o-vod-details-text o-text-body-medium"
+      style={{ WebkitLineClamp: lines }}
+      data-collapsed=""
+      data-overflowing={overflowing ? '' : undefined}
+      data-testid="o_screen_vod_detail_description_text"
+    >
+      {text}
+    </p>
+  );
+}
+
 /** The description block's inputs that a movie and a series give alike. */
 export function detailsDescriptionOf(details: { title: string; director: string; producer?: string | undefined; subtitleLang: readonly string[]; cast: string; description: string }) {
   return { title: details.title, director: details.director, producer: details.producer, subtitleLanguages: details.subtitleLang, cast: details.cast, description: details.description };
@@ -371,9 +399,7 @@ export function VodDetailDescription({ title, metadata, director, producer, subt
           initialExpanded={initiallyExpanded}
           isEmpty={text.trim() === ''}
           collapsed={
-            <p className="o-vod-details-text o-text-body-medium" style={{ WebkitLineClamp: small ? 5 : 3 }} data-collapsed="" data-testid="o_screen_vod_detail_description_text">
-              {text}
-            </p>
+            <CollapsedDescription text={text} lines={small ? 5 : 3} />
           }
           expanded={
             <div className="o-vod-details-expanded">
