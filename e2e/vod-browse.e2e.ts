@@ -39,6 +39,20 @@ describe('browsing movies and series', () => {
     await expect.poll(() => railTitles(page)).toEqual(expect.arrayContaining(['Movies', 'Series']));
     await page.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0').waitFor();
     await saveScreenshot(page, 'vod-catalog-phone');
+    // The title over the heading picture takes the skin's colour for text over pictures, as the player's texts do.
+    const headingTitle = page.getByTestId('o_screen_vod_catalog_page_data_widget').locator('.o-hero-header-title').first();
+    const overPicture = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--o-color-text-video-image').trim());
+    expect(overPicture).not.toBe('');
+    expect(await headingTitle.locator(':scope > *').first().evaluate((el) => getComputedStyle(el).color)).toBe(
+      await page.evaluate((c) => {
+        const probe = document.createElement('span');
+        probe.style.color = c;
+        document.body.append(probe);
+        const color = getComputedStyle(probe).color;
+        probe.remove();
+        return color;
+      }, overPicture),
+    );
 
     await page.getByTestId('o_screen_vod_category_section_1').getByRole('button', { name: /^Movies/ }).click();
     const categoryPage = page.getByTestId('o_screen_vod_category_page_data_widget');
