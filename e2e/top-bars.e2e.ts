@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BLOCKED_ACCOUNT, DEVICE_ACCOUNT, GUEST_ACCOUNT, setClientConfigurationValue } from '@orvi/local-backend';
-import { fileURLToPath } from 'node:url';
 import { builds } from './support/builds.ts';
+import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession, withoutIdentityService } from './support/session.ts';
 
-const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots/', import.meta.url));
 const large = { width: 1920, height: 1080 };
 
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName ?? '');
@@ -51,7 +50,8 @@ describe('the top bars of the subscriber', () => {
   it('on a large screen with the menu at the side: the keyboard reaches the bar, which scrolls the page home and opens the drawer', async () => {
     const { page, pageErrors } = await started(large);
     await page.getByTestId('o_screen_large_screen_top_bar').waitFor();
-    await page.screenshot({ path: `${shotsDir}dashboard-top-bar-large.png` });
+    await page.waitForLoadState('networkidle');
+    await saveScreenshot(page, 'dashboard-top-bar-large');
     await scrollDown(page);
     expect(await scrollTop(page)).toBeGreaterThan(0);
     // Focus moving up into the bar brings the page back to its top.
@@ -73,7 +73,8 @@ describe('the top bars of the subscriber', () => {
     const bar = page.getByTestId('o_screen_top_navigation_bar');
     await bar.waitFor();
     expect(await page.getByTestId('o_screen_large_screen_top_bar_open_drawer_button').count()).toBe(0);
-    await page.screenshot({ path: `${shotsDir}dashboard-top-menu-large.png` });
+    await page.waitForLoadState('networkidle');
+    await saveScreenshot(page, 'dashboard-top-menu-large');
     const entries = bar.locator('button');
     const first = await entries.first().textContent();
     // Focus coming from the right lands on the first entry.
@@ -126,7 +127,8 @@ describe('the top bars of the subscriber', () => {
       await page.getByTestId('o_screen_normal_screen_top_bar').waitFor();
       // The first page of the dashboard tab has no back button.
       expect(await page.getByTestId('o_screen_normal_screen_top_bar_back_button').count()).toBe(0);
-      await page.screenshot({ path: `${shotsDir}dashboard-top-bar-${viewport.width === 390 ? 'phone' : 'tablet'}.png` });
+      await page.waitForLoadState('networkidle');
+      await saveScreenshot(page, `dashboard-top-bar-${viewport.width === 390 ? 'phone' : 'tablet'}`);
       await scrollDown(page);
       await expect.poll(() => bar.getAttribute('data-visible')).toBeNull();
       await scrollDown(page, -200);
