@@ -241,8 +241,9 @@ describe('the stream limit of a one-stream account', () => {
       await player.context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
       await player.page.goto(new URL('/player-lab', session.backend.url).href);
       await player.page.getByTestId('o_screen_player_lab_engine_zap_up').waitFor({ timeout: 60_000 });
-      // The page's panels ask for links of their own as they start; each link replaces the login's
-      // earlier stream, so one arriving after the channel's own would free that stream.
+      // The page looks for streams of its own as it starts; each link replaces the login's earlier
+      // stream, so one arriving after the channel's own would free that stream.
+      await player.page.getByTestId('o_screen_player_lab_finding').waitFor({ state: 'detached', timeout: 60_000 });
       await player.page.waitForLoadState('networkidle', { timeout: 60_000 });
       return player.page;
     };

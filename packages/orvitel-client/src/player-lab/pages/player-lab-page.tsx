@@ -77,7 +77,8 @@ export function PlayerLabPage() {
   const node = useFocusScopeNodeClosedLoop();
   const [streams, setStreams] = useState<LabStream[] | undefined>();
   const [found, setFound] = useState(0);
-  const [failure, setFailure] = useState<string | undefined>();
+  // The key of the failure's text, translated when drawn: the search must not start again when the texts load.
+  const [failure, setFailure] = useState<Translation | undefined>();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const state = useRef<PlayerLabState>({ events: [], initialized: 0, position: 0, playing: false });
 
@@ -129,13 +130,13 @@ export function PlayerLabPage() {
       (list) => live && setStreams(list),
       (error: unknown) => {
         logger.e(`finding the streams failed: ${String(error)}`);
-        if (live) setFailure(tr(Translation.GENERIC_ERROR_MSG));
+        if (live) setFailure(Translation.GENERIC_ERROR_MSG);
       },
     );
     return () => {
       live = false;
     };
-  }, [ref, tr]);
+  }, [ref]);
 
   const start = async (stream: LabStream, fault?: LabFault) => {
     if (controller === undefined) return;
@@ -190,7 +191,7 @@ export function PlayerLabPage() {
           )}
         </div>
         <div className="o-lab-controls">
-          {failure !== undefined && <p className="o-lab-error" role="alert">{failure}</p>}
+          {failure !== undefined && <p className="o-lab-error" role="alert">{tr(failure)}</p>}
           {streams === undefined && failure === undefined && (
             <div className="o-lab-finding" data-testid="o_screen_player_lab_finding">
               <LoadingWidget />
