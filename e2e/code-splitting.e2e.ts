@@ -30,6 +30,7 @@ describe('pages fetched on first use', () => {
       expect(scripts[0]).toBe('index');
       expect(scripts).toContain('login-pages');
       expect(scripts).not.toContain('dashboard-pages');
+      expect(scripts).not.toContain('root-pages');
       expect(pageErrors).toEqual([]);
     });
 
@@ -65,18 +66,19 @@ describe('pages fetched on first use', () => {
       expect(pageErrors).toEqual([]);
     });
 
-    it('fetches the dashboard pages while the profile loads, before start-up ends', async () => {
+    it('fetches the root shell and the dashboard pages while the profile loads, before start-up ends', async () => {
       const { page, pageErrors } = await session.newPage();
       const order: string[] = [];
       page.on('request', (request) => {
         const path = new URL(request.url()).pathname;
-        if (/\/assets\/dashboard-pages-/.test(path)) order.push('dashboard-pages');
+        const chunk = /\/assets\/(root-pages|dashboard-pages)-/.exec(path);
+        if (chunk !== null) order.push(chunk[1]!);
         // The dynamic catalogues are start-up's last step before the splash lets go.
         else if (/\/v1\/[^/]+\/catalogues$/.test(path)) order.push('catalogues');
       });
       await page.goto(session.backend.url);
       await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 20_000 });
-      expect(order[0]).toBe('dashboard-pages');
+      expect(order.slice(0, 2).sort()).toEqual(['dashboard-pages', 'root-pages']);
       expect(order).toContain('catalogues');
       expect(pageErrors).toEqual([]);
     });

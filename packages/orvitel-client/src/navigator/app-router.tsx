@@ -16,7 +16,6 @@ import { VodDetailsGuard } from './guards/vod-details-guard.ts';
 import { featurePages } from './page-load-views.tsx';
 import * as T from './tabs-router-pages.tsx';
 import { NotFoundPage } from '../common/pages/not-found-page.tsx';
-import { RootPage } from '../root/pages/root-page.tsx';
 import { SplashPage } from '../splash/pages/splash-page.tsx';
 import { UiKitPage } from '@orvi/orvitel-ui';
 
@@ -46,6 +45,7 @@ const livePages = featurePages('live', () => import('../live/pages/index.ts'));
 const loginPages = featurePages('login', () => import('../login/pages/index.ts'));
 const myContentPages = featurePages('my-content', () => import('../my-content/pages/index.ts'));
 const profilePages = featurePages('profile', () => import('../profile/pages/index.ts'));
+const rootPages = featurePages('root', () => import('../root/pages/index.ts'));
 const searchPages = featurePages('search', () => import('../search/pages/index.ts'));
 const settingPages = featurePages('setting', () => import('../setting/pages/index.ts'));
 const tvStorePages = featurePages('tv-store', () => import('../tv-store/pages/index.ts'));
@@ -56,8 +56,11 @@ const playerLabPages = featurePages('player-lab', () => import('../player-lab/pa
 const vodPlayerLabPages = featurePages('player-lab-vod', () => import('../player-lab/pages/vod-player-lab.ts'));
 const identityLabPages = featurePages('identity-lab', () => import('../identity-lab/pages/index.ts'));
 
-// Start-up ends on the dashboard tab: its code comes while the profile's data loads.
-const prefetchHome = () => dashboardPages.prefetch();
+// Start-up ends on the dashboard tab: its code and the shell's come while the profile's data loads.
+const prefetchHome = () => {
+  rootPages.prefetch();
+  dashboardPages.prefetch();
+};
 
 // Page descriptions, one per route class; a route listed twice shares its description.
 const pages = {
@@ -108,7 +111,7 @@ const pages = {
   resetPin: constantPage('ResetPinRoute', settingPages, (m) => <m.ResetPinPage />),
   downloadedContent: constantPage('DownloadedContentRoute', myContentPages, (m) => <m.DownloadedContentPage />),
   offlinePlayer: constantPage('OfflinePlayerRoute', myContentPages, (m) => <m.OfflinePlayerPage />),
-  root: constantPage('RootRoute', <RootPage />),
+  root: constantPage('RootRoute', rootPages, (m) => <m.RootPage />),
   // Settings children.
   languagePreferenceTabs: constantPage('LanguagePreferenceTabsRouter', <T.LanguagePreferenceTabsRouterPage />),
   languagePreference: constantPage('LanguagePreferenceRoute', settingPages, (m) => <m.LanguagePreferencePage />),

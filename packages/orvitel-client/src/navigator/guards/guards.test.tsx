@@ -56,8 +56,11 @@ class RecordingDialogs implements GuardDialogs {
 const products: TvStoreModel[] = [testStoreProduct(31)];
 
 // The details guard fetches the user's VOD list with the VOD code; have it at hand as a build would.
+// The root shell is a chunk of its own, fetched while the splash works: have it too.
 beforeAll(async () => {
   await import('../../vod/access/user-vod-access.ts');
+  const root = new ProviderContainer().read(routerProvider).routes.find((route) => route.name === 'RootRoute');
+  await root?.page?.module?.load();
 });
 
 /** The backend's hash of today's guide of "news", which its cached day holds too. */

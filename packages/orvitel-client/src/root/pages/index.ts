@@ -1,0 +1,2 @@
+// The root shell (menus, tabs and their hooks), one chunk fetched while the splash works.
+export { RootPage } from './root-page.tsx';
