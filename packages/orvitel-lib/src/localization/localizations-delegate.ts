@@ -1,4 +1,4 @@
-import { crsDateSymbols, crsMgDatePatterns, mgDateSymbols, uzCyrlDatePatterns, uzCyrlDateSymbols, type DatePatterns, type DateSymbols } from './extra-locale-dates.ts';
+import type { DatePatterns, DateSymbols } from './extra-locale-dates.ts';
 import { registerDateLocale } from './locale-date-format.ts';
 import type { Locale } from './locale.ts';
 
@@ -24,13 +24,21 @@ export interface ExtraLocaleLocalizations {
   readonly decimalFormat?: string;
 }
 
+type ExtraLocaleCode = 'crs' | 'mg' | 'uz_Cyrl';
+
+/** An extra locale's date names and patterns: a chunk of their own, fetched when the locale first loads. */
+async function extraLocaleDates(code: ExtraLocaleCode): Promise<[DateSymbols, DatePatterns]> {
+  const dates = await import('./extra-locale-dates.ts');
+  if (code === 'crs') return [dates.crsDateSymbols, dates.crsMgDatePatterns];
+  if (code === 'mg') return [dates.mgDateSymbols, dates.crsMgDatePatterns];
+  return [dates.uzCyrlDateSymbols, dates.uzCyrlDatePatterns];
+}
+
 /** The extra locales whose date names and patterns the app brings itself. */
 class ExtraLocaleLocalizationsDelegate implements LocalizationsDelegate<ExtraLocaleLocalizations> {
   constructor(
     readonly kind: 'material' | 'cupertino',
-    readonly code: string,
-    private readonly symbols: DateSymbols,
-    private readonly patterns: DatePatterns,
+    readonly code: ExtraLocaleCode,
   ) {
     Object.freeze(this);
   }
@@ -41,7 +49,7 @@ class ExtraLocaleLocalizationsDelegate implements LocalizationsDelegate<ExtraLoc
   }
 
   async load(): Promise<ExtraLocaleLocalizations> {
-    registerDateLocale(this.code, this.symbols, this.patterns);
+    registerDateLocale(this.code, ...(await extraLocaleDates(this.code)));
     return this.kind === 'material' ? Object.freeze({ kind: this.kind, localeName: this.code, decimalFormat: '#,##0.###' }) : Object.freeze({ kind: this.kind, localeName: this.code });
   }
 
@@ -50,12 +58,12 @@ class ExtraLocaleLocalizationsDelegate implements LocalizationsDelegate<ExtraLoc
   }
 }
 
-export const crsMaterialLocalizationsDelegate = new ExtraLocaleLocalizationsDelegate('material', 'crs', crsDateSymbols, crsMgDatePatterns);
-export const crsCupertinoLocalizationsDelegate = new ExtraLocaleLocalizationsDelegate('cupertino', 'crs', crsDateSymbols, crsMgDatePatterns);
-export const mgMaterialLocalizationsDelegate = new ExtraLocaleLocalizationsDelegate('material', 'mg', mgDateSymbols, crsMgDatePatterns);
-export const mgCupertinoLocalizationsDelegate = new ExtraLocaleLocalizationsDelegate('cupertino', 'mg', mgDateSymbols, crsMgDatePatterns);
-export const uzCyrlMaterialLocalizationsDelegate = new ExtraLocaleLocalizationsDelegate('material', 'uz_Cyrl', uzCyrlDateSymbols, uzCyrlDatePatterns);
-export const uzCyrlCupertinoLocalizationsDelegate = new ExtraLocaleLocalizationsDelegate('cupertino', 'uz_Cyrl', uzCyrlDateSymbols, uzCyrlDatePatterns);
+export const crsMaterialLocalizationsDelegate = new ExtraLocaleLocalizationsDelegate('material', 'crs');
+export const crsCupertinoLocalizationsDelegate = new ExtraLocaleLocalizationsDelegate('cupertino', 'crs');
+export const mgMaterialLocalizationsDelegate = new ExtraLocaleLocalizationsDelegate('material', 'mg');
+export const mgCupertinoLocalizationsDelegate = new ExtraLocaleLocalizationsDelegate('cupertino', 'mg');
+export const uzCyrlMaterialLocalizationsDelegate = new ExtraLocaleLocalizationsDelegate('material', 'uz_Cyrl');
+export const uzCyrlCupertinoLocalizationsDelegate = new ExtraLocaleLocalizationsDelegate('cupertino', 'uz_Cyrl');
 
 /** The languages the platform's own control texts come in. */
 const platformLanguages = new Set(
