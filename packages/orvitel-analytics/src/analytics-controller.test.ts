@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
 import { settle } from '@orvi/providers/testing';
 import { RecordingFirebaseAnalytics, RecordingTikTokEvents } from '@orvi/platform/testing';
@@ -13,6 +13,11 @@ import { SupportedEventsConfig } from './subscribers/supported-events-config.ts'
 import { TikTokAnalyticsSubscriber } from './subscribers/tiktok-analytics-subscriber.ts';
 
 const sha = (text: string) => createHash('sha256').update(text).digest('hex');
+
+// The TikTok subscriber waits for its digest code, a chunk of its own: fetched once here, so one settle is enough.
+beforeAll(async () => {
+  await import('./utils/sha256.ts');
+});
 
 let lines: string[];
 let restoreLog: () => void;

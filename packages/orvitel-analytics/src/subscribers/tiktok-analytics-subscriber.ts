@@ -2,7 +2,6 @@ import type { TikTokEvents } from '@orvi/platform';
 import { OLogger } from '../logger/o-logger.ts';
 import { EventEnum } from '../events/event-enum.ts';
 import type { AnalyticsEvent } from '../events/analytics-event.ts';
-import { convertToSha256, hashPrimaryNumberIfPresent } from '../utils/sha256.ts';
 import { maskPersonalData, type IAnalyticsSubscriber } from './analytics-subscriber.ts';
 import { SupportedEventsConfig } from './supported-events-config.ts';
 
@@ -11,6 +10,8 @@ const textOrEmpty = (value: unknown): string => (value === null || value === und
 /** Hands events to the short-video network's SDK; the primary number only as its SHA-256 digest. */
 export class TikTokAnalyticsSubscriber implements IAnalyticsSubscriber {
   private readonly logger = new OLogger('TikTokAnalyticsSubscriber');
+  // The digest's code comes once this network is switched on, not with the first screen.
+  private readonly digest = import('../utils/sha256.ts');
 
   constructor(
     private readonly sdk: TikTokEvents,
@@ -19,6 +20,8 @@ export class TikTokAnalyticsSubscriber implements IAnalyticsSubscriber {
     private readonly accessToken: string,
     readonly webApiUrl: string,
   ) {
+    // A failed fetch is logged with each event it stops.
+    this.digest.catch(() => undefined);
     try {
       sdk
         .init({ appId: androidAppId, tiktokAppId: tikTokAndroidId, iosAppId: androidAppId, iosTiktokAppId: tikTokAndroidId, debugMode: false, logLevel: 'info' })
@@ -34,6 +37,7 @@ export class TikTokAnalyticsSubscriber implements IAnalyticsSubscriber {
     try {
       this.logger.i(`TikTok payload: ${JSON.stringify(maskPersonalData(event.properties))}`);
       const p = event.properties;
+      const { convertToSha256, hashPrimaryNumberIfPresent } = await this.digest;
       if (event.type === EventEnum.identify) {
         await this.sdk.logout();
         await this.sdk.identify({ externalId: convertToSha256(textOrEmpty(p.primary_number)), externalUserName: textOrEmpty(p.user_name), email: textOrEmpty(p.email) });
