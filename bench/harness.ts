@@ -18,6 +18,8 @@ export interface BenchRatio {
 export interface BenchReport {
   figures: BenchFigure[];
   ratios: BenchRatio[];
+  /** Printed under the ratios: what a verdict is measured against, and why. */
+  notes?: string[];
 }
 
 export interface Benchmark {
@@ -105,6 +107,7 @@ export function formatReport(name: string, report: BenchReport): string {
     const bar = r.bar === undefined ? '' : r.ratio <= r.bar ? ` (bar ${r.bar}: met)` : ` (bar ${r.bar}: NOT met)`;
     lines.push(`  ratio ${r.label}: ${r.ratio.toFixed(2)}x${bar}`);
   }
+  for (const note of report.notes ?? []) lines.push(`  note: ${note}`);
   return lines.join('\n');
 }
 

@@ -1,11 +1,12 @@
 // The VOD player page playing a movie in Chromium against the local backend: its controls shown and
-// hidden 20 times by taps and its seek bar dragged from one end to the other, against the same page
-// playing with the controls hidden for as long, in the same run. Figures are medians of the rounds.
-// The page is the development route of the player, built with the libraries' production builds.
+// hidden 20 times by taps and its seek bar dragged from one end to the other. Figures are medians of
+// the rounds; the page is the development route of the player, built with the libraries' production
+// builds.
 //
-// A second baseline gets the very same taps and drag with the controls kept hidden (the input is
-// stopped before the page's handlers): what the browser spends on the input alone, which no page
-// can avoid, so that the share the controls add can be read apart from it.
+// The verdict's baseline is the same page, same stream, with the controls hidden and kept hidden,
+// given the very same taps and drag at the same points and times, stopped at the window before any
+// of the page's handlers (so they show nothing): the browser's own dispatch of the input is no work
+// of the controls. The same page playing with no input at all is measured too and its ratio printed.
 import { fileURLToPath } from 'node:url';
 import { CLEARKEY_MOVIE_ID, createLocalBackend, DEVICE_ACCOUNT } from '@orvi/local-backend';
 import type { CDPSession, Page } from 'playwright-core';
@@ -144,16 +145,19 @@ async function run() {
     return {
       figures: [
         { label: 'main-thread busy, controls shown and hidden 20 times and the bar dragged (median)', value: busyExercised, unit: 'ms' },
-        { label: 'main-thread busy, the same page playing with the controls hidden as long (median)', value: busyHidden, unit: 'ms' },
+        { label: 'main-thread busy, the same page playing with the controls hidden as long, no input (median)', value: busyHidden, unit: 'ms' },
         { label: 'main-thread busy, controls hidden, the same taps and drag stopped before the page (median)', value: busyInputOnly, unit: 'ms' },
         { label: 'exercise window (median)', value: median(exercised.map((w) => w.elapsedMs)), unit: 'ms' },
         { label: 'longest task while exercising (all rounds)', value: longestTask, unit: 'ms' },
       ],
       ratios: [
-        { label: 'busy time exercised / controls hidden', ratio: busyExercised / busyHidden, bar: 1.5 },
-        { label: 'busy time of the input alone / controls hidden', ratio: busyInputOnly / busyHidden },
-        { label: 'busy time exercised / controls hidden with the same input', ratio: busyExercised / busyInputOnly },
+        { label: 'busy time exercised / controls hidden, same input (verdict)', ratio: busyExercised / busyInputOnly, bar: 1.5 },
+        { label: 'busy time exercised / controls hidden, no input', ratio: busyExercised / busyHidden },
+        { label: 'busy time of the input alone / controls hidden, no input', ratio: busyInputOnly / busyHidden },
         { label: 'longest task / 50 ms', ratio: longestTask / 50, bar: 1 },
+      ],
+      notes: [
+        'the verdict compares with the page playing with the controls hidden and kept hidden while it gets the same taps and drag, stopped before the page: what the browser spends on the input alone is not the controls\' work',
       ],
     };
   } finally {

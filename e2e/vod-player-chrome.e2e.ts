@@ -124,6 +124,27 @@ describe('the VOD player page', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('hidden controls take no touch: a tap where a control was, at once after a hide, shows them again', async () => {
+    const { page, pageErrors } = await open(`movie=${CLEARKEY_MOVIE_ID}`);
+    for (const testId of ['o_screen_player_vod_action_controls_play_pause_button', 'o_screen_player_top_buttons_back_button']) {
+      await tapPicture(page);
+      await status(page, (s) => s.controls);
+      const box = (await page.getByTestId(testId).boundingBox())!;
+      await tapPicture(page);
+      await status(page, (s) => !s.controls, 5_000);
+      // Still fading out: the press must reach the touch layer, not the control.
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await status(page, (s) => s.controls, 5_000);
+      const after = await stateAt<PlayerStatus>(page, STATUS);
+      expect([testId, after.isPlaying]).toEqual([testId, true]);
+      await tapPicture(page);
+      await status(page, (s) => !s.controls, 5_000);
+    }
+    // Neither press paused nor left the page.
+    expect(await page.getByTestId('o_screen_player_vod_player').count()).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('shows the episode with its title; mute toggles the sound', async () => {
     const series = catalogue().seriesById(GAPPED_SERIES_ID)!;
     const episode = series.seasons[0]!.episodes[0]!;

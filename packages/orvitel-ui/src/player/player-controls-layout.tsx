@@ -20,10 +20,11 @@ const TAP_SLOP_PX = 10;
 
 /**
  * The controls while they are visible, over the bottom gradient. They stay built while hidden (a
- * show or hide then only fades them), but draw nothing and take no touches or focus: touches stop
- * at once, the fade ends in `visibility: hidden` (which no focus search picks), and focus that
- * reaches them while they fade out is let go. Marking the whole tree inert instead restyles and
- * repaints every piece of it on each show and hide.
+ * show or hide then only fades them), but draw nothing and take no touches or focus: from the hide
+ * on they lie under the touch layer (`PlayerGestures`), the fade ends in `visibility: hidden`
+ * (which no focus search picks), and focus that reaches them while they fade out is let go. Only
+ * the root changes: marking the tree inert, or switching the pieces' hit-testing off, restyles and
+ * repaints every piece on each show and hide.
  */
 export function PlayerControlsLayout({ children, showBottomGradient = true, 'data-testid': testId }: { children: ReactNode; showBottomGradient?: boolean; 'data-testid'?: string }) {
   const ref = useProviderRef();
@@ -70,7 +71,8 @@ const GesturesTapContext = createContext<GesturesTap | undefined>(undefined);
 
 /**
  * The touch layer over the picture: a tap shows or hides the controls, a long press while they are
- * hidden goes to the page, and so does a drag.
+ * hidden goes to the page, and so does a drag. It lies under the controls while they show and over
+ * them while they are hidden, so it takes every touch then.
  */
 export function PlayerGestures({ onPanStart, onPanEnd, onLongPress, onShowControls, panDisabled = false, children, 'data-testid': testId }: PlayerGesturesProps) {
   const ref = useProviderRef();
