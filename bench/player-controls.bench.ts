@@ -7,6 +7,10 @@
 // given the very same taps and drag at the same points and times, stopped at the window before any
 // of the page's handlers (so they show nothing): the browser's own dispatch of the input is no work
 // of the controls. The same page playing with no input at all is measured too and its ratio printed.
+//
+// The page's console lines stay in the page: sent to the driver, every line is serialised with its
+// stack over the debugging connection, a cost of the measuring that no device pays (about 1 ms a
+// line here). The exercise is also measured with the lines sent to the driver, and printed.
 import { fileURLToPath } from 'node:url';
 import { CLEARKEY_MOVIE_ID, createLocalBackend, DEVICE_ACCOUNT } from '@orvi/local-backend';
 import type { CDPSession, Page } from 'playwright-core';
@@ -64,7 +68,14 @@ async function run() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.addInitScript(() => {
-      const w = window as unknown as { longest: number };
+      const w = window as unknown as { longest: number; driverLog: typeof console.log; pageLog: typeof console.log };
+      const lines: string[] = [];
+      w.driverLog = console.log.bind(console);
+      w.pageLog = (...args: unknown[]) => {
+        lines.push(args.map(String).join(' '));
+        if (lines.length > 10_000) lines.splice(0, 5_000);
+      };
+      console.log = w.pageLog;
       w.longest = 0;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) w.longest = Math.max(w.longest, entry.duration);
@@ -116,6 +127,19 @@ async function run() {
       const end = await busyMs(cdp);
       return { longest: await longest(), busyMs: end - busy, elapsedMs };
     };
+    const toDriver = (on: boolean) =>
+      page.evaluate((on) => {
+        const w = window as unknown as { driverLog: typeof console.log; pageLog: typeof console.log };
+        console.log = on ? w.driverLog : w.pageLog;
+      }, on);
+    const withDriverConsole = async () => {
+      await toDriver(true);
+      try {
+        return await measure(input);
+      } finally {
+        await toDriver(false);
+      }
+    };
     const sameInputHidden = async () => {
       await swallowInput(page, true);
       try {
@@ -131,22 +155,27 @@ async function run() {
     const exercised: Window[] = [];
     const hidden: Window[] = [];
     const inputOnly: Window[] = [];
+    const driverConsole: Window[] = [];
     for (let i = 0; i < ROUNDS; i++) {
       const e = await measure(input);
       exercised.push(e);
       await settled();
       hidden.push(await measure(() => page.waitForTimeout(e.elapsedMs)));
       inputOnly.push(await sameInputHidden());
+      driverConsole.push(await withDriverConsole());
+      await settled();
     }
     const busyExercised = median(exercised.map((w) => w.busyMs));
     const busyHidden = median(hidden.map((w) => w.busyMs));
     const busyInputOnly = median(inputOnly.map((w) => w.busyMs));
-    const longestTask = Math.max(...exercised.map((w) => w.longest));
+    const busyDriverConsole = median(driverConsole.map((w) => w.busyMs));
+    const longestTask = Math.max(...exercised.map((w) => w.longest), ...driverConsole.map((w) => w.longest));
     return {
       figures: [
         { label: 'main-thread busy, controls shown and hidden 20 times and the bar dragged (median)', value: busyExercised, unit: 'ms' },
         { label: 'main-thread busy, the same page playing with the controls hidden as long, no input (median)', value: busyHidden, unit: 'ms' },
         { label: 'main-thread busy, controls hidden, the same taps and drag stopped before the page (median)', value: busyInputOnly, unit: 'ms' },
+        { label: 'main-thread busy, exercised with the console lines sent to the driver (median)', value: busyDriverConsole, unit: 'ms' },
         { label: 'exercise window (median)', value: median(exercised.map((w) => w.elapsedMs)), unit: 'ms' },
         { label: 'longest task while exercising (all rounds)', value: longestTask, unit: 'ms' },
       ],
@@ -154,10 +183,12 @@ async function run() {
         { label: 'busy time exercised / controls hidden, same input (verdict)', ratio: busyExercised / busyInputOnly, bar: 1.5 },
         { label: 'busy time exercised / controls hidden, no input', ratio: busyExercised / busyHidden },
         { label: 'busy time of the input alone / controls hidden, no input', ratio: busyInputOnly / busyHidden },
+        { label: 'busy time exercised, console lines sent to the driver / controls hidden, same input', ratio: busyDriverConsole / busyInputOnly },
         { label: 'longest task / 50 ms', ratio: longestTask / 50, bar: 1 },
       ],
       notes: [
         'the verdict compares with the page playing with the controls hidden and kept hidden while it gets the same taps and drag, stopped before the page: what the browser spends on the input alone is not the controls\' work',
+        'console lines stay in the page in every figure but the one that says otherwise: the driver\'s console channel is a cost of the measuring',
       ],
     };
   } finally {
