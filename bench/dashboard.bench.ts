@@ -207,7 +207,7 @@ async function profileOpening(page: Page): Promise<void> {
   console.log(`  busy per 20 ms: ${[...busy].sort((a, b) => a[0] - b[0]).map(([t, ms]) => `${t}:${ms.toFixed(0)}`).join(' ')}`);
   summary('data and first drawing', 0, marks.drawn ?? opened.ms, 30);
   // The first drawing: from the last answer the list waited for until the list is there.
-  const lastAnswer = Math.max(...opened.sent.filter((r) => r.end - from < (marks.list ?? opened.ms)).map((r) => r.end - from));
+  const lastAnswer = Math.max(...opened.sent.filter((r) => !/\/images\//.test(r.url) && r.end - from < (marks.list ?? opened.ms)).map((r) => r.end - from));
   summary('first drawing', lastAnswer, marks.list ?? opened.ms, 40);
   summary('focusing the card', marks.card ?? 0, marks.focused ?? opened.ms, 15);
   summary('answering the key', marks.focused ?? 0, opened.ms, 15);
