@@ -4,7 +4,8 @@
 // and JSON.parse, wave after wave as the app sent them) in a blank page of the same build, same
 // origin and same run; rounds alternate, figures are medians. Then the 30-rail dashboard scrolled by
 // keys (every rail, Down) and by wheel: the longest task, the card elements drawn and the pictures
-// asked for.
+// asked for. BENCH_TRACE=1 adds one opening's requests, files, long tasks, marks and log lines;
+// BENCH_PROFILE=1 (an unminified build) its CPU profile and browser trace, per phase.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
