@@ -82,5 +82,29 @@ describe('pages fetched on first use', () => {
       expect(order).toContain('catalogues');
       expect(pageErrors).toEqual([]);
     });
+
+    it('fetches the player engine only after the dashboard drew its live rail, once the page is idle', async () => {
+      const { page, pageErrors } = await session.newPage({ viewport: { width: 1920, height: 1080 } });
+      // When the first live card is in the document, on the page's own clock (with room for every fetch's timing).
+      await page.addInitScript(() => {
+        performance.setResourceTimingBufferSize(5000);
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('[data-module="liveTv"] .o-section-list [data-index]') === null) return;
+          (window as unknown as { liveRailAt: number }).liveRailAt = performance.now();
+          observer.disconnect();
+        });
+        document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+      });
+      await page.goto(session.backend.url);
+      // The engine's timing entry comes once its script is in.
+      await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/assets\/engine-[\w-]{8}\.js$/.test(e.name)), undefined, { timeout: 30_000 });
+      const [railAt, engineAt] = await page.evaluate(() => [
+        (window as unknown as { liveRailAt?: number }).liveRailAt,
+        performance.getEntriesByType('resource').find((e) => /\/assets\/engine-[\w-]{8}\.js$/.test(e.name))?.startTime,
+      ]);
+      expect(railAt).toBeDefined();
+      expect(engineAt).toBeGreaterThan(railAt!);
+      expect(pageErrors).toEqual([]);
+    });
   });
 });
