@@ -258,13 +258,17 @@ describe('the live player page', () => {
       await prompt.getByTestId('o_screen_unlock_prompt_unlock_button').click();
       const field = page.getByTestId('o_dialog_parental_unlock_pin_field').locator('input');
       const message = () => page.getByTestId('o_dialog_parental_unlock_message').textContent();
+      // Each try waits for the backend's answer: the message of the try before is still shown meanwhile.
+      const answered = () => session.backend.requestLog.filter((e) => e.route === '/v1/:ouid/users/:user_id/pin/validate/:pin_type' && e.status !== null).at(-1)?.seq ?? 0;
       for (let attempt = 0; attempt < 6; attempt++) {
+        const before = answered();
         await field.fill(String(1000 + attempt));
         await page.getByTestId('o_dialog_parental_unlock_submit').click();
+        await expect.poll(answered, { timeout: 15_000 }).toBeGreaterThan(before);
         await expect.poll(message, { timeout: 10_000 }).not.toBe('');
         if ((await message()) === 'Too many wrong attempts: the PIN is blocked.') break;
       }
-      await expect(message()).resolves.toBe('Too many wrong attempts: the PIN is blocked.');
+      await expect.poll(message, { timeout: 10_000 }).toBe('Too many wrong attempts: the PIN is blocked.');
       await page.getByTestId('o_dialog_parental_unlock_close_button').click();
       await expect(prompt.isVisible()).resolves.toBe(true);
       expect(pageErrors).toEqual([]);
