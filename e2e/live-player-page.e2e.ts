@@ -193,6 +193,11 @@ describe('the live player page', () => {
     const guide = page.getByTestId('o_screen_full_screen_epg_view');
     await guide.waitFor();
     await saveScreenshot(page, 'live-player-guide-drawer-tablet');
+    // The show's title reads on its tile: the player's light icon colour does not reach into the guide.
+    const title = guide.getByTestId('o_screen_show_title').first();
+    await title.waitFor();
+    const [text, ground] = await title.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el.closest('.o-live-list-tile')!).backgroundColor]);
+    expect(text).not.toBe(ground);
     await guide.getByTestId('o_screen_show_title_details_button').first().click();
     await page.getByTestId('o_screen_show_details_content_show_title').waitFor({ timeout: 15_000 });
     await page.goBack();
