@@ -120,6 +120,9 @@ describe('back from a GoldenPay payment in the browser', () => {
     await dialog.waitFor({ timeout: 20_000 });
     expect(await dialog.textContent()).toBe(`Your payment went through. Transaction ${key}`);
     await saveScreenshot(page, 'dashboard-payment-success-phone');
+    // Over the whole app: a touch on the bottom navigation bar lands in the message.
+    const covered = await page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight - 10)?.closest('[data-testid="o_dialog_message"]') != null);
+    expect(covered).toBe(true);
     // The backend took the payment: the package is the user's from now on, and the key is spent.
     const bought = storeStateOf(session.backend.services).accounts.get(DEVICE_ACCOUNT.userId)!.packages.get(PACKAGE);
     expect(bought?.getTime()).toBeGreaterThanOrEqual(before);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { clientConfigurationProvider, ContentUIds, dashboardSortedDataProvider, dashboardSortProvider, ScreenSize, takePaymentResult, tr, Translation } from '@orvi/orvitel-lib';
-import { ErrorMessageContent, FocusScope, getDialog, GlobalBackgroundImage, Glyph, MessageDialog, useBatteryOptimizationService, useDialogHost, usePostFrameEffect, useRoutePop, useFocusScopeNodeClosedLoop, useIcons, usePageSession, useRootDialogHost, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
+import { ErrorMessageContent, FocusScope, getDialog, GlobalBackgroundImage, Glyph, MessageDialog, useBatteryOptimizationService, usePostFrameEffect, useRoutePop, useFocusScopeNodeClosedLoop, useIcons, usePageSession, useRootDialogHost, useScreenSize, useTranslations } from '@orvi/orvitel-ui';
 import { showDashboardQuickFilter } from '../components/dashboard-quick-filter-dialog.tsx';
 import { MainTopBar } from '../../root/top-bar/main-top-bar.tsx';
 import { useAppbarVisibility } from '../../root/top-bar/app-bar-visibility.ts';
@@ -34,7 +34,8 @@ function ClosingError({ message }: { message: string }) {
 /** Once after the page is first shown: the outcome of an outside payment the subscriber came back from. */
 function usePaymentResult(): void {
   const ref = useProviderRef();
-  const host = useDialogHost();
+  // Over the whole app, as a message dialog is: the bottom navigation bar too.
+  const host = useRootDialogHost();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
