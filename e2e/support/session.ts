@@ -16,11 +16,20 @@ export interface E2eSession {
    * security policy blocked. A blocked load, or an error line or page error that the test did not
    * declare, fails the running test. A tab the test opens itself is not watched: `watchErrorLines` watches one.
    */
-  newPage(options?: { viewport?: { width: number; height: number } }): Promise<{ page: Page; consoleLines: string[]; pageErrors: Error[]; policyViolations: string[]; context: BrowserContext }>;
+  newPage(options?: NewPageOptions): Promise<{ page: Page; consoleLines: string[]; pageErrors: Error[]; policyViolations: string[]; context: BrowserContext }>;
   /** Declares that a page of the running test writes an error line matching `pattern`; the test fails if none does. */
   expectErrorLog(pattern: RegExp): void;
   /** Lets a page of the running test write error lines matching `pattern`, without asking for one. */
   allowErrorLog(pattern: RegExp): void;
+}
+
+export interface NewPageOptions {
+  viewport?: { width: number; height: number };
+  /** A touch screen (taps and swipes); `isMobile` also honours the page's viewport meta tag. */
+  hasTouch?: boolean;
+  isMobile?: boolean;
+  /** The page's clock starts at this moment and runs on at real speed (timers and frames too). */
+  clockAt?: Date;
 }
 
 // A line of the app's logger at ERROR or FATAL level.
@@ -66,8 +75,10 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
     session.backend = backend;
     session.browser = browser;
     session.newPage = async (options = {}) => {
-      const context = await browser.newContext({ viewport: options.viewport ?? { width: 1280, height: 720 } });
+      const { clockAt, ...device } = options;
+      const context = await browser.newContext({ ...device, viewport: options.viewport ?? { width: 1280, height: 720 } });
       contexts.push(context);
+      if (clockAt !== undefined) await context.clock.install({ time: clockAt });
       const violations: string[] = [];
       await watchPolicyViolations(context, (violation) => {
         violations.push(violation);

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createClock } from './clock.ts';
 import { createContent, type Content } from './content.ts';
 import { createRandom } from './random.ts';
@@ -99,5 +99,24 @@ describe('clock', () => {
     clock.reset();
     expect(clock.frozen).toBe(false);
     expect(() => clock.set('not a date')).toThrow(RangeError);
+  });
+
+  it('runs on at real speed from a moment it is moved to; a freeze or reset ends that', () => {
+    vi.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z'), toFake: ['Date'] });
+    try {
+      const clock = createClock();
+      clock.runFrom('2024-03-05T12:00:00Z');
+      expect(clock.frozen).toBe(false);
+      vi.setSystemTime(new Date('2026-01-01T00:00:05Z'));
+      expect(clock.now().toISOString()).toBe('2024-03-05T12:00:05.000Z');
+      clock.advance(60_000);
+      expect(clock.frozen).toBe(true);
+      expect(clock.now().toISOString()).toBe('2024-03-05T12:01:05.000Z');
+      clock.reset();
+      expect(clock.now().toISOString()).toBe('2026-01-01T00:00:05.000Z');
+      expect(() => clock.runFrom('soon')).toThrow(RangeError);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

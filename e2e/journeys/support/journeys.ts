@@ -1,0 +1,257 @@
+import { beforeAll, expect } from 'vitest';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { DEVICE_ACCOUNT, SAMPLE_ACCOUNTS } from '@orvi/local-backend';
+import { builds } from '../../support/builds.ts';
+import { saveScreenshot } from '../../support/screenshots.ts';
+import { useE2eSession, withoutIdentityService, type E2eBackendOptions, type E2eSession } from '../../support/session.ts';
+import { decodePng } from './png.ts';
+import { contrastFindings, focusFinding, hideShownTexts, showTexts, widthFindings, type ContrastFinding } from './screen-checks.ts';
+
+/** The three kinds of screen the app is laid out for, as a user holds them. */
+export type Device = 'phone' | 'tablet' | 'large';
+
+export const DEVICES: Readonly<Record<Device, { viewport: { width: number; height: number }; touch: boolean }>> = {
+  phone: { viewport: { width: 390, height: 844 }, touch: true },
+  tablet: { viewport: { width: 834, height: 1194 }, touch: true },
+  large: { viewport: { width: 1920, height: 1080 }, touch: false },
+};
+
+/** For `it.each`: every device, or those named. */
+export function devices(...only: Device[]): Device[] {
+  return only.length > 0 ? only : (Object.keys(DEVICES) as Device[]);
+}
+
+/**
+ * A moment with shows before and after it on every channel, whatever the real hour: journeys run
+ * with the backend's clock and each page's clock moved here, both running on at real speed.
+ */
+export const JOURNEY_NOON = new Date('2026-06-15T12:00:00Z');
+
+/**
+ * One local backend set up as `npm start` sets it (the demo operator: a fresh browser signs in by
+ * itself as the device subscriber; no identity service, so "Log out" leads to the login page), for
+ * the journeys of one test file.
+ */
+export function useJourneys(options: E2eBackendOptions = {}): { session: E2eSession } {
+  const session = useE2eSession(builds.valid, {
+    provisionDevicesTo: DEVICE_ACCOUNT.userId,
+    ...options,
+    configuration: { ...withoutIdentityService, ...options.configuration },
+  });
+  beforeAll(() => session.backend.clock.runFrom(JOURNEY_NOON));
+  return { session };
+}
+
+/** The keys of a remote: arrows, OK and Back. */
+export type RemoteKey = 'ArrowUp' | 'ArrowDown' | 'ArrowLeft' | 'ArrowRight' | 'Enter' | 'Back';
+
+/** What a remote's Back sends, by kind of set: a keyboard's Escape or Backspace, a browser's back key. */
+export type BackKey = 'Escape' | 'Backspace' | 'BrowserBack';
+
+export interface User {
+  readonly page: Page;
+  readonly device: Device;
+  /** A tap with a finger (phone and tablet only). */
+  tap(target: Locator): Promise<void>;
+  /** A finger drawn across `target` from its centre towards `direction`, by half its size (at least 120 px). */
+  swipe(target: Locator, direction: 'up' | 'down' | 'left' | 'right'): Promise<void>;
+  /** One key of the remote (large screen only); then waits for the next frame drawn after it. */
+  press(key: RemoteKey, options?: { back?: BackKey }): Promise<void>;
+  /**
+   * Presses `keys` in turn, again and again, until `target` (or something inside it) holds focus;
+   * fails with the path the focus took after `max` presses.
+   */
+  focusBy(keys: readonly RemoteKey[], target: Locator, options?: { max?: number }): Promise<void>;
+  /** Waits until `target` (or something inside it) holds focus. */
+  expectFocused(target: Locator): Promise<void>;
+  /** Text typed on the device's keyboard into the focused field. */
+  type(text: string): Promise<void>;
+  /**
+   * The screen as a user sees it: `heading` (a visible heading's text), every visible text readable
+   * (contrast of at least 4.5:1 against what is painted under it), nothing wider than the screen,
+   * and on the large screen the focused element visible, wholly in view and marked.
+   */
+  expectScreen(options?: { heading?: string | RegExp }): Promise<void>;
+  /** The video (the first visible one unless given) shows new frames: it plays, not just loads. */
+  expectFramesAdvancing(video?: Locator): Promise<void>;
+  /** The screen saved under the run's artifacts as `<name>-<device>` (and in docs/screenshots when re-taking). */
+  screenshot(name: string): Promise<void>;
+  /** Out through the side menu's "Log out" and its confirmation, as the user does it; ends on the login page. */
+  signOut(): Promise<void>;
+  /** The sample login typed into the login page and sent; ends when the page has left the login page. */
+  signInWithSampleAccount(): Promise<void>;
+}
+
+const MIN_CONTRAST = 4.5;
+const LONG = 20_000;
+
+/** The app opened at its address in a fresh browser on `device`. */
+export async function openApp(session: E2eSession, device: Device): Promise<User> {
+  const { viewport, touch } = DEVICES[device];
+  const { page } = await session.newPage({ viewport, hasTouch: touch, isMobile: touch, clockAt: session.backend.clock.now() });
+  await page.goto(session.backend.url);
+  return userOn(page, device);
+}
+
+/** The visible texts whose contrast against what is drawn under them is below 4.5:1. */
+export async function unreadableTexts(page: Page): Promise<ContrastFinding[]> {
+  const texts = await page.evaluate(hideShownTexts);
+  let shot: Buffer;
+  try {
+    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+    shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+  } finally {
+    await page.evaluate(showTexts);
+  }
+  const cssWidth = await page.evaluate(() => innerWidth);
+  return contrastFindings(texts, { ...decodePng(shot), cssWidth }, MIN_CONTRAST);
+}
+
+function userOn(page: Page, device: Device): User {
+  const touch = DEVICES[device].touch;
+  let cdp: CDPSession | undefined;
+  const nextFrame = () => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  const focusedName = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return 'body';
+      const id = el.getAttribute('data-testid') ?? el.closest('[data-testid]')?.getAttribute('data-testid');
+      const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
+      return `${el.tagName.toLowerCase()}${id ? `[${id}]` : ''}${text ? ` "${text}"` : ''}`;
+    });
+  const holdsFocus = (target: Locator) => target.evaluateAll((els) => els.some((el) => el === document.activeElement || el.contains(document.activeElement)));
+  const keysOnly = (what: string) => {
+    if (touch) throw new Error(`${what} is for the large screen, driven by keys; on a ${device} the user taps`);
+  };
+  const user: User = {
+    page,
+    device,
+    async tap(target) {
+      if (!touch) throw new Error('the large screen is driven by keys alone: press, not tap');
+      await target.tap({ timeout: LONG });
+    },
+    async swipe(target, direction) {
+      if (!touch) throw new Error('the large screen is driven by keys alone: press, not swipe');
+      await target.waitFor({ timeout: LONG });
+      const box = (await target.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const dx = direction === 'left' ? -1 : direction === 'right' ? 1 : 0;
+      const dy = direction === 'up' ? -1 : direction === 'down' ? 1 : 0;
+      const reach = Math.max(120, (dx !== 0 ? box.width : box.height) / 2);
+      cdp ??= await page.context().newCDPSession(page);
+      const steps = 8;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 1; i <= steps; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * reach * i) / steps, y: y + (dy * reach * i) / steps }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await nextFrame();
+    },
+    async press(key, options = {}) {
+      keysOnly('press');
+      await page.keyboard.press(key === 'Back' ? (options.back ?? 'Escape') : key);
+      await nextFrame();
+    },
+    async focusBy(keys, target, options = {}) {
+      keysOnly('focusBy');
+      await target.first().waitFor({ state: 'attached', timeout: LONG });
+      const max = options.max ?? 30;
+      const path = [await focusedName()];
+      for (let i = 0; !(await holdsFocus(target)); i++) {
+        if (i >= max) throw new Error(`focus did not reach ${String(target)} by ${keys.join(', ')} in ${max} presses; it went: ${path.join(' → ')}`);
+        await user.press(keys[i % keys.length]!);
+        path.push(await focusedName());
+      }
+    },
+    async expectFocused(target) {
+      await expect.poll(() => holdsFocus(target), { timeout: LONG, message: `focus on ${String(target)}` }).toBe(true);
+    },
+    async type(text) {
+      await page.keyboard.type(text);
+    },
+    async expectScreen(options = {}) {
+      const { heading } = options;
+      if (heading !== undefined) {
+        await page.getByRole('heading', { name: heading }).filter({ visible: true }).first().waitFor({ timeout: LONG });
+      }
+      await page.evaluate(() => document.fonts.ready);
+      await nextFrame();
+      const unreadable = await unreadableTexts(page);
+      expect(unreadable, 'text that cannot be read (contrast below 4.5:1)').toEqual([]);
+      const wide = await page.evaluate(widthFindings);
+      expect(wide, 'elements wider than the screen').toEqual([]);
+      if (!touch) {
+        const focus = await page.evaluate(focusFinding);
+        expect(focus.problems, `the focused element ${focus.where}`).toEqual([]);
+      }
+    },
+    async expectFramesAdvancing(video) {
+      const target = video ?? page.locator('video').filter({ visible: true }).first();
+      await target.waitFor({ state: 'visible', timeout: LONG });
+      // Frames the compositor presents with advancing media time: pictures on the screen, not a stalled element.
+      const handle = await target.elementHandle();
+      await page.waitForFunction(
+        (el) => {
+          const v = el as HTMLVideoElement & { __journeyFrames?: number[] };
+          if (!v.__journeyFrames) {
+            v.__journeyFrames = [];
+            const next = () =>
+              v.requestVideoFrameCallback((_now, meta) => {
+                v.__journeyFrames!.push(meta.mediaTime);
+                if (v.__journeyFrames!.length < 10) next();
+              });
+            next();
+          }
+          const frames = v.__journeyFrames;
+          return frames.length >= 5 && frames[frames.length - 1]! > frames[0]! && !v.paused;
+        },
+        handle,
+        { timeout: 45_000, polling: 100 },
+      );
+      await page.evaluate((el) => delete (el as { __journeyFrames?: number[] }).__journeyFrames, handle);
+    },
+    async screenshot(name) {
+      await saveScreenshot(page, `${name}-${device}`);
+    },
+    async signOut() {
+      if (touch) {
+        await user.tap(page.getByTestId('BottomMenuItemTypeEnum.menu'));
+        await user.tap(page.getByTestId('o_screen_side_menu_item_logOut'));
+        await user.tap(page.getByTestId('yesButtonKey'));
+      } else {
+        const menu = page.getByTestId('o_screen_large_screen_top_bar_open_drawer_button').or(page.getByTestId('BottomMenuItemTypeEnum.menu'));
+        await user.focusBy(['ArrowUp', 'ArrowLeft'], menu);
+        await user.press('Enter');
+        await user.focusBy(['ArrowDown'], page.getByTestId('o_screen_side_menu_item_logOut'), { max: 40 });
+        await user.press('Enter');
+        await user.focusBy(['ArrowLeft', 'ArrowRight'], page.getByTestId('yesButtonKey'), { max: 4 });
+        await user.press('Enter');
+      }
+      await page.getByTestId('o_screen_login_page').waitFor({ timeout: LONG });
+    },
+    async signInWithSampleAccount() {
+      const account = SAMPLE_ACCOUNTS[0]!;
+      const login = page.getByTestId('o_screen_login_page');
+      await login.waitFor({ timeout: LONG });
+      const username = page.getByTestId('o_screen_login_username_field').locator('input');
+      const password = page.getByTestId('o_screen_login_password_field').locator('input');
+      const submit = page.getByTestId('o_screen_login_submit_button');
+      if (touch) {
+        await user.tap(username);
+        await user.type(account.username);
+        await user.tap(password);
+        await user.type(account.password);
+        await user.tap(submit);
+      } else {
+        await user.focusBy(['ArrowDown'], username, { max: 8 });
+        await user.type(account.username);
+        await user.focusBy(['ArrowDown'], password, { max: 4 });
+        await user.type(account.password);
+        await user.focusBy(['ArrowDown'], submit, { max: 4 });
+        await user.press('Enter');
+      }
+      await login.waitFor({ state: 'detached', timeout: LONG });
+    },
+  };
+  return user;
+}

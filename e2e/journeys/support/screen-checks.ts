@@ -1,0 +1,262 @@
+// What a user can see of a screen, measured in the page from computed styles and boxes. Each check
+// returns readable findings (empty when the screen passes) so a failure says what is wrong where.
+
+/** Text whose colour against what is painted under it falls below `minimum` (WCAG's formula). */
+export interface ContrastFinding {
+  readonly text: string;
+  readonly ratio: number;
+  readonly color: string;
+  readonly background: string;
+  readonly where: string;
+}
+
+/** An element wider than the viewport, or running past its sides, that no scroller lets the user reach. */
+export interface WidthFinding {
+  readonly where: string;
+  readonly left: number;
+  readonly right: number;
+  readonly viewport: number;
+}
+
+/** The focused element as the user sees it; `problems` is empty when it is visible, in view and marked. */
+export interface FocusFinding {
+  readonly where: string;
+  readonly problems: readonly string[];
+}
+
+// Each function below runs in the page (passed to `page.evaluate`), so it carries its helpers inside.
+
+/** A visible, uncovered text: where it sits on the screen and the colour it is drawn in. */
+export interface ShownText {
+  readonly text: string;
+  readonly where: string;
+  readonly box: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+  /** sRGB and alpha, the element's opacity and its ancestors' included. */
+  readonly color: readonly [number, number, number, number];
+  readonly css: string;
+}
+
+/**
+ * The texts a user sees, each then drawn transparent so that a screenshot shows what is painted
+ * under them (pictures and gradients included); `showTexts` puts their colours back.
+ */
+export function hideShownTexts(): ShownText[] {
+  type Rgba = [number, number, number, number];
+  const probe = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
+  const parse = (css: string): Rgba => {
+    const m = /^rgba?\(([^)]+)\)$/.exec(css);
+    if (m) {
+      const parts = m[1]!.split(/[\s,/]+/).filter(Boolean).map(Number);
+      return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
+    }
+    // Other notations (color(srgb …), oklch …): let the canvas turn them into sRGB.
+    probe.clearRect(0, 0, 1, 1);
+    probe.fillStyle = css;
+    probe.fillRect(0, 0, 1, 1);
+    const d = probe.getImageData(0, 0, 1, 1).data;
+    return [d[0]!, d[1]!, d[2]!, d[3]! / 255];
+  };
+  const opacityOf = (el: Element | null): number => {
+    let o = 1;
+    for (let e = el; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+    return o;
+  };
+  const describe = (el: Element): string => {
+    const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+    return id ? `in [data-testid="${id}"]` : el.tagName.toLowerCase();
+  };
+  const holders = new Set<Element>();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.parentElement && (node.textContent ?? '').trim()) holders.add(node.parentElement);
+  }
+  for (const input of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+    if (input.value && input.type !== 'hidden' && input.type !== 'password' && input.type !== 'range') holders.add(input);
+  }
+  const shown: ShownText[] = [];
+  const hidden: HTMLElement[] = [];
+  for (const el of holders) {
+    if (!(el instanceof HTMLElement)) continue;
+    // Disabled controls need not be readable; decorations hidden from assistive tech are not text.
+    if (el.closest('[aria-hidden="true"], [disabled], [aria-disabled="true"], [inert], script, style, noscript, svg, option')) continue;
+    const style = getComputedStyle(el);
+    if (style.visibility !== 'visible' || style.display === 'none') continue;
+    const color = parse(style.color);
+    const alpha = color[3] * opacityOf(el);
+    if (alpha < 0.05) continue;
+    const field = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
+    let box: DOMRect;
+    if (field) {
+      box = el.getBoundingClientRect();
+    } else {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      box = range.getBoundingClientRect();
+    }
+    const left = Math.max(0, box.left);
+    const top = Math.max(0, box.top);
+    const right = Math.min(innerWidth, box.right);
+    const bottom = Math.min(innerHeight, box.bottom);
+    if (right - left < 2 || bottom - top < 2) continue;
+    // Text another element covers at its middle is not shown.
+    const [x, y] = [left + (right - left) / 2, top + (bottom - top) / 2];
+    const atPoint = document.elementsFromPoint(x, y);
+    const first = atPoint.findIndex((s) => s === el || el.contains(s) || s.contains(el));
+    if (first < 0 || atPoint.slice(0, first).some((s) => !el.contains(s) && !s.contains(el))) continue;
+    const text = (field ? el.value : (el.textContent ?? '')).trim().replace(/\s+/g, ' ').slice(0, 50);
+    shown.push({ text, where: describe(el), box: { x: left, y: top, width: right - left, height: bottom - top }, color: [color[0], color[1], color[2], alpha], css: style.color });
+    hidden.push(el);
+  }
+  for (const el of hidden) {
+    el.dataset.journeyColor = el.style.getPropertyValue('color') + '|' + el.style.getPropertyPriority('color');
+    el.style.setProperty('transition', 'none', 'important');
+    el.style.setProperty('color', 'transparent', 'important');
+    el.style.setProperty('-webkit-text-fill-color', 'transparent', 'important');
+    el.style.setProperty('text-shadow', 'none', 'important');
+    el.style.setProperty('caret-color', 'transparent', 'important');
+  }
+  return shown;
+}
+
+export function showTexts(): void {
+  for (const el of document.querySelectorAll<HTMLElement>('[data-journey-color]')) {
+    const [value, priority] = (el.dataset.journeyColor ?? '|').split('|');
+    delete el.dataset.journeyColor;
+    for (const property of ['transition', '-webkit-text-fill-color', 'text-shadow', 'caret-color', 'color']) el.style.removeProperty(property);
+    if (value) el.style.setProperty('color', value, priority);
+  }
+}
+
+/**
+ * Texts whose colour, over what the screenshot shows under them, falls below `minimum` for most of
+ * their box (the tenth percentile of the pixels: a stray bright pixel of a picture does not fail a
+ * text, a bright half does).
+ */
+export function contrastFindings(texts: readonly ShownText[], under: Pixels, minimum: number): ContrastFinding[] {
+  const luminance = (r: number, g: number, b: number): number => {
+    const lin = (c: number) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const findings: ContrastFinding[] = [];
+  const scale = under.width / under.cssWidth;
+  for (const t of texts) {
+    const [cr, cg, cb, ca] = t.color;
+    const ratios: number[] = [];
+    const x0 = Math.floor(t.box.x * scale);
+    const y0 = Math.floor(t.box.y * scale);
+    const x1 = Math.min(under.width, Math.ceil((t.box.x + t.box.width) * scale));
+    const y1 = Math.min(under.height, Math.ceil((t.box.y + t.box.height) * scale));
+    const step = Math.max(1, Math.floor(Math.sqrt(((x1 - x0) * (y1 - y0)) / 400)));
+    let sum = [0, 0, 0];
+    for (let y = y0; y < y1; y += step) {
+      for (let x = x0; x < x1; x += step) {
+        const i = (y * under.width + x) * 4;
+        const [r, g, b] = [under.data[i]!, under.data[i + 1]!, under.data[i + 2]!];
+        sum = [sum[0]! + r, sum[1]! + g, sum[2]! + b];
+        const lb = luminance(r, g, b);
+        const lt = luminance(cr * ca + r * (1 - ca), cg * ca + g * (1 - ca), cb * ca + b * (1 - ca));
+        ratios.push((Math.max(lb, lt) + 0.05) / (Math.min(lb, lt) + 0.05));
+      }
+    }
+    if (ratios.length === 0) continue;
+    ratios.sort((a, b) => a - b);
+    const ratio = ratios[Math.floor(ratios.length * 0.1)]!;
+    if (ratio < minimum) {
+      const mean = sum.map((v) => Math.round(v / ratios.length));
+      findings.push({ text: t.text, ratio: Math.round(ratio * 100) / 100, color: t.css, background: `about rgb(${mean.join(', ')})`, where: t.where });
+    }
+  }
+  return findings;
+}
+
+/** A decoded screenshot: RGBA bytes, and the CSS width it shows (for the device pixel ratio). */
+export interface Pixels {
+  readonly width: number;
+  readonly height: number;
+  readonly cssWidth: number;
+  readonly data: Uint8Array;
+}
+
+export function widthFindings(): WidthFinding[] {
+  const describe = (el: Element): string => {
+    const id = el.getAttribute('data-testid') ?? el.closest('[data-testid]')?.getAttribute('data-testid');
+    return `${el.tagName.toLowerCase()}${id ? ` in [data-testid="${id}"]` : ''}`;
+  };
+  const vw = document.documentElement.clientWidth;
+  const findings: WidthFinding[] = [];
+  const scrollsSideways = (el: Element) => {
+    const o = getComputedStyle(el).overflowX;
+    return (o === 'auto' || o === 'scroll') && el.scrollWidth > el.clientWidth;
+  };
+  // Content a sideways scroller holds is reachable by scrolling; content clipped away by a
+  // hidden overflow, or by the page itself, is not.
+  const reachable = (el: Element) => {
+    for (let e = el.parentElement; e && e !== document.documentElement; e = e.parentElement) {
+      if (e !== document.body && scrollsSideways(e)) return true;
+      const style = getComputedStyle(e);
+      // Slides off to the side of a carousel are moved there on purpose.
+      if (style.overflowX === 'hidden' && e.getAttribute('aria-roledescription') === 'carousel') return true;
+    }
+    return false;
+  };
+  for (const el of document.body.querySelectorAll('*')) {
+    const style = getComputedStyle(el);
+    if (style.display === 'none' || style.visibility === 'hidden' || style.position === 'fixed' && el.getBoundingClientRect().width <= vw + 1) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) continue;
+    if (box.right <= vw + 1 && box.left >= -1) continue;
+    // Wholly off the screen: moved out of sight (a closed drawer), not cut.
+    if (box.left >= vw || box.right <= 0) continue;
+    if (reachable(el)) continue;
+    // Only the outermost element that runs over is named.
+    if (findings.some((f) => (f as WidthFinding & { el?: Element }).el?.contains(el))) continue;
+    const finding = { where: describe(el), left: Math.round(box.left), right: Math.round(box.right), viewport: vw };
+    Object.defineProperty(finding, 'el', { value: el, enumerable: false });
+    findings.push(finding);
+  }
+  if (document.documentElement.scrollWidth > vw + 1) findings.push({ where: 'the page scrolls sideways', left: 0, right: document.documentElement.scrollWidth, viewport: vw });
+  return findings;
+}
+
+export function focusFinding(): FocusFinding {
+  const el = document.activeElement;
+  if (!el || el === document.body || el === document.documentElement) return { where: 'the page body', problems: ['focus is on the page body'] };
+  const id = el.getAttribute('data-testid');
+  const where = id ? `[data-testid="${id}"]` : `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
+  const problems: string[] = [];
+  const box = el.getBoundingClientRect();
+  if (box.width < 16 || box.height < 16) problems.push(`too small to see (${Math.round(box.width)}×${Math.round(box.height)} px)`);
+  if (box.left < -1 || box.top < -1 || box.right > innerWidth + 1 || box.bottom > innerHeight + 1) {
+    problems.push(`not wholly in view (${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)})`);
+  }
+  // Covered: the element's centre and corners should show the element (or what it holds).
+  const points = [
+    [box.left + box.width / 2, box.top + box.height / 2],
+    [box.left + 4, box.top + 4],
+    [box.right - 4, box.bottom - 4],
+  ] as const;
+  const hidden = points.filter(([x, y]) => {
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+    const top = document.elementFromPoint(x, y);
+    return top !== null && top !== el && !el.contains(top) && !top.contains(el);
+  });
+  if (hidden.length > 1) {
+    const top = document.elementFromPoint(points[0][0], points[0][1]);
+    problems.push(`covered by ${top?.getAttribute('data-testid') ?? top?.tagName.toLowerCase() ?? 'something'}`);
+  }
+  // Marked: a ring or shadow on the element or its first child, or a drawn pseudo-element over it.
+  const ring = (style: CSSStyleDeclaration) => (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2) || (style.boxShadow !== 'none' && style.boxShadow !== '');
+  const drawn = (style: CSSStyleDeclaration) =>
+    style.content !== 'none' && style.content !== 'normal' && (ring(style) || (style.borderTopStyle !== 'none' && parseFloat(style.borderTopWidth) >= 2));
+  const child = el.firstElementChild;
+  const marked =
+    ring(getComputedStyle(el)) ||
+    drawn(getComputedStyle(el, '::before')) ||
+    drawn(getComputedStyle(el, '::after')) ||
+    (child !== null && (ring(getComputedStyle(child)) || drawn(getComputedStyle(child, '::after')) || drawn(getComputedStyle(child, '::before'))));
+  if (!marked) problems.push('not marked (no ring, outline or shadow)');
+  return { where, problems };
+}
