@@ -29,7 +29,8 @@ export const SAMPLE_SKINS: readonly SampleSkin[] = Object.freeze([
     name: 'Night',
     color: '#101418',
     colors: {
-      operatorColor: '#E4002B',
+      // Operator colours are also text colours (links, the chosen tab): both read at 4.5:1 or more on their skin's background.
+      operatorColor: '#FF4D5E',
       errorColor: '#FF5252',
       background: '#101418',
       element: '#1B2026',
@@ -48,7 +49,7 @@ export const SAMPLE_SKINS: readonly SampleSkin[] = Object.freeze([
     name: 'Ocean',
     color: '#F4F7FA',
     colors: {
-      operatorColor: '#0077C8',
+      operatorColor: '#005FA3',
       errorColor: '#C62828',
       background: '#F4F7FA',
       element: '#FFFFFF',

@@ -28,7 +28,10 @@ const barStyle: CSSProperties = {
   width: '100%',
   minHeight: BAR_HEIGHT,
   paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-  background: 'transparent',
+  // The skin's background at 90 %: at 80 % a dark picture scrolled under the bar pulls the labels
+  // below a readable contrast.
+  background: 'color-mix(in srgb, var(--o-color-background) 90%, transparent)',
+  boxShadow: '0 -1px 3px rgba(0, 0, 0, 0.2)',
   backdropFilter: 'blur(10px)',
   WebkitBackdropFilter: 'blur(10px)',
   borderTopLeftRadius: RADIUS,
