@@ -1,6 +1,6 @@
 import { Fragment, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useContainer, useWatch } from '@orvi/providers';
-import { currentLocaleProvider, currentTextDirectionProvider, localizationsProvider, themeProvider, type ThemeModel } from '@orvi/orvitel-lib';
+import { HexColor, currentLocaleProvider, currentTextDirectionProvider, localizationsProvider, themeProvider, type ThemeModel } from '@orvi/orvitel-lib';
 import { KitThemeStyle, ScreenSizeScope, currentThemeModelProvider, type KitThemeModel } from '@orvi/orvitel-ui';
 import { useScreenSizeReport } from './screen-size-report.ts';
 import { ThemeDevelopmentPanel } from './theme-development-panel.tsx';
@@ -14,6 +14,7 @@ function kitThemeModel(skin: ThemeModel): KitThemeModel | undefined {
     operatorLogoImage: skin.operatorLogoImage,
     onBoardingBackgroundImage: skin.onBoardingBackgroundImage ?? '',
     ...(skin.iconPackId === undefined ? {} : { iconPackId: skin.iconPackId }),
+    light: !HexColor.isColorDark(skin.color),
   };
 }
 

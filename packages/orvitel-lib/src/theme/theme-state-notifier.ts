@@ -16,6 +16,8 @@ const TAG = 'ThemeStateNotifier';
 
 export const MISSING_THEMES = 'missing_themes';
 export const USER_THEME_IS_NULL = 'userTheme is null';
+/** The uid of the operator's default skin, the one in force while nobody is signed in. */
+export const DEFAULT_THEME_UID = 'default';
 
 /**
  * Holds the theme in force and replaces it whole. A new state that equals the current one notifies
@@ -65,7 +67,7 @@ export class ThemeStateNotifier extends StateNotifier<ThemeState> {
         this.report(error);
       }
     }
-    const chosen = (userSkin !== undefined ? list.find((theme) => theme.uid === userSkin.uid) : undefined) ?? list.find((theme) => theme.uid === 'default');
+    const chosen = (userSkin !== undefined ? list.find((theme) => theme.uid === userSkin.uid) : undefined) ?? list.find((theme) => theme.uid === DEFAULT_THEME_UID);
     if (chosen === undefined) throw new Error(USER_THEME_IS_NULL);
     if (load !== this.loadsStarted || !this.mounted) return;
     // The class and style of this moment: a size change during the requests is kept.
@@ -85,6 +87,14 @@ export class ThemeStateNotifier extends StateNotifier<ThemeState> {
     this.loadsStarted++;
     this.state = this.state.copyWith({ themeData: this.toThemeData(chosen, this.state.style), userTheme: chosen });
     return true;
+  }
+
+  /**
+   * Back to the operator's default skin among the loaded ones, as a start without a user has it:
+   * after a sign-out the signed-out screens must not keep the last user's colours.
+   */
+  selectDefaultTheme(): boolean {
+    return this.selectTheme(DEFAULT_THEME_UID);
   }
 
   /** Moves to the class of `width` (whole logical pixels) and its style; nothing happens within the class. */

@@ -275,6 +275,17 @@ describe('loading the skins', () => {
     expect(t.notifier().selectTheme('nope')).toBe(false);
     expect(t.state().userTheme).toBe(x);
   });
+
+  it('goes back from the user\'s skin to the default one, and stays put without one loaded', () => {
+    const t = themeContainer(false);
+    t.notifier().loadOfflineThemes([x, def], x);
+    expect(t.notifier().selectDefaultTheme()).toBe(true);
+    expect(t.state().userTheme).toBe(def);
+    const bare = themeContainer(false);
+    bare.notifier().loadOfflineThemes([x], x);
+    expect(bare.notifier().selectDefaultTheme()).toBe(false);
+    expect(bare.state().userTheme).toBe(x);
+  });
 });
 
 describe('screen-size changes and the colour set', () => {

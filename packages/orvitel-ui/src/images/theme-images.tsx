@@ -14,6 +14,8 @@ export interface KitThemeModel {
   readonly operatorLogoImage: string;
   readonly onBoardingBackgroundImage: string;
   readonly iconPackId?: number;
+  /** A light skin's texts are dark: the kit's dark splash picture would swallow them. */
+  readonly light?: boolean;
 }
 
 /** The user theme in force, or none; the theme keeps it in step with its state. */
@@ -60,11 +62,11 @@ export function GlobalBackgroundImage({ children }: { children?: ReactNode }) {
   return <BackgroundImage url={theme?.globalBackgroundImage}>{children}</BackgroundImage>;
 }
 
-/** The theme's splash background, the kit's dark picture when it has none. */
+/** The theme's splash background; when it has none, the kit's dark picture, or the page colour for a light skin. */
 export function SplashBackground({ children }: { children?: ReactNode }) {
   const theme = useWatch(currentThemeModelProvider);
   return (
-    <BackgroundImage url={theme?.splashBackgroundImage} defaultImage={Assets.images.velmoraBgDark.provider}>
+    <BackgroundImage url={theme?.splashBackgroundImage} defaultImage={theme?.light === true ? undefined : Assets.images.velmoraBgDark.provider}>
       {children}
     </BackgroundImage>
   );

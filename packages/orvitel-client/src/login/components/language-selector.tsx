@@ -45,7 +45,7 @@ export function LanguageSelector() {
   };
   const choose = (language: LanguageModel) => {
     ref.read(currentLocaleProvider.notifier).setLanguage(language.uid);
-    ref.read(loginLanguageProvider.notifier).language = language;
+    ref.read(loginLanguageProvider.notifier).pick(language);
     close();
   };
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
-import { LogoutTypes, Translation, currentLocaleProvider, logOutProvider, miniPlayerControllerProvider, type LogoutResult } from '@orvi/orvitel-lib';
+import { LogoutTypes, Translation, currentLocaleProvider, logOutProvider, miniPlayerControllerProvider, themeProvider, type LogoutResult } from '@orvi/orvitel-lib';
 import { GlobalBackgroundImage, LoadingWidget, StandardButton, getDialog, openHyperlink, useDialogHost, useTranslations } from '@orvi/orvitel-ui';
 import { LoginRoute, RegistrationRoute } from '../../navigator/app-router-routes.ts';
 import { IdentityFlow } from '../../navigator/identity-return.ts';
@@ -34,6 +34,7 @@ export function LogoutPage() {
     handled.current = result;
     ref.read(miniPlayerControllerProvider.notifier).closeMiniPlayer();
     ref.read(currentLocaleProvider.notifier).setDefaultLanguage();
+    ref.read(themeProvider.notifier).selectDefaultTheme();
     if (result.type === LogoutTypes.normal) void go(result);
     else if (result.type === LogoutTypes.otpExternal && result.url !== undefined) void openHyperlink(ref, result.url, 'externalApplication');
     else if (result.type === LogoutTypes.otpInternal && result.url !== undefined) {
