@@ -319,14 +319,22 @@ describe('the login-screen language', () => {
     const profiles = new RecordingProfiles();
     const container = new ProviderContainer({ overrides: [userProfilesProvider.overrideWithValue(profiles)] });
     const login = container.read(loginLanguageProvider.notifier);
-    login.language = language(12, 'mg');
+    login.pick(language(12, 'mg'));
     container.read(currentProfileProvider.notifier).state = profile(1);
     expect(profiles.updates).toEqual([[1, 'mg']]);
     expect(container.read(loginLanguageProvider)).toBeUndefined();
     // From one profile to another: the login language is not touched.
-    login.language = language(13, 'hr');
+    login.pick(language(13, 'hr'));
     container.read(currentProfileProvider.notifier).state = profile(2);
     expect([profiles.updates.length, container.read(loginLanguageProvider)?.uid]).toEqual([1, 'hr']);
+  });
+
+  it('leaves the profile\'s own language when the login screen only showed its locale\'s', () => {
+    const profiles = new RecordingProfiles();
+    const container = new ProviderContainer({ overrides: [userProfilesProvider.overrideWithValue(profiles)] });
+    container.read(loginLanguageProvider.notifier).language = language(1, 'en');
+    container.read(currentProfileProvider.notifier).state = profile(2);
+    expect([profiles.updates, container.read(loginLanguageProvider)]).toEqual([[], undefined]);
   });
 });
 

@@ -9,11 +9,14 @@ import { userProfilesProvider } from '../user/user-profiles-state-notifier.ts';
 import type { LanguageModel } from './language-model.ts';
 
 /**
- * The language picked on the login screen, before any profile exists. When the first profile
- * becomes current it is written into that profile (without waiting) and cleared.
+ * The login screen's language, before any profile exists. When the first profile becomes current
+ * it is cleared, and written into that profile (without waiting) only when the subscriber picked
+ * it: the language the screen merely showed must not overwrite a profile's own (a kids' profile in
+ * its language would fall back to the login screen's at every sign-in).
  */
 export class LoginLanguage extends StateNotifier<LanguageModel | undefined> {
   private readonly logger = new OLogger('LoginLanguage');
+  private picked = false;
 
   constructor(private readonly ref: ProviderReader) {
     super(undefined);
@@ -23,19 +26,28 @@ export class LoginLanguage extends StateNotifier<LanguageModel | undefined> {
     return this.state;
   }
 
-  /** Set by the login screen's language selector. */
+  /** The language the login screen shows, its locale's, until the subscriber picks one. */
   set language(language: LanguageModel | undefined) {
+    this.picked = false;
+    this.state = language;
+  }
+
+  /** The subscriber's choice on the login screen. */
+  pick(language: LanguageModel): void {
+    this.picked = true;
     this.state = language;
   }
 
   /** Hands the picked language to a profile that has just become current after none. */
   profileChanged(previous: CurrentProfile | undefined, next: CurrentProfile | undefined): void {
-    const language = this.state;
-    if (previous !== undefined || next === undefined || language === undefined) return;
+    const language = this.picked ? this.state : undefined;
+    if (previous !== undefined || next === undefined || this.state === undefined) return;
+    this.picked = false;
+    this.state = undefined;
+    if (language === undefined) return;
     const profile = next instanceof UserProfileModel ? next : this.ref.read(userProfilesProvider).userProfiles.find((p) => p.id === next.id);
     if (profile === undefined) this.logger.w('the new profile is not among the loaded profiles; its language stays');
     else void this.saveLanguage(profile, language);
-    this.state = undefined;
   }
 
   /** A saved language reloads the user data in it. */
