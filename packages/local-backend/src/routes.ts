@@ -204,6 +204,11 @@ export function defineIdentityRoutes(setup: (identity: HttpRouter) => void): Rou
   return defineHttpRoutes('identity', setup);
 }
 
+/** The operator's own web pages a browser opens (its help centre), mounted at their full path like the identity service's. */
+export function defineWebPageRoutes(setup: (pages: HttpRouter) => void): RouteModule {
+  return defineHttpRoutes('identity', setup);
+}
+
 /** WebSocket routes, mounted at their full path. */
 export function defineSocketRoutes(setup: (sockets: SocketRouter) => void): RouteModule {
   const sockets: SocketDefinition[] = [];

@@ -3,6 +3,7 @@
 // in English and Slovenian, age ratings, the platform and user skins, the UI layouts per device class,
 // an icon pack and the avatars. Error bodies of every kind the client knows are here for fault switches.
 import { IDENTITY_REGISTRATION_PATH } from './identity-paths.ts';
+import { HELP_PAGE_PATH, LOGIN_HELP_PAGE_PATH } from './operator-pages.ts';
 import type { LocalBackend } from '../backend.ts';
 import { ApiError, forbiddenBody, plainErrorBody, respond, successBody, unauthorizedBody, STATUS_ERROR } from '../bodies.ts';
 import type { Fault } from '../faults.ts';
@@ -86,7 +87,7 @@ export function clientConfigurationValues(backend: BackendServices): [uid: strin
     ['show_welcome_message', 'true', 'Welcome message on the login form'],
     ['default_currency', 'EUR', 'Default currency'],
     ['menu_items_position', 'SIDE', 'Main menu position on large screens'],
-    ['login_hyperlinks_configuration', json({ enabled: true, termsOfUseUrl: page('/terms'), loginInstructionsUrl: page('/help/login') }), 'Login links'],
+    ['login_hyperlinks_configuration', json({ enabled: true, termsOfUseUrl: page('/terms'), loginInstructionsUrl: page(LOGIN_HELP_PAGE_PATH) }), 'Login links'],
     ['vod_cards_configuration', json({ labelStyle: 'outside', subtitleVisible: true }), 'VOD cards'],
     [
       'smarttv_app_version_configuration',
@@ -324,10 +325,10 @@ function sampleSections(layoutId: number): Record<string, unknown>[] {
   const sections: Record<string, unknown>[] = [
     { module: 'banners', uid: 'banners', title: 'BANNERS', position: 0, content: [] },
     { module: 'livetv', uid: 'live-news', title: 'LIVE_TV', position: 1, content: [{ categoryUid: 'news' }, { categoryUid: 'sport' }] },
-    { module: 'rails', title: 'Top 10', position: 2, content: [{ categoryUid: 'topVod' }] },
-    { module: 'vod', uid: 'vod-new', title: 'New releases', position: 3, content: [{ categoryUid: 'new' }], shortcut: [{ categoryUid: 'movies', imageId: 90_001 }] },
+    { module: 'rails', title: 'LAYOUT_TOP_10_TITLE', position: 2, content: [{ categoryUid: 'topVod' }] },
+    { module: 'vod', uid: 'vod-new', title: 'LAYOUT_NEW_RELEASES_TITLE', position: 3, content: [{ categoryUid: 'new' }], shortcut: [{ categoryUid: 'movies', imageId: 90_001 }] },
     { module: 'mycontent', uid: 'my-content', title: 'MY_CONTENT_TITLE', position: 4, content: [{ categoryUid: 'bookmarks-movies' }, { categoryUid: 'recordings' }] },
-    { module: 'dynamicCatalog', uid: 'catalogue-for-you', title: 'For you', position: 5, content: [{ catalogueUid: 'for-you' }], shortcut: [{ collectionUid: 'home-collection', imageId: 90_002 }] },
+    { module: 'dynamicCatalog', uid: 'catalogue-for-you', title: 'LAYOUT_FOR_YOU_TITLE', position: 5, content: [{ catalogueUid: 'for-you' }], shortcut: [{ collectionUid: 'home-collection', imageId: 90_002 }] },
     { module: 'tvstore', uid: 'tv-store', title: 'TV_STORE_TITLE', position: 6, content: [] },
   ];
   // The second layout of a class is the short one.
@@ -344,6 +345,7 @@ function layout(backend: BackendServices, deviceClass: string, id: number): Reco
   const tv = SMART_TV_CLASSES.includes(deviceClass);
   const screens: Record<string, unknown> = Object.fromEntries(SCREENS.map((screen) => [screen, { sections: [] as unknown[], visible: true }]));
   const sections = dashboardSections(id, dashboardLayoutOf(backend));
+  const page = (path: string) => new URL(path, backend.url).toString();
   screens.dashboard_screen = { contentGrid: tv ? { sections, height: 'FULLSCREEN', cardSize: 'MEDIUM', bannerCardHeight: 'LARGE' } : { sections } };
   screens.sidebar_screen = {
     topItems: [{ item: 'logOut', icon: 'logout' }],
@@ -358,8 +360,8 @@ function layout(backend: BackendServices, deviceClass: string, id: number): Reco
       { uid: 'downloadedcontent', icon: 'vantor-menu' },
       { uid: 'mycontent', icon: 'vantor-menu' },
       { uid: 'tvstore', icon: 'vantor-menu' },
-      { uid: 'cataloguecollection', icon: 'vantor-menu', title: 'Home', collectionUid: 'home-collection' },
-      { uid: 'external_item', icon: 'vantor-menu', title: 'Help centre', url: 'https://help.operator.example/' },
+      { uid: 'cataloguecollection', icon: 'vantor-menu', title: 'LAYOUT_HOME_COLLECTION_TITLE', collectionUid: 'home-collection' },
+      { uid: 'external_item', icon: 'vantor-menu', title: 'SUPPORT_LINK', url: page(HELP_PAGE_PATH) },
       ...(tv ? [] : [{ uid: 'settings', icon: 'vantor-menu' }]),
     ],
     ...(tv ? { bottomItems: [{ item: 'settings', icon: 'vantor-menu' }] } : {}),
@@ -374,9 +376,8 @@ function layout(backend: BackendServices, deviceClass: string, id: number): Reco
     screens.vod_screen = { contentGrid: grid() };
     screens.dynamiccatalogues_screen = { contentGrid: grid() };
   } else {
-    const page = (path: string) => new URL(path, backend.url).toString();
     screens.footer_screen = {
-      contact: { email: 'support@operator.example', supportLink: page('/help') },
+      contact: { email: 'support@operator.example', supportLink: page(HELP_PAGE_PATH) },
       download: { playUrl: page('/apps/android'), appStoreUrl: page('/apps/ios') },
       socialMedias: [
         { type: 'facebook', url: page('/social/facebook') },

@@ -16,7 +16,8 @@ import { mediaRoutes } from './media.ts';
 import { userRoutes } from './user.ts';
 import { appearanceRoutes } from './appearance.ts';
 import { localizationRoutes } from './localization.ts';
+import { operatorPageRoutes } from './operator-pages.ts';
 
 // The appearance and localisation modules replace the configuration module's skins, languages and
 // translations.
-export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, configurationRoutes, liveRoutes, catalogueRoutes, vodRoutes, userRoutes, statisticsRoutes, myContentRoutes, appearanceRoutes, localizationRoutes, mediaRoutes, identityRoutes, fakeStoreRoutes, goldenPaySandboxRoutes];
+export const defaultRouteModules: readonly RouteModule[] = [authRoutes, messagingRoutes, storeRoutes, configurationRoutes, liveRoutes, catalogueRoutes, vodRoutes, userRoutes, statisticsRoutes, myContentRoutes, appearanceRoutes, localizationRoutes, mediaRoutes, identityRoutes, fakeStoreRoutes, goldenPaySandboxRoutes, operatorPageRoutes];
