@@ -5,7 +5,7 @@ import { builds } from '../../support/builds.ts';
 import { saveScreenshot } from '../../support/screenshots.ts';
 import { useE2eSession, withoutIdentityService, type E2eBackendOptions, type E2eSession } from '../../support/session.ts';
 import { decodePng } from './png.ts';
-import { contrastFindings, focusFinding, hideShownTexts, showTexts, widthFindings, type ContrastFinding } from './screen-checks.ts';
+import { contrastFindings, coverFindings, focusFinding, hideShownTexts, seeThroughFindings, showTexts, widthFindings, type ContrastFinding } from './screen-checks.ts';
 
 /** The three kinds of screen the app is laid out for, as a user holds them. */
 export type Device = 'phone' | 'tablet' | 'large';
@@ -72,13 +72,17 @@ export interface User {
    * and on the large screen the focused element visible, wholly in view and marked.
    */
   expectScreen(options?: { heading?: string | RegExp }): Promise<void>;
+  /** `layer` (a dialog) hides the page beneath it wherever it shows a text: nothing shows through. */
+  expectOpaque(layer: Locator): Promise<void>;
+  /** `target` is on top: nothing else covers its middle or its corners. */
+  expectUncovered(target: Locator): Promise<void>;
   /** The video (the first visible one unless given) shows new frames: it plays, not just loads. */
   expectFramesAdvancing(video?: Locator): Promise<void>;
   /** The screen saved under the run's artifacts as `<name>-<device>` (and in docs/screenshots when re-taking). */
   screenshot(name: string): Promise<void>;
   /** Out through the side menu's "Log out" and its confirmation, as the user does it; ends on the login page. */
   signOut(): Promise<void>;
-  /** The sample login typed into the login page and sent; ends when the page has left the login page. */
+  /** The sample login typed into the login page and sent; ends on the next screen (the choice of profiles or the shell). */
   signInWithSampleAccount(): Promise<void>;
 }
 
@@ -185,6 +189,14 @@ function userOn(page: Page, device: Device): User {
         expect(focus.problems, `the focused element ${focus.where}`).toEqual([]);
       }
     },
+    async expectOpaque(layer) {
+      await layer.waitFor({ timeout: LONG });
+      expect(await layer.evaluate(seeThroughFindings), `${String(layer)} shows the page beneath it`).toEqual([]);
+    },
+    async expectUncovered(target) {
+      await target.waitFor({ timeout: LONG });
+      expect(await target.evaluate(coverFindings), `${String(target)} is covered`).toEqual([]);
+    },
     async expectFramesAdvancing(video) {
       const target = video ?? page.locator('video').filter({ visible: true }).first();
       await target.waitFor({ state: 'visible', timeout: LONG });
@@ -250,7 +262,10 @@ function userOn(page: Page, device: Device): User {
         await user.focusBy(['ArrowDown'], submit, { max: 4 });
         await user.press('Enter');
       }
-      await login.waitFor({ state: 'detached', timeout: LONG });
+      // An account with profiles to choose from gets the choice over the login page, which leaves
+      // only once a profile is chosen.
+      const choice = page.getByTestId('o_screen_main_profile_selection_page');
+      await expect.poll(async () => (await login.count()) === 0 || (await choice.count()) > 0, { timeout: LONG, message: 'the login page left' }).toBe(true);
     },
   };
   return user;

@@ -260,3 +260,59 @@ export function focusFinding(): FocusFinding {
   if (!marked) problems.push('not marked (no ring, outline or shadow)');
   return { where, problems };
 }
+
+/**
+ * Where `layer` (a dialog, a page over another) shows a text, how much of what lies beneath it
+ * still shows through: its own backgrounds at that point, stacked, should cover it wholly. One
+ * finding per text whose layers let more than 1 % through.
+ */
+export function seeThroughFindings(layer: Element): string[] {
+  const alphaOf = (css: string): number => {
+    if (css === 'transparent') return 0;
+    const m = /\/\s*([\d.]+%?)\s*\)$/.exec(css) ?? /^rgba\([^,]+,[^,]+,[^,]+,\s*([\d.]+)\)$/.exec(css);
+    if (!m) return 1;
+    return m[1]!.endsWith('%') ? parseFloat(m[1]!) / 100 : parseFloat(m[1]!);
+  };
+  const findings: string[] = [];
+  const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    const text = (node.textContent ?? '').trim();
+    if (!el || !text || el.closest('[aria-hidden="true"]')) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width < 2 || box.height < 2) continue;
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+    let through = 1;
+    for (const e of document.elementsFromPoint(x, y)) {
+      if (e !== layer && !layer.contains(e)) break;
+      const style = getComputedStyle(e);
+      let opacity = 1;
+      for (let p: Element | null = e; p && p !== layer.parentElement; p = p.parentElement) opacity *= Number(getComputedStyle(p).opacity);
+      through *= 1 - alphaOf(style.backgroundColor) * opacity;
+    }
+    if (through > 0.01) findings.push(`"${text.slice(0, 40)}" lets ${Math.round(through * 100)} % of the page beneath show through`);
+  }
+  return findings;
+}
+
+/** Where `el` is covered by something else at its centre or a corner (empty when it is on top). */
+export function coverFindings(el: Element): string[] {
+  const box = el.getBoundingClientRect();
+  const points = [
+    [box.left + box.width / 2, box.top + box.height / 2],
+    [box.left + 2, box.top + 2],
+    [box.right - 2, box.top + 2],
+    [box.left + 2, box.bottom - 2],
+    [box.right - 2, box.bottom - 2],
+  ] as const;
+  const findings: string[] = [];
+  for (const [x, y] of points) {
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+    const top = document.elementFromPoint(x, y);
+    if (top !== null && top !== el && !el.contains(top) && !top.contains(el)) {
+      findings.push(`covered at ${Math.round(x)},${Math.round(y)} by ${top.closest('[data-testid]')?.getAttribute('data-testid') ?? top.tagName.toLowerCase()}`);
+    }
+  }
+  return findings;
+}

@@ -86,7 +86,7 @@ const CATALOGUES: readonly CatalogueDefinition[] = Object.freeze([
 ]);
 
 const COLLECTIONS = Object.freeze([
-  { id: 1, uid: 'home-collection', name: 'Home', desc: 'What the front page shows', catalogues: [1, 2, 3, 4, 7, 6] },
+  { id: 1, uid: 'home-collection', name: 'LAYOUT_HOME_COLLECTION_TITLE', desc: 'What the front page shows', catalogues: [1, 2, 3, 4, 7, 6] },
   { id: 2, uid: 'tv-collection', name: 'Television', desc: 'Channels and shows', catalogues: [3] },
   { id: 3, uid: 'picks-collection', name: 'Picks', desc: 'Thirty rows of picks', catalogues: Array.from({ length: PICKS_CATALOGUE_COUNT }, (_, n) => FIRST_PICKS_ID + n) },
 ]);

@@ -63,6 +63,11 @@ export const CHANNEL_CATEGORIES: readonly CategoryInfo[] = Object.freeze([
     titles: ['City Report', 'Local Weather', 'Community Voices', 'Regional News', 'Town Hall'] },
 ]);
 
+/** The categories' names in the operator's other languages, by category uid; English is the name itself. */
+const CATEGORY_NAMES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  sl: { news: 'Novice', sport: 'Šport', movies: 'Filmi', series: 'Serije', kids: 'Otroci', documentary: 'Dokumentarni', music: 'Glasba', entertainment: 'Zabava', lifestyle: 'Življenjski slog', regional: 'Regionalno' },
+};
+
 const BRANDS = ['Orbit', 'Nova', 'Vista', 'Meridian', 'Pulse', 'Summit', 'Harbor', 'Aurora', 'Atlas', 'Beacon', 'Zenith', 'Echo', 'Prism', 'Horizon', 'Vertex', 'Cascade', 'Lumen', 'Polar', 'Solis', 'Terra'];
 
 export interface ChannelInfo {
@@ -659,7 +664,7 @@ export function defineLiveRoutes(options: LiveRouteOptions = {}): RouteModule {
           created_at: stamp,
           updated_at: stamp,
           channels: state.channels.filter((c) => c.category === category).map((c) => ({ id: c.id })),
-          name: category.name,
+          name: CATEGORY_NAMES[context.query.get('translation') ?? '']?.[category.uid] ?? category.name,
           description: `${category.name} channels`,
         })),
       );

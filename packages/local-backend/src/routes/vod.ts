@@ -642,13 +642,22 @@ function contentItem(title: TitleInfo, packages: readonly number[], rail: boolea
   };
 }
 
-function categoryBody(catalogue: VodCatalogue, category: VodCategoryInfo, packages: readonly number[]): Record<string, unknown> {
+/** The categories' names in the operator's other languages, by category uid; English is the name itself. */
+const CATEGORY_NAMES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  sl: {
+    movies: 'Filmi', series: 'Serije', kids: 'Otroci', new: 'Novosti', rentals: 'Izposoja', 'coming-soon': 'Kmalu', 'odd-ones': 'Posebnosti', archive: 'Filmski arhiv',
+    'rail-top-rated': 'Najbolje ocenjeni', 'rail-new-series': 'Nove serije', 'rail-kids': 'Za otroke', 'rail-rentals': 'Izposodite si nocoj',
+    contentCover: 'Izpostavljeno', exclusiveVod: 'Samo pri nas', topVod: 'Najboljših 10',
+  },
+};
+
+function categoryBody(catalogue: VodCatalogue, category: VodCategoryInfo, packages: readonly number[], language: string | null = null): Record<string, unknown> {
   const titles = titlesOf(catalogue, category).filter((t) => visibleWith(t, packages));
   const children = catalogue.categories.filter((c) => c.parentId === category.id);
   return {
     id: category.id,
     uid: category.uid,
-    name: category.name,
+    name: (language === null ? undefined : CATEGORY_NAMES[language]?.[category.uid]) ?? category.name,
     desc: category.desc,
     ...(category.parentId === undefined ? {} : { parent_id: category.parentId }),
     subcategories: children.length > 0,
@@ -836,7 +845,7 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       const catalogue = catalogueOf(context.backend);
       if (parentId !== undefined && !catalogue.categories.some((c) => c.id === parentId)) notFound('Category');
       const packages = packagesQuery(context);
-      const bodies = catalogue.categories.filter((c) => c.parentId === parentId).map((c) => categoryBody(catalogue, c, packages));
+      const bodies = catalogue.categories.filter((c) => c.parentId === parentId).map((c) => categoryBody(catalogue, c, packages, context.query.get('translation')));
       return successBody(empty === 'true' ? bodies : bodies.filter((b) => (b.movies_count as number) + (b.series_count as number) > 0));
     });
 
@@ -845,7 +854,7 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       requireQuery(context, 'packages', 'translation');
       const catalogue = catalogueOf(context.backend);
       const packages = packagesQuery(context);
-      return successBody(catalogue.rails.map((r) => categoryBody(catalogue, r, packages)));
+      return successBody(catalogue.rails.map((r) => categoryBody(catalogue, r, packages, context.query.get('translation'))));
     });
 
     api.get('/v1/:ouid/categories/vod/content', { security: 'bearer' }, (context) => {

@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, SAMPLE_TRANSLATIONS } from '@orvi/local-backend';
+import { devices, openApp, useJourneys, type User } from './support/journeys.ts';
+
+const en = SAMPLE_TRANSLATIONS.en!;
+const sl = SAMPLE_TRANSLATIONS.sl!;
+const mainPin = SAMPLE_MAIN_PINS[SAMPLE_ACCOUNTS[0]!.userId]!;
+
+/** A tap on a phone or tablet; on the large screen the arrows to it, then OK. */
+async function choose(user: User, target: Locator, keys: Parameters<User['focusBy']>[0], max?: number): Promise<void> {
+  if (user.device === 'large') {
+    await user.focusBy(keys, target, max === undefined ? {} : { max });
+    await user.press('Enter');
+  } else {
+    await user.tap(target);
+  }
+}
+
+/** The side menu opened from the bottom bar (phone, tablet) or the top bar's menu button (large). */
+async function openSideMenu(user: User): Promise<void> {
+  const { page } = user;
+  if (user.device === 'large') {
+    await choose(user, page.getByTestId('o_screen_large_screen_top_bar_open_drawer_button').or(page.getByTestId('BottomMenuItemTypeEnum.menu')), ['ArrowUp', 'ArrowLeft']);
+  } else {
+    await user.tap(page.getByTestId('BottomMenuItemTypeEnum.menu'));
+  }
+  await page.getByTestId('o_screen_side_menu_view').waitFor();
+}
+
+async function closeSideMenu(user: User): Promise<void> {
+  if (user.device === 'large') await user.press('Back');
+  else await user.tap(user.page.getByTestId('closeIconKey'));
+  await user.page.getByTestId('o_screen_side_menu_view').waitFor({ state: 'detached' });
+}
+
+/** "Log out" in the side menu, its confirmation looked at, then "Yes": ends on the login page. */
+async function signOutLookingAtTheConfirmation(user: User): Promise<void> {
+  const { page } = user;
+  await openSideMenu(user);
+  await choose(user, page.getByTestId('o_screen_side_menu_item_logOut'), ['ArrowDown'], 40);
+  const dialog = page.getByTestId('o_dialog_logout');
+  await page.getByTestId('logoutMsgKey').waitFor();
+  await user.expectScreen();
+  await user.expectOpaque(dialog);
+  await user.screenshot('logout-dialog');
+  await choose(user, page.getByTestId('yesButtonKey'), ['ArrowRight', 'ArrowLeft'], 4);
+  await page.getByTestId('o_screen_login_page').waitFor({ timeout: 20_000 });
+}
+
+/** The PIN typed into the focused PIN field and sent. */
+async function enterPin(user: User, pin: string): Promise<void> {
+  const field = user.page.getByTestId('profile_get_pin_dialog_pin_key').locator('input');
+  if (user.device !== 'large') await user.tap(field);
+  await user.expectFocused(field);
+  await user.type(pin);
+  // The keyboard's own submit key, on the phone's keyboard as on the remote.
+  if (user.device === 'large') await user.press('Enter');
+  else await field.press('Enter');
+}
+
+/** Texts of the other language that the screen shows (those that read differently in the two). */
+async function textsOf(user: User, language: Readonly<Record<string, string>>, other: Readonly<Record<string, string>>): Promise<string[]> {
+  const shown = new Set((await user.page.locator('body').innerText()).split('\n').map((line) => line.trim()));
+  return Object.entries(language)
+    .filter(([key, text]) => text !== other[key] && text.length > 2 && shown.has(text))
+    .map(([key, text]) => `${key}: ${text}`);
+}
+
+describe('signing in after a sign-out', () => {
+  const { session } = useJourneys();
+
+  it.each(devices('phone', 'tablet'))('on a %s: the confirmation, the login page and the choice of profiles can be read, and the shell opens', async (device) => {
+    const user = await openApp(session, device);
+    const { page } = user;
+    await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+    await signOutLookingAtTheConfirmation(user);
+
+    // What the signed-in skin left behind must not darken the signed-out screens.
+    const title = page.getByRole('heading', { name: en.LOGIN_TITLE.toUpperCase() });
+    await user.expectScreen({ heading: en.LOGIN_TITLE.toUpperCase() });
+    await user.expectUncovered(title);
+    await user.expectUncovered(page.getByTestId('o_screen_login_language_selector_button'));
+    await user.screenshot('login');
+
+    await user.signInWithSampleAccount();
+    const chooser = page.getByRole('heading', { name: en.CHOOSE_PROFILE_LABEL });
+    await user.expectScreen({ heading: en.CHOOSE_PROFILE_LABEL });
+    await user.expectUncovered(chooser.filter({ visible: true }).first());
+    await user.screenshot('profile-selection');
+
+    await choose(user, page.getByTestId('o_screen_profiles_list_logged_in_user'), ['ArrowDown', 'ArrowUp']);
+    await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+    await user.expectScreen({ heading: en.LAYOUT_TOP_10_TITLE });
+  });
+});
+
+describe('the kids profile and back', () => {
+  const { session } = useJourneys();
+
+  it.each(devices('phone', 'tablet'))('on a %s: opened with the PIN, everything speaks its language; back on the main profile, everything the main one', async (device) => {
+    const user = await openApp(session, device);
+    const { page } = user;
+    await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+    await user.signOut();
+    await user.signInWithSampleAccount();
+
+    await choose(user, page.getByTestId('o_screen_profiles_list_other_user_0'), ['ArrowDown', 'ArrowRight']);
+    const pinDialog = page.getByTestId('o_dialog_user_profile_get_pin');
+    await user.expectScreen({ heading: en.ENTER_PIN_LABEL });
+    await user.expectOpaque(pinDialog);
+    await user.screenshot('profile-pin-dialog');
+    await enterPin(user, mainPin);
+
+    // The shell and the operator's rows in the kids' language, nothing left in the main one.
+    await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+    await user.expectScreen({ heading: sl.LAYOUT_TOP_10_TITLE });
+    await expect.poll(() => textsOf(user, en, sl), { timeout: 20_000 }).toEqual([]);
+    expect(await textsOf(user, sl, en)).toEqual(expect.arrayContaining([`BOTTOM_MENU_HOME: ${sl.BOTTOM_MENU_HOME}`, `LAYOUT_NEW_RELEASES_TITLE: ${sl.LAYOUT_NEW_RELEASES_TITLE}`]));
+    await openSideMenu(user);
+    await expect.poll(() => textsOf(user, en, sl)).toEqual([]);
+    await closeSideMenu(user);
+
+    // Back to the main profile: from the top bar's avatar on the large screen; elsewhere, where the
+    // settings do not switch profiles yet, through signing in again. The main profile asks no PIN.
+    if (device === 'large') {
+      await choose(user, page.getByTestId('o_screen_large_screen_top_bar_avatar_button'), ['ArrowUp', 'ArrowRight']);
+    } else {
+      await user.signOut();
+      await user.signInWithSampleAccount();
+    }
+    const main = device === 'large' ? page.getByTestId('o_screen_profiles_list_other_user_0') : page.getByTestId('o_screen_profiles_list_logged_in_user');
+    await choose(user, main, ['ArrowDown', 'ArrowRight']);
+    await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('o_dialog_user_profile_get_pin').count()).toBe(0);
+    await user.expectScreen({ heading: en.LAYOUT_TOP_10_TITLE });
+    await expect.poll(() => textsOf(user, sl, en), { timeout: 20_000 }).toEqual([]);
+    await openSideMenu(user);
+    await expect.poll(() => textsOf(user, sl, en)).toEqual([]);
+  });
+});
+
+describe("the side menu's help centre", () => {
+  const { session } = useJourneys();
+
+  it.each(devices('phone', 'tablet'))('on a %s opens the operator\'s help page in a tab of its own', async (device) => {
+    const user = await openApp(session, device);
+    const { page } = user;
+    await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+    await openSideMenu(user);
+    const opened = page.context().waitForEvent('page');
+    await choose(user, page.getByTestId('o_screen_side_menu_item_externalItem'), ['ArrowDown'], 40);
+    const help = await opened;
+    await help.waitForLoadState();
+    await expect.poll(() => help.getByRole('heading', { level: 1 }).textContent()).toBe(en.SUPPORT_LINK);
+    expect(new URL(help.url()).origin).toBe(new URL(session.backend.url).origin);
+  });
+});
