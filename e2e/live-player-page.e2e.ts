@@ -218,7 +218,6 @@ describe('the live player page', () => {
   const isPlaying = async (page: Page) => (await player(page).getAttribute('data-playing')) === 'true';
 
   it('a locked channel shows the unlock prompt over a paused picture; a wrong PIN keeps the lock, the right one plays', async () => {
-    session.expectErrorLog(/checkUserPin HttpClientError: badResponse 401/);
     const channel = watchable()[2]!;
     const release = lockChannels([channel]);
     try {
@@ -251,8 +250,6 @@ describe('the live player page', () => {
   });
 
   it('too many wrong PINs on a locked channel show the blocked-PIN message', async () => {
-    session.expectErrorLog(/checkUserPin HttpClientError: badResponse 401/);
-    session.expectErrorLog(/checkUserPin HttpClientError: badResponse 402/);
     session.expectErrorLog(/Failed to load resource: the server responded with a status of 402/);
     const channel = watchable()[2]!;
     const release = lockChannels([channel]);

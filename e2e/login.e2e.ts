@@ -68,8 +68,6 @@ describe('login', () => {
   });
 
   it('keeps the user name after a wrong password, empties the password, focuses the user name and explains with the device id', async () => {
-    session.expectErrorLog(/\[Login\] loginWithCredentials: /);
-    session.expectErrorLog(/\[AuthRepository\] signInWithCredentials .*"code":3009/);
     const { page } = await onLoginPage(session);
     await field(page, 'username').fill(account.username);
     await field(page, 'password').fill('not-the-password');
@@ -203,8 +201,6 @@ describe('signing in with a code from another device', () => {
   const session = useE2eSession(builds.valid, { configuration: withoutIdentityService });
 
   it('takes the counting-down code of the signed-in device; five digits send nothing and a wrong code says so under the field only', async () => {
-    session.expectErrorLog(/\[Login\] loginWithPin: /);
-    session.expectErrorLog(/\[AuthRepository\] signInWithOtp .*"code":3017/);
     const signedIn = await session.newPage({ viewport: sizes.tablet });
     await onDeviceActivation(signedIn.page, session);
     const pin = signedIn.page.getByTestId('o_screen_device_activation_pin_widget_pin');

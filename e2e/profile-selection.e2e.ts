@@ -57,7 +57,6 @@ describe('profile selection of an account with two profiles', () => {
   const session = useE2eSession(builds.valid, { configuration: withoutIdentityService, provisionDevicesTo: demo.userId });
 
   it('shows the default profile on top and the kids profile below, whose PIN is asked before it loads', async () => {
-    session.expectErrorLog(/\[UserRepository\] checkUserPin HttpClientError: badResponse 401/);
     session.expectErrorLog(/Failed to load resource: the server responded with a status of 401 /);
     const { page, pageErrors } = await onSelection(session);
     expect(await page.getByTestId('o_screen_profiles_list_logged_in_user').getAttribute('aria-label')).toBe('Main');
@@ -173,7 +172,6 @@ describe('a PIN blocked after five wrong tries', () => {
   const session = useE2eSession(builds.valid, { configuration: withoutIdentityService, provisionDevicesTo: demo.userId });
 
   it('shows the blocked message on the next try, and the dialog stays', async () => {
-    session.expectErrorLog(/\[UserRepository\] checkUserPin HttpClientError: badResponse 40[12]/);
     session.expectErrorLog(/Failed to load resource: the server responded with a status of 40[12] /);
     const { page, pageErrors } = await onSelection(session);
     await page.getByTestId('o_screen_profiles_list_other_user_0').click();

@@ -137,7 +137,6 @@ describe('secrets on every path', () => {
 
   it('no canary reaches a console line, a statistics body, the address bar or storage', async () => {
     // The journey's refusals and broken frames, which it makes on purpose.
-    session.expectErrorLog(/\[UserRepository\] checkUserPin HttpClientError: /);
     session.expectErrorLog(/\[UserRepository\] changeUserPassword /);
     session.expectErrorLog(/\[ClientMessengerController\] FormatException: /);
     session.expectErrorLog(/Failed to load resource: the server responded with a status of 401 /);

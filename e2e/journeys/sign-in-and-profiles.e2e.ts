@@ -110,6 +110,10 @@ describe('the kids profile and back', () => {
     await user.expectScreen({ heading: en.ENTER_PIN_LABEL });
     await user.expectOpaque(pinDialog);
     await user.screenshot('profile-pin-dialog');
+    // A wrong PIN first: the dialog says so, and it is no error of the app (only the browser notes the 401).
+    session.allowErrorLog(/Failed to load resource: the server responded with a status of 401/);
+    await enterPin(user, mainPin === '9999' ? '8888' : '9999');
+    await page.getByText(en.INCORRECT_PIN_MSG, { exact: true }).waitFor();
     await enterPin(user, mainPin);
 
     // The shell and the operator's rows in the kids' language, nothing left in the main one.

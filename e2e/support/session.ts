@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { WITHOUT_IDENTITY_SERVICE, createLocalBackend, setClientConfigurationValue } from '@orvi/local-backend';
 import { ErrorLogCheck } from '@orvi/orvitel-analytics/testing';
-import { startUpErrorLogs, undeclaredErrorLogs } from '../../tests/support/undeclared-error-logs.ts';
+import { undeclaredErrorLogs } from '../../tests/support/undeclared-error-logs.ts';
 import { launchChromium } from './chromium.ts';
 import { watchPolicyViolations } from './policy-violations.ts';
 
@@ -98,7 +98,7 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
     const blocked = policyViolations.splice(0);
     if (blocked.length > 0) throw new Error(`the content security policy blocked:\n${blocked.join('\n')}`);
     const file = (expect.getState().testPath ?? '').replace(`${process.cwd()}/`, '');
-    const problem = errors.finish([...startUpErrorLogs, ...(undeclaredErrorLogs[file] ?? [])]);
+    const problem = errors.finish(undeclaredErrorLogs[file] ?? []);
     if (problem !== undefined) throw new Error(problem);
   });
   afterAll(async () => {

@@ -82,7 +82,6 @@ describe('sign-in methods', () => {
   });
 
   it('signs in with a grant code, and a code that is not all digits goes without an otp', async () => {
-    expectErrorLog(/\[AuthRepository\] signInWithOtp \{"status":"error","code":\d+,"dat/);
     const a = await client('grant-owner');
     const owner = await a.repo.signInWithCredentials(demo.username, demo.password);
     a.container.read(authenticationProvider.notifier).setCurrentUser(owner);
@@ -103,7 +102,6 @@ describe('sign-in methods', () => {
     ['a PIN nobody issued', (r: Awaited<ReturnType<typeof client>>['repo']) => r.signInWithOtp('111111', LoginTypesEnum.pin), Translation.INCORRECT_PIN_MSG],
     ['a QR code nobody issued', (r: Awaited<ReturnType<typeof client>>['repo']) => r.signInWithOtp('111111', LoginTypesEnum.qr), Translation.INVALID_QR_CODE],
   ])('maps %s to its message', async (_name, signIn, key) => {
-    expectErrorLog(/\[AuthRepository\] signIn\w+ \{"status":"error"/);
     const { repo } = await client();
     const error = await signIn(repo).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NetworkOrHttpException);

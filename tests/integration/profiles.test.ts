@@ -119,7 +119,6 @@ describe('profiles state', () => {
   });
 
   it('checks PINs: right, wrong, and blocked after too many wrong ones', async () => {
-    expectErrorLog(/\[UserRepository\] checkUserPin HttpClientError: badResponse \d+: P/);
     const { profiles, byName } = await signedIn();
     const kids = byName('Kids');
     expect(await profiles.checkProfilePin(kids, mainPin, UserPinType.main)).toBe(PinStatesEnum.correct);

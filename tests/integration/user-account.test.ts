@@ -160,7 +160,6 @@ describe('user account', () => {
   });
 
   it('a wrong PIN is a wrong PIN: no token refresh, the session stays', async () => {
-    expectErrorLog(/\[UserRepository\] checkUserPin HttpClientError: badResponse \d+: P/);
     const app = await signedIn();
     const service = app.read(apiProvider);
     const accessToken = service.session.accessToken;

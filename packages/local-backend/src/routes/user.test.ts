@@ -29,6 +29,17 @@ async function setup() {
 const codeOf = (json: Json) => [json?.code, json?.status];
 
 describe('PINs', () => {
+  it('prints at start the PINs the sample account really takes: the main one opens its kids profile', async () => {
+    const { backend, call } = await setup();
+    const line = backend.startupLines().find((l) => l.startsWith('Sample PINs:'))!;
+    const [main, parental] = [...line.matchAll(/"(\d+)"/g)].map((m) => m[1]!);
+    expect(line).toContain('"Kids"');
+    const kids = userRecordOf(backend.services, demo.userId).profiles.find((p) => p.name === 'Kids')!;
+    expect(kids.requirePinLogin).toBe(true);
+    expect((await call('POST', `${USER}/pin/validate/main`, { pin: main, profile_id: kids.id })).status).toBe(200);
+    expect((await call('POST', `${USER}/pin/validate/parental`, { pin: parental })).status).toBe(200);
+  });
+
   it('validates a PIN, blocks the type after repeated wrong ones, and a right one resets the count', async () => {
     const { call } = await setup();
     expect((await call('POST', `${USER}/pin/validate/main`, { pin: SAMPLE_MAIN_PINS[demo.userId] })).status).toBe(200);

@@ -6,7 +6,7 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { ACTION_NOT_ALLOWED_CODE, ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody } from '../bodies.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
 import { BLOCKED_ACCOUNT, GUEST_ACCOUNT, SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_ID, SAMPLE_OPERATOR_NAME, authStateOf } from './auth.ts';
-import { mainPinOf, storeStateOf } from './store.ts';
+import { SAMPLE_MAIN_PINS, mainPinOf, storeStateOf } from './store.ts';
 
 /** Error codes of these answers (the client maps them to its messages). */
 export const UserErrorCodes = {
@@ -287,6 +287,8 @@ function sendCode(context: RouteContext<'bearer'>, record: UserRecord): void {
 
 export const userRoutes: RouteModule = defineApiRoutes((api) => {
   const user = '/v1/:ouid/users/:user_id';
+  // Test data, printed beside the sample login so that a newcomer can open every profile and locked title.
+  api.startupLine(() => `Sample PINs: the main PIN "${SAMPLE_MAIN_PINS[SAMPLE_ACCOUNTS[0]!.userId]!}" opens the "Kids" profile; the parental PIN is "${SAMPLE_PARENTAL_PIN}"`);
 
   api.get(user, { security: 'bearer' }, (context) => {
     const record = recordFor(context);

@@ -270,8 +270,10 @@ export class AuthRepository implements IAuthRepository {
       data = found;
     } catch (error) {
       if (isHttpClientError(error)) {
-        this.logger.e(`${name} ${bodyText(error.response?.data)} ${errorText(error)}`);
         const status = error.response?.statusCode;
+        // A refused sign-in (wrong credentials or code) is an answer the login screen shows, not a failure.
+        if (status === 401) this.logger.i(`${name} refused ${bodyText(error.response?.data)} ${errorText(error)}`);
+        else this.logger.e(`${name} ${bodyText(error.response?.data)} ${errorText(error)}`);
         if (!(options.skip406 === true && status === 406)) {
           reportApiError(this.ref, { content, description: name, message: errorPrettyPrint(error), tag: TAG, response: error.response ?? null });
         }

@@ -110,12 +110,14 @@ describe('interactive sign-ins', () => {
     expect(push.permissionRequests).toBe(first ? 1 : 0);
   });
 
-  it.each<[string, () => Promise<boolean>, unknown, Translation, LoginTypesEnum]>([
-    ['credentials refused', () => controller().loginWithCredentials('demo', 'bad'), new NetworkOrHttpException(Translation.INVALID_CREDENTIALS_MSG, 401, 'x'), Translation.INVALID_CREDENTIALS_MSG, LoginTypesEnum.credentials],
-    ['guest broken', () => controller().loginAsGuest(), new Error('boom'), Translation.GENERIC_ERROR_MSG, LoginTypesEnum.credentials],
-    ['scanned code refused', () => controller().loginWithPin('1', LoginTypesEnum.qr), new NetworkOrHttpException(Translation.INVALID_QR_CODE, 401, 'x'), Translation.INVALID_QR_CODE, LoginTypesEnum.qr],
-  ])('%s: false, and the error with the device id where that sign-in shows it', async (_, run, failure, error, loginType) => {
-    expectErrorLog(/\[Login\] login\w+: /);
+  // A refusal (401) is the answer the screen shows: an information line; anything else an error line.
+  it.each<[string, () => Promise<boolean>, unknown, Translation, LoginTypesEnum, boolean]>([
+    ['credentials refused', () => controller().loginWithCredentials('demo', 'bad'), new NetworkOrHttpException(Translation.INVALID_CREDENTIALS_MSG, 401, 'x'), Translation.INVALID_CREDENTIALS_MSG, LoginTypesEnum.credentials, false],
+    ['guest broken', () => controller().loginAsGuest(), new Error('boom'), Translation.GENERIC_ERROR_MSG, LoginTypesEnum.credentials, true],
+    ['scanned code refused', () => controller().loginWithPin('1', LoginTypesEnum.qr), new NetworkOrHttpException(Translation.INVALID_QR_CODE, 401, 'x'), Translation.INVALID_QR_CODE, LoginTypesEnum.qr, false],
+    ['credentials on a full device list', () => controller().loginWithCredentials('demo', 'pw'), new NetworkOrHttpException(Translation.LOGIN_DEVICE_LIMIT_MSG, 403, 'x'), Translation.LOGIN_DEVICE_LIMIT_MSG, LoginTypesEnum.credentials, true],
+  ])('%s: false, and the error with the device id where that sign-in shows it', async (_, run, failure, error, loginType, errorLine) => {
+    if (errorLine) expectErrorLog(/\[Login\] login\w+: /);
     repository.failure = failure;
     expect(await run()).toBe(false);
     expect(controller().current).toMatchObject({ isLoading: false, error, loginType, deviceId: 'dev-9' });

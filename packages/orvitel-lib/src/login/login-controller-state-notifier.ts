@@ -229,7 +229,9 @@ export class LoginControllerStateNotifier extends StateNotifier<LoginControllerS
       return true;
     } catch (error) {
       const http = error instanceof NetworkOrHttpException;
-      this.logger.e(`${op.name}: ${errorText(error)}`);
+      // Refused credentials or code (401) are shown to the user; only other failures are errors.
+      if (http && error.statusCode === 401) this.logger.i(`${op.name} refused: ${errorText(error)}`);
+      else this.logger.e(`${op.name}: ${errorText(error)}`);
       const content = op.content ?? {};
       if (http) reportApiError(this.ref, { content, description: op.name, message: errorText(error), tag: TAG });
       else reportAppError(this.ref, { content, message: errorText(error), tag: TAG, description: op.name });

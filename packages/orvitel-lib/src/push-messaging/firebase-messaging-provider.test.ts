@@ -82,11 +82,10 @@ describe('push set-up', () => {
   it.each([AuthorizationStatus.denied, AuthorizationStatus.notDetermined, AuthorizationStatus.provisional])(
     'without permission (%s) asks for no token and subscribes to nothing',
     async (status) => {
-    expectErrorLog(/\[Firebase Messaging\] User did not gives permission for receiving noti/);
       const { push, repository, ready } = world((p) => (p.authorizationStatus = status));
       await expect(ready()).resolves.toBe(push);
       expect([push.tokenRequests, repository.tokens.length, push.foregroundListenerCount, push.tokenListenerCount]).toEqual([0, 0, 0, 0]);
-      expect(logged('User did not gives permission for receiving notifications')).toBe(true);
+      expect(lines.some((line) => /INFO.*User did not gives permission for receiving notifications/.test(line))).toBe(true);
     },
   );
 

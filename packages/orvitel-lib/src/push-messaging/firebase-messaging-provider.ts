@@ -44,7 +44,8 @@ async function setUpMessaging(
 ): Promise<void> {
   const settings = await messaging.requestPermission();
   if (settings.authorizationStatus !== AuthorizationStatus.authorized) {
-    logger.e('User did not gives permission for receiving notifications');
+    // The user's choice, not a failure: the app goes on without push messages.
+    logger.i('User did not gives permission for receiving notifications');
     return;
   }
   await messaging.getAPNSToken();

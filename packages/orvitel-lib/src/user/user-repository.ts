@@ -114,8 +114,10 @@ export class UserRepository implements IUserRepository {
     reportAppError(this.ref, { content, message: errorText(error), tag: TAG, description: methodName });
   }
 
-  protected apiError(methodName: string, error: Parameters<typeof errorPrettyPrint>[0], content: EventContent): void {
-    this.logger.e(`${methodName} ${errorText(error)}`);
+  /** `expected`: an answer the caller asks for (a wrong PIN's 401), logged as information, still reported. */
+  protected apiError(methodName: string, error: Parameters<typeof errorPrettyPrint>[0], content: EventContent, expected = false): void {
+    if (expected) this.logger.i(`${methodName} answered ${errorText(error)}`);
+    else this.logger.e(`${methodName} ${errorText(error)}`);
     reportApiError(this.ref, { content, description: methodName, message: errorPrettyPrint(error), tag: TAG, response: error.response ?? null });
   }
 
@@ -243,7 +245,8 @@ export class UserRepository implements IUserRepository {
       if (isHttpClientError(error)) {
         const status = error.response?.statusCode;
         if (status === undefined) this.fail('checkUserPin', error, content);
-        this.apiError('checkUserPin', error, content);
+        // A wrong (401) or blocked (402) PIN is the check's answer, not a failure.
+        this.apiError('checkUserPin', error, content, status === 401 || status === 402);
         return String(status);
       }
       this.appError('checkUserPin', error, content);
