@@ -5,7 +5,9 @@ import type { StackRouter } from '../stack-router.ts';
 import { PageContent } from './page-content.tsx';
 
 const containerStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
+// Each page is a stacking context of its own: what a page draws over the viewport (a full-screen
+// player, its drawers) stays beneath the pages and dialogs pushed after it.
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto', isolation: 'isolate' };
 const dialogStyle: CSSProperties = { ...pageStyle, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 /** Marks the router's navigator as mounted while this component is. */

@@ -190,23 +190,94 @@ export function LivePlayerContent({ onBack, isFullscreen, access, isRecordedShow
   );
 }
 
+const PLAY_PAUSE_ID = 'o_screen_live_action_slides_controls_play_pause_button';
+
+/**
+ * Shows the controls and puts focus on `preferred` when it is still in the page, else on play or
+ * pause, else on the first control of the action row, else on the first control at all. The
+ * controls take focus only once they are drawn without their hidden mark: it tries for a few frames.
+ */
+export function focusPlayerControl(page: HTMLElement, showControls: () => void, preferred?: HTMLElement | null): void {
+  showControls();
+  const preferredNow = (): HTMLElement | null => {
+    if (preferred == null) return null;
+    if (preferred.isConnected && page.contains(preferred)) return preferred;
+    // A control drawn again keeps its test id.
+    const id = preferred.dataset.testid;
+    return id === undefined ? null : page.querySelector<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`);
+  };
+  const fallback = (): HTMLElement | null =>
+    page.querySelector<HTMLElement>(`[data-testid="${PLAY_PAUSE_ID}"]`) ??
+    page.querySelector<HTMLElement>('[data-testid="o_screen_live_action_slides_controls"] button') ??
+    page.querySelector<HTMLElement>('.o-player-controls button, .o-player-controls [tabindex="0"]');
+  const attempt = (tries: number) =>
+    requestAnimationFrame(() => {
+      // The preferred control for the first frames, then whatever control there is.
+      const target = (tries > 5 ? preferredNow() : null) ?? fallback();
+      target?.focus({ preventScroll: true });
+      if (tries > 0 && (target === null || page.ownerDocument.activeElement !== target)) attempt(tries - 1);
+    });
+  attempt(12);
+}
+
 /** Moves focus into an opened drawer and back to what had it when the drawer closes. */
-function useDrawerFocus(drawer: Drawer | undefined, host: { current: HTMLElement | null }): void {
+function useDrawerFocus(drawer: Drawer | undefined, host: { current: HTMLElement | null }, page: { current: HTMLElement | null }, showControls: () => void): void {
   const opener = useRef<HTMLElement | null>(null);
+  const latest = useRef(showControls);
+  latest.current = showControls;
   useEffect(() => {
     if (drawer === undefined) return undefined;
     opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const frame = requestAnimationFrame(() => {
-      const target = host.current?.querySelector<HTMLElement>('[aria-current="true"], [aria-pressed="true"], button, [tabindex="0"]');
-      target?.focus();
-    });
+    // The drawer puts focus on what it opens at (the playing channel's row); failing that, after a
+    // few frames, its current entry or its first control takes it.
+    const focusInside = (tries: number): number =>
+      requestAnimationFrame(() => {
+        const drawerElement = host.current;
+        if (drawerElement === null || drawerElement.contains(document.activeElement)) return;
+        if (tries < 8) (drawerElement.querySelector<HTMLElement>('[aria-current="true"], [aria-pressed="true"]') ?? drawerElement.querySelector<HTMLElement>('button, [tabindex="0"]'))?.focus();
+        if (tries > 0) frame = focusInside(tries - 1);
+      });
+    let frame = focusInside(15);
     return () => {
       cancelAnimationFrame(frame);
       const back = opener.current;
       opener.current = null;
-      requestAnimationFrame(() => back?.isConnected === true && back.focus());
+      const element = page.current;
+      // The drawer hid the controls: they come back, and focus with them.
+      if (element !== null && element.closest('[inert]') === null) focusPlayerControl(element, latest.current, back);
     };
-  }, [drawer, host]);
+  }, [drawer, host, page]);
+}
+
+/**
+ * While a page or dialog covers the player its layer is inert; once it is gone the controls show
+ * again and focus returns to the control that had it in the player.
+ */
+function useFocusBackWhenUncovered(page: { current: HTMLElement | null }, showControls: () => void): void {
+  const latest = useRef(showControls);
+  latest.current = showControls;
+  useEffect(() => {
+    const element = page.current;
+    if (element === null) return undefined;
+    let last: HTMLElement | null = null;
+    const onFocus = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement && element.contains(event.target)) last = event.target;
+    };
+    element.addEventListener('focusin', onFocus);
+    const coveredNow = () => element.closest('[inert], [hidden]') !== null;
+    let covered = coveredNow();
+    const observer = new MutationObserver(() => {
+      const now = coveredNow();
+      if (now === covered) return;
+      covered = now;
+      if (!now) focusPlayerControl(element, latest.current, last);
+    });
+    observer.observe(element.ownerDocument.body, { attributes: true, attributeFilter: ['inert', 'hidden'], subtree: true });
+    return () => {
+      observer.disconnect();
+      element.removeEventListener('focusin', onFocus);
+    };
+  }, [page]);
 }
 
 /**
@@ -284,7 +355,9 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
     });
     return () => cancelAnimationFrame(frame);
   }, [ref, drawer]);
-  useDrawerFocus(drawer, drawerHost);
+  const showControlsNow = () => ref.read(controlsVisibilityProvider.notifier).showControls();
+  useDrawerFocus(drawer, drawerHost, root, showControlsNow);
+  useFocusBackWhenUncovered(root, showControlsNow);
 
   const openDrawer = (which: Drawer) => {
     if (isRecordedShow || (which === 'guide' && !guideAllowed)) return;
@@ -333,7 +406,8 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
     } else void switchToPortraitMode(new AndroidSystemUiManager(ref.read(systemUiProvider)), device.getDeviceType());
   };
 
-  const onTop = () => pageData === undefined || router.currentPage === undefined || router.currentPage === pageData;
+  // A page or dialog over the player, on this stack or an outer one, leaves its layer inert.
+  const onTop = () => root.current?.closest('[inert]') == null && (pageData === undefined || router.currentPage === undefined || router.currentPage === pageData);
   const latest = useRef({ zap, back, drawer, closeDrawer, remote, onTop });
   latest.current = { zap, back, drawer, closeDrawer, remote, onTop };
   useEffect(() => {
@@ -351,6 +425,9 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
         if (open !== undefined) return;
         event.preventDefault();
         zapNow(key === UnifiedKey.channelUp ? 'next' : 'previous');
+        // The controls show which channel now plays, as a swipe's do; focus stays on a control.
+        const focused = page.ownerDocument.activeElement;
+        focusPlayerControl(page, () => controls.showControls(), focused instanceof HTMLElement ? focused : null);
         return;
       }
       if (key === UnifiedKey.back) {
@@ -368,15 +445,7 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
         event.stopImmediatePropagation();
         const { channel: c, show: s } = ref.read(livePlayerProvider);
         if (s !== undefined) ref.read(displayChannelProvider.notifier).updateDisplayShow(c, s);
-        controls.showControls();
-        // The controls take focus only once they are drawn without their inert mark: try for a few frames.
-        const focusPlay = (tries: number) =>
-          requestAnimationFrame(() => {
-            const target = page.querySelector<HTMLElement>('[data-testid="o_screen_live_action_slides_controls_play_pause_button"]') ?? page.querySelector<HTMLElement>('[data-testid="o_screen_live_action_slides_controls"] button');
-            target?.focus();
-            if (tries > 0 && (target === null || document.activeElement !== target)) focusPlay(tries - 1);
-          });
-        focusPlay(10);
+        focusPlayerControl(page, () => controls.showControls());
         return;
       }
       controls.setTimerToHide();
