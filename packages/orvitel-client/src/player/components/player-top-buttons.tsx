@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter } from '@orvi/router';
 import {
+  currentLocaleProvider,
   enablePipAndMiniPlayerProvider,
   languagesProvider,
   showOvlinkButtonProvider,
@@ -20,6 +21,7 @@ import {
   BasePlayerControlButton,
   BlurredScaffold,
   FocusScope,
+  type FocusScopeHandle,
   getDialog,
   Glyph,
   LoadingWidget,
@@ -98,21 +100,36 @@ export function PlayerTopButtons({ onBack, isFullscreen = false }: { onBack?: ()
   );
 }
 
-/** A subtitle's row text: a language's name where one knows it, else the name itself. */
-export function subtitleLabel(name: string, languages: readonly LanguageModel[], noSubtitles: string): string {
+/**
+ * The name of the language `code` (a language tag such as "fr" or "fra") in the interface's
+ * language `locale`, or undefined when it is no language tag the browser can name.
+ */
+export function languageDisplayName(code: string, locale: string): string | undefined {
+  if (!/^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})*$/.test(code)) return undefined;
+  try {
+    const name = new Intl.DisplayNames([locale, 'en'], { type: 'language', fallback: 'none' }).of(code);
+    if (name === undefined || name.toLowerCase() === code.toLowerCase()) return undefined;
+    return name.charAt(0).toLocaleUpperCase(locale) + name.slice(1);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A subtitle's row text: a language's name where the operator's languages or the browser know it, else the name itself. */
+export function subtitleLabel(name: string, languages: readonly LanguageModel[], noSubtitles: string, locale = 'en'): string {
   if (name === NO_SUBTITLES) return noSubtitles;
   const language = languages.find((l) => ((l.uidMatching?.length ?? 0) > 0 && l.uidMatching!.includes(name)) || l.uid === name);
   if (language !== undefined) return language.name;
-  return name === '' ? noSubtitles : name;
+  return name === '' ? noSubtitles : (languageDisplayName(name, locale) ?? name);
 }
 
-/** An audio track's row text: a language's name where one knows it, else the name with a capital. */
-export function audioLabel(name: string, languages: readonly LanguageModel[], defaultTrack: string): string {
+/** An audio track's row text: a language's name where the operator's languages or the browser know it, else the name with a capital. */
+export function audioLabel(name: string, languages: readonly LanguageModel[], defaultTrack: string, locale = 'en'): string {
   if (name === 'DEFAULT_AUDIO_TRACK') return defaultTrack;
   const lower = name.toLowerCase();
   const language = languages.find((l) => ((l.uidMatching?.length ?? 0) > 0 && l.uidMatching!.includes(lower)) || l.uid === name);
   if (language !== undefined) return language.name;
-  return name === '' ? defaultTrack : name.charAt(0).toUpperCase() + name.slice(1);
+  return name === '' ? defaultTrack : (languageDisplayName(name, locale) ?? name.charAt(0).toUpperCase() + name.slice(1));
 }
 
 /** The three lists of the track choice: subtitles, audio and picture quality. */
@@ -121,6 +138,7 @@ export function PlayingContentPreferencesBase({ focusRequest = false }: { focusR
   const { tr } = useTranslations();
   const state = useWatch(playingContentPreferencesProvider);
   const languages = useWatch(languagesProvider);
+  const locale = useWatch(currentLocaleProvider).languageCode;
   const remote = useIsRemoteScreen();
   const first = useRef<HTMLDivElement>(null);
   const isData = state instanceof PlayingContentPreferencesStateData;
@@ -149,7 +167,7 @@ export function PlayingContentPreferencesBase({ focusRequest = false }: { focusR
           <TextListItem
             key={i}
             selected={sameSubtitle(state.selectedSubtitle, s)}
-            text={subtitleLabel(s.name, languages, tr(Translation.NO_SUBTITLES))}
+            text={subtitleLabel(s.name, languages, tr(Translation.NO_SUBTITLES), locale)}
             onTap={() => void notifier.selectSubtitle(s)}
             data-testid={`o_screen_playing_content_preferences_base_subtitle_item_${i}`}
           />
@@ -161,7 +179,7 @@ export function PlayingContentPreferencesBase({ focusRequest = false }: { focusR
           <TextListItem
             key={i}
             selected={sameAudio(state.selectedAudioTrack, a)}
-            text={audioLabel(a.name, languages, tr(Translation.DEFAULT_AUDIO_TRACK))}
+            text={audioLabel(a.name, languages, tr(Translation.DEFAULT_AUDIO_TRACK), locale)}
             onTap={() => void notifier.selectAudioTrack(a)}
             data-testid={`o_screen_playing_content_preferences_base_audio_track_item_${i}`}
           />
@@ -189,9 +207,19 @@ export function PlayingContentPreferencesBase({ focusRequest = false }: { focusR
 export function PlayingContentPreferencesDialog({ onClose }: { onClose: () => void }) {
   const icons = useIcons();
   const { tr } = useTranslations();
+  const scope = useRef<FocusScopeHandle>(null);
+  // The dialog holds focus from its first frame, so that Back closes it even before its lists load
+  // (on remote screens the lists then take it on their first row).
+  useEffect(() => {
+    const element = scope.current?.element;
+    if (element != null && !element.contains(element.ownerDocument.activeElement)) element.focus({ preventScroll: true });
+  }, []);
   return (
     <FocusScope
+      ref={scope}
+      focusable
       edge="contain"
+      aria-label={tr(Translation.SUBTITLES_BTN)}
       className="o-playing-content-preferences-dialog"
       onKey={(key) => {
         if (key !== UnifiedKey.back) return false;
