@@ -96,10 +96,26 @@ export function PlayerChannelList({ onChannelSelected, channels }: { onChannelSe
     if (atOpen === undefined) return;
     const at = listed.findIndex((c) => c.id === atOpen.id);
     if (at < 0) return;
-    const frame = requestAnimationFrame(() => {
-      if (list.current?.laidOut === true) list.current.scrollToItem(at, { align: 'start' });
-    });
-    return () => cancelAnimationFrame(frame);
+    // The list has its extent only once the drawer is laid out: wait for it, a few frames at most.
+    let cancelled = false;
+    const jump = (tries: number): number =>
+      requestAnimationFrame(() => {
+        const handle = list.current;
+        if (handle?.laidOut !== true) {
+          if (tries > 0) frame = jump(tries - 1);
+          return;
+        }
+        handle.scrollToItem(at, { align: 'start' });
+        handle.reveal(at, (holder) => {
+          const row = holder.querySelector<HTMLElement>('[data-testid="player_channel_list_ChannelItem"]');
+          if (!cancelled && row !== null && !holder.ownerDocument.activeElement?.closest('.o-player-switch')) row.focus({ preventScroll: true });
+        });
+      });
+    let frame = jump(10);
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
   }, []);
   return (
     <ListViewSeparatedLazyLoad
