@@ -309,7 +309,8 @@ export class WebZivoPlayerHost {
         // second made about half of all live starts a second late.
         updateIntervalSeconds: 0.1,
       },
-      textDisplayFactory: () => this.textDisplayer(texture),
+      // The library checks a factory's arity against its own (it hands over the player).
+      textDisplayFactory: (_player: shakaNamespace.Player) => this.textDisplayer(texture),
     });
     player.getNetworkingEngine()?.registerRequestFilter((type, request) => {
       // Licence headers carry the user's token: only to the given licence address, only over https
