@@ -281,7 +281,6 @@ describe('the live player page', () => {
   });
 
   it('pages the strip to a later show and to a past one, plays the past one and works its controls, then back to live', async () => {
-    session.expectErrorLog(/getChannelShowBookmark/);
     const channel = watchable()[0]!;
     const { page, pageErrors } = await openPlayer({ width: 1024, height: 768 }, channel.uid);
     await waitPlaying(page);

@@ -30,9 +30,8 @@ describe('live channels and catch-up through the player engine', () => {
     return Promise.all(opened.splice(0).map((context) => context.close()));
   });
 
-  /** Error lines every live start writes against this backend: shows have no recording and no bookmark. */
+  /** The browser's line for the answer every live start gets from this backend: its shows are not recorded. */
   function declareBackendMisses(): void {
-    session.expectErrorLog(/recording_uid/);
     session.expectErrorLog(/Failed to load resource: the server responded with a status of 404/);
   }
 
@@ -88,7 +87,6 @@ describe('live channels and catch-up through the player engine', () => {
   });
 
   it('plays a past show, an on-air show from its start, pauses live, resumes time-shifted and goes back to live', async () => {
-    session.expectErrorLog(/getChannelShowBookmark/);
     const { page, pageErrors } = await openPanel();
     const [uid] = await channelUids(page);
     await playChannel(page, uid!);

@@ -25,7 +25,6 @@ describe('show details', () => {
 
   async function openGuide(viewport: { width: number; height: number }) {
     userRecordOf(session.backend.services, user).profiles.splice(1);
-    session.expectErrorLog(/recording_uid/);
     // The sample backend has no thumbnails of the related channels' streams; whether a related show is
     // on air to ask for one depends on the time of day, so those lines share the 404's declaration.
     session.expectErrorLog(/Failed to load resource: the server responded with a status of 404|Failed to load image .*\/thumbnails\//);

@@ -12,7 +12,6 @@ import type { E2eSession } from './session.ts';
 export async function openLiveScreen(session: E2eSession, userId: number, viewport: { width: number; height: number }, options: { tab?: string; playing?: boolean } = {}) {
   userRecordOf(session.backend.services, userId).profiles.splice(1);
   if (options.playing === true) {
-    session.expectErrorLog(/recording_uid/);
     session.expectErrorLog(/Failed to load resource: the server responded with a status of 404/);
   }
   const opened = await session.newPage({ viewport });

@@ -360,17 +360,21 @@ describe('saving visibility and order', () => {
 });
 
 describe('failures of the live operations', () => {
-  it.each<[string, string, (r: ReturnType<typeof repositoryOf>) => Promise<unknown>, (outcome: { value?: unknown; error?: unknown }) => void, RegExp[]]>([
+  it.each<[string, string, (r: ReturnType<typeof repositoryOf>) => Promise<unknown>, (outcome: { value?: unknown; error?: unknown }) => void, RegExp[], number?]>([
     ['a 404 of the hashes carries its status', 'GET /v1/:ouid/channel_hash', (r) => r.getChannelHashesForOneDay('101', DateTime.parse(NOW)), ({ error }) => expect(error).toMatchObject({ statusCode: 404, message: Translation.NOT_FOUND_ERROR_MSG }), [/\[LiveAPI\] getChannelHashes/]],
     ['a 500 of the line-up carries only its key', 'GET /v2/:ouid/channels', (r) => r.getAllChannels(), ({ error }) => expect([error instanceof NetworkOrHttpException, (error as NetworkOrHttpException).statusCode]).toEqual([true, undefined]), [/\[LiveAPI\] getAllChannels/]],
     ['a failed hidden-entry read answers none', 'GET /v1/:ouid/users/:user_id/profiles/:profile_id/channels', (r) => r.getHiddenUserChannels(MAIN), ({ value }) => expect(value).toEqual([]), [/\[LiveAPI\] getHiddenUserChannels/]],
     ['a failed recording uid answers nothing', 'GET /v1/:ouid/recording_uid/:channel_id/:show_id', (r) => r.getRecordingShowUid(101, 1), ({ value }) => expect(value).toBeUndefined(), [/\[LiveAPI\] error: /]],
-    ['a bookmark 404 answers none', 'GET /v1/:ouid/users/:user_id/bookmarks/channels/:channel_id/shows/:show_id', (r) => r.getChannelShowBookmark(101, 1), ({ value }) => expect(value).toBeUndefined(), [/\[LiveAPI\] getChannelShowBookmark/]],
+    // A show not recorded, a show without a bookmark: answers, not failures, and no error line.
+    ['a recording uid 404 answers nothing', 'GET /v1/:ouid/recording_uid/:channel_id/:show_id', (r) => r.getRecordingShowUid(101, 1), ({ value }) => expect(value).toBeUndefined(), [], 404],
+    ['a bookmark 404 answers none', 'GET /v1/:ouid/users/:user_id/bookmarks/channels/:channel_id/shows/:show_id', (r) => r.getChannelShowBookmark(101, 1), ({ value }) => expect(value).toBeUndefined(), []],
+    ['removing a bookmark the show lacks succeeds', 'DELETE /v1/:ouid/users/:user_id/bookmarks/channels/:channel_id/shows/:show_id', (r) => r.removeChannelShowBookmark(101, 1), ({ error }) => expect(error).toBeUndefined(), []],
+    ['a bookmark 500 fails', 'GET /v1/:ouid/users/:user_id/bookmarks/channels/:channel_id/shows/:show_id', (r) => r.getChannelShowBookmark(101, 1), ({ error }) => expect(error).toBeInstanceOf(Error), [/\[LiveAPI\] getChannelShowBookmark/], 500],
     ['a geo-blocked live link is the player\'s stream error', 'GET /v1/:ouid/users/:user_id/live/channels/:channel_uid', (r) => r.getUserLiveChannel(lineup()[0]!.uid), ({ error }) => expect([error instanceof StreamsNetworkOrHttpException, (error as StreamsNetworkOrHttpException).streamError]).toEqual([true, StreamErrorsEnum.geoBlock]), [/\[LiveAPI\] HttpClient error on getUserLiveChannel/]],
-  ])('%s', async (_, route, call, check, lines) => {
+  ])('%s', async (_, route, call, check, lines, status) => {
     for (const pattern of lines) expectErrorLog(pattern);
     const { container } = await signedIn();
-    backend.faults.add(route, { status: route.includes('/live/') ? 406 : route.includes('bookmarks') || route.includes('channel_hash') ? 404 : 500 });
+    backend.faults.add(route, { status: status ?? (route.includes('/live/') ? 406 : route.includes('bookmarks') || route.includes('channel_hash') ? 404 : 500) });
     const outcome: { value?: unknown; error?: unknown } = {};
     try {
       outcome.value = await call(repositoryOf(container));

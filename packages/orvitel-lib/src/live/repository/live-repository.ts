@@ -453,8 +453,12 @@ export class LiveRepository implements ILiveRepository {
         this.reportOther('getChannelShowBookmark', error, {});
         throw error;
       }
+      // A show the user never watched has no bookmark: an answer, not a failure.
+      if (error.response?.statusCode === 404) {
+        this.logger.d(`getChannelShowBookmark: no bookmark for show ${showId}`);
+        return undefined;
+      }
       this.reportHttp('getChannelShowBookmark', error, {});
-      if (error.response?.statusCode === 404) return undefined;
       // The body only by its shape: a bookmark answer may carry the user's data.
       throw new Error(error.response === undefined || error.response === null ? undefined : bodyText(error.response.data), { cause: error });
     }
@@ -483,9 +487,18 @@ export class LiveRepository implements ILiveRepository {
 
   removeChannelShowBookmark(channelId: number, showId: number): Promise<void> {
     this.logger.d(`removeChannelShowBookmark: {channelId: ${channelId}, showId: ${showId}}`);
-    return this.bookmarkWrite('removeChannelShowBookmark', { channelId, showId }, () =>
-      this.api.group(UserBookmarksChannelApi).v1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdDelete(this.bookmarkPath(channelId, showId)),
-    );
+    return this.bookmarkWrite('removeChannelShowBookmark', { channelId, showId }, async () => {
+      try {
+        await this.api.group(UserBookmarksChannelApi).v1OuidUsersUserIdBookmarksChannelsChannelIdShowsShowIdDelete(this.bookmarkPath(channelId, showId));
+      } catch (error) {
+        // No bookmark to remove: the show is as asked.
+        if (isHttpClientError(error) && error.response?.statusCode === 404) {
+          this.logger.d(`removeChannelShowBookmark: show ${showId} had no bookmark`);
+          return;
+        }
+        throw error;
+      }
+    });
   }
 
   async getRecordingShowUid(channelId: number, showId: number): Promise<string | undefined> {
@@ -493,6 +506,11 @@ export class LiveRepository implements ILiveRepository {
       const response = await this.api.group(RecordingUidApi).v1OuidRecordingUidChannelIdShowIdGet({ ouid: this.ouid, channelId: String(channelId), showId: String(showId) });
       return response.data?.data ?? undefined;
     } catch (error) {
+      // Most shows are not among the user's recordings: the backend says so with a 404.
+      if (isHttpClientError(error) && error.response?.statusCode === 404) {
+        this.logger.d(`getRecordingShowUid: show ${showId} is not recorded`);
+        return undefined;
+      }
       this.logger.e(`error: ${errorText(error)}`);
       return undefined;
     }
