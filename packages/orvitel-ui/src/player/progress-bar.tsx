@@ -88,6 +88,8 @@ export function HighlightCircle({ timeSeconds, totalMs, onTap, barWidth, dotWidt
       type="button"
       className="o-highlight-circle"
       style={{ left, width: dotWidth }}
+      // A dot a few pixels wide is for a finger or a pointer; by keys the bar itself seeks.
+      tabIndex={-1}
       aria-label={String(Math.trunc(timeSeconds))}
       data-testid="o_screen_player_highlight_circle"
       onPointerDown={(event) => event.stopPropagation()}
