@@ -227,6 +227,7 @@ function useDrawerFocus(drawer: Drawer | undefined, host: { current: HTMLElement
   latest.current = showControls;
   useEffect(() => {
     if (drawer === undefined) return undefined;
+    const element = page.current;
     opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     // The drawer puts focus on what it opens at (the playing channel's row); failing that, after a
     // few frames, its current entry or its first control takes it.
@@ -242,7 +243,6 @@ function useDrawerFocus(drawer: Drawer | undefined, host: { current: HTMLElement
       cancelAnimationFrame(frame);
       const back = opener.current;
       opener.current = null;
-      const element = page.current;
       // The drawer hid the controls: they come back, and focus with them.
       if (element !== null && element.closest('[inert]') === null) focusPlayerControl(element, latest.current, back);
     };
@@ -358,6 +358,24 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
   const showControlsNow = () => ref.read(controlsVisibilityProvider.notifier).showControls();
   useDrawerFocus(drawer, drawerHost, root, showControlsNow);
   useFocusBackWhenUncovered(root, showControlsNow);
+  // By keys the page opens with focus on play or pause (there once the player is ready), its
+  // controls up, unless a key has moved focus meanwhile.
+  const keyPressed = useRef(false);
+  const focusedAtStart = useRef(false);
+  useEffect(() => {
+    const element = root.current;
+    if (!remote || !initialized || focusedAtStart.current || keyPressed.current || element === null) return;
+    focusedAtStart.current = true;
+    focusPlayerControl(element, showControlsNow);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [remote, initialized]);
+  // Controls that hide take focus with them: it waits on the picture, where the next key shows them again.
+  useListen(controlsVisibilityProvider, (_previous, visible) => {
+    const element = root.current;
+    if (visible || !remote || element === null) return;
+    const active = element.ownerDocument.activeElement;
+    if (active === element.ownerDocument.body || (active !== null && active.closest('.o-player-controls-layout') !== null && element.contains(active))) element.focus({ preventScroll: true });
+  });
 
   const openDrawer = (which: Drawer) => {
     if (isRecordedShow || (which === 'guide' && !guideAllowed)) return;
@@ -415,6 +433,7 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
       const page = root.current;
       // Only while this page is on top: a page pushed over it has the keys.
       if (page === null || event.defaultPrevented || latest.current.onTop() === false) return;
+      keyPressed.current = true;
       const target = event.target as Node | null;
       // Keys of a dialog over the page are the dialog's.
       if (target !== null && target !== page.ownerDocument.body && !page.contains(target)) return;
@@ -471,6 +490,7 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
   return (
     <div
       ref={root}
+      tabIndex={-1}
       className="o-live-player"
       dir="ltr"
       data-testid="o_screen_live_player"
