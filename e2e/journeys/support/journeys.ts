@@ -53,8 +53,13 @@ export interface User {
   readonly device: Device;
   /** A tap with a finger (phone and tablet only). */
   tap(target: Locator): Promise<void>;
-  /** A finger drawn across `target` from its centre towards `direction`, by half its size (at least 120 px). */
-  swipe(target: Locator, direction: 'up' | 'down' | 'left' | 'right'): Promise<void>;
+  /**
+   * A finger drawn across `target` from its centre (or from `at`, fractions of its width and height)
+   * towards `direction`, by half its size (at least 120 px), stopping at the screen's edge.
+   */
+  swipe(target: Locator, direction: 'up' | 'down' | 'left' | 'right', options?: { at?: { x: number; y: number } }): Promise<void>;
+  /** The phone or tablet turned on its side, or upright again (touch devices only): the screen's sides swap. */
+  turn(orientation: 'landscape' | 'portrait'): Promise<void>;
   /** One key of the remote (large screen only); then waits for the next frame drawn after it. */
   press(key: RemoteKey, options?: { back?: BackKey }): Promise<void>;
   /**
@@ -134,11 +139,14 @@ function userOn(page: Page, device: Device): User {
       if (!touch) throw new Error('the large screen is driven by keys alone: press, not tap');
       await target.tap({ timeout: LONG });
     },
-    async swipe(target, direction) {
+    async swipe(target, direction, options = {}) {
       if (!touch) throw new Error('the large screen is driven by keys alone: press, not swipe');
       await target.waitFor({ timeout: LONG });
       const box = (await target.boundingBox())!;
-      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const at = options.at ?? { x: 0.5, y: 0.5 };
+      const [x, y] = [box.x + box.width * at.x, box.y + box.height * at.y];
+      const screen = page.viewportSize()!;
+      const inside = (value: number, size: number) => Math.min(size - 1, Math.max(1, value));
       const dx = direction === 'left' ? -1 : direction === 'right' ? 1 : 0;
       const dy = direction === 'up' ? -1 : direction === 'down' ? 1 : 0;
       const reach = Math.max(120, (dx !== 0 ? box.width : box.height) / 2);
@@ -146,9 +154,16 @@ function userOn(page: Page, device: Device): User {
       const steps = 8;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
       for (let i = 1; i <= steps; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * reach * i) / steps, y: y + (dy * reach * i) / steps }] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: inside(x + (dx * reach * i) / steps, screen.width), y: inside(y + (dy * reach * i) / steps, screen.height) }] });
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await nextFrame();
+    },
+    async turn(orientation) {
+      if (!touch) throw new Error('the large screen does not turn');
+      const { width, height } = DEVICES[device].viewport;
+      const [long, short] = [Math.max(width, height), Math.min(width, height)];
+      await page.setViewportSize(orientation === 'landscape' ? { width: long, height: short } : { width: short, height: long });
       await nextFrame();
     },
     async press(key, options = {}) {
@@ -209,7 +224,9 @@ function userOn(page: Page, device: Device): User {
             v.__journeyFrames = [];
             const next = () =>
               v.requestVideoFrameCallback((_now, meta) => {
-                v.__journeyFrames!.push(meta.mediaTime);
+                // A later check starts its own count; this one's frames are over.
+                if (!v.__journeyFrames) return;
+                v.__journeyFrames.push(meta.mediaTime);
                 if (v.__journeyFrames!.length < 10) next();
               });
             next();
