@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { devices, openApp, useJourneys, type User } from './support/journeys.ts';
+
+// The sample line-up in its sorted order: News (in the package), Sport and Cinema (outside it),
+// Series, Kids (outside), Docs, Music, One (all in it).
+const NEWS = 'orbit-news';
+const SERIES = 'orbit-series';
+const MUSIC = 'orbit-music';
+const ONE = 'orbit-one';
+
+const player = (page: Page) => page.getByTestId('o_screen_live_player');
+const playingUid = (page: Page) => player(page).getAttribute('data-channel-uid');
+const strip = (page: Page) => page.getByTestId('o_screen_live_show_navigation_show_details').filter({ visible: true });
+const drawerRow = (page: Page, uid: string) => page.getByTestId('o_screen_player_channels_switch').locator(`[data-channel-uid="${uid}"]`);
+const channelName = (uid: string) => uid.replace(/^orbit-(.)/, (_m, c: string) => `Orbit ${c.toUpperCase()}`);
+
+/**
+ * Into the full-screen player as a user gets there today: on a phone or tablet the channel's row
+ * in the live tab, then the device turned on its side; on the large screen the dashboard's first
+ * live card (Orbit News) by arrows and OK.
+ */
+async function watchFullScreen(user: User, uid: string): Promise<void> {
+  const { page } = user;
+  if (user.device === 'large') {
+    await user.focusBy(['ArrowDown'], page.getByTestId('channel_section_liveChannelCard').first(), { max: 10 });
+    await user.press('Enter');
+  } else {
+    await user.tap(page.getByTestId('BottomMenuItemTypeEnum.channels'));
+    await user.tap(page.getByTestId(`channel_${uid}`).getByRole('button', { name: new RegExp(`^${channelName(uid)},`) }));
+    await expect.poll(() => page.getByTestId('o_screen_channels_content_preview_live_player').locator('video').count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    await user.turn('landscape');
+  }
+  await player(page).waitFor({ timeout: 20_000 });
+  await expect.poll(() => playingUid(page), { timeout: 20_000 }).toBe(uid);
+  await user.expectFramesAdvancing(player(page).locator('video'));
+}
+
+/** The controls up, as a tap on the picture (or any key) brings them. */
+async function showControls(user: User): Promise<void> {
+  const { page } = user;
+  if ((await player(page).getAttribute('data-controls')) === 'true') return;
+  if (user.device === 'large') await user.press('ArrowUp');
+  else await user.tap(page.getByTestId('o_screen_live_player_gestures'));
+  await expect.poll(() => player(page).getAttribute('data-controls')).toBe('true');
+}
+
+/** The channel now playing, as the user sees it: the picture moving and its name on the show strip. */
+async function expectWatching(user: User, uid: string): Promise<void> {
+  const { page } = user;
+  await expect.poll(() => playingUid(page), { timeout: 20_000 }).toBe(uid);
+  await user.expectFramesAdvancing(player(page).locator('video'));
+  await showControls(user);
+  await expect.poll(() => strip(page).first().textContent(), { timeout: 10_000 }).toContain(channelName(uid));
+}
+
+/** On the large screen a zap goes through the channel drawer: the list button, a row, OK; Back closes it. */
+async function zapByDrawer(user: User, uid: string, direction: 'ArrowUp' | 'ArrowDown'): Promise<void> {
+  const { page } = user;
+  await showControls(user);
+  // Up to the top row, along it to the back button in its corner, then down to the list button under it.
+  await user.focusBy(['ArrowUp'], page.getByTestId('o_screen_player_top_buttons'), { max: 6 });
+  await user.focusBy(['ArrowLeft'], page.getByTestId('o_screen_player_top_buttons_back_button'), { max: 8 });
+  await user.focusBy(['ArrowDown'], page.getByTestId('o_screen_live_action_slides_controls_channel_list_button'), { max: 4 });
+  await user.press('Enter');
+  // The drawer opens on the playing channel's row.
+  const playing = await playingUid(page);
+  await user.expectFocused(drawerRow(page, playing!));
+  await user.focusBy([direction], drawerRow(page, uid), { max: 10 });
+  await user.press('Enter');
+  await expect.poll(() => playingUid(page), { timeout: 20_000 }).toBe(uid);
+  await user.press('Back');
+  await page.getByTestId('o_screen_player_channels_switch').waitFor({ state: 'detached' });
+  // Focus comes back to a control of the player, not the page.
+  await user.expectFocused(page.getByTestId('o_screen_live_player_content'));
+}
+
+describe('the full-screen live player', () => {
+  const { session } = useJourneys();
+  // Shows are not recorded in the sample: each start asks and hears 404, which the browser notes.
+  const declareNotRecorded = () => session.allowErrorLog(/Failed to load resource: the server responded with a status of 404/);
+
+  it.each(devices())('on a %s zaps up and down, each channel playing and named', async (device) => {
+    declareNotRecorded();
+    const user = await openApp(session, device);
+    const warnings: string[] = [];
+    user.page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));
+    if (device === 'large') {
+      await watchFullScreen(user, NEWS);
+      await zapByDrawer(user, SERIES, 'ArrowDown');
+      await expectWatching(user, SERIES);
+      await user.expectScreen();
+      await zapByDrawer(user, NEWS, 'ArrowUp');
+      await expectWatching(user, NEWS);
+    } else {
+      await watchFullScreen(user, MUSIC);
+      // A finger drawn over the picture, clear of the controls in its middle.
+      await user.swipe(player(user.page), 'up', { at: { x: 0.25, y: 0.45 } });
+      await expectWatching(user, ONE);
+      await user.expectScreen();
+      await user.swipe(player(user.page), 'down', { at: { x: 0.25, y: 0.3 } });
+      await expectWatching(user, MUSIC);
+    }
+    await user.screenshot('live-player-zapped');
+    expect(warnings.filter((w) => w.includes('Unexpected number of arguments'))).toEqual([]);
+  });
+
+  it.each(devices())('on a %s chooses the audio track in a dialog above the picture, focus in it', async (device) => {
+    declareNotRecorded();
+    const user = await openApp(session, device);
+    const { page } = user;
+    await watchFullScreen(user, device === 'large' ? NEWS : MUSIC);
+    await showControls(user);
+    const subtitles = page.getByTestId('o_screen_player_subtitle_button');
+    if (device === 'large') {
+      // Up to the top row, then along it to the subtitles button.
+      await user.focusBy(['ArrowUp'], page.getByTestId('o_screen_player_corner_buttons'), { max: 6 });
+      await user.focusBy(['ArrowLeft'], subtitles, { max: 6 });
+      await user.press('Enter');
+    } else await user.tap(subtitles);
+    const dialog = page.getByTestId('o_screen_playing_content_preferences_dialog');
+    await dialog.waitFor();
+    await expectOnTop(page, page.locator('[data-route-name="playing_content_preferences_dialog"]'));
+    await user.expectFocused(page.locator('.o-playing-content-preferences-dialog'));
+    await user.expectScreen({ heading: 'Audio' });
+    const german = dialog.getByRole('button', { name: 'Deutsch' });
+    if (device === 'large') {
+      await user.focusBy(['ArrowDown', 'ArrowRight'], german, { max: 8 });
+      await user.press('Enter');
+    } else await user.tap(german);
+    await expect.poll(() => german.getAttribute('aria-pressed')).toBe('true');
+    // Back closes the dialog and focus is in the player again.
+    if (device === 'large') await user.press('Back');
+    else await user.tap(page.getByTestId('o_screen_playing_content_preferences_dialog_back'));
+    await dialog.waitFor({ state: 'detached' });
+    await expectOnTop(page, player(page));
+    if (device === 'large') await user.expectFocused(subtitles);
+    await user.expectFramesAdvancing(player(page).locator('video'));
+  });
+
+  it.each(devices())('on a %s opens the show details from the strip above the picture, and Back returns', async (device) => {
+    declareNotRecorded();
+    const user = await openApp(session, device);
+    const { page } = user;
+    await watchFullScreen(user, device === 'large' ? NEWS : MUSIC);
+    await showControls(user);
+    if (device === 'large') {
+      await user.focusBy(['ArrowDown'], strip(page), { max: 12 });
+      await user.press('Enter');
+    } else await user.tap(strip(page).first());
+    const details = page.locator('[data-route-name="ShowDetailsRoute"]');
+    await details.waitFor();
+    await expectOnTop(page, details);
+    if (device === 'large') {
+      await user.expectFocused(details);
+      await user.press('Back');
+    } else await user.tap(details.getByRole('button', { name: 'Back' }).first());
+    await details.waitFor({ state: 'detached' });
+    await expectOnTop(page, player(page));
+    if (device === 'large') await user.expectFocused(player(page));
+    await user.expectFramesAdvancing(player(page).locator('video'));
+  });
+});
+
+/** What is painted at the middle of the screen belongs to `layer`: nothing covers it. */
+async function expectOnTop(page: Page, layer: Locator): Promise<void> {
+  const handle = await layer.first().elementHandle();
+  await page.waitForFunction((el) => {
+    const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    return hit !== null && el !== null && (el === hit || el.contains(hit));
+  }, handle, { timeout: 10_000 });
+}
