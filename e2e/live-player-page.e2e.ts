@@ -130,9 +130,9 @@ describe('the live player page', () => {
     await swipe(120, last);
     await swipe(-120, first);
     await waitPlaying(page);
-    // Up to the second, outside the packages.
+    // Up to the second, outside the packages; zapping on goes past it, to the third (outside too).
     await refused(() => drag(page, 0.5, 0.5, 0, -120), head[1]!);
-    await refused(() => page.keyboard.press('PageUp'), head[1]!);
+    await refused(() => page.keyboard.press('PageUp'), head[2]!);
 
     // Swipes and channel keys between two watchable neighbours.
     await hideControls(page);
@@ -475,9 +475,10 @@ describe('the live player page', () => {
     await saveScreenshot(page, 'live-player-channel-drawer-large');
     await page.keyboard.press('Escape');
     await page.getByTestId('o_screen_player_channels_switch').waitFor({ state: 'detached' });
-    // The guide drawer likewise.
-    await page.keyboard.press('Enter');
+    // The controls are back, focus on the button that opened the drawer.
     await expect.poll(() => controlsShown(page)).toBe(true);
+    await expect.poll(focused).toBe('o_screen_live_action_slides_controls_channel_list_button');
+    // The guide drawer likewise.
     // Along the row of buttons to its end, where the guide button is next; an Up from the middle of the
     // row is as near to the channel button as to it.
     await focusOn('o_screen_live_action_slides_controls_epg_list_button', 'ArrowRight');
