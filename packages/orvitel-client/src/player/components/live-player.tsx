@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useListen, useProviderRef, useWatch } from '@orvi/providers';
 import { AppLifecycleState, appLifecycleProvider, systemUiProvider } from '@orvi/platform';
 import { RouteDataContext, useStackRouter } from '@orvi/router';
@@ -225,7 +225,8 @@ function useDrawerFocus(drawer: Drawer | undefined, host: { current: HTMLElement
   const opener = useRef<HTMLElement | null>(null);
   const latest = useRef(showControls);
   latest.current = showControls;
-  useEffect(() => {
+  // Laid out with the drawer's own change, so that the controls are back by the time it is gone.
+  useLayoutEffect(() => {
     if (drawer === undefined) return undefined;
     const element = page.current;
     opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
