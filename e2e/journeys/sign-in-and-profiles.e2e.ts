@@ -92,6 +92,19 @@ describe('signing in after a sign-out', () => {
     await choose(user, page.getByTestId('o_screen_profiles_list_logged_in_user'), ['ArrowDown', 'ArrowUp']);
     await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
     await user.expectScreen({ heading: en.LAYOUT_TOP_10_TITLE });
+
+    // The sample pictures a newcomer sees: a banner fills its slot; a poster names its title, not a number.
+    const banner = page.locator('[data-testid^="o_screen_banner_card_"] img').filter({ visible: true }).first();
+    await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const [picture, slot] = await banner.evaluate((img: HTMLImageElement) => [img.naturalWidth / img.naturalHeight, img.clientWidth / img.clientHeight]);
+    expect(Math.abs(picture! - slot!) / slot!).toBeLessThan(0.03);
+    const poster = page.locator('[data-testid^="o_screen_vod_top_section_card_"] img').filter({ visible: true }).first();
+    await expect.poll(() => poster.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const written = await poster.evaluate(async (img: HTMLImageElement) => {
+      const svg = await (await fetch(img.src)).text();
+      return [...svg.matchAll(/<text [^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join(' ');
+    });
+    expect(written).toMatch(/[A-Za-z]{3}/);
   });
 });
 

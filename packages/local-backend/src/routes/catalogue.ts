@@ -4,6 +4,7 @@
 // is a small sample of channels, shows, movies, series and episodes derived from the seed, so every answer
 // is the same for the same seed and clock.
 import { ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody } from '../bodies.ts';
+import { labelPicture } from './sample-pictures.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
 import { streamWithinLimit } from '../stream-limits.ts';
 import { streamLimitOf } from './auth.ts';
@@ -470,7 +471,12 @@ function banners(backend: BackendServices, deviceClass: string, language: string
   // Tablets and larger screens get the wide picture.
   const size = deviceClass === 'MOBILE' ? 'SMALL' : 'LARGE';
   const suffix = language === 'en' ? '' : ` (${language})`;
-  const banner = (n: number, fields: Record<string, unknown>, title: string) => ({
+  const banner = (n: number, fields: Record<string, unknown>, title: string) => {
+    labelPicture(backend, 500 + n * 2, { kind: 'banner', title });
+    labelPicture(backend, 501 + n * 2, { kind: 'still', title });
+    return bannerBody(n, fields, title);
+  };
+  const bannerBody = (n: number, fields: Record<string, unknown>, title: string) => ({
     id: n,
     uid: `banner-${n}`,
     banner_image_id: 500 + n * 2,

@@ -9,6 +9,7 @@ import { ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBod
 import type { Random } from '../random.ts';
 import { issueLimitToken } from '../stream-limits.ts';
 import type { FastifyInstance } from 'fastify';
+import { labelPicture } from './sample-pictures.ts';
 import { defineApiRoutes, withControlRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
 import { SAMPLE_OPERATOR_ID } from './auth.ts';
 import { PACKAGES, storeStateOf } from './store.ts';
@@ -138,6 +139,10 @@ export function channelLineup(backend: BackendServices, count: number): ChannelI
       isOtt: !(category.uid === 'regional' && Math.floor(index / CHANNEL_CATEGORIES.length) % 2 === 1),
     });
   }
+  for (const channel of channels) {
+    for (const logo of Object.values(channel.logos)) labelPicture(backend, logo, { kind: 'logo', title: channel.name, number: channel.number });
+    labelPicture(backend, channel.backgroundImageId, { kind: 'banner', title: channel.name });
+  }
   return channels;
 }
 
@@ -228,6 +233,10 @@ function generateDay(backend: BackendServices, channel: ChannelInfo, dayNumber: 
     else if (category.uid === 'movies') minAge = rng.pick([7, 12, 16, 18]);
     else if (rng.bool(0.5)) minAge = rng.pick(AGES);
     const imageId = rng.bool(0.8) ? 30_000_000 + channel.index * 10_000 + (dayNumber % 100) * 100 + place : null;
+    if (imageId !== null) {
+      labelPicture(backend, imageId, { kind: 'still', title });
+      labelPicture(backend, imageId + 1, { kind: 'poster', title });
+    }
     const sportBlock = category.uid === 'sport' && rng.bool(0.1);
     const blocked = sportBlock ? 'LIVE' : rng.bool(0.1) ? 'NONE' : null;
     const show: GuideShow = {

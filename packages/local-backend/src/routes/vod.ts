@@ -7,6 +7,7 @@ import { OPERATOR_LOGO_IMAGE_ID } from './appearance.ts';
 import { SAMPLE_OPERATOR_NAME } from './auth.ts';
 import { randomBytes } from 'node:crypto';
 import { ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody } from '../bodies.ts';
+import { labelPicture, pictureLabelOf, pictureSize, pictureSvg } from './sample-pictures.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
 import { issueLimitToken } from '../stream-limits.ts';
 import { channelDay, liveStateOf, userPackageIds } from './live.ts';
@@ -211,8 +212,30 @@ export function vodCatalogueOf(backend: BackendServices, options: VodRouteOption
   if (!bySizes) catalogues.set(backend, (bySizes = new Map()));
   const key = JSON.stringify(sizes);
   let catalogue = bySizes.get(key);
-  if (!catalogue) bySizes.set(key, (catalogue = buildCatalogue(backend, sizes.movies, sizes.series, sizes.archive)));
+  if (!catalogue) {
+    bySizes.set(key, (catalogue = buildCatalogue(backend, sizes.movies, sizes.series, sizes.archive)));
+    labelCataloguePictures(backend, catalogue);
+  }
   return catalogue;
+}
+
+/** Every title's poster, stills and episodes' pictures named after it. */
+function labelCataloguePictures(backend: BackendServices, catalogue: VodCatalogue): void {
+  for (const title of [...catalogue.movies, ...catalogue.series]) {
+    labelPicture(backend, title.posterId, { kind: 'poster', title: title.title });
+    labelPicture(backend, title.previewId, { kind: 'still', title: title.title });
+    for (const id of title.galleryIds) labelPicture(backend, id, { kind: 'still', title: title.title });
+  }
+  for (const series of catalogue.series) {
+    for (const season of series.seasons) for (const episode of season.episodes) labelPicture(backend, episode.imageId, { kind: 'still', title: `${series.title}: ${episode.title}` });
+  }
+  for (const category of catalogue.categories) {
+    labelPicture(backend, category.headingImageId, { kind: 'banner', title: category.name });
+    if (category.branded) {
+      labelPicture(backend, category.branded.backgroundImageId, { kind: 'banner', title: category.name });
+      labelPicture(backend, category.branded.logoImageId, { kind: 'logo', title: category.name });
+    }
+  }
 }
 
 /** The favourites, bookmarks and ratings of one backend. */
@@ -772,16 +795,6 @@ function logoSvg(height: number): string {
   );
 }
 
-function imageSvg(id: number, width: number, height: number): string {
-  const hue = (id * 47) % 360;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},60%,45%)"/><stop offset="1" stop-color="hsl(${(hue + 60) % 360},55%,20%)"/></linearGradient></defs>` +
-    `<rect width="100%" height="100%" fill="url(#g)"/>` +
-    `<text x="50%" y="50%" fill="#fff" font-family="sans-serif" font-size="${Math.round(Math.min(width, height) / 8)}" text-anchor="middle" dominant-baseline="middle">${id}</text></svg>`
-  );
-}
-
 /** The VOD routes; `vodRoutes` is the module the backend mounts by default. */
 export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
   const catalogueOf = (backend: BackendServices): VodCatalogue => vodCatalogueOf(backend, options);
@@ -800,9 +813,10 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
         const height = integerQuery(context, 'height', 1, 4096) ?? 100;
         return respond(200, logoSvg(height), { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' });
       }
-      const width = integerQuery(context, 'width', 1, 4096) ?? 480;
-      const height = integerQuery(context, 'height', 1, 4096) ?? Math.round((width * 3) / 2);
-      return respond(200, imageSvg(id, width, height), { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' });
+      catalogueOf(context.backend);
+      const label = pictureLabelOf(context.backend, id);
+      const { width, height } = pictureSize(label?.kind ?? 'poster', integerQuery(context, 'width', 1, 4096), integerQuery(context, 'height', 1, 4096));
+      return respond(200, pictureSvg(label, width, height), { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' });
     });
 
     // ---- catalogue ----
