@@ -473,7 +473,7 @@ function banners(backend: BackendServices, deviceClass: string, language: string
   const suffix = language === 'en' ? '' : ` (${language})`;
   const banner = (n: number, fields: Record<string, unknown>, title: string) => {
     labelPicture(backend, 500 + n * 2, { kind: 'banner', title });
-    labelPicture(backend, 501 + n * 2, { kind: 'still', title });
+    labelPicture(backend, 501 + n * 2, { kind: 'banner', title });
     return bannerBody(n, fields, title);
   };
   const bannerBody = (n: number, fields: Record<string, unknown>, title: string) => ({
