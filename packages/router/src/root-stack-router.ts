@@ -88,6 +88,11 @@ export class RootStackRouter extends StackRouter {
     return false;
   }
 
+  /** Pops a page (a dialog included) in the deepest active router that can pop; the back observers are not asked. */
+  popPageAnywhere(): boolean {
+    return super.canPopAnywhere() && super.maybePop();
+  }
+
   override hierarchyChanged(): void {
     for (const listener of [...this.#hierarchyListeners]) {
       try {

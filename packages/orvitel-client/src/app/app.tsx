@@ -11,9 +11,12 @@ import {
   localizationsProvider,
   miniPlayerControllerProvider,
   themeProvider,
+  screenSizeMaxWidth,
 } from '@orvi/orvitel-lib';
 import { FocusNavigationRoot, InfoDialogHost, useTranslations } from '@orvi/orvitel-ui';
 import { AppRouterHost } from '../navigator/app-router-host.tsx';
+import { remoteBack, remoteMenuAtTop } from '../navigator/remote-keys.ts';
+import { routerProvider } from '../navigator/router-provider.ts';
 import { AppTheme } from '../theme/app-theme.tsx';
 import { MiniPlayer } from '../mini-player/mini-player.tsx';
 
@@ -66,6 +69,8 @@ export function App() {
   const locale = useWatch(currentLocaleProvider);
   useWatch(deviceProvider);
   useWatch(clientConfigurationProvider.select((c) => c.externalPaymentTransactionId));
+  // Large screens are driven by a remote's keys.
+  const keys = screenSizeMaxWidth[theme.screenSize] >= 1366;
   const miniPlayerActive = useWatch(miniPlayerControllerProvider.select((m) => m.isMiniPlayerActive));
 
   useEffect(() => {
@@ -81,7 +86,11 @@ export function App() {
     <main style={screenStyle} data-testid="o_screen_app">
       <h1 style={visuallyHidden}>{config.appTitle}</h1>
       <AppTheme>
-        <FocusNavigationRoot>
+        <FocusNavigationRoot
+          keepFocus={keys}
+          onBack={() => remoteBack(ref, ref.read(routerProvider))}
+          onEdge={(direction) => keys && remoteMenuAtTop(ref, ref.read(routerProvider), direction, document)}
+        >
           <AppRouterHost />
           {miniPlayerActive && <MiniPlayer />}
           <MirroringCover />

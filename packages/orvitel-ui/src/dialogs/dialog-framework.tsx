@@ -5,6 +5,7 @@ import { ScreenSize } from '@orvi/orvitel-lib';
 import { CloseIconButton } from '../buttons/icon-buttons.tsx';
 import { BaseTransparentAppBar, TransparentBackAppBar } from '../common/app-bars.tsx';
 import { FocusScope, positionInScope } from '../focus/focus-scope.tsx';
+import { focusAnchorAttribute } from '../focus/focus-keeper.ts';
 import { UnifiedKey } from '../keys/unified-key.ts';
 import { GlobalBackgroundImage } from '../images/theme-images.tsx';
 import { useRoutePop } from '../navigation/route-pop.ts';
@@ -166,7 +167,7 @@ export function CloseOnEscapeShortcut({ children, style }: { children?: ReactNod
     anchor.current?.focus({ preventScroll: true });
   }, []);
   return (
-    <div ref={anchor} tabIndex={-1} style={style} data-testid="o_screen_close_on_escape_shortcut">
+    <div ref={anchor} tabIndex={-1} style={style} data-testid="o_screen_close_on_escape_shortcut" {...{ [focusAnchorAttribute]: '' }}>
       {children}
     </div>
   );

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFocusNavigation } from './focus-navigation.ts';
+import { addBackHandler, addEdgeHandler, installFocusNavigation } from './focus-navigation.ts';
 
 // happy-dom lays nothing out: each element's box comes from its data-box="left top width height".
 function stubLayout() {
@@ -172,5 +172,69 @@ describe('directional focus movement', () => {
     press('Enter');
     press('Enter', { repeat: true });
     expect(clicked).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the remote's Back and the edges", () => {
+  it.each([
+    ['Escape', {}],
+    ['Backspace', {}],
+    ['GoBack', {}],
+    ['BrowserBack', {}],
+    ['Unidentified', { keyCode: 461 }],
+    ['Unidentified', { keyCode: 10009 }],
+  ])('%s %o no scope took goes to the newest back handler', (key, init) => {
+    document.body.innerHTML = tile('a', 0, 0);
+    focus('a');
+    const older = vi.fn(() => true);
+    const newer = vi.fn(() => true);
+    const removeOlder = addBackHandler(document, older);
+    const removeNewer = addBackHandler(document, newer);
+    expect(press(key, init).defaultPrevented).toBe(true);
+    expect([newer.mock.calls.length, older.mock.calls.length]).toEqual([1, 0]);
+    removeNewer();
+    removeOlder();
+  });
+
+  it('leaves Backspace to a text field, and a Back nothing went back on to the browser', () => {
+    document.body.innerHTML = `<input id="field" type="search" data-box="0 0 100 50">` + tile('a', 0, 60);
+    const handler = vi.fn(() => false);
+    const remove = addBackHandler(document, handler);
+    focus('field');
+    press('Backspace');
+    expect(handler).not.toHaveBeenCalled();
+    focus('a');
+    expect(press('Escape').defaultPrevented).toBe(false);
+    expect(handler).toHaveBeenCalledTimes(1);
+    remove();
+  });
+
+  it('tells the edge handlers of an arrow that found nothing, with its direction', () => {
+    document.body.innerHTML = tile('a', 0, 100) + tile('b', 0, 200);
+    const edges: string[] = [];
+    const remove = addEdgeHandler(document, (direction) => {
+      edges.push(direction);
+      return direction === 'up';
+    });
+    focus('a');
+    expect(press('ArrowUp').defaultPrevented).toBe(true);
+    expect(press('ArrowLeft').defaultPrevented).toBe(false);
+    press('ArrowDown');
+    expect([edges, focused()]).toEqual([['up', 'left'], 'b']);
+    remove();
+  });
+
+  it('reaches a far card only along its own row: from elsewhere only what a clipping box shows', () => {
+    const row = (id: string, top: number, cards: string) => `<div id="${id}" style="overflow: hidden" data-box="0 ${top} 300 60">${cards}</div>`;
+    // The carousel above has one slide in view (at 0) and one scrolled out of it to the left.
+    document.body.innerHTML = row('carousel', 0, tile('far', -400, 0) + tile('shown', 0, 0)) + row('rail', 100, tile('first', 0, 100) + tile('next', 400, 100));
+    focus('first');
+    press('ArrowLeft');
+    expect(focused()).toBe('first');
+    press('ArrowRight');
+    expect(focused()).toBe('next');
+    focus('shown');
+    press('ArrowLeft');
+    expect(focused()).toBe('far');
   });
 });

@@ -29,10 +29,42 @@ const boxOf = (element: Element): Box => element.getBoundingClientRect();
 
 /** The candidate nearest to `from` in `direction` inside `root` (the document body when no scope). */
 function searchIn(root: Element, from: Box, direction: Direction, exclude: Element): HTMLElement | undefined {
+  const reachable = reachableFrom(exclude);
   const candidates = focusCandidates(root)
-    .filter((element) => element !== exclude)
+    .filter((element) => element !== exclude && reachable(element))
     .map((element) => ({ item: element, box: boxOf(element) }));
   return nearestInDirection(from, candidates, direction);
+}
+
+const clippingOverflows: ReadonlySet<string> = new Set(['hidden', 'clip', 'auto', 'scroll']);
+
+/**
+ * Which candidates a move from `origin` may reach: one scrolled out of sight in a scroller of its
+ * own (a carousel's far slide, a row's far card) only from inside that scroller, by walking along
+ * it; from elsewhere only what that scroller shows. Scrollers both share let their far parts be
+ * reached (the page scrolls down to the next row).
+ */
+export function reachableFrom(origin: Element | null): (candidate: Element) => boolean {
+  const clipping = new Map<Element, boolean>();
+  const clips = (element: Element): boolean => {
+    let known = clipping.get(element);
+    if (known === undefined) {
+      const style = getComputedStyle(element);
+      known = [style.overflowX, style.overflowY, style.overflow].some((overflow) => clippingOverflows.has(overflow));
+      clipping.set(element, known);
+    }
+    return known;
+  };
+  return (candidate) => {
+    const box = boxOf(candidate);
+    for (let holder = candidate.parentElement; holder !== null && holder !== candidate.ownerDocument.body; holder = holder.parentElement) {
+      if (origin !== null && holder.contains(origin)) return true;
+      if (!clips(holder)) continue;
+      const shown = holder.getBoundingClientRect();
+      if (box.right <= shown.left || box.left >= shown.right || box.bottom <= shown.top || box.top >= shown.bottom) return false;
+    }
+    return true;
+  };
 }
 
 /**
@@ -120,8 +152,12 @@ export function handleNavigationKey(event: KeyboardEvent): void {
     return;
   }
   // Holding an arrow keeps moving, as on any list; a held Enter does not click again.
-  const key = getUnifiedKey({ type: event.type, key: event.key, code: event.code, target: event.target });
+  const key = getUnifiedKey({ type: event.type, key: event.key, code: event.code, keyCode: event.keyCode, target: event.target });
   if (key === undefined) return;
+  if (key === UnifiedKey.back) {
+    if (runBack(document)) event.preventDefault();
+    return;
+  }
   if (key === UnifiedKey.ok) {
     if (event.repeat) return;
     if (active instanceof HTMLElement && active !== document.body && (event.key !== 'Enter' || !activatesOnEnter(active))) {
@@ -135,8 +171,42 @@ export function handleNavigationKey(event: KeyboardEvent): void {
   if ((direction === 'left' || direction === 'right') && isTextEntry(active)) return;
   if (active instanceof HTMLSelectElement) return;
   if (moveFocus(document, direction)) event.preventDefault();
+  else if (runHandlers(edgeHandlers, document, direction)) event.preventDefault();
   // A move that found nothing still keeps the arrow from scrolling the page under a trapped focus.
   else if (scopeChain(active).some((scope) => edgeOf(scope) !== 'parentScope')) event.preventDefault();
+}
+
+type Handlers<A> = WeakMap<Document, ((arg: A) => boolean)[]>;
+const backHandlers: Handlers<void> = new WeakMap();
+const edgeHandlers: Handlers<Direction> = new WeakMap();
+
+/** Asks the handlers of `document`, newest first, until one answers true. */
+function runHandlers<A>(handlers: Handlers<A>, document: Document, arg: A): boolean {
+  for (const handler of [...(handlers.get(document) ?? [])].reverse()) if (handler(arg)) return true;
+  return false;
+}
+
+function runBack(document: Document): boolean {
+  return runHandlers(backHandlers, document, undefined);
+}
+
+function addHandler<A>(handlers: Handlers<A>, document: Document, handler: (arg: A) => boolean): () => void {
+  const entry = (arg: A) => handler(arg);
+  handlers.set(document, [...(handlers.get(document) ?? []), entry]);
+  return () => handlers.set(document, (handlers.get(document) ?? []).filter((h) => h !== entry));
+}
+
+/**
+ * Hears the remote's Back when no scope's own handler took it (the app goes one step back). The
+ * newest handler is asked first; one that answers true has handled it. Returns the remover.
+ */
+export function addBackHandler(document: Document, handler: () => boolean): () => void {
+  return addHandler(backHandlers, document, handler);
+}
+
+/** Hears an arrow that found nothing to move to (the app may open a menu there); as `addBackHandler`. */
+export function addEdgeHandler(document: Document, handler: (direction: Direction) => boolean): () => void {
+  return addHandler(edgeHandlers, document, handler);
 }
 
 const installs = new WeakMap<Document, number>();

@@ -14,3 +14,20 @@ describe('getUnifiedKey in a document', () => {
     expect(fire('l', 'ArrowLeft')).toBe(UnifiedKey.previous);
   });
 });
+
+describe('Backspace in a document', () => {
+  it.each([
+    ['<input id="t" type="text">', undefined],
+    ['<input id="t" type="search">', undefined],
+    ['<input id="t" type="password">', undefined],
+    ['<textarea id="t"></textarea>', undefined],
+    ['<div id="t" contenteditable="true" tabindex="0"></div>', undefined],
+    ['<input id="t" type="checkbox">', UnifiedKey.back],
+    ['<button id="t">b</button>', UnifiedKey.back],
+  ])('on %s gives %s: it deletes text in a field and is Back elsewhere', (html, expected) => {
+    document.body.innerHTML = html;
+    const event = new KeyboardEvent('keydown', { key: 'Backspace' });
+    document.getElementById('t')!.dispatchEvent(event);
+    expect(getUnifiedKey(event)).toBe(expected);
+  });
+});

@@ -26,6 +26,8 @@ describe('getUnifiedKey', () => {
     ['GoBack', undefined, UnifiedKey.back, UnifiedKey.back],
     ['Escape', 'Escape', UnifiedKey.back, UnifiedKey.back],
     ['XF86Back', undefined, UnifiedKey.back, UnifiedKey.back],
+    ['BrowserBack', 'BrowserBack', UnifiedKey.back, UnifiedKey.back],
+    ['Backspace', 'Backspace', UnifiedKey.back, UnifiedKey.back],
     ['Play', undefined, UnifiedKey.playPause, UnifiedKey.playPause],
     ['Pause', 'Pause', UnifiedKey.playPause, UnifiedKey.playPause],
     ['MediaPlayPause', 'MediaPlayPause', UnifiedKey.playPause, UnifiedKey.playPause],
@@ -49,13 +51,23 @@ describe('getUnifiedKey', () => {
     ['6', 'Digit6', undefined, undefined],
     ['F5', 'F5', undefined, undefined],
     ['MediaPlay', undefined, undefined, undefined],
-    ['BrowserBack', undefined, undefined, undefined],
     ['Numpad5', 'Numpad5', undefined, undefined],
   ];
 
   it.each(table)('%s (%s) gives %s left-to-right and %s right-to-left', (key, code, ltr, rtl) => {
     expect(getUnifiedKey(press(key, code), { textDirection: 'ltr' })).toBe(ltr);
     expect(getUnifiedKey(press(key, code), { textDirection: 'rtl' })).toBe(rtl);
+  });
+
+  // What TV sets report for their remote's Back: no standard key name, only the legacy code.
+  it.each([
+    [461, UnifiedKey.back],
+    [10009, UnifiedKey.back],
+    [166, UnifiedKey.back],
+    [27, undefined],
+    [8, undefined],
+  ])('the key code %s alone gives %s', (keyCode, expected) => {
+    expect(getUnifiedKey({ type: 'keydown', key: 'Unidentified', keyCode })).toBe(expected);
   });
 
   it.each(['Enter', 'ArrowLeft', 'a', 'Tab'])('a release or repeat of %s is an invalid key operation', (key) => {

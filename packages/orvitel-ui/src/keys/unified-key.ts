@@ -1,3 +1,5 @@
+import { isTextEntry } from '../focus/focus-dom.ts';
+
 /** The remote-control and keyboard keys the app understands, whatever the device reports. */
 export enum UnifiedKey {
   ok = 'ok',
@@ -26,6 +28,8 @@ export interface UnifiedKeyEvent {
   readonly type: string;
   readonly key: string;
   readonly code?: string;
+  /** The legacy key code: TV sets report their Back key only by it. */
+  readonly keyCode?: number;
   readonly repeat?: boolean;
   readonly target?: EventTarget | null;
 }
@@ -59,6 +63,7 @@ const byKey = new Map<string, UnifiedKey | Horizontal>([
   ['GoBack', UnifiedKey.back],
   ['Escape', UnifiedKey.back],
   ['XF86Back', UnifiedKey.back],
+  ['BrowserBack', UnifiedKey.back],
   ['Play', UnifiedKey.playPause],
   ['Pause', UnifiedKey.playPause],
   ['MediaPlayPause', UnifiedKey.playPause],
@@ -70,6 +75,10 @@ const byKey = new Map<string, UnifiedKey | Horizontal>([
   ['XF86AudioRewind', UnifiedKey.bwd],
 ]);
 
+// TV sets that name no key for their remote's Back: 461 (webOS, HbbTV and the sets following it),
+// 10009 (Tizen), 166 (browser back on some sets).
+const backKeyCodes: ReadonlySet<number> = new Set([461, 10009, 166]);
+
 // The keypad is matched by its physical key: with Num Lock on it reports digits.
 const byCode = new Map<string, UnifiedKey | Horizontal>([
   ['Numpad6', 'end'],
@@ -80,18 +89,25 @@ const byCode = new Map<string, UnifiedKey | Horizontal>([
 
 /**
  * Folds a key event into a `UnifiedKey`: nothing for a key the app does not know or for a caller
- * that is gone, `invalidKeyOperation` for releases and repeats. Left and right become previous and
- * next by the layout direction, here and nowhere else.
+ * that is gone, `invalidKeyOperation` for releases and repeats. Every remote's Back is `back`. Left
+ * and right become previous and next by the layout direction, here and nowhere else.
  */
 export function getUnifiedKey(event: UnifiedKeyEvent, context: UnifiedKeyContext = {}): UnifiedKey | undefined {
   if (context.isMounted === false) return undefined;
   if (event.type !== 'keydown' || event.repeat === true) return UnifiedKey.invalidKeyOperation;
+  if (isBackKey(event)) return UnifiedKey.back;
   const mapped = byKey.get(event.key) ?? (event.code !== undefined ? byCode.get(event.code) : undefined);
   if (mapped === 'start' || mapped === 'end') {
     const rtl = (context.textDirection ?? textDirectionAt(event.target)) === 'rtl';
     return (mapped === 'start') !== rtl ? UnifiedKey.previous : UnifiedKey.next;
   }
   return mapped;
+}
+
+/** Backspace is the remote's Back too, except while it deletes text in a field. */
+function isBackKey(event: UnifiedKeyEvent): boolean {
+  if (event.key === 'Backspace') return typeof Element === 'undefined' || !(event.target instanceof Element && isTextEntry(event.target));
+  return event.keyCode !== undefined && backKeyCodes.has(event.keyCode);
 }
 
 /** The layout direction in force at `target`: its nearest `dir`, else its style (left-to-right when unknown). */

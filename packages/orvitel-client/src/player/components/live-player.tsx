@@ -438,7 +438,7 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
       const target = event.target as Node | null;
       // Keys of a dialog over the page are the dialog's.
       if (target !== null && target !== page.ownerDocument.body && !page.contains(target)) return;
-      const key = getUnifiedKey({ type: event.type, key: event.key, code: event.code, target: event.target });
+      const key = getUnifiedKey({ type: event.type, key: event.key, code: event.code, keyCode: event.keyCode, target: event.target });
       const { zap: zapNow, back: backNow, drawer: open, closeDrawer: close, remote: onRemote } = latest.current;
       const controls = ref.read(controlsVisibilityProvider.notifier);
       if (key === UnifiedKey.channelUp || key === UnifiedKey.channelDown) {

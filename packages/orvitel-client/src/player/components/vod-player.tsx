@@ -226,7 +226,7 @@ function useRemoteKeys(root: { current: HTMLElement | null }, enabled: boolean, 
       if (page === null || event.defaultPrevented) return;
       // Keys of a dialog over the page are the dialog's.
       if (target !== null && target !== page.ownerDocument.body && !page.contains(target)) return;
-      const key = getUnifiedKey({ type: event.type, key: event.key, code: event.code, target: event.target });
+      const key = getUnifiedKey({ type: event.type, key: event.key, code: event.code, keyCode: event.keyCode, target: event.target });
       if (key === undefined || key === UnifiedKey.invalidKeyOperation) return;
       const controls = ref.read(controlsVisibilityProvider.notifier);
       const visible = ref.read(controlsVisibilityProvider);

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFocusKeeper } from './focus-keeper.ts';
+
+// happy-dom lays nothing out: each element's box comes from its data-box="left top width height".
+function stubLayout() {
+  return vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const [left = 0, top = 0, width = 0, height = 0] = (this.getAttribute('data-box') ?? '').split(' ').map(Number);
+    return { left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) } as DOMRect;
+  });
+}
+
+const button = (id: string, top = 0, extra = '') => `<button id="${id}" data-box="0 ${top} 100 50" ${extra}>${id}</button>`;
+const frames = async (count = 20) => {
+  for (let i = 0; i < count; i++) await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+};
+const focused = () => (document.activeElement === document.body ? 'body' : document.activeElement?.id);
+
+let uninstall: () => void;
+beforeEach(() => {
+  stubLayout();
+});
+afterEach(() => {
+  uninstall();
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+describe('the focus keeper', () => {
+  it("lands on the top page's marked control, not on the first in reading order, nor on a page beneath", async () => {
+    document.body.innerHTML =
+      `<div data-route-name="Under" inert>${button('under')}</div>` + `<div data-route-name="Details">${button('back')}<div data-focus-first>${button('play', 60)}</div></div>`;
+    uninstall = installFocusKeeper(document);
+    await frames();
+    expect(focused()).toBe('play');
+  });
+
+  it("falls back to the page's first control in view", async () => {
+    document.body.innerHTML = `<div data-route-name="List">${button('above', -200)}${button('first', 10)}${button('second', 70)}</div>`;
+    uninstall = installFocusKeeper(document);
+    await frames();
+    expect(focused()).toBe('first');
+  });
+
+  it('gives focus back to the control that had it when a layer over it goes', async () => {
+    document.body.innerHTML = `<div data-route-name="List">${button('first', 10)}${button('card', 70)}</div>`;
+    uninstall = installFocusKeeper(document);
+    await frames();
+    document.getElementById('card')!.focus();
+    const list = document.querySelector('[data-route-name="List"]')!;
+    list.setAttribute('inert', '');
+    // As a browser does with focus on what turned inert.
+    document.getElementById('card')!.blur();
+    document.body.insertAdjacentHTML('beforeend', `<div data-route-name="Dialog" aria-modal="true">${button('ok', 300)}</div>`);
+    await frames();
+    expect(focused()).toBe('ok');
+    document.querySelector('[data-route-name="Dialog"]')!.remove();
+    list.removeAttribute('inert');
+    await frames();
+    expect(focused()).toBe('card');
+  });
+
+  it('finds a control drawn anew by its place in the holder of the same test id', async () => {
+    const row = () => `<div data-testid="row-3">${button('title', 10)}${button('card', 70)}</div>`;
+    document.body.innerHTML = `<div data-route-name="Home"><div id="rows">${row()}</div></div>`;
+    uninstall = installFocusKeeper(document);
+    await frames();
+    document.getElementById('card')!.focus();
+    const rows = document.getElementById('rows')!;
+    rows.innerHTML = '';
+    await frames(3);
+    rows.innerHTML = row();
+    await frames();
+    expect(focused()).toBe('card');
+    expect(document.activeElement!.isConnected).toBe(true);
+  });
+
+  it('moves on from a focus anchor to a control inside it', async () => {
+    document.body.innerHTML = `<div data-route-name="Details"><div id="anchor" tabindex="-1" data-focus-anchor>${button('play', 10)}</div></div>`;
+    uninstall = installFocusKeeper(document);
+    document.getElementById('anchor')!.focus();
+    await frames();
+    expect(focused()).toBe('play');
+  });
+});

@@ -1,0 +1,194 @@
+import { focusCandidates, isFocusCandidate } from './focus-dom.ts';
+import { reachableFrom } from './focus-navigation.ts';
+
+/** Marks the control a page's focus starts on (its Play, its first field); else its first control in view. */
+export const focusFirstAttribute = 'data-focus-first';
+/**
+ * Marks a bar laid over the content ("top" or "bottom"): a focused control is scrolled clear of it.
+ * A top bar that slides away while the page scrolls down keeps its room, for it comes back on the
+ * way up.
+ */
+export const focusObstructionAttribute = 'data-focus-obstruction';
+/**
+ * Marks an element that takes focus only to hear keys while nothing else has it (a page's Escape
+ * anchor): while keys drive the app, focus moves on from it to a control inside.
+ */
+export const focusAnchorAttribute = 'data-focus-anchor';
+
+const historySize = 40;
+// Room kept between a focused control and a bar, or the screen's edge: a focused card grows.
+const revealMargin = 24;
+
+interface Remembered {
+  readonly element: HTMLElement;
+  /** The test id of the element, else of the nearest element around it that has one. */
+  readonly holderId: string | undefined;
+  /** The element's place among the controls of that holder. */
+  readonly index: number;
+}
+
+// Frames a layer just shown is given to draw again the control that had focus.
+const redrawFrames = 12;
+
+function remember(element: HTMLElement): Remembered {
+  const holder = element.closest<HTMLElement>('[data-testid]');
+  const index = holder === null || holder === element ? 0 : focusCandidates(holder).indexOf(element);
+  return { element, holderId: holder?.dataset.testid, index: Math.max(0, index) };
+}
+
+const shown = (element: Element): boolean => typeof element.checkVisibility !== 'function' || element.checkVisibility();
+
+/** Where focus that fell to the page body belongs: a modal layer on top, else the page shown on top. */
+function topLayer(document: Document): Element {
+  const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter((modal) => shown(modal) && modal.closest('[inert]') === null);
+  if (modals.length > 0) return modals[modals.length - 1]!;
+  const pages = Array.from(document.querySelectorAll('[data-route-name]')).filter((page) => shown(page) && page.closest('[inert]') === null);
+  return pages[pages.length - 1] ?? document.body;
+}
+
+const inView = (element: Element): boolean => {
+  const box = element.getBoundingClientRect();
+  const view = element.ownerDocument.defaultView;
+  return view !== null && box.right > 0 && box.bottom > 0 && box.left < view.innerWidth && box.top < view.innerHeight;
+};
+
+/** A control a user could be on: a candidate, shown and not hidden from assistive technology. */
+const landable = (element: Element): element is HTMLElement => isFocusCandidate(element) && element.closest('[aria-hidden="true"]') === null;
+
+/** The first control of `layer`: the one marked first, else the first in reading order that is in view. */
+export function firstControlOf(layer: Element): HTMLElement | undefined {
+  const candidates = focusCandidates(layer).filter(landable);
+  const marked = candidates.find((element) => element.closest(`[${focusFirstAttribute}]`) !== null && layer.contains(element.closest(`[${focusFirstAttribute}]`)));
+  if (marked !== undefined) return marked;
+  const unclipped = reachableFrom(null);
+  return candidates.find((element) => inView(element) && unclipped(element)) ?? candidates[0];
+}
+
+/** The vertical scroller around `element` that can still scroll, if any. */
+function verticalScroller(element: Element): HTMLElement | undefined {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+  }
+  return undefined;
+}
+
+/** Scrolls `element` wholly into view, clear of the bars laid over the content. */
+export function revealFocused(element: HTMLElement): void {
+  const document = element.ownerDocument;
+  const view = document.defaultView;
+  if (view === null) return;
+  let top = 0;
+  let bottom = view.innerHeight;
+  for (const bar of document.querySelectorAll<HTMLElement>(`[${focusObstructionAttribute}]`)) {
+    if (bar.contains(element) || !shown(bar) || bar.closest('[inert]') !== null) continue;
+    if (bar.getAttribute(focusObstructionAttribute) === 'bottom') {
+      bottom = Math.min(bottom, bar.getBoundingClientRect().top);
+    } else {
+      const parent = bar.offsetParent?.getBoundingClientRect().top ?? 0;
+      top = Math.max(top, parent + bar.offsetTop + bar.offsetHeight);
+    }
+  }
+  const box = element.getBoundingClientRect();
+  if (box.height + 2 * revealMargin > bottom - top) return;
+  const delta = box.top - revealMargin < top ? box.top - revealMargin - top : box.bottom + revealMargin > bottom ? box.bottom + revealMargin - bottom : 0;
+  if (delta === 0) return;
+  verticalScroller(element)?.scrollBy({ top: delta, behavior: 'instant' });
+}
+
+/**
+ * Keeps focus on a control while keys drive the app: focus that falls to the page body (a page
+ * pushed or popped, a layer closed, a control redrawn or gone) goes back to the control that had
+ * it last in the layer now on top (by its test id when that control was drawn anew), else to that
+ * layer's first control; and a control a key moved focus to is scrolled clear of the bars. Returns
+ * the removal.
+ */
+export function installFocusKeeper(document: Document): () => void {
+  const view = document.defaultView;
+  if (view === null) return () => undefined;
+  let history: Remembered[] = [];
+  let frame: number | undefined;
+  // Set from a key press until two frames after it: a focus move of that key is revealed, one of
+  // the page's own doings (a list scrolling to its item) is not.
+  let keyMoment = 0;
+
+  const restore = (layer: Element): HTMLElement | undefined => {
+    for (let i = history.length - 1; i >= 0; i--) {
+      const { element, holderId, index } = history[i]!;
+      if (element.isConnected) {
+        if (layer.contains(element) && landable(element)) return element;
+        continue;
+      }
+      if (holderId === undefined) continue;
+      // Drawn anew: the control at the same place in the holder of the same test id, where it stood.
+      let around: Element | null = element.parentElement;
+      while (around !== null && !around.isConnected) around = around.parentElement;
+      // A subtree taken out whole keeps no tie to the page: the layer is searched then.
+      if (around !== null && !(layer.contains(around) || around.contains(layer))) continue;
+      const scope = around !== null && layer.contains(around) ? around : layer;
+      for (const holder of scope.querySelectorAll(`[data-testid="${CSS.escape(holderId)}"]`)) {
+        const controls = landable(holder) ? [holder] : focusCandidates(holder).filter(landable);
+        const again = controls[index] ?? controls[0];
+        if (again !== undefined) return again;
+      }
+    }
+    return undefined;
+  };
+
+  let waited = 0;
+  const check = () => {
+    frame = undefined;
+    const active = document.activeElement;
+    const onAnchor = active instanceof HTMLElement && active.isConnected && active.hasAttribute(focusAnchorAttribute);
+    if (!onAnchor && active !== null && active !== document.body && active !== document.documentElement && active.isConnected) {
+      waited = 0;
+      return;
+    }
+    const layer = onAnchor ? active : topLayer(document);
+    let target = restore(layer);
+    if (target === undefined && waited < redrawFrames) {
+      waited++;
+      schedule();
+      return;
+    }
+    waited = 0;
+    target ??= firstControlOf(layer);
+    if (target === undefined) return;
+    target.focus({ preventScroll: true });
+    if (!inView(target)) target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  };
+  const schedule = () => {
+    if (frame === undefined) frame = view.requestAnimationFrame(check);
+  };
+
+  const onFocusIn = (event: FocusEvent) => {
+    const element = event.target;
+    if (!(element instanceof HTMLElement) || element === document.body) return;
+    if (element.hasAttribute(focusAnchorAttribute)) {
+      schedule();
+      return;
+    }
+    history = [...history.filter((entry) => entry.element !== element), remember(element)].slice(-historySize);
+    if (keyMoment > 0) view.requestAnimationFrame(() => document.activeElement === element && revealFocused(element));
+  };
+  const onFocusOut = (event: FocusEvent) => {
+    if (event.relatedTarget === null) schedule();
+  };
+  const onKeyDown = () => {
+    keyMoment++;
+    view.requestAnimationFrame(() => view.requestAnimationFrame(() => keyMoment--));
+  };
+  const observer = new MutationObserver(schedule);
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden', 'inert', 'aria-modal'] });
+  document.addEventListener('focusin', onFocusIn);
+  document.addEventListener('focusout', onFocusOut);
+  document.addEventListener('keydown', onKeyDown, true);
+  schedule();
+  return () => {
+    observer.disconnect();
+    if (frame !== undefined) view.cancelAnimationFrame(frame);
+    document.removeEventListener('focusin', onFocusIn);
+    document.removeEventListener('focusout', onFocusOut);
+    document.removeEventListener('keydown', onKeyDown, true);
+  };
+}
