@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PageRouteInfo } from './page-route-info.ts';
 import { constantPage, plainRoute } from './route-declaration.ts';
 import { RootStackRouter } from './root-stack-router.ts';
+import { StackRouter } from './stack-router.ts';
 import { TabsRouter } from './tabs-router.ts';
 import { defineRoute } from './page-route-info.ts';
 import { settle } from '@orvi/providers/testing';
@@ -89,5 +90,29 @@ describe('tabs router', () => {
     tabs.setupRoutes(routes('HomeTab', 'Nowhere', 'LiveTab'));
     expect(names(tabs.pages)).toEqual(['HomeTab', 'LiveTab']);
     expect(String((root as ShellRouter).errors[0])).toMatch(/Nowhere/);
+  });
+});
+
+describe("the active tab's own stack", () => {
+  it('pops back to its first page, and then has nothing more to pop', async () => {
+    const { tabs } = await shellWithTabs();
+    tabs.setupRoutes(routes('HomeTab', 'LiveTab'));
+    const home = new StackRouter({ parent: tabs, routeData: tabs.currentPage! });
+    tabs.attachChildController(home);
+    for (const name of ['first', 'second', 'third']) void home.showDialog({ name, builder: () => null });
+    expect(tabs.popActiveTabToRoot()).toBe(true);
+    expect(home.stack.map((page) => page.name)).toEqual(['first']);
+    expect(tabs.popActiveTabToRoot()).toBe(false);
+  });
+
+  it('leaves the stacks of the other tabs alone', async () => {
+    const { tabs } = await shellWithTabs();
+    tabs.setupRoutes(routes('HomeTab', 'LiveTab'));
+    const home = new StackRouter({ parent: tabs, routeData: tabs.currentPage! });
+    tabs.attachChildController(home);
+    for (const name of ['first', 'second']) void home.showDialog({ name, builder: () => null });
+    tabs.setActiveIndex(1);
+    expect(tabs.popActiveTabToRoot()).toBe(false);
+    expect(home.stack.length).toBe(2);
   });
 });

@@ -115,6 +115,14 @@ export class TabsRouter extends RoutingController {
     for (const childRoute of children) await child.navigate(childRoute);
   }
 
+  /** Pops the active tab's nested stack back to its first page; true when something was popped. */
+  popActiveTabToRoot(): boolean {
+    const child = this.activeChildController;
+    if (child === undefined || !child.canPop()) return false;
+    while (child.canPop()) child.pop();
+    return true;
+  }
+
   /** Tabs are not popped; a system back goes to the active tab's nested router. */
   canPop(): boolean {
     return false;

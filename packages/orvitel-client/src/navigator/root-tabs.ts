@@ -34,3 +34,9 @@ export const rootActiveTabProvider = stateProvider<PageRouteInfo>(() => rootTabL
 
 /** The root tab router, once the root page has published it. */
 export const tabsRouterProvider = stateProvider<TabsRouter | undefined>(() => undefined, { name: 'tabsRouterProvider' });
+
+/** Shows root tab `index`; choosing the tab already shown takes it back to its first page. */
+export function showRootTab(tabsRouter: TabsRouter, index: number): void {
+  if (tabsRouter.activeIndex === index) tabsRouter.popActiveTabToRoot();
+  else tabsRouter.setActiveIndex(index);
+}

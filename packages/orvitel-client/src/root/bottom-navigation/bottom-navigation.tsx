@@ -13,7 +13,7 @@ import {
 import { TextIcon, useIcons, useOrientation, useViewportSize, useTranslations } from '@orvi/orvitel-ui';
 import { ChannelsTabsRouter, DashboardTabsRouter, EpgsTabsRouter, SearchDialogRoute } from '../../navigator/app-router-routes.ts';
 import { guardDialogsProvider } from '../../navigator/guard-dialogs.tsx';
-import { rootTabList } from '../../navigator/root-tabs.ts';
+import { rootTabList, showRootTab } from '../../navigator/root-tabs.ts';
 import { rootScaffoldKey } from '../root-scaffold.ts';
 import { bottomMenuBarItems, bottomMenuCurrentIndex } from './bottom-menu-bar-items.ts';
 
@@ -111,7 +111,7 @@ export function BottomNavigation({ tabsRouter }: { tabsRouter: TabsRouter }) {
       ref.read(guardDialogsProvider).showBlockedDialog(stackRouter).catch((error: unknown) => stackRouter.reportError(error));
       return;
     }
-    tabsRouter.setActiveIndex(index);
+    showRootTab(tabsRouter, index);
     if (tab.routeName === DashboardTabsRouter.routeName) tabsRouter.navigate(new DashboardTabsRouter()).catch((error: unknown) => tabsRouter.reportError(error));
   };
 

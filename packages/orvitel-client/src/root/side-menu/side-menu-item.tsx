@@ -5,6 +5,8 @@ import { FocusHighlighter, Glyph, useIcons, useKitStyle, useScreenSize, useTrans
 export interface SideMenuItemProps {
   item: MenuItemModel;
   onTap: (item: MenuItemModel) => void;
+  /** The entry of what is shown (the active tab): the menu opens on it. */
+  current?: boolean;
 }
 
 const buttonStyle: CSSProperties = {
@@ -21,7 +23,7 @@ const buttonStyle: CSSProperties = {
 };
 
 /** One drawer entry: its icon from the current pack and its translated label, bold while hovered. */
-export function SideMenuItem({ item, onTap }: SideMenuItemProps) {
+export function SideMenuItem({ item, onTap, current = false }: SideMenuItemProps) {
   const { customTr } = useTranslations();
   const icons = useIcons();
   const kit = useKitStyle();
@@ -40,6 +42,7 @@ export function SideMenuItem({ item, onTap }: SideMenuItemProps) {
           className="o-side-menu-item"
           style={{ ...buttonStyle, height: style.heights.sideMenuEntryHeight }}
           data-testid={`o_screen_side_menu_item_${item.type}`}
+          data-current={current ? '' : undefined}
           onPointerEnter={() => setHovered(true)}
           onPointerLeave={() => setHovered(false)}
           onClick={() => onTap(item)}

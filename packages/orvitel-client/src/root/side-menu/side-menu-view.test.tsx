@@ -43,8 +43,13 @@ afterEach(() => {
 class RecordingTabs {
   activeIndex = 0;
   readonly navigated: string[] = [];
+  poppedToRoot = 0;
   setActiveIndex(index: number): void {
     this.activeIndex = index;
+  }
+  popActiveTabToRoot(): boolean {
+    this.poppedToRoot++;
+    return true;
   }
   async navigate(route: PageRouteInfo): Promise<void> {
     this.navigated.push(`${route.routeName} > ${(route.initialChildren ?? []).map(String).join(', ')}`);
@@ -131,11 +136,23 @@ async function drawer(entries: MenuItemModel[], options: { user?: Partial<UserFi
 const toasts = () => screen.queryAllByTestId('utils_info_dialog').map((toast) => toast.textContent);
 
 describe('SideMenuView', () => {
-  it('lists the visible entries in order, with the first one focused and the gap between them', async () => {
+  it('lists the visible entries in order with the gap between them, and opens on the entry of the tab shown', async () => {
     await drawer([item(T.logOut), item(T.emptySpace), item(T.dashboard), item(T.setting)]);
     const list = screen.getByTestId('sideMenuListViewKey');
     expect(within(list).getAllByRole('button').map((b) => b.textContent)).toEqual(['LOGOUT', 'DASHBOARD', 'SETTING']);
-    expect(document.activeElement).toBe(screen.getByTestId('o_screen_side_menu_item_logOut'));
+    // The home tab is shown: not "Log out", though it comes first.
+    expect(document.activeElement).toBe(screen.getByTestId('o_screen_side_menu_item_dashboard'));
+  });
+
+  it('opens on its first entry when no entry stands for the tab shown', async () => {
+    await drawer([item(T.search), item(T.livetv), item(T.setting)]);
+    expect(document.activeElement).toBe(screen.getByTestId('o_screen_side_menu_item_search'));
+  });
+
+  it("takes the tab shown back to its first page when that tab's entry is chosen", async () => {
+    const { tabs, tap, isOpen } = await drawer([item(T.dashboard), item(T.livetv)]);
+    await tap(T.dashboard);
+    expect([tabs.activeIndex, tabs.poppedToRoot, isOpen()]).toEqual([0, 1, false]);
   });
 
   it.each<[string, Partial<UserFields>, boolean, T[]]>([

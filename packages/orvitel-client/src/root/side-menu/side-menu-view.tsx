@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useProviderRef, useWatch, type ProviderListenable } from '@orvi/providers';
 import { urlLauncherProvider } from '@orvi/platform';
 import { useStackRouter, type PageRouteInfo, type StackRouter, type TabsRouter } from '@orvi/router';
@@ -34,6 +34,7 @@ import {
   useIcons,
   useScreenSize,
   type DialogHost,
+  type FocusScopeHandle,
   useTranslations,
 } from '@orvi/orvitel-ui';
 import {
@@ -52,7 +53,7 @@ import {
   TvStoreTabRouter,
   VodTabsRouter,
 } from '../../navigator/app-router-routes.ts';
-import { rootTabList } from '../../navigator/root-tabs.ts';
+import { rootActiveTabProvider, rootTabList, showRootTab } from '../../navigator/root-tabs.ts';
 import { rootScaffoldKey } from '../root-scaffold.ts';
 import { SideMenuItem } from './side-menu-item.tsx';
 
@@ -116,6 +117,8 @@ export interface TapContext {
   readonly router: StackRouter;
   readonly host: DialogHost;
   readonly user: UserModel | undefined;
+  /** The route name of the active root tab. */
+  readonly activeTab?: string;
 }
 
 export const logoutRoute = (): PageRouteInfo => new LogoutRoute();
@@ -139,7 +142,7 @@ export function openRootTab(context: TapContext, item: MenuItemModel): void {
       return;
     }
   }
-  tabsRouter.setActiveIndex(index);
+  showRootTab(tabsRouter, index);
   closeDrawer(ref);
   if (routeName === CatalogueCollectionTabsRouter.routeName && item.collectionUid !== undefined) {
     const collection = new CatalogueCollectionTabsRouter({ children: [new CatalogueCollectionRoute({ idParam: item.collectionUid })] });
@@ -197,7 +200,7 @@ function drawnEntry(context: TapContext, item: MenuItemModel): ReactNode {
         />
       );
     default:
-      return <SideMenuItem item={item} onTap={() => openRootTab(context, item)} />;
+      return <SideMenuItem item={item} current={tabRouteNames[item.type] === context.activeTab} onTap={() => openRootTab(context, item)} />;
   }
 }
 
@@ -232,10 +235,20 @@ export function SideMenuView({ tabsRouter }: { tabsRouter: TabsRouter }) {
   const rtl = useWatch(currentTextDirectionProvider) === 'rtl';
   const end = rtl ? 'left' : 'right';
 
+  const activeTab = useWatch(rootActiveTabProvider).routeName;
   const drawn = useMemo(() => {
-    const context: TapContext = { ref, tabsRouter, router, host, user };
+    const context: TapContext = { ref, tabsRouter, router, host, user, activeTab };
     return entries.map((item, index) => ({ key: `${sideMenuItemTypeEnumInfo.textForm(item.type)}-${index}`, node: drawnEntry(context, item) }));
-  }, [entries, user, ref, tabsRouter, router, host]);
+  }, [entries, user, ref, tabsRouter, router, host, activeTab]);
+
+  // The menu opens on the entry of the tab shown, else on its first entry.
+  const list = useRef<FocusScopeHandle>(null);
+  useEffect(() => {
+    const element = list.current?.element;
+    const current = element?.querySelector<HTMLElement>('[data-current]');
+    if (current !== null && current !== undefined) current.focus();
+    else list.current?.focusFirst();
+  }, []);
 
   const close = () => closeDrawer(ref);
   const fade = style.insets.sideMenuFadeHeight;
@@ -284,7 +297,7 @@ export function SideMenuView({ tabsRouter }: { tabsRouter: TabsRouter }) {
       </div>
       <div style={{ ...listAreaStyle, width: size === ScreenSize.small ? '100%' : 300 }}>
         <div style={{ position: 'relative', maxHeight: '100%', display: 'flex' }}>
-          <FocusScope as="ul" autoFocus style={{ ...listStyle, paddingBlock: fade, width: '100%' }} data-testid="sideMenuListViewKey">
+          <FocusScope as="ul" ref={list} style={{ ...listStyle, paddingBlock: fade, width: '100%' }} data-testid="sideMenuListViewKey">
             {drawn.map(({ key, node }) =>
               node === null ? null : (
                 <li key={key} style={{ display: 'block' }}>
