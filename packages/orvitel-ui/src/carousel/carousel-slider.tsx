@@ -93,7 +93,10 @@ export interface CarouselSliderProps {
   /** Each page's width, as CSS; the full width by default. */
   itemWidth?: string;
   gap?: number;
-  /** Moves on to the next page every so many milliseconds; held while touched or pressed, and a full interval after any move of the user's. */
+  /**
+   * Moves on to the next page every so many milliseconds; held while touched, pressed or holding
+   * focus, and a full interval after any move of the user's.
+   */
   autoPlayInterval?: number;
   'data-testid'?: string;
 }
@@ -122,12 +125,14 @@ export function CarouselSlider({ items, controller, loop = false, onPageChanged,
 
   // The user's own moves (a touch, a key, the wheel) hold the turning and start its wait again.
   const held = useRef(false);
+  // A page holding focus stays in view: the turning waits until focus leaves the row.
+  const focused = useRef(false);
   const [restart, setRestart] = useState(0);
   const interact = useCallback(() => setRestart((n) => n + 1), []);
   useEffect(() => {
     if (autoPlayInterval === undefined || autoPlayInterval <= 0 || items.length < 2) return undefined;
     const timer = setInterval(() => {
-      if (!held.current) active.nextPage();
+      if (!held.current && !focused.current) active.nextPage();
     }, autoPlayInterval);
     return () => clearInterval(timer);
   }, [active, autoPlayInterval, items.length, restart]);
@@ -154,6 +159,14 @@ export function CarouselSlider({ items, controller, loop = false, onPageChanged,
       }}
       onKeyDown={interact}
       onWheel={interact}
+      onFocus={() => {
+        focused.current = true;
+      }}
+      onBlur={(event) => {
+        if (event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget)) return;
+        focused.current = false;
+        interact();
+      }}
     >
       {items.map((item, i) => (
         <div key={i} style={{ flex: `0 0 ${itemWidth}`, scrollSnapAlign: 'start' }} data-page={i}>

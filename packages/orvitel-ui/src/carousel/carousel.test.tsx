@@ -151,4 +151,28 @@ describe('CarouselSlider turning by itself', () => {
       vi.useRealTimers();
     }
   });
+
+  it('holds while a page holds focus, so the focused page never turns out of view', () => {
+    vi.useFakeTimers();
+    try {
+      const controller = new CarouselSliderController();
+      const items = [0, 1, 2].map((i) => (
+        <button key={i} type="button">
+          page {i}
+        </button>
+      ));
+      render(<CarouselSlider controller={controller} items={items} loop autoPlayInterval={5000} data-testid="row" />);
+      const row = screen.getByTestId('row');
+      Array.from(row.children).forEach((child, i) => Object.defineProperty(child, 'offsetLeft', { value: i * pageWidth }));
+      row.scrollTo = (() => undefined) as typeof row.scrollTo;
+      act(() => screen.getByText('page 0').focus());
+      act(() => void vi.advanceTimersByTime(20_000));
+      expect(controller.page).toBe(0);
+      act(() => screen.getByText('page 0').blur());
+      act(() => void vi.advanceTimersByTime(5000));
+      expect(controller.page).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -11,7 +11,7 @@ export interface PagedSlidesProps {
   readonly 'data-testid'?: string;
 }
 
-/** One page at a time, with a dot per page under it when there is more than one; a dot moves to its page. */
+/** One page at a time, with a dot per page under it when there is more than one; a tapped dot moves to its page. */
 export function PagedSlides({ pages, classPrefix, dotTestId, sliderHeight, 'data-testid': testId }: PagedSlidesProps) {
   const [controller] = useState(() => new CarouselSliderController());
   const [page, setPage] = useState(0);
@@ -28,7 +28,8 @@ export function PagedSlides({ pages, classPrefix, dotTestId, sliderHeight, 'data
               type="button"
               className={`${classPrefix}-dot`}
               data-current={i === page ? '' : undefined}
-              tabIndex={i === page ? -1 : 0}
+              // A mark of the page shown, for pointers: keys walk into the pages themselves.
+              tabIndex={-1}
               aria-label={String(i + 1)}
               data-testid={dotTestId}
               onClick={() => controller.animateToPage(i)}

@@ -57,7 +57,7 @@ function useSectionScope(sectionKey: string) {
  * A section's sideways row: focus entering it lands on its first item with the row at its start;
  * left and right walk every item in order (the row draws only those near the view, and brings the
  * next one in before focusing it); next on the last item of a row that pages asks for its next
- * page and moves on when it comes; at either end otherwise focus passes on to the scope around.
+ * page and moves on when it comes; at either end otherwise focus stays.
  */
 export function SectionList({ sectionKey, height, itemCount, itemBuilder, onEndOfList }: SectionListProps) {
   const { ref, style, scrollController, scope, list, entry } = useSectionScope(sectionKey);
@@ -100,7 +100,8 @@ export function SectionList({ sectionKey, height, itemCount, itemBuilder, onEndO
       return true;
     }
     awaited.current = undefined;
-    if (target < 0 || target >= itemCount) return false;
+    // At either end of the row focus stays: the rows above and below are reached by up and down.
+    if (target < 0 || target >= itemCount) return true;
     list.current?.reveal(target, (holder) => firstFocusableIn(holder)?.focus({ preventScroll: true }));
     return true;
   };

@@ -40,6 +40,8 @@ export function CatalogueRowsList({ scrollController, itemCount, itemBuilder, on
       separatorExtent={8}
       itemCount={itemCount}
       stepFocus
+      // Down on the last row stays: the list's top is a walk up away, never a wrap onto rows not drawn.
+      onStepPastEnd={(direction) => direction === 1}
       enterRows
       drawInScrollTask={false}
       itemBuilder={(index) => (
