@@ -174,6 +174,44 @@ export function kitStyleVariables(style: KitScreenStyle): Record<string, string>
   return variables;
 }
 
+/** The sRGB channels of a kit colour (`#rrggbb` or `rgba(r, g, b, a)`); undefined for anything else. */
+function channelsOf(css: string): [number, number, number] | undefined {
+  const hex = /^#([0-9a-f]{6})$/i.exec(css);
+  if (hex) {
+    const value = Number.parseInt(hex[1]!, 16);
+    return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+  }
+  const rgb = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(css);
+  return rgb ? [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])] : undefined;
+}
+
+function relativeLuminance([r, g, b]: [number, number, number]): number {
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** The contrast ratio of two kit colours (1 to 21); 1 when either cannot be read. */
+export function contrastRatio(a: string, b: string): number {
+  const [ca, cb] = [channelsOf(a), channelsOf(b)];
+  if (ca === undefined || cb === undefined) return 1;
+  const [la, lb] = [relativeLuminance(ca), relativeLuminance(cb)];
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/**
+ * The focus ring's colour: the first of the operator, icon and text colours that stands out from
+ * the skin's background by at least 3:1; failing all, whichever of black and white stands out more.
+ */
+export function focusRingColor(colors: KitColors): string {
+  const candidates = [colors.operatorColor, colors.icon, colors.textBackground];
+  const found = candidates.find((color) => contrastRatio(color, colors.background) >= 3);
+  if (found !== undefined) return found;
+  return contrastRatio('#000000', colors.background) >= contrastRatio('#ffffff', colors.background) ? '#000000' : '#ffffff';
+}
+
 const block = (selector: string, variables: Record<string, string>): string =>
   `${selector}{${Object.entries(variables)
     .map(([name, value]) => `${name}:${value}`)
@@ -186,7 +224,7 @@ const block = (selector: string, variables: Record<string, string>): string =>
  */
 export function kitThemeCss(colors: KitColors = defaultKitColors, styles: Readonly<Record<ScreenSize, KitScreenStyle>> = kitScreenStyles): string {
   return [
-    block(':root', { ...kitColorVariables(colors), ...kitStyleVariables(styles[ScreenSize.small]) }),
+    block(':root', { ...kitColorVariables(colors), '--o-focus-ring': focusRingColor(colors), ...kitStyleVariables(styles[ScreenSize.small]) }),
     ...screenSizes.map((size) => block(`[data-screen-size="${size}"]`, kitStyleVariables(styles[size]))),
   ].join('\n');
 }

@@ -25,6 +25,7 @@ import {
   useDialogHost,
   useOrientation,
   getDialog,
+  focusObstructionAttribute,
   type DialogHost,
   type Orientation,
 } from '@orvi/orvitel-ui';
@@ -142,7 +143,7 @@ function BottomBarSlot({ tabsRouter }: { tabsRouter: TabsRouter }) {
   }, [ref, visible]);
   if (!visible) return null;
   return (
-    <div style={bottomSlotStyle}>
+    <div style={bottomSlotStyle} {...{ [focusObstructionAttribute]: 'bottom' }}>
       <BottomNavigation tabsRouter={tabsRouter} />
     </div>
   );

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useStackRouter, type StackRouter } from '@orvi/router';
 import { MenuItemsPosition, Translation, clientConfigurationProvider, screenSizeMaxWidth, showOvlinkButtonProvider, themeProvider } from '@orvi/orvitel-lib';
-import { BackgroundGradient, BaseIconButton, DurationTimings, FocusScope, Glyph, OperatorLogoImage, OvlinkButton, TopShadow, useIcons, useTranslations } from '@orvi/orvitel-ui';
+import { BackgroundGradient, BaseIconButton, DurationTimings, FocusScope, focusObstructionAttribute, Glyph, OperatorLogoImage, OvlinkButton, TopShadow, useIcons, useTranslations } from '@orvi/orvitel-ui';
 import { DashboardRoute, DashboardTabsRouter, SearchDialogRoute } from '../../navigator/app-router-routes.ts';
 import { rootActiveTabProvider, rootTabList, tabsRouterProvider } from '../../navigator/root-tabs.ts';
 import { rootScaffoldKey } from '../root-scaffold.ts';
@@ -59,7 +59,7 @@ export function MainTopBar(props: MainTopBarProps) {
   const screenSize = useWatch(themeProvider.select((t) => t.screenSize));
   const large = screenSizeMaxWidth[screenSize] >= 1366;
   return (
-    <div style={slotStyle(props.isVisible)} data-testid="o_main_top_bar" data-visible={props.isVisible ? '' : undefined}>
+    <div style={slotStyle(props.isVisible)} data-testid="o_main_top_bar" data-visible={props.isVisible ? '' : undefined} {...{ [focusObstructionAttribute]: 'top' }}>
       {large ? <LargeScreenTopBar {...props} /> : <NormalScreenSizeTopBar {...props} />}
     </div>
   );
