@@ -45,8 +45,17 @@ export function useJourneys(options: E2eBackendOptions = {}): { session: E2eSess
 /** The keys of a remote: arrows, OK and Back. */
 export type RemoteKey = 'ArrowUp' | 'ArrowDown' | 'ArrowLeft' | 'ArrowRight' | 'Enter' | 'Back';
 
-/** What a remote's Back sends, by kind of set: a keyboard's Escape or Backspace, a browser's back key. */
-export type BackKey = 'Escape' | 'Backspace' | 'BrowserBack';
+/**
+ * What a remote's Back sends, by kind of set: a keyboard's Escape or Backspace, a browser's back
+ * key, or a TV set's Back that names no key and reports only its code (461).
+ */
+export type BackKey = 'Escape' | 'Backspace' | 'BrowserBack' | 'TvBack';
+
+/** Back keys a keyboard cannot type, sent as the device reports them: a key name (maybe none) and a code. */
+const DEVICE_BACK_KEYS: Readonly<Partial<Record<BackKey, { key: string; code: string; keyCode: number }>>> = {
+  BrowserBack: { key: 'BrowserBack', code: 'BrowserBack', keyCode: 166 },
+  TvBack: { key: 'Unidentified', code: '', keyCode: 461 },
+};
 
 export interface User {
   readonly page: Page;
@@ -168,7 +177,15 @@ function userOn(page: Page, device: Device): User {
     },
     async press(key, options = {}) {
       keysOnly('press');
-      await page.keyboard.press(key === 'Back' ? (options.back ?? 'Escape') : key);
+      const device = key === 'Back' && options.back !== undefined ? DEVICE_BACK_KEYS[options.back] : undefined;
+      if (device !== undefined) {
+        cdp ??= await page.context().newCDPSession(page);
+        for (const type of ['rawKeyDown', 'keyUp'] as const) {
+          await cdp.send('Input.dispatchKeyEvent', { type, key: device.key, code: device.code, windowsVirtualKeyCode: device.keyCode, nativeVirtualKeyCode: device.keyCode });
+        }
+      } else {
+        await page.keyboard.press(key === 'Back' ? (options.back ?? 'Escape') : key);
+      }
       await nextFrame();
     },
     async focusBy(keys, target, options = {}) {
@@ -194,6 +211,8 @@ function userOn(page: Page, device: Device): User {
         await page.getByRole('heading', { name: heading }).filter({ visible: true }).first().waitFor({ timeout: LONG });
       }
       await page.evaluate(() => document.fonts.ready);
+      // What is still moving (a focused card growing) is measured where it comes to rest.
+      await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished.catch(() => undefined))));
       await nextFrame();
       const unreadable = await unreadableTexts(page);
       expect(unreadable, 'text that cannot be read (contrast below 4.5:1)').toEqual([]);
