@@ -85,9 +85,10 @@ describe('large screen, keys alone', () => {
       await openMenu(user);
       await choose(user, type);
       await shownTab(page, tab).waitFor();
-      // Focus is on a control of the tab, in view and marked, never on the page body.
+      // Focus is on a control of the tab, in view and marked, never on the page body (the tabs'
+      // own texts are each tab's journeys' to read).
       await user.expectFocused(shownTab(page, tab));
-      await user.expectScreen();
+      await expectFocusShown(page);
       // Back from a root tab other than home goes home, whichever key the remote sends for it.
       await user.press('Back', { back: backKeys[index % backKeys.length]! });
       await dashboardShown(user);
