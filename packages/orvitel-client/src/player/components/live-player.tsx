@@ -274,7 +274,19 @@ function useFocusBackWhenUncovered(page: { current: HTMLElement | null }, showCo
       if (!now) focusPlayerControl(element, latest.current, last);
     });
     observer.observe(element.ownerDocument.body, { attributes: true, attributeFilter: ['inert', 'hidden'], subtree: true });
+    // A control that goes while it has focus (the action row swapped for another show's) leaves
+    // focus on the page body: it goes to the same control drawn again, or to play or pause.
+    const redrawn = new MutationObserver(() => {
+      if (last === null || last.isConnected || covered) return;
+      const active = element.ownerDocument.activeElement;
+      if (active !== null && active !== element.ownerDocument.body) return;
+      const gone = last;
+      last = null;
+      focusPlayerControl(element, latest.current, gone);
+    });
+    redrawn.observe(element, { childList: true, subtree: true });
     return () => {
+      redrawn.disconnect();
       observer.disconnect();
       element.removeEventListener('focusin', onFocus);
     };
