@@ -105,6 +105,42 @@ describe('the full-screen live player', () => {
     expect(warnings.filter((w) => w.includes('Unexpected number of arguments'))).toEqual([]);
   });
 
+  it.each(devices())('on a %s plays the show before from the strip, from its start, its progress moving on', async (device) => {
+    declareNotRecorded();
+    const user = await openApp(session, device);
+    const { page } = user;
+    await watchFullScreen(user, device === 'large' ? NEWS : MUSIC);
+    await showControls(user);
+    const onAir = await strip(page).first().getAttribute('data-show-id');
+    const previous = page.getByRole('button', { name: 'Previous' }).filter({ visible: true });
+    if (device === 'large') {
+      await user.focusBy(['ArrowDown', 'ArrowLeft'], previous, { max: 10 });
+      await user.press('Enter');
+    } else await user.tap(previous);
+    await expect.poll(() => strip(page).first().getAttribute('data-show-id')).not.toBe(onAir);
+    const earlier = await strip(page).first().getAttribute('data-show-id');
+    const play = page.getByTestId('o_screen_live_action_slides_play_live_button');
+    if (device === 'large') {
+      await user.focusBy(['ArrowUp'], play, { max: 6 });
+      await user.press('Enter');
+    } else await user.tap(play);
+    await expect.poll(() => player(page).getAttribute('data-show-id'), { timeout: 20_000 }).toBe(earlier);
+    await expect.poll(() => player(page).getAttribute('data-source'), { timeout: 20_000 }).toBe('recordedSource');
+    await user.expectFramesAdvancing(player(page).locator('video'));
+    // The knob starts at the show's start and follows what plays.
+    const bar = page.getByTestId('o_screen_player_playing_progress_bar');
+    const share = async () => {
+      const [value, max] = await Promise.all([bar.getAttribute('data-value'), bar.getAttribute('data-max')]);
+      return Number(max) > 0 ? Number(value) / Number(max) : Number.NaN;
+    };
+    await expect.poll(share, { timeout: 10_000 }).toBeLessThan(0.1);
+    const first = Number(await bar.getAttribute('data-value'));
+    await expect.poll(async () => Number(await bar.getAttribute('data-value')), { timeout: 15_000 }).toBeGreaterThan(first + 1500);
+    await showControls(user);
+    await expect.poll(() => strip(page).first().getAttribute('data-show-id')).toBe(earlier);
+    await user.expectScreen();
+  });
+
   it.each(devices())('on a %s chooses the audio track in a dialog above the picture, focus in it', async (device) => {
     declareNotRecorded();
     const user = await openApp(session, device);
