@@ -107,6 +107,8 @@ export function PlayerChannelList({ onChannelSelected, channels }: { onChannelSe
         }
         handle.scrollToItem(at, { align: 'start' });
         handle.reveal(at, (holder) => {
+          // Drawn, the rows have their real heights: put the playing one at the top after all.
+          handle.scrollToItem(at, { align: 'start' });
           const row = holder.querySelector<HTMLElement>('[data-testid="player_channel_list_ChannelItem"]');
           if (!cancelled && row !== null && !holder.ownerDocument.activeElement?.closest('.o-player-switch')) row.focus({ preventScroll: true });
         });
@@ -160,7 +162,7 @@ export function LiveChannelItem({ active, channel, onChannelSelected }: { active
           className="o-live-channel-item"
           data-active={active ? '' : undefined}
           aria-current={active ? 'true' : undefined}
-          aria-label={locked ? tr(Translation.ADULT_CONTENT) : [channel.name, show?.title].filter(Boolean).join(', ')}
+          aria-label={locked ? tr(Translation.ADULT_CONTENT) : [`${channel.position} ${channel.name}`, show?.title].filter(Boolean).join(', ')}
           data-testid="player_channel_list_ChannelItem"
           data-channel-uid={channel.uid}
           onClick={() => void onTap()}
@@ -172,13 +174,25 @@ export function LiveChannelItem({ active, channel, onChannelSelected }: { active
           {locked ? (
             <span className="o-live-channel-item-name o-text-body-medium">{tr(Translation.ADULT_CONTENT)}</span>
           ) : small ? (
-            <span className="o-live-channel-item-name o-text-body-medium">{channel.name}</span>
-          ) : show !== undefined ? (
-            <LiveChannelItemContent show={show} isCurrent={active} timeFormat={timeFormat} />
-          ) : null}
+            <ChannelNumberAndName channel={channel} />
+          ) : (
+            <span className="o-live-channel-item-content">
+              <ChannelNumberAndName channel={channel} />
+              {show !== undefined && <LiveChannelItemContent show={show} isCurrent={active} timeFormat={timeFormat} />}
+            </span>
+          )}
         </button>
       )}
     />
+  );
+}
+
+/** The channel's number in the line-up and its name, one line. */
+function ChannelNumberAndName({ channel }: { channel: ChannelModel }) {
+  return (
+    <span className="o-live-channel-item-name o-text-body-medium" data-testid="player_channel_list_channel_name">
+      <span className="o-live-channel-item-number">{channel.position}</span> {channel.name}
+    </span>
   );
 }
 
