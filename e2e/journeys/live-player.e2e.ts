@@ -67,6 +67,9 @@ async function zapByDrawer(user: User, uid: string, direction: 'ArrowUp' | 'Arro
   const playing = await playingUid(page);
   await user.expectFocused(drawerRow(page, playing!));
   await user.focusBy([direction], drawerRow(page, uid), { max: 10 });
+  // The row names the channel, with its number in the line-up.
+  await expect.poll(() => drawerRow(page, uid).textContent()).toMatch(new RegExp(`\\d+\\s*${channelName(uid)}`));
+  await user.expectScreen();
   await user.press('Enter');
   await expect.poll(() => playingUid(page), { timeout: 20_000 }).toBe(uid);
   await user.press('Back');
@@ -92,6 +95,14 @@ describe('the full-screen live player', () => {
       await user.expectScreen();
       await zapByDrawer(user, NEWS, 'ArrowUp');
       await expectWatching(user, NEWS);
+      // Back a step at a time: the controls go, then the player, back to the dashboard it was opened from.
+      const route = user.page.locator('[data-route-name="LiveRoute"]');
+      await user.press('Back');
+      await expect.poll(() => player(user.page).getAttribute('data-controls')).toBe('false');
+      await expect(route.count()).resolves.toBe(1);
+      await user.press('Back');
+      await route.waitFor({ state: 'detached' });
+      await user.page.getByTestId('o_screen_dashboard_page').waitFor();
     } else {
       await watchFullScreen(user, MUSIC);
       // A finger drawn over the picture, clear of the controls in its middle.
@@ -100,6 +111,19 @@ describe('the full-screen live player', () => {
       await user.expectScreen();
       await user.swipe(player(user.page), 'down', { at: { x: 0.25, y: 0.3 } });
       await expectWatching(user, MUSIC);
+      // The channel logo pulls the channel list out, open at the channel playing, which it names.
+      await showControls(user);
+      await user.tap(user.page.getByTestId('o_screen_live_playing_details_channel_logo'));
+      const row = drawerRow(user.page, MUSIC);
+      await expect.poll(() => row.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= innerHeight;
+      }), { timeout: 10_000 }).toBe(true);
+      await expect.poll(() => row.textContent()).toMatch(new RegExp(`\\d+\\s*${channelName(MUSIC)}`));
+      await user.expectScreen();
+      // Closed by a tap beside it on the phone, by its close button on the tablet.
+      await user.tap(user.page.getByTestId(device === 'phone' ? 'o_screen_player_channels_switch_outside' : 'o_screen_player_channels_switch_close'));
+      await user.page.getByTestId('o_screen_player_channels_switch').waitFor({ state: 'detached' });
     }
     await user.screenshot('live-player-zapped');
     expect(warnings.filter((w) => w.includes('Unexpected number of arguments'))).toEqual([]);
