@@ -261,8 +261,12 @@ function useFocusBackWhenUncovered(page: { current: HTMLElement | null }, showCo
     const element = page.current;
     if (element === null) return undefined;
     let last: HTMLElement | null = null;
+    // Whether `last` is one of the controls (a drawer looks after its own focus).
+    let lastInControls = false;
     const onFocus = (event: FocusEvent) => {
-      if (event.target instanceof HTMLElement && element.contains(event.target)) last = event.target;
+      if (!(event.target instanceof HTMLElement) || !element.contains(event.target)) return;
+      last = event.target;
+      lastInControls = event.target.closest('.o-player-controls-layout') !== null;
     };
     element.addEventListener('focusin', onFocus);
     const coveredNow = () => element.closest('[inert], [hidden]') !== null;
@@ -277,7 +281,7 @@ function useFocusBackWhenUncovered(page: { current: HTMLElement | null }, showCo
     // A control that goes while it has focus (the action row swapped for another show's) leaves
     // focus on the page body: it goes to the same control drawn again, or to play or pause.
     const redrawn = new MutationObserver(() => {
-      if (last === null || last.isConnected || covered) return;
+      if (last === null || !lastInControls || last.isConnected || covered) return;
       const active = element.ownerDocument.activeElement;
       if (active !== null && active !== element.ownerDocument.body) return;
       const gone = last;
