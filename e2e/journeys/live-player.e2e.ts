@@ -78,7 +78,8 @@ async function zapByDrawer(user: User, uid: string, direction: 'ArrowUp' | 'Arro
   await user.expectFocused(page.getByTestId('o_screen_live_player_content'));
 }
 
-describe('the full-screen live player', () => {
+// Each journey walks several screens and waits for pictures: on a loaded machine that takes a while.
+describe('the full-screen live player', { timeout: 150_000 }, () => {
   const { session } = useJourneys();
   // Shows are not recorded in the sample: each start asks and hears 404, which the browser notes.
   const declareNotRecorded = () => session.allowErrorLog(/Failed to load resource: the server responded with a status of 404/);
