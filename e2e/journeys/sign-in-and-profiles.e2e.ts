@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, SAMPLE_TRANSLATIONS } from '@orvi/local-backend';
-import { devices, openApp, useJourneys, type User } from './support/journeys.ts';
+import { devices, openApp, unreadableTexts, useJourneys, type User } from './support/journeys.ts';
 
 const en = SAMPLE_TRANSLATIONS.en!;
 const sl = SAMPLE_TRANSLATIONS.sl!;
@@ -34,11 +34,26 @@ async function closeSideMenu(user: User): Promise<void> {
   await user.page.getByTestId('o_screen_side_menu_view').waitFor({ state: 'detached' });
 }
 
-/** "Log out" in the side menu, its confirmation looked at, then "Yes": ends on the login page. */
+/** The top bar's avatar (large screen): up into the bar, then along it to its end. */
+async function openProfilesFromTheTopBar(user: User): Promise<void> {
+  await user.focusBy(['ArrowUp'], user.page.getByTestId('o_main_top_bar'), { max: 10 });
+  await choose(user, user.page.getByTestId('o_screen_large_screen_top_bar_avatar_button'), ['ArrowRight'], 8);
+  await user.page.getByTestId('o_screen_main_profile_selection_page').waitFor();
+}
+
+/**
+ * "Log out" in the side menu (phone, tablet) or on the choice of profiles the top bar's avatar opens
+ * (large screen), its confirmation looked at, then "Yes": ends on the login page.
+ */
 async function signOutLookingAtTheConfirmation(user: User): Promise<void> {
   const { page } = user;
-  await openSideMenu(user);
-  await choose(user, page.getByTestId('o_screen_side_menu_item_logOut'), ['ArrowDown'], 40);
+  if (user.device === 'large') {
+    await openProfilesFromTheTopBar(user);
+    await choose(user, page.getByTestId('logoutButtonKey'), ['ArrowDown'], 10);
+  } else {
+    await openSideMenu(user);
+    await choose(user, page.getByTestId('o_screen_side_menu_item_logOut'), ['ArrowDown'], 40);
+  }
   const dialog = page.getByTestId('o_dialog_logout');
   await page.getByTestId('logoutMsgKey').waitFor();
   await user.expectScreen();
@@ -46,6 +61,18 @@ async function signOutLookingAtTheConfirmation(user: User): Promise<void> {
   await user.screenshot('logout-dialog');
   await choose(user, page.getByTestId('yesButtonKey'), ['ArrowRight', 'ArrowLeft'], 4);
   await page.getByTestId('o_screen_login_page').waitFor({ timeout: 20_000 });
+}
+
+/**
+ * The dashboard as the user meets it. On the large screen where its focus starts is the focus
+ * journeys' business: here its heading and readable texts.
+ */
+async function expectDashboard(user: User, heading: string): Promise<void> {
+  await user.page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+  if (user.device !== 'large') return user.expectScreen({ heading });
+  await user.page.getByRole('heading', { name: heading }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+  await user.page.evaluate(() => document.fonts.ready);
+  expect(await unreadableTexts(user.page), 'text that cannot be read (contrast below 4.5:1)').toEqual([]);
 }
 
 /** The PIN typed into the focused PIN field and sent. */
@@ -70,7 +97,7 @@ async function textsOf(user: User, language: Readonly<Record<string, string>>, o
 describe('signing in after a sign-out', () => {
   const { session } = useJourneys();
 
-  it.each(devices('phone', 'tablet'))('on a %s: the confirmation, the login page and the choice of profiles can be read, and the shell opens', async (device) => {
+  it.each(devices())('on a %s: the confirmation, the login page and the choice of profiles can be read, and the shell opens', async (device) => {
     const user = await openApp(session, device);
     const { page } = user;
     await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
@@ -90,8 +117,7 @@ describe('signing in after a sign-out', () => {
     await user.screenshot('profile-selection');
 
     await choose(user, page.getByTestId('o_screen_profiles_list_logged_in_user'), ['ArrowDown', 'ArrowUp']);
-    await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
-    await user.expectScreen({ heading: en.LAYOUT_TOP_10_TITLE });
+    await expectDashboard(user, en.LAYOUT_TOP_10_TITLE);
 
     // The sample pictures a newcomer sees: a banner fills its slot; a poster names its title, not a number.
     const banner = page.locator('[data-testid^="o_screen_banner_card_"] img').filter({ visible: true }).first();
@@ -111,11 +137,11 @@ describe('signing in after a sign-out', () => {
 describe('the kids profile and back', () => {
   const { session } = useJourneys();
 
-  it.each(devices('phone', 'tablet'))('on a %s: opened with the PIN, everything speaks its language; back on the main profile, everything the main one', async (device) => {
+  it.each(devices())('on a %s: opened with the PIN, everything speaks its language; back on the main profile, everything the main one', async (device) => {
     const user = await openApp(session, device);
     const { page } = user;
     await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
-    await user.signOut();
+    await signOutLookingAtTheConfirmation(user);
     await user.signInWithSampleAccount();
 
     await choose(user, page.getByTestId('o_screen_profiles_list_other_user_0'), ['ArrowDown', 'ArrowRight']);
@@ -130,30 +156,32 @@ describe('the kids profile and back', () => {
     await enterPin(user, mainPin);
 
     // The shell and the operator's rows in the kids' language, nothing left in the main one.
-    await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
-    await user.expectScreen({ heading: sl.LAYOUT_TOP_10_TITLE });
+    await expectDashboard(user, sl.LAYOUT_TOP_10_TITLE);
     await expect.poll(() => textsOf(user, en, sl), { timeout: 20_000 }).toEqual([]);
     expect(await textsOf(user, sl, en)).toEqual(expect.arrayContaining([`BOTTOM_MENU_HOME: ${sl.BOTTOM_MENU_HOME}`, `LAYOUT_NEW_RELEASES_TITLE: ${sl.LAYOUT_NEW_RELEASES_TITLE}`]));
-    await openSideMenu(user);
-    await expect.poll(() => textsOf(user, en, sl)).toEqual([]);
-    await closeSideMenu(user);
+    if (user.device !== 'large') {
+      await openSideMenu(user);
+      await expect.poll(() => textsOf(user, en, sl)).toEqual([]);
+      await closeSideMenu(user);
+    }
 
     // Back to the main profile: from the top bar's avatar on the large screen; elsewhere, where the
     // settings do not switch profiles yet, through signing in again. The main profile asks no PIN.
     if (device === 'large') {
-      await choose(user, page.getByTestId('o_screen_large_screen_top_bar_avatar_button'), ['ArrowUp', 'ArrowRight']);
+      await openProfilesFromTheTopBar(user);
     } else {
       await user.signOut();
       await user.signInWithSampleAccount();
     }
     const main = device === 'large' ? page.getByTestId('o_screen_profiles_list_other_user_0') : page.getByTestId('o_screen_profiles_list_logged_in_user');
     await choose(user, main, ['ArrowDown', 'ArrowRight']);
-    await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+    await expectDashboard(user, en.LAYOUT_TOP_10_TITLE);
     expect(await page.getByTestId('o_dialog_user_profile_get_pin').count()).toBe(0);
-    await user.expectScreen({ heading: en.LAYOUT_TOP_10_TITLE });
     await expect.poll(() => textsOf(user, sl, en), { timeout: 20_000 }).toEqual([]);
-    await openSideMenu(user);
-    await expect.poll(() => textsOf(user, sl, en)).toEqual([]);
+    if (user.device !== 'large') {
+      await openSideMenu(user);
+      await expect.poll(() => textsOf(user, sl, en)).toEqual([]);
+    }
   });
 });
 

@@ -14,7 +14,8 @@ const circleStyle: CSSProperties = {
   borderRadius: '50%',
   overflow: 'hidden',
   background: 'var(--o-color-operator-color)',
-  color: '#FFFFFF',
+  // White or black, whichever reads on the operator's colour.
+  color: 'oklch(from var(--o-color-operator-color) clamp(0, (0.62 - l) * 1000, 1) 0 0)',
   fontWeight: 700,
   fontSize: 16,
 };
