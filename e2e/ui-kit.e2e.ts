@@ -219,7 +219,6 @@ describe('the UI kit in Chromium', () => {
     }
 
     it('locks the samples for the kids profile until the parental PIN, again after the timer, at once after a wrong PIN, and on a profile change', async () => {
-      signedIn.expectErrorLog(/\[UserRepository\] checkUserPin HttpClientError: badResponse 401/);
       signedIn.expectErrorLog(/Failed to load resource: the server responded with a status of 401 /);
       // The kit's image sample shows its fallback for a picture the backend does not have.
       signedIn.expectErrorLog(/Failed to load resource: the server responded with a status of 404 /);
