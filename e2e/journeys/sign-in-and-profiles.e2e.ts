@@ -17,11 +17,12 @@ async function choose(user: User, target: Locator, keys: Parameters<User['focusB
   }
 }
 
-/** The side menu opened from the bottom bar (phone, tablet) or the top bar's menu button (large). */
+/** The side menu opened from the bottom bar (phone, tablet), or on the large screen: Up into the top bar, Left to its menu button, OK. */
 async function openSideMenu(user: User): Promise<void> {
   const { page } = user;
   if (user.device === 'large') {
-    await choose(user, page.getByTestId('o_screen_large_screen_top_bar_open_drawer_button').or(page.getByTestId('BottomMenuItemTypeEnum.menu')), ['ArrowUp', 'ArrowLeft']);
+    await user.focusBy(['ArrowUp'], page.getByTestId('o_screen_large_screen_top_bar').filter({ visible: true }), { max: 20 });
+    await choose(user, page.getByTestId('o_screen_large_screen_top_bar_open_drawer_button').filter({ visible: true }), ['ArrowLeft'], 8);
   } else {
     await user.tap(page.getByTestId('BottomMenuItemTypeEnum.menu'));
   }
@@ -159,11 +160,9 @@ describe('the kids profile and back', () => {
     await expectDashboard(user, sl.LAYOUT_TOP_10_TITLE);
     await expect.poll(() => textsOf(user, en, sl), { timeout: 20_000 }).toEqual([]);
     expect(await textsOf(user, sl, en)).toEqual(expect.arrayContaining([`BOTTOM_MENU_HOME: ${sl.BOTTOM_MENU_HOME}`, `LAYOUT_NEW_RELEASES_TITLE: ${sl.LAYOUT_NEW_RELEASES_TITLE}`]));
-    if (user.device !== 'large') {
-      await openSideMenu(user);
-      await expect.poll(() => textsOf(user, en, sl)).toEqual([]);
-      await closeSideMenu(user);
-    }
+    await openSideMenu(user);
+    await expect.poll(() => textsOf(user, en, sl)).toEqual([]);
+    await closeSideMenu(user);
 
     // Back to the main profile: from the top bar's avatar on the large screen; elsewhere, where the
     // settings do not switch profiles yet, through signing in again. The main profile asks no PIN.
@@ -178,17 +177,15 @@ describe('the kids profile and back', () => {
     await expectDashboard(user, en.LAYOUT_TOP_10_TITLE);
     expect(await page.getByTestId('o_dialog_user_profile_get_pin').count()).toBe(0);
     await expect.poll(() => textsOf(user, sl, en), { timeout: 20_000 }).toEqual([]);
-    if (user.device !== 'large') {
-      await openSideMenu(user);
-      await expect.poll(() => textsOf(user, sl, en)).toEqual([]);
-    }
+    await openSideMenu(user);
+    await expect.poll(() => textsOf(user, sl, en)).toEqual([]);
   });
 });
 
 describe("the side menu's help centre", () => {
   const { session } = useJourneys();
 
-  it.each(devices('phone', 'tablet'))('on a %s opens the operator\'s help page in a tab of its own', async (device) => {
+  it.each(devices())('on a %s opens the operator\'s help page in a tab of its own', async (device) => {
     const user = await openApp(session, device);
     const { page } = user;
     await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
