@@ -159,8 +159,11 @@ export function CarouselSlider({ items, controller, loop = false, onPageChanged,
       }}
       onKeyDown={interact}
       onWheel={interact}
-      onFocus={() => {
+      onFocus={(event) => {
         focused.current = true;
+        // A page taking focus comes wholly into view, even while the row turns to another.
+        const page = Number((event.target as Element).closest<HTMLElement>('[data-page]')?.dataset.page);
+        if (Number.isInteger(page) && page !== active.page) active.animateToPage(page);
       }}
       onBlur={(event) => {
         if (event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget)) return;

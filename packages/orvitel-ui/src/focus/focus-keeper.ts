@@ -90,9 +90,9 @@ export function revealFocused(element: HTMLElement): void {
     }
   }
   const box = element.getBoundingClientRect();
-  if (box.height + 2 * revealMargin > bottom - top) return;
-  const delta = box.top - revealMargin < top ? box.top - revealMargin - top : box.bottom + revealMargin > bottom ? box.bottom + revealMargin - bottom : 0;
-  if (delta === 0) return;
+  // Wholly shown already: left where it is.
+  if ((box.top >= top && box.bottom <= bottom) || box.height + 2 * revealMargin > bottom - top) return;
+  const delta = box.top < top ? box.top - revealMargin - top : box.bottom + revealMargin - bottom;
   verticalScroller(element)?.scrollBy({ top: delta, behavior: 'instant' });
 }
 
