@@ -36,8 +36,8 @@ async function choose(user: User, type: string): Promise<void> {
 
 /** The focused element visible, wholly in view, uncovered and marked. */
 async function expectFocusShown(page: Page): Promise<void> {
-  const focus = await page.evaluate(focusFinding);
-  expect(focus.problems, `the focused element ${focus.where}`).toEqual([]);
+  // Once what moves (a row scrolling to the card) has come to rest.
+  await expect.poll(async () => (await page.evaluate(focusFinding)).problems).toEqual([]);
 }
 
 /** Home shown, focus on a control of it that is in view and marked (its rails' pictures change with the hour). */
