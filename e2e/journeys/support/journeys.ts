@@ -270,7 +270,8 @@ function userOn(page: Page, device: Device): User {
         const menu = page.getByTestId('o_screen_large_screen_top_bar_open_drawer_button').or(page.getByTestId('BottomMenuItemTypeEnum.menu'));
         await user.focusBy(['ArrowUp', 'ArrowLeft'], menu);
         await user.press('Enter');
-        await user.focusBy(['ArrowDown'], page.getByTestId('o_screen_side_menu_item_logOut'), { max: 40 });
+        // The menu opens on the tab shown; "Log out" heads the list.
+        await user.focusBy(['ArrowUp'], page.getByTestId('o_screen_side_menu_item_logOut'), { max: 40 });
         await user.press('Enter');
         await user.focusBy(['ArrowLeft', 'ArrowRight'], page.getByTestId('yesButtonKey'), { max: 4 });
         await user.press('Enter');
