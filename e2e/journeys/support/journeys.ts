@@ -115,14 +115,17 @@ export async function openApp(session: E2eSession, device: Device): Promise<User
 export async function unreadableTexts(page: Page): Promise<ContrastFinding[]> {
   const texts = await page.evaluate(hideShownTexts);
   let shot: Buffer;
+  let moved: number[] = [];
   try {
     await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
     shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
   } finally {
-    await page.evaluate(showTexts);
+    moved = await page.evaluate(showTexts);
   }
   const cssWidth = await page.evaluate(() => innerWidth);
-  return contrastFindings(texts, { ...decodePng(shot), cssWidth }, MIN_CONTRAST);
+  // A text that moved while the screenshot was taken is judged at the next check, not against what slid under it.
+  const still = texts.filter((_, index) => !moved.includes(index));
+  return contrastFindings(still, { ...decodePng(shot), cssWidth }, MIN_CONTRAST);
 }
 
 function userOn(page: Page, device: Device): User {

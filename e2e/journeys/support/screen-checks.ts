@@ -107,24 +107,36 @@ export function hideShownTexts(): ShownText[] {
     shown.push({ text, where: describe(el), box: { x: left, y: top, width: right - left, height: bottom - top }, color: [color[0], color[1], color[2], alpha], css: style.color });
     hidden.push(el);
   }
-  for (const el of hidden) {
+  hidden.forEach((el, index) => {
+    const at = el.getBoundingClientRect();
+    el.dataset.journeyText = `${index} ${at.left} ${at.top} ${at.width} ${at.height}`;
     el.dataset.journeyColor = el.style.getPropertyValue('color') + '|' + el.style.getPropertyPriority('color');
     el.style.setProperty('transition', 'none', 'important');
     el.style.setProperty('color', 'transparent', 'important');
     el.style.setProperty('-webkit-text-fill-color', 'transparent', 'important');
     el.style.setProperty('text-shadow', 'none', 'important');
     el.style.setProperty('caret-color', 'transparent', 'important');
-  }
+  });
   return shown;
 }
 
-export function showTexts(): void {
+/**
+ * Puts the texts' colours back; returns the indexes (into what `hideShownTexts` returned) of the
+ * texts that moved meanwhile (a list still scrolling), whose screenshot shows something else under them.
+ */
+export function showTexts(): number[] {
+  const moved: number[] = [];
   for (const el of document.querySelectorAll<HTMLElement>('[data-journey-color]')) {
+    const [index, ...was] = (el.dataset.journeyText ?? '').split(' ').map(Number);
+    const now = el.getBoundingClientRect();
+    if ([now.left, now.top, now.width, now.height].some((v, i) => Math.abs(v - (was[i] ?? NaN)) > 1 || Number.isNaN(was[i]))) moved.push(index!);
+    delete el.dataset.journeyText;
     const [value, priority] = (el.dataset.journeyColor ?? '|').split('|');
     delete el.dataset.journeyColor;
     for (const property of ['transition', '-webkit-text-fill-color', 'text-shadow', 'caret-color', 'color']) el.style.removeProperty(property);
     if (value) el.style.setProperty('color', value, priority);
   }
+  return moved;
 }
 
 /**
