@@ -36,7 +36,7 @@ import {
   type SeriesEpisodeModel,
 } from '@orvi/orvitel-lib';
 import { ovlinkDevicesDialogProvider } from '@orvi/orvitel-ui';
-import { AppGuardDialogs, guardDialogsProvider, type TvStoreItemsDialogOptions } from './navigator/guard-dialogs.tsx';
+import { AppGuardDialogs, guardDialogsProvider, showNotInPackageNotice, type TvStoreItemsDialogOptions } from './navigator/guard-dialogs.tsx';
 
 const reported = new Set<string>();
 let logger: OLogger | undefined;
@@ -213,10 +213,11 @@ class NotBuiltYetOvlinkStateNotifier extends EmptyOvlinkStateNotifier {
   }
 }
 
+// Until the store's offer is built, the user still learns why the content does not open.
 class NotBuiltYetGuardDialogs extends AppGuardDialogs {
   override showTvStoreItemsDialog(router: StackRouter, options: TvStoreItemsDialogOptions): Promise<void> {
     warnNotBuiltYet('TvStoreItemsDialog');
-    return super.showTvStoreItemsDialog(router, options);
+    return showNotInPackageNotice(router, options);
   }
 }
 

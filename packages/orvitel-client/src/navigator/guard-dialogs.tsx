@@ -1,7 +1,7 @@
 import { provider } from '@orvi/providers';
-import type { StackRouter } from '@orvi/router';
-import type { TvStoreModel } from '@orvi/orvitel-lib';
-import { BlockedDialog, getDialog } from '@orvi/orvitel-ui';
+import { StackRouter } from '@orvi/router';
+import { Translation, type TvStoreModel } from '@orvi/orvitel-lib';
+import { BlockedDialog, getDialog, OptionNotSupportedDialog } from '@orvi/orvitel-ui';
 
 export interface TvStoreItemsDialogOptions {
   /** The products to offer; with none the dialog looks up those of the channel or VOD. */
@@ -26,3 +26,19 @@ export class AppGuardDialogs implements GuardDialogs {
 }
 
 export const guardDialogsProvider = provider<GuardDialogs>(() => new AppGuardDialogs(), { name: 'guardDialogsProvider' });
+
+/**
+ * Tells why content outside the user's packages does not open, over the whole app (a full-screen
+ * player included), with a close button; Back closes it too. Settles when it closes.
+ */
+export async function showNotInPackageNotice(router: StackRouter, options: TvStoreItemsDialogOptions): Promise<void> {
+  const root = router.root instanceof StackRouter ? router.root : router;
+  const channel = options.vodId === undefined;
+  await getDialog(root, () =>
+    channel ? (
+      <OptionNotSupportedDialog messageKey={Translation.CHANNEL_NOT_IN_PACKAGE} fallback="This channel is not in your package." />
+    ) : (
+      <OptionNotSupportedDialog messageKey={Translation.PACKAGE_CONTENT_NOT_PURCHASED} fallback="Content not in your package, please contact customer centre for activating it." />
+    ),
+  );
+}

@@ -1,2 +1,2 @@
 // The common pages fetched on first use; the not-found page is in the entry bundle.
-export { PackageContentNotPurchasedDialogPage } from './package-content-not-purchased-dialog-page.tsx';
+export { PackageContentNotPurchasedDialogPage } from '@orvi/orvitel-ui';

@@ -44,9 +44,9 @@ import {
 import { EpgRoute, EpgsTabsRouter } from '../../navigator/app-router-routes.ts';
 import { getLiveAccessLevelCallback } from '../../navigator/live-access-level.ts';
 import { showNonSupportedChannelMessageDialog } from '../../player/components/non-supported-channel-message-dialog.tsx';
-import { PreviewLivePlayer } from '../../player/components/preview-live-player.tsx';
+import { openFullScreenPlayer, PreviewLivePlayer } from '../../player/components/preview-live-player.tsx';
 import { showChannelsQuickFilterDialog } from './channel-filter-dialogs.tsx';
-import { usePlaybackFollowsLifecycle, useTurnedToPlayer } from './live-page-hooks.ts';
+import { rotates, usePlaybackFollowsLifecycle, useTurnedToPlayer } from './live-page-hooks.ts';
 import './live-screens.css';
 
 const logger = new OLogger('ChannelList');
@@ -166,6 +166,7 @@ export function ChannelItem({ selected, channel, onEpg }: ChannelItemProps) {
   const host = useDialogHost();
   const { tr } = useTranslations();
   const icons = useIcons();
+  const size = useScreenSize();
   const timeFormat = useWatch(clientConfigurationProvider.select((c) => c.timeFormat));
   const locale = useWatch(currentLocaleProvider);
   const live = useWatch(livePlayerProvider.notifier);
@@ -177,7 +178,11 @@ export function ChannelItem({ selected, channel, onEpg }: ChannelItemProps) {
   const target = { channelId: String(channel.id), channelUid: channel.uid, showId: String(show?.id ?? '') };
   const onTap = async () => {
     const access = verdict();
-    if (selected && access[0] === PurchasePackageAccessTypesEnum.fullAccess) return;
+    if (selected && access[0] === PurchasePackageAccessTypesEnum.fullAccess) {
+      // A large screen does not turn: the playing row is its way to full screen.
+      if (!rotates(size)) await openFullScreenPlayer(ref, router, false);
+      return;
+    }
     await getLiveAccessLevelCallback(ref, router, access, target, async () => {
       if (!channel.isPlayable) {
         await showNonSupportedChannelMessageDialog(host);
@@ -196,7 +201,7 @@ export function ChannelItem({ selected, channel, onEpg }: ChannelItemProps) {
   return (
     <div className="o-channel-item" data-testid={testId}>
       <div className="o-channel-item-tile">
-        <LiveListTile selected={selected} onTap={() => void onTap()} onLongPress={onLongPress} semanticsLabel={`${channel.name}, ${show.title}, ${times}`}>
+        <LiveListTile selected={selected} onTap={() => void onTap().catch((e: unknown) => router.reportError(e))} onLongPress={onLongPress} semanticsLabel={`${channel.name}, ${show.title}, ${times}`}>
           <div className="o-channel-item-row">
             <VerticalProgressIndicator fraction={show.getProgress()} highlighted={live.isTimeShiftAvailable(channel, show)} />
             <span className="o-channel-item-logo">

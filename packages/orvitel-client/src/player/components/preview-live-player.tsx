@@ -1,18 +1,19 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type FocusEvent } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { systemUiProvider } from '@orvi/platform';
-import { useStackRouter } from '@orvi/router';
+import { useStackRouter, type StackRouter } from '@orvi/router';
 import {
   AndroidSystemUiManager,
   controlsVisibilityProvider,
-  deviceProvider,
   displayChannelProvider,
   livePlayerProvider,
   miniPlayerControllerProvider,
   playerProvider,
   PurchasePackageAccessTypesEnum,
-  switchToLandscapeMode,
+  ScreenMode,
+  ScreenOrientation,
   vistelPlayerActionsControllerProvider,
+  type ProviderReader,
   type TvStoreModel,
 } from '@orvi/orvitel-lib';
 import {
@@ -27,18 +28,41 @@ import {
   usePlayerRetry,
   usePlaySession,
   useReconnect,
+  useScreenSize,
   VolumeButton,
 } from '@orvi/orvitel-ui';
-import { TvStoreDetailsRoute } from '../../navigator/app-router-routes.ts';
+import { rotates } from '../../live/components/live-page-hooks.ts';
+import { LiveRoute, TvStoreDetailsRoute } from '../../navigator/app-router-routes.ts';
 import { TopPlayerWidget } from './video-player.tsx';
 import './player.css';
 import './live-player.css';
 
+/**
+ * Full screen from the preview. A phone or tablet asks for full screen and then for landscape
+ * (a browser locks the orientation only in full screen); once turned, the page shows the player in
+ * place. Where the browser refuses, and on large screens, the channel's live page opens instead.
+ */
+export async function openFullScreenPlayer(ref: ProviderReader, router: StackRouter, turns: boolean): Promise<void> {
+  if (turns) {
+    const manager = new AndroidSystemUiManager(ref.read(systemUiProvider));
+    await manager.setScreenMode(ScreenMode.enableImmersiveSticky);
+    await manager.setOrientation(ScreenOrientation.landscape);
+    if (globalThis.matchMedia?.('(orientation: landscape)').matches === true) return;
+  }
+  const { channel, show } = ref.read(livePlayerProvider);
+  if (channel === undefined) return;
+  const live = ref.read(livePlayerProvider.notifier);
+  // A show watched from its start goes on where it was.
+  const catchUp = show !== undefined && !show.isLive() && live.isTimeShiftAvailable(channel, show);
+  if (catchUp) await live.updateShowBookmark();
+  await router.push(new LiveRoute({ channelUidParam: channel.uid, ...(catchUp ? { showId: show.id } : {}) }));
+}
+
 /** The preview's light controls: the volume at the top, the displayed show's title, times and bar at the bottom. */
 export function PreviewControls() {
   const ref = useProviderRef();
-  const systemUi = useWatch(systemUiProvider);
-  const device = useWatch(deviceProvider);
+  const router = useStackRouter();
+  const turns = rotates(useScreenSize());
   const playingShow = useWatch(livePlayerProvider.select((s) => s.show));
   const { channel, show } = useWatch(displayChannelProvider);
   const mounted = useRef(true);
@@ -56,8 +80,8 @@ export function PreviewControls() {
   const fullscreen = () => {
     const player = ref.read(playerProvider);
     if (player.volume !== 0 && mounted.current) ref.read(playerProvider.notifier).unmute();
-    void switchToLandscapeMode(new AndroidSystemUiManager(systemUi), device.getDeviceType());
     ref.read(controlsVisibilityProvider.notifier).hideControls();
+    openFullScreenPlayer(ref, router, turns).catch((error: unknown) => router.reportError(error));
   };
   return (
     <PlayerControlsLayout showBottomGradient={false} data-testid="o_screen_preview_controls">
@@ -72,6 +96,16 @@ export function PreviewControls() {
       )}
     </PlayerControlsLayout>
   );
+}
+
+/** Focuses the full-screen button once the controls are drawn (a frame or more after they were asked for). */
+function focusControl(area: HTMLElement | null, tries: number): void {
+  requestAnimationFrame(() => {
+    if (area === null || !area.isConnected) return;
+    const target = area.querySelector<HTMLElement>('[data-testid="o_screen_preview_controls_content_fullscreen_button"]');
+    if (target !== null) target.focus();
+    if (tries > 0 && (target === null || area.ownerDocument.activeElement !== target)) focusControl(area, tries - 1);
+  });
 }
 
 /**
@@ -121,10 +155,36 @@ export function PreviewLivePlayer() {
     };
   }, [ref, player]);
 
+  // By keys the preview is one stop while its controls are hidden: reaching it shows them and hands
+  // focus to the full-screen button; they stay up while focus is in the preview.
+  const keys = !rotates(useScreenSize());
+  const area = useRef<HTMLDivElement>(null);
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    if (!keys) return;
+    const controls = ref.read(controlsVisibilityProvider.notifier);
+    if (!ref.read(controlsVisibilityProvider)) controls.showControls();
+    controls.cancelTimer();
+    if (event.target === event.currentTarget) focusControl(area.current, 10);
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (!keys || (event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget))) return;
+    ref.read(controlsVisibilityProvider.notifier).setTimerToHide();
+  };
+
   const full = access[0] === PurchasePackageAccessTypesEnum.fullAccess;
   const onProduct = (store: TvStoreModel) => void router.push(new TvStoreDetailsRoute({ productIdParam: store.id, categoryUidParam: store.uid })).catch((e: unknown) => router.reportError(e));
   return (
-    <div className="o-preview-live-player" dir="ltr" data-testid="o_screen_epg_preview_live_player" data-controls={controlsVisible ? 'true' : 'false'} data-channel-uid={channel?.uid}>
+    <div
+      ref={area}
+      className="o-preview-live-player"
+      dir="ltr"
+      tabIndex={keys ? (controlsVisible ? -1 : 0) : undefined}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      data-testid="o_screen_epg_preview_live_player"
+      data-controls={controlsVisible ? 'true' : 'false'}
+      data-channel-uid={channel?.uid}
+    >
       {miniPlayerActive ? (
         <RestorePreviewPlayerScreen />
       ) : (
