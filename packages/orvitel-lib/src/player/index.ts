@@ -24,6 +24,7 @@ export {
   controlsVisibilityProvider,
   ControlsVisibilityStateNotifier,
   EmptyControlsVisibilityStateNotifier,
+  playerControlsAttribute,
   selectedPlayingContentPreferencesProvider,
   SelectedPlayingContentPreferences,
   playerSessionControllerProvider,

@@ -5,6 +5,9 @@ import { playerProvider } from './player-provider.ts';
 import type { PlayLinksModel } from './models/play-links-model.ts';
 
 /** Whether the player controls are shown; they hide again by themselves. Kept across player pages. */
+/** The mark of the element that holds a player's controls: hiding them takes the focus only from inside it. */
+export const playerControlsAttribute = 'data-player-controls';
+
 export abstract class ControlsVisibilityStateNotifier extends StateNotifier<boolean> {
   /** Shows the controls and starts their hide countdown again. */
   abstract showControls(): void;

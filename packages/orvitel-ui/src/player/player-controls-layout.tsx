@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
-import { controlsVisibilityProvider, doubleTapControlVisibilityProvider, OLogger, playerProvider, screenLockProvider, Translation, Duration } from '@orvi/orvitel-lib';
+import { controlsVisibilityProvider, doubleTapControlVisibilityProvider, OLogger, playerControlsAttribute, playerProvider, screenLockProvider, Translation, Duration } from '@orvi/orvitel-lib';
 import { CarouselSlider } from '../carousel/carousel-slider.tsx';
 import { useCarouselController } from '../carousel/use-carousel-controller.ts';
 import { useTranslations } from '../hooks/use-translations.ts';
@@ -33,6 +33,7 @@ export function PlayerControlsLayout({ children, showBottomGradient = true, 'dat
   return (
     <div
       className="o-player-controls-layout"
+      {...{ [playerControlsAttribute]: '' }}
       data-visible={visible ? 'true' : 'false'}
       aria-hidden={!visible}
       data-testid={testId}

@@ -1,17 +1,23 @@
 import type { Ref } from '@orvi/providers';
 import { accessibilityFeaturesProvider } from '@orvi/platform';
 import { OLogger } from '../../../common/logger/o-logger.ts';
-import { ControlsVisibilityStateNotifier } from '../../player-controls-providers.ts';
+import { ControlsVisibilityStateNotifier, playerControlsAttribute } from '../../player-controls-providers.ts';
 
 const HIDE_DELAY_MS = 7_000;
 /** With a screen reader or a similar aid the controls stay long enough to be reached. */
 const ACCESSIBLE_HIDE_DELAY_MS = 30_000;
 
-/** Gives up the keyboard focus of whatever control holds it, so hidden controls keep none. */
+interface FocusedElement {
+  blur?: () => void;
+  closest?: (selector: string) => unknown;
+}
+
+/** Gives up the keyboard focus of a control being hidden; focus elsewhere on the page (a channel row) stays. */
 function unfocus(): void {
-  const page = (globalThis as { document?: { activeElement?: { blur?: () => void } | null } }).document;
+  const page = (globalThis as { document?: { activeElement?: FocusedElement | null } }).document;
   const active = page?.activeElement;
-  active?.blur?.();
+  if (active?.closest?.(`[${playerControlsAttribute}]`) == null) return;
+  active.blur?.();
 }
 
 /** The player controls: shown on demand, hidden again after the delay fixed when this was made. */

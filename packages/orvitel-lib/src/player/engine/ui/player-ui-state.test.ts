@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAccessibilityFeatures } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
+import { playerControlsAttribute } from '../../player-controls-providers.ts';
 import { doubleTapControlVisibilityProvider, screenLockProvider, webFullScreenNotifierProvider, webPlayerKeyboardControlsProvider } from '../../player-ui-state.ts';
 import { TimedControlsVisibilityStateNotifier } from './controls-visibility.ts';
 
@@ -49,7 +50,8 @@ describe('the controls', () => {
   it('give up the keyboard focus when hidden, and hiding hidden controls touches nothing', () => {
     const { notifier, seen } = controls();
     const blurred: string[] = [];
-    vi.stubGlobal('document', { activeElement: { blur: () => blurred.push('button') } });
+    const inControls = (selector: string) => (selector === `[${playerControlsAttribute}]` ? {} : null);
+    vi.stubGlobal('document', { activeElement: { blur: () => blurred.push('button'), closest: inControls } });
     try {
       notifier.hideControls();
       expect(blurred).toEqual([]);
@@ -59,6 +61,19 @@ describe('the controls', () => {
       expect(seen).toEqual([true, false]);
       vi.advanceTimersByTime(10_000);
       expect(seen).toEqual([true, false]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('leave the focus of a control outside them where it is (a channel row beside the preview)', () => {
+    const { notifier } = controls();
+    const blurred: string[] = [];
+    vi.stubGlobal('document', { activeElement: { blur: () => blurred.push('row'), closest: () => null } });
+    try {
+      notifier.showControls();
+      notifier.hideControls();
+      expect(blurred).toEqual([]);
     } finally {
       vi.unstubAllGlobals();
     }
