@@ -244,11 +244,13 @@ export function focusFinding(): FocusFinding {
   if (box.left < -1 || box.top < -1 || box.right > innerWidth + 1 || box.bottom > innerHeight + 1) {
     problems.push(`not wholly in view (${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)})`);
   }
-  // Covered: the element's centre and corners should show the element (or what it holds).
+  // Covered: the element's centre and corners should show the element (or what it holds); the
+  // corners are taken far enough in that a round button's own corners count as its.
+  const [dx, dy] = [Math.max(4, box.width * 0.16), Math.max(4, box.height * 0.16)];
   const points = [
     [box.left + box.width / 2, box.top + box.height / 2],
-    [box.left + 4, box.top + 4],
-    [box.right - 4, box.bottom - 4],
+    [box.left + dx, box.top + dy],
+    [box.right - dx, box.bottom - dy],
   ] as const;
   const hidden = points.filter(([x, y]) => {
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter, type StackRouter } from '@orvi/router';
 import { channelsProvider, clientConfigurationProvider, currentLocaleProvider, formatTime, isContentParentalLockedProvider, Translation, type ChannelModel, type ShowModel } from '@orvi/orvitel-lib';
@@ -42,13 +42,24 @@ function OrdinaryShowTile({ show, channel, isPlaying, isTimeShiftAvailable, onPl
     const verdict = ref.read(channelsProvider.notifier).getChannelAccessTypeSync({ channelUid: channel.uid });
     void getLiveAccessLevelCallback(ref, router, verdict, { channelId: String(channel.id), channelUid: channel.uid, showId: String(show.id) }, action);
   };
+  // The details button sits over the tile's end, where no arrow search finds it: the arrows step between the two.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+    const target = event.target as HTMLElement;
+    const details = event.currentTarget.querySelector<HTMLElement>('.o-show-tile-details');
+    const tile = event.currentTarget.querySelector<HTMLElement>('.o-live-list-tile');
+    const next = event.key === 'ArrowRight' && target === tile ? details : event.key === 'ArrowLeft' && target === details ? tile : null;
+    if (next === null) return;
+    event.preventDefault();
+    next.focus();
+  };
   const live = show.isLive();
   // A show that has not begun has no stream to take a thumbnail from: only its own picture and the logos.
   const upcoming = show.isFuture();
   const picture = upcoming ? show.image : (channel.getShowImage(show) ?? '');
   const fallbacks = upcoming ? [channel.normalLogo, channel.cardLogo] : [channel.getFallBackScreenShot(show), channel.normalLogo, channel.cardLogo];
   return (
-    <div className="o-show-tile" data-full-screen={isFullScreen ? '' : undefined} data-playing={isPlaying ? '' : undefined} data-live={live ? '' : undefined}>
+    <div className="o-show-tile" onKeyDown={onKeyDown} data-full-screen={isFullScreen ? '' : undefined} data-playing={isPlaying ? '' : undefined} data-live={live ? '' : undefined}>
       <LiveListTile
         selected={isPlaying}
         onTap={() => withAccess(onPlay)}

@@ -17,6 +17,8 @@ import {
   type TvStoreModel,
 } from '@orvi/orvitel-lib';
 import {
+  FocusScope,
+  focusOrder,
   NotAccessibleChannelContent,
   PlayerControlsLayout,
   PlayerGestures,
@@ -86,13 +88,16 @@ export function PreviewControls() {
   return (
     <PlayerControlsLayout showBottomGradient={false} data-testid="o_screen_preview_controls">
       {channel !== undefined && show !== undefined && (
-        <>
-          <div className="o-preview-controls-volume">
+        // Keys entering the controls land on the full-screen button, wherever they come from.
+        <FocusScope focusFirstOnEnter traversal="numeric" style={{ display: 'contents' }}>
+          <div className="o-preview-controls-volume" {...focusOrder(2)}>
             <VolumeButton iconSize={16} />
           </div>
           <span className="o-player-spacer" />
-          <PreviewControlsContent show={show} channel={channel} isPlayingShow={isPlayingShow} progressShow={show} onFullscreen={fullscreen} />
-        </>
+          <div className="o-preview-controls-bottom" {...focusOrder(1)}>
+            <PreviewControlsContent show={show} channel={channel} isPlayingShow={isPlayingShow} progressShow={show} onFullscreen={fullscreen} />
+          </div>
+        </FocusScope>
       )}
     </PlayerControlsLayout>
   );

@@ -1,0 +1,230 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { liveStateOf } from '@orvi/local-backend';
+import { devices, openApp, useJourneys, type Device, type RemoteKey, type User } from './support/journeys.ts';
+
+type Tab = 'channels' | 'epg';
+
+/** A fresh browser on the app's first screen, the dashboard, once it has loaded. */
+async function openDashboard(session: ReturnType<typeof useJourneys>['session'], device: Device): Promise<User> {
+  const user = await openApp(session, device);
+  await user.page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+  await user.page.waitForLoadState('networkidle');
+  return user;
+}
+
+const sideMenuItem: Record<Tab, string> = { channels: 'o_screen_side_menu_item_livetv', epg: 'o_screen_side_menu_item_epg' };
+
+/** The live tab or the guide, as the user opens it: its button in the bottom bar, or by keys through the menu. */
+async function openTab(user: User, tab: Tab): Promise<void> {
+  const { page } = user;
+  if (user.device !== 'large') {
+    await user.tap(page.getByTestId(`BottomMenuItemTypeEnum.${tab}`));
+  } else {
+    const menu = page.getByTestId('o_screen_large_screen_top_bar_open_drawer_button').or(page.getByTestId('BottomMenuItemTypeEnum.menu'));
+    // Into the page first: the top bar is reached from its content.
+    if (!(await menu.evaluateAll((els) => els.some((el) => el === document.activeElement)))) await user.press('ArrowDown');
+    await user.focusBy(['ArrowUp', 'ArrowLeft'], menu);
+    await user.press('Enter');
+    await user.focusBy(['ArrowDown'], page.getByTestId(sideMenuItem[tab]), { max: 20 });
+    await user.press('Enter');
+  }
+  await page.getByTestId(tab === 'channels' ? 'o_screen_channels_content' : 'o_screen_epg_page').waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Answers the player expects (no recording of the show, no bookmark to remove) that it still
+ * writes as errors; a page of these journeys may meet them on the way.
+ */
+function allowExpectedPlayerAnswers(session: ReturnType<typeof useJourneys>['session']): void {
+  session.allowErrorLog(/Failed to load resource: the server responded with a status of 404/);
+  session.allowErrorLog(/recording_uid\/.* 404|404: GET .*recording_uid/);
+  session.allowErrorLog(/Bookmark not found|updateShowBookmark error/);
+}
+
+const preview = (page: Page) => page.getByTestId('o_screen_epg_preview_live_player');
+const fullScreenButton = (page: Page) => page.getByTestId('o_screen_preview_controls_content_fullscreen_button');
+const fullScreenPlayer = (page: Page) => page.getByTestId('o_screen_live_player');
+
+/** The preview's full-screen button, pressed as the user does it: a tap brings up the controls first, keys walk to it. */
+async function pressFullScreen(user: User, walk: readonly RemoteKey[]): Promise<void> {
+  const { page } = user;
+  await preview(page).locator('video').waitFor({ timeout: 30_000 });
+  if (user.device === 'large') {
+    await user.focusBy(walk, fullScreenButton(page), { max: 40 });
+    await user.expectScreen();
+    await user.press('Enter');
+    return;
+  }
+  if ((await preview(page).getAttribute('data-controls')) !== 'true') await user.tap(page.getByTestId('o_screen_preview_live_player_gestures'));
+  await expect.poll(() => preview(page).getAttribute('data-controls')).toBe('true');
+  await user.tap(fullScreenButton(page));
+}
+
+/** The last show of the guide's list that the user sees whole: inside the list's view, above the bottom bar, not under the to-live button. */
+async function firstShownShow(page: Page): Promise<number> {
+  const shows = page.getByTestId('o_screen_show_title_live_title');
+  await shows.first().waitFor({ timeout: 20_000 });
+  let found = -1;
+  await expect
+    .poll(async () => {
+      found = await shows.evaluateAll((els) => {
+        const view = document.querySelector('[data-testid="o_screen_epg_current_show_list"]')?.getBoundingClientRect();
+        const bar = document.querySelector('[data-testid="BottomMenuItemTypeEnum.epg"]')?.getBoundingClientRect();
+        if (view === undefined) return -1;
+        const bottom = Math.min(view.bottom, bar?.top ?? Infinity);
+        const toLive = document.querySelector('.o-epg-to-live')?.getBoundingClientRect();
+        return els.findLastIndex((el) => {
+          const box = el.getBoundingClientRect();
+          const underButton = toLive !== undefined && toLive.bottom > box.top && toLive.top < box.bottom;
+          return box.height > 0 && box.top >= view.top && box.bottom <= bottom && !underButton;
+        });
+      });
+      return found;
+    })
+    .toBeGreaterThanOrEqual(0);
+  return found;
+}
+
+/** The guide's list once it has put itself on the show on air (drawn rows move until then). */
+async function guideSettled(page: Page): Promise<void> {
+  const playing = page.locator('.o-show-tile[data-live]');
+  await expect
+    .poll(() => playing.evaluateAll((els) => els.some((el) => { const box = el.getBoundingClientRect(); return box.top >= 0 && box.bottom <= innerHeight; })), { timeout: 20_000 })
+    .toBe(true);
+}
+
+describe('a channel full screen from the live tab and from the guide', () => {
+  const { session } = useJourneys();
+  beforeEach(() => allowExpectedPlayerAnswers(session));
+
+  const upright = devices('phone', 'tablet').flatMap((device) => (['channels', 'epg'] as const).map((tab) => [device, tab] as const));
+  it.each(upright)('on a %s held upright, the preview’s full-screen button on the %s tab plays the channel full screen', async (device, tab) => {
+    const user = await openDashboard(session, device);
+    await openTab(user, tab);
+    if (tab === 'epg') await guideSettled(user.page);
+    await user.expectScreen();
+    await pressFullScreen(user, []);
+    await fullScreenPlayer(user.page).waitFor({ timeout: 20_000 });
+    await user.expectFramesAdvancing();
+  });
+
+  it('on a large screen, by keys alone: Enter on the playing row, then the preview’s full-screen button, and the guide’s', async () => {
+    const user = await openDashboard(session, 'large');
+    const { page } = user;
+    await openTab(user, 'channels');
+    const playingRow = page.getByTestId('channel_list_ListShadow').locator('.o-live-list-tile[data-selected]');
+    await user.focusBy(['ArrowRight'], page.getByTestId('channel_list_ListShadow'), { max: 4 });
+    await user.focusBy(['ArrowUp'], playingRow, { max: 12 });
+    await user.expectScreen();
+    await user.press('Enter');
+    await fullScreenPlayer(page).waitFor({ timeout: 20_000 });
+    await user.expectFramesAdvancing();
+    await user.press('Back');
+    await fullScreenPlayer(page).waitFor({ state: 'detached', timeout: 20_000 });
+
+    await page.getByTestId('o_screen_channels_content').waitFor();
+    await user.focusBy(['ArrowRight'], page.getByTestId('channel_list_ListShadow'), { max: 4 });
+    await user.focusBy(['ArrowUp'], playingRow, { max: 12 });
+    await pressFullScreen(user, ['ArrowLeft', 'ArrowDown']);
+    await fullScreenPlayer(page).waitFor({ timeout: 20_000 });
+    await user.expectFramesAdvancing();
+    await user.press('Back');
+    await fullScreenPlayer(page).waitFor({ state: 'detached', timeout: 20_000 });
+  });
+
+  it('on a large screen, by keys alone: the guide’s preview full-screen button', async () => {
+    const user = await openDashboard(session, 'large');
+    const { page } = user;
+    await openTab(user, 'epg');
+    await guideSettled(page);
+    // The preview is the guide's first stop; in it, Down goes from the volume to the full-screen button.
+    await pressFullScreen(user, ['ArrowDown']);
+    await fullScreenPlayer(page).waitFor({ timeout: 20_000 });
+    await user.expectFramesAdvancing();
+    await user.press('Back');
+    await fullScreenPlayer(page).waitFor({ state: 'detached', timeout: 20_000 });
+  });
+});
+
+describe('a show’s details from the guide', () => {
+  const { session } = useJourneys();
+  beforeEach(() => allowExpectedPlayerAnswers(session));
+
+  it('on a large screen open by keys alone: a show, Right to its details button, Enter', async () => {
+    const user = await openDashboard(session, 'large');
+    const { page } = user;
+    await openTab(user, 'epg');
+    await guideSettled(page);
+    const tiles = page.getByTestId('o_screen_show_title_live_title');
+    await user.focusBy(['ArrowDown', 'ArrowLeft'], tiles, { max: 16 });
+    const showId = await page.evaluate(() => document.activeElement?.closest('[data-show-id]')?.getAttribute('data-show-id'));
+    const tile = page.locator(`.o-epg-show-item[data-show-id="${showId}"]`);
+    const title = (await tile.getByTestId('o_screen_show_title').textContent()) ?? '';
+    await user.press('ArrowRight');
+    await user.expectFocused(tile.getByTestId('o_screen_show_title_details_button'));
+    await user.expectScreen();
+    await user.press('Enter');
+    await expect(page.getByTestId('o_screen_show_details_content_show_title').textContent()).resolves.toContain(title.trim());
+  });
+});
+
+describe('a channel outside the package', () => {
+  const { session } = useJourneys();
+  beforeEach(() => allowExpectedPlayerAnswers(session));
+  /** A channel of a package the device subscriber lacks, with a show on air. */
+  const outside = () => liveStateOf(session.backend.services).channels.find((c) => c.packageId !== 101 && c.isOtt)!;
+
+  const notice = (page: Page) => page.getByTestId('o_dialog_option_not_supported');
+  /** Back out of the notice: its close button by touch, the remote's Back by keys. */
+  async function leaveNotice(user: User): Promise<void> {
+    if (user.device === 'large') await user.press('Back');
+    else await user.tap(user.page.getByTestId('o_screen_option_not_supported_dialog_close_button'));
+    await notice(user.page).waitFor({ state: 'detached' });
+  }
+  async function expectNotice(user: User): Promise<void> {
+    await notice(user.page).waitFor({ timeout: 20_000 });
+    await expect(notice(user.page).textContent()).resolves.toContain('This channel is not in your package.');
+    await user.expectFocused(user.page.getByTestId('o_screen_option_not_supported_dialog_close_button'));
+    await user.expectScreen();
+  }
+
+  it.each(devices())('on a %s explains itself in the channel list, and Back returns to the list', async (device) => {
+    const user = await openDashboard(session, device);
+    const { page } = user;
+    await openTab(user, 'channels');
+    const row = page.getByTestId(`channel_${outside().uid}`);
+    if (device === 'large') {
+      await user.focusBy(['ArrowRight'], page.getByTestId('channel_list_ListShadow'), { max: 4 });
+      await user.focusBy(['ArrowDown'], row.locator('.o-live-list-tile'), { max: 40 });
+      await user.press('Enter');
+    } else await user.tap(row.locator('.o-live-list-tile'));
+    await expectNotice(user);
+    await user.screenshot('channel-not-in-package');
+    await leaveNotice(user);
+    await expect(page.getByTestId('o_screen_channels_content').isVisible()).resolves.toBe(true);
+    if (device === 'large') await user.expectFocused(row);
+  });
+
+  it.each(devices())('on a %s explains itself on a show of its guide, and Back returns to the guide', async (device) => {
+    const user = await openDashboard(session, device);
+    const { page } = user;
+    await openTab(user, 'channels');
+    const guideButton = page.getByTestId(`channel_${outside().uid}`).getByTestId('epgIconButtonKey');
+    if (device === 'large') {
+      await user.focusBy(['ArrowRight'], page.getByTestId('channel_list_ListShadow'), { max: 4 });
+      await user.focusBy(['ArrowDown', 'ArrowRight'], guideButton, { max: 40 });
+      await user.press('Enter');
+    } else await user.tap(guideButton);
+    await page.getByTestId('o_screen_epg_page').waitFor({ timeout: 20_000 });
+    await guideSettled(page);
+    const shows = page.getByTestId('o_screen_show_title_live_title');
+    if (device === 'large') {
+      await user.focusBy(['ArrowDown', 'ArrowLeft'], shows, { max: 16 });
+      await user.press('Enter');
+    } else await user.tap(shows.nth(await firstShownShow(page)));
+    await expectNotice(user);
+    await leaveNotice(user);
+    await expect(page.getByTestId('o_screen_epg_page').isVisible()).resolves.toBe(true);
+  });
+});
