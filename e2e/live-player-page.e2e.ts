@@ -121,6 +121,11 @@ describe('the live player page', () => {
       const before = await playingUid(page);
       await zap();
       await expect.poll(() => consoleLines.some((l) => l.includes(`getChannelAccessTypeSync {channelUid: ${target}`)), { timeout: 10_000 }).toBe(true);
+      // It says why over the player; Back closes the notice.
+      const notice = page.getByTestId('o_dialog_option_not_supported');
+      await notice.waitFor({ timeout: 10_000 });
+      await page.keyboard.press('Escape');
+      await notice.waitFor({ state: 'detached' });
       expect(await playingUid(page)).toBe(before);
     };
     // Down from the first wraps to the last, up from the last to the first.
@@ -412,7 +417,8 @@ describe('the live player page', () => {
     consoleLines.length = 0;
     if (!(await shown())) await preview.click();
     await page.getByTestId('o_screen_preview_controls_content_fullscreen_button').click({ timeout: 5_000 });
-    await expect.poll(() => consoleLines.some((l) => l.includes('toFullScreenMode')), { timeout: 10_000 }).toBe(true);
+    // Held upright in a browser that keeps the orientation: the channel's full-screen player opens.
+    await page.getByTestId('o_screen_live_player').waitFor({ timeout: 10_000 });
     await expect.poll(shown).toBe(false);
     expect(pageErrors).toEqual([]);
   });

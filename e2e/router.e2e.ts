@@ -54,7 +54,7 @@ describe('router', () => {
     const { page, consoleLines, pageErrors } = await session.newPage();
     await page.goto(new URL('/channel/12/live?showId=7', session.backend.url).href);
     await passEntryGuards(page);
-    await page.getByTestId('o_placeholder_PackageContentNotPurchasedDialogRoute').waitFor();
+    await page.getByTestId('o_dialog_option_not_supported').waitFor();
     expect(await page.getByTestId('o_screen_live_player').count()).toBe(0);
     expect(pushed(consoleLines)).not.toContain('LiveRoute');
     expect(pageErrors).toEqual([]);

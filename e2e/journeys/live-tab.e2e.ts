@@ -32,14 +32,18 @@ async function openTab(user: User, tab: Tab): Promise<void> {
   await page.getByTestId(tab === 'channels' ? 'o_screen_channels_content' : 'o_screen_epg_page').waitFor({ timeout: 30_000 });
 }
 
-/**
- * Answers the player expects (no recording of the show, no bookmark to remove) that it still
- * writes as errors; a page of these journeys may meet them on the way.
- */
-function allowExpectedPlayerAnswers(session: ReturnType<typeof useJourneys>['session']): void {
-  session.allowErrorLog(/Failed to load resource: the server responded with a status of 404/);
-  session.allowErrorLog(/recording_uid\/.* 404|404: GET .*recording_uid/);
-  session.allowErrorLog(/Bookmark not found|updateShowBookmark error/);
+// Shows are not recorded in the sample: each start asks and hears 404, which the browser notes.
+const declareNotRecorded = (session: ReturnType<typeof useJourneys>['session']) => session.allowErrorLog(/Failed to load resource: the server responded with a status of 404/);
+
+/** Back out of the full-screen player by the remote: its controls go first when they show, then the player. */
+async function leavePlayer(user: User): Promise<void> {
+  const player = fullScreenPlayer(user.page);
+  if ((await player.getAttribute('data-controls')) === 'true') {
+    await user.press('Back');
+    await expect.poll(() => player.getAttribute('data-controls')).toBe('false');
+  }
+  await user.press('Back');
+  await player.waitFor({ state: 'detached', timeout: 20_000 });
 }
 
 const preview = (page: Page) => page.getByTestId('o_screen_epg_preview_live_player');
@@ -96,7 +100,7 @@ async function guideSettled(page: Page): Promise<void> {
 
 describe('a channel full screen from the live tab and from the guide', () => {
   const { session } = useJourneys();
-  beforeEach(() => allowExpectedPlayerAnswers(session));
+  beforeEach(() => declareNotRecorded(session));
 
   const upright = devices('phone', 'tablet').flatMap((device) => (['channels', 'epg'] as const).map((tab) => [device, tab] as const));
   it.each(upright)('on a %s held upright, the preview’s full-screen button on the %s tab plays the channel full screen', async (device, tab) => {
@@ -120,8 +124,7 @@ describe('a channel full screen from the live tab and from the guide', () => {
     await user.press('Enter');
     await fullScreenPlayer(page).waitFor({ timeout: 20_000 });
     await user.expectFramesAdvancing();
-    await user.press('Back');
-    await fullScreenPlayer(page).waitFor({ state: 'detached', timeout: 20_000 });
+    await leavePlayer(user);
 
     await page.getByTestId('o_screen_channels_content').waitFor();
     await user.focusBy(['ArrowRight'], page.getByTestId('channel_list_ListShadow'), { max: 4 });
@@ -129,8 +132,7 @@ describe('a channel full screen from the live tab and from the guide', () => {
     await pressFullScreen(user, ['ArrowLeft', 'ArrowDown']);
     await fullScreenPlayer(page).waitFor({ timeout: 20_000 });
     await user.expectFramesAdvancing();
-    await user.press('Back');
-    await fullScreenPlayer(page).waitFor({ state: 'detached', timeout: 20_000 });
+    await leavePlayer(user);
   });
 
   it('on a large screen, by keys alone: the guide’s preview full-screen button', async () => {
@@ -142,14 +144,13 @@ describe('a channel full screen from the live tab and from the guide', () => {
     await pressFullScreen(user, ['ArrowDown']);
     await fullScreenPlayer(page).waitFor({ timeout: 20_000 });
     await user.expectFramesAdvancing();
-    await user.press('Back');
-    await fullScreenPlayer(page).waitFor({ state: 'detached', timeout: 20_000 });
+    await leavePlayer(user);
   });
 });
 
 describe('a show’s details from the guide', () => {
   const { session } = useJourneys();
-  beforeEach(() => allowExpectedPlayerAnswers(session));
+  beforeEach(() => declareNotRecorded(session));
 
   it('on a large screen open by keys alone: a show, Right to its details button, Enter', async () => {
     const user = await openDashboard(session, 'large');
@@ -171,7 +172,7 @@ describe('a show’s details from the guide', () => {
 
 describe('a channel outside the package', () => {
   const { session } = useJourneys();
-  beforeEach(() => allowExpectedPlayerAnswers(session));
+  beforeEach(() => declareNotRecorded(session));
   /** A channel of a package the device subscriber lacks, with a show on air. */
   const outside = () => liveStateOf(session.backend.services).channels.find((c) => c.packageId !== 101 && c.isOtt)!;
 

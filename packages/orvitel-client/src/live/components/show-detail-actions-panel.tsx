@@ -36,7 +36,8 @@ export function detailActionButtons(i: DetailActionInputs): DetailActionButton[]
   }
   buttons.push({ icon: i.isFavorite ? 'star' : 'starEmpty', label: Translation.FAVORITE_BTN, testId: 'o_screen_show_detail_actions_panel_favorite_button', action: ShowDetailsActionsEnum.favorite });
   buttons.push({ icon: 'share', label: Translation.SHARE_BTN, testId: 'o_screen_show_detail_actions_panel_share_button', action: ShowDetailsActionsEnum.share });
-  if (i.isPlayable || i.isFuture) buttons.push({ icon: i.hasReminder ? 'bell' : 'bellEmpty', label: Translation.NOTIFICATION_BTN, testId: 'o_screen_show_detail_actions_panel_notification_button', action: ShowDetailsActionsEnum.notification });
+  // A reminder is for what is still to come: a show that has begun has nothing to remind of.
+  if (i.isFuture) buttons.push({ icon: i.hasReminder ? 'bell' : 'bellEmpty', label: Translation.NOTIFICATION_BTN, testId: 'o_screen_show_detail_actions_panel_notification_button', action: ShowDetailsActionsEnum.notification });
   if (i.isRecordingAvailable || i.isRecorded) buttons.push({ icon: i.isRecorded ? 'removeRecord' : 'record', label: Translation.RECORD_BTN, testId: 'o_screen_show_detail_actions_panel_record_button', action: ShowDetailsActionsEnum.record });
   if (i.offlineModeEnabled && i.isDownloadAvailable) {
     buttons.push({ icon: i.isDownloaded ? 'downloaded' : 'download', label: Translation.DOWNLOAD_BTN, testId: 'o_screen_show_detail_actions_panel_download_button', action: i.isDownloaded ? ShowDetailsActionsEnum.deleteDownload : ShowDetailsActionsEnum.download });
