@@ -21,13 +21,19 @@ async function openTab(user: User, tab: Tab): Promise<void> {
   if (user.device !== 'large') {
     await user.tap(page.getByTestId(`BottomMenuItemTypeEnum.${tab}`));
   } else {
-    const menu = page.getByTestId('o_screen_large_screen_top_bar_open_drawer_button').or(page.getByTestId('BottomMenuItemTypeEnum.menu'));
-    // Into the page first: the top bar is reached from its content.
-    if (!(await menu.evaluateAll((els) => els.some((el) => el === document.activeElement)))) await user.press('ArrowDown');
-    await user.focusBy(['ArrowUp', 'ArrowLeft'], menu);
-    await user.press('Enter');
+    // Up until the side menu opens: in a top bar Left to its menu button and OK; a tab without one opens the menu on Up.
+    const button = page.getByTestId('o_screen_large_screen_top_bar_open_drawer_button').filter({ visible: true });
+    const bar = page.getByTestId('o_screen_large_screen_top_bar').filter({ visible: true });
+    const menu = page.getByTestId('sideMenuListViewKey');
+    const holds = (target: typeof menu) => target.evaluateAll((els) => els.some((el) => el.contains(document.activeElement)));
+    for (let presses = 0; !(await menu.isVisible()); presses++) {
+      expect(presses, 'presses to open the side menu').toBeLessThan(40);
+      await user.press((await holds(button)) ? 'Enter' : (await holds(bar)) ? 'ArrowLeft' : 'ArrowUp');
+    }
+    await user.focusBy(['ArrowUp'], page.getByTestId('o_screen_side_menu_item_logOut'), { max: 20 });
     await user.focusBy(['ArrowDown'], page.getByTestId(sideMenuItem[tab]), { max: 20 });
     await user.press('Enter');
+    await menu.waitFor({ state: 'detached' });
   }
   await page.getByTestId(tab === 'channels' ? 'o_screen_channels_content' : 'o_screen_epg_page').waitFor({ timeout: 30_000 });
 }
@@ -152,21 +158,30 @@ describe('a show’s details from the guide', () => {
   const { session } = useJourneys();
   beforeEach(() => declareNotRecorded(session));
 
-  it('on a large screen open by keys alone: a show, Right to its details button, Enter', async () => {
-    const user = await openDashboard(session, 'large');
+  it.each(devices())('on a %s open from a show’s details button: by a tap, or by keys (Right from the show, Enter)', async (device) => {
+    const user = await openDashboard(session, device);
     const { page } = user;
     await openTab(user, 'epg');
     await guideSettled(page);
     const tiles = page.getByTestId('o_screen_show_title_live_title');
-    await user.focusBy(['ArrowDown', 'ArrowLeft'], tiles, { max: 16 });
-    const showId = await page.evaluate(() => document.activeElement?.closest('[data-show-id]')?.getAttribute('data-show-id'));
+    let showId: string | null | undefined;
+    if (device === 'large') {
+      await user.focusBy(['ArrowDown', 'ArrowLeft'], tiles, { max: 16 });
+      showId = await page.evaluate(() => document.activeElement?.closest('[data-show-id]')?.getAttribute('data-show-id'));
+    } else {
+      showId = await tiles.nth(await firstShownShow(page)).evaluate((el) => el.closest('[data-show-id]')?.getAttribute('data-show-id'));
+    }
     const tile = page.locator(`.o-epg-show-item[data-show-id="${showId}"]`);
     const title = (await tile.getByTestId('o_screen_show_title').textContent()) ?? '';
-    await user.press('ArrowRight');
-    await user.expectFocused(tile.getByTestId('o_screen_show_title_details_button'));
-    await user.expectScreen();
-    await user.press('Enter');
+    if (device === 'large') {
+      await user.press('ArrowRight');
+      await user.expectFocused(tile.getByTestId('o_screen_show_title_details_button'));
+      await user.expectScreen();
+      await user.press('Enter');
+    } else await user.tap(tile.getByTestId('o_screen_show_title_details_button'));
     await expect(page.getByTestId('o_screen_show_details_content_show_title').textContent()).resolves.toContain(title.trim());
+    await page.getByTestId('o_screen_show_details_content_action_panel').getByTestId('o_screen_show_detail_actions_panel_share_button').waitFor();
+    await user.screenshot('show-details');
   });
 });
 
