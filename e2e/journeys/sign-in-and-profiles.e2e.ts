@@ -111,7 +111,8 @@ describe('signing in after a sign-out', () => {
     await user.expectUncovered(page.getByTestId('o_screen_login_language_selector_button'));
     await user.screenshot('login');
 
-    await user.signInWithSampleAccount();
+    // What the user types reads as well as the rest.
+    await user.signInWithSampleAccount({ typed: () => user.expectScreen({ heading: en.LOGIN_TITLE.toUpperCase() }) });
     const chooser = page.getByRole('heading', { name: en.CHOOSE_PROFILE_LABEL });
     await user.expectScreen({ heading: en.CHOOSE_PROFILE_LABEL });
     await user.expectUncovered(chooser.filter({ visible: true }).first());

@@ -96,8 +96,11 @@ export interface User {
   screenshot(name: string): Promise<void>;
   /** Out through the side menu's "Log out" and its confirmation, as the user does it; ends on the login page. */
   signOut(): Promise<void>;
-  /** The sample login typed into the login page and sent; ends on the next screen (the choice of profiles or the shell). */
-  signInWithSampleAccount(): Promise<void>;
+  /**
+   * The sample login typed into the login page and sent; ends on the next screen (the choice of
+   * profiles or the shell). `typed`, when given, runs once both fields are filled, before sending.
+   */
+  signInWithSampleAccount(options?: { typed?: () => Promise<void> }): Promise<void>;
 }
 
 const MIN_CONTRAST = 4.5;
@@ -281,7 +284,7 @@ function userOn(page: Page, device: Device): User {
       }
       await page.getByTestId('o_screen_login_page').waitFor({ timeout: LONG });
     },
-    async signInWithSampleAccount() {
+    async signInWithSampleAccount(options = {}) {
       const account = SAMPLE_ACCOUNTS[0]!;
       const login = page.getByTestId('o_screen_login_page');
       await login.waitFor({ timeout: LONG });
@@ -293,12 +296,14 @@ function userOn(page: Page, device: Device): User {
         await user.type(account.username);
         await user.tap(password);
         await user.type(account.password);
+        await options.typed?.();
         await user.tap(submit);
       } else {
         await user.focusBy(['ArrowDown'], username, { max: 8 });
         await user.type(account.username);
         await user.focusBy(['ArrowDown'], password, { max: 4 });
         await user.type(account.password);
+        await options.typed?.();
         await user.focusBy(['ArrowDown'], submit, { max: 4 });
         await user.press('Enter');
       }
