@@ -415,6 +415,20 @@ describe('access follows the packages and purchases the store knows', () => {
     expect(view.packages.map((p) => [Number(p.id), p.price])).toEqual([[104, '2.99']]);
   });
 
+  it('counts a title of a package the user holds as bought when the package was, in the lists and on its page', async () => {
+    const heldSince = '2024-04-01T00:00:00.000Z';
+    const mine = (await api.group(UserMoviesV2Api).v2OuidUsersUserIdMoviesGet({ ouid: OUID, userId: USER, packages: '101,103' })).data!.data;
+    expect(mine.find((m) => Number(m.id) === Number(basic.id))?.purchased?.toIso8601String()).toBe(heldSince);
+    expect(mine.filter((m) => numbers(m.packages).includes(103) && Number(m.id) !== Number(locked.id)).every((m) => m.purchased === undefined)).toBe(true);
+    const view = (await api.group(UserMoviesApi).v1OuidUsersUserIdMoviesMovieIdGet({ ouid: OUID, userId: user, movieId: String(basic.id), translation: 'en', profile: -1 })).data!.data;
+    expect([view.purchased, view.purchasedTill]).toEqual([true, undefined]);
+    const shows = (await api.group(UserSeriesApi).v1OuidUsersUserIdSeriesGet({ ouid: OUID, userId: USER, packages: '101,103' })).data!.data;
+    const held = shows.filter((s) => numbers(s.packages).includes(101));
+    expect(held.length).toBeGreaterThan(0);
+    expect(held.every((s) => s.purchased?.toIso8601String() === heldSince)).toBe(true);
+    expect(shows.filter((s) => !numbers(s.packages).includes(101)).every((s) => s.purchased === undefined)).toBe(true);
+  });
+
   it('adds Widevine only when the caller asks for it', async () => {
     const link = async (requestDrm: string | null) => (await api.group(UserVODApi).v1OuidUsersUserIdVodMoviesMovieUidGet({ ouid: OUID, userId: user, movieUid: basic.uid, requestDrm })).data!.data;
     const plain = await link(null);

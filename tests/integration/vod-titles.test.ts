@@ -155,7 +155,7 @@ describe('who may watch a title', () => {
 
   it.each<[string, number, { primitive: [PurchasePackageAccessTypesEnum, number?]; guard: [PurchasePackageAccessTypesEnum, TvStoreModel[], number?]; card: PurchasePackageAccessTypesEnum }]>([
     ['bought', 7001, { primitive: [access.fullAccess, 7001], guard: [access.fullAccess, [], 7001], card: access.fullAccess }],
-    ['in a bought package', 7004, { primitive: [access.shouldPurchasePackage, 7004], guard: [access.shouldPurchasePackage, [], 7004], card: access.shouldPurchasePackage }],
+    ['in a bought package', 7004, { primitive: [access.fullAccess, 7004], guard: [access.fullAccess, [], 7004], card: access.fullAccess }],
     ['in an offered package a store product sells', 7006, { primitive: [access.shouldFetchAdditionalInfo], guard: [access.shouldPurchaseTvStore, [STORE_OFFER]], card: access.shouldPurchasePackage }],
     ['in another such package', 7002, { primitive: [access.shouldFetchAdditionalInfo], guard: [access.shouldPurchaseTvStore, [OTHER_STORE_OFFER]], card: access.shouldPurchasePackage }],
     ['in an offered package promoted in the store', 7003, { primitive: [access.shouldFetchAdditionalInfo], guard: [access.shouldPurchaseTvStore, [PROMOTED], 7003], card: access.shouldPurchasePackage }],
@@ -242,8 +242,8 @@ describe('the details pages', () => {
     expect(state.genres).toBe(genres.filter((g) => movie.genres.includes(g.id)).map((g) => g.name).join(', '));
     const names: Record<string, string> = { en: 'English', sl: 'Slovenščina', de: 'Deutsch', hr: 'Hrvatski', ar: 'العربية' };
     expect(state.details.subtitleLang).toEqual(movie.subtitleLanguages.map((code) => names[code] ?? ''));
-    // Never rated: the backend answers 400, which counts as not liked.
-    expect(container.read(vodDetailsActionsProvider)).toEqual(expect.objectContaining({ isLiked: false, isFavorite: state.details.isFavorite, isPurchased: false }));
+    // Never rated: the backend answers 400, which counts as not liked. The basic package holds it.
+    expect(container.read(vodDetailsActionsProvider)).toEqual(expect.objectContaining({ isLiked: false, isFavorite: state.details.isFavorite, isPurchased: true }));
   });
 
   it.each<[string, () => void, number, (container: ProviderContainer) => unknown]>([

@@ -474,11 +474,6 @@ interface Purchase {
   readonly packageId: number;
 }
 
-function userPackages(backend: BackendServices, userId: number): number[] {
-  const account = storeStateOf(backend).accounts.get(userId);
-  return account ? [...account.packages.keys()] : [...STARTER_PACKAGES];
-}
-
 /** The user's running purchase of a title, as the store recorded it. */
 function purchaseOf(backend: BackendServices, userId: number, title: TitleInfo): Purchase | undefined {
   const now = backend.clock.now().getTime();
@@ -494,9 +489,24 @@ function purchaseOf(backend: BackendServices, userId: number, title: TitleInfo):
   return last && { at: last.at, till: last.till, packageId: last.packageId };
 }
 
+/** When the user got a held package that carries the title; undefined when no held package does. */
+function packageSinceOf(backend: BackendServices, userId: number, title: TitleInfo): Date | undefined {
+  const account = storeStateOf(backend).accounts.get(userId);
+  const since = (id: number): Date | undefined =>
+    account ? account.packages.get(id) : STARTER_PACKAGES.includes(id) ? backend.content.startOfDay(-30) : undefined;
+  return title.packages.map(since).find((at) => at !== undefined);
+}
+
+/**
+ * When the user came to own the title: bought on its own, else through a held package. The user's
+ * lists and details say a title is purchased either way, as the operator's backend does.
+ */
+function ownedSinceOf(backend: BackendServices, userId: number, title: TitleInfo): Date | undefined {
+  return purchaseOf(backend, userId, title)?.at ?? packageSinceOf(backend, userId, title);
+}
+
 function canPlay(backend: BackendServices, userId: number, title: TitleInfo): boolean {
-  const held = userPackages(backend, userId);
-  return title.packages.some((p) => held.includes(p)) || purchaseOf(backend, userId, title) !== undefined;
+  return ownedSinceOf(backend, userId, title) !== undefined;
 }
 
 const packageInfo = (id: number) => PACKAGES.find((p) => p.id === id);
@@ -1068,14 +1078,14 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       return successBody(
         catalogueOf(backend)
           .movies.flatMap((m) => {
-            const purchase = purchaseOf(backend, userId, m);
-            if (!purchase && !m.packages.some((p) => packages.includes(p))) return [];
+            const owned = ownedSinceOf(backend, userId, m);
+            if (!owned && !m.packages.some((p) => packages.includes(p))) return [];
             const rating = ratings.get(`${userId}:movie:${m.id}`);
             return [{
               id: m.id,
               packages: m.packages,
               favorited: isFavourite(backend, userId, m),
-              ...(purchase ? { purchased: purchase.at.toISOString() } : {}),
+              ...(owned ? { purchased: owned.toISOString() } : {}),
               ...(rating ? { rating: rating.rating, ...(rating.review === undefined ? {} : { review: rating.review }) } : {}),
             }];
           }),
@@ -1123,7 +1133,7 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
         packages: movie.packages.map(packageBody),
         movie_bookmarks: bookmarks.map((b) => ({ time: b.time, name: 'last_position', updated_at: b.updatedAt })),
         movie_genres: movie.genres,
-        purchased: purchase !== undefined,
+        purchased: canPlay(backend, userId, movie),
         ...(purchase ? { purchased_till: purchase.till.toISOString() } : {}),
         favorited: isFavourite(backend, userId, movie, profileId),
         times_watched: bookmarks.length,
@@ -1182,8 +1192,8 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
       const state = vodUserStateOf(backend);
       return successBody(
         catalogueOf(backend).series.flatMap((s) => {
-          const purchase = purchaseOf(backend, userId, s);
-          if (!purchase && !s.packages.some((p) => packages.includes(p))) return [];
+          const owned = ownedSinceOf(backend, userId, s);
+          if (!owned && !s.packages.some((p) => packages.includes(p))) return [];
           const rating = state.ratings.get(`${userId}:series:${s.id}`);
           const bookmarks = s.seasons.flatMap((n) => n.episodes).flatMap((e) => {
             const b = state.bookmarks.get(`${userId}:${profileId}:episode:${e.id}:last_position`);
@@ -1193,7 +1203,7 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
             id: s.id,
             packages: s.packages,
             favorited: isFavourite(backend, userId, s, profileId),
-            ...(purchase ? { purchased: purchase.at.toISOString() } : {}),
+            ...(owned ? { purchased: owned.toISOString() } : {}),
             ...(bookmarks.length > 0 ? { episode_bookmarks: bookmarks } : {}),
             ...(rating ? { rating: rating.rating, ...(rating.review === undefined ? {} : { review: rating.review }) } : {}),
           }];
@@ -1242,7 +1252,7 @@ export function defineVodRoutes(options: VodRouteOptions = {}): RouteModule {
         updated_at: STAMP,
         packages: series.packages.map(packageBody),
         series_genres: series.genres,
-        purchased: purchase !== undefined,
+        purchased: canPlay(backend, userId, series),
         ...(purchase ? { purchased_till: purchase.till.toISOString() } : {}),
         favorited: isFavourite(backend, userId, series, profileId),
         ...(series.hasTrailer ? { trailer_uid: `trailer-${series.uid}` } : {}),
