@@ -4,8 +4,8 @@ import { PackageContentNotPurchasedDialogRoute } from '../app-router-routes.ts';
 import { guardDialogsProvider } from '../guard-dialogs.tsx';
 
 /**
- * VOD details open when the user may watch the title or buy it there; otherwise the matching offer
- * is shown. A store offer cancels the navigation; the other refusals leave it pending. The verdict
+ * VOD details open when the user may watch the title or buy it there (also when an offered package
+ * holds it); otherwise the matching offer is shown. A store offer cancels the navigation; the other refusals leave it pending. The verdict
  * waits for a load of the user's VOD on its way (a deep link at start-up), and an id that is no
  * whole number goes on to the page, which shows it as not found.
  */
@@ -35,7 +35,8 @@ export class VodDetailsGuard implements RouteGuard {
         resolver.next(false);
         return;
       case PurchasePackageAccessTypesEnum.shouldFetchAdditionalInfo:
-        if (canShow) await dialogs.showTvStoreItemsDialog(router, { tvStores: [], vodId });
+        // A package the user is offered holds it: its details page offers it for sale.
+        resolver.next();
         return;
       case PurchasePackageAccessTypesEnum.notAccessible:
         if (canShow) await router.push(new PackageContentNotPurchasedDialogRoute());

@@ -7,7 +7,6 @@ import {
   VodTypesEnum,
   errorText,
   myContentProvider,
-  screenSizeMaxWidth,
   styleForSize,
   vodCategorySortProvider,
   vodContentsProvider,
@@ -17,7 +16,7 @@ import {
   type VodCategoryModel,
   type VodModel,
 } from '@orvi/orvitel-lib';
-import { ConstraintWrapper, GlobalBackgroundImage, HeroHeader, ListViewSeparatedLazyLoad, useDialogHost, useScreenSize, useTranslations, type ScrollController } from '@orvi/orvitel-ui';
+import { ConstraintWrapper, GlobalBackgroundImage, HeroHeader, ListViewSeparatedLazyLoad, useDialogHost, useElementWidth, useScreenSize, useTranslations, useViewportSize, type ScrollController } from '@orvi/orvitel-ui';
 import { TOP_BAR_HEIGHT } from '../../root/top-bar/index.ts';
 import { HeaderTitleText } from '../components/cards/card-decorations.tsx';
 import { VodCard } from '../components/cards/vod-card.tsx';
@@ -29,20 +28,22 @@ import { AsyncPageViews, VodPageFrame, useShowsFilterFab } from '../components/v
 
 const logger = new OLogger('VodContent');
 const gap = 16;
+/** The widest the grid gets (the width-limited wrapper's bound). */
+const maxGridWidth = 1920;
 
 export interface VodContentsPageProps {
   readonly categoryIdParam: string;
   readonly parentCategoryIdParam: string;
 }
 
-/** How many cards a grid row holds: the width class's bound less the insets, over the card width. */
-export function columnEstimate(boundWidth: number, pageSideInset: number, cardWidth: number): number {
-  return (boundWidth - 2 * pageSideInset - gap) / cardWidth;
+/** How many cards fit side by side in the grid's width, within its side insets; at least one. */
+export function gridColumns(width: number, pageSideInset: number, cardWidth: number): number {
+  return Math.max(1, Math.floor((width - 2 * pageSideInset + gap) / (cardWidth + gap)));
 }
 
 /** The slots of the grid: a short list keeps a full row's width (empty slots after its cards). */
-export function gridSlotCount(estimate: number, items: number): number {
-  return estimate > items ? Math.trunc(estimate) : items;
+export function gridSlotCount(columns: number, items: number): number {
+  return Math.max(columns, items);
 }
 
 /** The watched share of a movie from its bookmark; none for series, whose ids may match a movie's. */
@@ -192,9 +193,12 @@ export function VodContent({ category, loadMore, parentCategoryId, scrollControl
   const style = styleForSize(size);
   const items = category.contents;
   const { cardSizes, orientation } = useRailCardSizes(items[0]?.type);
-  const estimate = columnEstimate(screenSizeMaxWidth[size], style.insets.pageSideInset, cardSizes.cardSize.width);
-  const slots = gridSlotCount(estimate, items.length);
-  const columns = Math.max(1, Math.trunc(estimate));
+  // The rows are laid out by the grid's own width (the window's until it is measured), so none is wider than the screen.
+  const [frame, measured] = useElementWidth<HTMLDivElement>();
+  const { width: viewportWidth } = useViewportSize();
+  const width = measured > 0 ? measured : Math.min(viewportWidth, maxGridWidth);
+  const columns = gridColumns(width, style.insets.pageSideInset, cardSizes.cardSize.width);
+  const slots = gridSlotCount(columns, items.length);
   const rows = Math.ceil(slots / columns);
   useLoadMoreDataIfAtEnd(scrollController, loadMore, items.length);
 
@@ -226,6 +230,7 @@ export function VodContent({ category, loadMore, parentCategoryId, scrollControl
   return (
     <GlobalBackgroundImage>
       <ConstraintWrapper>
+        <div ref={frame} className="o-vod-grid-frame" aria-hidden />
         <ListViewSeparatedLazyLoad
           scrollController={scrollController}
           itemCount={header + rows + 1}
