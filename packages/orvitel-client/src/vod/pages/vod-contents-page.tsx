@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type CSSProperties, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import {
@@ -16,13 +16,27 @@ import {
   type VodCategoryModel,
   type VodModel,
 } from '@orvi/orvitel-lib';
-import { ConstraintWrapper, GlobalBackgroundImage, HeroHeader, ListViewSeparatedLazyLoad, useDialogHost, useElementWidth, useScreenSize, useTranslations, useViewportSize, type ScrollController } from '@orvi/orvitel-ui';
+import {
+  ConstraintWrapper,
+  GlobalBackgroundImage,
+  HeroHeader,
+  ListViewSeparatedLazyLoad,
+  UnifiedKey,
+  getUnifiedKey,
+  useDialogHost,
+  useElementWidth,
+  useScreenSize,
+  useTranslations,
+  useViewportSize,
+  type LazyListHandle,
+  type ScrollController,
+} from '@orvi/orvitel-ui';
 import { TOP_BAR_HEIGHT } from '../../root/top-bar/index.ts';
 import { HeaderTitleText } from '../components/cards/card-decorations.tsx';
 import { VodCard } from '../components/cards/vod-card.tsx';
 import { VodFilterButton, VodPagePath, showVodQuickFilter } from '../components/filter/vod-quick-filter.tsx';
 import { categoryTitle, useRailCardSizes, vodCardImage } from '../components/sections/vod-sections.tsx';
-import { vodDetailsRoute } from '../components/sections/vod-section-actions.tsx';
+import { unlockParental, vodDetailsRoute } from '../components/sections/vod-section-actions.tsx';
 import { VodNoContentFiltered, bottomSpacing } from '../components/vod-category-contents.tsx';
 import { AsyncPageViews, VodPageFrame, useShowsFilterFab } from '../components/vod-page-frame.tsx';
 
@@ -78,6 +92,12 @@ const sameRow = (a: VodGridRowProps, b: VodGridRowProps): boolean => {
 const VodGridRow = memo(function VodGridRow({ items, first, count, row, cardSizes, orientation, sideInset }: VodGridRowProps) {
   const ref = useProviderRef();
   const router = useRouter();
+  const host = useDialogHost();
+  // A title behind the parental lock opens once the PIN is given.
+  const open = async (vod: VodModel, locked: boolean) => {
+    if (locked && !(await unlockParental(host))) return;
+    void router.navigate(vodDetailsRoute(vod));
+  };
   const slot = (i: number): ReactNode => {
     const vod = items[i];
     if (vod === undefined) return <div key={`empty-${i}`} style={{ width: cardSizes.cardSize.width, height: cardSizes.cardSize.height }} aria-hidden />;
@@ -94,7 +114,7 @@ const VodGridRow = memo(function VodGridRow({ items, first, count, row, cardSize
         age={vod.ageRatingId}
         parentalHidden={vod.parentalHidden}
         contentProviderImage={vod.contentProviderImage}
-        onTap={() => void router.navigate(vodDetailsRoute(vod))}
+        onTap={(locked) => void open(vod, locked)}
         onLongPress={() => undefined}
         data-testid={`o_screen_vod_card_item_${i}`}
       />
@@ -157,24 +177,27 @@ export interface VodContentProps {
  * Loads the next page while the grid's end is in view: after each page is laid out the check runs
  * again, so a first page shorter than the screen is followed by as many as fill it, and no more.
  */
-function useLoadMoreDataIfAtEnd(scrollController: ScrollController, loadMore: () => Promise<boolean>, loadedCount: number) {
+function useLoadMoreDataIfAtEnd(scrollController: ScrollController, loadMore: () => Promise<boolean>, loadedCount: number): () => void {
   const running = useRef(false);
   const latest = useRef(loadMore);
   latest.current = loadMore;
+  // One page at a time, whoever asks (the end in view, or focus nearing the last row).
+  const load = useRef(() => {
+    if (running.current) return;
+    running.current = true;
+    latest
+      .current()
+      .catch((error: unknown) => {
+        logger.e(`loading more failed: ${errorText(error)}`);
+        return false;
+      })
+      .finally(() => (running.current = false));
+  });
   useEffect(() => {
     const check = () => {
-      if (running.current) return;
       const position = scrollController.positions[0];
       const atEnd = position === undefined || position.maxScrollExtent - position.pixels <= 1;
-      if (!atEnd) return;
-      running.current = true;
-      latest
-        .current()
-        .catch((error: unknown) => {
-          logger.e(`loading more failed: ${errorText(error)}`);
-          return false;
-        })
-        .finally(() => (running.current = false));
+      if (atEnd) load.current();
     };
     // After layout of this many titles.
     const frame = requestAnimationFrame(check);
@@ -184,6 +207,75 @@ function useLoadMoreDataIfAtEnd(scrollController: ScrollController, loadMore: ()
       stop();
     };
   }, [scrollController, loadedCount]);
+  return load.current;
+}
+
+const cardTestId = 'o_screen_vod_card_item_';
+
+/** The index of the title whose card holds `target`, if any. */
+function cardIndexOf(target: EventTarget | null): number | undefined {
+  const card = target instanceof Element ? target.closest(`[data-testid^="${cardTestId}"]`) : null;
+  const index = Number(card?.getAttribute('data-testid')?.slice(cardTestId.length));
+  return card === null || !Number.isInteger(index) ? undefined : index;
+}
+
+/**
+ * Up and Down by keys move between the grid's rows in the same column, drawing a row before focus
+ * moves into it; past the loaded titles the next page is loaded first. Focus nearing the last row
+ * loads the next page ahead. Up from the first row is left to the page (its top bar).
+ */
+function useGridKeys(options: { columns: number; rows: number; items: number; header: number; hasMore: () => boolean; loadAhead: () => void }) {
+  const list = useRef<LazyListHandle>(null);
+  const pending = useRef<number | undefined>(undefined);
+  const latest = useRef(options);
+  latest.current = options;
+
+  const focusTitle = (index: number) => {
+    const { columns, header } = latest.current;
+    list.current?.reveal(header + Math.floor(index / columns), (holder) => {
+      holder.querySelector<HTMLElement>(`[data-testid="${cardTestId}${index}"]`)?.focus();
+    });
+  };
+  // A move that waited for the next page goes on once its titles are there.
+  useEffect(() => {
+    const wanted = pending.current;
+    if (wanted === undefined) return;
+    if (wanted < options.items) {
+      pending.current = undefined;
+      focusTitle(wanted);
+    } else if (!options.hasMore()) pending.current = undefined;
+  });
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.defaultPrevented) return;
+    const key = getUnifiedKey(event.nativeEvent);
+    if (key !== UnifiedKey.down && key !== UnifiedKey.up) return;
+    const index = cardIndexOf(event.target);
+    if (index === undefined) return;
+    const { columns, rows, items, hasMore, loadAhead } = latest.current;
+    const row = Math.floor(index / columns);
+    if (key === UnifiedKey.up) {
+      if (row === 0) return;
+      event.preventDefault();
+      focusTitle(index - columns);
+      return;
+    }
+    event.preventDefault();
+    const below = index + columns;
+    if (below < items) focusTitle(below);
+    // A shorter last row: its last title.
+    else if (row + 1 < rows && Math.floor((items - 1) / columns) > row) focusTitle(items - 1);
+    else if (hasMore()) {
+      pending.current = below;
+      loadAhead();
+    }
+  };
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const index = cardIndexOf(event.target);
+    const { columns, items, hasMore, loadAhead } = latest.current;
+    if (index !== undefined && Math.floor(index / columns) >= Math.floor((items - 1) / columns) - 1 && hasMore()) loadAhead();
+  };
+  return { list, onKeyDown, onFocus };
 }
 
 /** The grid of a contents page, drawn row by row as it scrolls into view. */
@@ -200,7 +292,10 @@ export function VodContent({ category, loadMore, parentCategoryId, scrollControl
   const columns = gridColumns(width, style.insets.pageSideInset, cardSizes.cardSize.width);
   const slots = gridSlotCount(columns, items.length);
   const rows = Math.ceil(slots / columns);
-  useLoadMoreDataIfAtEnd(scrollController, loadMore, items.length);
+  const loadAhead = useLoadMoreDataIfAtEnd(scrollController, loadMore, items.length);
+  const heading = category.headingImage !== undefined && category.headingImage !== '';
+  const header = heading ? 1 : 0;
+  const keys = useGridKeys({ columns, rows, items: items.length, header, hasMore: () => items.length < category.count, loadAhead });
 
   const filtered = useWatch(vodCategorySortProvider.select((s) => s.isFilterApplied));
   if (items.length === 0 && filtered) {
@@ -210,8 +305,6 @@ export function VodContent({ category, loadMore, parentCategoryId, scrollControl
       </div>
     );
   }
-  const heading = category.headingImage !== undefined && category.headingImage !== '';
-  const header = heading ? 1 : 0;
   const itemBuilder = (index: number): ReactNode => {
     if (index < header) return <HeroHeader imageUrl={category.headingImage!} title={<HeaderTitleText text={categoryTitle(category, tr)} />} />;
     const row = index - header;
@@ -231,7 +324,9 @@ export function VodContent({ category, loadMore, parentCategoryId, scrollControl
     <GlobalBackgroundImage>
       <ConstraintWrapper>
         <div ref={frame} className="o-vod-grid-frame" aria-hidden />
+        <div className="o-vod-grid-keys" onKeyDown={keys.onKeyDown} onFocus={keys.onFocus}>
         <ListViewSeparatedLazyLoad
+          ref={keys.list}
           scrollController={scrollController}
           itemCount={header + rows + 1}
           itemBuilder={itemBuilder}
@@ -248,6 +343,7 @@ export function VodContent({ category, loadMore, parentCategoryId, scrollControl
           pageStorageKey={`vod-grid-${category.id}-${parentCategoryId}`}
           data-testid="o_screen_vod_contents_grid"
         />
+        </div>
       </ConstraintWrapper>
     </GlobalBackgroundImage>
   );

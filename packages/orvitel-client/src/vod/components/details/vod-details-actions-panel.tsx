@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import { shareSheetProvider } from '@orvi/platform';
@@ -134,6 +134,15 @@ export function VodDetailsActionsPanel({ purchased, hasTrailer, onAction, title,
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [key, icons, dtoAvailable, onAction],
   );
+  // Entering the page by keys, focus starts on Play (or the purchase in its place), unless a control already holds it.
+  const entered = useRef(false);
+  useEffect(() => {
+    if (entered.current || purchasing) return;
+    entered.current = true;
+    const active = document.activeElement;
+    const unclaimed = active === null || active === document.body || (active instanceof HTMLElement && active.tabIndex < 0);
+    if (unclaimed) panel.current?.querySelector<HTMLElement>('[data-testid="playOrPurchaseIconButtonKey"]')?.focus({ preventScroll: true });
+  }, [purchasing]);
   if (purchasing) return <LoadingWidget data-testid="o_screen_vod_details_actions_panel_loading_widget" />;
   return (
     <div ref={panel}>
