@@ -62,7 +62,6 @@ describe('browsing movies and series', () => {
     await saveScreenshot(page, 'vod-category-phone');
 
     // The user has rated no movie: the details page's rating request answers 400, which the repository reports.
-    session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
     session.expectErrorLog(/status of 400/);
     await categoryPage.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0').click();
     await expect.poll(() => page.url()).toMatch(/\/movie\/\d+\/details/);
@@ -326,7 +325,6 @@ describe('the VOD tab by remote control at 1920', () => {
     await expect.poll(() => focusedRail(page)).toBe('o_screen_vod_category_section_1');
     await page.keyboard.press('ArrowDown');
     await expect.poll(() => focused(page)).toBe('o_screen_vod_section_card_0');
-    session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
     session.expectErrorLog(/status of 400/);
     await page.keyboard.press('Enter');
     await expect.poll(() => page.url()).toMatch(/\/movie\/\d+\/details/);
@@ -335,7 +333,6 @@ describe('the VOD tab by remote control at 1920', () => {
   });
 
   it('Back from a deeper page or a title returns to the rails and the grid where they were, focus on the same control', async () => {
-    session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
     session.expectErrorLog(/status of 400/);
     const { page, pageErrors } = await session.newPage({ viewport: sizes.large });
     await page.goto(session.backend.url);

@@ -110,7 +110,7 @@ describe('details pages over the backend\'s data', () => {
   });
 
   it('a genre the genre list lacks is left out of the facts line', async () => {
-    session.allowErrorLog(/fetchMovieRating .*Movie not rated|status of 400/);
+    session.allowErrorLog(/status of 400/);
     const movie = vodCatalogueOf(session.backend.services).movie(ODD_MOVIE_ID)!;
     const { page, pageErrors } = await open(`/movie/${ODD_MOVIE_ID}/details`);
     const metadata = page.getByTestId('o_screen_movie_details_page_data_widget').getByTestId('o_screen_vod_detail_description_metadata');
@@ -124,7 +124,7 @@ describe('details pages over the backend\'s data', () => {
   });
 
   it('a description with markup shows as text: tags and entities go, a lone ampersand stays', async () => {
-    session.allowErrorLog(/fetchMovieRating .*Movie not rated|status of 400/);
+    session.allowErrorLog(/status of 400/);
     const { page, pageErrors } = await open(`/movie/${ODD_MOVIE_ID}/details`);
     const text = page.getByTestId('o_screen_movie_details_page_data_widget').getByTestId('o_screen_vod_detail_description_text');
     await text.waitFor({ timeout: 30_000 });
@@ -137,7 +137,7 @@ describe('details pages over the backend\'s data', () => {
   });
 
   it('a description that fits its lines shows unfaded; one that runs past them fades at the cut', async () => {
-    session.allowErrorLog(/fetchMovieRating .*Movie not rated|status of 400/);
+    session.allowErrorLog(/status of 400/);
     const movie = vodCatalogueOf(session.backend.services).movie(ODD_MOVIE_ID)! as { description: string };
     const fading = async () => {
       const { page, pageErrors } = await open(`/movie/${ODD_MOVIE_ID}/details`);
@@ -159,7 +159,7 @@ describe('details pages over the backend\'s data', () => {
   });
 
   it('no picture of a details page is broken', async () => {
-    session.allowErrorLog(/fetchMovieRating .*Movie not rated|status of 400/);
+    session.allowErrorLog(/status of 400/);
     const { page, pageErrors } = await open(`/movie/${ODD_MOVIE_ID}/details`);
     const data = page.getByTestId('o_screen_movie_details_page_data_widget');
     await data.getByTestId('o_screen_vod_detail_description_title').waitFor({ timeout: 30_000 });

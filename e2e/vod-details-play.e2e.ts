@@ -33,7 +33,7 @@ describe('playing from a details page where every title warns about data charges
   });
 
   it('play asks first: Cancel stays on the page, Proceed opens the player; the trailer never asks', async () => {
-    session.allowErrorLog(/fetchMovieRating .*Movie not rated|status of 400/);
+    session.allowErrorLog(/status of 400/);
     const details = `/movie/${RENTED_MOVIE}/details`;
     const page = await openOverTabs(session, opened, details);
     const data = page.getByTestId('o_screen_movie_details_page_data_widget');
@@ -72,7 +72,7 @@ describe('the actions of a details page, where only outside titles warn about da
     // The sample operator warns before outside titles only; the rented movie is in-house.
     const movie = vodCatalogueOf(session.backend.services).movie(RENTED_MOVIE)!;
     expect(movie.vodType).toBe('INTERNAL');
-    session.allowErrorLog(/fetchMovieRating .*Movie not rated|status of 400/);
+    session.allowErrorLog(/status of 400/);
     const details = `/movie/${movie.id}/details`;
     const page = await openOverTabs(session, opened, details);
     const data = page.getByTestId('o_screen_movie_details_page_data_widget');
@@ -91,7 +91,7 @@ describe('the actions of a details page, where only outside titles warn about da
     ['favourite', 'favoriteIconButtonKey', 'POST /v1/:ouid/users/:user_id/favorites/movies', (s: E2eSession) => [...vodUserStateOf(s.backend.services).favourites.values()].some((titles) => titles.has(`movie:${RENTED_MOVIE}`))],
     ['like', 'likeIconButtonKey', 'PUT /v1/:ouid/users/:user_id/movies/:movie_id/ratings', (s: E2eSession) => vodUserStateOf(s.backend.services).ratings.has(`${DEVICE_ACCOUNT.userId}:movie:${RENTED_MOVIE}`)],
   ])('the %s button changes its icon only once the backend has answered', async (_name, testId, route, recorded) => {
-    session.allowErrorLog(/fetchMovieRating .*Movie not rated|status of 400/);
+    session.allowErrorLog(/status of 400/);
     const page = await openOverTabs(session, opened, `/movie/${RENTED_MOVIE}/details`);
     const button = page.getByTestId('o_screen_movie_details_page_data_widget').getByTestId(testId);
     await button.waitFor({ timeout: 20_000 });
@@ -109,7 +109,7 @@ describe('the actions of a details page, where only outside titles warn about da
   });
 
   it('share copies the message with the title and the page\'s link where the browser has no share sheet', async () => {
-    session.allowErrorLog(/fetchMovieRating .*Movie not rated|status of 400/);
+    session.allowErrorLog(/status of 400/);
     const page = await openOverTabs(session, opened, `/movie/${RENTED_MOVIE}/details`);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.backend.url });
     // No share sheet: the clipboard takes the text.
@@ -165,7 +165,7 @@ describe('a details page on the kids profile', () => {
     const movie = vodCatalogueOf(session.backend.services)
       .movies.filter((m) => m.packages.includes(STARTER_PACKAGE) && !m.parentalHidden)
       .sort((a, b) => b.ageRatingId - a.ageRatingId)[0]!;
-    session.allowErrorLog(/fetchMovieRating .*Movie not rated|status of 400/);
+    session.allowErrorLog(/status of 400/);
     await goToInApp(page, `/movie/${movie.id}/details`);
 
     const dialog = page.getByTestId('o_dialog_parental_unlock');

@@ -63,7 +63,6 @@ describe('movie and series details', () => {
 
   it('shows a movie: title, facts, description, actions, similar and highlights tabs; play opens its player route', async () => {
     // The sample backend has no rating of this movie for the user: the repository reports that 400.
-    session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
     session.expectErrorLog(/status of 400/);
     const { page, pageErrors } = await openPath(sizes.phone, '/');
     await openVodTab(page);
@@ -106,7 +105,6 @@ describe('movie and series details', () => {
   });
 
   it.each(Object.entries(sizes))('screenshots of a movie details page at %s size', async (name, viewport) => {
-    session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
     session.expectErrorLog(/status of 400/);
     const { page } = await openPath(viewport, '/');
     await openVodTab(page);
@@ -119,7 +117,6 @@ describe('movie and series details', () => {
     ['phone', { width: 390, height: 844 }],
     ['small-phone', { width: 360, height: 640 }],
   ])('on a %s the text starts at the faded foot of the portrait poster and names when the rental ends', async (name, viewport) => {
-    session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
     session.expectErrorLog(/status of 400/);
     const { page, pageErrors } = await openPath(viewport, `/movie/${BOUGHT_MOVIE}/details`);
     const data = page.getByTestId('o_screen_movie_details_page_data_widget');
@@ -138,7 +135,6 @@ describe('movie and series details', () => {
   });
 
   it('a details address typed in or reloaded opens that page, not the dashboard', async () => {
-    session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
     session.expectErrorLog(/status of 400/);
     const catalogue = vodCatalogueOf(session.backend.services);
     // A series the starter package holds, with the least restricted rating: no PIN on the way.
@@ -161,7 +157,6 @@ describe('movie and series details', () => {
   });
 
   it('a favourite marked on the details page shows as the first rail of the VOD tab and leaves when unmarked', async () => {
-    session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
     session.expectErrorLog(/status of 400/);
     const favourites = () => [...vodUserStateOf(session.backend.services).favourites.values()].flatMap((titles) => [...titles.keys()]);
     const { page, pageErrors } = await openPath(sizes.phone, '/');
@@ -188,7 +183,6 @@ describe('movie and series details', () => {
   });
 
   it('favourite series come as the first rail, before the favourite movies, and go when unmarked', async () => {
-    session.expectErrorLog(/fetchMovieRating .*Movie not rated/);
     session.expectErrorLog(/status of 400/);
     const favourites = () => [...vodUserStateOf(session.backend.services).favourites.values()].flatMap((titles) => [...titles.keys()]);
     const { page, pageErrors } = await openPath(sizes.phone, '/');

@@ -196,7 +196,6 @@ describe('who may watch a title', () => {
   });
 
   it('makes a title bought on the backend fully accessible in both lists after the purchase', async () => {
-    expectErrorLog(/fetchMovieRating .*Movie not rated/);
     const { container, userId, operator } = await signedIn();
     const details = container.read(movieDetailsProvider.notifier);
     container.listen(movieDetailsProvider, () => undefined);
@@ -220,7 +219,6 @@ describe('the details pages', () => {
   const detailsRoutes = /\/users\/:user_id\/movies\/:movie_id|purchases|related|\/v2\/:ouid\/movies$|ratings/;
 
   it('load a movie: its details, the purchases, the related titles and the rating, in that order', async () => {
-    expectErrorLog(/fetchMovieRating .*Movie not rated/);
     const { container, profileId } = await signedIn();
     await container.read(languagesProvider.notifier).loadLanguages();
     backend.requestLog.clear();

@@ -327,7 +327,7 @@ function sampleSections(layoutId: number): Record<string, unknown>[] {
     { module: 'livetv', uid: 'live-news', title: 'LIVE_TV', position: 1, content: [{ categoryUid: 'news' }, { categoryUid: 'sport' }] },
     { module: 'rails', title: 'LAYOUT_TOP_10_TITLE', position: 2, content: [{ categoryUid: 'topVod' }] },
     { module: 'vod', uid: 'vod-new', title: 'LAYOUT_NEW_RELEASES_TITLE', position: 3, content: [{ categoryUid: 'new' }], shortcut: [{ categoryUid: 'movies', imageId: 90_001 }] },
-    { module: 'mycontent', uid: 'my-content', title: 'MY_CONTENT_TITLE', position: 4, content: [{ categoryUid: 'bookmarks-movies' }, { categoryUid: 'recordings' }] },
+    { module: 'mycontent', uid: 'my-content', title: 'MY_CONTENT_TITLE', position: 4, content: [{ categoryUid: 'bookmarks-vod' }, { categoryUid: 'recordings' }] },
     { module: 'dynamicCatalog', uid: 'catalogue-for-you', title: 'LAYOUT_FOR_YOU_TITLE', position: 5, content: [{ catalogueUid: 'for-you' }], shortcut: [{ collectionUid: 'home-collection', imageId: 90_002 }] },
     { module: 'tvstore', uid: 'tv-store', title: 'TV_STORE_TITLE', position: 6, content: [] },
   ];

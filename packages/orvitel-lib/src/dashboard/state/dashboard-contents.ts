@@ -91,6 +91,7 @@ interface Inputs {
  */
 export class DashboardContents extends StateNotifier<readonly AnySection[]> {
   private readonly logger = new OLogger('DashboardContentsStateNotifier');
+  private readonly unknownMyContentKeys = new Set<string>();
   private inputs: Inputs;
 
   constructor(private readonly ref: Ref) {
@@ -313,7 +314,11 @@ export class DashboardContents extends StateNotifier<readonly AnySection[]> {
     const titles: Record<string, string> = { 'bookmarks-live': 'RECENTLY_WATCHED_SHOWS', 'bookmarks-vod': 'RECENTLY_WATCHED_MOVIES', 'bookmarks-episodes': 'RECENTLY_WATCHED_SERIES' };
     if (first === undefined) return this.section('dynamic', config, { contents: [], data: [] });
     const title = Object.hasOwn(titles, first) ? titles[first] : undefined;
-    if (title === undefined) this.logger.w(`${first} invalid category for my content`);
+    // The sections are rebuilt on every change of what they show: a wrong key is told once.
+    if (title === undefined && !this.unknownMyContentKeys.has(first)) {
+      this.unknownMyContentKeys.add(first);
+      this.logger.w(`${first} invalid category for my content`);
+    }
     return this.section('dynamic', config, { title: title ?? config.title, contents: [first], data: [] });
   }
 

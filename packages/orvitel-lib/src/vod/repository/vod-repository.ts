@@ -519,9 +519,13 @@ export class VodRepository implements IVodRepository {
     } catch (error) {
       if (isHttpClientError(error)) {
         const response = error.response ?? undefined;
+        // The backend's answer for a movie the user never rated: not liked, nothing went wrong.
+        if (response?.statusCode === 400) {
+          this.logger.d(`fetchMovieRating: not rated {vodId: ${movieId}}`);
+          return 0;
+        }
         this.logger.e(`fetchMovieRating ${bodyText(response?.data)} ${errorText(error)}`);
         reportApiError(this.ref, { content: { movieId }, description: 'fetchMovieRating', message: errorText(error), tag: TAG, response });
-        if (response?.statusCode === 400) return 0;
         throw new Error(bodyText(response?.data), { cause: error });
       }
       reportOtherFailure({ ref: this.ref, logger: this.logger, className: TAG, methodName: 'fetchMovieRating', content: { movieId } }, error);

@@ -98,39 +98,20 @@ export function SeasonEpisodesList({ details, allowOffline }: { details: SeriesD
 
 const seasonLabel = (tr: (key: Translation) => string, season: SeriesSeasonModel) => `${tr(Translation.SEASON).toUpperCase()} ${season.number}`;
 
-/** The season picker: a drop-down on large screens, elsewhere a button opening the season dialog. */
+/**
+ * The season picker: a button opening the season dialog. On large screens too: a native drop-down
+ * there would take every arrow key as a change of season, and focus could not leave it.
+ */
 export function SeasonSelector({ details }: { details: SeriesDetailsModel }) {
   const ref = useProviderRef();
   const host = useDialogHost();
   const icons = useIcons();
   const { tr } = useTranslations();
-  const size = useScreenSize();
   const season = useWatch(seriesSeasonProvider(details));
   if (season.isLoading) return <LoadingWidget />;
   if (!season.hasValue || season.hasError) return null;
   const { series, currentSeasons } = season.value!;
   const change = (id: number) => ref.read(seriesSeasonProvider(details).notifier).changeSeason(id);
-  if (size === ScreenSize.large || size === ScreenSize.xLarge) {
-    return (
-      <FocusHighlighter
-        builder={() => (
-          <select
-            className="o-vod-season-dropdown o-text-title-medium"
-            value={String(currentSeasons.id)}
-            onChange={(event) => change(Number(event.target.value))}
-            aria-label={tr(Translation.SEASON)}
-            data-testid="o_screen_season_selector_large_screen_selector_button"
-          >
-            {series.seasons.map((s) => (
-              <option key={s.id} value={String(s.id)} data-testid={`o_screen_season_selector_large_screen_selector_item_${s.id}`}>
-                {seasonLabel(tr, s)}
-              </option>
-            ))}
-          </select>
-        )}
-      />
-    );
-  }
   return (
     <FocusHighlighter
       builder={() => (
