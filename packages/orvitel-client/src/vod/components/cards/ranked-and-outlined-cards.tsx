@@ -106,6 +106,7 @@ function requireDetails(content: unknown): void {
 /** The ranked card of a movie or series of the top rail. */
 export function VodNumberCard({ content, color, number, cardSizes, orientation, onTap, onLongPress, 'data-testid': testId }: VodNumberCardProps) {
   requireDetails(content);
+  const { tr } = useTranslations();
   const icons = useIcons();
   const colors = useWatch(kitColorsProvider);
   const access = useWatch(vodAccessTypeProvider(content.id));
@@ -143,7 +144,7 @@ export function VodNumberCard({ content, color, number, cardSizes, orientation, 
       overlays={overlays}
       onTap={onTap === undefined ? undefined : () => onTap(locked)}
       onLongPress={onLongPress === undefined ? undefined : () => onLongPress(locked)}
-      semanticsLabel={`${vodTypesEnumInfo.textForm(content.type)} ${content.title} `}
+      semanticsLabel={`${vodTypesEnumInfo.nameOf(content.type)} ${locked ? tr(Translation.ADULT_CONTENT) : content.title}`}
       data-testid={testId}
     />
   );

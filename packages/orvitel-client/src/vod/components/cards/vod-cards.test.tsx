@@ -280,6 +280,19 @@ describe('ranked, outlined and logo cards', () => {
     expect(cover.parentElement!.previousElementSibling?.className).toContain('o-vod-card-purchase');
   });
 
+  it('names a ranked card by its kind and title, a locked one by the adult-content text', async () => {
+    const open = await details(5);
+    await show(
+      <>
+        <VodNumberCard content={open} color="#336699" number={1} cardSizes={sizes} orientation={OrientationsEnum.portrait} data-testid="open" />
+        <VodNumberCard content={await details(6, { parentalHidden: true })} color="#336699" number={2} cardSizes={sizes} orientation={OrientationsEnum.portrait} data-testid="locked" />
+      </>,
+    );
+    const label = (id: string) => screen.getByTestId(id).closest('[aria-label]')?.getAttribute('aria-label') ?? screen.getByTestId(id).querySelector('[aria-label]')?.getAttribute('aria-label');
+    expect(label('open')).toBe(`movie ${open.title}`);
+    expect(label('locked')).toMatch(/^movie (ADULT_CONTENT|Adult content)$/);
+  });
+
   it('refuses content that is neither movie nor series details', () => {
     const quiet = console.error;
     console.error = () => undefined;
