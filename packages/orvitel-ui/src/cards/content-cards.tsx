@@ -156,8 +156,9 @@ export function LabeledCard({
   onFocusChange,
   onHover,
   semanticsLabel,
+  errorWidget,
   'data-testid': testId,
-}: ContentCardProps & { subtitle?: string; covers?: ReactNode }) {
+}: ContentCardProps & { subtitle?: string; covers?: ReactNode; errorWidget?: ReactNode }) {
   return (
     <ContentCardFrame
       cardSizes={cardSizes}
@@ -172,7 +173,7 @@ export function LabeledCard({
     >
       <div className="o-labeled-card" style={radiusStyle(cardSizes)}>
         <div className="o-labeled-card-image">
-          <CachedImageWithFallback url={imageUrl} fit="cover" loading="lazy" />
+          <CachedImageWithFallback url={imageUrl} fit="cover" errorWidget={errorWidget} loading="lazy" />
           {overlays}
         </div>
         {title !== '' && <span className="o-labeled-card-title o-text-label-medium">{title}</span>}

@@ -150,6 +150,7 @@ export function VodCard({
         onTap={tap}
         onLongPress={longPress}
         semanticsLabel={semanticsLabel}
+        errorWidget={titleView}
         data-testid={testId}
       />
     );

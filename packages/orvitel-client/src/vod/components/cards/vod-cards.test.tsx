@@ -172,8 +172,11 @@ describe('VodCard', () => {
     expect(screen.queryByText(/MOVIE_LABEL/)).toBeNull();
   });
 
-  it('an empty picture address shows the title instead of a broken picture', async () => {
-    await show(card({ imageUrl: '', contentProviderImage: undefined }));
+  it.each([
+    ['on the picture', CardLabelStyle.inside],
+    ['under the picture', CardLabelStyle.outside],
+  ])('an empty picture address shows the title instead of a broken picture (labels %s)', async (_label, labelStyle) => {
+    await show(card({ imageUrl: '', contentProviderImage: undefined }), { labelStyle });
     const shown = screen.getByTestId('card');
     expect(shown.querySelector('img')).toBeNull();
     expect(within(shown).getByText('Arrival', { selector: '.o-vod-card-error-title' })).toBeTruthy();
