@@ -127,6 +127,18 @@ const VodGridRow = memo(function VodGridRow({ items, first, count, row, cardSize
   );
 }, sameRow);
 
+/**
+ * The sort and genres chosen on a grid are the grid's own: leaving it puts back those in force when
+ * it opened, so the pages under it are not filtered behind the user's back.
+ */
+function useOwnQuickFilter(): void {
+  const ref = useProviderRef();
+  useEffect(() => {
+    const before = ref.read(vodCategorySortProvider);
+    return () => ref.read(vodCategorySortProvider.notifier).restore(before);
+  }, [ref]);
+}
+
 /** All titles of one category in a grid that loads page after page as its end comes into view. */
 export function VodContentsPage({ categoryIdParam, parentCategoryIdParam }: VodContentsPageProps) {
   const host = useDialogHost();
@@ -134,6 +146,7 @@ export function VodContentsPage({ categoryIdParam, parentCategoryIdParam }: VodC
   const value = useWatch(provider);
   const notifier = useWatch(provider.notifier);
   const fab = useShowsFilterFab();
+  useOwnQuickFilter();
   const category = value.value;
   const openFilter = () => {
     if (category !== undefined) void showVodQuickFilter(host, { category, pagePath: VodPagePath.contents, parentCategoryId: parentCategoryIdParam });

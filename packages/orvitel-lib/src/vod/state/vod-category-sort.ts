@@ -47,6 +47,11 @@ export class VodCategorySort extends StateNotifier<VodCategoryPageSortState> {
     this.state = new VodCategoryPageSortState(SortTypesEnum.none, [], true);
   }
 
+  /** Puts back a sort and filter kept earlier: a page whose own choice ends when it is left. */
+  restore(state: VodCategoryPageSortState): void {
+    if (!this.state.equals(state)) this.state = state;
+  }
+
   private guarded(operation: string, content: ReportContent, change: () => void): void {
     try {
       change();
