@@ -83,7 +83,7 @@ describe('movie and series details', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('shows a series with its episodes and their place and length; the drop-down at 1920 changes the season', async () => {
+  it('shows a series with its episodes and their place and length; the season picker at 1920 changes the season', async () => {
     const { page, pageErrors } = await openPath(sizes.large, '/');
     await openPlayableSeries(page);
     const data = page.getByTestId('o_screen_series_details_page_data_widget');
@@ -91,14 +91,14 @@ describe('movie and series details', () => {
     const first = data.getByTestId('o_screen_season_episodes_episode_card_0');
     await first.waitFor({ timeout: 10_000 });
     expect(await first.locator('[data-testid^="o_screen_episode_line_"]').textContent()).toMatch(/^S\d+:E\d+ \u2022 \d+m$/);
-    await data.getByTestId('o_screen_season_selector_large_screen_selector_button').waitFor();
+    await data.getByTestId('normalScreenSelectorButtonKey').waitFor();
     await saveScreenshot(page, 'vod-series-details-large');
 
     // Another season: the list follows it.
-    const select = data.getByTestId('o_screen_season_selector_large_screen_selector_button');
-    const seasons = await select.locator('option').evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
-    if (seasons.length > 1) {
-      await select.selectOption(seasons[1]!);
+    await data.getByTestId('normalScreenSelectorButtonKey').click();
+    const second = page.getByTestId('o_screen_season_selector_dialog_button_item_1');
+    if ((await page.getByTestId('o_screen_season_selector_dialog').locator('button[data-testid^="o_screen_season_selector_dialog_button_item_"]').count()) > 1) {
+      await second.click();
       await expect.poll(() => first.locator('[data-testid^="o_screen_episode_line_"]').textContent()).toMatch(/^S\d+:E1 /);
     }
     expect(pageErrors).toEqual([]);

@@ -93,10 +93,12 @@ export function hideShownTexts(): ShownText[] {
       range.selectNodeContents(el);
       box = range.getBoundingClientRect();
     }
-    const left = Math.max(0, box.left);
-    const top = Math.max(0, box.top);
-    const right = Math.min(innerWidth, box.right);
-    const bottom = Math.min(innerHeight, box.bottom);
+    // Text an element clips (cut off with an ellipsis, say) shows only within that element.
+    const clip = !field && (style.overflowX !== 'visible' || style.overflowY !== 'visible') ? el.getBoundingClientRect() : undefined;
+    const left = Math.max(0, box.left, clip?.left ?? 0);
+    const top = Math.max(0, box.top, clip?.top ?? 0);
+    const right = Math.min(innerWidth, box.right, clip?.right ?? innerWidth);
+    const bottom = Math.min(innerHeight, box.bottom, clip?.bottom ?? innerHeight);
     if (right - left < 2 || bottom - top < 2) continue;
     // Text another element covers at its middle is not shown.
     const [x, y] = [left + (right - left) / 2, top + (bottom - top) / 2];

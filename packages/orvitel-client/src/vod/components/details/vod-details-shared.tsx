@@ -305,6 +305,7 @@ export function VodDetailsTopWidget({ posterImage, backgroundImage, orientation,
           <PreviewWidgetInnerShadow onLongPress={onStillLongPress} color={fade}>
             <NetworkImageWithFallback url={still} fit="cover" />
           </PreviewWidgetInnerShadow>
+          <div className="o-vod-details-foot-shade" aria-hidden />
         </div>
       )}
       {!preview && !portrait && posterWidth !== undefined && posterImage !== undefined && posterImage !== '' && (
