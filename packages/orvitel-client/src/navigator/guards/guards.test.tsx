@@ -285,7 +285,8 @@ describe('content guards', () => {
     [PurchasePackageAccessTypesEnum.fullAccess, ['RootRoute', 'MovieDetailsRoute'], 'shown'],
     [PurchasePackageAccessTypesEnum.shouldPurchasePackage, ['RootRoute', 'MovieDetailsRoute'], 'shown'],
     [PurchasePackageAccessTypesEnum.shouldPurchaseTvStore, ['RootRoute'], 'cancelled'],
-    [PurchasePackageAccessTypesEnum.shouldFetchAdditionalInfo, ['RootRoute'], 'pending'],
+    // A package the user is offered holds it: its details page offers it.
+    [PurchasePackageAccessTypesEnum.shouldFetchAdditionalInfo, ['RootRoute', 'MovieDetailsRoute'], 'shown'],
     [PurchasePackageAccessTypesEnum.notAccessible, ['RootRoute', 'PackageContentNotPurchasedDialogRoute'], 'pending'],
     [PurchasePackageAccessTypesEnum.blocked, ['RootRoute'], 'pending'],
   ])('open movie details with the verdict %s as %j (%s)', async (verdict, stack, outcome) => {
