@@ -182,3 +182,29 @@ walks('on a %s a title behind the parental lock opens its details once the paren
   }
   await user.expectScreen({ heading: titles[index]!.title });
 });
+
+walks('on a %s a genre chosen on a category grid filters that grid alone: the VOD tab is as it was when the user is back', devices('phone', 'tablet').map((d) => [d] as [Device]), async (session, device) => {
+  const user = await openApp(session, device);
+  const { page } = user;
+  await openVodTab(user);
+  const tabFilter = page.getByTestId('o_screen_vod_catalog_page_fab_filter_key');
+  const firstMovie = () => page.getByTestId('o_screen_vod_catalog_page').getByTestId('o_screen_vod_section_card_0').first().getAttribute('aria-label');
+  const before = await firstMovie();
+  await user.tap(page.getByRole('button', { name: 'Movies See all' }).first());
+  await user.tap(page.getByTestId('o_screen_vod_category_page').getByRole('button', { name: 'Movies See all' }));
+  const grid = page.getByTestId('o_screen_vod_contents_grid');
+  await grid.getByTestId('o_screen_vod_card_item_0').waitFor({ timeout: 30_000 });
+  await user.tap(page.getByTestId('o_screen_vod_content_filter_fab'));
+  const dialog = page.getByTestId('o_screen_vod_quick_filter_dialog');
+  await user.tap(dialog.getByRole('button', { name: 'Comedy' }));
+  await user.tap(dialog.getByTestId('o_screen_dialogs_transparent_app_bar_close_button'));
+  await dialog.waitFor({ state: 'detached' });
+  // The grid follows the genre: its button says a filter is on.
+  await expect.poll(() => page.getByTestId('o_screen_vod_content_filter_fab').getAttribute('data-active')).toBe('true');
+  await user.tap(page.getByTestId('o_screen_vod_contents_page').getByTestId('o_screen_normal_screen_top_bar_back_button'));
+  await user.tap(page.getByTestId('o_screen_vod_category_page').getByTestId('o_screen_normal_screen_top_bar_back_button'));
+  await page.getByTestId('o_screen_vod_catalog_page_data_widget').waitFor({ timeout: 30_000 });
+  await expect.poll(() => tabFilter.getAttribute('data-active')).toBe('false');
+  await expect.poll(firstMovie).toBe(before);
+  await user.expectScreen();
+});

@@ -114,6 +114,19 @@ export async function openApp(session: E2eSession, device: Device): Promise<User
   return userOn(page, device);
 }
 
+/** Waits until `layer` is what the user sees at the middle of the screen: drawn above everything else there. */
+export async function expectOnTop(page: Page, layer: Locator): Promise<void> {
+  const handle = await layer.first().elementHandle({ timeout: LONG });
+  await page.waitForFunction(
+    (el) => {
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return hit !== null && el !== null && (el === hit || el.contains(hit));
+    },
+    handle,
+    { timeout: LONG },
+  );
+}
+
 /** The visible texts whose contrast against what is drawn under them is below 4.5:1. */
 export async function unreadableTexts(page: Page): Promise<ContrastFinding[]> {
   const texts = await page.evaluate(hideShownTexts);

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { vodCatalogueOf } from '@orvi/local-backend';
+import type { E2eSession } from '../support/session.ts';
+import { devices, expectOnTop, openApp, useJourneys, type Device, type User } from './support/journeys.ts';
+
+// The movie every sample account rents; it has an English and a German sound track.
+const RENTED_MOVIE = 7001;
+// The browser itself reports the backend's 400 for a movie never rated; the app takes it quietly.
+const notRated = /Failed to load resource: the server responded with a status of 400/;
+
+/** Each walk on a backend of its own: the movie's stream counts against the account's limit for a while. */
+function walks(name: string, cases: readonly Device[], walk: (session: E2eSession, device: Device) => Promise<void>): void {
+  describe.each(cases.map((d) => [d]))(name, (device) => {
+    const { session } = useJourneys();
+    it('from the first screen', () => walk(session, device));
+  });
+}
+
+/** The rented movie playing full screen: from the VOD tab by taps, from the dashboard's way to the Movies page by keys. */
+async function watchRentedMovie(session: E2eSession, user: User): Promise<void> {
+  session.allowErrorLog(notRated);
+  const title = vodCatalogueOf(session.backend.services).movie(RENTED_MOVIE)!.title;
+  const card = user.page.locator(`[aria-label="movie ${title}"]`).filter({ visible: true }).first();
+  const play = user.page.getByTestId('playOrPurchaseIconButtonKey');
+  if (user.device === 'large') {
+    await user.page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+    await user.focusBy(['ArrowDown'], user.page.locator('[aria-label="Movies"]').first(), { max: 8 });
+    await user.press('Enter');
+    await user.focusBy(['ArrowDown'], card, { max: 4 });
+    await user.press('Enter');
+    await user.expectFocused(play);
+    await user.press('Enter');
+  } else {
+    await user.tap(user.page.getByTestId('BottomMenuItemTypeEnum.vod'));
+    await user.tap(card);
+    await user.tap(play);
+  }
+  await user.page.getByTestId('o_screen_vod_page').waitFor({ timeout: 30_000 });
+  await user.expectFramesAdvancing();
+}
+
+const controlsShown = (user: User) => user.page.getByTestId('o_screen_player_subtitle_button').isVisible();
+
+async function showControls(user: User): Promise<void> {
+  if (await controlsShown(user)) return;
+  if (user.device === 'large') await user.press('ArrowUp');
+  else await user.tap(user.page.getByTestId('o_screen_vod_page'));
+  await expect.poll(() => controlsShown(user)).toBe(true);
+}
+
+walks('on a %s the movie player\'s sound track is chosen in a dialog above the picture, and focus comes back to the controls', devices(), async (session, device) => {
+  const user = await openApp(session, device);
+  const { page } = user;
+  await watchRentedMovie(session, user);
+  await showControls(user);
+  const subtitles = page.getByTestId('o_screen_player_subtitle_button');
+  if (device === 'large') {
+    await user.focusBy(['ArrowUp', 'ArrowRight'], subtitles, { max: 8 });
+    await user.press('Enter');
+  } else await user.tap(subtitles);
+  const dialog = page.getByTestId('o_screen_playing_content_preferences_dialog');
+  await dialog.waitFor();
+  await expectOnTop(page, page.locator('[data-route-name="playing_content_preferences_dialog"]'));
+  if (device === 'large') await user.expectFocused(dialog);
+  await user.expectScreen({ heading: 'Audio' });
+  const german = dialog.getByRole('button', { name: 'Deutsch' });
+  if (device === 'large') {
+    await user.focusBy(['ArrowDown', 'ArrowRight'], german, { max: 8 });
+    await user.press('Enter');
+  } else await user.tap(german);
+  await expect.poll(() => german.getAttribute('aria-pressed')).toBe('true');
+  if (device === 'large') await user.press('Back');
+  else await user.tap(page.getByTestId('o_screen_playing_content_preferences_dialog_back'));
+  await dialog.waitFor({ state: 'detached' });
+  await expectOnTop(page, page.getByTestId('o_screen_vod_page'));
+  if (device === 'large') await user.expectFocused(subtitles);
+  await user.expectFramesAdvancing();
+});
