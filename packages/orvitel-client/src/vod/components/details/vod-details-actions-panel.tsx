@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import { shareSheetProvider } from '@orvi/platform';
@@ -16,7 +16,7 @@ import {
   vodDetailsActionsProvider,
   type IconModel,
 } from '@orvi/orvitel-lib';
-import { ActionButton, LoadingWidget, PagedSlides, ensureFeatureAvailable, useDialogHost, useIcons, useTranslations } from '@orvi/orvitel-ui';
+import { ActionButton, LoadingWidget, PagedSlides, ensureFeatureAvailable, focusFirstAttribute, useDialogHost, useIcons, useTranslations } from '@orvi/orvitel-ui';
 import { TvStoreDetailsRoute } from '../../../navigator/app-router-routes.ts';
 import './vod-details.css';
 
@@ -115,7 +115,8 @@ export function VodDetailsActionsPanel({ purchased, hasTrailer, onAction, title,
       splitArray(vodDetailActionButtons(inputs)).map((page, p) => (
         <div key={p} className="o-vod-details-actions-row">
           {page.map((button) => (
-            <div key={button.testId} className="o-vod-details-action">
+            // Entering the page, focus starts on Play (or the purchase in its place).
+            <div key={button.testId} className="o-vod-details-action" {...(button.testId === 'playOrPurchaseIconButtonKey' ? { [focusFirstAttribute]: '' } : {})}>
               <ActionButton
                 icon={icons[button.icon]}
                 semanticsLabel={tr(button.label)}
@@ -134,15 +135,6 @@ export function VodDetailsActionsPanel({ purchased, hasTrailer, onAction, title,
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [key, icons, dtoAvailable, onAction],
   );
-  // Entering the page by keys, focus starts on Play (or the purchase in its place), unless a control already holds it.
-  const entered = useRef(false);
-  useEffect(() => {
-    if (entered.current || purchasing) return;
-    entered.current = true;
-    const active = document.activeElement;
-    const unclaimed = active === null || active === document.body || (active instanceof HTMLElement && active.tabIndex < 0);
-    if (unclaimed) panel.current?.querySelector<HTMLElement>('[data-testid="playOrPurchaseIconButtonKey"]')?.focus({ preventScroll: true });
-  }, [purchasing]);
   if (purchasing) return <LoadingWidget data-testid="o_screen_vod_details_actions_panel_loading_widget" />;
   return (
     <div ref={panel}>
