@@ -28,7 +28,7 @@ async function watchRentedMovie(session: E2eSession, user: User): Promise<void> 
     await user.press('Enter');
     await user.focusBy(['ArrowDown'], card, { max: 4 });
     await user.press('Enter');
-    await user.focusBy(['ArrowUp'], play, { max: 4 });
+    await user.expectFocused(play);
     await user.press('Enter');
   } else {
     await user.tap(user.page.getByTestId('BottomMenuItemTypeEnum.vod'));

@@ -56,8 +56,8 @@ async function playFromDetails(session: E2eSession, user: User, title: string): 
   await user.expectScreen({ heading: title });
   const play = user.page.getByTestId('playOrPurchaseIconButtonKey');
   if (user.device === 'large') {
-    // Focus starts on Play, or is a key away from it where the page gave it elsewhere first.
-    await user.focusBy(['ArrowUp'], play, { max: 4 });
+    // Entering the details page by keys, focus is on Play.
+    await user.expectFocused(play);
     await user.press('Enter');
   } else {
     await user.tap(play);
@@ -147,7 +147,7 @@ walks<[Device]>('on a %s by keys a category grid pages on past its first pages, 
   await user.press('Enter');
   session.allowErrorLog(notRated);
   await user.expectScreen({ heading: /./ });
-  await user.focusBy(['ArrowUp'], user.page.getByTestId('playOrPurchaseIconButtonKey'), { max: 4 });
+  await user.expectFocused(user.page.getByTestId('playOrPurchaseIconButtonKey'));
 });
 
 walks('on a %s a title behind the parental lock opens its details once the parental PIN is given, at the first try', devices().map((d) => [d] as [Device]), async (session, device) => {

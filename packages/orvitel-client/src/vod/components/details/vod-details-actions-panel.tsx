@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@orvi/providers';
 import { useRouter } from '@orvi/router';
 import { shareSheetProvider } from '@orvi/platform';
@@ -135,6 +135,19 @@ export function VodDetailsActionsPanel({ purchased, hasTrailer, onAction, title,
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [key, icons, dtoAvailable, onAction],
   );
+  // While the details loaded, the page's focus went to its Back or its anchor: once they are here,
+  // Play takes it, unless the user has gone on into the details meanwhile.
+  const entered = useRef(false);
+  useEffect(() => {
+    const here = panel.current;
+    if (entered.current || purchasing || here === null) return;
+    entered.current = true;
+    const active = document.activeElement;
+    const page = here.closest('[data-route-name]');
+    const content = here.closest('[data-testid$="_data_widget"]');
+    const elsewhere = active === null || active === document.body || (active instanceof HTMLElement && active.tabIndex < 0) || (page?.contains(active) === true && content?.contains(active) !== true);
+    if (elsewhere) here.querySelector<HTMLElement>('[data-testid="playOrPurchaseIconButtonKey"]')?.focus({ preventScroll: true });
+  }, [purchasing]);
   if (purchasing) return <LoadingWidget data-testid="o_screen_vod_details_actions_panel_loading_widget" />;
   return (
     <div ref={panel}>
