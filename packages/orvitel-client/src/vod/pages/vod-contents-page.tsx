@@ -243,9 +243,13 @@ function useGridKeys(options: { columns: number; rows: number; items: number; he
   const latest = useRef(options);
   latest.current = options;
 
+  // The title focus is on its way to: keys pressed before it is drawn go on from there.
+  const heading = useRef<number | undefined>(undefined);
   const focusTitle = (index: number) => {
     const { columns, header } = latest.current;
+    heading.current = index;
     list.current?.reveal(header + Math.floor(index / columns), (holder) => {
+      if (heading.current === index) heading.current = undefined;
       holder.querySelector<HTMLElement>(`[data-testid="${cardTestId}${index}"]`)?.focus();
     });
   };
@@ -263,8 +267,9 @@ function useGridKeys(options: { columns: number; rows: number; items: number; he
     if (event.defaultPrevented) return;
     const key = getUnifiedKey(event.nativeEvent);
     if (key !== UnifiedKey.down && key !== UnifiedKey.up) return;
-    const index = cardIndexOf(event.target);
-    if (index === undefined) return;
+    const focusedIndex = cardIndexOf(event.target);
+    if (focusedIndex === undefined) return;
+    const index = heading.current ?? focusedIndex;
     const { columns, rows, items, hasMore, loadAhead } = latest.current;
     const row = Math.floor(index / columns);
     if (key === UnifiedKey.up) {
