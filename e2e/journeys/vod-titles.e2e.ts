@@ -40,6 +40,8 @@ const notRated = /Failed to load resource: the server responded with a status of
 async function openVodTab(user: User): Promise<void> {
   await user.tap(user.page.getByTestId('BottomMenuItemTypeEnum.vod'));
   await user.page.getByTestId('o_screen_vod_catalog_page_data_widget').waitFor({ timeout: 30_000 });
+  // Its rails fill in as their pages come: a card is tapped once they have.
+  await user.page.waitForLoadState('networkidle');
 }
 
 /** From the dashboard by keys: the New releases rail's shortcut to the Movies page. */
