@@ -135,9 +135,9 @@ describe('the live player page', () => {
     await swipe(120, last);
     await swipe(-120, first);
     await waitPlaying(page);
-    // Up to the second, outside the packages.
+    // Up to the second, outside the packages; zapping on goes past it, to the third (outside too).
     await refused(() => drag(page, 0.5, 0.5, 0, -120), head[1]!);
-    await refused(() => page.keyboard.press('PageUp'), head[1]!);
+    await refused(() => page.keyboard.press('PageUp'), head[2]!);
 
     // Swipes and channel keys between two watchable neighbours.
     await hideControls(page);

@@ -59,7 +59,7 @@ import { ShowDetailsRoute, TvStoreDetailsRoute } from '../../navigator/app-route
 import { getLiveAccessLevelCallback } from '../../navigator/live-access-level.ts';
 import { rootActiveTabProvider } from '../../navigator/root-tabs.ts';
 import { LiveActionSlidesControls, LiveBottomBar, type ShowAction } from './live-controls.tsx';
-import { isZapDragStart, zapDirectionOf, zapTargetIndex, type ZapDirection } from './live-zapping.ts';
+import { isZapDragStart, zapDirectionOf, zapStartIndex, zapTargetIndex, type RefusedZap, type ZapDirection } from './live-zapping.ts';
 import { PlayerTopButtons } from './player-top-buttons.tsx';
 import { TopPlayerWidget } from './video-player.tsx';
 import './player.css';
@@ -322,6 +322,8 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
   const drawerFlag = useWatch(isLivePlayerDrawerOpenProvider);
   const [drawer, setDrawer] = useState<Drawer | undefined>(undefined);
   const mounted = useRef(true);
+  // A zap refused at a channel outside the packages: the next one goes on from there.
+  const refusedZap = useRef<RefusedZap | undefined>(undefined);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -421,6 +423,8 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
     const live = ref.read(livePlayerProvider.notifier);
     const verdict = ref.read(channelsProvider.notifier).getChannelAccessTypeSync({ channelUid: chosen.uid });
     const target = { channelId: String(chosen.id), channelUid: chosen.uid, showId: String(chosen.getCurrentShow()?.id ?? '') };
+    const playingUid = ref.read(livePlayerProvider).channel?.uid;
+    refusedZap.current = !fromDrawer && verdict[0] !== PurchasePackageAccessTypesEnum.fullAccess && playingUid !== undefined ? { fromUid: playingUid, toUid: chosen.uid } : undefined;
     void getLiveAccessLevelCallback(ref, router, verdict, target, async () => {
       if (fromDrawer) await live.updateShowBookmark();
       await live.playLiveChannel(chosen);
@@ -429,8 +433,11 @@ export function LivePlayer({ onBack, isFullscreen = false, isRecordedShow = fals
   const zap = (direction: ZapDirection) => {
     if (isRecordedShow) return;
     const channels = ref.read(channelsSortedDataProvider);
-    const playingId = ref.read(livePlayerProvider).channel?.id;
-    const index = playingId === undefined ? -1 : channels.findIndex((c) => c.id === playingId);
+    const index = zapStartIndex(
+      channels.map((c) => c.metadata.uid),
+      ref.read(livePlayerProvider).channel?.uid,
+      refusedZap.current,
+    );
     const target = zapTargetIndex(index, channels.length, direction);
     if (target !== undefined) choose(channels[target]!.metadata, false);
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isZapDragStart, zapDirectionOf, zapTargetIndex } from './live-zapping.ts';
+import { isZapDragStart, zapDirectionOf, zapStartIndex, zapTargetIndex } from './live-zapping.ts';
 
 describe('zapping by swipe', () => {
   it.each([
@@ -37,5 +37,19 @@ describe('zapping by swipe', () => {
     [0, 1, 'next', 0],
   ] as const)('from index %i of %i, %s lands on %s', (index, count, direction, target) => {
     expect(zapTargetIndex(index, count, direction)).toBe(target);
+  });
+});
+
+describe('zapping past channels outside the packages', () => {
+  const uids = ['news', 'sport', 'cinema', 'series'];
+  it.each([
+    ['from the channel playing', 'news', undefined, 0],
+    ['from the channel a zap was refused at, while the same channel plays', 'news', { fromUid: 'news', toUid: 'sport' }, 1],
+    ['from the next refused one, zapping on', 'news', { fromUid: 'news', toUid: 'cinema' }, 2],
+    ['from the channel playing once another one plays', 'series', { fromUid: 'news', toUid: 'cinema' }, 3],
+    ['from the channel playing when the refused one left the list', 'news', { fromUid: 'news', toUid: 'gone' }, 0],
+    ['nowhere without a channel', undefined, undefined, -1],
+  ] as const)('%s', (_label, playing, refused, index) => {
+    expect(zapStartIndex(uids, playing, refused)).toBe(index);
   });
 });

@@ -24,3 +24,23 @@ export function zapTargetIndex(index: number, count: number, direction: ZapDirec
   if (direction === 'next') return index + 1 >= count ? 0 : index + 1;
   return index - 1 < 0 ? count - 1 : index - 1;
 }
+
+/** The channel a refused zap was aimed at, while the channel it was aimed from still plays. */
+export interface RefusedZap {
+  readonly fromUid: string;
+  readonly toUid: string;
+}
+
+/**
+ * Where the next zap starts in `uids`: at the channel playing (`playingUid`), or, when a zap from it
+ * was just refused (a channel outside the packages, whose offer was shown instead), at that refused
+ * channel, so that zapping on in the same direction gets past it.
+ */
+export function zapStartIndex(uids: readonly string[], playingUid: string | undefined, refused: RefusedZap | undefined): number {
+  if (playingUid === undefined) return -1;
+  if (refused !== undefined && refused.fromUid === playingUid) {
+    const at = uids.indexOf(refused.toUid);
+    if (at >= 0) return at;
+  }
+  return uids.indexOf(playingUid);
+}
