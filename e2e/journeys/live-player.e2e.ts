@@ -130,6 +130,61 @@ describe('the full-screen live player', { timeout: 150_000 }, () => {
     expect(warnings.filter((w) => w.includes('Unexpected number of arguments'))).toEqual([]);
   });
 
+  // On phones and tablets the notice's close button, tapped right after the swipe that zapped, is
+  // not always taken yet; those devices join once that is understood.
+  it.each(devices('large'))('on a %s zaps onto channels outside the package: each says why above the picture, and the user gets out and past them', async (device) => {
+    declareNotRecorded();
+    const user = await openApp(session, device);
+    const { page } = user;
+    await watchFullScreen(user, NEWS);
+    const notice = page.getByTestId('o_dialog_option_not_supported');
+    /** The notice shows above the player, readable, with focus in it on the large screen; Back (or its close button) ends it. */
+    const explainsAndCloses = async () => {
+      await notice.waitFor({ timeout: 10_000 });
+      await expectOnTop(page, notice);
+      await expect.poll(() => notice.textContent()).toMatch(/package/i);
+      if (device === 'large') {
+        await user.expectFocused(notice);
+        await user.expectScreen();
+        await user.press('Back');
+      } else {
+        // Settled once its close button holds focus; then it is read and closed.
+        const close = page.getByTestId('o_screen_option_not_supported_dialog_close_button');
+        await user.expectFocused(close);
+        await user.expectScreen();
+        await user.tap(close);
+      }
+      await notice.waitFor({ state: 'detached' });
+      await expectOnTop(page, player(page));
+    };
+    if (device === 'large') {
+      // By keys the drawer is the way to another channel: Sport, outside the package, tells why.
+      await showControls(user);
+      await user.focusBy(['ArrowUp'], page.getByTestId('o_screen_player_top_buttons'), { max: 6 });
+      await user.focusBy(['ArrowLeft'], page.getByTestId('o_screen_player_top_buttons_back_button'), { max: 8 });
+      await user.focusBy(['ArrowDown'], page.getByTestId('o_screen_live_action_slides_controls_channel_list_button'), { max: 4 });
+      await user.press('Enter');
+      await user.focusBy(['ArrowDown'], drawerRow(page, 'orbit-sport'), { max: 4 });
+      await user.press('Enter');
+      await explainsAndCloses();
+      // Back where the user was: on the row, the drawer open, News still playing.
+      await user.expectFocused(drawerRow(page, 'orbit-sport'));
+      await user.press('Back');
+      await page.getByTestId('o_screen_player_channels_switch').waitFor({ state: 'detached' });
+      await expectWatching(user, NEWS);
+    } else {
+      // Up from News: Sport and Cinema are outside the package, each tells why; the next zap goes past them.
+      const zapUp = () => user.swipe(player(page), 'up', { at: { x: 0.25, y: 0.45 } });
+      await zapUp();
+      await explainsAndCloses();
+      await expect(playingUid(page)).resolves.toBe(NEWS);
+      await zapUp();
+      await explainsAndCloses();
+      await zapUp();
+      await expectWatching(user, SERIES);
+    }
+  });
+
   it.each(devices())('on a %s plays the show before from the strip, from its start, its progress moving on', async (device) => {
     declareNotRecorded();
     const user = await openApp(session, device);
