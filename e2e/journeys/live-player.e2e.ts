@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { devices, openApp, useJourneys, type User } from './support/journeys.ts';
+import type { Page } from 'playwright-core';
+import { chooseAudioTrack, devices, expectOnTop, openApp, useJourneys, type User } from './support/journeys.ts';
 
 // The sample line-up in its sorted order: News (in the package), Sport and Cinema (outside it),
 // Series, Kids (outside), Docs, Music, One (all in it).
@@ -239,23 +239,9 @@ describe('the full-screen live player', { timeout: 150_000 }, () => {
       await user.focusBy(['ArrowLeft'], subtitles, { max: 6 });
       await user.press('Enter');
     } else await user.tap(subtitles);
-    const dialog = page.getByTestId('o_screen_playing_content_preferences_dialog');
-    await dialog.waitFor();
-    await expectOnTop(page, page.locator('[data-route-name="playing_content_preferences_dialog"]'));
     await user.expectFocused(page.locator('.o-playing-content-preferences-dialog'));
-    await user.expectScreen({ heading: 'Audio' });
-    const german = dialog.getByRole('button', { name: 'Deutsch' });
-    if (device === 'large') {
-      await user.focusBy(['ArrowDown', 'ArrowRight'], german, { max: 8 });
-      await user.press('Enter');
-    } else await user.tap(german);
-    await expect.poll(() => german.getAttribute('aria-pressed')).toBe('true');
     // Back closes the dialog and focus is in the player again.
-    if (device === 'large') await user.press('Back');
-    else await user.tap(page.getByTestId('o_screen_playing_content_preferences_dialog_back'));
-    await dialog.waitFor({ state: 'detached' });
-    await expectOnTop(page, player(page));
-    if (device === 'large') await user.expectFocused(subtitles);
+    await chooseAudioTrack(user, subtitles, player(page), 'Deutsch');
     await user.expectFramesAdvancing(player(page).locator('video'));
   });
 
@@ -282,12 +268,3 @@ describe('the full-screen live player', { timeout: 150_000 }, () => {
     await user.expectFramesAdvancing(player(page).locator('video'));
   });
 });
-
-/** What is painted at the middle of the screen belongs to `layer`: nothing covers it. */
-async function expectOnTop(page: Page, layer: Locator): Promise<void> {
-  const handle = await layer.first().elementHandle();
-  await page.waitForFunction((el) => {
-    const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-    return hit !== null && el !== null && (el === hit || el.contains(hit));
-  }, handle, { timeout: 10_000 });
-}

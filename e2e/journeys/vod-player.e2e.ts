@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { vodCatalogueOf } from '@orvi/local-backend';
 import type { E2eSession } from '../support/session.ts';
-import { devices, expectOnTop, openApp, useJourneys, type Device, type User } from './support/journeys.ts';
+import { chooseAudioTrack, devices, openApp, useJourneys, type Device, type User } from './support/journeys.ts';
 
 // The movie every sample account rents; it has an English and a German sound track.
 const RENTED_MOVIE = 7001;
@@ -58,21 +58,6 @@ walks('on a %s the movie player\'s sound track is chosen in a dialog above the p
     await user.focusBy(['ArrowUp', 'ArrowRight'], subtitles, { max: 8 });
     await user.press('Enter');
   } else await user.tap(subtitles);
-  const dialog = page.getByTestId('o_screen_playing_content_preferences_dialog');
-  await dialog.waitFor();
-  await expectOnTop(page, page.locator('[data-route-name="playing_content_preferences_dialog"]'));
-  if (device === 'large') await user.expectFocused(dialog);
-  await user.expectScreen({ heading: 'Audio' });
-  const german = dialog.getByRole('button', { name: 'Deutsch' });
-  if (device === 'large') {
-    await user.focusBy(['ArrowDown', 'ArrowRight'], german, { max: 8 });
-    await user.press('Enter');
-  } else await user.tap(german);
-  await expect.poll(() => german.getAttribute('aria-pressed')).toBe('true');
-  if (device === 'large') await user.press('Back');
-  else await user.tap(page.getByTestId('o_screen_playing_content_preferences_dialog_back'));
-  await dialog.waitFor({ state: 'detached' });
-  await expectOnTop(page, page.getByTestId('o_screen_vod_page'));
-  if (device === 'large') await user.expectFocused(subtitles);
+  await chooseAudioTrack(user, subtitles, page.getByTestId('o_screen_vod_page'), 'Deutsch');
   await user.expectFramesAdvancing();
 });

@@ -127,6 +127,31 @@ export async function expectOnTop(page: Page, layer: Locator): Promise<void> {
   );
 }
 
+/**
+ * With the player's subtitles button opened into the sound and subtitles dialog: the dialog above
+ * everything and readable, `language` chosen in it, and the dialog closed by Back (or its back
+ * button) with `player` on top again and, on the large screen, focus back on the button.
+ */
+export async function chooseAudioTrack(user: User, subtitles: Locator, player: Locator, language: string): Promise<void> {
+  const { page, device } = user;
+  const dialog = page.getByTestId('o_screen_playing_content_preferences_dialog');
+  await dialog.waitFor({ timeout: LONG });
+  await expectOnTop(page, page.locator('[data-route-name="playing_content_preferences_dialog"]'));
+  if (device === 'large') await user.expectFocused(dialog);
+  await user.expectScreen({ heading: 'Audio' });
+  const track = dialog.getByRole('button', { name: language });
+  if (device === 'large') {
+    await user.focusBy(['ArrowDown', 'ArrowRight'], track, { max: 8 });
+    await user.press('Enter');
+  } else await user.tap(track);
+  await expect.poll(() => track.getAttribute('aria-pressed')).toBe('true');
+  if (device === 'large') await user.press('Back');
+  else await user.tap(page.getByTestId('o_screen_playing_content_preferences_dialog_back'));
+  await dialog.waitFor({ state: 'detached', timeout: LONG });
+  await expectOnTop(page, player);
+  if (device === 'large') await user.expectFocused(subtitles);
+}
+
 /** The visible texts whose contrast against what is drawn under them is below 4.5:1. */
 export async function unreadableTexts(page: Page): Promise<ContrastFinding[]> {
   const texts = await page.evaluate(hideShownTexts);
