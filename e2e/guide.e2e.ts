@@ -40,6 +40,24 @@ describe('the programme guide', () => {
     const [a, b] = await Promise.all([list.boundingBox(), item.boundingBox()]);
     return a !== null && b !== null && b.y >= a.y - 1 && b.y + b.height <= a.y + a.height + 1;
   }
+  /**
+   * Turns the wheel over the list a short step at a time, each left to come to rest, until `reached`.
+   * A day is longer than a step, so a turn that switched the day is never carried past the next one.
+   */
+  async function dragUntil(page: Page, list: Locator, delta: number, reached: () => Promise<boolean>) {
+    for (let turn = 0; turn < 80; turn++) {
+      if (await reached()) return;
+      await page.mouse.wheel(0, delta);
+      let last = -1;
+      await expect.poll(async () => {
+        const top = await list.evaluate((e) => e.scrollTop);
+        const still = top === last;
+        last = top;
+        return still;
+      }, { timeout: 10_000, interval: 150 }).toBe(true);
+    }
+    throw new Error('the list never reached its mark');
+  }
   const show = (list: Locator, id: number) => list.locator(`[data-show-id="${id}"]`);
   const heading = (page: Page) => page.getByTestId('o_screen_epg_current_show_list_date');
   const longDate = (offset: number) => new Date(Date.now() + offset * DAY).toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: '2-digit' });
@@ -76,27 +94,18 @@ describe('the programme guide', () => {
     await expect.poll(() => heading(page).textContent(), { timeout: 10_000 }).toBe(longDate(0));
 
     // Dragging on past the last show reaches tomorrow.
-    const today = dayOf(1);
     await list.hover();
-    for (let i = 0; i < 60 && (await show(list, today.at(-1)!.id).count()) === 0; i++) await page.mouse.wheel(0, 1500);
-    await expect.poll(async () => {
-      const text = await heading(page).textContent();
-      if (text !== longDate(1)) await page.mouse.wheel(0, 400);
-      return text;
-    }, { timeout: 15_000, interval: 600 }).toBe(longDate(1));
+    const tomorrow = dayOf(1, 1);
+    await dragUntil(page, list, 300, async () => (await show(list, tomorrow[0]!.id).count()) > 0);
+    await expect.poll(() => heading(page).textContent(), { timeout: 10_000 }).toBe(longDate(1));
 
     // Back on today, dragging up past the first show lands on yesterday's last show.
     await dates.getByText('Today', { exact: true }).click();
     await expect.poll(() => heading(page).textContent(), { timeout: 10_000 }).toBe(longDate(0));
     const yesterday = dayOf(1, -1);
     await list.hover();
-    const headingText = async () => ((await heading(page).count()) > 0 ? heading(page).textContent() : '');
-    await expect.poll(async () => {
-      const text = await headingText();
-      if (text !== longDate(-1)) await page.mouse.wheel(0, -1500);
-      return text;
-      // One wheel turn at a time, each given the time to end, so none is still scrolling when the day switches.
-    }, { timeout: 15_000, interval: 600 }).toBe(longDate(-1));
+    await dragUntil(page, list, -300, async () => (await show(list, yesterday.at(-1)!.id).count()) > 0);
+    await expect.poll(() => heading(page).textContent(), { timeout: 10_000 }).toBe(longDate(-1));
     await expect.poll(async () => (await show(list, yesterday.at(-1)!.id).count()) > 0 && inView(list, show(list, yesterday.at(-1)!.id)), { timeout: 10_000 }).toBe(true);
 
     // Back on a day positioned before, the list stays where it was; to-live brings the show on air back into view.
