@@ -1,11 +1,11 @@
 // The statistics service: one JSON post per event to the configured event address, bearer-checked against
 // the token the client configuration hands out; the advertising pixel's conversions endpoint beside it.
-import { timingSafeEqual } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 import type { FastifyInstance } from 'fastify';
 import type { LocalBackend } from '../backend.ts';
 import { respond, unauthorizedBody } from '../bodies.ts';
 import { defineStatisticsRoutes, withControlRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
+import { sameSecret } from '../same-secret.ts';
 
 /** The bearer token of the statistics service: what "statistic_events_configuration" hands out as `eventAuthToken`. */
 export function statisticsTokenOf(backend: LocalBackend | BackendServices): string {
@@ -103,12 +103,6 @@ export function statisticsRecorderOf(backend: LocalBackend | BackendServices): S
     recorders.set(services, recorder);
   }
   return recorder;
-}
-
-function sameSecret(given: string, expected: string): boolean {
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -3,6 +3,7 @@ import { at, startBackend } from '../test-support/backend-fixture.ts';
 import { TEST_ACCESS_KEY } from '../test-values.ts';
 import { GUEST_ACCOUNT, SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_UID } from './auth.ts';
 import { defineStoreRoutes, queueUserPackagesCache, recordExternalPayment, SAMPLE_MAIN_PINS, storeRoutes, storeStateOf, type StoreRouteOptions } from './store.ts';
+import { MAX_PIN_ATTEMPTS, userRoutes } from './user.ts';
 
 const API = '/api/client';
 const demo = SAMPLE_ACCOUNTS[0]!;
@@ -13,8 +14,11 @@ const USER = `/v1/${SAMPLE_OPERATOR_UID}/users/${demo.userId}`;
 type Json = any;
 
 async function setup(options?: StoreRouteOptions, account: { userId: number; phoneNumber: string | null } = demo) {
-  const backend = await startBackend({ routes: [options ? defineStoreRoutes(options) : storeRoutes], now: '2024-05-01T08:00:00Z' });
-  const session = backend.tokens.issue({ userId: account.userId, operatorUid: SAMPLE_OPERATOR_UID, phoneNumber: account.phoneNumber });
+  const backend = await startBackend({ routes: [options ? defineStoreRoutes(options) : storeRoutes, userRoutes], now: '2024-05-01T08:00:00Z' });
+  const issue = () => backend.tokens.issue({ userId: account.userId, operatorUid: SAMPLE_OPERATOR_UID, phoneNumber: account.phoneNumber });
+  let session = issue();
+  /** A fresh session, for a test that moved the clock past the access token's life. */
+  const renew = () => void (session = issue());
   const call = async (method: string, path: string, body?: unknown): Promise<{ status: number; json: Json; text: string; headers: Headers }> => {
     const response = await fetch(at(backend, `${API}${path}`), {
       method,
@@ -24,7 +28,7 @@ async function setup(options?: StoreRouteOptions, account: { userId: number; pho
     const text = await response.text();
     return { status: response.status, text, json: text ? JSON.parse(text) : undefined, headers: response.headers };
   };
-  return { backend, call };
+  return { backend, call, renew };
 }
 
 /** An activation or deactivation body; a null PIN leaves the key out. */
@@ -191,5 +195,95 @@ describe('catalogue reads', () => {
   ])('refuses %s', async (_rule, path, status) => {
     const { call } = await setup();
     expect((await call('GET', path)).status).toBe(status);
+  });
+});
+
+describe('the main PIN on the store routes', () => {
+  const PURCHASE = `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/purchase`;
+  const billing = (mainPin: string) => ({ payment_option: 1, payment_option_type: 'BILLING_SYSTEM', content_id: 7002, content_type: 'MOVIE', package_id: 104, main_pin: mainPin });
+  type Call = Awaited<ReturnType<typeof setup>>['call'];
+  const tries: Record<string, (call: Call, pin: string) => Promise<{ status: number; json: Json }>> = {
+    'a billing purchase': (call, pin) => call('POST', PURCHASE, billing(pin)),
+    'an activation': (call, pin) => call('POST', `${USER}/tv_store/purchase`, activate('sports-plus-monthly', pin)),
+    'a deactivation': (call, pin) => call('POST', `${USER}/tv_store/deactivate`, activate('sports-plus-monthly', pin)),
+    'the PIN route': (call, pin) => call('POST', `${USER}/pin/validate/main`, { pin }),
+  };
+
+  it.each(['a billing purchase', 'an activation'])('thirty wrong PINs through %s block it: the right one is refused after them', async (route) => {
+    const { backend, call } = await setup();
+    const answers = [];
+    for (let i = 0; i < 30; i++) answers.push((await tries[route]!(call, String(1000 + i))).status);
+    expect(answers.slice(0, MAX_PIN_ATTEMPTS)).toEqual(Array(MAX_PIN_ATTEMPTS).fill(403));
+    expect(new Set(answers.slice(MAX_PIN_ATTEMPTS))).toEqual(new Set([402]));
+    const right = await tries[route]!(call, PIN);
+    expect([right.status, right.json.code]).toEqual([402, 3001]);
+    expect(storeStateOf(backend.services).accounts.get(demo.userId)!.balanceCents).toBe(5000);
+  });
+
+  it.each([
+    ['the PIN route', 'a billing purchase'],
+    ['an activation', 'the PIN route'],
+    ['a deactivation', 'an activation'],
+  ])('wrong PINs through %s and %s count together, and block both', async (first, second) => {
+    const { call } = await setup();
+    for (let i = 0; i < MAX_PIN_ATTEMPTS; i++) await tries[i % 2 === 0 ? first : second]!(call, '9999');
+    for (const route of [first, second]) expect((await tries[route]!(call, PIN)).json.code).toBe(3001);
+  });
+
+  it('a right PIN on a store route clears the count the PIN route keeps', async () => {
+    const { call } = await setup();
+    for (let i = 0; i < MAX_PIN_ATTEMPTS - 1; i++) await tries['the PIN route']!(call, '9999');
+    expect((await tries['an activation']!(call, PIN)).status).toBe(200);
+    for (let i = 0; i < MAX_PIN_ATTEMPTS - 1; i++) await tries['the PIN route']!(call, '9999');
+    expect((await tries['the PIN route']!(call, PIN)).status).toBe(200);
+  });
+
+  it('refuses a PIN that only starts like the right one', async () => {
+    const { call } = await setup();
+    for (const pin of [`${PIN}0`, PIN.slice(0, 3), `${PIN}\u0000`]) expect((await tries['a billing purchase']!(call, pin)).json.code).toBe(3002);
+  });
+});
+
+describe('content the user holds', () => {
+  const PURCHASE = `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/purchase`;
+  const RENTAL_HOURS = 48;
+  const billing = (contentId = 7002) => ({ payment_option: 1, payment_option_type: 'BILLING_SYSTEM', content_id: contentId, content_type: 'MOVIE', package_id: 104, main_pin: PIN });
+  const rentals = (backend: Awaited<ReturnType<typeof setup>>['backend'], contentId = 7002) => storeStateOf(backend.services).accounts.get(demo.userId)!.history.filter((h) => h.contentUid === `movie-${contentId}`).length;
+
+  it('ten purchases sent together charge once; the others are refused as already held', async () => {
+    const { backend, call } = await setup();
+    const answers = await Promise.all(Array.from({ length: 10 }, () => call('POST', PURCHASE, billing())));
+    expect(answers.filter((a) => a.status === 200)).toHaveLength(1);
+    expect(answers.filter((a) => a.status !== 200).map((a) => [a.status, a.json.code])).toEqual(Array(9).fill([400, 11]));
+    expect(storeStateOf(backend.services).accounts.get(demo.userId)!.balanceCents).toBe(5000 - 299);
+    expect(rentals(backend)).toBe(1);
+  });
+
+  it('sells a rental again only once it has run out', async () => {
+    const { backend, call, renew } = await setup();
+    expect((await call('POST', PURCHASE, billing())).status).toBe(200);
+    backend.services.clock.advance((RENTAL_HOURS * 3600 - 1) * 1000);
+    renew();
+    expect((await call('POST', PURCHASE, billing())).json.code).toBe(11);
+    backend.services.clock.advance(1000);
+    renew();
+    expect((await call('POST', PURCHASE, billing())).status).toBe(200);
+    expect(storeStateOf(backend.services).accounts.get(demo.userId)!.balanceCents).toBe(5000 - 2 * 299);
+  });
+
+  it('refuses the movie the account starts with, and other content stays for sale', async () => {
+    const { backend, call } = await setup();
+    expect((await call('POST', PURCHASE, billing(7001))).json.code).toBe(11);
+    expect(rentals(backend, 7001)).toBe(0);
+    expect((await call('POST', PURCHASE, billing(7003))).status).toBe(200);
+  });
+
+  it('refuses a store product whose option is active, and leaves a payment made elsewhere unspent', async () => {
+    const { backend, call } = await setup();
+    expect((await call('POST', `${USER}/tv_store/purchase`, activate('sports-plus-monthly'))).status).toBe(200);
+    const paid = recordExternalPayment(backend.services, { userId: demo.userId, type: 'GOLDENPAY', contentType: 'TV_STORE', contentId: 11, packageId: 102 });
+    const answer = await call('POST', PURCHASE, { payment_option: 3, payment_option_type: 'GOLDENPAY', content_id: 11, content_type: 'TV_STORE', package_id: 102, purchase_info: { purchase_identifier: paid.purchaseIdentifier } });
+    expect([answer.status, answer.json.code]).toEqual([400, 11]);
+    expect(storeStateOf(backend.services).payments.has(paid.purchaseIdentifier)).toBe(true);
   });
 });

@@ -8,15 +8,19 @@ import { randomBytes } from 'node:crypto';
 import type { LocalBackend } from '../backend.ts';
 import { ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody } from '../bodies.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
+import { sameSecret } from '../same-secret.ts';
+import { BLOCKED_PIN_CODE, checkCountedPin } from './pin-attempts.ts';
 
 /** Codes of the store's error bodies, as the client maps them to its messages. */
 export const StoreErrorCodes = {
   /** 400: a field is missing or of the wrong kind. */
   invalidInput: 10,
-  /** 400: the price option is already active, or not active for a deactivation. */
+  /** 400: the price option is already active, or not active for a deactivation; the content is already held. */
   invalidState: 11,
   /** 403: the main PIN is missing or wrong. */
   incorrectPin: 3002,
+  /** 402: too many wrong main PINs in a row, on these routes or the PIN routes. */
+  blockedPin: BLOCKED_PIN_CODE,
   /** 403: the payment made elsewhere is unknown here, or was already used. */
   paymentNotVerified: 3003,
   /** 403: the option cannot be deactivated. */
@@ -376,11 +380,12 @@ const currencyUid = (id: number): string => CURRENCIES.find((c) => c.id === id)?
 /** The operator package ids a price option sells. */
 export const optionPackageIds = (option: OptionInfo): number[] => option.packages.flatMap((uid) => packageByUid(uid)?.id ?? []);
 
-function checkPin(state: StoreState, userId: number, pin: unknown, requirePin: boolean): void {
+/** The user's main PIN, counted with the PIN routes' wrong attempts and blocked with them. */
+function checkPin(backend: BackendServices, userId: number, pin: unknown, requirePin: boolean): void {
   if (pin !== undefined && pin !== null && typeof pin !== 'string') invalid('main_pin must be text');
   // Without a PIN only where the operator lets purchases go without one.
   if ((pin === undefined || pin === null || pin === '') && !requirePin) return;
-  if (pin !== mainPinOf(state, userId)) throw new ApiError(403, errorBody(StoreErrorCodes.incorrectPin, 'Incorrect PIN'));
+  checkCountedPin(backend, userId, 'main', pin, mainPinOf(storeStateOf(backend), userId), { status: 403, code: StoreErrorCodes.incorrectPin });
 }
 
 /** A decimal amount ("4.50", "45") in cents, exactly; amounts are never held in binary floating point. */
@@ -609,7 +614,7 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
       if (body.billing !== undefined && body.billing !== null && !(isObject(body.billing) && typeof body.billing.type === 'string')) invalid('billing needs a type');
       const product = productById(pathId(body.tv_store_id as string, 'TV store item')) ?? notFound('TV store item');
       const option = product.options.find((o) => o.uid === body.price_option) ?? notFound('Price option');
-      checkPin(state, userId, body.main_pin, requirePin);
+      checkPin(context.backend, userId, body.main_pin, requirePin);
       const now = context.backend.clock.now();
       const entry = (transactionType: HistoryEntry['transactionType'], of: OptionInfo, price: string): void => {
         account.history.push({ id: state.nextId++, timestamp: now, transactionType, contentUid: of.uid, priceCents: toCents(price), currencyUid: currencyUid(of.currencyId) });
@@ -670,8 +675,17 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
       const info = body.purchase_info === undefined || body.purchase_info === null ? {} : isObject(body.purchase_info) ? body.purchase_info : invalid('purchase_info must be an object');
       checkContent(contentType, contentId, packageId);
       const pkg = packageById(packageId)!;
+      const now = context.backend.clock.now();
+      const option = contentType === 'TV_STORE' ? productById(contentId)!.options.find((o) => optionPackageIds(o).includes(packageId)) : undefined;
+      // What the user holds for a valid period is not sold again. The check, the charge and the record
+      // are one synchronous step, so of requests sent together for one item only the first is charged.
+      const held = () => {
+        const holds = option !== undefined ? account.options.has(option.uid) : account.purchases.some((p) => p.contentType === contentType && p.contentId === contentId && p.till.getTime() > now.getTime());
+        if (holds) throw new ApiError(400, errorBody(StoreErrorCodes.invalidState, 'Content already purchased'));
+      };
       if (type === 'BILLING_SYSTEM') {
-        checkPin(state, userId, body.main_pin, requirePin);
+        checkPin(context.backend, userId, body.main_pin, requirePin);
+        held();
         charge(account, pkg.price, pkg.currencyId);
       } else {
         // A payment made elsewhere counts only as this backend recorded it, never on the client's word.
@@ -684,16 +698,14 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
           payment.contentType === contentType &&
           payment.contentId === contentId &&
           payment.packageId === packageId &&
-          (payment.verificationToken === undefined || payment.verificationToken === info.verification_token);
+          (payment.verificationToken === undefined || (typeof info.verification_token === 'string' && sameSecret(info.verification_token, payment.verificationToken)));
         if (!matches) throw new ApiError(403, errorBody(StoreErrorCodes.paymentNotVerified, 'Payment not verified'));
+        // Refused before the payment is spent: it stays the user's to claim.
+        held();
         state.payments.delete(id);
       }
-      const now = context.backend.clock.now();
       account.packages.set(packageId, now);
-      if (contentType === 'TV_STORE') {
-        const option = productById(contentId)!.options.find((o) => optionPackageIds(o).includes(packageId));
-        if (option) account.options.set(option.uid, now);
-      }
+      if (option) account.options.set(option.uid, now);
       account.purchases.push({ id: state.nextId++, contentType, contentId, packageId, at: now, till: addPeriod(now, pkg.duration, pkg.format) });
       account.history.push({ id: state.nextId++, timestamp: now, transactionType: 'PURCHASE', contentUid: `${contentType.toLowerCase()}-${contentId}`, priceCents: toCents(pkg.price), currencyUid: currencyUid(pkg.currencyId) });
       return { status: 'ok' };

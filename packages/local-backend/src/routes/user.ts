@@ -2,10 +2,12 @@
 // the push token, the main and parental PINs, the profiles and their PIN rules, the registered
 // devices and one-time codes (send, consume, PIN change by code). The QTV accounts are served with
 // the live routes and the personalised catalogues with the catalogue routes.
-import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { ACTION_NOT_ALLOWED_CODE, ApiError, errorBody, forbiddenBody, plainErrorBody, respond, successBody } from '../bodies.ts';
 import { defineApiRoutes, type BackendServices, type RouteContext, type RouteModule } from '../routes.ts';
 import { BLOCKED_ACCOUNT, GUEST_ACCOUNT, SAMPLE_ACCOUNTS, SAMPLE_OPERATOR_ID, SAMPLE_OPERATOR_NAME, authStateOf } from './auth.ts';
+import { sameSecret } from '../same-secret.ts';
+import { BLOCKED_PIN_CODE, checkCountedPin, pinAttemptsOf, type PinType } from './pin-attempts.ts';
 import { SAMPLE_MAIN_PINS, mainPinOf, storeStateOf } from './store.ts';
 
 /** Error codes of these answers (the client maps them to its messages). */
@@ -13,7 +15,7 @@ export const UserErrorCodes = {
   cannotDeleteProfile: 1025,
   profileExists: 1027,
   incorrectPin: 3017,
-  blockedPin: 3001,
+  blockedPin: BLOCKED_PIN_CODE,
   incorrectCurrentPin: 3003,
   maxProfiles: 3015,
   invalidCredentials: 3009,
@@ -23,12 +25,9 @@ export const UserErrorCodes = {
 /** The parental PIN every account starts with; it guards nothing outside this stand-in backend. */
 export const SAMPLE_PARENTAL_PIN = '0000';
 export const MAX_PROFILES = 5;
-/** Wrong PINs in a row after which a PIN type is blocked. */
-export const MAX_PIN_ATTEMPTS = 5;
+export { MAX_PIN_ATTEMPTS } from './pin-attempts.ts';
 /** Backend ids of the sample devices start here, far from the ids logins hand out. */
 const FIRST_SAMPLE_DEVICE_ID = 9001;
-
-type PinType = 'main' | 'parental';
 
 /** One registered device as the device list writes it. */
 export interface UserDevice {
@@ -67,6 +66,7 @@ export interface UserRecord {
   readonly username: string;
   password: string | undefined;
   parentalPin: string;
+  /** Wrong PINs in a row, the count every route that takes a PIN shares. */
   readonly pinAttempts: Record<PinType, number>;
   readonly profiles: SampleProfile[];
   nextProfileId: number;
@@ -114,7 +114,7 @@ export function userRecordOf(backend: BackendServices, userId: number): UserReco
       username: sample?.username ?? `user${userId}`,
       password: sample?.password,
       parentalPin: SAMPLE_PARENTAL_PIN,
-      pinAttempts: { main: 0, parental: 0 },
+      pinAttempts: pinAttemptsOf(backend, userId),
       profiles: sampleProfiles(userId, now),
       nextProfileId: userId * 10 + 3,
       extraDevices: sample
@@ -166,12 +166,6 @@ function setPin(backend: BackendServices, record: UserRecord, type: PinType, pin
   record.pinAttempts[type] = 0;
 }
 
-function sameSecret(given: string, expected: string): boolean {
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  return a.length === b.length && timingSafeEqual(a, b);
-}
-
 function invalid(message: string): never {
   throw new ApiError(400, errorBody(UserErrorCodes.invalidInput, message));
 }
@@ -196,13 +190,7 @@ function pinType(context: RouteContext): PinType {
 
 /** Checks a PIN, counting wrong ones; a type blocks after too many in a row. */
 function checkPin(backend: BackendServices, record: UserRecord, type: PinType, pin: unknown, wrong: { status: number; code: number }): void {
-  if (record.pinAttempts[type] >= MAX_PIN_ATTEMPTS) throw new ApiError(402, errorBody(UserErrorCodes.blockedPin, 'PIN blocked'));
-  if (typeof pin === 'string' && sameSecret(pin, pinOf(backend, record, type))) {
-    record.pinAttempts[type] = 0;
-    return;
-  }
-  record.pinAttempts[type]++;
-  throw new ApiError(wrong.status, errorBody(wrong.code, 'Incorrect PIN'));
+  checkCountedPin(backend, record.userId, type, pin, pinOf(backend, record, type), wrong);
 }
 
 function profileJson(profile: SampleProfile, record: UserRecord, asArrays: boolean): Record<string, unknown> {
