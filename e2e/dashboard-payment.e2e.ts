@@ -14,6 +14,7 @@ const phone = { width: 390, height: 844 };
 // A TV store product and the package one of its price options sells.
 const PRODUCT = 12;
 const PACKAGE = 103;
+const [SECOND_PRODUCT, SECOND_PACKAGE] = [11, 102];
 const GOLDENPAY_OPTION = 3;
 const HAND_OVER_KEYS = ['paymentOptionId', 'contentId', 'contentType', 'packageId', 'transactionId', 'paymentSuccess', 'showPaymentResult'];
 
@@ -74,8 +75,8 @@ describe('back from a GoldenPay payment in the browser', () => {
       await page.waitForFunction(() => window.paymentHarness !== undefined);
     };
     /** What the store's browser payment start does: the four values, then the GoldenPay page of the option. */
-    const startPayment = async (): Promise<string> => {
-      const answer = await fetch(new URL(`/api/client/v1/${SAMPLE_OPERATOR_UID}/users/${DEVICE_ACCOUNT.userId}/payment_options/TV_STORE/${PRODUCT}?device_os=LINUX&device_class=MOBILE&package_id=${PACKAGE}`, session.backend.url), { headers: { authorization } });
+    const startPayment = async (product = PRODUCT, pkg = PACKAGE): Promise<string> => {
+      const answer = await fetch(new URL(`/api/client/v1/${SAMPLE_OPERATOR_UID}/users/${DEVICE_ACCOUNT.userId}/payment_options/TV_STORE/${product}?device_os=LINUX&device_class=MOBILE&package_id=${pkg}`, session.backend.url), { headers: { authorization } });
       const options = ((await answer.json()) as { data: { id: number; type: string; configuration?: { paymentUrl?: string } }[] }).data;
       const goldenPay = options.find((option) => option.type === 'GOLDENPAY')!;
       expect(goldenPay.id).toBe(GOLDENPAY_OPTION);
@@ -84,7 +85,7 @@ describe('back from a GoldenPay payment in the browser', () => {
         async ({ option, content, pkg }) => {
           for (const [key, value] of [['paymentOptionId', option], ['contentId', content], ['contentType', 'tvstore'], ['packageId', pkg]] as const) await window.paymentHarness.write(key, value);
         },
-        { option: String(goldenPay.id), content: String(PRODUCT), pkg: String(PACKAGE) },
+        { option: String(goldenPay.id), content: String(product), pkg: String(pkg) },
       );
       return goldenPay.configuration!.paymentUrl!;
     };
@@ -131,6 +132,38 @@ describe('back from a GoldenPay payment in the browser', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(await leftOver()).toEqual([]);
     await shownOnce(page);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('reloaded while Pay is answered: the page shows the payment and the way back with its key, and the dashboard verifies it', async () => {
+    const { page, pageErrors, startPayment, leftOver } = await started();
+    // A product of its own: the one the first payment bought is held, and not sold again.
+    await page.goto(await startPayment(SECOND_PRODUCT, SECOND_PACKAGE));
+    // The gateway takes the payment; its answer is still on the way when the user reloads the page.
+    let taken!: () => void;
+    const paid = new Promise<void>((resolve) => (taken = resolve));
+    await page.route('**/media/goldenpay/order/*/pay', async (route) => {
+      // Sent on to the gateway, its answer held back: the reload leaves it behind.
+      await route.fetch();
+      taken();
+    });
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await paid;
+    await page.reload();
+    await page.getByRole('heading', { name: 'Payment received' }).waitFor();
+    const way = page.getByRole('link', { name: 'Back to the app' });
+    const key = new URL((await way.getAttribute('href'))!).searchParams.get('payment_key')!;
+    expect(storeStateOf(session.backend.services).payments.has(key)).toBe(true);
+    await way.click();
+    await page.waitForURL(/\/app\?goldenpay=success&payment_key=goldenpay-/);
+    const dialog = page.getByTestId('o_dialog_message');
+    await dialog.waitFor({ timeout: 20_000 });
+    expect(await dialog.textContent()).toBe(`Your payment went through. Transaction ${key}`);
+    expect(storeStateOf(session.backend.services).accounts.get(DEVICE_ACCOUNT.userId)!.packages.has(SECOND_PACKAGE)).toBe(true);
+    expect(storeStateOf(session.backend.services).payments.has(key)).toBe(false);
+    await dialog.getByTestId('o_dialog_message_dialog_area').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await leftOver()).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 

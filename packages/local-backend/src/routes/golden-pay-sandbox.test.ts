@@ -32,7 +32,20 @@ async function setup() {
   const page = (url: string, action?: 'pay' | 'cancel') => fetch(action === undefined ? url : `${url}/${action}`, { method: action === undefined ? 'GET' : 'POST' });
   const verify = (key: string) =>
     call('POST', `/v2/${SAMPLE_OPERATOR_UID}/users/${demo.userId}/purchase`, { payment_option: 3, payment_option_type: 'GOLDENPAY', content_id: 12, content_type: 'TV_STORE', package_id: 103, purchase_info: { purchase_identifier: key } });
-  return { backend, goldenPay, page, verify };
+  /** An ended order's page as a browser shows it: its heading, the address its way back leads to, and any buttons left. */
+  const endedPage = async (url: string) => {
+    const shown = await page(url);
+    const html = await shown.text();
+    const href = /<a class="back" href="([^"]*)">Back to the app<\/a>/.exec(html)?.[1];
+    return {
+      status: shown.status,
+      type: shown.headers.get('content-type'),
+      heading: /<h1>([^<]*)<\/h1>/.exec(html)?.[1],
+      back: href?.replaceAll('&#38;', '&'),
+      buttons: html.split('<button').length - 1,
+    };
+  };
+  return { backend, goldenPay, page, verify, endedPage };
 }
 
 describe('the GoldenPay sandbox', () => {
@@ -53,9 +66,9 @@ describe('the GoldenPay sandbox', () => {
     expect(`${back.origin}${back.pathname}`).toBe(`${backend.url}app`);
     expect(back.searchParams.get('goldenpay')).toBe('success');
     const key = back.searchParams.get('payment_key')!;
-    // Paid: the page is gone, and paying again records nothing.
-    expect((await page(option.configuration.paymentUrl)).status).toBe(404);
+    // Paid: paying again records nothing.
     expect((await page(option.configuration.paymentUrl, 'pay')).status).toBe(404);
+    expect(storeStateOf(backend.services).payments.size).toBe(1);
     expect((await verify(key)).status).toBe(200);
     // The package counts from the payment's verification.
     expect(storeStateOf(backend.services).accounts.get(demo.userId)!.packages.get(103)?.toISOString()).toBe('2024-05-01T08:00:00.000Z');
@@ -66,17 +79,34 @@ describe('the GoldenPay sandbox', () => {
     ['a cancelled order', 103, 'cancel'],
     ['an order asked without a package', undefined, 'pay'],
   ] as const)('%s sends the browser back with a failure and a key that verifies nothing', async (_case, packageId, action) => {
-    const { goldenPay, page, verify } = await setup();
+    const { goldenPay, page, verify, endedPage } = await setup();
     const option = await goldenPay(12, packageId);
     const back = new URL(((await (await page(option.configuration.paymentUrl, action)).json()) as Json).data.redirect);
     expect(back.searchParams.get('goldenpay')).toBe('failure');
     expect((await verify(back.searchParams.get('payment_key')!)).status).toBe(403);
-    expect((await page(option.configuration.paymentUrl)).status).toBe(404);
+    const ended = await endedPage(option.configuration.paymentUrl);
+    expect([ended.heading, ended.back]).toEqual(['No payment made', back.href]);
+  });
+
+  it('shows a paid order again as its result, with the way back and its key, however often it is opened', async () => {
+    const { goldenPay, page, verify, endedPage } = await setup();
+    const option = await goldenPay(12, 103);
+    const redirect = ((await (await page(option.configuration.paymentUrl, 'pay')).json()) as Json).data.redirect;
+    for (let i = 0; i < 2; i++) {
+      const ended = await endedPage(option.configuration.paymentUrl);
+      expect(ended).toMatchObject({ status: 200, type: 'text/html; charset=utf-8', heading: 'Payment received', back: redirect, buttons: 0 });
+    }
+    expect((await verify(new URL(redirect).searchParams.get('payment_key')!)).status).toBe(200);
+    // Verified: the page still shows how it ended, and its key buys nothing more.
+    expect((await endedPage(option.configuration.paymentUrl)).back).toBe(redirect);
+    expect((await verify(new URL(redirect).searchParams.get('payment_key')!)).json.code).toBe(3003);
   });
 
   it('knows no page it did not open', async () => {
     const { backend, page } = await setup();
-    expect((await page(`${backend.url}media/goldenpay/order/made-up`)).status).toBe(404);
+    const unknown = await page(`${backend.url}media/goldenpay/order/made-up`);
+    expect([unknown.status, unknown.headers.get('content-type')]).toEqual([404, 'text/html; charset=utf-8']);
+    expect(await unknown.text()).toContain('<h1>This payment page has expired.</h1>');
     expect((await page(`${backend.url}media/goldenpay/order/made-up`, 'pay')).status).toBe(404);
   });
 });

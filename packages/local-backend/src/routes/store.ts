@@ -246,8 +246,8 @@ export interface GoldenPayOrder {
   readonly contentId: number;
   /** Absent when the payment options were asked without a package: such a page cannot be paid. */
   readonly packageId: number | undefined;
-  /** Paid or given up: the page is gone. */
-  done: boolean;
+  /** How the page ended (paid or given up) and where it sent the browser back; absent while it is open. */
+  outcome: { readonly result: 'success' | 'failure'; readonly redirect: string } | undefined;
 }
 
 // Orders kept at most; the oldest go first.
@@ -259,11 +259,11 @@ export function goldenPayRedirection(backend: BackendServices, result: 'success'
 }
 
 /** The GoldenPay page of a new order; the sandbox (`goldenPaySandboxRoutes`) serves it. */
-function openGoldenPayOrder(backend: BackendServices, order: Omit<GoldenPayOrder, 'done'>): string {
+function openGoldenPayOrder(backend: BackendServices, order: Omit<GoldenPayOrder, 'outcome'>): string {
   const orders = storeStateOf(backend).goldenPayOrders;
   // The page's id is its capability: hard to guess, paid once.
   const id = randomBytes(12).toString('base64url');
-  orders.set(id, { ...order, done: false });
+  orders.set(id, { ...order, outcome: undefined });
   for (const old of orders.keys()) {
     if (orders.size <= GOLDENPAY_ORDER_LIMIT) break;
     orders.delete(old);
@@ -510,7 +510,7 @@ export function defineStoreRoutes(options: StoreRouteOptions = {}): RouteModule 
       : { show_ads_on_all_content: false }),
   });
 
-  const paymentOptions = (backend: BackendServices, deviceOs: string, order: Omit<GoldenPayOrder, 'done'>): Record<string, unknown>[] => {
+  const paymentOptions = (backend: BackendServices, deviceOs: string, order: Omit<GoldenPayOrder, 'outcome'>): Record<string, unknown>[] => {
     const pay = (path: string): string => `${backend.url}payments/${path}`;
     const configuration: Partial<Record<PaymentType, Record<string, unknown>>> = {
       EXTERNAL_PAYMENT: { price: true, externalPortalName: 'Nalvor Pay', sessionTimeout: '600', baseUrl: pay('external'), androidBrowserType: 'INTERNAL', iosBrowserType: 'EXTERNAL' },
