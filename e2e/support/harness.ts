@@ -34,15 +34,17 @@ export async function bundleHarness(name: string, source: string): Promise<strin
 
 /**
  * Page-script lines that make `config`, the app's configuration pointed at the page's own origin
- * and messaging socket; the script imports `Config`. `accessKey` is a script expression.
+ * and messaging socket; the script imports `Config`. `accessKey` is a script expression; `defines`
+ * adds build settings as they stand (`{ ORVI_IN_APP_STORE_SANDBOX: 'true' }`).
  */
-export function harnessConfigSource(accessKey: string, options: { allowInsecureProxy?: boolean } = {}): string {
+export function harnessConfigSource(accessKey: string, options: { allowInsecureProxy?: boolean; defines?: Readonly<Record<string, string>> } = {}): string {
+  const defines = Object.entries(options.defines ?? {}).map(([name, value]) => `\n  ${JSON.stringify(name)}: ${JSON.stringify(value)},`).join('');
   return `
 const config = new Config(() => ({
   ORVI_API_URL: location.origin + '/api/client',
   ORVI_ACCESS_KEY: ${accessKey},
   ORVI_MANAGEMENT_SERVER_URL: 'ws://' + location.host + '/ws',
-  ORVI_ALLOW_INSECURE_WEBSOCKET: 'true',${options.allowInsecureProxy === true ? "\n  ORVI_ALLOW_INSECURE_PROXY: 'true'," : ''}
+  ORVI_ALLOW_INSECURE_WEBSOCKET: 'true',${options.allowInsecureProxy === true ? "\n  ORVI_ALLOW_INSECURE_PROXY: 'true'," : ''}${defines}
   ORVI_HOST_NAME: location.hostname,
 }), () => undefined);
 config.loadFromDartDefines();

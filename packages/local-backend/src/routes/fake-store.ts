@@ -49,25 +49,27 @@ export function fakeStoreContent(productId: string): { contentType: ContentType;
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function sheetPage(session: string, title: string, price: string): string {
+function sheetPage(session: string, returnOrigin: string, title: string, price: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Store sandbox</title><link rel="stylesheet" href="../sheet.css"></head>
-<body data-session="${escapeHtml(session)}">
+<body data-session="${escapeHtml(session)}" data-return-origin="${escapeHtml(returnOrigin)}">
 <main><p class="store">Store sandbox</p><h1>${escapeHtml(title)}</h1><p class="price">${escapeHtml(price)}</p>
 <button id="buy" type="button">Buy</button><button id="cancel" type="button">Cancel</button></main>
 <script src="../sheet.js"></script></body></html>`;
 }
 
+// The sheet reports only to the origin the app registered with its session, never to one its address names.
 const SHEET_SCRIPT = `(() => {
-  const session = document.body.dataset.session;
-  const origin = new URLSearchParams(location.search).get('origin');
-  const report = (message) => { if (window.opener && origin) window.opener.postMessage({ source: 'orvi-store-sandbox', session, ...message }, origin); window.close(); };
+  const { session, returnOrigin } = document.body.dataset;
+  const report = (message) => { if (window.opener && returnOrigin) window.opener.postMessage({ source: 'orvi-store-sandbox', session, ...message }, returnOrigin); window.close(); };
+  const buttons = document.querySelectorAll('button');
   document.getElementById('buy').addEventListener('click', async () => {
-    const answer = await fetch(location.pathname + '/buy', { method: 'POST' });
-    if (!answer.ok) return report({ status: 'error' });
-    const body = await answer.json();
-    report({ status: 'purchased', purchaseId: body.purchase_id, token: body.token });
+    for (const button of buttons) button.disabled = true;
+    const answer = await fetch(location.pathname + '/buy', { method: 'POST' }).catch(() => undefined);
+    if (answer === undefined || !answer.ok) return report({ status: 'error' });
+    const { data } = await answer.json();
+    report({ status: 'purchased', purchaseId: data.purchase_id, token: data.token });
   });
   document.getElementById('cancel').addEventListener('click', () => report({ status: 'canceled' }));
 })();
@@ -95,7 +97,7 @@ const fakeStoreApiRoutes = defineApiRoutes((api) => {
     if (!/^https?:\/\/[^/]+$/.test(returnOrigin)) throw new ApiError(400, plainErrorBody('return_origin must be an origin'));
     const session = randomBytes(12).toString('base64url');
     sessions(context.backend).set(session, { userId: context.session.user.userId, productId, ...content, returnOrigin, used: false });
-    return successBody({ session, sheet_url: `${context.backend.url}media/fake-store/sheet/${session}?origin=${encodeURIComponent(returnOrigin)}` });
+    return successBody({ session, sheet_url: `${context.backend.url}media/fake-store/sheet/${session}` });
   });
 });
 
@@ -106,7 +108,7 @@ const fakeStoreSheetRoutes = defineMediaRoutes((media) => {
     const session = sessions(context.backend).get(context.params.session!);
     if (session === undefined || session.used) throw new ApiError(404, plainErrorBody('Sheet not found'));
     const content = fakeStoreContent(session.productId)!;
-    return respond(200, sheetPage(context.params.session!, content.title, content.price), { 'content-type': 'text/html; charset=utf-8' });
+    return respond(200, sheetPage(context.params.session!, session.returnOrigin, content.title, content.price), { 'content-type': 'text/html; charset=utf-8' });
   });
   // The sheet's id is its capability: it is hard to guess and buys once.
   media.post('/fake-store/sheet/:session/buy', { security: 'none' }, (context) => {

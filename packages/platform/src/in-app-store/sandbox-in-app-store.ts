@@ -76,7 +76,7 @@ export class SandboxInAppStore implements InAppStore {
   async completePurchase(): Promise<void> {}
 }
 
-/** The sheet in a popup window; only a message from the sheet's own origin and session counts. */
+/** The sheet in a popup window; only a message of the popup itself, from the sheet's origin and session, counts. */
 export class PopupPurchaseSheet implements PurchaseSheet {
   constructor(private readonly window: Window) {}
 
@@ -92,7 +92,7 @@ export class PopupPurchaseSheet implements PurchaseSheet {
       };
       const onMessage = (event: MessageEvent) => {
         const data = event.data as Partial<{ source: string; session: string; status: string; purchaseId: string; token: string }> | null;
-        if (event.origin !== origin || data?.source !== 'orvi-store-sandbox' || data.session !== session) return;
+        if (event.source !== popup || event.origin !== origin || data?.source !== 'orvi-store-sandbox' || data.session !== session) return;
         if (data.status === 'purchased' && typeof data.purchaseId === 'string' && typeof data.token === 'string') finish({ status: 'purchased', purchaseId: data.purchaseId, token: data.token });
         else finish({ status: data.status === 'canceled' ? 'canceled' : 'error' });
       };
