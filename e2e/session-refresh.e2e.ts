@@ -49,6 +49,62 @@ describe('the stored login at start-up', () => {
   });
 });
 
+describe('a refresh answered with a success the app cannot read', () => {
+  const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
+  const refreshes = () => session.backend.requestLog.entries().filter((e) => e.route === '/v2/global/refresh');
+  const logins = () => session.backend.requestLog.entries().filter((e) => e.route === '/v2/global/login');
+  const noRefreshToken = {
+    status: 'ok',
+    data: { token_type: 'Bearer', access_token: 'x', expires_in: '3600', operator_uid: 'default', operator_name: 'Default', user_id: DEVICE_ACCOUNT.userId },
+  };
+
+  // A body cut short comes after the backend traded the token: the next try is refused, and the
+  // device signs in anew. The others never reached the backend: the same login comes back.
+  it.each<[string, 'Retry' | 'a reload', 'same login' | 'signed in anew', Fault]>([
+    ['cut short', 'a reload', 'signed in anew', { status: 201, malformed: true }],
+    ['{}', 'Retry', 'same login', { status: 201, body: {} }],
+    ['without refresh_token', 'Retry', 'same login', { status: 201, body: noRefreshToken }],
+    ['without refresh_token', 'a reload', 'same login', { status: 201, body: noRefreshToken }],
+  ])('%s: the error page, then %s recovers the login (%s)', async (_, recovery, outcome, fault) => {
+    session.expectErrorLog(/\[ApiService\] refreshAccessToken(: the answer has no data| error: unknown 201: POST )/);
+    session.expectErrorLog(/\[Splash\] initializeApp HttpClientError: unknown/);
+    if (outcome === 'signed in anew') {
+      session.expectErrorLog(/\[ApiService\] refreshAccessToken error: badResponse 401: POST /);
+      session.expectErrorLog(/Failed to load resource: the server responded with a status of 401 /);
+      session.expectErrorLog(/\[ApiService\] initializeAuth error: Error: can not refresh access token!/);
+    }
+    session.backend.tokens.setLifetimes({ accessTtlSec: 30 });
+    const { page, pageErrors } = await session.newPage();
+    await page.clock.install();
+    const earlier = new Set(messagingServerOf(session.backend).connections());
+    await page.goto(session.backend.url);
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    const opened = () => messagingServerOf(session.backend).connections().some((connection) => !earlier.has(connection));
+    await expect.poll(opened, { timeout: 10_000 }).toBe(true);
+    // Only the next start is to meet the fault.
+    await page.goto('about:blank');
+    const fault_ = session.backend.faults.add('POST /v2/global/refresh', { ...fault, times: 1 });
+    session.backend.requestLog.clear();
+    try {
+      await page.clock.fastForward('00:25');
+      await page.goto(session.backend.url);
+      await page.getByTestId('o_screen_splash_page_error_message').waitFor({ timeout: 20_000 });
+    } finally {
+      session.backend.faults.remove(fault_);
+    }
+    if (recovery === 'Retry') await page.getByTestId('o_screen_error_message_content_primary_button').click();
+    else await page.reload();
+    await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
+    const sent = refreshes().map((e) => (e.json as { refresh_token: string }).refresh_token);
+    // The stored refresh token went again: no answer was replayed in its place.
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toBe(sent[0]);
+    expect(refreshes().at(-1)!.status).toBe(outcome === 'same login' ? 201 : 401);
+    expect(logins().length > 0).toBe(outcome === 'signed in anew');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 describe('one login across tabs', () => {
   const session = useE2eSession(builds.valid, { provisionDevicesTo: DEVICE_ACCOUNT.userId });
   const refreshes = () => session.backend.requestLog.entries().filter((e) => e.route === '/v2/global/refresh');

@@ -1,4 +1,5 @@
-import { KeptAnswers, type ExclusiveLocks, type KeptAnswersOptions, type SecureStorage } from '@orvi/platform/worker';
+import { OrviLoginResponseV2, serializers } from '@orvi/orviapi';
+import { KeptAnswers, type KeptAnswer, type ExclusiveLocks, type KeptAnswersOptions, type SecureStorage } from '@orvi/platform/worker';
 
 /**
  * What the pages and the session worker share about kept refresh answers. Kept apart from the rest
@@ -23,9 +24,24 @@ export function isRefreshRequest(request: { readonly method: string; readonly ur
   }
 }
 
+/**
+ * Whether a refresh answer is one the app takes: the backend's 201 with the new session in full. A
+ * body cut short or missing a token is not kept, so the next try sends the stored refresh token
+ * again rather than getting that answer back.
+ */
+export function isCompleteRefreshAnswer({ status, body }: Pick<KeptAnswer, 'status' | 'body'>): boolean {
+  if (status !== 201) return false;
+  try {
+    const data = serializers.decodeJson(body, OrviLoginResponseV2)?.data;
+    return data !== undefined && data.accessToken !== '' && data.refreshToken !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** Where refresh answers are kept: the secure store and the locks of the browser profile. */
 export function refreshAnswerOptions(storage: SecureStorage, locks: ExclusiveLocks): KeptAnswersOptions {
-  return { storage, locks, ...refreshAnswers };
+  return { storage, locks, keeps: isCompleteRefreshAnswer, ...refreshAnswers };
 }
 
 /** The kept refresh answers, as a page reads them. */

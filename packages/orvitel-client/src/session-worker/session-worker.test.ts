@@ -28,6 +28,21 @@ async function sentBy(call: (api: Orviapi) => Promise<unknown>): Promise<{ metho
   return seen!;
 }
 
+/** The backend's answer to a refresh, as text; `change` alters its session. */
+function refreshAnswer(change: (data: Record<string, unknown>) => void = () => undefined): string {
+  const data: Record<string, unknown> = {
+    token_type: 'Bearer',
+    access_token: 'AT-1',
+    expires_in: '3600',
+    refresh_token: 'RT-1',
+    operator_uid: 'default',
+    operator_name: 'Op',
+    user_id: 42,
+  };
+  change(data);
+  return JSON.stringify({ status: 'ok', data });
+}
+
 /** A worker scope whose events the test fires. */
 function fakeScope(answer: () => Promise<Response>) {
   const listeners = new Map<string, (event: never) => void>();
@@ -58,7 +73,7 @@ describe('the session worker', () => {
     const storage = new InMemorySecureStorage();
     const locks = new InProcessExclusiveLocks();
     const answers = keptRefreshAnswers(storage, locks);
-    const { scope, calls, fire } = fakeScope(async () => new Response('{"data":{}}', { status: 201 }));
+    const { scope, calls, fire } = fakeScope(async () => new Response(refreshAnswer(), { status: 201 }));
     installSessionWorker(scope, refreshAnswerOptions(storage, locks));
 
     const waited: Promise<unknown>[] = [];
@@ -78,6 +93,28 @@ describe('the session worker', () => {
     expect(calls.at(-1)).toBe('fetch https://api.test/api/client/v2/global/refresh');
     expect((await answers.latest())?.requestBody).toBe('{"refresh_token":"RT"}');
     expect(Object.keys(storage.entries())).toEqual([refreshAnswers.key]);
+  });
+
+  it.each([
+    ['cut short', 201, refreshAnswer().slice(0, 50)],
+    ['empty', 201, '{}'],
+    ['without its session', 201, '{"status":"ok"}'],
+    ['without a refresh token', 201, refreshAnswer((d) => delete d.refresh_token)],
+    ['with an empty access token', 201, refreshAnswer((d) => (d.access_token = ''))],
+    ['a token of the wrong type', 201, refreshAnswer((d) => (d.refresh_token = 7))],
+    ['a success other than 201', 200, refreshAnswer()],
+  ])('keeps no refresh answer %s, and hands it to the page as it came', async (_, status, body) => {
+    const storage = new InMemorySecureStorage();
+    const locks = new InProcessExclusiveLocks();
+    const { scope, fire } = fakeScope(async () => new Response(body, { status, headers: { 'content-type': 'application/json' } }));
+    installSessionWorker(scope, refreshAnswerOptions(storage, locks));
+    let response: Promise<Response> | undefined;
+    const request = new Request('https://api.test/api/client/v2/global/refresh', { method: 'POST', body: '{"refresh_token":"RT"}' });
+    fire('fetch', { request, respondWith: (r: Promise<Response>) => void (response = r) });
+    const answered = await response!;
+    expect([answered.status, await answered.text()]).toEqual([status, body]);
+    expect(storage.entries()).toEqual({});
+    expect(await keptRefreshAnswers(storage, locks).latest()).toBeUndefined();
   });
 
   it('installs where the browser has no static routes', async () => {

@@ -622,7 +622,7 @@ describe('a refresh whose page went away before its answer', () => {
     const refresh = oneUseRefresh();
     const storage = new InMemorySecureStorage(undefined, storedLogin);
     const locks = new RecordingExclusiveLocks();
-    const kept: KeptAnswersOptions = { storage, locks, key: keptKey, lockName: 'answer', timeoutMs: 1_000 };
+    const kept: KeptAnswersOptions = { storage, locks, key: keptKey, lockName: 'answer', timeoutMs: 1_000, keeps: () => true };
     const keptAnswers = new KeptAnswers(kept);
     let forwarded: Promise<Response> | undefined;
     // The first page's refresh goes through the worker; the page is gone before the answer (and so
@@ -658,12 +658,43 @@ describe('a refresh whose page went away before its answer', () => {
 
   it('an answer kept for a refresh token the session no longer holds is not taken', async () => {
     const storage = new InMemorySecureStorage(undefined, { ...storedLogin, refreshToken: 'RT-5' });
-    const kept: KeptAnswersOptions = { storage, locks: new RecordingExclusiveLocks(), key: keptKey, lockName: 'answer', timeoutMs: 1_000 };
+    const kept: KeptAnswersOptions = { storage, locks: new RecordingExclusiveLocks(), key: keptKey, lockName: 'answer', timeoutMs: 1_000, keeps: () => true };
     const keptAnswers = new KeptAnswers(kept);
     await forwardAndKeep(new Request(`${API}/v2/global/refresh`, { method: 'POST', body: '{"refresh_token":"RT-0"}' }), async () => new Response(JSON.stringify(session()), { status: 201 }), kept);
     const page = await setup({ storage, keptAnswers });
     await page.service.initializeAuth();
     expect(page.sentTo('/refresh').map((s) => s.body)).toEqual(['{"refresh_token":"RT-5"}']);
+  });
+});
+
+describe('a kept refresh answer the page cannot use', () => {
+  // Kept by a worker that kept every success; the page's own decoding is what counts.
+  const keptFor = (body: string) => ({
+    keptRefreshAnswer: JSON.stringify({ requestBody: '{"refresh_token":"RT-0"}', status: 201, contentType: 'application/json', body, keptAt: 0 }),
+  });
+  const complete = session();
+  const { refresh_token: _, ...withoutRefreshToken } = complete.data;
+
+  it.each([
+    ['cut short', JSON.stringify(complete).slice(0, 40), /refreshAccessToken error: unknown 201: POST .*\/v2\/global\/refresh/],
+    ['empty', '{}', /refreshAccessToken: the answer has no data/],
+    ['without a refresh token', JSON.stringify({ ...complete, data: withoutRefreshToken }), /refreshAccessToken error: unknown 201: POST .*\/v2\/global\/refresh/],
+  ])('%s: the start drops it and sends the held refresh token, which the backend accepts or refuses', async (_, body, logged) => {
+    for (const accepted of [true, false]) {
+      expectErrorLog(logged);
+      const storage = new InMemorySecureStorage(undefined, { ...storedLogin, ...keptFor(body) });
+      const keptAnswers = new KeptAnswers({ storage, locks: new RecordingExclusiveLocks(), key: 'keptRefreshAnswer', lockName: 'answer', timeoutMs: 1_000, keeps: () => true });
+      const routes: Record<string, Handler> = accepted ? {} : { 'POST /v2/global/refresh': () => ({ status: 401, body: { status: 'error' } }) };
+      if (!accepted) expectErrorLog(/refreshAccessToken error: badResponse 401/);
+      if (!accepted) expectErrorLog(/initializeAuth error: /);
+      const page = await setup({ storage, keptAnswers, routes });
+      await page.service.initializeAuth().catch(() => undefined);
+      expect(page.sentTo('/refresh').map((s) => s.body)).toEqual(['{"refresh_token":"RT-0"}']);
+      expect(storage.entries().keptRefreshAnswer).toBeUndefined();
+      if (accepted) expect([page.service.session.accessToken, storage.entries().refreshToken]).toEqual([expect.stringMatching(/^AT-/), expect.stringMatching(/^RT-/)]);
+      else expect(page.service.session.refreshToken).toBeNull();
+      expect(page.service.session.refreshToken).not.toBe('RT-0');
+    }
   });
 });
 

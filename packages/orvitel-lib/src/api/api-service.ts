@@ -471,11 +471,20 @@ export class ApiService {
       if (this.answersHeldToken(kept)) {
         this.logger.i('refreshAccessToken: taking a kept answer');
         this.replayAnswer = kept;
+        let outcome: RefreshOutcome;
+        let taken: boolean;
         try {
-          return await this.sendRefresh(cause);
+          outcome = await this.sendRefresh(cause);
         } finally {
+          taken = this.replayAnswer === undefined;
           this.replayAnswer = undefined;
         }
+        // Taken and still unusable, it would answer every later try the same way: it is dropped, and
+        // the held refresh token goes to the backend, which accepts it or ends the login.
+        if (outcome.kind !== 'failed' || !taken) return outcome;
+        this.logger.w('refreshAccessToken: the kept answer cannot be used; sending the refresh');
+        await this.keptAnswers.forget();
+        return this.sendRefresh(cause);
       }
       if (this.canServe(stored) && (renewedElsewhere || cause === 'start' || (cause === 'connect' && this.isFreshForConnect(stored.access)))) {
         return this.takeUp(stored.access);

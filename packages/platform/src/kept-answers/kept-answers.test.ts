@@ -5,8 +5,11 @@ import { forwardAndKeep, KeptAnswers, type KeptAnswersOptions } from './kept-ans
 
 const URL_ = 'https://api.test/api/client/v2/global/refresh';
 
+/** A page here can use an answer whose body starts with `{"ok"`. */
+const keeps = ({ body }: { body: string }) => body.startsWith('{"ok"');
+
 function keeper(storage = new InMemorySecureStorage()) {
-  const options: KeptAnswersOptions = { storage, locks: new InProcessExclusiveLocks(), key: 'kept', lockName: 'answer', timeoutMs: 1_000, now: () => 1234 };
+  const options: KeptAnswersOptions = { storage, locks: new InProcessExclusiveLocks(), key: 'kept', lockName: 'answer', timeoutMs: 1_000, keeps, now: () => 1234 };
   const answers = Object.assign(new KeptAnswers(options), { forward: (request: Request, send: typeof fetch) => forwardAndKeep(request, send, options) });
   return { answers, storage };
 }
@@ -34,13 +37,14 @@ describe('kept answers', () => {
   });
 
   it.each([
-    ['a refusal', answer(401, '{"status":"error"}')],
-    ['a server error', answer(503, '')],
-  ])('keeps nothing of %s, and the answer kept before stays', async (_, refused) => {
+    ['a refusal', answer(401, '{"ok":"error"}'), 401],
+    ['a server error', answer(503, ''), 503],
+    ['a success the page cannot use', answer(201, '{"ok'), 201],
+  ])('keeps nothing of %s, hands it over as it came, and the answer kept before stays', async (_, refused, status) => {
     const { answers } = keeper();
     await answers.forward(post('{"t":"R1"}'), answer(201, '{"ok":1}'));
     const response = await answers.forward(post('{"t":"R2"}'), refused);
-    expect(response.ok).toBe(false);
+    expect(response.status).toBe(status);
     expect((await answers.latest())?.requestBody).toBe('{"t":"R1"}');
   });
 
@@ -72,10 +76,12 @@ describe('kept answers', () => {
     expect((await forwarded).status).toBe(201);
   });
 
-  it('reads what is not a kept answer as none', async () => {
-    for (const stored of ['not json', '{"requestBody":"x"}', 'null']) {
-      const { answers } = keeper(new InMemorySecureStorage(undefined, { kept: stored }));
+  it('reads what is not a usable kept answer as none, and drops it', async () => {
+    const unusable = JSON.stringify({ requestBody: '{"t":"R1"}', status: 201, contentType: null, body: '{}', keptAt: 1 });
+    for (const stored of ['not json', '{"requestBody":"x"}', 'null', unusable]) {
+      const { answers, storage } = keeper(new InMemorySecureStorage(undefined, { kept: stored, other: 'x' }));
       expect(await answers.latest()).toBeUndefined();
+      expect(storage.entries()).toEqual({ other: 'x' });
     }
   });
 });

@@ -23,6 +23,12 @@ export interface KeptAnswersOptions {
   readonly lockName: string;
   /** How long the forwarded request may take; the lock is held no longer. */
   readonly timeoutMs: number;
+  /**
+   * Whether a successful answer is one its page can use. Only those are kept: a kept answer is handed
+   * again to every page that would send its request, so one the page cannot read would stand in for
+   * the request for good.
+   */
+  readonly keeps: (answer: Pick<KeptAnswer, 'status' | 'contentType' | 'body'>) => boolean;
   /** When an answer arrives (tests set it). */
   readonly now?: () => number;
 }
@@ -32,13 +38,22 @@ function isKeptAnswer(value: unknown): value is KeptAnswer {
   return typeof requestBody === 'string' && typeof status === 'number' && typeof body === 'string';
 }
 
+function parseKeptAnswer(text: string): KeptAnswer | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isKeptAnswer(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * In the service worker: sends `request` apart from the page (its going away does not cancel it),
- * keeps a 2xx answer, then answers with it. Failures reach the caller as `send`'s would. A function
- * of its own, so pages that only read kept answers do not carry it.
+ * keeps a 2xx answer that `keeps` takes, then answers with it. Failures reach the caller as `send`'s
+ * would. A function of its own, so pages that only read kept answers do not carry it.
  */
 export function forwardAndKeep(request: Request, send: typeof fetch, options: KeptAnswersOptions): Promise<Response> {
-  const { locks, lockName, storage, key, timeoutMs, now = () => Date.now() } = options;
+  const { locks, lockName, storage, key, timeoutMs, keeps, now = () => Date.now() } = options;
   return locks.request(lockName, async () => {
     const requestBody = await request.text();
     const answer = await send(request.url, {
@@ -53,8 +68,9 @@ export function forwardAndKeep(request: Request, send: typeof fetch, options: Ke
       signal: AbortSignal.timeout(timeoutMs),
     });
     const body = await answer.text();
-    if (answer.ok) {
-      const kept: KeptAnswer = { requestBody, status: answer.status, contentType: answer.headers.get('content-type'), body, keptAt: now() };
+    const content = { status: answer.status, contentType: answer.headers.get('content-type'), body };
+    if (answer.ok && keeps(content)) {
+      const kept: KeptAnswer = { requestBody, ...content, keptAt: now() };
       await storage.write(key, JSON.stringify(kept));
     }
     return new Response(answer.status === 204 ? null : body, { status: answer.status, statusText: answer.statusText, headers: answer.headers });
@@ -73,15 +89,16 @@ export class KeptAnswers {
 
   /** Once no answer is being kept: the answer kept last, if any. */
   async latest(): Promise<KeptAnswer | undefined> {
-    const { locks, lockName, storage, key } = this.options;
-    const text = await locks.request(lockName, () => storage.read(key));
-    if (text === null) return undefined;
-    try {
-      const value: unknown = JSON.parse(text);
-      return isKeptAnswer(value) ? value : undefined;
-    } catch {
+    const { locks, lockName, storage, key, keeps } = this.options;
+    return locks.request(lockName, async () => {
+      const text = await storage.read(key);
+      if (text === null) return undefined;
+      const value = parseKeptAnswer(text);
+      if (value !== undefined && keeps(value)) return value;
+      // What a page cannot use (kept by an earlier version, or spoilt) is dropped, not handed on again.
+      await storage.delete(key);
       return undefined;
-    }
+    });
   }
 
   /** Drops the kept answer (it may hold the credentials of a session that ended). */
