@@ -195,6 +195,45 @@ describe('the app shell', () => {
     await page.waitForURL(/\/logout|\/login/, { timeout: 20_000 });
   });
 
+  it('a server that closes every socket at once for half a minute: each reconnect waits longer, and at most one renews the session', async () => {
+    const { page, consoleLines } = await started({ clock: true });
+    const server = messagingServerOf(session.backend);
+    const lines = (from: number, text: string) => consoleLines.slice(from).filter((line) => line.includes(text)).length;
+    // The page's timers wait for the test from here on.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    const pageNow = () => page.evaluate(() => Date.now());
+    const mark = consoleLines.length;
+    session.backend.requestLog.clear();
+    const start = await pageNow();
+    /** Page times at which the server saw each socket, and closed it at once. */
+    const opened: number[] = [];
+    const closeTheSocket = async () => {
+      const [connection] = server.connections(user);
+      opened.push(await pageNow());
+      connection!.socket.close(1011);
+      // The page has taken the close in, and set its next attempt from this moment.
+      await expect.poll(() => lines(mark, 'the server or the network closed the socket'), { timeout: 10_000 }).toBe(opened.length);
+    };
+    await closeTheSocket();
+    while ((await pageNow()) - start < 30_000) {
+      await page.clock.runFor(100);
+      // An attempt under way: its socket reaches the server before the page's time moves on.
+      if (lines(mark, '[ClientMessengerController] connect!') > opened.length - 1) {
+        await expect.poll(() => server.connections(user).length, { timeout: 10_000 }).toBe(1);
+        await closeTheSocket();
+      }
+    }
+    const gaps = opened.slice(1).map((at, i) => at - opened[i]!);
+    // Doubling from about a second: a handful of attempts, not one every second.
+    expect(gaps.length).toBeGreaterThanOrEqual(3);
+    expect(gaps.length).toBeLessThanOrEqual(6);
+    gaps.slice(1).forEach((gap, i) => expect(gap).toBeGreaterThanOrEqual(gaps[i]! - 100));
+    expect(gaps.at(-1)!).toBeGreaterThanOrEqual(3 * gaps[0]!);
+    const routes = session.backend.requestLog.entries().map((e) => e.route);
+    expect(routes.filter((route) => route === '/v2/global/refresh').length).toBeLessThanOrEqual(1);
+    expect(routes.filter((route) => route === '/v1/:ouid/proxy_url').length).toBeLessThanOrEqual(1);
+  });
+
   it('hiding the page drops a pending reconnect: nothing opens until the page is shown again', async () => {
     const { page, connected, consoleLines } = await started({ clock: true });
     const connects = (from: number) => consoleLines.slice(from).filter((line) => line.endsWith('[ClientMessengerController] connect!')).length;

@@ -603,6 +603,37 @@ describe('renewing only when it is due', () => {
     expect(sentTo('/refresh')).toHaveLength(2);
   });
 
+  it('a reconnect moments after the last connect opens with its token, as often as it comes; one after the window, on an expired token, or a shell connect renews', async () => {
+    const { service, sentTo, clock } = await setup();
+    await signIn(service);
+    expect(await service.renewForConnect()).toBe(true);
+    const proxyLookups = sentTo('/proxy_url').length;
+    for (let attempt = 0; attempt < 4; attempt++) {
+      clock.set(clock.get() + 5_000);
+      expect(await service.renewForConnect('reconnect')).toBe(true);
+    }
+    expect([sentTo('/refresh').length, sentTo('/proxy_url').length, service.session.accessToken]).toEqual([0, proxyLookups, 'AT-0']);
+    clock.set(clock.get() + connectReuseWindowMs + 1);
+    expect(await service.renewForConnect('reconnect')).toBe(true);
+    expect(sentTo('/refresh')).toHaveLength(1);
+    expect(await service.renewForConnect()).toBe(true);
+    expect(sentTo('/refresh')).toHaveLength(2);
+
+    // Moments after the last connect, but its token has expired (60 s, renewed at 80 %).
+    const expiring = await setup();
+    await signIn(expiring.service, 60);
+    const signedInAt = expiring.clock.get();
+    expect(await expiring.service.renewForConnect()).toBe(true);
+    for (const after of [20_000, 45_000]) {
+      expiring.clock.set(signedInAt + after);
+      expect(await expiring.service.renewForConnect('reconnect')).toBe(true);
+    }
+    expect(expiring.sentTo('/refresh')).toHaveLength(0);
+    expiring.clock.set(signedInAt + 49_000);
+    expect(await expiring.service.renewForConnect('reconnect')).toBe(true);
+    expect(expiring.sentTo('/refresh')).toHaveLength(1);
+  });
+
   it('a page that starts and connects moments after another page renewed sends no refresh', async () => {
     const first = await setup({ stored: storedLogin });
     await first.service.initializeAuth();

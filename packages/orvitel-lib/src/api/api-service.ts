@@ -80,7 +80,10 @@ const skipRefreshKey = 'apiService.skipRefresh';
 export const unauthorizedIsAnswerKey = 'apiService.unauthorizedIsAnswer';
 /** Marks a request sent again after a 401 that answered a token already renewed: it is not sent a third time. */
 const resentKey = 'apiService.resent';
-/** A socket that opens within this long of a renewal takes the renewed token rather than renewing again. */
+/**
+ * A socket that opens within this long of a renewal takes the renewed token rather than renewing
+ * again; one opened again within this long of the last connect takes that connect's token.
+ */
 export const connectReuseWindowMs = 30_000;
 /** How many replaced access tokens the service remembers the fate of. */
 const retiredTokensKept = 8;
@@ -105,7 +108,10 @@ type RefreshOutcome = { kind: 'refreshed'; source: 'sent' | 'stored' } | { kind:
  * which takes a token renewed moments ago. `unauthorized`: the backend refused the session's access
  * token. `expired` and `asked`: a new access token is wanted.
  */
-type RefreshCause = 'start' | 'connect' | 'unauthorized' | 'expired' | 'asked';
+type RefreshCause = 'start' | ConnectKind | 'unauthorized' | 'expired' | 'asked';
+
+/** A socket opened for the shell (`connect`), or opened again after the server or the network closed it. */
+export type ConnectKind = 'connect' | 'reconnect';
 
 /**
  * What became of an access token the session no longer holds: `refused` by the backend (the 401
@@ -203,6 +209,8 @@ export class ApiService {
   private authExpiry: number | null = null;
   /** The access token a socket last opened with: a renewed token serves one connect only. */
   private connectedWith: string | null = null;
+  /** When a socket last opened with `connectedWith`. */
+  private connectedAt: number | undefined;
   private readonly retired = new Map<string, RetiredAs>();
   /** A refresh answer a page before this one received; the refresh it answers is not sent again. */
   private replayAnswer: KeptAnswer | undefined;
@@ -438,11 +446,14 @@ export class ApiService {
   /**
    * For a new messaging socket: true when the session holds a token to open it with. A token
    * renewed moments ago (a start-up, a login, a refresh, in this page or another) serves one
-   * connect as it is; otherwise the session is renewed first.
+   * connect as it is; otherwise the session is renewed first. A reconnect moments after the last
+   * connect opens with that connect's token while it is good: a server that keeps closing the
+   * socket would otherwise get a renewal with every attempt.
    */
-  async renewForConnect(): Promise<boolean> {
-    if ((await this.refresh('connect')).kind !== 'refreshed' || this.accessToken === null) return false;
+  async renewForConnect(kind: ConnectKind = 'connect'): Promise<boolean> {
+    if ((await this.refresh(kind)).kind !== 'refreshed' || this.accessToken === null) return false;
     this.connectedWith = this.accessToken;
+    this.connectedAt = Math.floor(this.now());
     return true;
   }
 
@@ -486,7 +497,7 @@ export class ApiService {
         await this.keptAnswers.forget();
         return this.sendRefresh(cause);
       }
-      if (this.canServe(stored) && (renewedElsewhere || cause === 'start' || (cause === 'connect' && this.isFreshForConnect(stored.access)))) {
+      if (this.canServe(stored) && (renewedElsewhere || cause === 'start' || ((cause === 'connect' || cause === 'reconnect') && this.isFreshForConnect(stored.access, cause)))) {
         return this.takeUp(stored.access);
       }
       // Nobody renewed the session: the backend refused the token it holds.
@@ -522,8 +533,10 @@ export class ApiService {
     return access !== undefined && Math.floor(this.now()) <= access.expiry && access.refreshToken === this.refreshToken && stored.refreshToken === this.refreshToken && this.currentUser !== null;
   }
 
-  private isFreshForConnect(access: AccessSession): boolean {
-    return access.accessToken !== this.connectedWith && Math.floor(this.now()) - access.issuedAt <= connectReuseWindowMs;
+  private isFreshForConnect(access: AccessSession, kind: ConnectKind): boolean {
+    const now = Math.floor(this.now());
+    if (access.accessToken !== this.connectedWith) return now - access.issuedAt <= connectReuseWindowMs;
+    return kind === 'reconnect' && this.connectedAt !== undefined && now - this.connectedAt <= connectReuseWindowMs;
   }
 
   /** Takes up the stored access token: the session is renewed without a request. */

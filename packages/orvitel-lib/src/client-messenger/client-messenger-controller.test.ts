@@ -493,7 +493,7 @@ describe('ClientMessengerController reconnecting', () => {
   it.each<[string, (socket: FakeWebSocket) => void]>([
     ['the server closes it', (socket) => socket.serverClose(1001)],
     ['the network drops it', (socket) => socket.fail()],
-  ])('opens the socket again with a fresh token after about a second when %s', async (_case, drop) => {
+  ])('opens the socket again after about a second when %s, asking the session for a reconnect\'s token', async (_case, drop) => {
     const h = harness();
     const heard: (number | undefined)[] = [];
     h.controller.listen(RequestTypeEnum.subscriberBroadcast, (m) => heard.push(m.id));
@@ -503,7 +503,7 @@ describe('ClientMessengerController reconnecting', () => {
     const { waited, socket } = await nextReconnect(h);
     expect(waited).toBe(750);
     expect(socket).toBeDefined();
-    expect(h.tokens.refreshCount).toBe(2);
+    expect(h.tokens.kinds).toEqual(['connect', 'reconnect']);
     socket?.accept();
     socket?.receive('{"type":"subscriber_broadcast","id":4,"payload":{"type":"user_logout"}}');
     await settle();
@@ -527,7 +527,7 @@ describe('ClientMessengerController reconnecting', () => {
     expect((await nextReconnect(h)).waited).toBe(expected);
   });
 
-  it('doubles the wait after each failed attempt up to a minute, and starts again at a second once a socket opened', async () => {
+  it('doubles the wait after each failed attempt up to a minute, also when each socket opens and closes at once', async () => {
     expectErrorLog(/\[ClientMessengerController\] connect error: Error: The messaging socket could/);
     expectErrorLog(/\[ClientMessengerController\] connect error: Error: can not refresh access tok/);
     expectErrorLog(/\[ClientMessengerController\] connect error: Error: HTTP \d+/);
@@ -535,27 +535,56 @@ describe('ClientMessengerController reconnecting', () => {
     const h = harness();
     (await h.connectOpen()).serverClose(1011);
     await settle();
-    // The attempts fail in turn by a refused handshake, a refresh that answers false, one that fails, a handshake cut short.
-    const refreshes: FakeMessengerTokenSource['nextRefresh'][] = [true, false, () => Promise.reject(new Error('HTTP 503')), true];
+    // The attempts fail in turn by a refused handshake, a refresh that answers false, one that fails, a
+    // handshake cut short, and a socket the server closes as soon as it opened.
+    const refreshes: FakeMessengerTokenSource['nextRefresh'][] = [true, false, () => Promise.reject(new Error('HTTP 503')), true, true];
     const waits: number[] = [];
-    for (let attempt = 0; attempt < 8; attempt++) {
-      h.tokens.nextRefresh = refreshes[attempt % 4] ?? true;
+    for (let attempt = 0; attempt < 10; attempt++) {
+      h.tokens.nextRefresh = refreshes[attempt % 5] ?? true;
       const { waited, socket } = await nextReconnect(h);
       waits.push(waited);
-      if (attempt % 4 === 0) socket?.fail();
-      if (attempt % 4 === 3) socket?.serverClose(1006);
-      expect(socket === undefined).toBe(attempt % 4 === 1 || attempt % 4 === 2);
+      if (attempt % 5 === 0) socket?.fail();
+      if (attempt % 5 === 3) socket?.serverClose(1006);
+      if (attempt % 5 === 4) {
+        socket?.accept();
+        await settle();
+        socket?.serverClose(1011);
+      }
+      expect(socket === undefined).toBe(attempt % 5 === 1 || attempt % 5 === 2);
       await settle();
     }
-    h.tokens.nextRefresh = true;
-    expect(waits).toEqual([750, 1500, 3000, 6000, 12_000, 24_000, 45_000, 45_000]);
+    expect(waits).toEqual([750, 1500, 3000, 6000, 12_000, 24_000, 45_000, 45_000, 45_000, 45_000]);
+  });
 
-    // The ninth attempt opens; the next drop waits a second again.
-    const { socket } = await nextReconnect(h);
+  it.each<[string, (socket: FakeWebSocket) => Promise<void>]>([
+    ['stayed open half a minute', async () => void (await vi.advanceTimersByTimeAsync(30_000))],
+    ['delivered a frame', async (socket) => socket.receive('{"type":"notification","id":1}')],
+  ])('starts again at a second after a socket that %s', async (_case, prove) => {
+    const h = harness();
+    (await h.connectOpen()).serverClose(1011);
+    await settle();
+    // Three sockets the server closes as soon as they open.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      const { socket } = await nextReconnect(h);
+      socket?.accept();
+      await settle();
+      socket?.serverClose(1011);
+      await settle();
+    }
+    const { waited, socket } = await nextReconnect(h);
+    expect(waited).toBe(6000);
     socket?.accept();
     await settle();
-    expect(vi.getTimerCount()).toBe(0);
-    socket?.serverClose(1001);
+    // Open a moment short of steady, nothing received: the back-off goes on.
+    await vi.advanceTimersByTimeAsync(29_000);
+    socket?.serverClose(1011);
+    await settle();
+    const next = await nextReconnect(h);
+    expect(next.waited).toBe(12_000);
+    next.socket?.accept();
+    await settle();
+    await prove(next.socket!);
+    next.socket?.serverClose(1001);
     await settle();
     expect((await nextReconnect(h)).waited).toBe(750);
   });

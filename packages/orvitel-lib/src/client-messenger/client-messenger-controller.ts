@@ -6,6 +6,7 @@ import { bodyText } from '../common/errors/error-pretty-print.ts';
 import { errorText } from '../common/errors/repository-error-path.ts';
 import { OLogger } from '../common/logger/o-logger.ts';
 import type { ProviderReader } from '../common/logger/metric.ts';
+import type { ConnectKind } from '../api/api-service.ts';
 import { Duration } from '../common/duration.ts';
 import type { EventContent } from '../vistel/vistel-controller.ts';
 import { ClientMessengerResponseModel, type MessagePayloads } from './client-messenger-response-model.ts';
@@ -16,7 +17,7 @@ import { EpgShowBlockedChangeModel } from './models/epg-show-blocked-change-mode
 import { FingerprintingModel } from './models/fingerprinting-model.ts';
 import { HighlightAvailableModel } from './models/highlight-available-model.ts';
 import { isJsonObject, optionalInteger, optionalNumber, requiredInteger, requiredNumber, type JsonObject } from './models/json-fields.ts';
-import { reconnectDelayMs } from './reconnect-delay.ts';
+import { RECONNECT_STEADY_OPEN_MS, reconnectDelayMs } from './reconnect-delay.ts';
 import { RequestTypeEnum, RequestTypes } from './request-type-enum.ts';
 import { SubscriberBroadcast, SubscriberBroadcasts } from './subscriber-broadcast.ts';
 import { reportAppError } from '../common/errors/error-reporter.ts';
@@ -35,17 +36,21 @@ class SocketChannel {
   closedByClient = false;
   /** Until the open event a send throws, and the server would not see the frame anyway. */
   opened = false;
+  /** When the open event came. */
+  openedAt = 0;
+  /** Whether the server sent a frame on it. */
+  delivered = false;
   readonly ready: Promise<void>;
 
   constructor(
     readonly socket: WebSocketLike,
     onFrame: (channel: SocketChannel, data: unknown) => void,
-    events: { onOpen(channel: SocketChannel): void; onDrop(channel: SocketChannel, code: number): void },
+    events: { onDrop(channel: SocketChannel, code: number): void },
   ) {
     this.ready = new Promise<void>((resolve, reject) => {
       socket.addEventListener('open', () => {
         this.opened = true;
-        events.onOpen(this);
+        this.openedAt = Date.now();
         resolve();
       });
       // The `ws` package throws an error event nobody listens to; this listener also keeps that away.
@@ -64,13 +69,20 @@ class SocketChannel {
     this.ready.catch(() => undefined);
     socket.addEventListener('message', (event) => {
       // A socket we closed may still deliver what the server sent before our close: it is not ours any more.
-      if (!this.closedByClient) onFrame(this, event.data);
+      if (this.closedByClient) return;
+      this.delivered = true;
+      onFrame(this, event.data);
     });
   }
 
   close(): void {
     this.closedByClient = true;
     this.socket.close();
+  }
+
+  /** Whether it showed the server working: a frame came, or it stayed open a while. */
+  get wasSteady(): boolean {
+    return this.delivered || (this.opened && Date.now() - this.openedAt >= RECONNECT_STEADY_OPEN_MS);
   }
 }
 
@@ -92,7 +104,7 @@ export class ClientMessengerController {
   private lastConnect: Promise<void> = Promise.resolve();
   /** Whether the socket should be open with the session's token: from `connect` until the client closes it. */
   private keepOpen = false;
-  /** Failed attempts since the last open socket; each one doubles the delay of the next. */
+  /** Attempts since a socket last proved steady; each one doubles the delay of the next. */
   private failures = 0;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -118,8 +130,8 @@ export class ClientMessengerController {
     return this.enqueue(async () => messagingToken);
   }
 
-  private enqueueSession(): Promise<void> {
-    return this.enqueue((generation) => this.sessionToken(generation));
+  private enqueueSession(kind: ConnectKind = 'connect'): Promise<void> {
+    return this.enqueue((generation) => this.sessionToken(generation, kind));
   }
 
   private enqueue(token: (generation: number) => Promise<string | undefined>): Promise<void> {
@@ -130,10 +142,10 @@ export class ClientMessengerController {
   }
 
   /** A freshly refreshed session token; undefined when a disconnect came first or meanwhile. */
-  private async sessionToken(generation: number): Promise<string | undefined> {
+  private async sessionToken(generation: number, kind: ConnectKind): Promise<string | undefined> {
     if (generation !== this.generation) return undefined;
     const tokens = this.reader.read(messengerTokenSourceProvider);
-    const refreshed = await tokens.refreshAccessToken();
+    const refreshed = await tokens.refreshAccessToken(kind);
     // A refresh that a disconnect overtook (the app went to the background) fails nothing of ours.
     if (generation !== this.generation) return undefined;
     if (refreshed !== true) throw new Error('can not refresh access token!');
@@ -174,7 +186,7 @@ export class ClientMessengerController {
     this.logger.i(`reconnect in ${delay} ms`);
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = undefined;
-      if (this.keepOpen) void this.enqueueSession();
+      if (this.keepOpen) void this.enqueueSession('reconnect');
     }, delay);
   }
 
@@ -231,12 +243,10 @@ export class ClientMessengerController {
           if (from === this.channel) this.broadcastReceivedMessage(data);
         },
         {
-          onOpen: (opened) => {
-            if (opened === this.channel) this.failures = 0;
-          },
           onDrop: (dropped, code) => {
             if (dropped !== this.channel) return;
             this.logger.i(`the server or the network closed the socket (code ${code})`);
+            if (dropped.wasSteady) this.failures = 0;
             this.scheduleReconnect();
           },
         },

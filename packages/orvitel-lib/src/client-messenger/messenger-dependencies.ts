@@ -1,13 +1,17 @@
 import { provider } from '@orvi/providers';
 import { apiProvider } from '../api/api-provider.ts';
+import type { ConnectKind } from '../api/api-service.ts';
 import { loadedChannelsNotifierProvider } from '../live/live-slot.ts';
 import type { BlockedShowDeviceType } from './models/blocked-show-device-type.ts';
 import type { ShowBlockedStatusEnum } from './models/show-blocked-status-enum.ts';
 
 /** What the messaging controller needs of the API client: a token refresh and the token it left. */
 export interface MessengerTokenSource {
-  /** True only when the session holds a token renewed for this connect (or moments before it). */
-  refreshAccessToken(): Promise<boolean>;
+  /**
+   * True only when the session holds a token renewed for this connect (or moments before it; for a
+   * reconnect, the token the last connect took moments before).
+   */
+  refreshAccessToken(kind: ConnectKind): Promise<boolean>;
   /** The current access token, if any. */
   readonly accessToken: string | null | undefined;
 }
@@ -36,7 +40,7 @@ export const messengerTokenSourceProvider = provider<MessengerTokenSource>(
   (ref) => {
     const api = ref.watch(apiProvider);
     return {
-      refreshAccessToken: () => api.renewForConnect(),
+      refreshAccessToken: (kind) => api.renewForConnect(kind),
       get accessToken() {
         return api.session.accessToken;
       },

@@ -2,6 +2,12 @@
 export const RECONNECT_BASE_DELAY_MS = 1000;
 /** No reconnect waits longer than a minute. */
 export const RECONNECT_MAX_DELAY_MS = 60_000;
+/**
+ * A socket that stayed open this long, or delivered a frame, found the server working: the back-off
+ * starts again from a second. One that only opened proves little, as a server may close each socket
+ * at once.
+ */
+export const RECONNECT_STEADY_OPEN_MS = 30_000;
 
 /**
  * How long to wait before the next reconnect after `failures` failed attempts in a row: a delay that
