@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { SAMPLE_PARENTAL_PIN, vodCatalogueOf } from '@orvi/local-backend';
 import type { E2eSession } from '../support/session.ts';
-import { devices, openApp, useJourneys, type Device, type User } from './support/journeys.ts';
+import { devices, expectOnTop, openApp, openFromSideMenu, useJourneys, type Device, type User } from './support/journeys.ts';
 
 // The sample subscriber holds the basic package (101), rents movie 7001 and is offered the others.
 const RENTED_MOVIE = 7001;
@@ -90,6 +90,59 @@ walks('on a %s %s plays from the VOD tab', vodTabCases, async (session, device, 
   expect(await shown.locator('[data-testid^="o_screen_vod_card_purchase_package_button_"]').count()).toBe(0);
   await user.tap(shown);
   await playFromDetails(session, user, title);
+});
+
+walks<[Device]>('on a %s by keys an episode of another season plays from the VOD tab, and Back returns to the series', [['large']], async (session) => {
+  session.allowErrorLog(notRated);
+  const user = await openApp(session, 'large');
+  const series = categoryTitles(session, DRAMA_SERIES).find(
+    (t): t is typeof t & { seasons: readonly { episodes: readonly unknown[] }[] } => 'seasons' in t && t.packages.includes(BASIC_PACKAGE) && !t.parentalHidden && t.seasons.length > 1 && t.seasons.every((n) => n.episodes.length > 0),
+  )!;
+  await user.page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+  await openFromSideMenu(user, 'allMovies');
+  await user.page.getByTestId('o_screen_vod_catalog_page_data_widget').waitFor({ timeout: 30_000 });
+  await user.focusBy(['ArrowDown'], user.page.getByTestId('o_section_list_Series-contents-vod-section'), { max: 6 });
+  await user.focusBy(['ArrowRight'], card(user, 'series', series.title), { max: 20 });
+  await user.press('Enter');
+  await user.expectScreen({ heading: series.title });
+  const play = user.page.getByTestId('playOrPurchaseIconButtonKey');
+  await user.expectFocused(play);
+
+  // Down from Play to the season picker; its dialog lists the seasons, above the page, focus in it.
+  const picker = user.page.getByTestId('normalScreenSelectorButtonKey');
+  await user.focusBy(['ArrowDown'], picker, { max: 4 });
+  await user.expectScreen();
+  await user.press('Enter');
+  const dialog = user.page.getByTestId('o_screen_season_selector_dialog');
+  await expectOnTop(user.page, dialog);
+  await user.expectFocused(dialog);
+  await user.expectScreen();
+  await user.focusBy(['ArrowDown'], dialog.getByTestId('o_screen_season_selector_dialog_button_item_1'), { max: 4 });
+  await user.press('Enter');
+  await dialog.waitFor({ state: 'detached', timeout: 20_000 });
+  await expect.poll(() => picker.textContent()).toContain('SEASON 2');
+  await user.expectFocused(picker);
+
+  // Down to the first episode of season 2 and play it.
+  const firstEpisode = user.page.getByTestId('o_screen_season_episodes_episode_card_0');
+  await expect.poll(() => firstEpisode.textContent()).toContain('S2:E1');
+  const episodePlay = firstEpisode.getByTestId('playEpisodeIconButtonKey');
+  await user.focusBy(['ArrowDown'], episodePlay, { max: 2 });
+  await user.expectScreen();
+  await user.screenshot('series-episodes');
+  await user.press('Enter');
+  const player = user.page.getByTestId('o_screen_vod_page');
+  await player.waitFor({ timeout: 30_000 });
+  await user.expectFramesAdvancing();
+
+  // Back leaves the player (its controls first, when they show) for the series page, focus on a control in view.
+  for (let presses = 0; (await player.count()) > 0; presses++) {
+    expect(presses, 'Back presses to leave the player').toBeLessThan(3);
+    await user.press('Back');
+    await expect.poll(async () => (await player.count()) === 0 || !(await user.page.getByTestId('o_screen_player_subtitle_button').isVisible())).toBe(true);
+  }
+  await user.expectScreen({ heading: series.title });
+  await user.expectFocused(episodePlay);
 });
 
 walks('on a %s a movie of the package plays from the dashboard', devices().map((d) => [d] as [Device]), async (session, device) => {

@@ -114,6 +114,33 @@ export async function openApp(session: E2eSession, device: Device): Promise<User
   return userOn(page, device);
 }
 
+/**
+ * A root page opened from the side menu by its entry (`o_screen_side_menu_item_<type>`). On the large
+ * screen by keys: Up until the menu opens (in a top bar, Left to its menu button and OK; a tab without
+ * one opens it on Up), to the menu's top, down to the entry, OK. On touch: the bottom bar's menu, the entry.
+ */
+export async function openFromSideMenu(user: User, type: string): Promise<void> {
+  const { page } = user;
+  const menu = page.getByTestId('sideMenuListViewKey');
+  const entry = page.getByTestId(`o_screen_side_menu_item_${type}`);
+  if (user.device !== 'large') {
+    await user.tap(page.getByTestId('BottomMenuItemTypeEnum.menu'));
+    await user.tap(entry);
+  } else {
+    const button = page.getByTestId('o_screen_large_screen_top_bar_open_drawer_button').filter({ visible: true });
+    const bar = page.getByTestId('o_screen_large_screen_top_bar').filter({ visible: true });
+    const holds = (target: Locator) => target.evaluateAll((els) => els.some((el) => el.contains(document.activeElement)));
+    for (let presses = 0; !(await menu.isVisible()); presses++) {
+      expect(presses, 'presses to open the side menu').toBeLessThan(40);
+      await user.press((await holds(button)) ? 'Enter' : (await holds(bar)) ? 'ArrowLeft' : 'ArrowUp');
+    }
+    await user.focusBy(['ArrowUp'], page.getByTestId('o_screen_side_menu_item_logOut'), { max: 20 });
+    await user.focusBy(['ArrowDown'], entry, { max: 20 });
+    await user.press('Enter');
+  }
+  await menu.waitFor({ state: 'detached', timeout: LONG });
+}
+
 /** Waits until `layer` is what the user sees at the middle of the screen: drawn above everything else there. */
 export async function expectOnTop(page: Page, layer: Locator): Promise<void> {
   const handle = await layer.first().elementHandle({ timeout: LONG });

@@ -27,6 +27,7 @@ import {
   BlurredScaffold,
   ExpandableButtonWidget,
   FocusHighlighter,
+  FocusScope,
   Glyph,
   LoadingWidget,
   NetworkImageWithFallback,
@@ -80,8 +81,10 @@ export function SeasonEpisodesList({ details, allowOffline }: { details: SeriesD
     ) : null;
   }
   const value = season.value!;
+  // Entered by keys from the tabs above, focus lands on the season picker at the list's start: nearest by
+  // geometry would be the first episode's text under the tabs.
   return (
-    <div className="o-vod-episodes" data-testid="o_screen_season_episodes_list">
+    <FocusScope focusFirstOnEnter className="o-vod-episodes" data-testid="o_screen_season_episodes_list">
       <div className="o-vod-season-selector-row">
         <SeasonSelector details={details} />
       </div>
@@ -92,7 +95,7 @@ export function SeasonEpisodesList({ details, allowOffline }: { details: SeriesD
           </li>
         ))}
       </ul>
-    </div>
+    </FocusScope>
   );
 }
 
@@ -173,7 +176,11 @@ export interface EpisodeCardProps {
   purchased: boolean;
 }
 
-/** One episode: its picture with play and download, its place and length, title and description. */
+/**
+ * One episode: its picture with play and download, its place and length, title and description.
+ * Focus arriving by keys lands on its first button, play where it has one, not on the text that
+ * happens to lie nearest.
+ */
 export function EpisodeCard({ episode, onPlay, bookmark, onLongPress, allowOffline, purchased }: EpisodeCardProps) {
   const [expanded, setExpanded] = useState(false);
   return (
@@ -184,7 +191,9 @@ export function EpisodeCard({ episode, onPlay, bookmark, onLongPress, allowOffli
         onLongPress(episode);
       }}
     >
-      <EpisodeCardExpandableWidget episode={episode} collapsed={!expanded} onToggle={() => setExpanded((e) => !e)} onPlay={() => onPlay(episode)} bookmark={bookmark} allowOffline={allowOffline} purchased={purchased} />
+      <FocusScope focusFirstOnEnter>
+        <EpisodeCardExpandableWidget episode={episode} collapsed={!expanded} onToggle={() => setExpanded((e) => !e)} onPlay={() => onPlay(episode)} bookmark={bookmark} allowOffline={allowOffline} purchased={purchased} />
+      </FocusScope>
     </div>
   );
 }
