@@ -61,3 +61,38 @@ walks('on a %s the movie player\'s sound track is chosen in a dialog above the p
   await chooseAudioTrack(user, subtitles, page.getByTestId('o_screen_vod_page'), 'Deutsch');
   await user.expectFramesAdvancing();
 });
+
+/** "H:MM:SS" or "MM:SS" in seconds. */
+const seconds = (text: string) => text.split(':').reduce((total, part) => total * 60 + Number(part), 0);
+
+walks('on a %s a drag of the progress bar\'s thumb seeks: the picture and the shown time go on from the new place', devices('phone', 'tablet'), async (session, device) => {
+  const user = await openApp(session, device);
+  const { page } = user;
+  await watchRentedMovie(session, user);
+  await showControls(user);
+  const bar = page.getByTestId('o_screen_player_playing_progress_bar');
+  const thumb = bar.getByTestId('draggableBarContainerKey');
+  const shownTime = page.getByTestId('o_screen_player_vod_bottom_bar_vod_progress_text').locator('[data-side="left"]');
+  const video = page.locator('video').filter({ visible: true }).first();
+  const playedTo = () => video.evaluate((v) => (v as HTMLVideoElement).currentTime);
+  const before = await playedTo();
+
+  // The finger goes down on the thumb and lifts a swipe's length (120 px) to its right.
+  const box = (await bar.boundingBox())!;
+  const grabbed = (await thumb.boundingBox())!;
+  await user.swipe(thumb, 'right');
+  const lifted = (grabbed.x + grabbed.width / 2 + 120 - box.x) / box.width;
+  const target = (lifted * Number(await bar.getAttribute('data-max'))) / 1000;
+  expect(target - before, 'the drag moves the position forward by a good step').toBeGreaterThan(10);
+  await expect.poll(async () => Math.abs(Number(await bar.getAttribute('data-value')) / 1000 - target), { message: 'the knob where the finger lifted' }).toBeLessThan(15);
+
+  // The picture goes on from there, and the time under the bar follows it.
+  await expect.poll(playedTo, { timeout: 20_000 }).toBeGreaterThan(target - 3);
+  expect(await playedTo()).toBeLessThan(target + 15);
+  await user.expectFramesAdvancing(video);
+  const resumed = await playedTo();
+  await expect.poll(playedTo, { timeout: 20_000 }).toBeGreaterThan(resumed + 1);
+  await showControls(user);
+  await expect.poll(async () => Math.abs(seconds((await shownTime.textContent()) ?? '') - (await playedTo())), { timeout: 10_000 }).toBeLessThan(3);
+  await expect.poll(async () => Math.abs(Number(await bar.getAttribute('data-value')) / 1000 - (await playedTo())), { timeout: 10_000 }).toBeLessThan(3);
+});

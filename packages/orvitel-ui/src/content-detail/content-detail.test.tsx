@@ -68,6 +68,21 @@ describe('DraggableBar', () => {
     expect(screen.getByTestId('draggableBarContainerKey').getAttribute('aria-valuenow')).toBe('10');
   });
 
+  it.each([
+    ['lifted', (element: HTMLElement) => fireEvent.pointerUp(element, { clientX: 400, pointerId: 1 })],
+    ['taken back by the browser', (element: HTMLElement) => fireEvent.pointerCancel(element, { pointerId: 1 })],
+  ])('ends at the last move when the finger is %s before that move is drawn', async (_, end) => {
+    const { calls, element } = await bar({ value: 10, max: 60 });
+    fireEvent.pointerDown(element, { clientX: 150, pointerId: 1 });
+    // One batch: the move is not drawn yet when the drag ends.
+    act(() => {
+      fireEvent.pointerMove(element, { clientX: 250, pointerId: 1 });
+      end(element);
+    });
+    expect(calls).toEqual(['start 15', 'update 45', 'update 45', 'end 45']);
+    expect(screen.getByTestId('draggableBarContainerKey').getAttribute('aria-valuenow')).toBe('10');
+  });
+
   it('takes no drag without the draggable flag', async () => {
     const { calls, element } = await bar({ value: 10, max: 60, draggable: false });
     fireEvent.pointerDown(element, { clientX: 150, pointerId: 1 });

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { FocusHighlighter } from '../buttons/focus-highlighter.tsx';
 import { useElementWidth } from '../hooks/element-width.ts';
 import './content-detail.css';
@@ -65,11 +65,23 @@ export function DraggableBar({
 }: DraggableBarProps) {
   const [bar, width] = useElementWidth<HTMLDivElement>();
   const [dragValue, setDragValue] = useState<number | undefined>(undefined);
+  // The latest dragged value, apart from the drawn one: a finger lifted before its last move was
+  // drawn (a busy device) must end the drag where it was, not one move behind.
+  const dragged = useRef<number | undefined>(undefined);
   const shown = dragValue ?? value;
   const filled = barFraction(shown, max) * width;
   const valueAt = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
     return dragValueAt(event.clientX - box.left, box.width || width, max);
+  };
+  // A drag the browser takes back (pointercancel) ends where it was too, so its users never stay mid-seek.
+  const endDrag = () => {
+    const last = dragged.current;
+    if (last === undefined) return;
+    dragged.current = undefined;
+    onDragUpdate?.(last);
+    onDragEnd?.(last);
+    setDragValue(undefined);
   };
   const dragging = dragValue !== undefined;
   const style = {
@@ -89,6 +101,7 @@ export function DraggableBar({
           ? (event) => {
               event.currentTarget.setPointerCapture?.(event.pointerId);
               const next = valueAt(event);
+              dragged.current = next;
               setDragValue(next);
               onDragStart?.(next);
             }
@@ -97,24 +110,16 @@ export function DraggableBar({
       onPointerMove={
         draggable
           ? (event) => {
-              if (dragValue === undefined) return;
+              if (dragged.current === undefined) return;
               const next = valueAt(event);
+              dragged.current = next;
               setDragValue(next);
               onDragUpdate?.(next);
             }
           : undefined
       }
-      onPointerUp={
-        draggable
-          ? () => {
-              if (dragValue === undefined) return;
-              onDragUpdate?.(dragValue);
-              onDragEnd?.(dragValue);
-              setDragValue(undefined);
-            }
-          : undefined
-      }
-      onPointerCancel={() => setDragValue(undefined)}
+      onPointerUp={draggable ? endDrag : undefined}
+      onPointerCancel={endDrag}
     >
       <span className="o-draggable-bar-part" style={{ width: '100%', background: trackColor }} />
       {secondaryValue !== undefined && <span className="o-draggable-bar-part" data-testid="o_screen_draggable_bar_secondary" style={{ width: `${barFraction(secondaryValue, max) * 100}%`, background: secondaryColor }} />}
