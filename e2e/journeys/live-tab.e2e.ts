@@ -154,6 +154,74 @@ describe('a channel full screen from the live tab and from the guide', () => {
   });
 });
 
+/** The controls of the full-screen player up, as a tap on the picture (or any key) brings them. */
+async function showPlayerControls(user: User): Promise<void> {
+  const player = fullScreenPlayer(user.page);
+  if ((await player.getAttribute('data-controls')) === 'true') return;
+  if (user.device === 'large') await user.press('ArrowUp');
+  else await user.tap(user.page.getByTestId('o_screen_live_player_gestures'));
+  await expect.poll(() => player.getAttribute('data-controls')).toBe('true');
+}
+
+describe('a past show from the guide', () => {
+  const { session } = useJourneys();
+  beforeEach(() => declareNotRecorded(session));
+
+  it.each(devices('phone', 'large'))('on a %s plays from its start, full screen, its bar and its playing time moving with the picture', async (device) => {
+    const user = await openDashboard(session, device);
+    const { page } = user;
+    await openTab(user, 'epg');
+    await guideSettled(page);
+    // The show before the one on air.
+    const pastId = await page.evaluate(() => {
+      const items = [...document.querySelectorAll('[data-testid="o_screen_epg_current_show_list"] .o-epg-show-item[data-show-id]')];
+      const live = items.findIndex((item) => item.querySelector('.o-show-tile[data-live]') !== null);
+      return items[live - 1]?.getAttribute('data-show-id');
+    });
+    expect(pastId, 'a show before the one on air').toBeTruthy();
+    const past = page.locator(`.o-epg-show-item[data-show-id="${pastId}"]`).getByTestId('o_screen_show_title_live_title');
+    if (device === 'large') {
+      await user.focusBy(['ArrowDown', 'ArrowLeft'], page.getByTestId('o_screen_show_title_live_title'), { max: 16 });
+      await user.focusBy(['ArrowUp'], past, { max: 4 });
+      await user.expectScreen();
+      await user.press('Enter');
+    } else {
+      for (let i = 0; i < 6 && !(await past.evaluate((el) => { const box = el.getBoundingClientRect(); const view = document.querySelector('[data-testid="o_screen_epg_current_show_list"]')!.getBoundingClientRect(); return box.top >= view.top && box.bottom <= view.bottom; })); i++) {
+        await user.swipe(page.getByTestId('o_screen_epg_current_show_list'), 'down');
+      }
+      await user.tap(past);
+    }
+    // The preview plays it; full screen it goes on from where it is.
+    await expect.poll(() => page.locator('.o-show-tile[data-playing]').evaluate((el) => el.closest('[data-show-id]')?.getAttribute('data-show-id')), { timeout: 20_000 }).toBe(pastId);
+    // By keys: Left to the channels beside the list, up them to the preview above.
+    await pressFullScreen(user, ['ArrowLeft', 'ArrowUp']);
+    const player = fullScreenPlayer(page);
+    await player.waitFor({ timeout: 20_000 });
+    await expect.poll(() => player.getAttribute('data-show-id'), { timeout: 20_000 }).toBe(pastId);
+    await expect.poll(() => player.getAttribute('data-source'), { timeout: 20_000 }).toBe('recordedSource');
+    await user.expectFramesAdvancing(player.locator('video'));
+
+    // The knob and the clock time of the moment playing both move on.
+    await showPlayerControls(user);
+    const bar = player.getByTestId('o_screen_player_playing_progress_bar');
+    const knob = async () => Number(await bar.getAttribute('data-value'));
+    const clock = async () => {
+      const text = (await player.getByTestId('o_screen_live_progress_bar_progress_text').locator('[data-side="left"]').textContent()) ?? '';
+      const at = /\/\s*(\d+):(\d\d):(\d\d)/.exec(text);
+      return at === null ? Number.NaN : Number(at[1]) * 3600 + Number(at[2]) * 60 + Number(at[3]);
+    };
+    // From its start: the knob near the bar's beginning.
+    await expect.poll(async () => (await knob()) / Number(await bar.getAttribute('data-max')), { timeout: 10_000 }).toBeLessThan(0.1);
+    await expect.poll(clock, { timeout: 10_000, message: 'the clock time of the moment playing' }).not.toBeNaN();
+    const [knobFrom, clockFrom] = [await knob(), await clock()];
+    await expect.poll(knob, { timeout: 15_000 }).toBeGreaterThan(knobFrom + 1500);
+    await showPlayerControls(user);
+    await expect.poll(clock, { timeout: 15_000 }).toBeGreaterThan(clockFrom + 1);
+    await user.expectScreen();
+    await user.screenshot('live-player-catch-up');
+  });
+});
+
 describe('a show’s details from the guide', () => {
   const { session } = useJourneys();
   beforeEach(() => declareNotRecorded(session));

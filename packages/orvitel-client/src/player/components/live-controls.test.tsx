@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { constantPage, plainRoute } from '@orvi/router';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { DateTime } from '@orvi/orviapi';
-import { channelsProvider, displayChannelProvider, type ShowModel } from '@orvi/orvitel-lib';
+import { channelsProvider, displayChannelProvider, Duration, EmptyLivePlayerStateNotifier, EmptyPlayerNotifier, LivePlayerState, livePlayerProvider, PlayerState, playerProvider, progressProvider, SourceType, type ShowModel } from '@orvi/orvitel-lib';
 import { channelsHolding, testChannel, testShow, testUserChannel } from '@orvi/orvitel-lib/testing';
 import { renderPages } from '../../test-support/page-router.tsx';
-import { LiveShowNavBar } from './live-controls.tsx';
+import { LiveProgressText, LiveShowNavBar } from './live-controls.tsx';
 
 let restoreLog: () => void;
 beforeEach(() => (restoreLog = setLogOutput(() => undefined)));
@@ -67,5 +67,29 @@ describe('the show strip', () => {
     expect(stripShow()).toBe('3');
     act(() => setShows([...earlier, ...shows]));
     expect(stripShow()).toBe('100');
+  });
+});
+
+describe('the progress text over the live bar', () => {
+  const [playing, other] = [shows[0]!, shows[1]!];
+  it.each([
+    ['a live channel: the show’s times alone', SourceType.liveSource, playing, '18:00'],
+    ['the show playing from the archive: and the moment playing, with seconds', SourceType.recordedSource, playing, '18:00 / 18:42:05'],
+    ['another show than the one playing: its times alone', SourceType.recordedSource, other, '19:00'],
+  ])('for %s', async (_, sourceType, displayed, left) => {
+    const view = await renderPages(
+      [plainRoute({ path: '/', page: constantPage('text', <LiveProgressText />) })],
+      [
+        livePlayerProvider.overrideWith(() => new EmptyLivePlayerStateNotifier(new LivePlayerState({ channel, show: playing }))),
+        playerProvider.overrideWith(() => new EmptyPlayerNotifier(PlayerState.initial.copyWith({ sourceType }))),
+      ],
+      '/',
+    );
+    act(() => {
+      view.container.read(displayChannelProvider.notifier).updateDisplayShow(channel, displayed);
+      view.container.read(progressProvider.notifier).updateLiveProgress(Duration.fromSeconds(3600), Duration.fromSeconds(42 * 60 + 5));
+    });
+    expect(view.container.read(displayChannelProvider).show?.id).toBe(displayed.id);
+    expect(screen.getByText(left, { selector: '[data-side="left"]' })).toBeTruthy();
   });
 });

@@ -25,6 +25,7 @@ import {
   ovlinkProvider,
   parentalLockProvider,
   playerProvider,
+  progressProvider,
   remindersProvider,
   SourceType,
   Translation,
@@ -63,13 +64,23 @@ const UPDATE_DELAY = Duration.fromMilliseconds(100);
 
 export type ShowAction = (channel: ChannelModel, show: ShowModel) => unknown;
 
-/** The clock times of the displayed show over the bar. */
-function LiveProgressText() {
+/**
+ * The clock times of the displayed show over the bar; while that show plays from the archive (not
+ * live), also the clock time of the moment playing, with seconds, so the text moves with the picture.
+ */
+export function LiveProgressText() {
   const show = useWatch(displayChannelProvider.select((s) => s.show));
+  const playingShow = useWatch(livePlayerProvider.select((s) => s.show));
+  const isPlayingShow = useWatch(isDisplayPlayingShowProvider);
+  const sourceType = useWatch(playerProvider.select((s) => s.sourceType));
+  const position = useWatch(progressProvider.select((p) => p.position));
   const locale = useWatch(currentLocaleProvider);
   const timeFormat = useWatch(clientConfigurationProvider.select((c) => c.timeFormat));
   if (show === undefined) return <ProgressDetails left="" right="" />;
-  return <ProgressDetails left={formatTime(show.start, { locale, timeFormat })} right={formatTime(show.end, { locale, timeFormat })} />;
+  const start = formatTime(show.start, { locale, timeFormat });
+  const playingAt = sourceType !== SourceType.liveSource && isPlayingShow && playingShow !== undefined ? dayLightSavingSensitiveAdd(playingShow.start, position) : undefined;
+  const left = playingAt === undefined ? start : `${start} / ${formatTime(playingAt, { locale, timeFormat: 'Hms' })}`;
+  return <ProgressDetails left={left} right={formatTime(show.end, { locale, timeFormat })} />;
 }
 
 /** The bottom bar: the progress bar with the show strip below it, or a recording's fixed line. */
