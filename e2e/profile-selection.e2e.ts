@@ -157,14 +157,15 @@ describe('profile selection of an account with two profiles', () => {
   it.each([
     ['phone', PHONE],
     ['tablet', TABLET],
-    ['large-screen', LARGE],
+    ['large', LARGE],
   ] as const)('looks finished at %s size', async (name, viewport) => {
     const { page } = await onSelection(session, viewport);
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await screenshot(page, `profile-selection-${name}`);
+    // The pictures in docs/screenshots are taken along the sign-in journeys; these stay with the run.
+    await screenshot(page, `profile-selection-${name}`, { docs: false });
     await page.getByTestId('o_screen_profiles_list_other_user_0').click();
     await pinField(page).fill('12');
-    await screenshot(page, `profile-pin-dialog-${name}`);
+    await screenshot(page, `profile-pin-dialog-${name}`, { docs: false });
   });
 });
 
