@@ -96,6 +96,29 @@ describe('a purchase through the store sandbox sheet', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('reloaded while Buy is answered: the sheet reports the purchase it made, and the backend verifies it', async () => {
+    const { page, pageErrors, buy } = await started();
+    session.backend.requestLog.clear();
+    const other = MOVIE + 2;
+    const { outcome, sheet } = await buy(other);
+    // The store takes the purchase; its answer is still on the way when the user reloads the sheet.
+    let taken!: () => void;
+    const paid = new Promise<void>((resolve) => (taken = resolve));
+    await sheet.route('**/media/fake-store/sheet/*/buy', async (route) => {
+      await route.fetch();
+      taken();
+    });
+    await sheet.getByRole('button', { name: 'Buy' }).click();
+    await paid;
+    await sheet.reload().catch(() => undefined);
+    expect(await outcome).toBe(true);
+    expect(verifications()).toEqual([200]);
+    expect(rentals(other)).toBe(1);
+    await expect.poll(() => sheet.isClosed()).toBe(true);
+    expect(page.isClosed()).toBe(false);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('cancelled on the sheet: nothing is paid, verified or bought', async () => {
     const { pageErrors, buy } = await started();
     session.backend.requestLog.clear();

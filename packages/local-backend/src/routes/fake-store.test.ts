@@ -25,9 +25,23 @@ it('reports to the origin the app registered, whatever origin the sheet’s addr
   expect(html).not.toContain('elsewhere');
 });
 
-it('answers a Buy with the purchase’s ids under its data, once', async () => {
+it('answers a Buy with the purchase’s ids under its data, once, and shows a bought sheet with them', async () => {
   const sheetUrl = await openSheet('http://app.test');
   const bought = await fetch(`${sheetUrl}/buy`, { method: 'POST' });
-  expect(((await bought.json()) as { data: Record<string, unknown> }).data).toEqual({ purchase_id: expect.stringMatching(/^play_store-/), token: expect.any(String) });
+  const { data } = (await bought.json()) as { data: { purchase_id: string; token: string } };
+  expect(data).toEqual({ purchase_id: expect.stringMatching(/^play_store-/), token: expect.any(String) });
   expect((await fetch(`${sheetUrl}/buy`, { method: 'POST' })).status).toBe(404);
+  // Shown again, as after a reload while the Buy was answered: the same purchase, and nothing more to buy.
+  const again = await fetch(sheetUrl);
+  const html = await again.text();
+  expect(again.status).toBe(200);
+  expect(html).toContain(`data-purchase-id="${data.purchase_id}" data-token="${data.token}"`);
+  expect(html).not.toContain('<button');
+});
+
+it('tells in a page that a sheet it never opened has expired', async () => {
+  const sheetUrl = await openSheet('http://app.test');
+  const unknown = await fetch(`${sheetUrl.replace(/[^/]+$/, '')}made-up`);
+  expect([unknown.status, unknown.headers.get('content-type')]).toEqual([404, 'text/html; charset=utf-8']);
+  expect(await unknown.text()).toContain('<h1>This purchase sheet has expired.</h1>');
 });

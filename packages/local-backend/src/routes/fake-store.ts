@@ -1,7 +1,8 @@
 // The platform store's sandbox for the local build: it sells each content of this backend under the
 // store product id "{operator}_{alias}_{content}_{package}", through a purchase sheet page that a popup
 // shows (Buy, Cancel). A bought sheet records the payment as the platform store would report it, so
-// the purchase token verifies once through the purchase registration and a replay is refused.
+// the purchase token verifies once through the purchase registration and a replay is refused. A bought
+// sheet shown again (reloaded while Buy was answered) reports that purchase to the app once more.
 import { randomBytes } from 'node:crypto';
 import { ApiError, plainErrorBody, respond, successBody } from '../bodies.ts';
 import { defineApiRoutes, defineMediaRoutes, type BackendServices, type RouteModule } from '../routes.ts';
@@ -17,7 +18,8 @@ interface SheetSession {
   readonly packageId: number;
   /** The app's origin, the only one the sheet reports back to. */
   readonly returnOrigin: string;
-  used: boolean;
+  /** The purchase the sheet's Buy made; a sheet buys once. */
+  bought: { readonly purchaseId: string; readonly token: string | undefined } | undefined;
 }
 
 const sessionsOf = new WeakMap<BackendServices, Map<string, SheetSession>>();
@@ -49,20 +51,30 @@ export function fakeStoreContent(productId: string): { contentType: ContentType;
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function sheetPage(session: string, returnOrigin: string, title: string, price: string): string {
+function sheetPage(session: string, sheet: SheetSession, title: string, price: string): string {
+  const data = { session, 'return-origin': sheet.returnOrigin, ...(sheet.bought ? { 'purchase-id': sheet.bought.purchaseId, token: sheet.bought.token ?? '' } : {}) };
+  const attributes = Object.entries(data).map(([name, value]) => ` data-${name}="${escapeHtml(value)}"`).join('');
+  const actions = sheet.bought ? '<p class="done">Purchased</p>' : '<button id="buy" type="button">Buy</button><button id="cancel" type="button">Cancel</button>';
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Store sandbox</title><link rel="stylesheet" href="../sheet.css"></head>
-<body data-session="${escapeHtml(session)}" data-return-origin="${escapeHtml(returnOrigin)}">
+<body${attributes}>
 <main><p class="store">Store sandbox</p><h1>${escapeHtml(title)}</h1><p class="price">${escapeHtml(price)}</p>
-<button id="buy" type="button">Buy</button><button id="cancel" type="button">Cancel</button></main>
+${actions}</main>
 <script src="../sheet.js"></script></body></html>`;
 }
 
+const EXPIRED_SHEET = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Store sandbox</title><link rel="stylesheet" href="../sheet.css"></head>
+<body><main><p class="store">Store sandbox</p><h1>This purchase sheet has expired.</h1></main></body></html>`;
+
 // The sheet reports only to the origin the app registered with its session, never to one its address names.
 const SHEET_SCRIPT = `(() => {
-  const { session, returnOrigin } = document.body.dataset;
+  const { session, returnOrigin, purchaseId, token } = document.body.dataset;
   const report = (message) => { if (window.opener && returnOrigin) window.opener.postMessage({ source: 'orvi-store-sandbox', session, ...message }, returnOrigin); window.close(); };
+  // Bought already: the Buy's answer was lost to a reload, the purchase is not.
+  if (purchaseId !== undefined) return report({ status: 'purchased', purchaseId, token });
   const buttons = document.querySelectorAll('button');
   document.getElementById('buy').addEventListener('click', async () => {
     for (const button of buttons) button.disabled = true;
@@ -78,7 +90,7 @@ const SHEET_SCRIPT = `(() => {
 const SHEET_STYLE = `body{margin:0;font-family:sans-serif;background:#101418;color:#f2f4f6;display:flex;min-height:100vh;align-items:center;justify-content:center}
 main{text-align:center;padding:24px}h1{font-size:20px}.price{font-size:28px;margin:8px 0 24px}.store{opacity:.7}
 button{display:block;width:240px;margin:12px auto;padding:14px;font-size:16px;border-radius:8px;border:0;background:#2f6fed;color:#fff}
-#cancel{background:transparent;border:1px solid #f2f4f6}button:focus{outline:3px solid #ffd24a}`;
+#cancel{background:transparent;border:1px solid #f2f4f6}button:focus{outline:3px solid #ffd24a}.done{font-size:18px}`;
 
 const fakeStoreApiRoutes = defineApiRoutes((api) => {
   api.get('/v1/:ouid/fake_store/products', { security: 'bearer' }, (context) => {
@@ -96,7 +108,7 @@ const fakeStoreApiRoutes = defineApiRoutes((api) => {
     const content = fakeStoreContent(productId) ?? (() => { throw new ApiError(404, plainErrorBody('Store product not found')); })();
     if (!/^https?:\/\/[^/]+$/.test(returnOrigin)) throw new ApiError(400, plainErrorBody('return_origin must be an origin'));
     const session = randomBytes(12).toString('base64url');
-    sessions(context.backend).set(session, { userId: context.session.user.userId, productId, ...content, returnOrigin, used: false });
+    sessions(context.backend).set(session, { userId: context.session.user.userId, productId, ...content, returnOrigin, bought: undefined });
     return successBody({ session, sheet_url: `${context.backend.url}media/fake-store/sheet/${session}` });
   });
 });
@@ -106,16 +118,17 @@ const fakeStoreSheetRoutes = defineMediaRoutes((media) => {
   media.get('/fake-store/sheet.css', { security: 'none' }, () => respond(200, SHEET_STYLE, { 'content-type': 'text/css; charset=utf-8' }));
   media.get('/fake-store/sheet/:session', { security: 'none' }, (context) => {
     const session = sessions(context.backend).get(context.params.session!);
-    if (session === undefined || session.used) throw new ApiError(404, plainErrorBody('Sheet not found'));
+    const html = { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' };
+    if (session === undefined) return respond(404, EXPIRED_SHEET, html);
     const content = fakeStoreContent(session.productId)!;
-    return respond(200, sheetPage(context.params.session!, session.returnOrigin, content.title, content.price), { 'content-type': 'text/html; charset=utf-8' });
+    return respond(200, sheetPage(context.params.session!, session, content.title, content.price), html);
   });
   // The sheet's id is its capability: it is hard to guess and buys once.
   media.post('/fake-store/sheet/:session/buy', { security: 'none' }, (context) => {
     const session = sessions(context.backend).get(context.params.session!);
-    if (session === undefined || session.used) throw new ApiError(404, plainErrorBody('Sheet not found'));
-    session.used = true;
+    if (session === undefined || session.bought !== undefined) throw new ApiError(404, plainErrorBody('Sheet not found'));
     const paid = recordExternalPayment(context.backend, { userId: session.userId, type: 'PLAY_STORE', contentType: session.contentType, contentId: session.contentId, packageId: session.packageId });
+    session.bought = { purchaseId: paid.purchaseIdentifier, token: paid.verificationToken };
     return successBody({ purchase_id: paid.purchaseIdentifier, token: paid.verificationToken });
   });
 });
