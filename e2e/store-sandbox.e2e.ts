@@ -88,7 +88,7 @@ describe('a purchase through the store sandbox sheet', () => {
     expect(await sheet.getByRole('heading').textContent()).toContain(`movie ${MOVIE}`);
     await sheet.getByRole('button', { name: 'Buy' }).click();
     expect(await outcome).toBe(true);
-    expect(sheet.isClosed()).toBe(true);
+    await expect.poll(() => sheet.isClosed()).toBe(true);
     expect(verifications()).toEqual([200]);
     expect(rentals(MOVIE)).toBe(1);
     // The recorded payment was spent by that verification.
