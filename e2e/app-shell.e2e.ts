@@ -53,7 +53,7 @@ describe('the app shell', () => {
   /** A fresh page on the root page, with its messaging socket open; `clock` puts the page's time in the test's hands. */
   async function started(options: { clock?: boolean } = {}) {
     const result = await opened();
-    if (options.clock === true) await result.page.clock.install();
+    if (options.clock === true) await result.page.clock.install({ time: session.backend.clock.now() });
     await result.page.goto(session.backend.url);
     await result.page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
     const connected = () => messagingServerOf(session.backend).connections(user).length;
@@ -154,7 +154,7 @@ describe('the app shell', () => {
 
   it('after longer than the inactivity interval away, the app starts again at the splash', async () => {
     const { page, consoleLines, requests } = await opened();
-    await page.clock.install();
+    await page.clock.install({ time: session.backend.clock.now() });
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
     // A request still under way when the clock jumps three hours would time out in the jump. The

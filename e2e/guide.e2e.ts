@@ -21,9 +21,9 @@ describe('the programme guide', () => {
   const live = () => liveStateOf(session.backend.services);
   const dayOf = (index: number, offset = 0) => {
     const state = live();
-    return channelDay(session.backend.services, state, state.channels[index]!, Math.floor(Date.now() / DAY) + offset);
+    return channelDay(session.backend.services, state, state.channels[index]!, Math.floor(session.backend.clock.now().getTime() / DAY) + offset);
   };
-  const onAirOf = (index: number) => dayOf(index).find((s) => Date.parse(s.start) <= Date.now() && Date.now() < Date.parse(s.end))!;
+  const onAirOf = (index: number, now = session.backend.clock.now().getTime()) => dayOf(index).find((s) => Date.parse(s.start) <= now && now < Date.parse(s.end))!;
 
   async function openGuide(viewport: { width: number; height: number }) {
     // The preview starts the live stream.
@@ -60,7 +60,7 @@ describe('the programme guide', () => {
   }
   const show = (list: Locator, id: number) => list.locator(`[data-show-id="${id}"]`);
   const heading = (page: Page) => page.getByTestId('o_screen_epg_current_show_list_date');
-  const longDate = (offset: number) => new Date(Date.now() + offset * DAY).toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: '2-digit' });
+  const longDate = (offset: number) => new Date(session.backend.clock.now().getTime() + offset * DAY).toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: '2-digit' });
 
   it('on a phone opens on today at the show on air; the strips change channel and day; dragging past either end changes the day; to-live comes back', async () => {
     const { page, list, pageErrors } = await openGuide({ width: 390, height: 844 });
@@ -157,7 +157,7 @@ describe('the programme guide', () => {
       await list.locator('[data-show-id]').first().waitFor({ timeout: 10_000 });
       await list.evaluate((e) => e.scrollTo({ top: 0, behavior: 'instant' }));
       await list.locator(`[data-show-id="${odd[1]!.id}"]`).waitFor({ timeout: 10_000 });
-      const now = Date.now();
+      const now = session.backend.clock.now().getTime();
       const reallyOnAir = new Set(odd.filter((s) => Date.parse(s.start) < now && now < Date.parse(s.end)).map((s) => s.id));
       const marked = await list.locator('[data-show-id]').evaluateAll((items) => items.filter((i) => i.querySelector('[data-testid="o_screen_show_title_live_badge"]') !== null).map((i) => Number(i.getAttribute('data-show-id'))));
       for (const id of marked) expect(reallyOnAir.has(id)).toBe(true);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, SAMPLE_PARENTAL_PIN, messagingServerOf, storeStateOf, userRecordOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
+import { FIXED_NOON } from './support/clocks.ts';
 import { openLiveScreen, useLivePlayerPages } from './support/live-screens.ts';
 import { brightness } from './support/player-page.ts';
 import { saveScreenshot } from './support/screenshots.ts';
@@ -10,7 +11,7 @@ import { useE2eSession } from './support/session.ts';
 const user = DEVICE_ACCOUNT.userId;
 
 describe('the live player page', () => {
-  const session = useE2eSession(builds.valid, { provisionDevicesTo: user });
+  const session = useE2eSession(builds.valid, { provisionDevicesTo: user, clockAt: FIXED_NOON });
   const { live, watchable, keep, openPlayer } = useLivePlayerPages(session, user);
   /** The channel list on a phone, where the preview plays. */
   const openChannelList = async () => keep(await openLiveScreen(session, user, { width: 390, height: 844 }, { tab: 'Channels', playing: true }));

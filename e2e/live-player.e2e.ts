@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, ONE_STREAM_ACCOUNT, heldStreams, liveStateOf, messagingServerOf, statisticsRecorderOf, streamKindOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
+import { FIXED_NOON } from './support/clocks.ts';
 import { brightness as pictureBrightness, stateAt, waitForState } from './support/player-page.ts';
 import { useE2eSession } from './support/session.ts';
 
@@ -23,7 +24,7 @@ interface EngineState {
 }
 
 describe('live channels and catch-up through the player engine', () => {
-  const session = useE2eSession(labBuild, { provisionDevicesTo: DEVICE_ACCOUNT.userId, configuration: { stream_concurrency_check_interval: '2' } });
+  const session = useE2eSession(labBuild, { provisionDevicesTo: DEVICE_ACCOUNT.userId, configuration: { stream_concurrency_check_interval: '2' }, clockAt: FIXED_NOON });
   const opened: BrowserContext[] = [];
   afterEach(() => {
     session.backend.faults.clear();

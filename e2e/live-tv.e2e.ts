@@ -59,7 +59,7 @@ describe('live TV after start-up', () => {
     // A blocking change reaches the channel list at once (the live player, which plays nothing here, ignores it).
     await expect.poll(() => messagingServerOf(session.backend).connections(user).length, { timeout: 10_000 }).toBe(1);
     const channel = live.channels[1]!;
-    const shows = channelDay(session.backend.services, live, channel, Math.floor(Date.now() / 86_400_000));
+    const shows = channelDay(session.backend.services, live, channel, Math.floor(session.backend.clock.now().getTime() / 86_400_000));
     const show = shows[Math.floor(shows.length / 2)]!;
     expect(messagingServerOf(session.backend).pushEpgShowBlockedChange({ userId: user }, { channelUid: channel.uid, showId: show.id, date: show.start.slice(0, 10), blocked: 'ALL' })).toBe(1);
     await expect.poll(() => consoleLines.some((l) => l.includes(`setEpgContentBlockedStatus {channelId: ${channel.uid}}`)), { timeout: 10_000 }).toBe(true);

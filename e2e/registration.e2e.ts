@@ -149,7 +149,7 @@ describe('quick registration', () => {
     expectUnknownDevice(session);
     session.expectErrorLog(notACustomer);
     const { page } = await session.newPage({ viewport: sizes[0][1] });
-    await page.clock.install();
+    await page.clock.install({ time: session.backend.clock.now() });
     const otp = page.getByTestId('o_screen_otp_message_dialog_text');
     await withStoredToken(page, 'quick-1');
     await expect.poll(() => otp.textContent(), { timeout: 20_000 }).toContain('You will get a message');
@@ -177,7 +177,7 @@ describe('quick registration', () => {
     // Known now: the sign-in goes on to the root.
     await expect.poll(() => otp.textContent()).toContain('You will get a message');
     expect(session.backend.requestLog.entries().filter((e) => e.route === '/v1/ebo/registration/register').map((e) => e.status)).toEqual([200]);
-    session.backend.clock.reset();
+    session.backend.clock.runFrom(await page.evaluate(() => Date.now()));
     await page.getByRole('button', { name: 'Sign in' }).click();
     await page.locator('[data-route-name="MainProfileSelectionRoute"], [data-testid="o_screen_root_page"]').first().waitFor({ timeout: 20_000 });
   });

@@ -156,7 +156,7 @@ describe('secrets on every path', () => {
 
     // Sign-in by device id, then a reload once the access token has expired: a refresh of the stored login.
     backend.tokens.setLifetimes({ accessTtlSec: 30 });
-    await page.clock.install();
+    await page.clock.install({ time: backend.clock.now() });
     await openApp();
     backend.requestLog.clear();
     await page.clock.fastForward('00:25');

@@ -21,7 +21,7 @@ describe('the stored login at start-up', () => {
     // jumps shorter than a request's time-out.
     session.backend.tokens.setLifetimes({ accessTtlSec: 30 });
     const { page, pageErrors } = await session.newPage();
-    await page.clock.install();
+    await page.clock.install({ time: session.backend.clock.now() });
     const earlier = new Set(messagingServerOf(session.backend).connections());
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
@@ -123,7 +123,7 @@ describe('one login across tabs', () => {
     // jumps shorter than a request's time-out.
     session.backend.tokens.setLifetimes({ accessTtlSec: 30 });
     const { page, context, pageErrors } = await session.newPage();
-    await context.clock.install();
+    await context.clock.install({ time: session.backend.clock.now() });
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
     const second = await context.newPage();
@@ -168,7 +168,7 @@ describe('reloads during refreshes', () => {
     // jumps shorter than a request's time-out.
     session.backend.tokens.setLifetimes({ accessTtlSec: 30 });
     const { page, pageErrors } = await session.newPage();
-    await page.clock.install();
+    await page.clock.install({ time: session.backend.clock.now() });
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
     await expect.poll(sockets, { timeout: 10_000 }).toBe(1);

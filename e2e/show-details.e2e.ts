@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { channelDay, DEVICE_ACCOUNT, liveStateOf, userRecordOf } from '@orvi/local-backend';
 import { builds } from './support/builds.ts';
+import { FIXED_NOON } from './support/clocks.ts';
 import { useE2eSession } from './support/session.ts';
 
 const user = DEVICE_ACCOUNT.userId;
@@ -11,7 +12,7 @@ const shotsDir = fileURLToPath(new URL('../.e2e-artifacts/screenshots/', import.
 const DAY = 86_400_000;
 
 describe('show details', () => {
-  const session = useE2eSession(builds.valid, { provisionDevicesTo: user });
+  const session = useE2eSession(builds.valid, { provisionDevicesTo: user, clockAt: FIXED_NOON });
   const pages: Page[] = [];
   afterEach(async () => {
     await Promise.all(pages.splice(0).map((page) => page.context().close()));
@@ -19,9 +20,9 @@ describe('show details', () => {
 
   const today = () => {
     const state = liveStateOf(session.backend.services);
-    return channelDay(session.backend.services, state, state.channels[0]!, Math.floor(Date.now() / DAY));
+    return channelDay(session.backend.services, state, state.channels[0]!, Math.floor(session.backend.clock.now().getTime() / DAY));
   };
-  const onAirIndex = () => today().findIndex((s) => Date.parse(s.start) <= Date.now() && Date.now() < Date.parse(s.end));
+  const onAirIndex = (now = session.backend.clock.now().getTime()) => today().findIndex((s) => Date.parse(s.start) <= now && now < Date.parse(s.end));
 
   async function openGuide(viewport: { width: number; height: number }) {
     userRecordOf(session.backend.services, user).profiles.splice(1);

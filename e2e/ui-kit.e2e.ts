@@ -224,7 +224,7 @@ describe('the UI kit in Chromium', () => {
       signedIn.expectErrorLog(/Failed to load resource: the server responded with a status of 404 /);
       signedIn.expectErrorLog(/\[FrameworkError\] Error: Failed to load image http:\/\/[^/]+\/missing\/poster\.jpg/);
       const { page, pageErrors } = await signedIn.newPage({ viewport: { width: 1280, height: 900 } });
-      await page.clock.install();
+      await page.clock.install({ time: signedIn.backend.clock.now() });
       await page.goto(signedIn.backend.url);
       await openKidsProfile(page);
       await moveTo(page, '/ui-kit');

@@ -46,7 +46,7 @@ describe('the VOD player page', () => {
     const lab = await session.newPage({ viewport });
     opened.push(lab.context);
     await lab.context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
-    await lab.page.clock.install();
+    await lab.page.clock.install({ time: session.backend.clock.now() });
     await lab.page.clock.resume();
     const address = `/player-lab/vod-player?${query}`;
     if (over === undefined) await lab.page.goto(new URL(address, session.backend.url).href);

@@ -29,7 +29,7 @@ describe('the player of the movie and series pages', () => {
     const lab = await session.newPage({ viewport: { width: 1024, height: 600 } });
     opened.push(lab.context);
     await lab.context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
-    await lab.page.clock.install();
+    await lab.page.clock.install({ time: session.backend.clock.now() });
     await lab.page.clock.resume();
     // A start always lands on the root page; the title's route then opens over it, as by a link.
     await lab.page.goto(new URL('/', session.backend.url).href);

@@ -4,6 +4,7 @@ import { WITHOUT_IDENTITY_SERVICE, createLocalBackend, setClientConfigurationVal
 import { ErrorLogCheck } from '@orvi/orvitel-analytics/testing';
 import { undeclaredErrorLogs } from '../../tests/support/undeclared-error-logs.ts';
 import { launchChromium } from './chromium.ts';
+import { clockStartFromEnv } from './clocks.ts';
 import { watchPolicyViolations } from './policy-violations.ts';
 
 type LocalBackend = Awaited<ReturnType<typeof createLocalBackend>>;
@@ -54,13 +55,27 @@ export interface E2eBackendOptions {
   readonly secretPrefix?: string;
   /** Client configuration entries the operator has changed, by uid. */
   readonly configuration?: Readonly<Record<string, string>>;
+  /**
+   * The backend's clock and every page's clock start here and run on at real speed, for a file
+   * whose tests depend on the time of day. Without it they start at `ORVI_E2E_CLOCK_AT` when set,
+   * else they are the real time.
+   */
+  readonly clockAt?: Date;
 }
 
 /** The operator without the identity service: start-up ends at the login page rather than registration. */
 export const withoutIdentityService: Readonly<Record<string, string>> = WITHOUT_IDENTITY_SERVICE;
 
+/**
+ * A test waits for the condition it needs (the request answered, the element shown, the frame
+ * drawn: `waitFor`, `expect.poll`, `waitForFunction`), never for a time, so it passes on a loaded
+ * machine; and it passes at any hour: one that depends on the time of day pins the clocks
+ * (`clockAt`), and one that reads the backend's "now" asks `backend.clock`, not the machine. A log
+ * line that timing alone decides is made deterministic, or declared where it is expected.
+ */
 export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}): E2eSession {
-  const { configuration = {}, ...backendOptions } = options;
+  const { configuration = {}, clockAt: pinnedAt, ...backendOptions } = options;
+  const clockStart = pinnedAt ?? clockStartFromEnv();
   const contexts: BrowserContext[] = [];
   const session = {} as E2eSession;
   // What the policy blocked in the pages of the running test.
@@ -72,10 +87,11 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
   beforeAll(async () => {
     const [backend, browser] = await Promise.all([createLocalBackend({ port: 0, staticDir, control: true, ...backendOptions }), launchChromium()]);
     for (const [uid, value] of Object.entries(configuration)) setClientConfigurationValue(backend, uid, value);
+    if (clockStart !== undefined) backend.clock.runFrom(clockStart);
     session.backend = backend;
     session.browser = browser;
     session.newPage = async (options = {}) => {
-      const { clockAt, ...device } = options;
+      const { clockAt = clockStart === undefined ? undefined : backend.clock.now(), ...device } = options;
       const context = await browser.newContext({ ...device, viewport: options.viewport ?? { width: 1280, height: 720 } });
       contexts.push(context);
       if (clockAt !== undefined) await context.clock.install({ time: clockAt });

@@ -1,7 +1,8 @@
-import { beforeAll, expect } from 'vitest';
+import { expect } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, SAMPLE_ACCOUNTS } from '@orvi/local-backend';
 import { builds } from '../../support/builds.ts';
+import { FIXED_NOON } from '../../support/clocks.ts';
 import { saveScreenshot } from '../../support/screenshots.ts';
 import { useE2eSession, withoutIdentityService, type E2eBackendOptions, type E2eSession } from '../../support/session.ts';
 import { decodePng } from './png.ts';
@@ -22,23 +23,18 @@ export function devices(...only: Device[]): Device[] {
 }
 
 /**
- * A moment with shows before and after it on every channel, whatever the real hour: journeys run
- * with the backend's clock and each page's clock moved here, both running on at real speed.
- */
-export const JOURNEY_NOON = new Date('2026-06-15T12:00:00Z');
-
-/**
  * One local backend set up as `npm start` sets it (the demo operator: a fresh browser signs in by
  * itself as the device subscriber; no identity service, so "Log out" leads to the login page), for
- * the journeys of one test file.
+ * the journeys of one test file; its clock and each page's clock start at `FIXED_NOON` and run on,
+ * whatever the real hour.
  */
 export function useJourneys(options: E2eBackendOptions = {}): { session: E2eSession } {
   const session = useE2eSession(builds.valid, {
     provisionDevicesTo: DEVICE_ACCOUNT.userId,
+    clockAt: FIXED_NOON,
     ...options,
     configuration: { ...withoutIdentityService, ...options.configuration },
   });
-  beforeAll(() => session.backend.clock.runFrom(JOURNEY_NOON));
   return { session };
 }
 
@@ -109,7 +105,7 @@ const LONG = 20_000;
 /** The app opened at its address in a fresh browser on `device`. */
 export async function openApp(session: E2eSession, device: Device): Promise<User> {
   const { viewport, touch } = DEVICES[device];
-  const { page } = await session.newPage({ viewport, hasTouch: touch, isMobile: touch, clockAt: session.backend.clock.now() });
+  const { page } = await session.newPage({ viewport, hasTouch: touch, isMobile: touch });
   await page.goto(session.backend.url);
   return userOn(page, device);
 }
