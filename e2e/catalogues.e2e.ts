@@ -128,7 +128,9 @@ describe('catalogue collections and dynamic catalogues', () => {
   });
 
   it('opens what a card names: details of a movie, a series and an episode at its season, the live player, the show details; the PIN first for a locked title', async () => {
-    const { page, pageErrors } = await openCollection(tablet);
+    // A show that ended before the page opened is drawn as past whenever its card is drawn.
+    const opening = session.backend.clock.now().getTime();
+    const { page, pageErrors, consoleLines } = await openCollection(tablet);
     const path = () => (new URL(page.url()).pathname + new URL(page.url()).search).replace(/^\/app/, '');
     const back = async () => {
       await page.goBack();
@@ -160,6 +162,10 @@ describe('catalogue collections and dynamic catalogues', () => {
     const movie = await openIn(1, 'movie');
     await card(row(page, 1), movie).click();
     await expect.poll(path, { timeout: 10_000 }).toBe(`/movie/${trending[movie]!.id}/details`);
+    // The details load up to the user's rating of the movie, which the backend answers 400 (never rated).
+    const notRated = /Failed to load resource: the server responded with a status of 400/;
+    session.expectErrorLog(notRated);
+    await expect.poll(() => consoleLines.some((line) => notRated.test(line)), { timeout: 10_000 }).toBe(true);
     await back();
     const series = await openIn(1, 'series');
     await card(row(page, 1), series).click();
@@ -183,7 +189,8 @@ describe('catalogue collections and dynamic catalogues', () => {
     await page.getByTestId('o_screen_non_supported_channel_dialog').waitFor();
     await page.getByTestId('o_screen_non_supported_channel_close_dialog').click();
     await page.getByTestId('o_screen_non_supported_channel_dialog').waitFor({ state: 'detached' });
-    const past = onAir.findIndex((item) => item.kind === 'epg-show' && item.end.getTime() < Date.now() && item.id !== 1);
+    const past = onAir.findIndex((item) => item.kind === 'epg-show' && item.end.getTime() < opening && item.id !== 1);
+    expect(past, 'a show of the on-air row that ended before the page opened').toBeGreaterThanOrEqual(0);
     await card(row(page, 3), past).scrollIntoViewIfNeeded();
     await card(row(page, 3), past).click();
     await expect.poll(path, { timeout: 10_000 }).toBe(`/channel/${onAir[past]!.channel!.id}/show/${onAir[past]!.id}/details`);
