@@ -110,7 +110,9 @@ describe('all channels as a guest', () => {
       await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
       await goToInApp(page, '/app/all-channels');
       await page.getByTestId('channel_section_liveChannelCard').first().click({ timeout: 20_000 });
-      await page.getByTestId('o_dialog_guest_mode').waitFor({ timeout: 10_000 });
+      const dialog = page.getByTestId('o_dialog_guest_mode');
+      await dialog.waitFor({ timeout: 10_000 });
+      expect(await dialog.innerText()).toContain('Thanks for your interest! To watch this, please sign in or register.');
     } finally {
       await context.close();
     }

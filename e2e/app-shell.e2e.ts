@@ -174,7 +174,7 @@ describe('the app shell', () => {
   it('a "user_logout" broadcast leads to the logout page', async () => {
     const { page } = await started();
     messagingServerOf(session.backend).pushSubscriberBroadcast({ userId: user }, 'user_logout');
-    await page.waitForURL(/\/logout|\/login/, { timeout: 20_000 });
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toMatch(/\/logout|\/login/);
   });
 
   it.each<[string, () => number]>([
@@ -259,9 +259,9 @@ describe('the app shell', () => {
       const { page } = await started();
       await page.context().setOffline(true);
       const prompt = page.getByTestId('o_placeholder_ConnectionStateChangeDialog');
-      await prompt.waitFor({ timeout: 10_000 });
+      await expect.poll(() => prompt.isVisible(), { timeout: 10_000 }).toBe(true);
       await page.context().setOffline(false);
-      await prompt.waitFor({ state: 'detached', timeout: 10_000 });
+      await expect.poll(() => prompt.count(), { timeout: 10_000 }).toBe(0);
     } finally {
       setClientConfigurationValue(session.backend, 'offline_mode_enabled', 'false');
     }

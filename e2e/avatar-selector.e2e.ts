@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@orvi/local-backend';
+import { widthFindings } from './journeys/support/screen-checks.ts';
 import { builds } from './support/builds.ts';
 import { useE2eSession, withoutIdentityService, type E2eSession } from './support/session.ts';
 
@@ -81,13 +82,15 @@ describe('the avatar selector', () => {
   ] as const)('looks finished at %s size', async (name, viewport) => {
     const { page } = await onEditor(session, viewport);
     await page.getByTestId('o_placeholder_choose_avatar').click();
-    await page.waitForFunction(() => (document.querySelector<HTMLImageElement>('[data-testid="o_screen_avatar_grid_item_6"] img')?.naturalWidth ?? 0) > 0);
+    // The grid's pictures drawn, down to the seventh.
+    await expect.poll(() => page.evaluate(() => document.querySelector<HTMLImageElement>('[data-testid="o_screen_avatar_grid_item_6"] img')?.naturalWidth ?? 0), { timeout: 20_000 }).toBeGreaterThan(0);
     await page.evaluate(() => document.fonts.ready);
     mkdirSync(shotsDir, { recursive: true });
     const file = `${shotsDir}/avatar-selector-${name}.png`;
     // The selector over the whole window: the settings pages around it are stand-ins still.
     await page.getByTestId('o_screen_avatar_selector_page').evaluate((page) => Object.assign((page as HTMLElement).style, { position: 'fixed', inset: '0', zIndex: '10' }));
     await page.screenshot({ path: file, animations: 'disabled' });
+    expect(await page.evaluate(widthFindings), 'elements wider than the screen').toEqual([]);
     if (process.env.ORVI_UPDATE_SCREENSHOTS === '1') {
       mkdirSync(docsShots, { recursive: true });
       copyFileSync(file, `${docsShots}/avatar-selector-${name}.png`);

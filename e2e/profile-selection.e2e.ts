@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, type LocalBackend } from '@orvi/local-backend';
+import { widthFindings } from './journeys/support/screen-checks.ts';
 import { builds } from './support/builds.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { signInWithSampleAccount } from './support/login.ts';
@@ -163,9 +164,11 @@ describe('profile selection of an account with two profiles', () => {
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     // The pictures in docs/screenshots are taken along the sign-in journeys; these stay with the run.
     await screenshot(page, `profile-selection-${name}`, { docs: false });
+    expect(await page.evaluate(widthFindings), 'elements wider than the screen').toEqual([]);
     await page.getByTestId('o_screen_profiles_list_other_user_0').click();
     await pinField(page).fill('12');
     await screenshot(page, `profile-pin-dialog-${name}`, { docs: false });
+    expect(await page.evaluate(widthFindings), 'elements wider than the screen').toEqual([]);
   });
 });
 

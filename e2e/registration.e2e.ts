@@ -255,6 +255,7 @@ describe('account deletion from the kit page', () => {
       const { page } = await onKitDialog(session);
       await page.getByTestId('o_screen_delete_account_dialog_confirm_button').click();
       await page.getByTestId('o_screen_login_page').waitFor({ timeout: 20_000 });
+      expect(session.backend.requestLog.entries().filter((e) => e.route === '/v1/global/logout').map((e) => e.status)).toEqual([204]);
     });
   });
 });

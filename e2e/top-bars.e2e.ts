@@ -151,6 +151,7 @@ describe('the top bars of the subscriber', () => {
     await page.getByTestId('o_placeholder_TvStoreRoute').waitFor({ timeout: 20_000 });
     await page.getByTestId('o_screen_normal_screen_top_bar_back_button').click();
     await page.getByTestId('o_screen_dashboard_page').waitFor();
+    await expect.poll(() => page.getByTestId('o_placeholder_TvStoreRoute').count()).toBe(0);
   });
 });
 
@@ -186,6 +187,7 @@ describe('the top menu of a blocked subscriber', () => {
     await bar.waitFor({ timeout: 20_000 });
     await bar.locator('[data-testid=o_screen_top_navigation_bar_epg_button]').nth(1).click();
     await page.getByTestId('o_dialog_blocked').waitFor();
+    expect(await page.getByTestId('o_screen_blocked_dialog_message').innerText()).toBe('Your account is blocked. You can settle it in the self-care portal or on the web portal.');
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, ODD_CATEGORY_ID, vodCatalogueOf } from '@orvi/local-backend';
+import { widthFindings } from './journeys/support/screen-checks.ts';
 import { builds } from './support/builds.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
@@ -108,8 +109,11 @@ describe('browsing movies and series', () => {
     await saveScreenshot(page, 'vod-catalog-large');
     await page.getByTestId('o_screen_vod_catalog_page').getByTestId('o_screen_large_screen_top_bar_filter_button').click();
     await page.getByTestId('o_screen_vod_quick_filter_dialog').waitFor({ timeout: 10_000 });
-    await page.getByTestId('o_screen_vod_category_filter_grid').getByRole('button').first().waitFor();
+    const genres = page.getByTestId('o_screen_vod_category_filter_grid');
+    await genres.getByRole('button').first().waitFor();
     await saveScreenshot(page, 'vod-quick-filter-large');
+    expect(await genres.locator('[data-testid^="o_screen_filter_items_grid_item_"]').count()).toBeGreaterThan(0);
+    expect(await page.evaluate(widthFindings), 'elements wider than the screen').toEqual([]);
   });
 });
 
@@ -272,11 +276,13 @@ describe('the VOD screens at every size', () => {
     await catalog.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0').waitFor({ timeout: 20_000 });
     await page.evaluate(() => document.fonts.ready);
     await saveScreenshot(page, `vod-catalog-${name}`);
+    expect(await page.evaluate(widthFindings), 'elements wider than the screen').toEqual([]);
 
     const filter = name === 'large' ? catalog.getByTestId('o_screen_large_screen_top_bar_filter_button') : catalog.getByTestId('o_screen_vod_catalog_page_fab_filter_key');
     await filter.click();
     await page.getByTestId('o_screen_vod_category_filter_grid').getByRole('button').first().waitFor();
     await saveScreenshot(page, `vod-quick-filter-${name}`);
+    expect(await page.evaluate(widthFindings), 'elements wider than the screen').toEqual([]);
     await page.keyboard.press('Escape');
     await page.getByTestId('o_screen_vod_quick_filter_dialog').waitFor({ state: 'detached' });
 
@@ -284,10 +290,12 @@ describe('the VOD screens at every size', () => {
     const category = page.getByTestId('o_screen_vod_category_page_data_widget');
     await category.getByTestId('o_screen_vod_category_section_1').getByTestId('o_screen_vod_section_card_0').waitFor({ timeout: 10_000 });
     await saveScreenshot(page, `vod-category-${name}`);
+    expect(await page.evaluate(widthFindings), 'elements wider than the screen').toEqual([]);
 
     await category.getByTestId('o_screen_vod_category_section_1').getByRole('button').first().click();
     await page.getByTestId('o_screen_vod_contents_grid').getByTestId('o_screen_vod_card_item_0').waitFor({ timeout: 10_000 });
     await saveScreenshot(page, `vod-contents-${name}`);
+    expect(await page.evaluate(widthFindings), 'elements wider than the screen').toEqual([]);
   });
 });
 

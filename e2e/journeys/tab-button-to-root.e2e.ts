@@ -22,5 +22,6 @@ describe('the bottom bar', () => {
     await user.tap(vod);
     await category.waitFor({ state: 'detached' });
     await tabRoot.waitFor();
+    await user.expectScreen();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OLogger } from '../logger/o-logger.ts';
-import { setLogOutput } from '../logger/log-backend.ts';
+import { setLogOutput, watchLog } from '../logger/log-backend.ts';
 import { ErrorLogCheck, expectErrorLog } from './error-log.ts';
 
 const line = '08:00:00:000 (+0:00:00.000000)   ERROR [Repo] load failed: down';
@@ -36,9 +36,17 @@ describe('ErrorLogCheck', () => {
   });
 
   it('sees the error lines of a test that silenced the log', () => {
-    const restore = setLogOutput(() => undefined);
+    const watched: string[] = [];
+    const unwatch = watchLog((text) => void watched.push(text));
+    // The run's own check fails this test unless it saw the line too.
     expectErrorLog(/\[Silenced\] written anyway/);
-    new OLogger('Silenced').e('written anyway');
-    restore();
+    const restore = setLogOutput(() => undefined);
+    try {
+      new OLogger('Silenced').e('written anyway');
+    } finally {
+      restore();
+      unwatch();
+    }
+    expect(watched).toEqual([expect.stringMatching(/ERROR \[Silenced\] written anyway/)]);
   });
 });
