@@ -84,7 +84,8 @@ describe('pages fetched on first use', () => {
     });
 
     it('fetches the player engine only after the dashboard drew its live rail, once the page is idle', async () => {
-      const { page, pageErrors } = await session.newPage({ viewport: { width: 1920, height: 1080 } });
+      // Timings of the browser's own: a page clock hides the resource timings.
+      const { page, pageErrors } = await session.newPage({ viewport: { width: 1920, height: 1080 }, browserClock: true });
       // When the first live card is in the document, on the page's own clock (with room for every fetch's timing).
       await page.addInitScript(() => {
         performance.setResourceTimingBufferSize(5000);

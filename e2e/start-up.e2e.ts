@@ -65,7 +65,10 @@ describe('start-up', () => {
     expect(uncaught().join('\n')).toMatch(/Uncaught rejection: Error: load failed \{"refresh_token": "\*\*\*"\}/);
     expect(consoleLines.join('\n')).not.toMatch(/canary-31/);
     expect(pageErrors).toEqual([]);
-    expect(undeclared.finish()).toMatch(/did not declare[^]*Uncaught error: Error: handler failed[^]*Uncaught rejection: Error: load failed/);
+    // Which of the two comes first is the browser's business.
+    const problem = undeclared.finish();
+    expect(problem).toMatch(/did not declare[^]*Uncaught error: Error: handler failed/);
+    expect(problem).toMatch(/did not declare[^]*Uncaught rejection: Error: load failed/);
     // Still running: the app follows its lifecycle as before.
     await page.evaluate(() => window.dispatchEvent(new Event('blur')));
     await expect.poll(() => consoleLines.some((line) => line.includes('AppLifecycleStateChanged: inactive'))).toBe(true);
@@ -128,7 +131,8 @@ describe('start-up with a broken build configuration', () => {
 
   it('fails a test on an error the page let through, unless the test declares it', async () => {
     session.expectErrorLog(/\[main\] Build configuration could not be loaded/);
-    const { page, pageErrors } = await session.newPage();
+    // A throw in a timer reaches the browser as a page error on its own clock only.
+    const { page, pageErrors } = await session.newPage({ browserClock: true });
     const check = new ErrorLogCheck();
     watchErrorLines(page, (line) => check.record(line));
     await page.goto(session.backend.url);

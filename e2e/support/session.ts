@@ -29,8 +29,17 @@ export interface NewPageOptions {
   /** A touch screen (taps and swipes); `isMobile` also honours the page's viewport meta tag. */
   hasTouch?: boolean;
   isMobile?: boolean;
-  /** The page's clock starts at this moment and runs on at real speed (timers and frames too). */
+  /**
+   * The page's clock starts at this moment and runs on at real speed (timers and frames too); by
+   * default where the backend's clock is when the file pins it (`clockAt` of the session or
+   * `ORVI_E2E_CLOCK_AT`), else the browser's own.
+   */
   clockAt?: Date;
+  /**
+   * The browser's own clock even where the file pins the backend's: for a test of what a page clock
+   * changes (it hides the resource timings, and reports a throw in a timer as a console error).
+   */
+  browserClock?: boolean;
 }
 
 // A line of the app's logger at ERROR or FATAL level.
@@ -91,10 +100,10 @@ export function useE2eSession(staticDir: string, options: E2eBackendOptions = {}
     session.backend = backend;
     session.browser = browser;
     session.newPage = async (options = {}) => {
-      const { clockAt = clockStart === undefined ? undefined : backend.clock.now(), ...device } = options;
+      const { clockAt = clockStart === undefined ? undefined : backend.clock.now(), browserClock = false, ...device } = options;
       const context = await browser.newContext({ ...device, viewport: options.viewport ?? { width: 1280, height: 720 } });
       contexts.push(context);
-      if (clockAt !== undefined) await context.clock.install({ time: clockAt });
+      if (clockAt !== undefined && !browserClock) await context.clock.install({ time: clockAt });
       const violations: string[] = [];
       await watchPolicyViolations(context, (violation) => {
         violations.push(violation);
