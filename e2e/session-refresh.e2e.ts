@@ -75,7 +75,7 @@ describe('a refresh answered with a success the app cannot read', () => {
     }
     session.backend.tokens.setLifetimes({ accessTtlSec: 30 });
     const { page, pageErrors } = await session.newPage();
-    await page.clock.install();
+    await page.clock.install({ time: session.backend.clock.now() });
     const earlier = new Set(messagingServerOf(session.backend).connections());
     await page.goto(session.backend.url);
     await page.getByTestId('o_screen_root_page').waitFor({ timeout: 20_000 });
