@@ -1,5 +1,5 @@
-import { expect } from 'vitest';
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import { afterEach, expect } from 'vitest';
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { DEVICE_ACCOUNT, SAMPLE_ACCOUNTS } from '@orvi/local-backend';
 import { builds } from '../../support/builds.ts';
 import { FIXED_NOON } from '../../support/clocks.ts';
@@ -26,7 +26,8 @@ export function devices(...only: Device[]): Device[] {
  * One local backend set up as `npm start` sets it (the demo operator: a fresh browser signs in by
  * itself as the device subscriber; no identity service, so "Log out" leads to the login page), for
  * the journeys of one test file; its clock and each page's clock start at `FIXED_NOON` and run on,
- * whatever the real hour.
+ * whatever the real hour. The browsers a journey opened close when it ends: a page left playing
+ * would keep its stream counted against the account's limit in the journeys after it.
  */
 export function useJourneys(options: E2eBackendOptions = {}): { session: E2eSession } {
   const session = useE2eSession(builds.valid, {
@@ -35,8 +36,14 @@ export function useJourneys(options: E2eBackendOptions = {}): { session: E2eSess
     ...options,
     configuration: { ...withoutIdentityService, ...options.configuration },
   });
+  const opened: BrowserContext[] = [];
+  openedBy.set(session, opened);
+  afterEach(async () => void (await Promise.all(opened.splice(0).map((context) => context.close()))));
   return { session };
 }
+
+/** The browsers `openApp` opened in each journey session's running test. */
+const openedBy = new WeakMap<E2eSession, BrowserContext[]>();
 
 /** The keys of a remote: arrows, OK and Back. */
 export type RemoteKey = 'ArrowUp' | 'ArrowDown' | 'ArrowLeft' | 'ArrowRight' | 'Enter' | 'Back';
@@ -105,7 +112,8 @@ const LONG = 20_000;
 /** The app opened at its address in a fresh browser on `device`. */
 export async function openApp(session: E2eSession, device: Device): Promise<User> {
   const { viewport, touch } = DEVICES[device];
-  const { page } = await session.newPage({ viewport, hasTouch: touch, isMobile: touch });
+  const { page, context } = await session.newPage({ viewport, hasTouch: touch, isMobile: touch });
+  openedBy.get(session)?.push(context);
   await page.goto(session.backend.url);
   return userOn(page, device);
 }
