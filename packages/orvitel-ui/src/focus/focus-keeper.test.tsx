@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFocusKeeper } from './focus-keeper.ts';
 
@@ -32,6 +34,31 @@ describe('the focus keeper', () => {
     uninstall = installFocusKeeper(document);
     await frames();
     expect(focused()).toBe('play');
+  });
+
+  it('keeps no tie to a page that went: its elements can be collected', async () => {
+    setFlagsFromString('--expose-gc');
+    const collect = runInNewContext('gc') as () => void;
+    document.body.innerHTML = `<div data-route-name="List">${button('card', 10)}</div>`;
+    uninstall = installFocusKeeper(document);
+    // The details page, focused on its Play, and left: back on the list.
+    const left = (() => {
+      document.body.insertAdjacentHTML('beforeend', `<div data-route-name="Details">${button('play', 60)}${button('trailer', 120)}</div>`);
+      const page = document.querySelector('[data-route-name="Details"]')!;
+      document.getElementById('play')!.focus();
+      document.getElementById('trailer')!.focus();
+      page.remove();
+      return new WeakRef(page);
+    })();
+    await frames();
+    expect(focused()).toBe('card');
+    await expect
+      .poll(async () => {
+        await new Promise((done) => setImmediate(done));
+        collect();
+        return left.deref();
+      })
+      .toBeUndefined();
   });
 
   it("falls back to the page's first control in view", async () => {

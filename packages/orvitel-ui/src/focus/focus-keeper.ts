@@ -20,7 +20,11 @@ const historySize = 40;
 const revealMargin = 24;
 
 interface Remembered {
-  readonly element: HTMLElement;
+  /**
+   * Held weakly: a control of a page that went must not keep that page's whole tree alive; once it
+   * is out of the document only its holder and place are used.
+   */
+  readonly element: WeakRef<HTMLElement>;
   /** The test id of the element, else of the nearest element around it that has one. */
   readonly holderId: string | undefined;
   /** The element's place among the controls of that holder. */
@@ -33,7 +37,7 @@ const redrawFrames = 12;
 function remember(element: HTMLElement): Remembered {
   const holder = element.closest<HTMLElement>('[data-testid]');
   const index = holder === null || holder === element ? 0 : focusCandidates(holder).indexOf(element);
-  return { element, holderId: holder?.dataset.testid, index: Math.max(0, index) };
+  return { element: new WeakRef(element), holderId: holder?.dataset.testid, index: Math.max(0, index) };
 }
 
 const shown = (element: Element): boolean => typeof element.checkVisibility !== 'function' || element.checkVisibility();
@@ -114,14 +118,15 @@ export function installFocusKeeper(document: Document): () => void {
 
   const restore = (layer: Element): HTMLElement | undefined => {
     for (let i = history.length - 1; i >= 0; i--) {
-      const { element, holderId, index } = history[i]!;
-      if (element.isConnected) {
+      const { holderId, index } = history[i]!;
+      const element = history[i]!.element.deref();
+      if (element?.isConnected === true) {
         if (layer.contains(element) && landable(element)) return element;
         continue;
       }
       if (holderId === undefined) continue;
       // Drawn anew: the control at the same place in the holder of the same test id, where it stood.
-      let around: Element | null = element.parentElement;
+      let around: Element | null = element?.parentElement ?? null;
       while (around !== null && !around.isConnected) around = around.parentElement;
       // A subtree taken out whole keeps no tie to the page: the layer is searched then.
       if (around !== null && !(layer.contains(around) || around.contains(layer))) continue;
@@ -168,7 +173,7 @@ export function installFocusKeeper(document: Document): () => void {
       schedule();
       return;
     }
-    history = [...history.filter((entry) => entry.element !== element), remember(element)].slice(-historySize);
+    history = [...history.filter((entry) => entry.element.deref() !== element), remember(element)].slice(-historySize);
     if (keyMoment > 0) view.requestAnimationFrame(() => document.activeElement === element && revealFocused(element));
   };
   const onFocusOut = (event: FocusEvent) => {
