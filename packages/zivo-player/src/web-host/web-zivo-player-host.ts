@@ -65,6 +65,10 @@ interface Texture {
   drm?: { licenseUrl: string; headers: Record<string, string> };
   /** A rendition asked for while the source still loads: chosen once it has loaded. */
   pendingTrack?: { width: number; height: number; bitrate: number };
+  /** The library's unload while it runs: a stop meanwhile joins it rather than starting another. */
+  unloading?: Promise<void>;
+  /** Nothing is loaded since the last unload (or since the player was attached). */
+  unloaded: boolean;
   cleanups: (() => void)[];
 }
 
@@ -213,7 +217,7 @@ export class WebZivoPlayerHost {
         const texture = this.textureOf(args);
         texture.video.pause();
         texture.generation++;
-        await texture.player.unload();
+        await this.unload(texture);
         return null;
       }
       case 'dispose':
@@ -294,6 +298,7 @@ export class WebZivoPlayerHost {
       cues: [],
       lastLines: undefined,
       textVisible: false,
+      unloaded: true,
       cleanups: [],
     };
     player.configure({
@@ -385,6 +390,22 @@ export class WebZivoPlayerHost {
     });
   }
 
+  /**
+   * Unloads the source, once: each unload of the library sets up a media source for the next load,
+   * and one begun while another runs, or with nothing loaded, leaves an extra one behind for good,
+   * with its listeners and the element they hold.
+   */
+  private unload(texture: Texture): Promise<void> {
+    if (texture.unloading) return texture.unloading;
+    if (texture.unloaded) return Promise.resolve();
+    const unloading = texture.player.unload().finally(() => {
+      texture.unloading = undefined;
+    });
+    texture.unloading = unloading;
+    texture.unloaded = true;
+    return unloading;
+  }
+
   private rangeStart(texture: Texture): number {
     if (!texture.source?.initialized) return 0;
     const start = texture.player.seekRange().start;
@@ -414,7 +435,15 @@ export class WebZivoPlayerHost {
     texture.objectUrl = undefined;
     texture.drm = undefined;
     texture.pendingTrack = undefined;
-    texture.player.configure({ drm: { servers: {} }, abr: { enabled: true } });
+    // A fresh rate manager for each source: the library keeps one across loads and adds its listeners
+    // to the element again on every load; a new factory makes it release the old manager first. The
+    // estimate it had learnt carries over, so a new source starts at the rendition the line allows.
+    const estimate = texture.player.getStats().estimatedBandwidth;
+    texture.player.configure({
+      drm: { servers: {} },
+      abr: { enabled: true, ...(Number.isFinite(estimate) && estimate > 0 ? { defaultBandwidthEstimate: estimate } : {}) },
+      abrFactory: () => new shaka.abr.SimpleAbrManager(),
+    });
     void this.load(texture, shaka, generation, map, uri);
     return null;
   }
@@ -422,6 +451,10 @@ export class WebZivoPlayerHost {
   private async load(texture: Texture, shaka: Shaka, generation: number, map: Record<string, unknown>, uri: string): Promise<void> {
     const { player, video } = texture;
     try {
+      // A load begun while an unload runs would have its media source replaced under it.
+      if (texture.unloading) await texture.unloading;
+      if (generation !== texture.generation) return;
+      texture.unloaded = false;
       let loadUri = uri;
       let mimeType: string | undefined;
       if (map.type === 'file') {
@@ -429,7 +462,7 @@ export class WebZivoPlayerHost {
         const bytes = await this.files.read(path);
         if (bytes.length <= 1) {
           // The blank source: nothing plays and the picture goes black.
-          await player.unload();
+          await this.unload(texture);
           if (generation !== texture.generation) return;
           texture.source!.initialized = true;
           this.send(texture, { event: 'initialized', duration: 0, width: 0, height: 0 });

@@ -1,0 +1,126 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import type shakaNamespace from 'shaka-player';
+import { WebZivoPlayerHost } from './web-zivo-player-host.ts';
+
+/**
+ * The library as far as the host's releases go. Like the real one, an unload sets up a media
+ * source for the next load: one begun while another runs, or with nothing loaded, strands one.
+ */
+class FakePlayer extends EventTarget {
+  static last: FakePlayer;
+  readonly loads: { uri: string; rateManager: unknown; estimate: unknown }[] = [];
+  stranded = 0;
+  loadsDuringUnload = 0;
+  private loaded = false;
+  private unloading = false;
+  private rateManagerFactory: unknown = 'built-in';
+  private estimate: unknown;
+  private unloadGate: Promise<void> = Promise.resolve();
+  private openGate: () => void = () => undefined;
+
+  constructor() {
+    super();
+    FakePlayer.last = this;
+  }
+
+  /** Unloads from now on wait for `open()`. */
+  holdUnloads(): void {
+    this.unloadGate = new Promise((resolve) => (this.openGate = resolve));
+  }
+
+  open(): void {
+    this.openGate();
+    this.unloadGate = Promise.resolve();
+  }
+
+  async attach(): Promise<void> {}
+  configure(config: { abrFactory?: unknown; abr?: { defaultBandwidthEstimate?: unknown } }): void {
+    if (config.abrFactory !== undefined) this.rateManagerFactory = config.abrFactory;
+    if (config.abr?.defaultBandwidthEstimate !== undefined) this.estimate = config.abr.defaultBandwidthEstimate;
+  }
+  getNetworkingEngine() {
+    return { registerRequestFilter: () => undefined };
+  }
+  getStats() {
+    return { estimatedBandwidth: this.loads.length === 0 ? Number.NaN : 4_000_000 };
+  }
+  async load(uri: string): Promise<void> {
+    if (this.unloading) this.loadsDuringUnload++;
+    this.loads.push({ uri, rateManager: this.rateManagerFactory, estimate: this.estimate });
+    this.loaded = true;
+  }
+  async unload(): Promise<void> {
+    if (this.unloading || !this.loaded) this.stranded++;
+    this.unloading = true;
+    await this.unloadGate;
+    this.unloading = false;
+    this.loaded = false;
+  }
+  async destroy(): Promise<void> {}
+}
+
+const library = {
+  polyfill: { installAll: () => undefined },
+  Player: FakePlayer,
+  abr: { SimpleAbrManager: class {} },
+  net: { NetworkingEngine: { RequestType: { LICENSE: 2 } } },
+  util: { Error: class extends Error {} },
+} as unknown as typeof shakaNamespace;
+
+async function hostWithPlayer() {
+  const host = new WebZivoPlayerHost({ keySystem: 'org.w3.clearkey', allowInsecureLicenceRequests: false, loadLibrary: async () => library });
+  const call = (method: string, args: Record<string, unknown> = {}) => host.methodChannel.invokeMethod(method, { textureId: 0, ...args });
+  await call('create');
+  const player = FakePlayer.last;
+  const source = async (uri: string) => {
+    await call('setDataSource', { dataSource: { uri, key: uri } });
+    await expect.poll(() => player.loads.at(-1)?.uri).toBe(uri);
+  };
+  return { call, player, source };
+}
+
+describe('the web host releases what the player library keeps', () => {
+  it.each<[string, (call: (method: string) => Promise<unknown>, player: FakePlayer) => Promise<unknown>]>([
+    ['stops at once', (call) => Promise.all([call('stop'), call('stop'), call('stop')])],
+    ['stops one after another', async (call) => {
+      for (let i = 0; i < 3; i++) await call('stop');
+    }],
+    ['a stop while an unload still runs', async (call, player) => {
+      player.holdUnloads();
+      const first = call('stop');
+      const second = call('stop');
+      player.open();
+      await Promise.all([first, second]);
+    }],
+  ])('unloads a source once for %s, and not before anything was loaded', async (_, stops) => {
+    const { call, player, source } = await hostWithPlayer();
+    await call('stop');
+    await source('https://media.test/a.m3u8');
+    await stops(call, player);
+    await source('https://media.test/b.m3u8');
+    await stops(call, player);
+    expect(player.stranded).toBe(0);
+  });
+
+  it('starts a load only once an unload under way has ended', async () => {
+    const { call, player, source } = await hostWithPlayer();
+    await source('https://media.test/a.m3u8');
+    player.holdUnloads();
+    const stopping = call('stop');
+    await call('setDataSource', { dataSource: { uri: 'https://media.test/b.m3u8', key: 'b' } });
+    player.open();
+    await stopping;
+    await expect.poll(() => player.loads.at(-1)?.uri).toBe('https://media.test/b.m3u8');
+    expect(player.loadsDuringUnload).toBe(0);
+  });
+
+  it('gives every source a rate manager of its own, starting from the estimate of the one before', async () => {
+    const { player, source } = await hostWithPlayer();
+    for (const name of ['a', 'b', 'c']) await source(`https://media.test/${name}.m3u8`);
+    const managers = player.loads.map((load) => load.rateManager);
+    expect(new Set(managers).size).toBe(3);
+    expect(managers).not.toContain('built-in');
+    expect(player.loads.map((load) => load.estimate)).toEqual([undefined, 4_000_000, 4_000_000]);
+  });
+});
