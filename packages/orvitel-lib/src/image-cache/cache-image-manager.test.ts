@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { CacheStorageCacheManager, type CacheConfig, type CacheManager } from '@orvi/platform';
+import { CacheStorageCacheManager, KEPT_OBJECT_URLS, type CacheConfig, type CacheManager } from '@orvi/platform';
 import { FakeCacheStorage } from '@orvi/platform/testing';
 import { ProviderContainer } from '@orvi/providers';
 import { Duration } from '../common/duration.ts';
@@ -39,6 +39,7 @@ function setUp(options: { open?: OpenCacheManager; staleHours?: number; apiUrl?:
   const configs: CacheConfig[] = [];
   const storage = new FakeCacheStorage();
   let objectUrls = 0;
+  const revoked: string[] = [];
   const open: OpenCacheManager =
     options.open ??
     ((config) => {
@@ -50,7 +51,7 @@ function setUp(options: { open?: OpenCacheManager; staleHours?: number; apiUrl?:
           return host.respond(url);
         },
         createObjectURL: () => `blob:${++objectUrls}`,
-        revokeObjectURL: () => undefined,
+        revokeObjectURL: (url) => revoked.push(url),
       });
     });
   const configuration = new ReplaceableConfiguration(withStalePeriod(options.staleHours ?? 168));
@@ -63,7 +64,7 @@ function setUp(options: { open?: OpenCacheManager; staleHours?: number; apiUrl?:
   });
   const manager = container.read(cacheImageManagerProvider.notifier);
   const built = () => expect.poll(() => container.read(cacheImageManagerProvider).isLoading).toBe(false);
-  return { host, configs, container, configuration, manager, built };
+  return { host, configs, container, configuration, manager, built, revoked };
 }
 
 describe('CacheImageManager', () => {
@@ -99,6 +100,25 @@ describe('CacheImageManager', () => {
     expect(first).toBeDefined();
     expect(second).toBe(first);
     expect(host.fetched).toEqual(['https://proxy.operator.test/api/client/images/1.png']);
+  });
+
+  it('keeps a shown picture valid however many others come after it, until it is let go', async () => {
+    const { manager, built, revoked } = setUp();
+    await built();
+    const shown = (await manager.showImageFile('https://img.test/shown.png'))!;
+    const others = async (from: number) => {
+      for (let i = from; i < from + KEPT_OBJECT_URLS + 1; i++) await manager.getImageFile(`https://img.test/${i}.png`);
+    };
+    await others(0);
+    expect(revoked).not.toContain(shown.file);
+    expect(revoked.length).toBeGreaterThan(0);
+    shown.release();
+    shown.release();
+    await others(1000);
+    expect(revoked.filter((file) => file === shown.file)).toHaveLength(1);
+    // Shown again: the picture is still stored, under a new file.
+    const again = (await manager.showImageFile('https://img.test/shown.png'))!;
+    expect(again.file).not.toBe(shown.file);
   });
 
   it.each<[string, string | undefined]>([
@@ -138,6 +158,7 @@ describe('CacheImageManager', () => {
         downloads.push(url);
         return 'blob:1';
       },
+      release: () => undefined,
     };
     const { manager, built } = setUp({ open: () => pending });
     expect(await manager.getImageFile('https://img.test/a.png')).toBeUndefined();

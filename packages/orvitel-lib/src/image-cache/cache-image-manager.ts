@@ -15,6 +15,12 @@ export const openCacheManagerProvider = provider<OpenCacheManager>(() => (config
   name: 'openCacheManagerProvider',
 });
 
+/** A picture's file while it is shown: valid until `release`, which is called once it is no longer shown. */
+export interface ShownImageFile {
+  readonly file: string;
+  release(): void;
+}
+
 /** The backend's API host in image addresses, up to the first "/api/client". */
 const apiHostPattern = /https:\/\/(.*?)\/api\/client/g;
 
@@ -63,6 +69,32 @@ export class CacheImageManager extends StateNotifier<AsyncValue<CacheManager | u
     } catch {
       return undefined;
     }
+  }
+
+  /**
+   * The file of `url` for a picture on screen, as `getImageFile` gives it, held until its `release`:
+   * the cache revokes no file that is shown.
+   */
+  async showImageFile(url: string | undefined): Promise<ShownImageFile | undefined> {
+    if (url === undefined || url === '') return undefined;
+    if (/^(blob|data):/i.test(url)) return { file: url, release: () => undefined };
+    const manager = this.state.value;
+    if (manager === undefined) return undefined;
+    let file: string;
+    try {
+      const key = this.getKeyForImageUrl(url);
+      file = (await manager.getFileFromCache(key, { hold: true })) ?? (await manager.downloadFile(url, key, { hold: true }));
+    } catch {
+      return undefined;
+    }
+    let held = true;
+    return {
+      file,
+      release: () => {
+        if (held) manager.release(file);
+        held = false;
+      },
+    };
   }
 }
 

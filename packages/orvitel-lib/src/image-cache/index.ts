@@ -1,1 +1,1 @@
-export { CacheImageManager, cacheImageManagerProvider, openCacheManagerProvider, type OpenCacheManager } from './cache-image-manager.ts';
+export { CacheImageManager, cacheImageManagerProvider, openCacheManagerProvider, type OpenCacheManager, type ShownImageFile } from './cache-image-manager.ts';

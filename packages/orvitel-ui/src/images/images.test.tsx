@@ -54,7 +54,8 @@ describe('NetworkImageWithFallbackList', () => {
 describe('CachedImageWithFallback', () => {
   function renderCached(cache: FakeCacheImageManager, element: React.ReactNode) {
     const container = new ProviderContainer({ overrides: [cacheImageManagerProvider.overrideWithValue(cache)] });
-    return render(<ProviderScope container={container}>{element}</ProviderScope>);
+    const rendered = render(<ProviderScope container={container}>{element}</ProviderScope>);
+    return { ...rendered, rerender: (next: React.ReactNode) => rendered.rerender(<ProviderScope container={container}>{next}</ProviderScope>) };
   }
 
   it('takes its full size while the cache answers, then shows the cached file', async () => {
@@ -64,6 +65,30 @@ describe('CachedImageWithFallback', () => {
     expect((container.firstElementChild as HTMLElement).style.width).toBe('56px');
     await settle();
     expect(document.querySelector('img')!.getAttribute('src')).toBe('blob:logo');
+  });
+
+  it('holds the file it shows, lets it go for the next address and when it goes', async () => {
+    const cache = new FakeCacheImageManager();
+    cache.cached.set('https://img.example/a.png', 'blob:a');
+    cache.cached.set('https://img.example/b.png', 'blob:b');
+    const { rerender, unmount } = renderCached(cache, <CachedImageWithFallback url="https://img.example/a.png" />);
+    await settle();
+    expect(cache.shown).toEqual(['blob:a']);
+    rerender(<CachedImageWithFallback url="https://img.example/b.png" />);
+    await settle();
+    expect(cache.shown).toEqual(['blob:b']);
+    unmount();
+    expect(cache.shown).toEqual([]);
+  });
+
+  it('lets go at once a file that comes after the picture went', async () => {
+    const cache = new FakeCacheImageManager();
+    cache.cached.set('https://img.example/a.png', 'blob:a');
+    const { unmount } = renderCached(cache, <CachedImageWithFallback url="https://img.example/a.png" />);
+    unmount();
+    await settle();
+    expect(cache.asked).toEqual(['https://img.example/a.png']);
+    expect(cache.shown).toEqual([]);
   });
 
   it('goes to the network when the cache has nothing', async () => {

@@ -133,15 +133,20 @@ export function CachedImageWithFallback({ url, fallbackUrl, errorWidget, fit, al
   const [lookup, setLookup] = useState<{ url: string | undefined; file: string | undefined } | undefined>(undefined);
   useEffect(() => {
     let mounted = true;
+    let release: (() => void) | undefined;
     setLookup(undefined);
     void cache
-      .getImageFile(url)
+      .showImageFile(url)
       .catch(() => undefined)
-      .then((file) => {
-        if (mounted) setLookup({ url, file });
+      .then((shown) => {
+        // The file stays valid while it is shown; one that came too late is let go at once.
+        if (!mounted) return shown?.release();
+        release = shown?.release;
+        setLookup({ url, file: shown?.file });
       });
     return () => {
       mounted = false;
+      release?.();
     };
   }, [cache, url, fallbackUrl]);
   if (lookup === undefined || lookup.url !== url) return <EmptyBox width={width} height={height} />;

@@ -42,14 +42,19 @@ export function BackgroundImage({ url, children, defaultImage }: { url?: string;
   useEffect(() => {
     if (!handheld) return undefined;
     let mounted = true;
+    let release: (() => void) | undefined;
     void cache
-      .getImageFile(url)
+      .showImageFile(url)
       .catch(() => undefined)
-      .then((answer) => {
-        if (mounted) setFile({ url, file: answer });
+      .then((shown) => {
+        // The file stays valid while it is shown; one that came too late is let go at once.
+        if (!mounted) return shown?.release();
+        release = shown?.release;
+        setFile({ url, file: shown?.file });
       });
     return () => {
       mounted = false;
+      release?.();
     };
   }, [cache, url, handheld]);
   const source = handheld ? (file?.url === url ? file?.file : undefined) ?? defaultImage : url !== undefined && url !== '' ? url : defaultImage;

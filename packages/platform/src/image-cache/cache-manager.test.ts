@@ -182,4 +182,83 @@ describe('CacheStorageCacheManager', () => {
     await restarted.downloadFile('https://img.test/b', 'b');
     expect(await restarted.getFileFromCache('b')).toBeDefined();
   });
+
+  describe('object URLs', () => {
+    /** Downloads the keys in turn, without holding them. */
+    const downloadAll = async (manager: CacheStorageCacheManager, keys: readonly string[]) => {
+      const files: string[] = [];
+      for (const key of keys) files.push(await manager.downloadFile(`https://img.test/${key}`, key));
+      return files;
+    };
+
+    it('keeps only the most recently used ones nothing holds; a revoked key gets a new one from storage', async () => {
+      const w = world({ maxKeptObjectUrls: 2 });
+      const manager = await w.open();
+      const [a, b, c] = await downloadAll(manager, ['a', 'b', 'c']);
+      expect(w.revoked).toEqual([a]);
+      // A use counts as recent: b stays, c goes when d comes.
+      expect(await manager.getFileFromCache('b')).toBe(b);
+      await downloadAll(manager, ['d']);
+      expect(w.revoked).toEqual([a, c]);
+      const again = await manager.getFileFromCache('a');
+      expect(again).toBeDefined();
+      expect([a, b, c]).not.toContain(again);
+      expect(w.fetched).toHaveLength(4);
+    });
+
+    it.each<[string, (manager: CacheStorageCacheManager, key: string) => Promise<string | undefined>]>([
+      ['a download', (manager, key) => manager.downloadFile(`https://img.test/${key}`, key, { hold: true })],
+      ['a lookup', async (manager, key) => (await manager.getFileFromCache(key, { hold: true }))!],
+    ])('never revokes a file held by %s until each hold is released', async (_, hold) => {
+      const w = world({ maxKeptObjectUrls: 1 });
+      const manager = await w.open();
+      // Stored before a restart, so that the lookup reads it from storage.
+      await downloadAll(manager, ['shown']);
+      await manager.saved();
+      const restarted = await w.open();
+      const shown = (await hold(restarted, 'shown'))!;
+      expect(await restarted.getFileFromCache('shown', { hold: true })).toBe(shown);
+      const others = await downloadAll(restarted, ['b', 'c', 'd']);
+      expect(w.revoked).not.toContain(shown);
+      restarted.release(shown);
+      await downloadAll(restarted, ['e']);
+      expect(w.revoked).not.toContain(shown);
+      restarted.release(shown);
+      // Let go, it is the most recent loose file: the next one pushes it out.
+      expect(w.revoked).not.toContain(shown);
+      await downloadAll(restarted, ['f']);
+      expect(w.revoked).toContain(shown);
+      expect(w.revoked).toEqual(expect.arrayContaining(others));
+    });
+
+    it.each<[string, (w: ReturnType<typeof world>, manager: CacheStorageCacheManager) => Promise<unknown>]>([
+      ['goes stale and is downloaded again', async (w, manager) => {
+        w.clock.now += 2 * HOUR;
+        await manager.downloadFile('https://img.test/k', 'k');
+      }],
+      ['is removed for newer files', (_, manager) => downloadAll(manager, ['b', 'c'])],
+    ])('keeps a held file whose key %s valid until it is let go', async (_, replace) => {
+      const w = world({ stalePeriodMs: HOUR, maxNrOfCacheObjects: 2 });
+      const manager = await w.open();
+      const shown = await manager.downloadFile('https://img.test/k', 'k', { hold: true });
+      await replace(w, manager);
+      expect(w.revoked).not.toContain(shown);
+      manager.release(shown);
+      expect(w.revoked).toContain(shown);
+      // A second release of the same hold changes nothing.
+      manager.release(shown);
+      expect(w.revoked.filter((file) => file === shown)).toHaveLength(1);
+    });
+
+    it('holds a key downloaded by two at once for each of them', async () => {
+      const w = world({ maxKeptObjectUrls: 0 });
+      const manager = await w.open();
+      const [a, b] = await Promise.all([manager.downloadFile('https://img.test/a', 'k', { hold: true }), manager.downloadFile('https://img.test/a', 'k', { hold: true })]);
+      expect(a).toBe(b);
+      manager.release(a);
+      expect(w.revoked).toEqual([]);
+      manager.release(a);
+      expect(w.revoked).toEqual([a]);
+    });
+  });
 });

@@ -7,17 +7,30 @@ export interface CacheConfig {
   /** Beyond this many files the least recently used are removed. */
   readonly maxNrOfCacheObjects: number;
   readonly maxConcurrentDownloads: number;
+  /** Object URLs kept for files nothing holds, to show them again at once; `KEPT_OBJECT_URLS` unless given. */
+  readonly maxKeptObjectUrls?: number;
+}
+
+/** How many object URLs of files nothing holds stay valid, the most recently used ones. */
+export const KEPT_OBJECT_URLS = 64;
+
+/** A lookup or download that holds its file: the file stays valid until `release` is called for it. */
+export interface FileHold {
+  readonly hold?: boolean;
 }
 
 /**
- * A cache of downloaded files under text keys. A "file" is an object URL of the stored body; the
- * same key gives the same object URL for the rest of the run.
+ * A cache of downloaded files under text keys. A "file" is an object URL of the stored body; a key
+ * keeps its object URL while the file is held, and afterwards while it is among the most recently
+ * used (a later lookup may give a new one).
  */
 export interface CacheManager {
   /** The fresh cached file of `key`, or undefined when there is none or it is stale. */
-  getFileFromCache(key: string): Promise<string | undefined>;
+  getFileFromCache(key: string, options?: FileHold): Promise<string | undefined>;
   /** Downloads `url`, stores it under `key` and gives its file; fails when the download fails. */
-  downloadFile(url: string, key: string): Promise<string>;
+  downloadFile(url: string, key: string, options?: FileHold): Promise<string>;
+  /** Ends one hold of `file` taken by a lookup or download with `hold`. */
+  release(file: string): void;
 }
 
 /** Reads write the index at most this often (a download or a removal writes it at once). */
@@ -42,6 +55,13 @@ export interface CacheManagerEnvironment {
   readonly now?: () => number;
   readonly createObjectURL?: (blob: Blob) => string;
   readonly revokeObjectURL?: (url: string) => void;
+}
+
+/** An object URL of a stored file; held ones are never revoked. */
+interface LiveFile {
+  readonly key: string;
+  readonly file: string;
+  holds: number;
 }
 
 interface IndexEntry {
@@ -90,7 +110,10 @@ function isIndexRecord(value: unknown): value is [string, IndexEntry][] {
  * from their keys; an index entry in the same cache keeps each key's storage and last-use times.
  */
 export class CacheStorageCacheManager implements CacheManager {
-  private readonly objectUrls = new Map<string, string>();
+  /** The object URL of each key that has one, the least recently used first. */
+  private readonly objectUrls = new Map<string, LiveFile>();
+  /** Held object URLs, among them those of keys removed meanwhile (revoked once let go). */
+  private readonly held = new Map<string, LiveFile>();
   private readonly downloads = new Map<string, Promise<string>>();
   private readonly semaphore: Semaphore;
   private readonly base: string;
@@ -129,11 +152,11 @@ export class CacheStorageCacheManager implements CacheManager {
     return manager;
   }
 
-  async getFileFromCache(key: string): Promise<string | undefined> {
+  async getFileFromCache(key: string, options: FileHold = {}): Promise<string | undefined> {
     const entry = this.index.get(key);
     if (entry === undefined || this.now() - entry.storedAt > this.config.stalePeriodMs) return undefined;
-    let file = this.objectUrls.get(key);
-    if (file === undefined) {
+    let live = this.objectUrls.get(key);
+    if (live === undefined) {
       const response = await this.cache.match(this.requestFor(key));
       if (response === undefined) {
         this.forget(key);
@@ -142,8 +165,9 @@ export class CacheStorageCacheManager implements CacheManager {
       }
       const blob = await response.blob();
       // Another lookup of the same key may have finished first; keep one object URL per key.
-      file = this.objectUrls.get(key) ?? this.remember(key, blob);
+      live = this.objectUrls.get(key) ?? this.remember(key, blob);
     }
+    const file = this.use(live, options);
     entry.lastUsed = this.now();
     // A read only moves a file's last use: a rail of cards reads dozens of files at once, and an
     // order of use to the minute is plenty. The next write of the index carries it in any case.
@@ -151,12 +175,30 @@ export class CacheStorageCacheManager implements CacheManager {
     return file;
   }
 
-  downloadFile(url: string, key: string): Promise<string> {
-    const running = this.downloads.get(key);
-    if (running) return running;
-    const download = this.semaphore.run(() => this.download(url, key)).finally(() => this.downloads.delete(key));
-    this.downloads.set(key, download);
-    return download;
+  async downloadFile(url: string, key: string, options: FileHold = {}): Promise<string> {
+    let download = this.downloads.get(key);
+    if (download === undefined) {
+      download = this.semaphore.run(() => this.download(url, key)).finally(() => this.downloads.delete(key));
+      this.downloads.set(key, download);
+    }
+    const file = await download;
+    const live = this.objectUrls.get(key);
+    if (live?.file === file) return this.use(live, options);
+    // Let go for newer files while the download was awaited: a lookup makes the key's file anew.
+    const again = await this.getFileFromCache(key, options);
+    if (again === undefined) throw new Error(`The download of ${url} left the cache before it was used`);
+    return again;
+  }
+
+  release(file: string): void {
+    const live = this.held.get(file);
+    if (live === undefined) return;
+    live.holds -= 1;
+    if (live.holds > 0) return;
+    this.held.delete(file);
+    // Shown until now, it counts as just used; a file whose key went meanwhile goes with it.
+    if (this.objectUrls.get(live.key) === live) this.use(live, {});
+    else this.revokeObjectURL(file);
   }
 
   /** Resolves once the index holds every change made so far. */
@@ -172,24 +214,51 @@ export class CacheStorageCacheManager implements CacheManager {
     const now = this.now();
     this.forget(key);
     this.index.set(key, { storedAt: now, lastUsed: now });
-    const file = this.remember(key, blob);
+    const { file } = this.remember(key, blob);
     await this.evict();
     void this.save();
     return file;
   }
 
-  private remember(key: string, blob: Blob): string {
-    const file = this.createObjectURL(blob);
-    this.objectUrls.set(key, file);
-    return file;
+  private remember(key: string, blob: Blob): LiveFile {
+    const live = { key, file: this.createObjectURL(blob), holds: 0 };
+    this.objectUrls.set(key, live);
+    return live;
+  }
+
+  /** Moves the file to the most recently used end, held once more when asked; then trims the rest. */
+  private use(live: LiveFile, { hold = false }: FileHold): string {
+    this.objectUrls.delete(live.key);
+    this.objectUrls.set(live.key, live);
+    if (hold) {
+      live.holds += 1;
+      this.held.set(live.file, live);
+    }
+    this.trim();
+    return live.file;
+  }
+
+  /** Revokes the least recently used object URLs that nothing holds, beyond the number kept. */
+  private trim(): void {
+    const kept = this.config.maxKeptObjectUrls ?? KEPT_OBJECT_URLS;
+    let loose = 0;
+    for (const live of this.objectUrls.values()) if (live.holds === 0) loose += 1;
+    for (const live of this.objectUrls.values()) {
+      if (loose <= kept) return;
+      if (live.holds > 0) continue;
+      this.objectUrls.delete(live.key);
+      this.revokeObjectURL(live.file);
+      loose -= 1;
+    }
   }
 
   private forget(key: string): void {
     this.index.delete(key);
-    const file = this.objectUrls.get(key);
-    if (file === undefined) return;
+    const live = this.objectUrls.get(key);
+    if (live === undefined) return;
     this.objectUrls.delete(key);
-    this.revokeObjectURL(file);
+    // A file still shown stays valid until it is let go.
+    if (live.holds === 0) this.revokeObjectURL(live.file);
   }
 
   private async evict(): Promise<void> {
