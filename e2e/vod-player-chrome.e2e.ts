@@ -6,6 +6,9 @@ import { brightness, stateAt, waitForState } from './support/player-page.ts';
 import { saveScreenshot } from './support/screenshots.ts';
 import { useE2eSession } from './support/session.ts';
 
+// The player's controls, track dialog and touch seek in docs/screenshots are taken along the journeys.
+const alongJourneys = { docs: false };
+
 // The VOD player page over a title, as the VOD screens open it; the page is a development route.
 const labBuild = builds.development;
 
@@ -75,7 +78,7 @@ describe('the VOD player page', () => {
     await tapPicture(page);
     await status(page, (s) => s.controls);
     await expect.poll(() => page.getByTestId('o_screen_player_vod_player_content').getAttribute('data-visible')).toBe('true');
-    await saveScreenshot(page, 'vod-player-controls-tablet');
+    await saveScreenshot(page, 'vod-player-controls-tablet', alongJourneys);
 
     // Forward and back by 30 s move the left time.
     const before = await leftSeconds(page);
@@ -239,7 +242,7 @@ describe('the VOD player page', () => {
     await rows('subtitle').nth(subtitleTo).click();
     await expect.poll(() => selectedIndex('subtitle')).toBe(subtitleTo);
     await status(page, (s) => s.subtitle !== before.subtitle);
-    await saveScreenshot(page, 'vod-player-tracks-tablet');
+    await saveScreenshot(page, 'vod-player-tracks-tablet', alongJourneys);
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(async () => (await page.getByTestId('o_zivo_player_subtitles').first().textContent()) ?? '', { timeout: 20_000 }).not.toBe('');
@@ -334,7 +337,7 @@ describe('the VOD player page', () => {
     expect(pictures.length).toBe(1);
     expect(pictures[0]).toMatch(/\/thumbnails\/\d+\.jpg/);
     if (name !== 'phone') expect(await page.getByTestId('o_screen_player_thumbnail_strip_image').count()).toBeGreaterThan(3);
-    await saveScreenshot(page, `vod-player-seek-${name.split(' ')[0]}`);
+    await saveScreenshot(page, `vod-player-seek-${name.split(' ')[0]}`, name === 'large screen' ? {} : alongJourneys);
     await page.mouse.up();
     await shown.waitFor({ state: 'detached' });
     const s = await status(page, (st) => Math.abs(st.position - st.duration * 0.6) < st.duration * 0.05);
@@ -365,7 +368,7 @@ describe('the VOD player page', () => {
     await page.keyboard.press('Enter');
     const dialog = page.getByTestId('o_screen_playing_content_preferences_dialog');
     await dialog.waitFor();
-    await saveScreenshot(page, 'vod-player-tracks-large');
+    await saveScreenshot(page, 'vod-player-tracks-large', alongJourneys);
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     await status(page, (s) => s.controls);
@@ -387,13 +390,13 @@ describe('the VOD player page', () => {
     await expect.poll(() => page.getByTestId('o_screen_player_vod_player_content').getAttribute('data-visible')).toBe('true');
     // Once the fade-in is over.
     await expect.poll(() => page.getByTestId('o_screen_player_vod_player_content').evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
-    await saveScreenshot(page, `vod-player-controls-${name}`);
+    await saveScreenshot(page, `vod-player-controls-${name}`, alongJourneys);
     if (name === 'phone') {
       // The large screen's track dialog is taken where it is opened by keys.
       await page.getByTestId('o_screen_player_subtitle_button').click();
       const dialog = page.getByTestId('o_screen_playing_content_preferences_dialog');
       await dialog.waitFor();
-      await saveScreenshot(page, 'vod-player-tracks-phone');
+      await saveScreenshot(page, 'vod-player-tracks-phone', alongJourneys);
       // On a phone the dialog covers the page and has a back arrow of its own.
       await page.getByTestId('o_screen_playing_content_preferences_dialog_back').click();
       await dialog.waitFor({ state: 'detached' });

@@ -53,11 +53,14 @@ walks('on a %s the movie player\'s sound track is chosen in a dialog above the p
   const { page } = user;
   await watchRentedMovie(session, user);
   await showControls(user);
+  await user.screenshot('vod-player-controls');
   const subtitles = page.getByTestId('o_screen_player_subtitle_button');
   if (device === 'large') {
     await user.focusBy(['ArrowUp', 'ArrowRight'], subtitles, { max: 8 });
     await user.press('Enter');
   } else await user.tap(subtitles);
+  await page.getByTestId('o_screen_playing_content_preferences_dialog').waitFor({ timeout: 20_000 });
+  await user.screenshot('vod-player-tracks');
   await chooseAudioTrack(user, subtitles, page.getByTestId('o_screen_vod_page'), 'Deutsch');
   await user.expectFramesAdvancing();
 });
@@ -77,14 +80,18 @@ walks('on a %s a drag of the progress bar\'s thumb seeks: the picture and the sh
   const playedTo = () => video.evaluate((v) => (v as HTMLVideoElement).currentTime);
   const before = await playedTo();
 
-  // The finger goes down on the thumb and lifts a swipe's length (120 px) to its right.
+  // The finger goes down on the thumb and is drawn along the bar to 60 % of it; while it is down
+  // there, the knob and the time under the bar show where it is.
   const box = (await bar.boundingBox())!;
-  const grabbed = (await thumb.boundingBox())!;
-  await user.swipe(thumb, 'right');
-  const lifted = (grabbed.x + grabbed.width / 2 + 120 - box.x) / box.width;
-  const target = (lifted * Number(await bar.getAttribute('data-max'))) / 1000;
+  const target = (0.6 * Number(await bar.getAttribute('data-max'))) / 1000;
   expect(target - before, 'the drag moves the position forward by a good step').toBeGreaterThan(10);
-  await expect.poll(async () => Math.abs(Number(await bar.getAttribute('data-value')) / 1000 - target), { message: 'the knob where the finger lifted' }).toBeLessThan(15);
+  await user.drag(thumb, { x: box.x + box.width * 0.6, y: box.y + box.height / 2 }, {
+    holding: async () => {
+      await expect.poll(async () => Math.abs(seconds((await shownTime.textContent()) ?? '') - target), { message: 'the shown time under the finger' }).toBeLessThan(2);
+      await user.screenshot('vod-player-seek');
+    },
+  });
+  await expect.poll(async () => Math.abs(Number(await bar.getAttribute('data-value')) / 1000 - target), { message: 'the knob where the finger lifted' }).toBeLessThan(5);
 
   // The picture goes on from there, and the time under the bar follows it.
   await expect.poll(playedTo, { timeout: 20_000 }).toBeGreaterThan(target - 3);

@@ -70,6 +70,11 @@ export interface User {
    * towards `direction`, by half its size (at least 120 px), stopping at the screen's edge.
    */
   swipe(target: Locator, direction: 'up' | 'down' | 'left' | 'right', options?: { at?: { x: number; y: number } }): Promise<void>;
+  /**
+   * A finger put on `target`'s centre and drawn in small steps to `to` (a point of the screen);
+   * `holding`, when given, runs with the finger still down there, before it lifts.
+   */
+  drag(target: Locator, to: { x: number; y: number }, options?: { holding?: () => Promise<void> }): Promise<void>;
   /** The phone or tablet turned on its side, or upright again (touch devices only): the screen's sides swap. */
   turn(orientation: 'landscape' | 'portrait'): Promise<void>;
   /** One key of the remote (large screen only); then waits for the next frame drawn after it. */
@@ -213,6 +218,21 @@ function userOn(page: Page, device: Device): User {
       return `${el.tagName.toLowerCase()}${id ? `[${id}]` : ''}${text ? ` "${text}"` : ''}`;
     });
   const holdsFocus = (target: Locator) => target.evaluateAll((els) => els.some((el) => el === document.activeElement || el.contains(document.activeElement)));
+  /** One finger down at `from`, moved to `to` in eight steps, lifted (after `holding`, when given). */
+  const touchPath = async (from: { x: number; y: number }, to: { x: number; y: number }, holding?: () => Promise<void>) => {
+    cdp ??= await page.context().newCDPSession(page);
+    const steps = 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }] });
+    }
+    if (holding !== undefined) {
+      await nextFrame();
+      await holding();
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await nextFrame();
+  };
   const keysOnly = (what: string) => {
     if (touch) throw new Error(`${what} is for the large screen, driven by keys; on a ${device} the user taps`);
   };
@@ -234,14 +254,13 @@ function userOn(page: Page, device: Device): User {
       const dx = direction === 'left' ? -1 : direction === 'right' ? 1 : 0;
       const dy = direction === 'up' ? -1 : direction === 'down' ? 1 : 0;
       const reach = Math.max(120, (dx !== 0 ? box.width : box.height) / 2);
-      cdp ??= await page.context().newCDPSession(page);
-      const steps = 8;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (let i = 1; i <= steps; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: inside(x + (dx * reach * i) / steps, screen.width), y: inside(y + (dy * reach * i) / steps, screen.height) }] });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await nextFrame();
+      await touchPath({ x, y }, { x: inside(x + dx * reach, screen.width), y: inside(y + dy * reach, screen.height) });
+    },
+    async drag(target, to, options = {}) {
+      if (!touch) throw new Error('the large screen is driven by keys alone: press, not drag');
+      await target.waitFor({ timeout: LONG });
+      const box = (await target.boundingBox())!;
+      await touchPath({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, to, options.holding);
     },
     async turn(orientation) {
       if (!touch) throw new Error('the large screen does not turn');
