@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { liveStateOf } from '@orvi/local-backend';
-import { devices, openApp, useJourneys, type Device, type RemoteKey, type User } from './support/journeys.ts';
+import { devices, openApp, openFromSideMenu, useJourneys, type Device, type RemoteKey, type User } from './support/journeys.ts';
 
 type Tab = 'channels' | 'epg';
 
@@ -13,28 +13,13 @@ async function openDashboard(session: ReturnType<typeof useJourneys>['session'],
   return user;
 }
 
-const sideMenuItem: Record<Tab, string> = { channels: 'o_screen_side_menu_item_livetv', epg: 'o_screen_side_menu_item_epg' };
+const sideMenuEntry: Record<Tab, string> = { channels: 'livetv', epg: 'epg' };
 
 /** The live tab or the guide, as the user opens it: its button in the bottom bar, or by keys through the menu. */
 async function openTab(user: User, tab: Tab): Promise<void> {
   const { page } = user;
-  if (user.device !== 'large') {
-    await user.tap(page.getByTestId(`BottomMenuItemTypeEnum.${tab}`));
-  } else {
-    // Up until the side menu opens: in a top bar Left to its menu button and OK; a tab without one opens the menu on Up.
-    const button = page.getByTestId('o_screen_large_screen_top_bar_open_drawer_button').filter({ visible: true });
-    const bar = page.getByTestId('o_screen_large_screen_top_bar').filter({ visible: true });
-    const menu = page.getByTestId('sideMenuListViewKey');
-    const holds = (target: typeof menu) => target.evaluateAll((els) => els.some((el) => el.contains(document.activeElement)));
-    for (let presses = 0; !(await menu.isVisible()); presses++) {
-      expect(presses, 'presses to open the side menu').toBeLessThan(40);
-      await user.press((await holds(button)) ? 'Enter' : (await holds(bar)) ? 'ArrowLeft' : 'ArrowUp');
-    }
-    await user.focusBy(['ArrowUp'], page.getByTestId('o_screen_side_menu_item_logOut'), { max: 20 });
-    await user.focusBy(['ArrowDown'], page.getByTestId(sideMenuItem[tab]), { max: 20 });
-    await user.press('Enter');
-    await menu.waitFor({ state: 'detached' });
-  }
+  if (user.device !== 'large') await user.tap(page.getByTestId(`BottomMenuItemTypeEnum.${tab}`));
+  else await openFromSideMenu(user, sideMenuEntry[tab]);
   await page.getByTestId(tab === 'channels' ? 'o_screen_channels_content' : 'o_screen_epg_page').waitFor({ timeout: 30_000 });
 }
 
