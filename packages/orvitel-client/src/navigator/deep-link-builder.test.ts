@@ -27,7 +27,8 @@ function builder(stored: Readonly<Record<string, string>> = {}) {
     ],
   });
   const build = createDeepLinkBuilder(container);
-  const open = (url: string) => Promise.resolve(build(platformDeepLink(new URL(url), true)));
+  /** `initial`: the address the app starts with; else one the history moved to later. */
+  const open = (url: string, initial = true) => Promise.resolve(build(platformDeepLink(new URL(url), initial)));
   return { open, storage, config };
 }
 
@@ -46,9 +47,19 @@ describe('deep-link builder', () => {
     ['https://tv.example/?registration=inProcess', 'SplashRoute(https://tv.example/?registration=inProcess)'],
     ['https://tv.example/logout', 'SplashRoute(https://tv.example/logout)'],
     ['https://tv.example/a%20b?code=x%2Fy', 'SplashRoute(https://tv.example/a b?code=x/y)'],
+    ['https://tv.example/logout/', 'SplashRoute(https://tv.example/logout/)'],
+    ['https://tv.example/search?q=logout', 'path /search?q=logout'],
+    ['https://tv.example/vod/logout-night/details', 'path /vod/logout-night/details'],
+    ['https://tv.example/app/dashboard#logout', 'path /app/dashboard'],
   ])('answers %s with %s', async (url, expected) => {
     const { open } = builder();
     expect(described(await open(url))).toBe(expected);
+  });
+
+  it('opens the logout address the history moves to later as the logout page, not start-up again', async () => {
+    const { open, config } = builder();
+    expect(described(await open('https://tv.example/logout', false))).toBe('path /logout');
+    expect(config.redirectUrl).toBe('');
   });
 
   it('keeps the redirect for start-up and never logs a login code', async () => {

@@ -7,6 +7,11 @@ import { identityReturnProvider } from './identity-return.ts';
 
 const logger = new OLogger('deepLink');
 
+/** The logout page's own address: the link's path, not any address that holds the word. */
+function isLogoutPath(uri: URL): boolean {
+  return decoded(uri.pathname).replace(/\/+$/, '').toLowerCase() === '/logout';
+}
+
 function decoded(text: string): string {
   try {
     return decodeURIComponent(text);
@@ -17,9 +22,12 @@ function decoded(text: string): string {
 
 /**
  * Maps a link the platform reports to the navigation to make: payment return links open their own
- * path, login-code, registration and logout links restart start-up with the link, external payment
- * links record the payment result for the dashboard and restart start-up; anything else opens as
- * it is. Back from an identity page that a flow of the app opened, start-up goes on with that flow. Log lines show parameter names only: the values hold login codes and transaction ids.
+ * path, login-code and registration links and a start at the logout address restart start-up with
+ * the link, external payment links record the payment result for the dashboard and restart
+ * start-up; anything else opens as it is (the logout address reached later, through the history,
+ * is the logout page's). Back from an identity page that a flow of the app opened, start-up goes
+ * on with that flow. Log lines show parameter names only: the values hold login codes and
+ * transaction ids.
  */
 export function createDeepLinkBuilder(ref: ProviderReader): DeepLinkBuilder {
   return async (link) => {
@@ -38,7 +46,8 @@ export function createDeepLinkBuilder(ref: ProviderReader): DeepLinkBuilder {
     }
     const parameters = parseQuery(link.uri.search);
     logger.i(`parameters: ${redactMapValues(parameters)}`);
-    if ('code' in parameters || 'registration' in parameters || text.includes('logout')) {
+    // Start-up runs once: a splash opened for a later logout link would stay.
+    if ('code' in parameters || 'registration' in parameters || (link.initial && isLogoutPath(link.uri))) {
       logger.i('has code or logout');
       config.redirectUrl = text;
       return DeepLink.single(new SplashRoute({ deeplinkUrl: text }));

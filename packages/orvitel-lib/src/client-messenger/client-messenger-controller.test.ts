@@ -240,6 +240,22 @@ describe('ClientMessengerController receiving', () => {
     }
   });
 
+  it.each<[string, string, string[]]>([
+    ['an unknown type', '{"type":"tok-T1 secret","id":1}', ['"type":"unknown"']],
+    ['an unknown kind named by "message"', '{"message":"tok-M1","id":2}', ['"message":"unknown"']],
+    ['a known type', '{"type":"notification","id":3,"payload":{"title":"t"}}', ['"type":"notification"']],
+    ['a broadcast of an unknown kind', '{"type":"subscriber_broadcast","id":4,"payload":{"type":"tok-B1"}}', ['"type":"subscriber_broadcast"', '"payload":{"type":"unknown"}', 'getSubscriberBroadcastType {json: {"type":"unknown"}}']],
+    ['a broadcast of a known kind', '{"type":"subscriber_broadcast","id":5,"payload":{"type":"user_logout"}}', ['getSubscriberBroadcastType {json: {"type":"user_logout"}}']],
+  ])('logs the kinds of a frame with %s only by the names it knows', async (_case, frame, shown) => {
+    const h = harness();
+    (await h.connectOpen()).receive(frame);
+    await settle();
+    const logged = h.logLines.filter((line) => line.includes('received event') || line.includes('getSubscriberBroadcastType')).join('\n');
+    expect(logged).toContain('received event');
+    for (const text of shown) expect(logged).toContain(text);
+    expect(logged).not.toMatch(/tok-/);
+  });
+
   it('applies a blocking change to the channels before any subscriber hears of it', async () => {
     const h = harness();
     const seen: unknown[][] = [];

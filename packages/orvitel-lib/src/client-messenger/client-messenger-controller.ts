@@ -24,6 +24,42 @@ import { reportAppError } from '../common/errors/error-reporter.ts';
 
 const TAG = 'ClientMessengerController';
 
+/** A kind the server named, for the log: a name the app knows, else "unknown" (the text may carry anything). */
+function knownKind(value: unknown, known: (text: string) => boolean): unknown {
+  if (typeof value !== 'string') return value;
+  return known(value) ? value : 'unknown';
+}
+
+const isRequestType = (text: string) => RequestTypes.fromString(text) !== RequestTypeEnum.unknown;
+const isBroadcastKind = (text: string) => SubscriberBroadcasts.fromString(text) !== SubscriberBroadcast.unknown;
+
+/** `json` with the values of `keys` put as known kinds. */
+function withKnownKinds(json: JsonObject, keys: readonly string[], known: (text: string) => boolean): JsonObject {
+  const copy: JsonObject = { ...json };
+  for (const key of keys) if (Object.hasOwn(copy, key)) copy[key] = knownKind(copy[key], known);
+  return copy;
+}
+
+/** A subscriber broadcast's payload for the log: its shape, its kind only when known. */
+function broadcastText(payload: JsonObject | null): string {
+  return bodyText(payload === null ? null : withKnownKinds(payload, ['type'], isBroadcastKind));
+}
+
+/** A received frame for the log: its shape, with the frame's kind (and a broadcast's) only when known. */
+function frameText(data: unknown): string {
+  if (typeof data !== 'string') return bodyText(data);
+  let json: unknown;
+  try {
+    json = JSON.parse(data);
+  } catch {
+    return bodyText(data);
+  }
+  if (!isJsonObject(json)) return bodyText(json);
+  const frame = withKnownKinds(json, ['type', 'message'], isRequestType);
+  if (isJsonObject(frame.payload)) frame.payload = withKnownKinds(frame.payload, ['type'], isBroadcastKind);
+  return bodyText(frame);
+}
+
 /** An open subscription to inbound messages. */
 export interface ClientMessengerSubscription {
   cancel(): void;
@@ -282,14 +318,14 @@ export class ClientMessengerController {
   }
 
   private broadcastReceivedMessage(data: unknown): void {
-    this.logger.v(`received event: ${bodyText(data)}`);
+    this.logger.v(`received event: ${frameText(data)}`);
     let message: ClientMessengerResponseModel;
     try {
       message = this.decode(data);
     } catch (error) {
       const text = redactLine(errorText(error));
       this.logger.e(text, { error });
-      this.report({ message: bodyText(data) }, text, '_broadcastReceivedMessage');
+      this.report({ message: frameText(data) }, text, '_broadcastReceivedMessage');
       message = new ClientMessengerResponseModel(RequestTypeEnum.unknown);
     }
     this.messages.add(message);
@@ -351,7 +387,7 @@ export class ClientMessengerController {
   }
 
   private getSubscriberBroadcastType(payload: JsonObject | null): SubscriberBroadcast {
-    this.logger.i(`getSubscriberBroadcastType {json: ${bodyText(payload)}}`);
+    this.logger.i(`getSubscriberBroadcastType {json: ${broadcastText(payload)}}`);
     if (payload === null || !Object.hasOwn(payload, 'type')) return SubscriberBroadcast.unknown;
     const kind = payload.type;
     if (typeof kind !== 'string') {
