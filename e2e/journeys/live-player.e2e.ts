@@ -115,29 +115,24 @@ describe('the full-screen live player', { timeout: 150_000 }, () => {
       await user.swipe(player(user.page), 'down', { at: { x: 0.25, y: 0.3 } });
       await expectWatching(user, MUSIC);
       // The channel logo pulls the channel list out, open at the channel playing, which it names.
-      // On the tablet the logo's tap does not always open the list yet, so that walk is the phone's.
       await showControls(user);
-      if (device === 'phone') {
-        await user.tap(user.page.getByTestId('o_screen_live_playing_details_channel_logo'));
-        const row = drawerRow(user.page, MUSIC);
-        await expect.poll(() => row.evaluate((el) => {
-          const box = el.getBoundingClientRect();
-          return box.top >= 0 && box.bottom <= innerHeight;
-        }), { timeout: 10_000 }).toBe(true);
-        await expect.poll(() => row.textContent()).toMatch(new RegExp(`\\d+\\s*${channelName(MUSIC)}`));
-        await user.expectScreen();
-        // Closed by a tap beside it.
-        await user.tap(user.page.getByTestId('o_screen_player_channels_switch_outside'));
-        await user.page.getByTestId('o_screen_player_channels_switch').waitFor({ state: 'detached' });
-      }
+      await user.tap(user.page.getByTestId('o_screen_live_playing_details_channel_logo'));
+      const row = drawerRow(user.page, MUSIC);
+      await expect.poll(() => row.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= innerHeight;
+      }), { timeout: 10_000 }).toBe(true);
+      await expect.poll(() => row.textContent()).toMatch(new RegExp(`\\d+\\s*${channelName(MUSIC)}`));
+      await user.expectScreen();
+      // Closed by a tap beside it.
+      await user.tap(user.page.getByTestId('o_screen_player_channels_switch_outside'));
+      await user.page.getByTestId('o_screen_player_channels_switch').waitFor({ state: 'detached' });
     }
     await user.screenshot('live-player-zapped');
     expect(warnings.filter((w) => w.includes('Unexpected number of arguments'))).toEqual([]);
   });
 
-  // On phones and tablets the notice's close button, tapped right after the swipe that zapped, is
-  // not always taken yet; those devices join once that is understood.
-  it.each(devices('large'))('on a %s zaps onto channels outside the package: each says why above the picture, and the user gets out and past them', async (device) => {
+  it.each(devices())('on a %s zaps onto channels outside the package: each says why above the picture, and the user gets out and past them', async (device) => {
     declareNotRecorded();
     const user = await openApp(session, device);
     const { page } = user;

@@ -81,6 +81,18 @@ export function PlayerGestures({ onPanStart, onPanEnd, onLongPress, onShowContro
   const playing = useWatch(playerProvider.select((s) => s.isPlaying));
   const press = useRef<{ x: number; y: number; dx: number; dy: number; timer: ReturnType<typeof setTimeout> | undefined; long: boolean; panning: boolean } | undefined>(undefined);
   const dragged = useRef(false);
+  const layer = useRef<HTMLDivElement>(null);
+  // The layer's drags are its own: a finger drawn over it moves nothing else and leaves no fling
+  // behind, whose stop would swallow the next tap (a control tapped right after a zap).
+  useEffect(() => {
+    const element = layer.current;
+    if (element === null) return undefined;
+    const hold = (event: TouchEvent) => {
+      if (event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchmove', hold, { passive: false });
+    return () => element.removeEventListener('touchmove', hold);
+  }, []);
   const latest = useRef({ onPanStart, onPanEnd, onLongPress, onShowControls, panDisabled });
   latest.current = { onPanStart, onPanEnd, onLongPress, onShowControls, panDisabled };
 
@@ -107,6 +119,7 @@ export function PlayerGestures({ onPanStart, onPanEnd, onLongPress, onShowContro
   return (
     <GesturesTapContext.Provider value={context}>
       <div
+        ref={layer}
         className="o-player-gestures"
         role="button"
         aria-label={label}
