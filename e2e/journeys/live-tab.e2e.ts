@@ -275,6 +275,22 @@ describe('a channel outside the package', () => {
     if (device === 'large') await user.expectFocused(row);
   });
 
+  it.each(devices('phone', 'tablet'))('on a %s, its notice closed, leaves the guide opened next taking taps', async (device) => {
+    const user = await openDashboard(session, device);
+    const { page } = user;
+    await openTab(user, 'channels');
+    await user.tap(page.getByTestId(`channel_${outside().uid}`).locator('.o-live-list-tile'));
+    await expectNotice(user);
+    await leaveNotice(user);
+    // Straight on to the guide: its shows answer the first tap.
+    await openTab(user, 'epg');
+    await guideSettled(page);
+    const tile = page.getByTestId('o_screen_show_title_live_title').nth(await firstShownShow(page));
+    const title = (await tile.evaluate((el) => el.closest('.o-epg-show-item')?.querySelector('[data-testid="o_screen_show_title"]')?.textContent)) ?? '';
+    await user.tap(tile.locator('xpath=ancestor::*[contains(@class, "o-epg-show-item")][1]').getByTestId('o_screen_show_title_details_button'));
+    await expect.poll(() => page.getByTestId('o_screen_show_details_content_show_title').textContent(), { timeout: 10_000 }).toContain(title.trim());
+  });
+
   it.each(devices())('on a %s explains itself on a show of its guide, and Back returns to the guide', async (device) => {
     const user = await openDashboard(session, device);
     const { page } = user;
