@@ -52,12 +52,9 @@ const dashboardCards = (page: Page): Locator => page.getByTestId('o_screen_dashb
 describe('large screen, keys alone', () => {
   // The large screen by a remote's keys alone: arrows, OK and Back.
   const { session } = useJourneys();
-  // Answers the backend gives that the app still logs as errors (a show without a recording, a title
-  // nobody rated yet): mended apart from these journeys.
-  const expectedAnswersLogged = [/ERROR \[LiveAPI\] error: HttpClientError: badResponse 404: GET .*\/recording_uid\//, /ERROR \[VodRepository\] fetchMovieRating .*Movie not rated/, /Failed to load resource: the server responded with a status of (404|400)/];
-  beforeEach(() => {
-    for (const line of expectedAnswersLogged) session.allowErrorLog(line);
-  });
+  // Expected answers (a show without a recording, a title nobody rated yet) that the browser notes
+  // on its console; the app itself takes them quietly.
+  beforeEach(() => session.allowErrorLog(/Failed to load resource: the server responded with a status of (404|400)/));
 
   it('opens on a marked control, reaches every root tab and page through the menu, and Back walks home', async () => {
     const user = await openApp(session, 'large');
