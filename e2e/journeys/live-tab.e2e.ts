@@ -216,6 +216,8 @@ describe('a show’s details from the guide', () => {
     const { page } = user;
     await openTab(user, 'epg');
     await guideSettled(page);
+    // The guide as it opens, its day tiles included, is readable.
+    await user.expectScreen();
     const tiles = page.getByTestId('o_screen_show_title_live_title');
     let showId: string | null | undefined;
     if (device === 'large') {
@@ -234,7 +236,25 @@ describe('a show’s details from the guide', () => {
     } else await user.tap(tile.getByTestId('o_screen_show_title_details_button'));
     await expect(page.getByTestId('o_screen_show_details_content_show_title').textContent()).resolves.toContain(title.trim());
     await page.getByTestId('o_screen_show_details_content_action_panel').getByTestId('o_screen_show_detail_actions_panel_share_button').waitFor();
+    await page.waitForLoadState('networkidle');
+    // The title over the picture's foot is readable.
+    await user.expectScreen();
     await user.screenshot('show-details');
+    // Down to the similar shows, their times over their pictures readable.
+    const similar = page.getByTestId('o_show_details_content_horizontal_live_card_0');
+    if (device === 'large') await user.focusBy(['ArrowDown'], page.locator('[data-testid^="o_show_details_content_horizontal_live_card_"]'), { max: 12 });
+    else {
+      const details = page.locator('.o-details-dialog');
+      await expect
+        .poll(async () => {
+          if (await similar.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight - 90)) return true;
+          await user.swipe(details, 'up');
+          return false;
+        }, { timeout: 20_000 })
+        .toBe(true);
+    }
+    await page.waitForLoadState('networkidle');
+    await user.expectScreen();
   });
 });
 
