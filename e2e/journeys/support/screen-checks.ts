@@ -95,10 +95,18 @@ export function hideShownTexts(): ShownText[] {
     }
     // Text an element clips (cut off with an ellipsis, say) shows only within that element.
     const clip = !field && (style.overflowX !== 'visible' || style.overflowY !== 'visible') ? el.getBoundingClientRect() : undefined;
-    const left = Math.max(0, box.left, clip?.left ?? 0);
-    const top = Math.max(0, box.top, clip?.top ?? 0);
-    const right = Math.min(innerWidth, box.right, clip?.right ?? innerWidth);
-    const bottom = Math.min(innerHeight, box.bottom, clip?.bottom ?? innerHeight);
+    let left = Math.max(0, box.left, clip?.left ?? 0);
+    let top = Math.max(0, box.top, clip?.top ?? 0);
+    let right = Math.min(innerWidth, box.right, clip?.right ?? innerWidth);
+    let bottom = Math.min(innerHeight, box.bottom, clip?.bottom ?? innerHeight);
+    // A scroller or clipping box around it shows only the part inside it (a list's rows scrolled out).
+    for (let around = el.parentElement; around && around !== document.body; around = around.parentElement) {
+      const aroundStyle = getComputedStyle(around);
+      if (aroundStyle.overflowX === 'visible' && aroundStyle.overflowY === 'visible') continue;
+      const edge = around.getBoundingClientRect();
+      if (aroundStyle.overflowX !== 'visible') [left, right] = [Math.max(left, edge.left), Math.min(right, edge.right)];
+      if (aroundStyle.overflowY !== 'visible') [top, bottom] = [Math.max(top, edge.top), Math.min(bottom, edge.bottom)];
+    }
     if (right - left < 2 || bottom - top < 2) continue;
     // Text another element covers at its middle is not shown.
     const [x, y] = [left + (right - left) / 2, top + (bottom - top) / 2];
