@@ -221,6 +221,39 @@ describe('the full-screen live player', { timeout: 150_000 }, () => {
     await user.expectScreen();
   });
 
+  it.each(devices('tablet', 'large'))('on a %s pulls the guide over the picture, its days readable on the dark fade whichever is chosen', async (device) => {
+    declareNotRecorded();
+    const user = await openApp(session, device);
+    const { page } = user;
+    await watchFullScreen(user, device === 'large' ? NEWS : MUSIC);
+    await showControls(user);
+    const guideButton = page.getByTestId('o_screen_live_action_slides_controls_epg_list_button');
+    if (device === 'large') {
+      await user.focusBy(['ArrowUp'], page.getByTestId('o_screen_player_top_buttons'), { max: 6 });
+      await user.focusBy(['ArrowRight'], page.getByTestId('o_screen_player_corner_buttons'), { max: 8 });
+      await user.focusBy(['ArrowDown'], guideButton, { max: 4 });
+      await user.press('Enter');
+    } else await user.tap(guideButton);
+    const guide = page.getByTestId('o_screen_full_screen_epg_view');
+    await guide.waitFor({ timeout: 10_000 });
+    // Settled once it has put itself on the show on air.
+    await expect
+      .poll(() => guide.locator('.o-show-tile[data-live]').evaluateAll((els) => els.some((el) => { const box = el.getBoundingClientRect(); return box.top >= 0 && box.bottom <= innerHeight; })), { timeout: 20_000 })
+      .toBe(true);
+    await user.expectScreen();
+    await user.screenshot('live-player-guide-drawer');
+    // Another day than today: today stays marked beside it, and readable.
+    const days = guide.getByTestId('o_screen_epg_date_column');
+    const tomorrow = days.locator('.o-date-column-button[aria-pressed="true"]').locator('xpath=following::button[contains(@class, "o-date-column-button")][1]');
+    if (device === 'large') {
+      await user.focusBy(['ArrowRight'], days, { max: 8 });
+      await user.focusBy(['ArrowDown'], tomorrow, { max: 4 });
+      await user.press('Enter');
+    } else await user.tap(tomorrow);
+    await expect.poll(() => days.locator('.o-square-tile[data-highlighted]:not([data-selected])').count()).toBe(1);
+    await user.expectScreen();
+  });
+
   it.each(devices())('on a %s chooses the audio track in a dialog above the picture, focus in it', async (device) => {
     declareNotRecorded();
     const user = await openApp(session, device);
