@@ -305,9 +305,12 @@ describe('a channel outside the package', () => {
     // Straight on to the guide: its shows answer the first tap.
     await openTab(user, 'epg');
     await guideSettled(page);
-    const tile = page.getByTestId('o_screen_show_title_live_title').nth(await firstShownShow(page));
-    const title = (await tile.evaluate((el) => el.closest('.o-epg-show-item')?.querySelector('[data-testid="o_screen_show_title"]')?.textContent)) ?? '';
-    await user.tap(tile.locator('xpath=ancestor::*[contains(@class, "o-epg-show-item")][1]').getByTestId('o_screen_show_title_details_button'));
+    const shown = page.getByTestId('o_screen_show_title_live_title').nth(await firstShownShow(page));
+    // The list draws only the rows near its view: the show is found again by its id, not its place.
+    const showId = await shown.evaluate((el) => el.closest('[data-show-id]')?.getAttribute('data-show-id'));
+    const tile = page.locator(`.o-epg-show-item[data-show-id="${showId}"]`);
+    const title = (await tile.getByTestId('o_screen_show_title').textContent()) ?? '';
+    await user.tap(tile.getByTestId('o_screen_show_title_details_button'));
     await expect.poll(() => page.getByTestId('o_screen_show_details_content_show_title').textContent(), { timeout: 10_000 }).toContain(title.trim());
   });
 
