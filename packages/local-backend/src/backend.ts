@@ -350,6 +350,20 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       pendingDelays.add(cancel);
     });
 
+  /** Waits for `released`; false when the backend closes first. */
+  const held = (released: Promise<void>): Promise<boolean> =>
+    new Promise((resolveHold) => {
+      const cancel = (): void => {
+        pendingDelays.delete(cancel);
+        resolveHold(false);
+      };
+      pendingDelays.add(cancel);
+      void released.then(() => {
+        pendingDelays.delete(cancel);
+        resolveHold(true);
+      });
+    });
+
   const drop = (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
     reply.hijack();
     record(request, null);
@@ -445,6 +459,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     const faultPath = definition.scope === 'api' ? path.slice(prefix.length) : path;
     const fault: ActiveFault | undefined = faults.take(request.method, faultPath);
     if (fault?.delayMs !== undefined && !(await delay(fault.delayMs))) return drop(request, reply);
+    if (fault?.hold && !(await held(faults.whenReleased(fault.id)))) return drop(request, reply);
     if (fault?.drop) return drop(request, reply);
     if (fault && !fault.malformed && (fault.status !== undefined || fault.body !== undefined)) {
       const statusCode = fault.status ?? 500;

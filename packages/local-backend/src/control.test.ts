@@ -35,12 +35,12 @@ describe('control API', () => {
   it('sets the lifetimes of the tokens issued from then on, and refuses what is not one', async () => {
     const backend = await startBackend({ routes: [routes], control: true });
     const set = await postJson(at(backend, '/__control/tokens'), { accessTtlSec: 3 });
-    expect([set.status, await set.json()]).toEqual([200, { accessTtlSec: 3, refreshTtlSec: 30 * 24 * 3600 }]);
+    expect([set.status, await set.json()]).toEqual([200, { accessTtlSec: 3, refreshTtlSec: 30 * 24 * 3600, mediaTtlSec: 6 * 3600 }]);
     expect(backend.tokens.issue({ userId: 1, operatorUid: 'default' }).expiresIn).toBe(3);
     for (const body of [{ accessTtlSec: -1 }, { accessTtlSec: '3' }, { ttl: 3 }]) {
       expect((await postJson(at(backend, '/__control/tokens'), body)).status).toBe(400);
     }
-    expect(await (await fetch(at(backend, '/__control/tokens'))).json()).toEqual({ accessTtlSec: 3, refreshTtlSec: 30 * 24 * 3600 });
+    expect(await (await fetch(at(backend, '/__control/tokens'))).json()).toEqual({ accessTtlSec: 3, refreshTtlSec: 30 * 24 * 3600, mediaTtlSec: 6 * 3600 });
   });
 
   it('removes one fault by id', async () => {

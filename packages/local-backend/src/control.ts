@@ -84,20 +84,22 @@ export function registerControlRoutes(app: FastifyInstance, prefix: string, targ
     return clockState(clock);
   });
 
-  // The lifetimes of tokens issued from now on, in seconds: short ones make a test's client refresh often.
+  // The lifetimes of tokens and media addresses issued from now on, in seconds: short ones make a
+  // test's client refresh often, or its media addresses expire while it plays.
   app.get(`${prefix}/tokens`, async () => targets.tokens.lifetimes);
   app.post(`${prefix}/tokens`, async (request, reply) => {
     const body = jsonBody(request, reply);
     if (!body) return reply;
-    const { accessTtlSec, refreshTtlSec, ...rest } = body;
+    const { accessTtlSec, refreshTtlSec, mediaTtlSec, ...rest } = body;
     try {
       if (Object.keys(rest).length > 0) throw new TypeError(`unknown field: ${Object.keys(rest)[0]}`);
-      for (const value of [accessTtlSec, refreshTtlSec]) {
-        if (value !== undefined && typeof value !== 'number') throw new TypeError('send {"accessTtlSec"?: seconds, "refreshTtlSec"?: seconds}');
+      for (const value of [accessTtlSec, refreshTtlSec, mediaTtlSec]) {
+        if (value !== undefined && typeof value !== 'number') throw new TypeError('send {"accessTtlSec"?: seconds, "refreshTtlSec"?: seconds, "mediaTtlSec"?: seconds}');
       }
       targets.tokens.setLifetimes({
         ...(accessTtlSec === undefined ? {} : { accessTtlSec: accessTtlSec as number }),
         ...(refreshTtlSec === undefined ? {} : { refreshTtlSec: refreshTtlSec as number }),
+        ...(mediaTtlSec === undefined ? {} : { mediaTtlSec: mediaTtlSec as number }),
       });
     } catch (error) {
       return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });

@@ -51,6 +51,8 @@ describe('fault validation', () => {
     [{ drop: true, status: 500 }, /cannot also answer/],
     [{ malformed: true, body: {} }, /malformed/],
     [{ malformed: false }, /malformed/],
+    [{ hold: false }, /hold/],
+    [{ hold: true, status: 500 }, /only holds/],
     [{ statusCode: 500 }, /unknown fault field/],
   ])('refuses %j', (fault, message) => {
     expect(() => validateFault(fault)).toThrow(message);
@@ -180,6 +182,30 @@ describe('faults on routes', () => {
     const cut = backend.app.inject({ method: 'POST', url: '/api/client/v1/default/spend' }).catch((error: unknown) => error);
     for (let turns = 0; ran === 1 && turns < 1000; turns++) await new Promise((resolve) => setImmediate(resolve));
     expect(ran).toBe(2);
+    await backend.close();
+    expect(await cut).toBeInstanceOf(Error);
+  });
+
+  it('hold keeps every request it takes until the fault is removed, then answers the route', async () => {
+    const backend = await startBackend({ routes: [routes] });
+    const id = backend.faults.add('GET /v1/:ouid/services', { hold: true, times: 2 });
+    const answered: number[] = [];
+    const requests = [0, 1].map((n) =>
+      backend.app.inject({ method: 'GET', url: '/api/client/v1/default/services' }).then((response) => {
+        answered.push(n);
+        return response.statusCode;
+      }),
+    );
+    for (let turns = 0; backend.faults.list().length > 0 && turns < 1000; turns++) await new Promise((resolve) => setImmediate(resolve));
+    // Both times are used up, yet both requests wait; others pass.
+    expect((await fetch(at(backend, '/api/client/v1/default/services'))).status).toBe(200);
+    expect(answered).toEqual([]);
+    expect(backend.faults.remove(id)).toBe(true);
+    expect(await Promise.all(requests)).toEqual([200, 200]);
+    // A backend closing meanwhile drops what it holds.
+    backend.faults.add('GET /v1/:ouid/services', { hold: true, times: 1 });
+    const cut = backend.app.inject({ method: 'GET', url: '/api/client/v1/default/services' }).catch((error: unknown) => error);
+    for (let turns = 0; backend.faults.list().length > 0 && turns < 1000; turns++) await new Promise((resolve) => setImmediate(resolve));
     await backend.close();
     expect(await cut).toBeInstanceOf(Error);
   });

@@ -14,6 +14,8 @@ export interface Fault {
   answerDelayMs?: number;
   /** Destroy the connection without an answer. */
   drop?: true;
+  /** Hold the request until the fault is removed, then go on as without it: a server that stops answering. */
+  hold?: true;
   /** Apply to the next N matching requests only, then remove the fault. */
   times?: number;
 }
@@ -29,7 +31,7 @@ interface Entry {
   remaining: number;
 }
 
-const FAULT_KEYS = new Set(['status', 'body', 'malformed', 'delayMs', 'answerDelayMs', 'drop', 'times']);
+const FAULT_KEYS = new Set(['status', 'body', 'malformed', 'delayMs', 'answerDelayMs', 'drop', 'hold', 'times']);
 
 /** Checks a fault given by a test (or over the control API) and returns it in canonical form. */
 export function validateFault(input: unknown): Fault {
@@ -39,7 +41,7 @@ export function validateFault(input: unknown): Fault {
     if (!FAULT_KEYS.has(key)) throw new TypeError(`unknown fault field: ${key}`);
   }
   const fault: Fault = {};
-  const { status, body, malformed, delayMs, answerDelayMs, drop, times } = source;
+  const { status, body, malformed, delayMs, answerDelayMs, drop, hold, times } = source;
   if (status !== undefined) {
     if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599) {
       throw new TypeError('fault status must be an integer from 100 to 599');
@@ -54,6 +56,10 @@ export function validateFault(input: unknown): Fault {
   if (drop !== undefined) {
     if (drop !== true) throw new TypeError('fault drop must be true when given');
     fault.drop = true;
+  }
+  if (hold !== undefined) {
+    if (hold !== true) throw new TypeError('fault hold must be true when given');
+    fault.hold = true;
   }
   if (delayMs !== undefined) {
     if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0) {
@@ -74,6 +80,9 @@ export function validateFault(input: unknown): Fault {
   if (fault.drop && (fault.malformed || fault.status !== undefined || fault.body !== undefined)) {
     throw new TypeError('a dropping fault cannot also answer');
   }
+  if (fault.hold && (fault.drop || fault.malformed || fault.status !== undefined || fault.body !== undefined || fault.answerDelayMs !== undefined)) {
+    throw new TypeError('a holding fault only holds: the route answers once it is removed');
+  }
   if (fault.malformed && fault.body !== undefined) throw new TypeError('a malformed fault answers the route body; drop "body"');
   if (fault.drop && fault.answerDelayMs !== undefined) throw new TypeError('a dropping fault has no answer to hold');
   if (fault.answerDelayMs !== undefined && (fault.status !== undefined || fault.body !== undefined)) {
@@ -84,10 +93,11 @@ export function validateFault(input: unknown): Fault {
     fault.body === undefined &&
     !fault.malformed &&
     !fault.drop &&
+    !fault.hold &&
     fault.delayMs === undefined &&
     fault.answerDelayMs === undefined
   ) {
-    throw new TypeError('a fault needs status, body, malformed, delayMs, answerDelayMs or drop');
+    throw new TypeError('a fault needs status, body, malformed, delayMs, answerDelayMs, drop or hold');
   }
   return fault;
 }
@@ -95,6 +105,8 @@ export function validateFault(input: unknown): Fault {
 export class FaultRegistry {
   private entries: Entry[] = [];
   private nextId = 1;
+  /** Requests held by a fault, by its id: released when it goes. */
+  private readonly held = new Map<string, Set<() => void>>();
 
   /** Adds a fault for requests matching `route` ("GET /v1/:ouid/client_configuration", "*"); returns its id. */
   add(route: string, fault: Fault): string {
@@ -107,12 +119,31 @@ export class FaultRegistry {
 
   remove(id: string): boolean {
     const before = this.entries.length;
+    const holding = this.held.has(id);
     this.entries = this.entries.filter((entry) => entry.fault.id !== id);
-    return this.entries.length !== before;
+    this.release(id);
+    return this.entries.length !== before || holding;
   }
 
   clear(): void {
     this.entries = [];
+    for (const id of [...this.held.keys()]) this.release(id);
+  }
+
+  /**
+   * Resolves once the holding fault `id` that a request took is removed (by its id, even after its
+   * last time was used, or by a clear); at once for a fault that was removed already.
+   */
+  whenReleased(id: string): Promise<void> {
+    const waiting = this.held.get(id);
+    if (!waiting) return Promise.resolve();
+    return new Promise((resolve) => waiting.add(resolve));
+  }
+
+  private release(id: string): void {
+    const waiting = this.held.get(id);
+    this.held.delete(id);
+    waiting?.forEach((resolve) => resolve());
   }
 
   /** The active faults, oldest first, with `times` showing what is left. */
@@ -129,6 +160,7 @@ export class FaultRegistry {
       if (!matchesRoute(entry.pattern, method, path)) continue;
       entry.remaining -= 1;
       if (entry.remaining <= 0) this.entries.splice(i, 1);
+      if (entry.fault.hold && !this.held.has(entry.fault.id)) this.held.set(entry.fault.id, new Set());
       return entry.fault;
     }
     return undefined;

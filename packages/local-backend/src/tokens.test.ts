@@ -29,7 +29,7 @@ describe('token store', () => {
     const { tokens, clock } = store();
     const before = tokens.issue(user);
     tokens.setLifetimes({ accessTtlSec: 2 });
-    expect(tokens.lifetimes).toEqual({ accessTtlSec: 2, refreshTtlSec: 30 * 24 * 3600 });
+    expect(tokens.lifetimes).toEqual({ accessTtlSec: 2, refreshTtlSec: 30 * 24 * 3600, mediaTtlSec: 6 * 3600 });
     const short = tokens.issue(user);
     expect([short.expiresIn, tokens.issue(user, { accessTtlSec: 60 }).expiresIn, tokens.refresh(short.refreshToken)?.expiresIn]).toEqual([2, 60, 2]);
     clock.advance(2_000);

@@ -1,6 +1,7 @@
 // In-memory sessions: access and refresh tokens for signed-in users, checked against the backend clock.
 import { randomBytes } from 'node:crypto';
 import type { Clock } from './clock.ts';
+import { MEDIA_TOKEN_TTL_MS } from './media/media-tokens.ts';
 
 export interface SessionUser {
   userId: number;
@@ -25,8 +26,15 @@ export interface IssueOptions {
   refreshTtlSec?: number;
 }
 
+/** The lifetimes of what the backend issues from now on. */
+export interface TokenLifetimes extends IssueOptions {
+  /** How long a handed-out media address plays, in seconds (default six hours). */
+  mediaTtlSec?: number;
+}
+
 const DEFAULT_ACCESS_TTL_SEC = 3600;
 const DEFAULT_REFRESH_TTL_SEC = 30 * 24 * 3600;
+const DEFAULT_MEDIA_TTL_SEC = MEDIA_TOKEN_TTL_MS / 1000;
 
 /** A fresh random token in base64url, after `prefix`. */
 export const newToken = (prefix = ''): string => `${prefix}${randomBytes(32).toString('base64url')}`;
@@ -37,13 +45,13 @@ function checkLifetimes(...lifetimes: number[]): void {
   }
 }
 
-const definedOnly = (options: IssueOptions): IssueOptions =>
-  Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined)) as IssueOptions;
+const definedOnly = (options: TokenLifetimes): TokenLifetimes =>
+  Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined)) as TokenLifetimes;
 
 export class TokenStore {
   private readonly byAccess = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
-  private defaults: Required<IssueOptions> = { accessTtlSec: DEFAULT_ACCESS_TTL_SEC, refreshTtlSec: DEFAULT_REFRESH_TTL_SEC };
+  private defaults: Required<TokenLifetimes> = { accessTtlSec: DEFAULT_ACCESS_TTL_SEC, refreshTtlSec: DEFAULT_REFRESH_TTL_SEC, mediaTtlSec: DEFAULT_MEDIA_TTL_SEC };
 
   constructor(
     private readonly clock: Clock,
@@ -52,14 +60,14 @@ export class TokenStore {
   ) {}
 
   /** The lifetimes of the tokens issued from now on, where the issuer names none. */
-  get lifetimes(): Required<IssueOptions> {
+  get lifetimes(): Required<TokenLifetimes> {
     return { ...this.defaults };
   }
 
   /** Changes the lifetimes of the tokens issued from now on, as an operator's setting would; issued tokens keep theirs. */
-  setLifetimes(options: IssueOptions): void {
+  setLifetimes(options: TokenLifetimes): void {
     const next = { ...this.defaults, ...definedOnly(options) };
-    checkLifetimes(next.accessTtlSec, next.refreshTtlSec);
+    checkLifetimes(next.accessTtlSec, next.refreshTtlSec, next.mediaTtlSec);
     this.defaults = next;
   }
 

@@ -3,7 +3,7 @@
 import type { BackendServices } from '../routes.ts';
 import { TEST_MEDIA_SIGNING_KEY } from '../test-values.ts';
 import type { StreamKind } from './manifests.ts';
-import { MEDIA_TOKEN_TTL_MS, signMediaScope } from './media-tokens.ts';
+import { signMediaScope } from './media-tokens.ts';
 
 export const MEDIA_PREFIX = '/media';
 export const LICENCE_PATH = '/drm/widevine';
@@ -19,7 +19,7 @@ export const manifestFileOf = (kind: StreamKind): string => (kind === 'hls' ? 'i
 
 /** The address of `file` in the media folder `scope`, signed for `userId`. */
 export function mediaUrl(backend: BackendServices, userId: number, scope: string, file: string): string {
-  const token = signMediaScope(TEST_MEDIA_SIGNING_KEY, userId, backend.clock.now().getTime() + MEDIA_TOKEN_TTL_MS, scope);
+  const token = signMediaScope(TEST_MEDIA_SIGNING_KEY, userId, backend.clock.now().getTime() + backend.tokens.lifetimes.mediaTtlSec * 1000, scope);
   return `${backend.url}media/${token}/${scope}/${file}`;
 }
 

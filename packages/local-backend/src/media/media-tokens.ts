@@ -3,7 +3,7 @@
 // token binds the user, an expiry and the folder it opens: "<user>.<expiry s>.<hex HMAC>".
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-/** How long a handed-out media address plays. */
+/** How long a handed-out media address plays, unless a test sets another lifetime. */
 export const MEDIA_TOKEN_TTL_MS = 6 * 3_600_000;
 
 const signature = (key: string, userId: number, expirySec: number, scope: string): string =>

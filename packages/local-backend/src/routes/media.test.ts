@@ -63,6 +63,17 @@ describe('media addresses', () => {
     backend.clock.advance(7 * 3_600_000);
     expect((await text(url)).status).toBe(403);
   });
+
+  it('hands out addresses that play for the media lifetime set last; those handed out earlier keep theirs', async () => {
+    const { backend, liveLink } = await setup();
+    const before = (await liveLink('hls')).url as string;
+    backend.tokens.setLifetimes({ mediaTtlSec: 30 });
+    const short = (await liveLink('hls')).url as string;
+    backend.clock.advance(29_000);
+    expect([(await text(short)).status, (await text(before)).status]).toEqual([200, 200]);
+    backend.clock.advance(1_000);
+    expect([(await text(short)).status, (await text(before)).status]).toEqual([403, 200]);
+  });
 });
 
 describe('live, event, catch-up and VOD streams', () => {
