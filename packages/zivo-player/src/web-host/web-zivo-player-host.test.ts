@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import type shakaNamespace from 'shaka-player';
-import { WebZivoPlayerHost } from './web-zivo-player-host.ts';
+import { describeShakaError, WebZivoPlayerHost } from './web-zivo-player-host.ts';
 
 /**
  * The library as far as the host's releases go. Like the real one, an unload sets up a media
@@ -122,5 +122,21 @@ describe('the web host releases what the player library keeps', () => {
     expect(new Set(managers).size).toBe(3);
     expect(managers).not.toContain('built-in');
     expect(player.loads.map((load) => load.estimate)).toEqual([undefined, 4_000_000, 4_000_000]);
+  });
+});
+
+// The library's codes for network failures, as its error class lists them.
+const Code = { BAD_HTTP_STATUS: 1001, HTTP_ERROR: 1002, TIMEOUT: 1003 };
+const shaka = { util: { Error: { Code } } } as unknown as typeof shakaNamespace;
+const SEGMENT = 1;
+
+describe('the message of a failed request', () => {
+  it.each<[string, { code: number; data: unknown[] }, string]>([
+    ['a refused segment names its status', { code: Code.BAD_HTTP_STATUS, data: ['https://cdn.test/t.0/live/a/v/12.m4s?x=1', 403, '', {}, SEGMENT] }, 'The stream could not be loaded: HTTP 403 for 12.m4s'],
+    ['a request that found no server', { code: Code.HTTP_ERROR, data: ['https://cdn.test/live/a/index.m3u8', new TypeError('Failed to fetch'), 0] }, 'The stream could not be loaded: no answer for index.m3u8'],
+    // Its second item is the kind of request, not a status.
+    ['a request given up unanswered', { code: Code.TIMEOUT, data: ['https://cdn.test/live/a/v/13.m4s', SEGMENT] }, 'The stream could not be loaded: no answer in time for 13.m4s'],
+  ])('%s', (_, error, message) => {
+    expect(describeShakaError(error, shaka)).toBe(message);
   });
 });

@@ -99,7 +99,9 @@ export function describeShakaError(error: unknown, shaka: Shaka | undefined): st
     return typeof status === 'number' ? `HTTP ${status} for ${fileOf(data[index])}` : `no answer for ${fileOf(data[index])}`;
   };
   if (codes && e.code === codes.BAD_HTTP_STATUS) return `The stream could not be loaded: ${network(0)}`;
-  if (codes && (e.code === codes.HTTP_ERROR || e.code === codes.TIMEOUT)) return `The stream could not be loaded: ${network(0)}`;
+  // These carry no status: the second item is the cause or the kind of request.
+  if (codes && e.code === codes.HTTP_ERROR) return `The stream could not be loaded: no answer for ${fileOf(data[0])}`;
+  if (codes && e.code === codes.TIMEOUT) return `The stream could not be loaded: no answer in time for ${fileOf(data[0])}`;
   if (codes && e.code === codes.LICENSE_REQUEST_FAILED) {
     const inner = data[0] as Partial<ShakaError> | undefined;
     const status = inner?.data?.[1];
@@ -368,16 +370,11 @@ export class WebZivoPlayerHost {
       this.send(texture, { event: 'updateVideoSize', width: video.videoWidth, height: video.videoHeight, bitrate: active?.bandwidth ?? 0 });
     });
     this.listen(texture, video, 'timeupdate', () => this.updateCues(texture));
-    this.listen(texture, player, 'buffering', (event) => {
-      const buffering = (event as Event & { buffering?: boolean }).buffering === true;
-      if (buffering && !texture.buffering) {
-        texture.buffering = true;
-        this.send(texture, { event: 'bufferingStart' });
-      } else if (!buffering && texture.buffering) {
-        texture.buffering = false;
-        this.send(texture, { event: 'bufferingEnd' });
-      }
-    });
+    // The library tells of a buffer run dry on its own clock; the element's "waiting" comes the
+    // moment the picture stops for want of data, and "playing" once it moves again.
+    this.listen(texture, player, 'buffering', (event) => this.setBuffering(texture, (event as Event & { buffering?: boolean }).buffering === true));
+    this.listen(texture, video, 'waiting', () => live() && !video.paused && this.setBuffering(texture, true));
+    this.listen(texture, video, 'playing', () => live() && !player.isBuffering() && this.setBuffering(texture, false));
     this.listen(texture, player, 'drmsessionupdate', () => {
       const source = texture.source;
       if (!source) return;
@@ -404,6 +401,12 @@ export class WebZivoPlayerHost {
     texture.unloading = unloading;
     texture.unloaded = true;
     return unloading;
+  }
+
+  private setBuffering(texture: Texture, buffering: boolean): void {
+    if (buffering === texture.buffering) return;
+    texture.buffering = buffering;
+    this.send(texture, { event: buffering ? 'bufferingStart' : 'bufferingEnd' });
   }
 
   private rangeStart(texture: Texture): number {

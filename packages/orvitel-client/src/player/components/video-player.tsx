@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useListen, useProviderRef, useWatch } from '@orvi/providers';
 import { systemUiProvider } from '@orvi/platform';
 import { RootStackRouter, RouteDataContext, useRouter, type RoutingController } from '@orvi/router';
@@ -110,13 +110,26 @@ function PlaceholderImage({ url }: { url: string }) {
   return <img className="o-video-placeholder" src={url} alt="" onError={() => setFailed(true)} />;
 }
 
+/** Whether the picture waits for data while it should play: true from a stall until frames come again. */
+function useBuffering(controller: ZivoPlayerController | undefined): boolean {
+  const player = controller?.videoPlayerController;
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      player?.addListener(listener);
+      return () => player?.removeListener(listener);
+    },
+    [player],
+  );
+  return useSyncExternalStore(subscribe, () => player?.value.isBuffering === true);
+}
+
 export interface VideoPlayerProps {
   readonly showControlsOnStart: boolean;
   readonly hideErrorMessage: boolean;
   readonly useAndroidPlayerView: boolean;
 }
 
-/** The picture area: the surface with the placeholder, loading and error covers over it. */
+/** The picture area: the surface with the placeholder, loading and error covers over it, and the indicator of a stall. */
 export function VideoPlayer({ showControlsOnStart, hideErrorMessage, useAndroidPlayerView }: VideoPlayerProps) {
   const ref = useProviderRef();
   const controller = useLocalPlayerController();
@@ -127,6 +140,7 @@ export function VideoPlayer({ showControlsOnStart, hideErrorMessage, useAndroidP
   const placeHolderImage = useWatch(playerProvider.select((s) => (s.showImage ? s.placeHolderImage : undefined)));
   const enableScreenshots = useWatch(clientConfigurationProvider.select((c) => c.enableScreenshots));
   const inPip = useWatch(pipControllerProvider.select((s) => s.isOrWasInPipMode));
+  const buffering = useBuffering(controller);
   const size = useScreenSize();
   const viewport = useViewportSize();
   const shorter = Math.min(viewport.width, viewport.height);
@@ -160,6 +174,13 @@ export function VideoPlayer({ showControlsOnStart, hideErrorMessage, useAndroidP
         {!initialized && (
           <div className="o-video-cover" data-testid="o_screen_player_loading_cover">
             <LoadingWidget />
+          </div>
+        )}
+        {initialized && errorMessage === undefined && buffering && (
+          <div className="o-video-buffering" data-testid="o_screen_player_buffering_indicator">
+            <div className="o-video-buffering-backdrop">
+              <LoadingWidget />
+            </div>
           </div>
         )}
         {errorMessage !== undefined && (
