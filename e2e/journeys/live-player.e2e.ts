@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chooseAudioTrack, devices, expectOnTop, openApp, useJourneys, type User } from './support/journeys.ts';
+import type { E2eBackendOptions, E2eSession } from '../support/session.ts';
+import { chooseAudioTrack, devices, expectOnTop, openApp, useJourneys, type Device, type User } from './support/journeys.ts';
 
 // The sample line-up in its sorted order: News (in the package), Sport and Cinema (outside it),
 // Series, Kids (outside), Docs, Music, One (all in it).
@@ -296,3 +297,105 @@ describe('the full-screen live player', { timeout: 150_000 }, () => {
     await user.expectFramesAdvancing(player(page).locator('video'));
   });
 });
+
+// Segments of every track (their first and their numbered ones), not the lists that name them.
+const SEGMENTS = 'GET /media/:token/live/:channel/:track/:segment';
+const buffering = (page: Page) => player(page).getByTestId('o_screen_player_buffering_indicator');
+const errorText = (page: Page) => player(page).getByTestId('o_screen_player_error_content');
+const watchedChannel = (device: Device) => (device === 'large' ? NEWS : MUSIC);
+
+describe('the full-screen live player when its stream stalls', { timeout: 150_000 }, () => {
+  const { session } = useJourneys();
+  afterEach(() => session.backend.faults.clear());
+  const declareNotRecorded = () => session.allowErrorLog(/Failed to load resource: the server responded with a status of 404/);
+
+  it.each(devices())('on a %s shows at once that a stalled picture is loading, and plays on when the segment comes', async (device) => {
+    declareNotRecorded();
+    const user = await openApp(session, device);
+    const { page } = user;
+    await watchFullScreen(user, watchedChannel(device));
+    const hold = session.backend.faults.add(SEGMENTS, { hold: true });
+    // The indicator comes as the buffer runs dry, long before the player would give up.
+    await buffering(page).waitFor({ timeout: 30_000 });
+    await user.screenshot('live-player-buffering');
+    session.backend.faults.remove(hold);
+    await user.expectFramesAdvancing(player(page).locator('video'));
+    await buffering(page).waitFor({ state: 'detached' });
+    await expect(errorText(page).count()).resolves.toBe(0);
+  });
+
+  it.each(devices('phone', 'large'))('on a %s tells why when the stalled stream is given up, and plays again once it answers', async (device) => {
+    declareNotRecorded();
+    // A retry while the segments are still held fails its set-up in turn.
+    session.allowErrorLog(/playback error|no answer in time/);
+    const user = await openApp(session, device);
+    const { page } = user;
+    await watchFullScreen(user, watchedChannel(device));
+    const hold = session.backend.faults.add(SEGMENTS, { hold: true });
+    await buffering(page).waitFor({ timeout: 30_000 });
+    await expect.poll(() => errorText(page).textContent(), { timeout: 60_000 }).toBe('The stream could not be played.');
+    await buffering(page).waitFor({ state: 'detached' });
+    if (device === 'large') await showControls(user);
+    await user.expectScreen();
+    // The player tries again by itself; now the segments come.
+    session.backend.faults.remove(hold);
+    await errorText(page).waitFor({ state: 'detached', timeout: 30_000 });
+    await user.expectFramesAdvancing(player(page).locator('video'));
+  });
+});
+
+/**
+ * Media addresses are signed for a while. Those handed out while the user finds the channel outlive
+ * the walk; then the backend's clock moves past them. Each walk has a backend of its own: a renewed
+ * link's stream counts against the account's limit for a while.
+ */
+function whenTheAddressExpires(name: string, cases: readonly Device[], walk: (session: E2eSession, user: User, expire: () => number) => Promise<void>, options: E2eBackendOptions = {}): void {
+  describe.each(cases.map((d) => [d]))(name, (device) => {
+    const { session } = useJourneys(options);
+    it('from the first screen', { timeout: 150_000 }, async () => {
+      session.allowErrorLog(/status of 40[34]/);
+      const ttlSec = 300;
+      session.backend.tokens.setLifetimes({ mediaTtlSec: ttlSec });
+      const user = await openApp(session, device);
+      await watchFullScreen(user, watchedChannel(device));
+      session.backend.tokens.setLifetimes({ mediaTtlSec: 6 * 3600 });
+      await walk(session, user, () => {
+        const asked = linksOf(session, watchedChannel(device)).length;
+        session.backend.clock.runFrom(session.backend.clock.now().getTime() + (ttlSec + 1) * 1000);
+        return asked;
+      });
+    });
+  });
+}
+
+const linksOf = (session: E2eSession, uid: string) => session.backend.requestLog.entries().filter((e) => e.route === '/v1/:ouid/users/:user_id/live/channels/:channel_uid' && e.path.endsWith(`/${uid}`));
+
+whenTheAddressExpires('on a %s the full-screen live player plays on when the address of its stream expires, asking for its link once', devices(), async (session, user, expire) => {
+  const { page } = user;
+  const uid = watchedChannel(user.device);
+  const asked = expire();
+  await expect.poll(() => session.backend.requestLog.entries().some((e) => e.scope === 'media' && e.status === 403), { timeout: 30_000 }).toBe(true);
+  await expect.poll(() => linksOf(session, uid).length, { timeout: 30_000 }).toBe(asked + 1);
+  await user.expectFramesAdvancing(player(page).locator('video'));
+  expect([await playingUid(page), await errorText(page).count(), linksOf(session, uid).length]).toEqual([uid, 0, asked + 1]);
+});
+
+whenTheAddressExpires(
+  'on a %s the full-screen live player tells why when the new address of its stream is refused as well',
+  devices('phone', 'large'),
+  async (session, user, expire) => {
+    session.expectErrorLog(/playback error/);
+    // The play command queued behind the renewed set-up finds the error.
+    session.allowErrorLog(/can not play because of error/);
+    const { page } = user;
+    // Addresses handed out from now on are expired as they come.
+    session.backend.tokens.setLifetimes({ mediaTtlSec: 0 });
+    const asked = expire();
+    await expect.poll(() => errorText(page).textContent(), { timeout: 30_000 }).toBe('This is not available right now.');
+    expect(linksOf(session, watchedChannel(user.device)).length).toBe(asked + 1);
+    if (user.device === 'large') await showControls(user);
+    await user.expectScreen();
+  },
+  // The player's own retry of a failed stream comes a minute later here, so that only the renewal is counted.
+  { configuration: { stream_retry_interval: '60000' } },
+);

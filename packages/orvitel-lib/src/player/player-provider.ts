@@ -12,6 +12,8 @@ export interface SetSourceOptions {
   readonly placeHolderImage?: string | undefined;
   readonly position?: Duration | undefined;
   readonly showImage?: boolean;
+  /** Asks for a fresh link when the source's media address is refused while it plays; the link provider itself unless given. */
+  readonly renewLink?: PlayLinkProvider;
 }
 
 /** Fetches the play link when the queued set-up runs; none means there is nothing to play. */

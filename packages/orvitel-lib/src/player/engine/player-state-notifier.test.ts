@@ -11,6 +11,7 @@ import { getStreamsNetworkOrHttpException } from '../errors/streams-network-or-h
 import { DrmModel, PlayLinksModel } from '../models/play-links-model.ts';
 import { SourceType } from '../player-state.ts';
 import { playerSessionControllerProvider } from '../player-controls-providers.ts';
+import { progressProvider } from '../progress/progress-provider.ts';
 import { playerEngineWorld } from '../testing/player-engine-world.ts';
 
 afterEach(() => vi.useRealTimers());
@@ -380,6 +381,76 @@ describe('a stream error while playing', () => {
     expect(shown(world)).toEqual([expected, undefined]);
     await world.player.updateProgressError();
     expect(world.repository.calls.filter((c) => c.startsWith('probe')).length).toBe(offline ? 0 : 1);
+  });
+});
+
+describe('a media address refused while playing', () => {
+  /** A source playing from links that each get a new address, as signed ones do; the probe finds the address refused. */
+  async function playing(sourceType: SourceType, position?: Duration) {
+    const world = playerEngineWorld();
+    world.durations.set('https://cdn.test/1/a.mpd', 3_600_000);
+    world.durations.set('https://cdn.test/2/a.mpd', 3_600_000);
+    const links: string[] = [];
+    const provider = async () => {
+      links.push(`https://cdn.test/${links.length + 1}/a.mpd`);
+      return link(links.at(-1)!);
+    };
+    world.player.setSource(provider, sourceType, 'item', { canSeek: true, ...(position === undefined ? {} : { position }) });
+    void world.player.play();
+    world.player.setInitialized();
+    await settle();
+    world.repository.probe = () => [Translation.CONTENT_UNAVAILABLE_MSG, 403];
+    const refuse = async () => {
+      world.host.sendError(1, new Error('HTTP 403 for 12.m4s'));
+      // Progress ticks come while the address is probed.
+      await Promise.all([world.player.updateProgressError(), world.player.updateProgressError()]);
+      await settle();
+    };
+    const sources = () => world.host.calls('setDataSource').map((c) => (c.arguments as { dataSource: { uri: string } }).dataSource.uri);
+    const seeks = () => world.host.calls('seekTo').map((c) => (c.arguments as { location: number }).location);
+    return { world, links, refuse, sources, seeks };
+  }
+
+  it.each<[string, SourceType, Duration | undefined, number[]]>([
+    ['live comes back at the live point', SourceType.liveSource, undefined, []],
+    ['catch-up comes back where it had got to', SourceType.recordedSource, Duration.fromSeconds(600), [600_001, 642_001]],
+    ['a movie comes back where it had got to', SourceType.vodSource, undefined, [42_001]],
+  ])('asks for the link once more and plays on: %s', async (_, sourceType, start, expectedSeeks) => {
+    const { world, links, refuse, sources, seeks } = await playing(sourceType, start);
+    world.container.read(progressProvider.notifier).setProgress(Duration.fromSeconds(42 + (start?.inSeconds ?? 0)));
+    await refuse();
+    expect(links).toEqual(['https://cdn.test/1/a.mpd', 'https://cdn.test/2/a.mpd']);
+    expect(sources()).toEqual(links);
+    expect(seeks()).toEqual(expectedSeeks);
+    expect([shown(world), world.state.isPlaying, world.state.uid, world.state.sourceType]).toEqual([[undefined, undefined], true, 'item', sourceType]);
+  });
+
+  it('shows the error when the renewed address is refused right after, and renews again once it has played a while', async () => {
+    const clock = vi.spyOn(Date, 'now');
+    clock.mockReturnValue(1_000_000);
+    const { world, links, refuse } = await playing(SourceType.liveSource);
+    await refuse();
+    clock.mockReturnValue(1_059_000);
+    await refuse();
+    expect(links.length).toBe(2);
+    expect(shown(world)).toEqual([Translation.CONTENT_UNAVAILABLE_MSG, undefined]);
+    expect(world.state.isPlaying).toBe(false);
+    // The retry sets the item up again; an hour on its address expires in turn.
+    world.player.setSource(async () => link(`https://cdn.test/${links.push('retry')}/a.mpd`), SourceType.liveSource, 'item');
+    void world.player.play();
+    await settle();
+    clock.mockReturnValue(4_600_000);
+    await refuse();
+    expect([links.length, shown(world)]).toEqual([4, [undefined, undefined]]);
+  });
+
+  it('shows the error of any other refusal without asking for the link again', async () => {
+    const { world, links } = await playing(SourceType.liveSource);
+    world.repository.probe = () => [Translation.NOT_FOUND_ERROR_MSG, 404];
+    world.host.sendError(1, new Error('HTTP 404 for 12.m4s'));
+    await world.player.updateProgressError();
+    await settle();
+    expect([links.length, shown(world)]).toEqual([1, [Translation.NOT_FOUND_ERROR_MSG, undefined]]);
   });
 });
 

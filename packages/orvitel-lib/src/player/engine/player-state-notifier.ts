@@ -45,12 +45,21 @@ import { playerWakeLockProvider, zivoPlayerControllerProvider } from './zivo-pla
 
 const TAG = 'PlayerStateNotifier';
 const REDIRECT_TIMEOUT_MS = 3000;
+/** A media address refused again this soon after the link was renewed is refused for good. */
+const LINK_RENEWAL_WINDOW_MS = 60_000;
 const DEFAULT_AUDIO_TRACK = 'DEFAULT_AUDIO_TRACK';
 
 /** The automatic rendition, listed first in the resolution choices. */
 const automaticTrack = () => ZivoPlayerAsmsTrack.defaultTrack();
 const sameTrackIgnoringId = (a: ZivoPlayerAsmsTrack, b: ZivoPlayerAsmsTrack) =>
   a.width === b.width && a.height === b.height && a.bitrate === b.bitrate && a.frameRate === b.frameRate && a.codecs === b.codecs && a.mimeType === b.mimeType;
+
+/** What a source was set up from, so that its link can be asked for again. */
+interface SourceRequest {
+  readonly linkProvider: PlayLinkProvider;
+  readonly sourceType: SourceType;
+  readonly options: SetSourceOptions;
+}
 
 /** A task's handle: the queue gave it up (time-out or a clearing command), so it stops at its next step. */
 class TaskRun {
@@ -65,6 +74,10 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
   private lastVolume: number | undefined;
   private streamLimitTimer: ReturnType<typeof setInterval> | undefined;
   private running: TaskRun | undefined;
+  private lastSource: SourceRequest | undefined;
+  /** The last renewal of a refused link: for which item, when, and the source it replaced. */
+  private renewal: { uid: string; atMs: number; replaced: unknown } | undefined;
+  private errorCheck: Promise<void> | undefined;
 
   constructor(
     private readonly ref: Pick<Ref, 'read'>,
@@ -305,6 +318,7 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
     let handedOver = false;
     const content = { uid, type: sourceType, canSeek, showImage };
     const description = () => `setSource, ${link === undefined ? 'null' : String(link)}`;
+    this.lastSource = { linkProvider, sourceType, options };
     try {
       const preferences = this.ref.read(selectedPlayingContentPreferencesProvider.notifier);
       const enableScreenshots = this.ref.read(clientConfigurationProvider).enableScreenshots;
@@ -635,23 +649,52 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
   }
 
   async updateProgressError(): Promise<void> {
+    // Progress ticks keep coming while one check waits for its probe: they share it.
+    this.errorCheck ??= this.checkProgressError().finally(() => (this.errorCheck = undefined));
+    return this.errorCheck;
+  }
+
+  private async checkProgressError(): Promise<void> {
     const value = this.controller.getValue();
     if (value.errorDescription === undefined || this.state.errorMessage !== undefined) return;
     // Before the source is initialized the set-up reports its own failure, with the probe's message.
     if (!this.state.initialized) return;
+    const source = this.controller.dataSource;
+    // The error of a source whose link is being renewed: the new source replaces it.
+    if (source !== undefined && this.renewal?.replaced === source) return;
     const position = this.progress.current.position;
+    const [translation, status] = await this.streamErrorMessage();
+    if (status === 403 && this.renewLink(position, source)) return;
     this.progress.reset();
     this.publish({ lastPosition: position });
-    const translation = await this.streamErrorMessage();
     this.updateWithError(this.state.sourceType, { errorMessage: new ErrorMessageModel(translation) });
   }
 
-  private async streamErrorMessage(): Promise<Translation> {
-    if (!this.ref.read(networkProvider)) return Translation.NO_INTERNET;
+  /**
+   * Media addresses are signed for a while; one refused while it played has most likely expired:
+   * the link is asked for again and the source set up from it, live at the live point, anything
+   * else where it had got to. Once per item unless the renewed source lasted a while.
+   */
+  private renewLink(position: Duration, replaced: unknown): boolean {
+    const request = this.lastSource;
+    const { uid } = this.state;
+    const now = Date.now();
+    if (request === undefined || (this.renewal?.uid === uid && now - this.renewal.atMs < LINK_RENEWAL_WINDOW_MS)) return false;
+    this.renewal = { uid, atMs: now, replaced };
+    this.logger.i(`media address refused: asking the link of ${uid} again`);
+    const options = request.sourceType === SourceType.liveSource ? request.options : { ...request.options, position };
+    this.setSource(request.options.renewLink ?? request.linkProvider, request.sourceType, uid, options);
+    void this.play();
+    return true;
+  }
+
+  /** What the viewer is told of a stream that failed while it played, and the status its address answers. */
+  private async streamErrorMessage(): Promise<readonly [Translation, number | undefined]> {
+    if (!this.ref.read(networkProvider)) return [Translation.NO_INTERNET, undefined];
     const uri = this.controller.dataSource?.uri;
-    if (uri === undefined || uri === '') return Translation.STREAM_ERR_MSG;
+    if (uri === undefined || uri === '') return [Translation.STREAM_ERR_MSG, undefined];
     const [translation, status] = await this.repository.getPlayerErrorMessage(uri);
-    return status !== undefined && status >= 400 && status <= 499 ? translation : Translation.STREAM_ERR_MSG;
+    return [status !== undefined && status >= 400 && status <= 499 ? translation : Translation.STREAM_ERR_MSG, status];
   }
 
   override dispose(): void {

@@ -224,6 +224,18 @@ describe('playing a channel live', () => {
     expect(w.repository.callsOf('getUserLiveChannel')).toEqual([]);
   });
 
+  it('renews a refused channel address through the backend\'s link, and asks for links from then on', async () => {
+    clock(now);
+    const channel = channelWith([[at(2024, 5, 1), [onAir]]], { urlOtt: 'https://ott.test/news.m3u8' });
+    const w = await live({ userChannels: [userChannelOf(channel)] });
+    await w.notifier.playLiveChannel(channel);
+    const renewed = await w.player.sources[0]!.options!.renewLink!();
+    expect(w.repository.callsOf('getUserLiveChannel')).toEqual([[channel.uid]]);
+    await w.notifier.playLiveChannel(channel);
+    expect(((await w.player.sources[1]!.links()) as PlayLinksModel).url).toBe(renewed?.url);
+    expect(w.repository.callsOf('getUserLiveChannel')).toEqual([[channel.uid], [channel.uid]]);
+  });
+
   it.each<[string, Partial<Options>, Parameters<typeof testChannel>[0], boolean, Translation | undefined]>([
     ['a channel not bought', { access: PurchasePackageAccessTypesEnum.notAccessible }, {}, true, Translation.PACKAGE_CONTENT_NOT_PURCHASED],
     ['a channel without a show on air', {}, { id: 9 }, false, Translation.GENERIC_ERROR_MSG],

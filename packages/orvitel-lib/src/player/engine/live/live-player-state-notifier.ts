@@ -490,6 +490,9 @@ export abstract class BaseLivePlayerStateNotifier extends LivePlayerNotifier {
 
 /** The live player of this device: live channels, archive shows and events through the local player. */
 export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
+  /** Channel-list addresses refused while they played: expired, so those channels ask for links. */
+  private readonly refusedOttUrls = new Set<string>();
+
   private metadata(channel: ChannelModel, playbackType: string, tvShow: string, isSeekable?: boolean): void {
     try {
       this.ref
@@ -577,6 +580,7 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
         canSeek: this.isTimeShiftAvailable(channel, show),
         showImage: radio,
         placeHolderImage: radio ? channel.backgroundImage : channel.normalLogo,
+        renewLink: () => this.renewedLiveLink(channel),
       });
       void this.player.play();
       this.player.setInitialized();
@@ -587,7 +591,17 @@ export class LivePlayerStateNotifier extends BaseLivePlayerStateNotifier {
   }
 
   private async liveLink(channel: ChannelModel): Promise<PlayLinksModel> {
-    if (channel.urlOtt !== undefined && channel.urlOtt !== '') return new PlayLinksModel({ url: channel.urlOtt });
+    const ott = channel.urlOtt;
+    if (ott !== undefined && ott !== '' && !this.refusedOttUrls.has(ott)) return new PlayLinksModel({ url: ott });
+    return this.liveRepository.getUserLiveChannel(channel.uid);
+  }
+
+  /**
+   * A link for a channel whose address was refused: the channel list's own address has expired
+   * with the list, so the link comes from the backend, and so do later ones until the list is new.
+   */
+  private renewedLiveLink(channel: ChannelModel): Promise<PlayLinksModel> {
+    if (channel.urlOtt !== undefined && channel.urlOtt !== '') this.refusedOttUrls.add(channel.urlOtt);
     return this.liveRepository.getUserLiveChannel(channel.uid);
   }
 
