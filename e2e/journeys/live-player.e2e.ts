@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { E2eBackendOptions, E2eSession } from '../support/session.ts';
-import { chooseAudioTrack, devices, expectOnTop, openApp, useJourneys, type Device, type User } from './support/journeys.ts';
+import { chooseAudioTrack, devices, expectOnTop, openApp, useJourneys, watchForShown, type Device, type User } from './support/journeys.ts';
 
 // The sample line-up in its sorted order: News (in the package), Sport and Cinema (outside it),
 // Series, Kids (outside), Docs, Music, One (all in it).
@@ -373,11 +373,13 @@ const linksOf = (session: E2eSession, uid: string) => session.backend.requestLog
 whenTheAddressExpires('on a %s the full-screen live player plays on when the address of its stream expires, asking for its link once', devices(), async (session, user, expire) => {
   const { page } = user;
   const uid = watchedChannel(user.device);
+  const errorShown = await watchForShown(page, 'o_screen_player_error_content');
   const asked = expire();
   await expect.poll(() => session.backend.requestLog.entries().some((e) => e.scope === 'media' && e.status === 403), { timeout: 30_000 }).toBe(true);
   await expect.poll(() => linksOf(session, uid).length, { timeout: 30_000 }).toBe(asked + 1);
   await user.expectFramesAdvancing(player(page).locator('video'));
-  expect([await playingUid(page), await errorText(page).count(), linksOf(session, uid).length]).toEqual([uid, 0, asked + 1]);
+  // The user never saw the stream fail.
+  expect([await playingUid(page), await errorShown(), linksOf(session, uid).length]).toEqual([uid, false, asked + 1]);
 });
 
 whenTheAddressExpires(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { vodCatalogueOf } from '@orvi/local-backend';
 import type { E2eSession } from '../support/session.ts';
-import { chooseAudioTrack, devices, openApp, useJourneys, type Device, type User } from './support/journeys.ts';
+import { chooseAudioTrack, devices, openApp, useJourneys, watchForShown, type Device, type User } from './support/journeys.ts';
 
 // The movie every sample account rents; it has an English and a German sound track.
 const RENTED_MOVIE = 7001;
@@ -102,4 +102,26 @@ walks('on a %s a drag of the progress bar\'s thumb seeks: the picture and the sh
   await showControls(user);
   await expect.poll(async () => Math.abs(seconds((await shownTime.textContent()) ?? '') - (await playedTo())), { timeout: 10_000 }).toBeLessThan(3);
   await expect.poll(async () => Math.abs(Number(await bar.getAttribute('data-value')) / 1000 - (await playedTo())), { timeout: 10_000 }).toBeLessThan(3);
+});
+
+walks('on a %s the movie plays on from where it was when the address of its stream expires, asking for its link once', devices('phone', 'large'), async (session, device) => {
+  session.allowErrorLog(/status of 403/);
+  // Addresses handed out while the user finds the movie outlive the walk; then the backend's clock moves past them.
+  const ttlSec = 300;
+  session.backend.tokens.setLifetimes({ mediaTtlSec: ttlSec });
+  const user = await openApp(session, device);
+  await watchRentedMovie(session, user);
+  session.backend.tokens.setLifetimes({ mediaTtlSec: 6 * 3600 });
+  const links = () => session.backend.requestLog.entries().filter((e) => e.route === '/v1/:ouid/users/:user_id/vod/movies/:movie_uid');
+  const position = () => user.page.locator('video').filter({ visible: true }).first().evaluate((video) => (video as HTMLVideoElement).currentTime);
+  await expect.poll(position, { timeout: 20_000 }).toBeGreaterThan(3);
+  const asked = links().length;
+  const reached = await position();
+  const errorShown = await watchForShown(user.page, 'o_screen_player_error_content');
+  session.backend.clock.runFrom(session.backend.clock.now().getTime() + (ttlSec + 1) * 1000);
+  await expect.poll(() => links().length, { timeout: 30_000 }).toBe(asked + 1);
+  await user.expectFramesAdvancing();
+  expect(await position()).toBeGreaterThanOrEqual(reached);
+  // The user never saw the stream fail.
+  expect([await errorShown(), links().length]).toEqual([false, asked + 1]);
 });

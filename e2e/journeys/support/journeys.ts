@@ -188,6 +188,25 @@ export async function chooseAudioTrack(user: User, subtitles: Locator, player: L
   if (device === 'large') await user.expectFocused(subtitles);
 }
 
+/**
+ * Starts watching for an element of `testId` to show, even for a moment; the returned check tells
+ * whether one has shown since. For what a user must never see along a journey (an error, say).
+ */
+export async function watchForShown(page: Page, testId: string): Promise<() => Promise<boolean>> {
+  const key = await page.evaluate((id) => {
+    const seen = `__journeyShown${Math.random().toString(36).slice(2)}`;
+    const flags = window as unknown as Record<string, boolean>;
+    flags[seen] = false;
+    const check = () => {
+      if (document.querySelector(`[data-testid="${id}"]`) !== null) flags[seen] = true;
+    };
+    new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
+    check();
+    return seen;
+  }, testId);
+  return () => page.evaluate((seen) => (window as unknown as Record<string, boolean>)[seen] === true, key);
+}
+
 /** The visible texts whose contrast against what is drawn under them is below 4.5:1. */
 export async function unreadableTexts(page: Page): Promise<ContrastFinding[]> {
   const texts = await page.evaluate(hideShownTexts);
