@@ -673,7 +673,8 @@ export class PlayerStateNotifier extends BasePlayerNotifier implements LocalPlay
   /**
    * Media addresses are signed for a while; one refused while it played has most likely expired:
    * the link is asked for again and the source set up from it, live at the live point, anything
-   * else where it had got to. Once per item unless the renewed source lasted a while.
+   * else where it had got to. Once a minute per item at most: a new address refused right after
+   * is refused for good, and the viewer is told.
    */
   private renewLink(position: Duration, replaced: unknown): boolean {
     const request = this.lastSource;
