@@ -13,6 +13,7 @@ import { ProfileSelectionGuard } from './guards/profile-selection-guard.ts';
 import { RootPageGuard } from './guards/root-page-guard.ts';
 import { SearchContentDiscoveryGuard } from './guards/search-content-discovery-guard.ts';
 import { VodDetailsGuard } from './guards/vod-details-guard.ts';
+import { VodParentalGuard, type VodTitleParam } from './guards/vod-parental-guard.ts';
 import { featurePages } from './page-load-views.tsx';
 import * as T from './tabs-router-pages.tsx';
 import { NotFoundPage } from '../common/pages/not-found-page.tsx';
@@ -196,6 +197,7 @@ export class AppRouter extends RootStackRouter {
     const initialize = () => new InitializeGuard(ref);
     const rootPage = () => new RootPageGuard();
     const blocked = () => new BlockedGuard(ref);
+    const parental = (titleParam: VodTitleParam) => new VodParentalGuard(ref, titleParam);
     const offlineAuth = () => new OfflineAuthGuard(() => ref.read(secureStorageProvider));
     const showDetailsChild = plainRoute({ path: 'channel/:channelIdParam/show/:showIdParam/child/details', page: pages.showDetailsChild });
     return [
@@ -205,17 +207,17 @@ export class AppRouter extends RootStackRouter {
       plainRoute({ path: '/logout', page: pages.logout }),
       plainRoute({ path: '/quick-registration', page: pages.quickRegistration, guards: [initialize(), new NonAuthGuard(ref)] }),
       plainRoute({ path: '/registration', page: pages.registration, guards: [initialize(), new NonAuthGuard(ref)] }),
-      plainRoute({ path: '/movie/:movieIdParam/play', page: pages.movie, guards: [rootPage(), blocked()] }),
-      plainRoute({ path: '/movie/:movieIdParam/trailer/play', page: pages.movieTrailer, guards: [rootPage(), blocked()] }),
+      plainRoute({ path: '/movie/:movieIdParam/play', page: pages.movie, guards: [rootPage(), parental('movieIdParam'), blocked()] }),
+      plainRoute({ path: '/movie/:movieIdParam/trailer/play', page: pages.movieTrailer, guards: [rootPage(), parental('movieIdParam'), blocked()] }),
       plainRoute({
         path: '/series/:seriesIdParam/season/:seasonNumParam/episode/:episodeIdParam/play',
         page: pages.series,
-        guards: [rootPage(), blocked()],
+        guards: [rootPage(), parental('seriesIdParam'), blocked()],
       }),
       plainRoute({
         path: '/series/:seriesIdParam/season/:seasonNumParam/episode/:episodeIdParam/trailer/play',
         page: pages.seriesTrailer,
-        guards: [rootPage(), blocked()],
+        guards: [rootPage(), parental('seriesIdParam'), blocked()],
       }),
       plainRoute({ path: '/channel/:channelUidParam/live', page: pages.live, guards: [rootPage(), new LiveRouteGuard(ref), blocked()] }),
       plainRoute({

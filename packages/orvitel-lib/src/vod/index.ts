@@ -50,6 +50,7 @@ export { type DetailsPageContext } from './state/details-common.ts';
 export { VodHighlights, vodHighlightsProvider } from './state/vod-highlights.ts';
 export { VodDetailsActions, vodDetailsActionsProvider, type OnPaymentMethods } from './state/vod-details-actions.ts';
 export { MovieDetails, movieDetailsProvider } from './state/movie-details.ts';
+export { isVodPlayLocked, vodLockArgs, type VodPlayTitle } from './state/vod-parental-lock.ts';
 export { SeriesDetails, seriesDetailsProvider, type SeriesDetailsOptions } from './state/series-details.ts';
 export { SeriesSeason, seriesSeasonProvider, isNextEpisodeAvailable } from './state/series-season.ts';
 export { SeriesBookmark, seriesBookmarkProvider } from './state/series-bookmark.ts';

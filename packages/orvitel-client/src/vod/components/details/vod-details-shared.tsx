@@ -20,6 +20,7 @@ import {
   vodDetailsActionsProvider,
   getDurationFormat,
   isContentParentalLockedProvider,
+  vodLockArgs,
   isLocalPlayer,
   parentalLockProvider,
   parentalRatingProvider,
@@ -114,7 +115,9 @@ export function useVodPageLock(ratingId: number | undefined, parentalHidden: boo
   const router = useRouter() as StackRouter;
   const isLocked = useWatch(parentalLockProvider.select((s) => s.isLocked));
   const pageLocked = useWatch(currentPageLockedProvider);
-  const contentLocked = useWatch(isContentParentalLockedProvider({ parentalHidden, id: ratingId }));
+  // The same lock the play routes' guard takes for this title.
+  const lockArgs = vodLockArgs({ ageRating: ratingId, parentalHidden });
+  const contentLocked = useWatch(isContentParentalLockedProvider(lockArgs));
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -126,7 +129,7 @@ export function useVodPageLock(ratingId: number | undefined, parentalHidden: boo
     if (!isLocked) ref.read(currentPageLockedProvider.notifier).state = false;
   }, [isLocked]);
   usePostFrameEffect(() => {
-    ref.read(currentPageLockedProvider.notifier).state = ref.read(isContentParentalLockedProvider({ parentalHidden, id: ratingId }));
+    ref.read(currentPageLockedProvider.notifier).state = ref.read(isContentParentalLockedProvider(lockArgs));
   }, [ratingId, parentalHidden]);
   const locked = pageLocked && contentLocked;
   usePostFrameEffect(() => {
