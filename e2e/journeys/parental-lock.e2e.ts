@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, SAMPLE_PARENTAL_PIN, SAMPLE_TRANSLATIONS, vodCatalogueOf } from '@orvi/local-backend';
+import type { E2eSession } from '../support/session.ts';
+import { devices, openApp, useJourneys, type Device, type User } from './support/journeys.ts';
+
+const sl = SAMPLE_TRANSLATIONS.sl!;
+const mainPin = SAMPLE_MAIN_PINS[SAMPLE_ACCOUNTS[0]!.userId]!;
+// The starter package the sample subscriber holds; the kids profile may watch titles rated 7 at most.
+const STARTER_PACKAGE = 101;
+const KIDS_RATINGS = [1, 2];
+// How long a parental PIN keeps the lock open (the operator's channel lock timer).
+const LOCK_OPEN_MS = 600_000;
+
+// The browser itself reports the backend's 400 for a movie never rated; the app takes it quietly.
+const notRated = /Failed to load resource: the server responded with a status of 400/;
+
+// The VOD tab's top categories, as the backend names them and as the kids profile's language shows them.
+const TOP_CATEGORY = { movie: 'Movies', series: 'Series' } as const;
+const TOP_CATEGORY_SHOWN = { movie: 'Filmi', series: 'Serije' } as const;
+
+/** A tap on a phone or tablet; on the large screen the arrows to it, then OK. */
+async function choose(user: User, target: Locator, keys: Parameters<User['focusBy']>[0], max = 12): Promise<void> {
+  if (user.device === 'large') {
+    await user.focusBy(keys, target, { max });
+    await user.press('Enter');
+  } else {
+    await user.tap(target);
+  }
+}
+
+/** The parental PIN typed into its dialog and sent. */
+async function giveParentalPin(user: User): Promise<void> {
+  const dialog = user.page.getByTestId('o_dialog_parental_unlock');
+  await dialog.waitFor({ timeout: 20_000 });
+  const pin = dialog.getByTestId('o_dialog_parental_unlock_pin_field').locator('input');
+  if (user.device === 'large') {
+    await user.expectFocused(pin);
+    await user.type(SAMPLE_PARENTAL_PIN);
+    await user.press('Enter');
+  } else {
+    await user.tap(pin);
+    await user.type(SAMPLE_PARENTAL_PIN);
+    await user.tap(dialog.getByTestId('o_dialog_parental_unlock_submit'));
+  }
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Signed out, in again with the sample login, and into the kids profile with the main PIN. */
+async function openKidsProfile(user: User): Promise<void> {
+  const { page } = user;
+  await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+  await user.signOut();
+  await user.signInWithSampleAccount();
+  await choose(user, page.getByTestId('o_screen_profiles_list_other_user_0'), ['ArrowDown', 'ArrowRight']);
+  const pin = page.getByTestId('profile_get_pin_dialog_pin_key').locator('input');
+  await pin.waitFor({ timeout: 20_000 });
+  if (user.device !== 'large') await user.tap(pin);
+  await user.type(mainPin);
+  if (user.device === 'large') await user.press('Enter');
+  else await user.tap(page.getByTestId('o_dialog_user_profile_get_pin').getByRole('button').last());
+  await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
+}
+
+/** The first title of a genre above the kids' age that the subscriber may play, with its place in the genre's grid. */
+function lockedTitle(session: E2eSession, kind: 'movie' | 'series'): { genre: string; index: number; title: string } {
+  const catalogue = vodCatalogueOf(session.backend.services);
+  const top = catalogue.categories.find((c) => c.name === TOP_CATEGORY[kind] && c.parentId === undefined)!;
+  for (const genre of catalogue.categories.filter((c) => c.parentId === top.id)) {
+    const index = genre.titles.findIndex((t) => t.packages.includes(STARTER_PACKAGE) && !t.parentalHidden && !KIDS_RATINGS.includes(t.ageRatingId));
+    if (index >= 0) return { genre: genre.name, index, title: genre.titles[index]!.title };
+  }
+  throw new Error(`no ${kind} above the kids' age`);
+}
+
+/** From the kids profile's VOD tab, the title's genre grid, its covered card and the parental PIN: its details. */
+async function openLockedDetails(user: User, kind: 'movie' | 'series', locked: { genre: string; index: number; title: string }): Promise<void> {
+  const { page } = user;
+  await user.tap(page.getByTestId('BottomMenuItemTypeEnum.vod'));
+  await page.getByTestId('o_screen_vod_catalog_page_data_widget').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await user.tap(page.getByRole('button', { name: `${TOP_CATEGORY_SHOWN[kind]} ${sl.SEE_ALL}` }).first());
+  await page.getByTestId('o_screen_vod_category_page_data_widget').waitFor({ timeout: 30_000 });
+  await user.tap(page.getByTestId('o_screen_vod_category_page').getByRole('button', { name: `${locked.genre} ${sl.SEE_ALL}` }));
+  const grid = page.getByTestId('o_screen_vod_contents_grid');
+  await grid.getByTestId('o_screen_vod_card_item_0').waitFor({ timeout: 30_000 });
+  const card = grid.getByTestId(`o_screen_vod_card_item_${locked.index}`);
+  for (let i = 0; i < 12 && !(await card.isVisible()); i++) await user.swipe(grid, 'up');
+  // Covered: the title shows only once the PIN is given.
+  await card.getByTestId('o_screen_adult_content_overlay').waitFor();
+  await user.tap(card);
+  await giveParentalPin(user);
+  await user.expectScreen({ heading: locked.title });
+}
+
+const cases = (['movie', 'series'] as const).flatMap((kind) => devices('phone', 'tablet').map((device) => [kind, device] as [typeof kind, Device]));
+
+describe.each(cases)('a %s above the kids profile\'s age on a %s', (kind, device) => {
+  const { session } = useJourneys();
+
+  it('plays from its details only after the parental PIN once the lock has closed again', { timeout: 150_000 }, async () => {
+    session.allowErrorLog(notRated);
+    const locked = lockedTitle(session, kind);
+    const user = await openApp(session, device);
+    const { page } = user;
+    await openKidsProfile(user);
+    await openLockedDetails(user, kind, locked);
+
+    // The user stays on the page until the lock has closed again.
+    await page.clock.fastForward(LOCK_OPEN_MS + 1_000);
+    const play =
+      kind === 'movie'
+        ? page.getByTestId('playOrPurchaseIconButtonKey')
+        : page.getByTestId('o_screen_season_episodes_episode_card_0').getByTestId('playEpisodeIconButtonKey');
+    await user.tap(play);
+    // Asked again before anything plays; the player has not opened.
+    await page.getByTestId('o_dialog_parental_unlock').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('o_screen_vod_page').count()).toBe(0);
+    await giveParentalPin(user);
+    await page.getByTestId('o_screen_vod_page').waitFor({ timeout: 30_000 });
+    await user.expectFramesAdvancing();
+  });
+});
