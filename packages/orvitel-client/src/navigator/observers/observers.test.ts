@@ -28,6 +28,8 @@ import {
   selectedPlayingContentPreferencesProvider,
   takeoverProvider,
   tvStoreLoaderProvider,
+  type ChannelModel,
+  type ShowModel,
 } from '@orvi/orvitel-lib';
 import { FakeDevice, testChannel, testShow } from '@orvi/orvitel-lib/testing';
 import { DateTime } from '@orvi/orviapi';
@@ -83,7 +85,12 @@ function world(options: World = {}) {
     override playCurrentChannelLive = async () => record('playCurrentChannelLive')();
     override playCurrentShow = async () => record('playCurrentShow')();
     override updateShowBlockedStatusById = record('updateShowBlockedStatusById');
-    override playLiveChannel = async () => record('playLiveChannel')();
+    /** The state a page's playback leaves. */
+    hold(next: LivePlayerState): void {
+      this.state = next;
+    }
+    override playLiveChannel = async (channel: ChannelModel) => record(`playLiveChannel(${channel.uid})`)();
+    override playShowWithBookmark = async (channel: ChannelModel | undefined, show: ShowModel | undefined) => record(`playShowWithBookmark(${channel?.uid}, ${show?.id})`)();
   }
   class MiniPlayer extends MiniPlayerController {
     constructor() {
@@ -139,7 +146,11 @@ function world(options: World = {}) {
   const all = <K extends 'didPush' | 'didPop' | 'didInitTabRoute' | 'didChangeTabRoute'>(call: K, route: RouteData, previous?: RouteData) => {
     for (const observer of observers) (observer[call] as ((r: RouteData, p: RouteData | undefined) => void) | undefined)?.call(observer, route, previous);
   };
-  return { log, systemUi, observers, endFrame, all };
+  /** The live player now holding `channel` and `show`, as a page's playback leaves it. */
+  const plays = (channel: ChannelModel, show: ShowModel) => {
+    (container.read(livePlayerProvider.notifier) as LivePlayer).hold(new LivePlayerState({ channel, show }));
+  };
+  return { log, systemUi, observers, endFrame, all, plays };
 }
 
 const orientation = (ui: FakeSystemUi) =>
@@ -285,5 +296,43 @@ describe('player, mini player and ads', () => {
     const mini = world({ miniPlayerActive: true });
     mini.all('didChangeTabRoute', page('DashboardTabsRouter'), page('ChannelsTabsRouter'));
     expect(orientation(mini.systemUi)).not.toContain('screenshots(false)');
+  });
+});
+
+describe('a live page shown again', () => {
+  const channelA = testChannel({ id: 1 });
+  const channelB = testChannel({ id: 2 });
+  const pastShow = testShow({ id: 5, start: DateTime.local(2020, 1, 1) });
+  type Step = readonly ['push', string] | readonly ['pop'] | readonly ['plays', ChannelModel, ShowModel];
+  it.each<[string, ShowModel | undefined, readonly Step[], string | undefined]>([
+    ["after another channel's live page pushed on it", undefined, [['push', 'LiveRoute'], ['plays', channelB, liveShow()], ['pop']], 'playLiveChannel(channel-1)'],
+    [
+      "after a show's details and the live page they opened",
+      undefined,
+      [['push', 'ShowDetailsRoute'], ['push', 'LiveWithShowRoute'], ['plays', channelB, liveShow()], ['pop'], ['pop']],
+      'playLiveChannel(channel-1)',
+    ],
+    ['after a movie played above it', undefined, [['push', 'ShowDetailsRoute'], ['push', 'MovieRoute'], ['pop'], ['pop']], 'playLiveChannel(channel-1)'],
+    ['playing a past show: that show again', pastShow, [['push', 'LiveWithShowRoute'], ['plays', channelB, liveShow()], ['pop']], 'playShowWithBookmark(channel-1, 5)'],
+    // The details' own Play plays in this page's player and comes back: nothing to start again.
+    ["after a show's details alone", undefined, [['push', 'ShowDetailsRoute'], ['plays', channelB, liveShow()], ['pop']], undefined],
+  ])('%s plays what it showed again', async (_case, shown, steps, resumed) => {
+    const w = world({ live: { channel: channelA, show: shown ?? liveShow() } });
+    const stack = [page('RootRoute'), page('LiveRoute')];
+    for (const step of steps) {
+      if (step[0] === 'push') {
+        const next = page(step[1]);
+        w.all('didPush', next, stack.at(-1));
+        stack.push(next);
+      } else if (step[0] === 'pop') {
+        const popped = stack.pop()!;
+        w.all('didPop', popped, stack.at(-1));
+      } else w.plays(step[1], step[2]);
+      await w.endFrame();
+    }
+    const starts = w.log.filter((entry) => entry.startsWith('playLiveChannel') || entry.startsWith('playShowWithBookmark'));
+    expect(starts).toEqual(resumed === undefined ? [] : [resumed]);
+    // It starts once the page above has let the player go.
+    if (resumed !== undefined) expect(w.log.lastIndexOf(resumed)).toBeGreaterThan(w.log.lastIndexOf('clearPlayerState(false)'));
   });
 });

@@ -11,7 +11,9 @@ import {
   selectedPlayingContentPreferencesProvider,
   SessionTypeEnum,
   takeoverProvider,
+  type ChannelModel,
   type ProviderReader,
+  type ShowModel,
 } from '@orvi/orvitel-lib';
 import { routerProvider } from '../router-provider.ts';
 import { AppNavigatorObserver } from './app-navigator-observer.ts';
@@ -40,6 +42,15 @@ const browsingRoutes: ReadonlySet<string> = new Set([
 const liveListRoutes: ReadonlySet<string> = new Set(['EpgRoute', 'ChannelsRoute']);
 const playerRoutes: ReadonlySet<string> = new Set(['LiveRoute', 'LiveWithShowRoute', 'MovieRoute', 'SeriesRoute']);
 const trailerRoutes: ReadonlySet<string> = new Set(['MovieTrailerRoute', 'SeriesTrailerRoute']);
+const livePageRoutes: ReadonlySet<string> = new Set(['LiveRoute', 'LiveWithShowRoute']);
+
+/** A live page with pages above it: what it showed then, and whether a player page above has taken the player since. */
+interface CoveredLivePage {
+  readonly channel: ChannelModel;
+  readonly show: ShowModel | undefined;
+  readonly live: boolean;
+  takenOver: boolean;
+}
 
 /** Keeps the player, the mini player, ads and the player's side state in line with the route shown. */
 export class PlayerNavigationObserver extends AppNavigatorObserver {
@@ -47,11 +58,14 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
     super(ref, 'PlayerNavigationObserver');
   }
 
+  private readonly coveredLivePages = new Map<RouteData, CoveredLivePage>();
+
   private get miniPlayerActive(): boolean {
     return this.ref.read(miniPlayerControllerProvider).isMiniPlayerActive;
   }
 
   didPush(route: RouteData, previousRoute: RouteData | undefined): void {
+    this.noteCoveredLivePage(route, previousRoute);
     const name = route.name;
     if (name === undefined) return;
     this.logger.i(`player navigation observer didPush: ${name}`);
@@ -78,6 +92,7 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
     const popped = route.name;
     if (previous === undefined || popped === undefined || dialogRouteNames.has(popped)) return;
     this.logger.i(`player navigation observer didPop: ${previous}`);
+    const resume = this.takeCoveredLivePage(previousRoute!);
     const pauseIfPlaying = async () => {
       if (!miniPlayerActive && playing) await this.ref.read(playerProvider.notifier).pauseOnExitingPlayer();
     };
@@ -88,16 +103,18 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
           await pauseIfPlaying();
           await this.clearTakeoverState();
           this.clearSelectedPlayingContentPreferences();
+          await this.resumeLivePage(resume);
         });
-      }
+      } else if (resume !== undefined) this.afterFrame(() => this.resumeLivePage(resume));
     } else if (popped === 'MovieRoute' || popped === 'SeriesRoute') {
       this.afterFrame(async () => {
         await pauseIfPlaying();
         await this.clearTakeoverState();
         await this.releasePlayerSession();
         this.clearSelectedPlayingContentPreferences();
+        await this.resumeLivePage(resume);
       });
-    }
+    } else if (resume !== undefined) this.afterFrame(() => this.resumeLivePage(resume));
     const target = previous === 'RootRoute' ? (this.ref.read(routerProvider).topMostRouter().currentPage?.name ?? 'RootRoute') : previous;
     this.setPlayerState(target, previous);
   }
@@ -150,6 +167,37 @@ export class PlayerNavigationObserver extends AppNavigatorObserver {
         ads.setShouldPlayAds(false);
       }
     });
+  }
+
+  /**
+   * A page pushed over a live page: the live page's channel and show are kept; a player page pushed
+   * anywhere above it takes the one player, so the live page has lost its stream.
+   */
+  private noteCoveredLivePage(route: RouteData, below: RouteData | undefined): void {
+    const known = below === undefined ? undefined : this.coveredLivePages.get(below);
+    if (below?.name !== undefined && livePageRoutes.has(below.name) && known?.takenOver !== true) {
+      const { channel, show } = this.ref.read(livePlayerProvider);
+      if (channel !== undefined) this.coveredLivePages.set(below, { channel, show, live: show === undefined || show.isLive(), takenOver: false });
+      if (known === undefined) void below.popped.then(() => this.coveredLivePages.delete(below));
+    }
+    const name = route.name ?? '';
+    if (playerRoutes.has(name) || trailerRoutes.has(name)) for (const page of this.coveredLivePages.values()) page.takenOver = true;
+  }
+
+  /** The live page shown again, when a player page above it had taken its stream. */
+  private takeCoveredLivePage(page: RouteData): CoveredLivePage | undefined {
+    const covered = this.coveredLivePages.get(page);
+    this.coveredLivePages.delete(page);
+    return covered?.takenOver === true ? covered : undefined;
+  }
+
+  /** A live page shown again plays what it showed: the channel live, or the show it played from its bookmark. */
+  private async resumeLivePage(covered: CoveredLivePage | undefined): Promise<void> {
+    if (covered === undefined) return;
+    this.logger.i(`live page shown again: ${covered.channel.uid}`);
+    const live = this.ref.read(livePlayerProvider.notifier);
+    if (covered.live || covered.show === undefined) await live.playLiveChannel(covered.channel);
+    else await live.playShowWithBookmark(covered.channel, covered.show);
   }
 
   private async clearTakeoverState(): Promise<void> {
