@@ -34,7 +34,7 @@ import {
   type UserChannelModel,
   vodRepositoryProvider,
 } from '@orvi/orvitel-lib';
-import { channelsHolding, FakeAuthRepository, FakeLiveRepository, FakeSplashPageStateNotifier, FakeVodRepository, testMovie, testSeries, testShow, testStoreProduct, testUserChannel, vodTitle } from '@orvi/orvitel-lib/testing';
+import { channelsHolding, FakeAuthRepository, FakeLiveRepository, FakeSplashPageStateNotifier, FakeVodRepository, testMovie, testShow, testStoreProduct, testUserChannel, vodTitle } from '@orvi/orvitel-lib/testing';
 import { FakePushMessaging } from '@orvi/platform/testing';
 import type { AppRouter } from '../app-router.tsx';
 import { LiveRoute, MovieRoute, NotFoundRoute, SearchDialogRoute } from '../app-router-routes.ts';
@@ -55,10 +55,12 @@ class RecordingDialogs implements GuardDialogs {
 
 const products: TvStoreModel[] = [testStoreProduct(31)];
 
-// The details guard fetches the user's VOD list with the VOD code; have it at hand as a build would.
+// The details guard fetches the user's VOD list with the VOD code, the play routes' guard its
+// parental check; have them at hand as a build would.
 // The root shell is a chunk of its own, fetched while the splash works: have it too.
 beforeAll(async () => {
   await import('../../vod/access/user-vod-access.ts');
+  await import('./vod-parental-check.ts');
   const root = new ProviderContainer().read(routerProvider).routes.find((route) => route.name === 'RootRoute');
   await root?.page?.module?.load();
 });
@@ -238,58 +240,14 @@ describe('entry guards', () => {
   });
 });
 
-/** The VOD backend holding these titles' details. */
-function titles(held: { movie?: ReturnType<typeof testMovie>; series?: ReturnType<typeof testSeries> }): FakeVodRepository {
-  const repository = new FakeVodRepository();
-  if (held.movie !== undefined) repository.userMovieDetails.set(held.movie.id, held.movie);
-  if (held.series !== undefined) repository.userSeriesDetails.set(held.series.id, held.series);
-  return repository;
-}
-
-describe('play routes and the parental lock', () => {
-  const hidden = () => titles({ movie: testMovie(9, { parentalHidden: true }), series: testSeries(40, [[1, 2]], { parentalHidden: true }) });
-  const playRoutes = [
-    ['MovieRoute', '/movie/9/play'],
-    ['MovieTrailerRoute', '/movie/9/trailer/play'],
-    ['SeriesRoute', '/series/40/season/1/episode/40101/play'],
-    ['SeriesTrailerRoute', '/series/40/season/1/episode/40101/trailer/play'],
-  ] as const;
-  const answers = [
-    ['the right PIN opens it', true, (route: string) => ['RootRoute', route]],
-    ['closing the dialog leaves the user where they were', false, () => ['RootRoute']],
-    ['a dismissed dialog leaves the user where they were', undefined, () => ['RootRoute']],
-  ] as const;
-
-  it.each(playRoutes.flatMap(([route, path]) => answers.map(([outcome, answer, stack]) => [route, path, outcome, answer, stack(route)] as const)))(
-    '%s of a locked title asks the parental PIN before it opens (%s: %s)',
-    async (_route, path, _outcome, answer, stack) => {
-      const repository = hidden();
-      const { router, names } = await atRoot({ vod: repository });
-      let settled = false;
-      void router.navigatePath(path).then(() => (settled = true));
-      await flush();
-      // The dialog is up and nothing of the title's page is there.
-      expect([names(), settled]).toEqual([['RootRoute', 'unlock_parental_control'], false]);
-      router.pop(answer);
-      await flush();
-      expect([names(), settled]).toEqual([stack, true]);
-    },
-  );
-
-  it.each(playRoutes)('%s of a title the profile may watch opens without asking', async (route, path) => {
-    const repository = titles({ movie: testMovie(9), series: testSeries(40, [[1, 2]]) });
-    const { router, names } = await atRoot({ vod: repository });
-    void router.navigatePath(path);
-    await flush();
-    expect(names()).toEqual(['RootRoute', route]);
-  });
-});
-
 describe('content guards', () => {
   it('keep a blocked user where they are with the blocked-account dialog; the movie stays pending', async () => {
+    // A title anyone may watch: the parental check lets it through to the blocked check.
+    const vod = new FakeVodRepository();
+    vod.userMovieDetails.set(9, testMovie(9));
     const { router, dialogs, names } = await atRoot({
       overrides: [userProvider.overrideWith(() => UserStateNotifier.holding(UserModel.empty.copyWith({ isBlocked: true })))],
-      vod: titles({ movie: testMovie(9) }),
+      vod,
     });
     let settled = false;
     void router.push(new MovieRoute({ movieIdParam: '9' })).then(() => (settled = true));

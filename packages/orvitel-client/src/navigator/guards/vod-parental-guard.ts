@@ -1,6 +1,5 @@
 import { parseIntegerParam, type NavigationResolver, type RouteGuard, type StackRouter } from '@orvi/router';
-import { isVodPlayLocked, type ProviderReader } from '@orvi/orvitel-lib';
-import { showUnlockParentalControlDialog } from '@orvi/orvitel-ui';
+import type { ProviderReader } from '@orvi/orvitel-lib';
 
 /** The path parameter that names the title a play route plays. */
 export type VodTitleParam = 'movieIdParam' | 'seriesIdParam';
@@ -23,16 +22,8 @@ export class VodParentalGuard implements RouteGuard {
       resolver.next();
       return;
     }
-    const locked = await isVodPlayLocked(this.ref, this.titleParam === 'movieIdParam' ? { movieId: id } : { seriesId: id });
-    if (!locked) {
-      resolver.next();
-      return;
-    }
-    // No dialog can show yet: the title stays shut rather than play unasked.
-    if (router.navigatorContext?.mounted !== true) {
-      resolver.next(false);
-      return;
-    }
-    resolver.next(await showUnlockParentalControlDialog(router));
+    // The check and its dialog come with the first play, not with the first screen.
+    const { passesVodParentalLock } = await import('./vod-parental-check.ts');
+    resolver.next(await passesVodParentalLock(this.ref, router, this.titleParam === 'movieIdParam' ? { movieId: id } : { seriesId: id }));
   }
 }

@@ -1,0 +1,14 @@
+import type { StackRouter } from '@orvi/router';
+import { isVodPlayLocked, type ProviderReader, type VodPlayTitle } from '@orvi/orvitel-lib';
+import { showUnlockParentalControlDialog } from '@orvi/orvitel-ui';
+
+/**
+ * Whether `title` may play now: at once when the parental lock does not hold it, else once the
+ * parental PIN has been given in the dialog over `router`. Without a navigator to show the dialog
+ * on, a locked title stays shut rather than play unasked.
+ */
+export async function passesVodParentalLock(ref: ProviderReader, router: StackRouter, title: VodPlayTitle): Promise<boolean> {
+  if (!(await isVodPlayLocked(ref, title))) return true;
+  if (router.navigatorContext?.mounted !== true) return false;
+  return showUnlockParentalControlDialog(router);
+}
