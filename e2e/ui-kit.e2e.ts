@@ -67,15 +67,18 @@ describe('the UI kit in Chromium', () => {
         const controls = [...scope.querySelectorAll<HTMLElement>('button, a[href], input, [tabindex="0"]')].filter((e) => !e.closest('[inert]') && e.offsetParent !== null);
         const lowest = controls.reduce((a, b) => (b.getBoundingClientRect().bottom > a.getBoundingClientRect().bottom ? b : a));
         lowest.focus();
+        lowest.setAttribute('data-lowest', '');
         return Math.min(...controls.map((e) => e.getBoundingClientRect().top + root.scrollTop));
       });
       const before = await pagePosition();
       await page.keyboard.press('ArrowDown');
+      await expect.poll(() => page.evaluate(() => !document.activeElement?.hasAttribute('data-lowest'))).toBe(true);
       const after = await pagePosition();
       expect(after).toBeLessThan(before);
       expect(after).toBeLessThan(topmost + 60);
       await page.keyboard.press('ArrowUp');
-      expect(await pagePosition()).toBe(before);
+      // The same control again, wherever a late layout has moved it to.
+      await expect.poll(() => page.evaluate(() => document.activeElement?.hasAttribute('data-lowest'))).toBe(true);
     });
 
     it('lands on the first item of the rail whenever focus enters it', async () => {

@@ -83,6 +83,8 @@ walks('on a %s a drag of the progress bar\'s thumb seeks: the picture and the sh
   // The finger goes down on the thumb and is drawn along the bar to 60 % of it; while it is down
   // there, the knob and the time under the bar show where it is.
   const box = (await bar.boundingBox())!;
+  // The bar knows the movie's length once its first answer is in.
+  await expect.poll(async () => Number(await bar.getAttribute('data-max')), { timeout: 20_000 }).toBeGreaterThan(0);
   const target = (0.6 * Number(await bar.getAttribute('data-max'))) / 1000;
   expect(target - before, 'the drag moves the position forward by a good step').toBeGreaterThan(10);
   await user.drag(thumb, { x: box.x + box.width * 0.6, y: box.y + box.height / 2 }, {
