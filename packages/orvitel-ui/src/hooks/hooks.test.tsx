@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@orvi/providers';
 import { setLogOutput } from '@orvi/orvitel-analytics';
 import { expectErrorLog } from '@orvi/orvitel-analytics/testing';
-import { authenticationProvider } from '@orvi/orvitel-lib';
+import { authRepositoryProvider, authenticationProvider } from '@orvi/orvitel-lib';
+import { FakeAuthRepository } from '@orvi/orvitel-lib/testing';
 import { useMemo } from 'react';
 import { useEndOfListListener } from './end-of-list.ts';
 import { ScrollController } from './scroll-controller.ts';
@@ -174,7 +175,8 @@ describe('useRefreshUserData', () => {
     let inactive = false;
     let seconds = initial.contentRefreshIntervalSeconds ?? 1800;
     const binding = (): UserDataRefresh => ({ contentRefreshIntervalSeconds: seconds, isApiInactive: () => inactive, refreshUserData: refreshed });
-    const container = new ProviderContainer({ overrides: [userDataRefreshProvider.overrideWith(binding)] });
+    // Signing in asks for a grant: without a backend that request would fail whenever it settles.
+    const container = new ProviderContainer({ overrides: [userDataRefreshProvider.overrideWith(binding), authRepositoryProvider.overrideWithValue(new FakeAuthRepository())] });
     render(
       <ProviderScope container={container}>
         <Probe />
