@@ -290,6 +290,8 @@ describe('catalogue collections and dynamic catalogues', () => {
       });
     const rows = await list.locator('.o-catalogue-row').count();
     await list.locator('.o-section-list [data-index="0"] [tabindex="0"]').first().focus();
+    // The first key goes from the first card only once focus holds there.
+    await expect.poll(focused).toEqual({ row: 0, card: '0', topBar: false });
     // Along the first row, card by card, and back.
     await page.keyboard.press('ArrowRight');
     await expect.poll(async () => (await focused()).card).toBe('1');

@@ -192,6 +192,8 @@ describe('the programme guide', () => {
 
     // The channel column: down to the next channel, select opens its today.
     await page.getByTestId(`o_channel_carousel_channel_${channels[0]!.id}`).focus();
+    // The key goes from the channel only once focus holds there.
+    await expect.poll(focused).toBe(`o_channel_carousel_channel_${channels[0]!.id}`);
     await page.keyboard.press('ArrowDown');
     await expect.poll(focused).toBe(`o_channel_carousel_channel_${channels[1]!.id}`);
     await page.keyboard.press('Enter');

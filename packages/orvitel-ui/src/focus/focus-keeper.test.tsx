@@ -101,6 +101,20 @@ describe('the focus keeper', () => {
     expect(document.activeElement!.isConnected).toBe(true);
   });
 
+  it('hands a key pressed in the frame after a redraw to the control drawn anew, not the page body', async () => {
+    const row = () => `<div data-testid="row-3">${button('title', 10)}${button('card', 70)}</div>`;
+    document.body.innerHTML = `<div data-route-name="Home">${button('first', 0)}<div id="rows">${row()}</div></div>`;
+    uninstall = installFocusKeeper(document);
+    await frames();
+    document.getElementById('card')!.focus();
+    let keyFrom: string | undefined;
+    document.addEventListener('keydown', () => (keyFrom = focused()), { once: true });
+    document.getElementById('rows')!.innerHTML = row();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+    expect(keyFrom).toBe('card');
+    expect(document.activeElement!.isConnected).toBe(true);
+  });
+
   it('moves on from a focus anchor to a control inside it', async () => {
     document.body.innerHTML = `<div data-route-name="Details"><div id="anchor" tabindex="-1" data-focus-anchor>${button('play', 10)}</div></div>`;
     uninstall = installFocusKeeper(document);

@@ -180,6 +180,12 @@ export function installFocusKeeper(document: Document): () => void {
     if (event.relatedTarget === null) schedule();
   };
   const onKeyDown = () => {
+    // A key pressed before the next frame, while a redraw left focus on the body, starts from the
+    // control the user was on rather than from the page's first.
+    const active = document.activeElement;
+    if (active === null || active === document.body || active === document.documentElement || !active.isConnected) {
+      restore(topLayer(document))?.focus({ preventScroll: true });
+    }
     keyMoment++;
     view.requestAnimationFrame(() => view.requestAnimationFrame(() => keyMoment--));
   };
