@@ -150,6 +150,26 @@ describe('large screen, keys alone', () => {
     await expect.poll(() => dashboardCards(page).count()).toBeGreaterThan(0);
   });
 
+  it('walks the VOD tab down to its last rail, where Down stays', async () => {
+    const user = await openApp(session, 'large');
+    const { page } = user;
+    await dashboardShown(user);
+    await openMenu(user);
+    await choose(user, 'allMovies');
+    const tab = shownTab(page, 'VodTabsRouter');
+    await tab.waitFor();
+    const lastRail = tab.locator('[data-testid^="o_screen_vod_category_section_"]').filter({ hasText: 'Odd ones' }).locator('[data-testid^="o_section_list_"]');
+    await user.focusBy(['ArrowDown'], lastRail, { max: 20 });
+    await expectFocusShown(page);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '');
+    const card = await focused();
+    // Down on the last rail stays on its card: it never cycles back to the rails above.
+    await user.press('ArrowDown');
+    await user.expectFocused(lastRail);
+    expect(await focused()).toBe(card);
+    await expectFocusShown(page);
+  });
+
   it('reaches the menu by Up from the live tab and the guide, which have no top bar', async () => {
     const user = await openApp(session, 'large');
     const { page } = user;

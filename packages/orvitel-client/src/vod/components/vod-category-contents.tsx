@@ -140,6 +140,8 @@ export function VodCategoryContents({ sections, category, scrollController, pare
       paddingEnd={bottomSpacing}
       estimatedItemExtent={320}
       stepFocus
+      // Down on the last rail stays, as the dashboard's rows do: never a wrap back to the top.
+      onStepPastEnd={(direction) => direction === 1}
       keepItemsWhileHidden
       drawInScrollTask={false}
       className="o-vod-rails-list"
