@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { vodCatalogueOf } from '@orvi/local-backend';
+import type { Page } from 'playwright-core';
 import type { E2eSession } from '../support/session.ts';
 import { chooseAudioTrack, devices, openApp, useJourneys, watchForShown, type Device, type User } from './support/journeys.ts';
 
@@ -48,11 +49,34 @@ async function showControls(user: User): Promise<void> {
   await expect.poll(() => controlsShown(user)).toBe(true);
 }
 
+/**
+ * The controls low on the picture that a subtitle line showing now overlaps (its box meets
+ * theirs), by name; undefined while no line shows or the controls are not all shown.
+ */
+function subtitleOverlaps(page: Page): Promise<string[] | undefined> {
+  return page.evaluate(() => {
+    const controls: [string, string][] = [
+      ['play/pause', '[data-testid="o_screen_player_vod_action_controls_play_pause_button"]'],
+      ['times', '[data-testid="o_screen_player_vod_bottom_bar_vod_progress_text"]'],
+      ['progress bar', '[data-testid="o_screen_player_playing_progress_bar"]'],
+      ['title', '.o-vod-playing-details'],
+    ];
+    const shown = (el: Element) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    const lines = [...document.querySelectorAll('.o-zivo-subtitle-line')].filter((line) => shown(line) && (line.textContent ?? '').trim() !== '');
+    const boxes = controls.map(([name, selector]) => [name, document.querySelector(selector)] as const);
+    if (lines.length === 0 || boxes.some(([, el]) => el === null || !shown(el))) return undefined;
+    const meets = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    return boxes.filter(([, el]) => lines.some((line) => meets(line.getBoundingClientRect(), el!.getBoundingClientRect()))).map(([name]) => name);
+  });
+}
+
 walks('on a %s the movie player\'s sound track is chosen in a dialog above the picture, and focus comes back to the controls', devices(), async (session, device) => {
   const user = await openApp(session, device);
   const { page } = user;
   await watchRentedMovie(session, user);
   await showControls(user);
+  // With the controls up, the subtitle line sits above them, clear of the buttons, the bar and the title.
+  await expect.poll(async () => ((await controlsShown(user)) ? subtitleOverlaps(page) : undefined), { message: 'controls the subtitle line overlaps', timeout: 15_000 }).toEqual([]);
   await user.screenshot('vod-player-controls');
   const subtitles = page.getByTestId('o_screen_player_subtitle_button');
   if (device === 'large') {

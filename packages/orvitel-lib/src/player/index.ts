@@ -25,6 +25,7 @@ export {
   ControlsVisibilityStateNotifier,
   EmptyControlsVisibilityStateNotifier,
   playerControlsAttribute,
+  subtitlesAboveAttribute,
   selectedPlayingContentPreferencesProvider,
   SelectedPlayingContentPreferences,
   playerSessionControllerProvider,

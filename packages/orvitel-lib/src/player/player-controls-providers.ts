@@ -7,6 +7,8 @@ import type { PlayLinksModel } from './models/play-links-model.ts';
 /** Whether the player controls are shown; they hide again by themselves. Kept across player pages. */
 /** The mark of the element that holds a player's controls: hiding them takes the focus only from inside it. */
 export const playerControlsAttribute = 'data-player-controls';
+/** The mark of the controls low on the picture that the subtitle line moves above while they show. */
+export const subtitlesAboveAttribute = 'data-subtitles-above';
 
 export abstract class ControlsVisibilityStateNotifier extends StateNotifier<boolean> {
   /** Shows the controls and starts their hide countdown again. */

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useListen, useProviderRef, useWatch } from '@orvi/providers';
 import { systemUiProvider } from '@orvi/platform';
 import { RootStackRouter, RouteDataContext, useRouter, type RoutingController } from '@orvi/router';
@@ -12,8 +12,10 @@ import {
   OLogger,
   ovlinkProvider,
   pipControllerProvider,
+  playerControlsAttribute,
   playerProvider,
   ScreenSize,
+  subtitlesAboveAttribute,
   userIdProvider,
   userProvider,
   type ErrorMessageModel,
@@ -57,6 +59,44 @@ export function subtitleLook(size: ScreenSize, shorterSide: number, themeFontSiz
     alignment: { x: 0, y: 1 },
     backgroundColor: withOpacity(large ? HexColor.parse(themeBackground) : 0xff000000, SUBTITLE_OPACITY),
   };
+}
+
+// Room between the subtitle line and the controls it moves above.
+const SUBTITLE_GAP = 8;
+
+/** How far the subtitles' bottom (`bottom`) moves up to clear the tops of the controls low on the picture. */
+export function subtitleLift(bottom: number, controlTops: readonly number[], gap = SUBTITLE_GAP): number {
+  if (controlTops.length === 0) return 0;
+  return Math.max(0, bottom - Math.min(...controlTops) + gap);
+}
+
+/**
+ * While the controls show, the subtitle line sits above those low on the picture (the progress
+ * bar and the title under it would cover it), and back down once they hide.
+ */
+function useSubtitleLift(stack: RefObject<HTMLDivElement | null>): number {
+  const visible = useWatch(controlsVisibilityProvider);
+  const initialized = useWatch(playerProvider.select((s) => s.initialized));
+  const viewport = useViewportSize();
+  const [lift, setLift] = useState(0);
+  useLayoutEffect(() => {
+    const element = stack.current;
+    if (!visible || element === null) {
+      setLift(0);
+      return undefined;
+    }
+    const measure = () => {
+      const controls = element.ownerDocument.querySelectorAll(`[${playerControlsAttribute}][data-visible="true"] [${subtitlesAboveAttribute}]`);
+      const tops = [...controls].map((control) => control.getBoundingClientRect()).filter((box) => box.height > 0).map((box) => box.top);
+      setLift(subtitleLift(element.getBoundingClientRect().bottom, tops));
+    };
+    measure();
+    // The controls' rows settle their heights as their texts and slides draw.
+    const observer = new ResizeObserver(measure);
+    element.ownerDocument.querySelectorAll(`[${subtitlesAboveAttribute}]`).forEach((control) => observer.observe(control));
+    return () => observer.disconnect();
+  }, [stack, visible, initialized, viewport.width, viewport.height]);
+  return lift;
 }
 
 /** The route names: that of the view's own page, and the top-most router's page shown under any dialogs. */
@@ -144,6 +184,8 @@ export function VideoPlayer({ showControlsOnStart, hideErrorMessage, useAndroidP
   const size = useScreenSize();
   const viewport = useViewportSize();
   const shorter = Math.min(viewport.width, viewport.height);
+  const stack = useRef<HTMLDivElement>(null);
+  const lift = useSubtitleLift(stack);
 
   useEffect(() => {
     const systemUi = ref.read(systemUiProvider);
@@ -168,7 +210,7 @@ export function VideoPlayer({ showControlsOnStart, hideErrorMessage, useAndroidP
   if (controller === undefined) return <div className="o-video-player-empty" />;
   return (
     <div className="o-video-player" data-testid="o_screen_player_video_player">
-      <div className="o-video-player-stack">
+      <div ref={stack} className="o-video-player-stack" style={{ '--o-subtitle-lift': `${lift}px` } as CSSProperties}>
         {useAndroidPlayerView ? <AndroidPlayerView controller={controller} /> : <ZivoPlayer controller={controller} />}
         {placeHolderImage !== undefined && <PlaceholderImage url={placeHolderImage} />}
         {!initialized && (

@@ -17,6 +17,7 @@ import {
   progressProvider,
   screenLockProvider,
   SourceType,
+  subtitlesAboveAttribute,
   Translation,
   vistelPlayerActionsControllerProvider,
   vodFavoritesSlot,
@@ -181,10 +182,10 @@ export function VodPlayerContent({ onLongPress }: { onLongPress: () => void }) {
       <PlayerTopButtons onBack={() => void router.pop()} />
       <span className="o-player-spacer" />
       {initialized && (
-        <>
+        <div className="o-vod-lower-controls" {...{ [subtitlesAboveAttribute]: '' }}>
           <VodActionControls />
           <VodBottomBar onLongPress={onLongPress} />
-        </>
+        </div>
       )}
     </PlayerControlsLayout>
   );
