@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { devices, openApp, useJourneys, type User } from './support/journeys.ts';
+import { choose, devices, openApp, useJourneys, type User } from './support/journeys.ts';
 
 const players = (page: Page) => page.getByTestId('o_screen_live_player');
 const routeNames = (page: Page) => page.locator('[data-route-name]').evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name')));
 
-/** A tap on a phone or tablet; on the large screen the arrows to it, then OK. */
-async function choose(user: User, target: Locator, keys: Parameters<User['focusBy']>[0], max = 12): Promise<void> {
-  if (user.device === 'large') {
-    await user.focusBy(keys, target, { max });
-    await user.press('Enter');
-  } else {
-    await user.tap(target);
-  }
-}
 
 /** The controls of the player on top up, as a tap on the picture (or a key) brings them. */
 async function showControls(user: User): Promise<void> {
@@ -52,7 +43,7 @@ describe('a live page shown again', { timeout: 150_000 }, () => {
     await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
 
     // A channel on air, from the dashboard's first live card.
-    await choose(user, page.getByTestId('channel_section_liveChannelCard').first(), ['ArrowDown']);
+    await choose(user, page.getByTestId('channel_section_liveChannelCard').first(), ['ArrowDown'], 12);
     const first = players(page).first();
     await first.waitFor({ timeout: 20_000 });
     await expect.poll(() => first.getAttribute('data-channel-uid'), { timeout: 20_000 }).not.toBeNull();
@@ -64,12 +55,12 @@ describe('a live page shown again', { timeout: 150_000 }, () => {
     // Its show's details, then one of the show's highlights: a live page of its own above.
     await showControls(user);
     const strip = page.getByTestId('o_screen_live_show_navigation_show_details').filter({ visible: true });
-    await choose(user, device === 'large' ? strip : strip.first(), ['ArrowDown']);
+    await choose(user, device === 'large' ? strip : strip.first(), ['ArrowDown'], 12);
     const details = page.getByTestId('o_screen_show_details_content_header');
     await details.waitFor({ timeout: 20_000 });
-    await choose(user, page.getByTestId('o_screen_content_details_bottom_tab_bar_highlights_button'), ['ArrowDown', 'ArrowRight']);
+    await choose(user, page.getByTestId('o_screen_content_details_bottom_tab_bar_highlights_button'), ['ArrowDown', 'ArrowRight'], 12);
     const highlight = page.getByTestId('o_show_details_content_highlights_tab_item_0');
-    await choose(user, device === 'large' ? highlight : highlight.getByRole('button').first(), ['ArrowDown']);
+    await choose(user, device === 'large' ? highlight : highlight.getByRole('button').first(), ['ArrowDown'], 12);
     await expect.poll(() => routeNames(page), { timeout: 20_000 }).toContain('LiveWithShowRoute');
     await user.expectFramesAdvancing(players(page).last().locator('video'));
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, SAMPLE_PARENTAL_PIN, SAMPLE_TRANSLATIONS, vodCatalogueOf } from '@orvi/local-backend';
 import type { E2eSession } from '../support/session.ts';
-import { devices, openApp, useJourneys, type Device, type User } from './support/journeys.ts';
+import { choose, type Device, devices, openApp, useJourneys, type User } from './support/journeys.ts';
 
 const sl = SAMPLE_TRANSLATIONS.sl!;
 const mainPin = SAMPLE_MAIN_PINS[SAMPLE_ACCOUNTS[0]!.userId]!;
@@ -19,15 +18,6 @@ const notRated = /Failed to load resource: the server responded with a status of
 const TOP_CATEGORY = { movie: 'Movies', series: 'Series' } as const;
 const TOP_CATEGORY_SHOWN = { movie: 'Filmi', series: 'Serije' } as const;
 
-/** A tap on a phone or tablet; on the large screen the arrows to it, then OK. */
-async function choose(user: User, target: Locator, keys: Parameters<User['focusBy']>[0], max = 12): Promise<void> {
-  if (user.device === 'large') {
-    await user.focusBy(keys, target, { max });
-    await user.press('Enter');
-  } else {
-    await user.tap(target);
-  }
-}
 
 /** The parental PIN typed into its dialog and sent. */
 async function giveParentalPin(user: User): Promise<void> {
@@ -52,7 +42,7 @@ async function openKidsProfile(user: User): Promise<void> {
   await page.getByTestId('o_screen_dashboard_page').waitFor({ timeout: 30_000 });
   await user.signOut();
   await user.signInWithSampleAccount();
-  await choose(user, page.getByTestId('o_screen_profiles_list_other_user_0'), ['ArrowDown', 'ArrowRight']);
+  await choose(user, page.getByTestId('o_screen_profiles_list_other_user_0'), ['ArrowDown', 'ArrowRight'], 12);
   const pin = page.getByTestId('profile_get_pin_dialog_pin_key').locator('input');
   await pin.waitFor({ timeout: 20_000 });
   if (user.device !== 'large') await user.tap(pin);

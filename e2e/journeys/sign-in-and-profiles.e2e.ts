@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_MAIN_PINS, SAMPLE_TRANSLATIONS } from '@orvi/local-backend';
-import { devices, openApp, unreadableTexts, useJourneys, type User } from './support/journeys.ts';
+import { choose, devices, openApp, unreadableTexts, useJourneys, type User } from './support/journeys.ts';
 
 const en = SAMPLE_TRANSLATIONS.en!;
 const sl = SAMPLE_TRANSLATIONS.sl!;
 const mainPin = SAMPLE_MAIN_PINS[SAMPLE_ACCOUNTS[0]!.userId]!;
 
-/** A tap on a phone or tablet; on the large screen the arrows to it, then OK. */
-async function choose(user: User, target: Locator, keys: Parameters<User['focusBy']>[0], max?: number): Promise<void> {
-  if (user.device === 'large') {
-    await user.focusBy(keys, target, max === undefined ? {} : { max });
-    await user.press('Enter');
-  } else {
-    await user.tap(target);
-  }
-}
 
 /** The side menu opened from the bottom bar (phone, tablet), or on the large screen: Up into the top bar, Left to its menu button, OK. */
 async function openSideMenu(user: User): Promise<void> {

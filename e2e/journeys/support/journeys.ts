@@ -123,6 +123,16 @@ export async function openApp(session: E2eSession, device: Device): Promise<User
   return userOn(page, device);
 }
 
+/** A tap on a phone or tablet; on the large screen the arrows to it, then OK. */
+export async function choose(user: User, target: Locator, keys: readonly RemoteKey[], max?: number): Promise<void> {
+  if (user.device === 'large') {
+    await user.focusBy(keys, target, max === undefined ? {} : { max });
+    await user.press('Enter');
+  } else {
+    await user.tap(target);
+  }
+}
+
 /**
  * A root page opened from the side menu by its entry (`o_screen_side_menu_item_<type>`). On the large
  * screen by keys: Up until the menu opens (in a top bar, Left to its menu button and OK; a tab without
